@@ -1,0 +1,48 @@
+# Quorvel: `make start` serves the app with the sandbox; `make test` runs every check.
+SHELL := /bin/bash
+PORT ?= 8090
+NPM_STAMP := node_modules/.install-stamp
+
+.PHONY: start test install typecheck lint unit build build-prod e2e dev sandbox clean
+
+# Install when node_modules is missing or older than the lock.
+$(NPM_STAMP): package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $(NPM_STAMP)
+
+install: $(NPM_STAMP)
+
+# The demo build: development mode, with the web phone's device panel.
+build: install
+	npx vite build --mode development
+
+# What a delivered build would be: no device panel, no test hook.
+build-prod: install
+	npx vite build --mode production --outDir dist-prod
+
+start: build
+	PORT=$(PORT) npx tsx sandbox/main.ts
+
+sandbox: install
+	PORT=$(PORT) npx tsx sandbox/main.ts
+
+# Vite's dev server for the app; run `make sandbox` beside it for the protocol.
+dev: install
+	npx vite --mode development
+
+typecheck: install
+	npx tsc --noEmit -p tsconfig.json
+
+lint: install
+	npx eslint .
+
+unit: install
+	npx vitest run
+
+e2e: build
+	node --test --test-concurrency=1 e2e/
+
+test: typecheck lint unit e2e
+
+clean:
+	rm -rf dist dist-prod e2e/screenshots

@@ -1,0 +1,4 @@
+// Build-time constants defined by vite.config.ts (and by Metro's babel config on native).
+declare const __TEST_HOOKS__: boolean;
+declare const __QUORVEL_SETTINGS__: Record<string, unknown>;
+declare const __SERVER_ORIGIN__: string;

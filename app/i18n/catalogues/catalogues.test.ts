@@ -1,0 +1,63 @@
+import { settings } from '@/services/settings';
+import { translate } from '../locale';
+import { enUS } from './en-us';
+import { esUS } from './es-us';
+import { frCA } from './fr-ca';
+import { englishFamilySizes, spanishKeys } from './catalogueShape.fixture';
+import { englishTexts } from './englishTexts.fixture';
+
+const english: Readonly<Record<string, string>> = enUS;
+const catalogues: [string, Readonly<Record<string, string>>][] = [
+  ['en-us', enUS],
+  ['es-us', esUS],
+  ['fr-ca', frCA],
+];
+
+function familyOf(key: string): string {
+  return key.slice(0, key.indexOf('.'));
+}
+
+describe('catalogue shape', () => {
+  it('holds 657 English keys in exactly the 33 families, each of its size', () => {
+    const sizes: Record<string, number> = {};
+    for (const key of Object.keys(enUS)) sizes[familyOf(key)] = (sizes[familyOf(key)] ?? 0) + 1;
+    expect(sizes).toEqual(englishFamilySizes);
+    expect(Object.keys(englishFamilySizes)).toHaveLength(33);
+    expect(Object.keys(enUS)).toHaveLength(657);
+  });
+
+  it('holds exactly the Spanish keys, and in French the same but for the profile family', () => {
+    expect(spanishKeys).toHaveLength(159);
+    expect(Object.keys(esUS).sort()).toEqual([...spanishKeys].sort());
+    const french = spanishKeys.filter((key) => familyOf(key) !== 'profile');
+    expect(french).toHaveLength(136);
+    expect(Object.keys(frCA).sort()).toEqual(french.sort());
+  });
+
+  it.each(catalogues)('%s has a non-empty text for every key, and only English keys', (_code, catalogue) => {
+    for (const [key, text] of Object.entries(catalogue)) {
+      expect(english[key], key).toBeDefined();
+      expect(typeof text === 'string' && text.length > 0, key).toBe(true);
+    }
+  });
+
+  // Fragments are joined side by side on screen; a lost blank glues words.
+  it.each(catalogues.slice(1))('%s keeps the blanks at either end of the English texts', (_code, catalogue) => {
+    for (const [key, text] of Object.entries(catalogue)) {
+      const englishText = english[key] ?? '';
+      expect([text.startsWith(' '), text.endsWith(' ')], key).toEqual([englishText.startsWith(' '), englishText.endsWith(' ')]);
+    }
+  });
+});
+
+// No test here sets a language, so translate reads the default, English.
+describe('English texts', () => {
+  it.each(englishTexts)('%s reads %j', (key, text) => {
+    expect(translate(key)).toBe(text);
+    expect(translate(key, 'en-us')).toBe(text);
+  });
+
+  it('ends the access-code help with a blank, the support address and a full stop', () => {
+    expect(enUS['login.problemswithaccesscode.velsaEmail']).toBe(` ${settings.SUPPORT_EMAIL}.`);
+  });
+});

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
+import { DashboardStack } from '@/screens/dashboard/DashboardStack';
+import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
+import { IdCardStack } from '@/screens/idcards/IdCardStack';
+import { MessagesStack } from '@/screens/messages/MessagesStack';
+import { ProfileStack } from '@/screens/profile/ProfileStack';
+import { AccountStack } from '@/screens/accounts/AccountStack';
+import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
+import { DocumentStack } from '@/screens/documents/DocumentStack';
+
+const Tab = createBottomTabNavigator();
+
+/** The signed-in tabs, under the app's own tab bar. */
+export function AppTabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="DashboardStack" tabBar={(props) => <ZoBottomTab {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="DashboardStack" component={DashboardStack} />
+      <Tab.Screen name="Benefits" component={BenefitsStack} />
+      <Tab.Screen name="Id Cards" component={IdCardStack} />
+      <Tab.Screen name="Messages" component={MessagesStack} />
+      <Tab.Screen name="Profile" component={ProfileStack} />
+      <Tab.Screen name="Accounts" component={AccountStack} />
+      <Tab.Screen name="ContactInfoScreen" component={ContactInfoStack} />
+      <Tab.Screen name="DocumentsStack" component={DocumentStack} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+import { placeholderReducer } from '../placeholderReducer';
+
+export const captureReceiptReducer = placeholderReducer({});

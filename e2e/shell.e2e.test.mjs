@@ -1,0 +1,36 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+for (const { device, viewport } of PROFILES) {
+  test(`the app boots locked on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await page.getByTestId('LoginStack').waitFor();
+    assert.equal(await page.locator('#splash').count(), 0, 'splash screen still shown');
+    const os = await page.evaluate(() => window.__quorvel.adapters.device.get().os);
+    assert.equal(os, device);
+    await page.screenshot({ path: `${SHOTS}/boot-${device}.png` });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+test('the web phone frames the app beside the device panel', async () => {
+  const { page, errors } = await openPage(env.browser, { width: 1100, height: 960 }, '?device=android');
+  const app = page.frameLocator('iframe[title="Quorvel"]');
+  await app.getByTestId('LoginStack').waitFor();
+  await page.getByText('Device panel').waitFor();
+  const size = await page.locator('iframe').boundingBox();
+  assert.equal(Math.round(size.width), 412);
+  await page.screenshot({ path: `${SHOTS}/web-phone.png` });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

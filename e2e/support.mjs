@@ -1,0 +1,78 @@
+// Shared set-up of the browser tests: the sandbox serving the built app, and
+// Debian's chromium driven by playwright-core (no browser download).
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8190);
+export const BASE = `http://127.0.0.1:${PORT}/`;
+export const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
+
+/** The two phones every road is walked on. */
+export const PROFILES = [
+  { device: 'ios', viewport: { width: 390, height: 844 } },
+  { device: 'android', viewport: { width: 412, height: 915 } },
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (apt-get install chromium) and CHROMIUM_PATH unset');
+}
+
+async function waitForServer(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`sandbox at ${url} did not answer in ${ms} ms`);
+}
+
+/** Starts the sandbox and the browser; returns what the tests use and a stop function. */
+export async function startEnvironment() {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ missing: run `make build` first');
+  const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: String(PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitForServer(`${BASE}index.html`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // playwright adds --headless and --no-sandbox itself; these keep chromium off the closed network.
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    browser,
+    async stop() {
+      await browser.close();
+      sandbox.kill('SIGTERM');
+    },
+  };
+}
+
+/** A page that records every page error and console error; `errors` must stay empty. */
+export async function openPage(browser, viewport, path) {
+  const page = await browser.newPage({ viewport });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && errors.push(`console: ${m.text()}`));
+  await page.goto(new URL(path, BASE).href);
+  return { page, errors };
+}
+
+/** Sandbox request log, for asserting exactly what the app sent. */
+export async function sandboxRequests() {
+  return (await fetch(`${BASE}__sandbox/requests`)).json();
+}

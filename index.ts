@@ -1,0 +1,2 @@
+// Native entry (Metro). The web entry is index.web.ts.
+import './app/registerApp';

@@ -1,0 +1,42 @@
+import { fieldMap, type RecordedRequest } from './protocol';
+
+/** What a handler answers: a JSON value, or a raw body with its content type. */
+export type OperationReply = unknown | { raw: string | Buffer; contentType: string; status?: number };
+
+export interface OperationContext {
+  request: RecordedRequest;
+  /** The body fields as one record. */
+  form: Record<string, string>;
+  /** The query parameters of the address. */
+  query: URLSearchParams;
+  /** The address of the sandbox as the app reached it, e.g. "http://127.0.0.1:8090". */
+  origin: string;
+}
+
+export type OperationHandler = (ctx: OperationContext) => OperationReply | Promise<OperationReply>;
+
+const handlers = new Map<string, OperationHandler>();
+
+const keyOf = (page: string, mapper: string, operation: string) => `${page}\u0000${mapper}\u0000${operation}`;
+
+/**
+ * Registers the handler of one operation: the page (`page_name`), the mapper
+ * field that names operations on it, and the operation's name. An empty
+ * mapper and operation register the page's own answer (no operation field).
+ */
+export function registerOperation(page: string, mapper: string, operation: string, handler: OperationHandler): void {
+  handlers.set(keyOf(page, mapper, operation), handler);
+}
+
+/** The handler for a request, looked up by page, then mapper field, then operation. */
+export function findOperation(request: RecordedRequest, query: URLSearchParams, mappers: readonly string[]): { handler?: OperationHandler; name: string } {
+  const form = fieldMap(request.fields);
+  const page = form.page_name ?? query.get('page_name') ?? '';
+  for (const mapper of mappers) {
+    const operation = form[mapper] ?? query.get(mapper);
+    if (operation !== undefined && operation !== null) {
+      return { handler: handlers.get(keyOf(page, mapper, operation)), name: `${page} ${mapper}=${operation}` };
+    }
+  }
+  return { handler: handlers.get(keyOf(page, '', '')), name: page };
+}

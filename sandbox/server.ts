@@ -1,0 +1,107 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { MAPPERS, parseUrlEncoded, type RecordedRequest } from './protocol';
+import { findOperation, type OperationReply } from './operations';
+
+/** The servers of the protocol: the global address, the four pods, the member's own. */
+export const SERVERS = ['global', 'pod1', 'pod2', 'pod3', 'pod4', 'member'] as const;
+export const ENDPOINT_PATH = '/benefits/TarvioView';
+
+export interface SandboxOptions {
+  /** The built app to serve; none serves only the protocol. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  /** Every protocol request since the start or the last reset, oldest first. */
+  requests: RecordedRequest[];
+  reset(): void;
+}
+
+function headersOf(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function isRaw(reply: OperationReply): reply is { raw: string | Buffer; contentType: string; status?: number } {
+  return typeof reply === 'object' && reply !== null && 'raw' in reply && 'contentType' in reply;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const requests: RecordedRequest[] = [];
+
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, fieldSize: 50 * 1024 * 1024, fields: 1000 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const endpoint = async (req: FastifyRequest<{ Params: { server: string } }>) => {
+    const url = new URL(req.url, 'http://sandbox');
+    const record: RecordedRequest = {
+      server: req.params.server,
+      method: req.method,
+      query: url.search,
+      headers: headersOf(req),
+      fields: [],
+      files: [],
+      bodyType: 'none',
+      at: Date.now(),
+    };
+    if (req.isMultipart()) {
+      record.bodyType = 'multipart';
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          record.files.push({ field: part.fieldname, filename: part.filename, size: data.length });
+          record.fields.push([part.fieldname, data.toString('utf8')]);
+        } else record.fields.push([part.fieldname, String(part.value)]);
+      }
+    } else if (typeof req.body === 'string') {
+      record.bodyType = 'urlencoded';
+      record.fields = parseUrlEncoded(req.body);
+    } else if (req.body !== undefined) record.bodyType = 'other';
+    requests.push(record);
+    return { record, query: url.searchParams };
+  };
+
+  const answer = async (req: FastifyRequest<{ Params: { server: string } }>, reply: import('fastify').FastifyReply) => {
+    if (!(SERVERS as readonly string[]).includes(req.params.server)) return reply.code(404).send({ status: 'failed', message: 'Unknown server' });
+    const { record, query } = await endpoint(req);
+    const { handler, name } = findOperation(record, query, MAPPERS);
+    if (!handler) return reply.send({ status: 'failed', message: `Unknown operation: ${name}` });
+    const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
+    const result = await handler({ request: record, form: Object.fromEntries(record.fields), query, origin });
+    if (isRaw(result)) return reply.code(result.status ?? 200).type(result.contentType).send(result.raw);
+    return reply.type('application/json').send(JSON.stringify(result ?? null));
+  };
+
+  app.post<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
+  app.get<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
+
+  // The test interface: the request log, read by tests and the device panel.
+  app.get('/__sandbox/requests', async () => requests);
+  app.post('/__sandbox/reset', async () => {
+    requests.length = 0;
+    return { ok: true };
+  });
+
+  if (options.distDir && existsSync(options.distDir)) {
+    const dist = options.distDir;
+    await app.register(fastifyStatic, { root: dist, index: false });
+    // The web phone (device shell) where the build has one, else the app itself.
+    app.get('/', (_req, reply) => reply.sendFile(existsSync(join(dist, 'device.html')) ? 'device.html' : 'index.html'));
+  }
+
+  return {
+    app,
+    requests,
+    reset() {
+      requests.length = 0;
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { workletsBabel } from './web/vite-plugin-worklets.ts';
+
+// Web build of the React Native code through react-native-web.
+// Files named *.web.* win over plain ones, as in Metro's web platform.
+export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const root = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Build-time defines shared by the app build and the tests. */
+export function appDefines(mode: string, serverOrigin: string): Record<string, string> {
+  const development = mode !== 'production';
+  return {
+    __DEV__: JSON.stringify(development),
+    // The device panel and the window test hook: development and test builds only.
+    __TEST_HOOKS__: JSON.stringify(development),
+    // Settings overrides, a JSON object, e.g. QUORVEL_SETTINGS='{"ANALYTICS_KEY":"..."}'.
+    __QUORVEL_SETTINGS__: process.env.QUORVEL_SETTINGS ?? '{}',
+    __SERVER_ORIGIN__: serverOrigin,
+    global: 'globalThis',
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [workletsBabel(), react()],
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: root('./web/react-native.ts') },
+      { find: /^@\//, replacement: root('./app/') + '/' },
+    ],
+  },
+  // On the web the app talks to the server that served it (the sandbox).
+  define: appDefines(mode, process.env.QUORVEL_SERVER_ORIGIN ? JSON.stringify(process.env.QUORVEL_SERVER_ORIGIN) : 'globalThis.location.origin'),
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    rollupOptions: {
+      // The device shell (phone frame and panel) only in development builds.
+      input: Object.fromEntries([['index', root('./index.html')], ...(mode === 'production' ? [] : [['device', root('./device.html')]])]) as Record<string, string>,
+    },
+  },
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+}));
