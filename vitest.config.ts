@@ -1,48 +1,74 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { defineConfig, mergeConfig, type ViteUserConfig } from 'vitest/config';
 import viteConfig, { appDefines, extensions } from './vite.config.ts';
 
-export const TEST_SANDBOX_ORIGIN = 'http://127.0.0.1:18090';
+/** The sandbox that `*.server.test.ts` files talk to (started once by test/sandboxSetup.ts). */
+export const TEST_SANDBOX_PORT = 18090;
+export const TEST_SANDBOX_ORIGIN = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
+
+const shared = {
+  environment: 'jsdom',
+  globals: true,
+  setupFiles: ['./test/setup.ts'],
+  deps: {
+    optimizer: {
+      client: {
+        enabled: true,
+        rolldownOptions: { resolve: { extensions } },
+        include: [
+          'react-native-web',
+          'react-native-reanimated',
+          'react-native-gesture-handler',
+          'react-native-svg',
+          'react-native-safe-area-context',
+          'react-native-screens',
+          '@react-native-async-storage/async-storage',
+          '@react-native-community/netinfo',
+        ],
+      },
+    },
+  },
+  server: {
+    deps: {
+      inline: [/react-native/, /@react-navigation/, /@react-native/],
+    },
+  },
+} as const;
+
+const roots = ['app', 'sandbox', 'web', 'test'];
 
 export default defineConfig((env) =>
-  mergeConfig(
-    viteConfig(env),
-    defineConfig({
-      define: appDefines('test', JSON.stringify(TEST_SANDBOX_ORIGIN)),
-      resolve: {
-        // Vitest's jsdom environment resolves like Node; prefer the ESM builds of
-        // React Native libraries so that their require('react-native') does not
-        // bypass the alias.
-        mainFields: ['module', 'main'],
-      },
-      test: {
-        environment: 'jsdom',
-        globals: true,
-        setupFiles: ['./test/setup.ts'],
-        include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
-        deps: {
-          optimizer: {
-            client: {
-              enabled: true,
-              rolldownOptions: { resolve: { extensions } },
-              include: [
-                'react-native-web',
-                'react-native-reanimated',
-                'react-native-gesture-handler',
-                'react-native-svg',
-                'react-native-safe-area-context',
-                'react-native-screens',
-                '@react-native-async-storage/async-storage',
-                '@react-native-community/netinfo',
-              ],
-            },
+  mergeConfig(viteConfig(env) as ViteUserConfig, {
+    define: appDefines('test', JSON.stringify(TEST_SANDBOX_ORIGIN)),
+    resolve: {
+      // Vitest's jsdom environment resolves like Node; prefer the ESM builds of
+      // React Native libraries so that their require('react-native') does not
+      // bypass the alias.
+      mainFields: ['module', 'main'],
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: 'unit',
+            include: roots.map((r) => `${r}/**/*.test.{ts,tsx}`),
+            exclude: ['**/*.server.test.{ts,tsx}', '**/node_modules/**'],
           },
         },
-        server: {
-          deps: {
-            inline: [/react-native/, /@react-navigation/, /@react-native/],
+        {
+          // Tests against the one shared sandbox run one file at a time, so
+          // that each can reset it and read its request log alone.
+          extends: true,
+          test: {
+            ...shared,
+            name: 'server',
+            include: roots.map((r) => `${r}/**/*.server.test.{ts,tsx}`),
+            globalSetup: ['./test/sandboxSetup.ts'],
+            fileParallelism: false,
           },
         },
-      },
-    }),
-  ),
+      ],
+    },
+  }),
 );

@@ -2,4 +2,6 @@ import type { ComponentType } from 'react';
 
 // Development pages of the web shell, opened as index.html?page=<name>
 // (development builds only). Each entry loads its page lazily.
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  icons: () => import('./dev/IconGallery'),
+};
