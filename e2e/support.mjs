@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 export const PORT = Number(process.env.E2E_PORT ?? 8190);
 export const BASE = `http://127.0.0.1:${PORT}/`;
 export const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
+const DIST = process.env.DIST_DIR ?? 'dist';
 
 /** The two phones every road is walked on. */
 export const PROFILES = [
@@ -41,9 +42,9 @@ async function waitForServer(url, ms = 20000) {
 
 /** Starts the sandbox and the browser; returns what the tests use and a stop function. */
 export async function startEnvironment() {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ missing: run `make build` first');
+  if (!existsSync(`${DIST}/index.html`)) throw new Error(`${DIST}/ missing: run \`make build\` first`);
   const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, PORT: String(PORT) },
+    env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await waitForServer(`${BASE}index.html`);
