@@ -1,3 +1,143 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import * as T from './chatActionTypes';
 
-export const chatReducer = placeholderReducer({});
+type Entry = Record<string, unknown>;
+
+export interface ChatState {
+  /** The conversation, in the order shown. */
+  chatData: Entry[];
+  interactionDisabled: boolean;
+  errorMessage: string | null;
+  currentNode: Entry | null;
+  globalResponse: Entry | null;
+  apiCallInProgress: unknown;
+  /** Answers and the member's entries are taken into `chatData`. */
+  acceptingMessages: boolean;
+  pendingRequest: boolean;
+  typing: boolean;
+  ct_num?: unknown;
+  do_num?: unknown;
+  sessionVariables?: unknown;
+  chatBubbleIdx?: number;
+  transcriptMode?: string;
+  transcriptDisposition?: string;
+  metaData: Entry;
+  chatClosed: boolean;
+  callGetTasks?: boolean;
+  languages?: unknown[];
+  chatBotUrl?: string | null;
+  helpMessageResponse?: Entry | null;
+  /** "m" while confidential mode is on, "" while off. */
+  ctVisible?: string;
+  chatHeight?: number;
+  /** When the contact-info screen last opened the panel, in ms. */
+  velsaBtTimestamp?: number;
+}
+
+export const chatInitialState: ChatState = {
+  chatData: [],
+  interactionDisabled: false,
+  errorMessage: null,
+  currentNode: null,
+  globalResponse: null,
+  apiCallInProgress: null,
+  acceptingMessages: false,
+  pendingRequest: false,
+  typing: false,
+  ct_num: null,
+  do_num: null,
+  sessionVariables: null,
+  chatBubbleIdx: 0,
+  transcriptMode: 'T',
+  transcriptDisposition: 'T',
+  metaData: {},
+  chatClosed: true,
+  callGetTasks: false,
+};
+
+type Fields = Partial<Record<string, unknown>>;
+
+// An entry that arrives while the chat screen is not taking them empties the conversation.
+function withEntry(state: ChatState, entry: unknown): Entry[] {
+  return state.acceptingMessages ? [...state.chatData, entry as Entry] : [];
+}
+
+function languagesOf(message: unknown): unknown[] | undefined {
+  const options = (message as { options?: { listOfOptions?: unknown[] } } | null | undefined)?.options;
+  return options?.listOfOptions;
+}
+
+function withThumb(chatData: Entry[], payload: unknown): Entry[] {
+  const { chatBubbleIdx, thumbFeedback } = (payload ?? {}) as { chatBubbleIdx?: number; thumbFeedback?: string };
+  if (typeof chatBubbleIdx !== 'number' || !chatData[chatBubbleIdx]) return chatData;
+  return chatData.map((entry, i) => (i === chatBubbleIdx ? { ...entry, thumbFeedback } : entry));
+}
+
+export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction): ChatState {
+  const a = action as UnknownAction & Fields;
+  switch (action.type) {
+    case T.CHAT_SET_LANGUAGE_LIST:
+      return copyFields(state, { languages: languagesOf(a.message) }, ['languages']);
+    case T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE:
+      return copyFields(state, a, ['errorMessage']);
+    case T.CHAT_GET_CONVERSATION_RESPONSE_SUCCESS:
+      return {
+        ...copyFields(state, a, ['currentNode', 'globalResponse']),
+        chatData: withEntry(state, a.message),
+        interactionDisabled: false,
+        errorMessage: null,
+        typing: false,
+      };
+    case T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE:
+      return { ...copyFields(state, a, ['errorMessage']), interactionDisabled: false };
+    case T.CHAT_API_CALL_FINISHED:
+      return { ...state, apiCallInProgress: null };
+    case T.GETCHATBOTURL_SUCCESS:
+      return copyFields(state, a, ['chatBotUrl']);
+    case T.SEND_HELPMSG_SUCCESS:
+      return copyFields(state, { helpMessageResponse: a.helpMessage }, ['helpMessageResponse']);
+    case T.CHAT_CLEAR:
+      return { ...state, chatData: [], currentNode: null, chatBubbleIdx: 0, metaData: {}, ct_num: null, do_num: null, sessionVariables: null, ctVisible: '', chatHeight: 0 };
+    case T.CHAT_DISABLE:
+      return { ...state, chatData: [], errorMessage: 'Chat is unavailable.', interactionDisabled: true };
+    case T.CHAT_ACCEPT_MESSAGES:
+      return { ...state, acceptingMessages: true };
+    case T.CHAT_DO_NOT_ACCEPT_MESSAGES:
+      return { ...state, acceptingMessages: false };
+    case T.CHAT_NEW_USER_MESSAGE:
+      return { ...state, chatData: withEntry(state, a.message), errorMessage: null, interactionDisabled: true };
+    case T.CHAT_SHOW_TYPING:
+      return { ...state, interactionDisabled: true, typing: true };
+    case T.CHAT_MESSAGE_REQUESTED:
+      return { ...state, pendingRequest: true };
+    case T.CHAT_MESSAGE_REQUEST_COMPLETE:
+      return { ...state, pendingRequest: false };
+    case T.CHAT_META_BUILT:
+      return copyFields(state, a, ['metaData']);
+    case T.CHAT_META_UPDATED:
+      return copyFields(state, a, ['chatBubbleIdx', 'ct_num', 'do_num', 'sessionVariables', 'transcriptMode']);
+    case T.CHAT_SET_CHAT_SESSION_ID:
+      return { ...state, metaData: { ...state.metaData, chatSessionId: a.chatSessionId } };
+    case T.CHAT_UPDATE_CONVERSATION_MODE:
+      return copyFields(state, { transcriptDisposition: a.disposition }, ['transcriptDisposition']);
+    case T.CLEAR_ALL_CHAT_DATA:
+      return { ...chatInitialState };
+    case T.SET_VELSA_BOTTOM_TAB_TIMESTAMP:
+      return copyFields(state, { velsaBtTimestamp: a.timestamp }, ['velsaBtTimestamp']);
+    case T.TOGGLE_PRIVACY:
+      return copyFields(state, { ctVisible: a.privacy }, ['ctVisible']);
+    case T.OPEN_VELSA:
+      return { ...copyFields(state, a, ['callGetTasks']), chatClosed: false };
+    case T.CLOSE_VELSA:
+      return { ...state, chatClosed: true };
+    case T.GET_TASKS_CALLED:
+      return { ...state, callGetTasks: false };
+    case T.SET_CHAT_HEIGHT:
+      return copyFields(state, { chatHeight: a.height }, ['chatHeight']);
+    case T.CHAT_SET_THUMB_FEEDBACK:
+      return { ...state, chatData: withThumb(state.chatData, a.payload) };
+    default:
+      return state;
+  }
+}

@@ -1,3 +1,58 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import * as T from './eAccountsActionTypes';
+import { EXTERNAL_ACCOUNT_STATUS } from './externalAccountsConstants';
 
-export const eAccountsReducer = placeholderReducer({});
+/** A linked bank account as the bank-accounts operation returns it. */
+export interface ExternalAccountRecord {
+  memberBankAccountSourceRefId?: string | number;
+  accountName?: string;
+  /** The member's default account. */
+  isPrimary?: boolean;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface EAccountsState {
+  externalAccounts?: ExternalAccountRecord[];
+}
+
+export const eAccountsInitialState: EAccountsState = { externalAccounts: [] };
+
+type Fields = Partial<Record<string, unknown>>;
+
+// Ids come back as numbers or as their decimal text.
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+function accounts(state: EAccountsState): ExternalAccountRecord[] {
+  return Array.isArray(state.externalAccounts) ? state.externalAccounts : [];
+}
+
+export function eAccountsReducer(state: EAccountsState = eAccountsInitialState, action: UnknownAction): EAccountsState {
+  const a = action as UnknownAction & Fields;
+  switch (action.type) {
+    case T.EXTERNAL_ACCOUNTS_SUCCESS:
+      return copyFields(state, { externalAccounts: a.data }, ['externalAccounts']);
+    case T.VERIFY_ACCOUNTS_SUCCESS:
+      return {
+        ...state,
+        externalAccounts: accounts(state).map((acc) => (sameId(acc.memberBankAccountSourceRefId, a.data) ? { ...acc, status: EXTERNAL_ACCOUNT_STATUS.VERIFIED } : acc)),
+      };
+    case T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS:
+      // Other accounts keep their primary flag until the reload that follows replaces the list.
+      return {
+        ...state,
+        externalAccounts: accounts(state).map((acc) =>
+          sameId(acc.memberBankAccountSourceRefId, a.memberBankAccountSourceRefId)
+            ? copyFields(acc, { accountName: a.accountName, isPrimary: a.bankAccountIsPrimary }, ['accountName', 'isPrimary'])
+            : acc,
+        ),
+      };
+    case T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS:
+      return { ...state, externalAccounts: accounts(state).filter((acc) => !sameId(acc.memberBankAccountSourceRefId, a.memberBankAccountSourceRefId)) };
+    default:
+      return state;
+  }
+}

@@ -1,3 +1,71 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import { LOADED_SECURE_DATA } from '../login/loginActionTypes';
+import * as T from './idCardsActionTypes';
 
-export const idCardsReducer = placeholderReducer({});
+export interface IdCardsState {
+  /** One entry per medical plan and custom card, then the add entry; null when nothing had any. */
+  allIdCards?: unknown[] | null;
+  /** Card images keyed by document number. */
+  idCardImagesObj?: Record<string, unknown> | null;
+  idcardRetrieved?: boolean;
+  /** False, or the whole second (in ms) of the last failed image load. */
+  idcardRetrievalFailed?: false | number;
+  idcardUploaded?: boolean;
+  idCardUploadFailed?: boolean;
+  idcardDeleted?: boolean;
+  idcardDeleteFailed?: boolean;
+  imageRequestQueue?: string;
+  idCardsDeletedInNav?: unknown[];
+  oAuthToken?: string;
+  encodedAuth?: string;
+}
+
+export const idCardsInitialState: IdCardsState = {};
+
+type Fields = Partial<Record<string, unknown>>;
+
+// The capture screen reports a failure when this value changes, so each failed second gives a new one.
+function failureStamp(): number {
+  return Math.floor(Date.now() / 1000) * 1000;
+}
+
+export function idCardsReducer(state: IdCardsState = idCardsInitialState, action: UnknownAction): IdCardsState {
+  const a = action as UnknownAction & Fields;
+  switch (action.type) {
+    case T.GET_ID_CARDS_SUCCESS:
+      return {
+        ...copyFields(state, a, ['allIdCards']),
+        idcardUploaded: false,
+        idCardUploadFailed: false,
+        idcardDeleted: false,
+        idcardDeleteFailed: false,
+        idcardRetrievalFailed: false,
+        idCardImagesObj: null,
+      };
+    case T.GET_ID_CARDS_ERROR:
+      return copyFields(state, a, ['allIdCards']);
+    case T.ID_CARD_IMAGE_SUCCESS:
+      return { ...copyFields(state, a, ['idCardImagesObj']), idcardRetrieved: true, idcardRetrievalFailed: false };
+    case T.ID_CARD_IMAGE_FAILED:
+      return { ...state, idcardRetrievalFailed: failureStamp() };
+    case T.ADD_TO_IMG_QUEUE:
+      return copyFields(state, a, ['imageRequestQueue']);
+    case T.UPLOAD_ID_CARD_IMAGE_SUCCESS:
+      return { ...state, idcardUploaded: true, idCardUploadFailed: false, idcardRetrievalFailed: false };
+    case T.UPLOAD_ID_CARD_IMAGE_FAILED:
+      return { ...state, idcardUploaded: false, idCardUploadFailed: true, idcardRetrievalFailed: false };
+    case T.DELETE_ID_CARD_IMAGE_SUCCESS:
+      return { ...state, idcardDeleted: true, idcardRetrievalFailed: false };
+    case T.DELETE_ID_CARD_IMAGE_FAILED:
+      return { ...state, idcardDeleted: false, idcardDeleteFailed: true, idcardRetrievalFailed: false };
+    case T.ID_CARD_DOCS_DELETED_LIST:
+      return copyFields(state, { idCardsDeletedInNav: a.deletedDocsList }, ['idCardsDeletedInNav']);
+    case LOADED_SECURE_DATA:
+      return copyFields({ ...idCardsInitialState }, a, ['oAuthToken', 'encodedAuth']);
+    case T.CLEAR_ALL_IDCARDS_DATA:
+      return { ...idCardsInitialState };
+    default:
+      return state;
+  }
+}

@@ -14,3 +14,5 @@ export const PIN_INCORRECT_RESPONSE = 'PIN_INCORRECT_RESPONSE';
 export const TERMS_OF_USE_ACCEPTANCE = 'TERMS_OF_USE_ACCEPTANCE';
 export const LOGIN_REQUESTED = 'LOGIN_REQUESTED';
 export const APP_UPDATE_REMIND_LATER = 'APP_UPDATE_REMIND_LATER';
+// Resets the messages and ID-card slices, handing them the session tokens.
+export const LOADED_SECURE_DATA = 'LOADED_SECURE_DATA';

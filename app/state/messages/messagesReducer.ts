@@ -1,3 +1,63 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import { LOADED_SECURE_DATA } from '../login/loginActionTypes';
+import * as T from './messagesActionTypes';
 
-export const messagesReducer = placeholderReducer({});
+export interface MessagesState {
+  /** The messages reply or its cached copy; null after a failed load. */
+  messagesData: Record<string, unknown> | null;
+  errorMessage?: string | null;
+  /** A reply, new message or feedback message has been answered. */
+  messageSendFinished?: boolean | null;
+  errorSending?: boolean | null;
+  messageMarkedRead?: boolean | null;
+  messageDeletedSuccess?: boolean;
+  messageDeleteFailed?: boolean;
+  companyAdminList?: unknown[];
+  oAuthToken?: string;
+  encodedAuth?: string;
+}
+
+export const messagesInitialState: MessagesState = { messagesData: {} };
+
+type Fields = Partial<Record<string, unknown>>;
+
+const SENT = { messageSendFinished: true, errorSending: false };
+const NOT_SENT = { messageSendFinished: true, errorSending: true };
+
+export function messagesReducer(state: MessagesState = messagesInitialState, action: UnknownAction): MessagesState {
+  const a = action as UnknownAction & Fields;
+  switch (action.type) {
+    case T.MESSAGES_SUCCESS:
+      // A good load resets the outcome flags, so the next outcome shows as a change.
+      return { ...copyFields(state, a, ['messagesData']), errorMessage: null, messageSendFinished: null, errorSending: null, messageMarkedRead: null, companyAdminList: [] };
+    case T.MESSAGES_FAILED:
+      return { ...copyFields(state, a, ['errorMessage']), messagesData: null, messageSendFinished: null, errorSending: null };
+    case T.REPLY_TO_MESSAGE_SUCCESS:
+    case T.REPLY_MSGATTCHMENT_SUCCESS:
+    case T.COMPOSE_MSGATTCHMENT_SUCCESS:
+    case T.SND_FDBCK_MSG_SUCCESS:
+      return { ...state, ...SENT };
+    case T.REPLY_TO_MESSAGE_FAILED:
+    case T.REPLY_MSGATTCHMENT_FAILED:
+    case T.COMPOSE_MSGATTCHMENT_FAILED:
+    case T.SND_FDBCK_MSG_FAILED:
+      return { ...state, ...NOT_SENT };
+    case T.GET_COMP_ADMINS_SUCCESS:
+      return copyFields(state, { companyAdminList: a.companyAdministrators }, ['companyAdminList']);
+    case T.GET_COMP_ADMINS_FAILED:
+      return { ...state, companyAdminList: [] };
+    case T.MESSAGE_DELETE_SUCCESS:
+      return { ...state, messageDeletedSuccess: true, messageDeleteFailed: false };
+    case T.MESSAGE_DELETE_FAILED:
+      return { ...state, messageDeletedSuccess: false, messageDeleteFailed: true };
+    case T.MSG_MARKED_READ_SUCCESS:
+      return { ...state, messageMarkedRead: true, messageDeletedSuccess: false, messageDeleteFailed: false, messageSendFinished: false };
+    case LOADED_SECURE_DATA:
+      return copyFields({ ...messagesInitialState }, a, ['oAuthToken', 'encodedAuth']);
+    case T.CLEAR_ALL_MESSAGES_DATA:
+      return { ...messagesInitialState };
+    default:
+      return state;
+  }
+}

@@ -1,3 +1,19 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import * as T from './myCardsActionTypes';
 
-export const myCardsReducer = placeholderReducer({});
+export interface MyCardsState {
+  /** The member's cards and their accounts, as the card list operation returns them. */
+  cardAccounts?: unknown[];
+}
+
+export const myCardsInitialState: MyCardsState = {};
+
+export function myCardsReducer(state: MyCardsState = myCardsInitialState, action: UnknownAction): MyCardsState {
+  switch (action.type) {
+    case T.SET_MY_CARDS_DATA:
+      return copyFields(state, { cardAccounts: (action as { value?: unknown }).value }, ['cardAccounts']);
+    default:
+      return state;
+  }
+}

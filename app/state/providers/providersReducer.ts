@@ -1,3 +1,24 @@
-import { placeholderReducer } from '../placeholderReducer';
+import type { UnknownAction } from 'redux';
+import { copyFields } from '../copyFields';
+import * as T from './providersActionTypes';
+import type { ServiceProvider } from './providersConstants';
 
-export const providersReducer = placeholderReducer({});
+export interface ProvidersState {
+  providers?: ServiceProvider[];
+  /** A provider operation is running. */
+  isFetching?: boolean;
+}
+
+export const providersInitialState: ProvidersState = { providers: [], isFetching: false };
+
+export function providersReducer(state: ProvidersState = providersInitialState, action: UnknownAction): ProvidersState {
+  switch (action.type) {
+    case T.PROVIDERS_API_IN_PROGRESS:
+      return copyFields(state, action, ['isFetching']);
+    case T.FETCH_PROVIDERS_SUCCESS:
+      // The whole slice becomes the list; `isFetching` returns with the next in-progress action.
+      return copyFields({}, action, ['providers']);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,8 @@
+export const CONTACT_INFO_SUCCESS = 'CONTACT_INFO_SUCCESS';
+export const CONTACT_INFO_FAILED = 'CONTACT_INFO_FAILED';
+export const GETCHATURL_SUCCESS = 'GETCHATURL_SUCCESS';
+/** The chat slice takes it too. */
+export const GETCHATBOTURL_SUCCESS = 'GETCHATBOTURL_SUCCESS';
+/** The chat slice takes it too. */
+export const SEND_HELPMSG_SUCCESS = 'SEND_HELPMSG_SUCCESS';
+export const CLEAR_ALL_CONTACTINFO_DATA = 'CLEAR_ALL_CONTACTINFO_DATA';

@@ -1,0 +1,32 @@
+import { contactInfoInitialState, contactInfoReducer, type ContactInfoState } from './contactInfoReducer';
+
+const loaded: ContactInfoState = contactInfoReducer(
+  { ...contactInfoInitialState, chatUrlAdmin: 'https://chat', chatBotUrl: 'https://bot', helpMessageResponse: { ok: 1 }, errorMessage: 'old' },
+  { type: 'CONTACT_INFO_SUCCESS', contactInfoData: { vendors: [{ vendorName: 'Acme' }] } },
+);
+
+describe('contact-info reducer', () => {
+  it('takes a load and empties the error, chat addresses and help reply', () => {
+    expect(loaded).toEqual({ contactInfoData: { vendors: [{ vendorName: 'Acme' }] }, errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null });
+  });
+
+  it('forgets the contacts of a good load when a later load fails', () => {
+    const next = contactInfoReducer({ ...loaded, chatUrlAdmin: 'x', helpMessageResponse: { ok: 1 } }, { type: 'CONTACT_INFO_FAILED', errorMessage: 'offline.check.retry' });
+    expect(next).toEqual({ contactInfoData: {}, errorMessage: 'offline.check.retry', chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: { ok: 1 } });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ContactInfoState>]>([
+    ['GETCHATURL_SUCCESS', { chatUrlAdmin: 'https://admin' }, { chatUrlAdmin: 'https://admin' }],
+    ['GETCHATBOTURL_SUCCESS', { chatBotUrl: 'https://velsa' }, { chatBotUrl: 'https://velsa' }],
+    ['SEND_HELPMSG_SUCCESS', { helpMessage: { status: 'Success' } }, { helpMessageResponse: { status: 'Success' } }],
+  ])('%s', (type, payload, expected) => {
+    const before = structuredClone(loaded);
+    expect(contactInfoReducer(loaded, { type, ...payload })).toMatchObject(expected);
+    expect(loaded).toEqual(before);
+  });
+
+  it('clears to the initial state and ignores other actions', () => {
+    expect(contactInfoReducer(loaded, { type: 'CLEAR_ALL_CONTACTINFO_DATA' })).toEqual({ contactInfoData: {} });
+    expect(contactInfoReducer(loaded, { type: 'MESSAGES_SUCCESS' })).toBe(loaded);
+  });
+});

@@ -1,0 +1,1 @@
+export const SET_MY_CARDS_DATA = 'SET_MY_CARDS_DATA';
