@@ -10,6 +10,8 @@ export interface RecordedRequest {
   fields: [string, string][];
   files: { field: string; filename: string; size: number }[];
   bodyType: 'multipart' | 'urlencoded' | 'none' | 'other';
+  /** The body as sent, for URL-encoded bodies (to see the escapes). */
+  rawBody?: string;
   at: number;
 }
 
@@ -41,3 +43,14 @@ export function parseUrlEncoded(body: string): [string, string][] {
 
 /** The form fields that name an operation, by mapper. */
 export const MAPPERS = ['QuorvelMobileMapper', 'ChatBotMapper', 'SpeechSynthetizerMapper', 'OAuthRegisterDeviceMapper', 'DocumentMapper'] as const;
+
+/** The page and the operation a request names, from its form or its query. */
+export function operationOf(fields: readonly [string, string][], query: URLSearchParams): { page: string; operation?: string } {
+  const form = fieldMap(fields);
+  const page = form.page_name ?? query.get('page_name') ?? '';
+  for (const mapper of MAPPERS) {
+    const operation = form[mapper] ?? query.get(mapper);
+    if (operation !== undefined && operation !== null) return { page, operation };
+  }
+  return { page };
+}

@@ -3,11 +3,15 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { MAPPERS, parseUrlEncoded, type RecordedRequest } from './protocol';
+import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
+import { createScenarios, parseScenario, type Scenarios } from './scenarios';
 import { findOperation, type OperationReply } from './operations';
 
 /** The servers of the protocol: the global address, the four pods, the member's own. */
 export const SERVERS = ['global', 'pod1', 'pod2', 'pod3', 'pod4', 'member'] as const;
+/** The developer environments a development build can pick; they answer as the others do. */
+export const DEVELOPMENT_SERVERS = ['dev-team1', 'master-team1', 'dev-team2', 'master-team2', 'dev1', 'dev2', 'dev3', 'dev4', 'dev5', 'qa', 'stage', 'ua', 'ua2'] as const;
+const KNOWN_SERVERS: readonly string[] = [...SERVERS, ...DEVELOPMENT_SERVERS];
 export const ENDPOINT_PATH = '/benefits/TarvioView';
 
 export interface SandboxOptions {
@@ -20,6 +24,8 @@ export interface Sandbox {
   app: FastifyInstance;
   /** Every protocol request since the start or the last reset, oldest first. */
   requests: RecordedRequest[];
+  scenarios: Scenarios;
+  /** Forgets the request log and every scenario. */
   reset(): void;
 }
 
@@ -29,6 +35,10 @@ function headersOf(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
+function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
 function isRaw(reply: OperationReply): reply is { raw: string | Buffer; contentType: string; status?: number } {
   return typeof reply === 'object' && reply !== null && 'raw' in reply && 'contentType' in reply;
 }
@@ -36,6 +46,29 @@ function isRaw(reply: OperationReply): reply is { raw: string | Buffer; contentT
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const requests: RecordedRequest[] = [];
+  const scenarios = createScenarios();
+  const reset = () => {
+    requests.length = 0;
+    scenarios.reset();
+  };
+
+  // Tests in jsdom post from another origin of this machine, with cookies.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Access-Control-Allow-Credentials', 'true').header('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      const asked = req.headers['access-control-request-headers'];
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST')
+        .header('Access-Control-Allow-Headers', typeof asked === 'string' ? asked : '')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+  // Hanging requests would hold the close forever.
+  app.addHook('preClose', async () => scenarios.reset());
 
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, fieldSize: 50 * 1024 * 1024, fields: 1000 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -63,6 +96,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       }
     } else if (typeof req.body === 'string') {
       record.bodyType = 'urlencoded';
+      record.rawBody = req.body;
       record.fields = parseUrlEncoded(req.body);
     } else if (req.body !== undefined) record.bodyType = 'other';
     requests.push(record);
@@ -70,8 +104,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   const answer = async (req: FastifyRequest<{ Params: { server: string } }>, reply: import('fastify').FastifyReply) => {
-    if (!(SERVERS as readonly string[]).includes(req.params.server)) return reply.code(404).send({ status: 'failed', message: 'Unknown server' });
+    if (!KNOWN_SERVERS.includes(req.params.server)) return reply.code(404).send({ status: 'failed', message: 'Unknown server' });
     const { record, query } = await endpoint(req);
+    if (await scenarios.apply({ server: record.server, ...operationOf(record.fields, query) }, req, reply)) return reply;
     const { handler, name } = findOperation(record, query, MAPPERS);
     if (!handler) return reply.send({ status: 'failed', message: `Unknown operation: ${name}` });
     const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
@@ -81,12 +116,25 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   app.post<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
+  app.options('*', async (_req, reply) => reply.code(204).send());
   app.get<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
 
   // The test interface: the request log, read by tests and the device panel.
   app.get('/__sandbox/requests', async () => requests);
   app.post('/__sandbox/reset', async () => {
-    requests.length = 0;
+    reset();
+    return { ok: true };
+  });
+  // Scenarios: POST {operation, kind, ms?, status?, server?, times?}; GET lists them; DELETE clears them.
+  app.post('/__sandbox/scenario', async (req, reply) => {
+    const scenario = parseScenario(req.body);
+    if (typeof scenario === 'string') return reply.code(400).send({ ok: false, error: scenario });
+    scenarios.add(scenario);
+    return { ok: true };
+  });
+  app.get('/__sandbox/scenario', async () => scenarios.list());
+  app.delete('/__sandbox/scenario', async () => {
+    scenarios.reset();
     return { ok: true };
   });
 
@@ -97,11 +145,5 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     app.get('/', (_req, reply) => reply.sendFile(existsSync(join(dist, 'device.html')) ? 'device.html' : 'index.html'));
   }
 
-  return {
-    app,
-    requests,
-    reset() {
-      requests.length = 0;
-    },
-  };
+  return { app, requests, scenarios, reset };
 }

@@ -1,4 +1,5 @@
 import type { RecordedRequest } from '../sandbox/protocol';
+import type { Scenario } from '../sandbox/scenarios';
 
 declare const __SERVER_ORIGIN__: string;
 
@@ -10,5 +11,14 @@ export const sandbox = {
   },
   async reset(): Promise<void> {
     await fetch(`${__SERVER_ORIGIN__}/__sandbox/reset`, { method: 'POST' });
+  },
+  /** Makes the sandbox misbehave for one operation until the next reset. */
+  async scenario(scenario: Scenario): Promise<void> {
+    const answer = await fetch(`${__SERVER_ORIGIN__}/__sandbox/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(scenario),
+    });
+    if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
   },
 };

@@ -1,19 +1,62 @@
-import { View, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Banner, BANNER_HEIGHT } from '@/components/banner/Banner';
+import { Connectivity } from '@/platform/connectivity';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { DeepLinkData } from '@/state/deepLinkData';
+import { Colors } from '@/theme/colors';
 import { RootNavigation } from './RootNavigation';
+
+/** Where the pending launch link waits for the login screens and the dashboard. */
+export const DEEP_LINK_DATA_KEY = 'deepLinkData';
 
 export interface RootNavigationWithWrapperProps {
   /** The launch link, if the app was started by one. */
   deepLinkData: DeepLinkData;
 }
 
-/** The outermost part of the app's own tree. */
-export function RootNavigationWithWrapper(_props: RootNavigationWithWrapperProps) {
+const LINK_FIELDS: (keyof DeepLinkData)[] = ['forwardingURL', 'pageName', 'postType', 'serviceId'];
+const linkValues = (link: DeepLinkData) => JSON.stringify(LINK_FIELDS.map((field) => link[field]));
+
+function storeLink(link: DeepLinkData): string {
+  KeyValueStorage.setItem(DEEP_LINK_DATA_KEY, JSON.stringify(link, LINK_FIELDS)).catch(() => undefined);
+  return linkValues(link);
+}
+
+/** The outermost part of the app's own tree: the launch link, the offline band, the navigation. */
+export function RootNavigationWithWrapper({ deepLinkData }: RootNavigationWithWrapperProps) {
+  // Written while drawing, so that it is stored before the screens below mount
+  // and read it; later draws rewrite it only for a different link, so a link
+  // a reader has emptied stays emptied.
+  const [written, setWritten] = useState(() => storeLink(deepLinkData));
+  if (written !== linkValues(deepLinkData)) setWritten(storeLink(deepLinkData));
+
+  const [isConnected, setIsConnected] = useState(true);
+  useEffect(() => {
+    let mounted = true;
+    void Connectivity.fetch().then((state) => mounted && setIsConnected(state.isConnected));
+    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+
   return (
     <View style={styles.root}>
-      <RootNavigation />
+      {!isConnected && (
+        <View style={styles.band} testID="OfflineBand">
+          <Banner isConnected={false} />
+        </View>
+      )}
+      <View style={styles.root}>
+        <RootNavigation />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  band: { height: BANNER_HEIGHT, backgroundColor: Colors.QUORVEL_OFFLINE_BANNER, overflow: 'hidden' },
+});

@@ -22,6 +22,40 @@ const defaults = {
   APP_VERSION: '5.4.0',
   /** Request time limit in milliseconds. */
   REQUEST_TIMEOUT_MS: 60000,
+  /** Salt after the PIN in its stored hash: two capitals, three digits; must equal the one that made stored hashes. */
+  PIN_HASH_SALT: 'QV531',
+  /** Fixed pieces before and after the device id in the passphrase of a database key left by an earlier version (Android). */
+  LEGACY_KEY_PASSPHRASE_HEAD: '7c41e9a2-5b3d-',
+  LEGACY_KEY_PASSPHRASE_TAIL: '-4e0f-9a6c-1d2b8f73c5e0',
+  /** Hash ("sha256" or "sha512") and rounds of the PBKDF2 that derives a new database key from the PIN. */
+  PBKDF2_HASH: 'sha256',
+  PBKDF2_ITERATIONS: 10000,
+  /** The global production endpoint; also production pod 1. */
+  API_GLOBAL_URL: `${__SERVER_ORIGIN__}/global/benefits/TarvioView`,
+  /** Production pods 2 to 4, reached by access codes ending in 2, 3, 4. */
+  POD2_URL: `${__SERVER_ORIGIN__}/pod2/benefits/TarvioView`,
+  POD3_URL: `${__SERVER_ORIGIN__}/pod3/benefits/TarvioView`,
+  POD4_URL: `${__SERVER_ORIGIN__}/pod4/benefits/TarvioView`,
+  /** The two teams named in the developer environment list. */
+  TEAM1_NAME: 'Atlas',
+  TEAM2_NAME: 'Beacon',
+  /** Developer environments, in the order of the environment picker. */
+  ENV_TEAM1_DEV_URL: `${__SERVER_ORIGIN__}/dev-team1/benefits/TarvioView`,
+  ENV_TEAM1_MASTER_URL: `${__SERVER_ORIGIN__}/master-team1/benefits/TarvioView`,
+  ENV_TEAM2_DEV_URL: `${__SERVER_ORIGIN__}/dev-team2/benefits/TarvioView`,
+  ENV_TEAM2_MASTER_URL: `${__SERVER_ORIGIN__}/master-team2/benefits/TarvioView`,
+  ENV_DEV1_URL: `${__SERVER_ORIGIN__}/dev1/benefits/TarvioView`,
+  ENV_DEV2_URL: `${__SERVER_ORIGIN__}/dev2/benefits/TarvioView`,
+  ENV_DEV3_URL: `${__SERVER_ORIGIN__}/dev3/benefits/TarvioView`,
+  ENV_DEV4_URL: `${__SERVER_ORIGIN__}/dev4/benefits/TarvioView`,
+  ENV_DEV5_URL: `${__SERVER_ORIGIN__}/dev5/benefits/TarvioView`,
+  ENV_QA_URL: `${__SERVER_ORIGIN__}/qa/benefits/TarvioView`,
+  ENV_STAGE_URL: `${__SERVER_ORIGIN__}/stage/benefits/TarvioView`,
+  ENV_UA_URL: `${__SERVER_ORIGIN__}/ua/benefits/TarvioView`,
+  ENV_UA2_URL: `${__SERVER_ORIGIN__}/ua2/benefits/TarvioView`,
+  /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
+  ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
+  ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
 };
 
 export type Settings = typeof defaults;

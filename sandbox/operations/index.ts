@@ -1,2 +1,2 @@
 // Each module registers the operations of one page of the portal.
-export {};
+import './testEcho';

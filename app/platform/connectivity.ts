@@ -1,0 +1,74 @@
+import { addEventListener as addNetInfoListener, configure, fetch as fetchNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { exposeAdapter, registerControl } from './testHook';
+
+// Reachability checks fetch '/' over and over; the connected flag is all the app reads.
+configure({ reachabilityShouldRun: () => false });
+
+export interface ConnectivityState {
+  isConnected: boolean;
+}
+
+export type ConnectivityListener = (state: ConnectivityState) => void;
+
+// Forced by tests and the device panel, on top of what the device reports.
+let forcedOffline = false;
+let deviceConnected = true;
+const listeners = new Set<ConnectivityListener>();
+let stopDeviceEvents: (() => void) | undefined;
+
+// An unknown state (null) is not an outage.
+const connectedOf = (state: NetInfoState): boolean => state.isConnected !== false;
+const current = (): ConnectivityState => ({ isConnected: deviceConnected && !forcedOffline });
+
+function publish(): void {
+  const state = current();
+  for (const listener of [...listeners]) listener(state);
+}
+
+/** The device's connectivity: a one-time answer and change events. */
+export const Connectivity = {
+  async fetch(): Promise<ConnectivityState> {
+    try {
+      deviceConnected = connectedOf(await fetchNetInfo());
+    } catch {
+      // keep the last known state
+    }
+    return current();
+  },
+  /** Registers a change handler; the returned function removes that same handler. */
+  addEventListener(listener: ConnectivityListener): () => void {
+    listeners.add(listener);
+    stopDeviceEvents ??= addNetInfoListener((state) => {
+      deviceConnected = connectedOf(state);
+      publish();
+    });
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        stopDeviceEvents?.();
+        stopDeviceEvents = undefined;
+      }
+    };
+  },
+};
+
+/** Test interface: force the device offline, or let it follow the network again. */
+export const connectivityTestApi = {
+  setOffline(offline: boolean): void {
+    if (forcedOffline === offline) return;
+    forcedOffline = offline;
+    publish();
+  },
+  isOffline: (): boolean => !current().isConnected,
+  listenerCount: (): number => listeners.size,
+};
+
+exposeAdapter('connectivity', connectivityTestApi);
+registerControl({
+  kind: 'toggle',
+  id: 'connectivity.offline',
+  group: 'Network',
+  label: 'Offline',
+  value: () => forcedOffline,
+  set: (on) => connectivityTestApi.setOffline(on),
+});

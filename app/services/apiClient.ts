@@ -1,0 +1,198 @@
+import { getDevice } from '@/platform/device';
+import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
+import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
+import { apiConfig, appIdentity } from './apiConfig';
+import { settings } from './settings';
+
+/** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
+export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
+
+/**
+ * Gets every answer once: ok with the parsed JSON, or not ok with the parsed
+ * JSON (status "failed", null, false, 0, ""), with ERROR_PROCESSING_REQUEST,
+ * or with what a request that failed below HTTP left (often "").
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation has its own reply shape
+export type ResultCallback<R = any> = (ok: boolean, reply: R) => void;
+
+/** The form of one operation; values are sent as their text. */
+export type ServerRequest = Record<string, unknown>;
+
+/** Header names and values; the client adds User-Agent and empties loggingParams. */
+export type HeaderRecord = Record<string, string | null | undefined>;
+
+/** An answer of the promise-based path: the status and the parsed body (or its text). */
+export interface PromiseReply {
+  status: number;
+  data: unknown;
+}
+
+// Absent and null values travel as empty text rather than "undefined" or "null".
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const isAddress = (url: unknown): url is string => typeof url === 'string' && url.length > 0;
+
+function encodeComponent(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    // A lone surrogate has no UTF-8 form; send the replacement character instead.
+    return encodeURIComponent(Array.from(text, (ch) => (ch.length === 1 && ch >= '\uD800' && ch <= '\uDFFF' ? '\uFFFD' : ch)).join(''));
+  }
+}
+
+/** The fields as one URL-encoded text, in their order. */
+function urlEncodedBody(fields: ServerRequest): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(asText(value))}`)
+    .join('&');
+}
+
+function multipartBody(fields: ServerRequest): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, asText(value));
+  return form;
+}
+
+/** Sorts an answer's body into the callback's table. */
+function deliverAnswer(text: string, callback: ResultCallback): void {
+  let reply: unknown;
+  try {
+    if (!text) throw new Error('empty body');
+    reply = JSON.parse(text);
+  } catch {
+    callback(false, ERROR_PROCESSING_REQUEST);
+    return;
+  }
+  if (!reply || (typeof reply === 'object' && (reply as { status?: unknown }).status === 'failed')) {
+    callback(false, reply);
+    return;
+  }
+  try {
+    callback(true, reply);
+  } catch {
+    // The caller could not handle this reply: let it end in its failure branch.
+    callback(false, ERROR_PROCESSING_REQUEST);
+  }
+}
+
+function deliverOutcome(outcome: TransportOutcome, callback: ResultCallback): void {
+  if (outcome.kind === 'answer') deliverAnswer(outcome.text, callback);
+  else callback(false, outcome.kind === 'failure' ? outcome.text : '');
+}
+
+function post(method: string, url: unknown, headers: HeaderRecord, body: TransportBody, timeoutMs: number, callback: ResultCallback): void {
+  if (!isAddress(url)) {
+    // No address: sending would post to a relative "null".
+    void Promise.resolve().then(() => callback(false, ERROR_PROCESSING_REQUEST));
+    return;
+  }
+  const entries = Object.entries(headers).map(([name, value]) => [name, asText(value)] as const);
+  sendRequest({ method, url, headers: entries, body, timeoutMs }, (outcome) => deliverOutcome(outcome, callback));
+}
+
+function deviceFields() {
+  const device = getDevice();
+  return {
+    appVersionNumber: device.appVersion,
+    os: device.os,
+    manufacturer: MANUFACTURER,
+    model: MODEL,
+    deviceId: DEVICE_ID,
+    osVersion: SYSTEM_VERSION,
+  };
+}
+
+/**
+ * Posts one operation. The caller's records change in place: the form gains
+ * `loggingParams` and `apiVersion`, the headers lose the log text and gain
+ * `User-Agent`. A URL-encoded body is sent on iOS only, when asked for.
+ */
+function genericXHRQuorvelCall(
+  fields: ServerRequest,
+  method: string = 'POST',
+  headers: HeaderRecord,
+  url: string | null = apiConfig.API_GLOBAL_URL,
+  callback: ResultCallback,
+  urlEncode: boolean = false,
+  timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
+): void {
+  fields.loggingParams = headers.loggingParams;
+  fields.apiVersion = apiConfig.API_VERSION;
+  headers.loggingParams = null;
+  headers['User-Agent'] = appIdentity.APP_NAME;
+  const encoded = urlEncode ? urlEncodedBody(fields) : null;
+  const form = method === 'POST' ? multipartBody(fields) : new FormData();
+  const body = encoded !== null && getDevice().os === 'ios' ? encoded : form;
+  post(method, url, headers, body, timeoutMs, callback);
+}
+
+/** Fetches a single-use token for opening a portal page; the token is the reply's `message`. */
+function getSingleUseToken(
+  encodedAuth: string | null | undefined,
+  url: string | null = apiConfig.API_GLOBAL_URL,
+  loggingParams: string | null | undefined,
+  callback: ResultCallback,
+  timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
+): void {
+  const fields = {
+    page_name: 'json/member/mobile',
+    QuorvelMobileMapper: 'getSingleUseToken',
+    ...deviceFields(),
+    loggingParams,
+  };
+  const headers: HeaderRecord = {
+    Accept: 'application/json',
+    'Content-Type': 'multipart/form-data',
+    Authorization: encodedAuth,
+    'Cache-Control': 'no-cache',
+    'User-Agent': appIdentity.APP_NAME,
+  };
+  post('POST', url, headers, multipartBody(fields), timeoutMs, callback);
+}
+
+function promisePost(body: FormData, method: string, url: unknown): Promise<PromiseReply> {
+  return new Promise((resolve, reject) => {
+    if (!isAddress(url)) {
+      reject(new Error(ERROR_PROCESSING_REQUEST));
+      return;
+    }
+    const headers = [
+      ['Accept', 'application/json'],
+      ['User-Agent', appIdentity.APP_NAME],
+    ] as const;
+    sendRequest({ method, url, headers, body, timeoutMs: settings.REQUEST_TIMEOUT_MS }, (outcome) => {
+      if (outcome.kind !== 'answer') {
+        reject(new Error(outcome.kind));
+        return;
+      }
+      let data: unknown = outcome.text;
+      try {
+        data = JSON.parse(outcome.text);
+      } catch {
+        // not JSON: the caller gets the text
+      }
+      resolve({ status: outcome.status, data });
+    });
+  });
+}
+
+/** The promise-based twin: posts a prepared form. */
+function registerDevice(form: FormData, url: string | null = apiConfig.API_GLOBAL_URL): Promise<PromiseReply> | undefined {
+  try {
+    return promisePost(form, 'POST', url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The promise-based twin of an operation: the fields with the device fields added. */
+function genericQuorvelCall(fields: ServerRequest, method: string = 'POST', url: string | null = apiConfig.API_GLOBAL_URL): Promise<PromiseReply> | undefined {
+  try {
+    return promisePost(multipartBody(Object.assign(fields, deviceFields())), method, url);
+  } catch {
+    return undefined;
+  }
+}
+
+export const apiClient = { registerDevice, genericQuorvelCall, genericXHRQuorvelCall, getSingleUseToken };

@@ -1,0 +1,139 @@
+import type { Socket } from 'node:net';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * Misbehaviour on purpose, switched per operation by tests over HTTP
+ * (POST /__sandbox/scenario). A scenario holds until the sandbox is reset,
+ * or for `times` matching requests.
+ */
+export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay'] as const;
+export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
+
+export interface Scenario {
+  /** The operation's name (the mapper field's value), or the page name of a page without one; "*" for every request. */
+  operation: string;
+  kind: ScenarioKind;
+  /** Delay before the normal answer ("delay"). */
+  ms?: number;
+  /** HTTP status of "failedStatus" (500 unless given) and "nonJson" (500 unless given). */
+  status?: number;
+  /** Only requests that reached this server ("global", "pod3", ...). */
+  server?: string;
+  /** How many matching requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** What the request asked for, as scenarios name it. */
+export interface ScenarioTarget {
+  server: string;
+  page: string;
+  /** The operation field's value, when the form has one. */
+  operation?: string;
+}
+
+/** Checks a scenario posted by a test; returns it cleaned, or an error text. */
+export function parseScenario(input: unknown): Scenario | string {
+  if (typeof input !== 'object' || input === null) return 'a JSON object is expected';
+  const o = input as Record<string, unknown>;
+  if (typeof o.operation !== 'string' || !o.operation) return 'operation: a non-empty text is expected';
+  if (!(SCENARIO_KINDS as readonly unknown[]).includes(o.kind)) return `kind: one of ${SCENARIO_KINDS.join(', ')}`;
+  const scenario: Scenario = { operation: o.operation, kind: o.kind as ScenarioKind };
+  for (const key of ['ms', 'status', 'times'] as const) {
+    if (o[key] === undefined) continue;
+    if (typeof o[key] !== 'number' || !Number.isInteger(o[key]) || (o[key] as number) < 0) return `${key}: a whole number is expected`;
+    scenario[key] = o[key] as number;
+  }
+  if (scenario.status !== undefined && (scenario.status < 100 || scenario.status > 599)) return 'status: an HTTP status is expected';
+  if (o.server !== undefined) {
+    if (typeof o.server !== 'string') return 'server: a text is expected';
+    scenario.server = o.server;
+  }
+  return scenario;
+}
+
+const matches = (s: Scenario, t: ScenarioTarget) =>
+  (s.server === undefined || s.server === t.server) && (s.operation === '*' || s.operation === t.operation || (t.operation === undefined && s.operation === t.page));
+
+const FAILED_BODY = JSON.stringify({ status: 'failed', message: 'The server could not process the request.' });
+const ERROR_PAGE = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+export interface Scenarios {
+  add(scenario: Scenario): void;
+  list(): readonly Scenario[];
+  /**
+   * Applies the first matching scenario. Returns true when it has answered
+   * (or will never answer); false when the normal answer should follow, after
+   * the awaited delay if any.
+   */
+  apply(target: ScenarioTarget, req: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  /** Forgets every scenario and lets go of hanging requests. */
+  reset(): void;
+}
+
+export function createScenarios(): Scenarios {
+  let scenarios: Scenario[] = [];
+  const hanging = new Set<Socket>();
+  const delays = new Set<() => void>();
+
+  const take = (target: ScenarioTarget): Scenario | undefined => {
+    const found = scenarios.find((s) => matches(s, target));
+    if (found?.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) scenarios = scenarios.filter((s) => s !== found);
+    }
+    return found;
+  };
+
+  return {
+    add(scenario) {
+      scenarios = [...scenarios, { ...scenario }];
+    },
+    list: () => scenarios,
+    async apply(target, req, reply) {
+      const scenario = take(target);
+      if (!scenario) return false;
+      switch (scenario.kind) {
+        case 'failedStatus':
+          await reply.code(scenario.status ?? 500).type('application/json').send(FAILED_BODY);
+          return true;
+        case 'nonJson':
+          await reply.code(scenario.status ?? 500).type('text/html').send(ERROR_PAGE);
+          return true;
+        case 'empty':
+          await reply.code(200).type('application/json').send('');
+          return true;
+        case 'jsonNull':
+          await reply.code(200).type('application/json').send('null');
+          return true;
+        case 'hang': {
+          reply.hijack();
+          const socket = req.raw.socket;
+          hanging.add(socket);
+          socket.once('close', () => hanging.delete(socket));
+          return true;
+        }
+        case 'drop':
+          reply.hijack();
+          req.raw.socket.destroy();
+          return true;
+        case 'delay':
+          await new Promise<void>((resolve) => {
+            const done = () => {
+              clearTimeout(timer);
+              delays.delete(done);
+              resolve();
+            };
+            const timer = setTimeout(done, scenario.ms ?? 1000);
+            delays.add(done);
+          });
+          return false;
+      }
+    },
+    reset() {
+      scenarios = [];
+      for (const socket of hanging) socket.destroy();
+      hanging.clear();
+      for (const done of [...delays]) done();
+    },
+  };
+}
