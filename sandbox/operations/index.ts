@@ -1,2 +1,3 @@
 // Each module registers the operations of one page of the portal.
+import './home';
 import './testEcho';

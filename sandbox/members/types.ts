@@ -1,0 +1,95 @@
+import type { Dependent, HomeData } from './portalRecords';
+
+/**
+ * A demo member: the home reply the portal would give, and what the member's
+ * other operations answer from. Everything but `login` and `token` is served
+ * as the portal's own records.
+ */
+export interface DemoMember {
+  /** Sign-in data of the sandbox alone; never part of a reply. */
+  login: { username: string; password: string; accessCode: string };
+  memberNumber: number;
+  companyNumber: number;
+  /** A session token issued in advance, accepted from any device. */
+  token: string;
+  /** The home reply, but for `apiURL`, which names the sandbox's member server. */
+  home: HomeData;
+  /** What getImportantReminders answers, filtering left to the app. */
+  reminders?: ServerReminder[];
+  /** The event-verification rows of the member's portal home page. */
+  portalReminderRows?: PortalReminderRow[];
+  /** getPlanCompareInfo's rows, by plan comparison number (`planCompareNum`). */
+  planComparisons?: Record<number, PlanComparisonRow[]>;
+  /** The document types the employer accepts; none gives an empty list. */
+  acceptedDocTypes?: DocumentType[];
+  verificationSettings?: VerificationSettings;
+  /** What getCardsByMember answers as `data`. */
+  cardAccounts?: CardAccount[];
+}
+
+/** A reminder as getImportantReminders lists it. */
+export interface ServerReminder {
+  /** "dep_verification" or a reminder type code such as "in_progress_transaction". */
+  type: string;
+  title: string;
+  /** Lists of dependent records, by any key. */
+  dependents: Record<string, Dependent[]>;
+  sender_mm_num?: number;
+  me_parent_num?: number;
+  th_num?: number;
+  ct_num?: number;
+}
+
+/**
+ * A row of the portal home page's to-do table. In-progress rows call
+ * showUploadModal(dependentFlag, eventFlag, thNum, mmNum); uploaded rows call
+ * showToDoBootStrapModalDialog(seId, thNum).
+ */
+export type PortalReminderRow =
+  | { kind: 'inProgress'; title: string; dependentFlag: 't' | 'f'; eventFlag: 't' | 'f'; thNum: number; mmNum: number; buttonTitle: string }
+  | { kind: 'uploaded'; title: string; seId: number; thNum: number | ''; buttonTitle: string };
+
+/** A row of the plan details; the fields feed an accordion row as they are. */
+export interface PlanComparisonRow {
+  fieldDescription?: string;
+  fieldDescriptionID?: string;
+  fieldValue?: string;
+  fieldValueID?: string;
+  fieldValueRight?: string;
+  fieldValueRightColor?: string;
+  fieldSubValueRight?: string;
+  fieldSubValueRightID?: string;
+}
+
+/** A verification document type: its two-letter code and its name. */
+export interface DocumentType {
+  key: string;
+  value: string;
+}
+
+/** getVerificationSettings' payload; the texts are simple HTML. */
+export interface VerificationSettings {
+  autoVerification?: { eligible: boolean; eligibleTransactions?: string };
+  dvAttestationAgreeText?: string;
+  dvAttestationDisagreeText?: string;
+  verificationDocumentUploadStateWarning?: string;
+}
+
+export interface CardStatus {
+  map: { cardStatus?: string; displayText: string; displayColor: string };
+}
+
+/** A holder of a card account; `cardStatus` "No Card" marks one without a card. */
+export interface CardHolder {
+  memberName: string;
+  memberSourceId: string;
+  mobileCardStatus: CardStatus;
+}
+
+/** A debit-card account; "Healthcare Card" chooses the healthcare card picture. */
+export interface CardAccount {
+  lastFourCardNumber: string;
+  companyCardDescription: string;
+  mobileCardStatus: CardStatus;
+  mobileCardHolders: CardHolder[];
+}
