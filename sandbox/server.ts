@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { resetMemberStates } from './memberState';
 import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
 import { createScenarios, parseScenario, type Scenarios } from './scenarios';
 import { findOperation, type OperationReply } from './operations';
@@ -47,9 +48,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const requests: RecordedRequest[] = [];
   const scenarios = createScenarios();
+  // A reset gives every test the sandbox as it starts: no log, no scenario, members as first loaded.
   const reset = () => {
     requests.length = 0;
     scenarios.reset();
+    resetMemberStates();
   };
 
   // Tests in jsdom post from another origin of this machine, with cookies.
