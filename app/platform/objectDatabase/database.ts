@@ -1,0 +1,226 @@
+import { equalBytes } from '@noble/ciphers/utils.js';
+import { compileSchema, type CompiledSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
+import { DatabaseKeyError, fileKey, seal, unseal } from './sealedFile';
+import { buildObject, DatabaseTypeError, decodeObject, encodeObject } from './values';
+import { deleteEveryFile, listFiles, readFile, settled, writeFile } from './fileStore';
+
+/** The extension of every database file. */
+export const DATABASE_FILE_EXTENSION = '.qdb';
+
+export interface DatabaseConfig<S> {
+  /** The file's stem in the app's database directory. */
+  name: string;
+  /** Classes of the file. */
+  schema: S;
+  /** A file stored under a lower version is brought to this schema when it opens. */
+  schemaVersion?: number;
+  /** The 64-byte key every file of the app is encrypted with. */
+  encryptionKey: Uint8Array;
+}
+
+/** An open file. Reads are synchronous; writes happen inside `write`, all or nothing. */
+export interface Database<S> {
+  readonly name: string;
+  readonly schemaVersion: number;
+  readonly isClosed: boolean;
+  /** The objects created directly in the file (its roots) of one class, oldest first. */
+  objects<C extends keyof S & string>(className: C): readonly ObjectOf<S, C>[];
+  /** Runs a transaction; when it throws, the file stays as it was and the error goes on. */
+  write(transaction: () => void): void;
+  /** Inside a transaction: a new root object, checked against the schema. */
+  create<C extends keyof S & string>(className: C, value: InputOf<S, C>): ObjectOf<S, C>;
+  /** Inside a transaction: every object of the file goes. */
+  deleteAll(): void;
+  close(): void;
+}
+
+export class DatabaseClosedError extends Error {
+  override name = 'DatabaseClosedError';
+}
+
+interface Root {
+  className: string;
+  object: Record<string, unknown>;
+}
+
+interface LoadedFile {
+  path: string;
+  key: Uint8Array;
+  schema: CompiledSchema;
+  version: number;
+  roots: readonly Root[];
+  draft?: Root[];
+  /** Set when every file is deleted; its handles are closed with it. */
+  deleted: boolean;
+}
+
+interface StoredContent {
+  schemaVersion: number;
+  objects: { className: string; object: unknown }[];
+}
+
+const loaded = new Map<string, Promise<LoadedFile>>();
+/** Every file loaded or loading since the last deletion. */
+const knownFiles = new Set<LoadedFile>();
+let persistFailure: unknown;
+
+function persist(file: LoadedFile): void {
+  // A file deleted meanwhile must not come back.
+  if (file.deleted) return;
+  const content: StoredContent = {
+    schemaVersion: file.version,
+    objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object) })),
+  };
+  writeFile(file.path, seal(file.key, file.path, JSON.stringify(content))).catch((e: unknown) => {
+    persistFailure = e;
+  });
+}
+
+function project(file: LoadedFile, content: StoredContent): Root[] {
+  return content.objects
+    .filter((o) => file.schema.has(o.className))
+    .map((o) => ({ className: o.className, object: decodeObject(file.schema, o.className, o.object) }));
+}
+
+async function load(path: string, key: Uint8Array, schema: CompiledSchema, version: number): Promise<LoadedFile> {
+  const file: LoadedFile = { path, key, schema, version, roots: [], deleted: false };
+  knownFiles.add(file);
+  try {
+    const stored = await readFile(path);
+    if (stored !== undefined) {
+      const content = readContent(key, path, stored);
+      if (content.schemaVersion > version) {
+        throw new Error(`The file ${path} has schema version ${content.schemaVersion}, newer than ${version}`);
+      }
+      file.roots = project(file, content);
+      if (content.schemaVersion === version) return file;
+    }
+    // A new file, or one brought up to this version: stored now.
+    persist(file);
+    return file;
+  } catch (e) {
+    knownFiles.delete(file);
+    throw e;
+  }
+}
+
+function readContent(key: Uint8Array, path: string, stored: Uint8Array): StoredContent {
+  let content: StoredContent;
+  try {
+    content = JSON.parse(unseal(key, path, stored)) as StoredContent;
+  } catch (e) {
+    throw e instanceof DatabaseKeyError ? e : new DatabaseKeyError(`The file ${path} is damaged`);
+  }
+  if (typeof content.schemaVersion !== 'number' || !Array.isArray(content.objects)) throw new DatabaseKeyError(`The file ${path} is damaged`);
+  return content;
+}
+
+class Handle implements Database<Record<string, Record<string, never>>> {
+  private closed = false;
+
+  constructor(
+    private readonly file: LoadedFile,
+    readonly name: string,
+  ) {}
+
+  get schemaVersion(): number {
+    return this.file.version;
+  }
+
+  get isClosed(): boolean {
+    return this.closed || this.file.deleted;
+  }
+
+  private open(): LoadedFile {
+    if (this.isClosed) throw new DatabaseClosedError(`The file ${this.name} is closed`);
+    return this.file;
+  }
+
+  private draft(): Root[] {
+    const draft = this.open().draft;
+    if (!draft) throw new Error('Changes to a database file happen inside write()');
+    return draft;
+  }
+
+  objects(className: string): never[] {
+    const file = this.open();
+    if (!file.schema.has(className)) throw new DatabaseTypeError(`No class ${className} in ${this.name}`);
+    return (file.draft ?? file.roots).filter((r) => r.className === className).map((r) => r.object as never);
+  }
+
+  write(transaction: () => void): void {
+    const file = this.open();
+    if (file.draft) throw new Error(`A write to ${this.name} is already in progress`);
+    file.draft = [...file.roots];
+    try {
+      transaction();
+    } catch (e) {
+      file.draft = undefined;
+      throw e;
+    }
+    const committed = file.draft;
+    file.draft = undefined;
+    if (this.isClosed) throw new DatabaseClosedError(`The file ${this.name} closed during a write`);
+    file.roots = committed;
+    persist(file);
+  }
+
+  create(className: string, value: unknown): never {
+    const draft = this.draft();
+    const object = buildObject(this.file.schema, className, value);
+    draft.push({ className, object });
+    return object as never;
+  }
+
+  deleteAll(): void {
+    this.draft().length = 0;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/**
+ * Opens a file, creating it empty when it does not exist. Every open of the
+ * same file in a run shares one copy of its objects, so each sees the
+ * others' writes. Rejects when the key does not open the file.
+ */
+export async function openDatabase<S extends SchemaDeclaration<S>>(config: DatabaseConfig<S>): Promise<Database<S>> {
+  const path = `${config.name}${DATABASE_FILE_EXTENSION}`;
+  const key = fileKey(config.encryptionKey, path);
+  const schema = compileSchema(config.schema);
+  const version = config.schemaVersion ?? 0;
+  let pending = loaded.get(path);
+  if (!pending) {
+    pending = load(path, key, schema, version);
+    loaded.set(path, pending);
+    pending.catch(() => loaded.get(path) === pending && loaded.delete(path));
+  }
+  const file = await pending;
+  if (file.deleted) throw new DatabaseClosedError(`The file ${config.name} was deleted while it opened`);
+  if (!equalBytes(file.key, key)) throw new DatabaseKeyError(`The file ${path} does not open with this key`);
+  if (file.version !== version) throw new Error(`The file ${path} is open under schema version ${file.version}`);
+  return new Handle(file, config.name) as unknown as Database<S>;
+}
+
+/** Closes every open file and deletes every database file of the app. */
+export function deleteAllDatabases(): Promise<void> {
+  for (const file of knownFiles) file.deleted = true;
+  knownFiles.clear();
+  loaded.clear();
+  return deleteEveryFile();
+}
+
+/** The names of the stored database files. */
+export function listDatabaseFiles(): Promise<string[]> {
+  return listFiles();
+}
+
+/** Resolves once every committed write is stored; rejects when one of them failed to be. */
+export async function databaseWritesSettled(): Promise<void> {
+  await settled();
+  const failure = persistFailure;
+  persistFailure = undefined;
+  if (failure !== undefined) throw failure;
+}

@@ -1,0 +1,19 @@
+/**
+ * The embedded object database: files with classes, a schema version and a
+ * 64-byte key. Once open, a file's objects live in memory (reads are
+ * synchronous); each write transaction is stored whole in IndexedDB,
+ * encrypted with AES-GCM under the key.
+ */
+export {
+  openDatabase,
+  deleteAllDatabases,
+  listDatabaseFiles,
+  databaseWritesSettled,
+  DatabaseClosedError,
+  DATABASE_FILE_EXTENSION,
+  type Database,
+  type DatabaseConfig,
+} from './database';
+export { defineSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
+export { DatabaseKeyError, DATABASE_KEY_LENGTH } from './sealedFile';
+export { DatabaseTypeError, plainCopy } from './values';

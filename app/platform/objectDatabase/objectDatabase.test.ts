@@ -1,0 +1,192 @@
+import 'fake-indexeddb/auto';
+import { createStore, get } from 'idb-keyval';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import {
+  databaseWritesSettled,
+  defineSchema,
+  deleteAllDatabases,
+  listDatabaseFiles,
+  openDatabase,
+  DatabaseClosedError,
+  DatabaseKeyError,
+  DatabaseTypeError,
+  type ObjectOf,
+} from '@/platform/objectDatabase';
+import { FILE_STORE_DATABASE, FILE_STORE_NAME } from './fileStore';
+
+const schema = defineSchema({
+  Box: {
+    label: 'string',
+    count: { type: 'int?', default: 0 },
+    weight: 'double?',
+    ratio: 'float?',
+    sealed: 'bool?',
+    at: 'date?',
+    lid: 'Lid?',
+    items: 'Item[]',
+  },
+  Lid: { colour: 'string?' },
+  Item: { n: 'int?' },
+});
+
+const key = (fill: number) => new Uint8Array(64).fill(fill);
+const open = (fill = 1, name = 'boxes') => openDatabase({ name, schema, schemaVersion: 1, encryptionKey: key(fill) });
+
+/** A fresh copy of the adapter, as after an app restart: nothing in memory, IndexedDB as left. */
+async function reloaded() {
+  await databaseWritesSettled();
+  vi.resetModules();
+  return import('@/platform/objectDatabase');
+}
+
+beforeEach(async () => {
+  await deleteAllDatabases();
+});
+
+describe('object database', () => {
+  it('opens a new file empty; lists are never absent and defaults apply', async () => {
+    const db = await open();
+    expect(db.objects('Box')).toEqual([]);
+    db.write(() => db.create('Box', { label: 'a' }));
+    const [box] = db.objects('Box');
+    expect(box).toEqual({ label: 'a', count: 0, weight: null, ratio: null, sealed: null, at: null, lid: null, items: [] });
+    expect(Object.isFrozen(box)).toBe(true);
+    expect(await listDatabaseFiles()).toEqual(['boxes.qdb']);
+  });
+
+  it('stores only declared properties, at any depth, and keeps types', async () => {
+    const db = await open();
+    const at = new Date('2024-03-07T15:15:00Z');
+    db.write(() =>
+      db.create('Box', { label: 'b', count: 2 ** 40, ratio: 0.1, at, lid: { colour: 'red', extra: 1 } as never, items: [{ n: 1 }, { n: 2 }], more: true } as never),
+    );
+    const [box] = db.objects('Box');
+    expect(box?.lid).toEqual({ colour: 'red' });
+    expect(box?.ratio).toBe(Math.fround(0.1));
+    expect(box?.at?.getTime()).toBe(at.getTime());
+    expect(box?.items.map((i) => i.n)).toEqual([1, 2]);
+    expect(box).not.toHaveProperty('more');
+  });
+
+  it.each([
+    ['text where an int is declared', { label: 'x', count: '3' }],
+    ['a fraction where an int is declared', { label: 'x', count: 1.5 }],
+    ['text where a double is declared', { label: 'x', weight: '2.5' }],
+    ['a number where a bool is declared', { label: 'x', sealed: 1 }],
+    ['an invalid date', { label: 'x', at: new Date('nope') }],
+    ['a text where a link is declared', { label: 'x', lid: 'red' }],
+    ['an object where a list is declared', { label: 'x', items: { n: 1 } }],
+    ['a wrong type inside a list', { label: 'x', items: [{ n: 1 }, { n: 'two' }] }],
+    ['a missing required text', { count: 1 }],
+  ])('rejects %s and keeps the previous root', async (_, value) => {
+    const db = await open();
+    db.write(() => db.create('Box', { label: 'before' }));
+    expect(() =>
+      db.write(() => {
+        db.deleteAll();
+        db.create('Box', value as never);
+      }),
+    ).toThrow(DatabaseTypeError);
+    expect(db.objects('Box').map((b) => b.label)).toEqual(['before']);
+    const fresh = await (await reloaded()).openDatabase({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(1) });
+    expect(fresh.objects('Box').map((b) => b.label)).toEqual(['before']);
+  });
+
+  it('derives the types from the declaration: a wrong write fails to compile and to run', async () => {
+    type Box = ObjectOf<typeof schema, 'Box'>;
+    expectTypeOf<Box['label']>().toEqualTypeOf<string>();
+    expectTypeOf<Box['count']>().toEqualTypeOf<number | null>();
+    expectTypeOf<Box['lid']>().toEqualTypeOf<{ readonly colour: string | null } | null>();
+    expectTypeOf<Box['items']>().toEqualTypeOf<readonly { readonly n: number | null }[]>();
+    const db = await open();
+    // @ts-expect-error the label is required
+    expect(() => db.write(() => db.create('Box', { count: 1 }))).toThrow(DatabaseTypeError);
+    // @ts-expect-error the count is an int
+    expect(() => db.write(() => db.create('Box', { label: 'x', count: '1' }))).toThrow(DatabaseTypeError);
+    // @ts-expect-error no such class
+    expect(() => db.objects('Crate')).toThrow(DatabaseTypeError);
+  });
+
+  it('lets two opens of a file see each other’s writes', async () => {
+    const [a, b] = await Promise.all([open(), open()]);
+    a.write(() => a.create('Box', { label: 'from a' }));
+    expect(b.objects('Box').map((x) => x.label)).toEqual(['from a']);
+  });
+
+  it('keeps the data across a reload, encrypted at rest, and refuses a wrong key', async () => {
+    const db = await open(7);
+    db.write(() => db.create('Box', { label: 'MARKER-4711', lid: { colour: 'MARKER-4711' } }));
+    await expect(open(8)).rejects.toThrow(DatabaseKeyError);
+
+    const again = await reloaded();
+    await expect(again.openDatabase({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(8) })).rejects.toThrow(again.DatabaseKeyError);
+    const reopened = await again.openDatabase({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(7) });
+    expect(reopened.objects('Box')[0]?.lid?.colour).toBe('MARKER-4711');
+
+    const bytes = await get<Uint8Array>('boxes.qdb', createStore(FILE_STORE_DATABASE, FILE_STORE_NAME));
+    if (!bytes || !ArrayBuffer.isView(bytes)) throw new Error('no stored bytes');
+    const stored = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1');
+    expect(stored.length).toBeGreaterThan(40);
+    expect(stored).not.toContain('MARKER');
+  });
+
+  it('upgrades a file stored under an older version in place', async () => {
+    const v1 = defineSchema({ Box: { label: 'string', old: 'string?', count: 'int?' }, Lid: { colour: 'string?' } });
+    const before = await openDatabase({ name: 'boxes', schema: v1, schemaVersion: 0, encryptionKey: key(1) });
+    before.write(() => before.create('Box', { label: 'kept', old: 'dropped', count: 5 }));
+
+    const again = await reloaded();
+    const after = await again.openDatabase({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(1) });
+    expect(after.objects('Box')).toEqual([{ label: 'kept', count: 5, weight: null, ratio: null, sealed: null, at: null, lid: null, items: [] }]);
+
+    const third = await reloaded();
+    await expect(third.openDatabase({ name: 'boxes', schema: v1, schemaVersion: 0, encryptionKey: key(1) })).rejects.toThrow(/newer/);
+  });
+
+  it('writes all or nothing when a transaction throws midway', async () => {
+    const db = await open();
+    db.write(() => db.create('Box', { label: 'one' }));
+    expect(() =>
+      db.write(() => {
+        db.deleteAll();
+        db.create('Box', { label: 'two' });
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(db.objects('Box').map((b) => b.label)).toEqual(['one']);
+    expect(() => db.create('Box', { label: 'outside' })).toThrow(/inside write/);
+  });
+
+  it('deletes every file and closes every open handle', async () => {
+    const a = await open(1, 'first');
+    const b = await open(1, 'second');
+    a.write(() => a.create('Box', { label: 'x' }));
+    await deleteAllDatabases();
+    expect(await listDatabaseFiles()).toEqual([]);
+    expect(a.isClosed && b.isClosed).toBe(true);
+    expect(() => a.objects('Box')).toThrow(DatabaseClosedError);
+    expect(() => b.write(() => undefined)).toThrow(DatabaseClosedError);
+    expect((await open(1, 'first')).objects('Box')).toEqual([]);
+  });
+
+  it('does not bring back a file deleted while it was opening', async () => {
+    const v0 = defineSchema({ Box: { label: 'string' } });
+    const old = await openDatabase({ name: 'boxes', schema: v0, encryptionKey: key(1) });
+    old.write(() => old.create('Box', { label: 'gone' }));
+    const again = await reloaded();
+    const opening = again.openDatabase({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(1) });
+    const deleted = again.deleteAllDatabases();
+    await expect(opening).rejects.toThrow(again.DatabaseClosedError);
+    await deleted;
+    await again.databaseWritesSettled();
+    expect(await again.listDatabaseFiles()).toEqual([]);
+  });
+
+  it('refuses a key that is not 64 bytes', async () => {
+    await expect(openDatabase({ name: 'boxes', schema, encryptionKey: new Uint8Array(32) })).rejects.toThrow(DatabaseKeyError);
+  });
+
+  it('refuses a schema naming an unknown class', () => {
+    expect(() => defineSchema({ A: { b: 'Missing?' } } as never)).toThrow(/unknown/);
+  });
+});

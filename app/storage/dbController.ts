@@ -1,0 +1,116 @@
+import { SecureData } from './SecureData';
+import { clearCardImage, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { TableAccess } from './tableAccess';
+import type { ContactInfoInput } from './tblContactinfo';
+import type { HomeDataInput } from './tblHome';
+import type { MessagesInput } from './tblMessages';
+
+/**
+ * The writers of the cached records. Each write replaces its file's whole
+ * record in one all-or-nothing transaction; every failure (a file not
+ * open, a closed file, a value its property cannot hold) is dropped and
+ * leaves the previous record.
+ */
+
+export interface SettingsArgument {
+  appVersionNumber?: string | null;
+  appVersionNumberIOS?: string | null;
+  appVersionNumberAndroid?: string | null;
+  languageCode?: string | null;
+  pin?: string | null;
+}
+
+const tables = new TableAccess(() => new SecureData().encryptionKeyForDatabaseTables());
+
+function attempt(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // The transaction changed nothing; the cache keeps its previous record.
+  }
+}
+
+function replace<F extends { write(t: () => void): void; deleteAll(): void }>(file: F | undefined, create: (file: F) => void): void {
+  if (!file) return;
+  attempt(() =>
+    file.write(() => {
+      file.deleteAll();
+      create(file);
+    }),
+  );
+}
+
+export const dbController = {
+  initializeDbController(key: Uint8Array): Promise<void> {
+    return tables.initialize(key);
+  },
+
+  insertHomeData(data: HomeDataInput): void {
+    replace(tables.handle('tblHome'), (file) =>
+      file.create('HomeData', {
+        member: data.member,
+        documents: data.documents,
+        beneficiaryTypes: data.beneficiaryTypes,
+        currentPlans: data.currentPlans,
+        pendingPlans: data.pendingPlans,
+        futurePlans: data.futurePlans,
+        mobileDependents: data.mobileDependents,
+        unreadMessageCount: data.unreadMessageCount,
+        tasks: data.tasks,
+        hasEmployeeSelfServiceAccess: data.hasEmployeeSelfServiceAccess,
+        hasMessageCenterAccess: data.hasMessageCenterAccess,
+        hasMemberDocumentsAccess: data.hasMemberDocumentsAccess,
+        canChangeBenefits: data.canChangeBenefits,
+        canComposeMessage: data.canComposeMessage,
+        apiURL: data.apiURL,
+        CSRF: data.CSRF,
+        lastInsertedTime: new Date(),
+      }),
+    );
+  },
+
+  insertIdCardsData(idCards: readonly IdCardInput[]): void {
+    const file = tables.handle('tblIdcards');
+    if (file) attempt(() => writeIdCards(file, idCards));
+  },
+
+  insertIdCardsImages(planNum: string | number, card: IdCardInput): void {
+    const file = tables.handle('tblIdcards');
+    if (file) attempt(() => putCardImages(file, planNum, card, true));
+  },
+
+  deleteIdCardImage(planNum: string | number, side: CardSide): void {
+    const file = tables.handle('tblIdcards');
+    if (file) attempt(() => clearCardImage(file, planNum, side));
+  },
+
+  insertMessagesData(data: MessagesInput): void {
+    replace(tables.handle('tblMessages'), (file) =>
+      file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() }),
+    );
+  },
+
+  insertContactInfoData(data: ContactInfoInput): void {
+    replace(tables.handle('tblContactinfo'), (file) =>
+      file.create('ContactInfoData', {
+        tarvioContactNumber: data.tarvioContactNumber,
+        contacts: data.contacts,
+        supportText: data.supportText,
+        lastInsertedTime: new Date(),
+      }),
+    );
+  },
+
+  insertSettingsData(settings: SettingsArgument): void {
+    replace(tables.handle('tblSettings'), (file) =>
+      file.create('SettingsData', {
+        appVersionNumber: settings.appVersionNumber,
+        appVersionNumberIOS: settings.appVersionNumberIOS,
+        appVersionNumberAndroid: settings.appVersionNumberAndroid,
+        languageCode: settings.languageCode,
+        key: settings.pin,
+        lastInsertedTime: new Date(),
+      }),
+    );
+  },
+};

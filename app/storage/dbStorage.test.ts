@@ -1,0 +1,190 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceProfile } from '@/platform/device';
+import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
+import { readFile, writeFile } from '@/platform/objectDatabase/fileStore';
+import { fileKey, seal, unseal } from '@/platform/objectDatabase/sealedFile';
+import { SecureData } from './SecureData';
+import { dbController } from './dbController';
+import { dbQuery } from './dbQuery';
+import fixtureV1 from './fixtures/tblMessages-v1.json';
+import * as tblMessages from './tblMessages';
+
+const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
+const card = (planNum: string, front = 'F', back = 'B') => ({ planNum, planName: `Plan ${planNum}`, front: side('front', front), back: side('back', back) });
+
+beforeEach(async () => {
+  await deleteAllDatabases();
+  setDeviceProfile({ os: 'ios' });
+  await new SecureData().setPin('1234', 'tok', '7', 'dev-7');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('home record', () => {
+  it('an empty record stores empty lists, no links and an unread count of 0', () => {
+    dbController.insertHomeData({});
+    const home = dbQuery.getHomeData();
+    expect(home).toMatchObject({ member: null, documents: [], currentPlans: [], tasks: [], unreadMessageCount: 0, apiURL: null, consumerAccounts: null });
+    expect(home?.lastInsertedTime).toBeInstanceOf(Date);
+  });
+
+  it('keeps only the cached fields: no chat flags, no consumer accounts, no password', () => {
+    const reply = {
+      member: { num: 3, firstName: 'Ada', login: { username: 'ada', password: 'hunter2', retries: 0 } },
+      tasks: [{ taskTitle: 'Upload', taskBody: { value: 'Please' }, canUploadDocuments: true }],
+      unreadMessageCount: 4,
+      hasChatBotAccess: true,
+      hasChatAccess: true,
+      consumerAccounts: { num: 1, balance: 10.5 },
+      apiURL: 'https://member.example',
+    };
+    dbController.insertHomeData(reply as never);
+    const home = dbQuery.getHomeData();
+    expect(home?.member?.login).toMatchObject({ username: 'ada', retries: 0 });
+    expect(JSON.stringify(home)).not.toMatch(/"password"|hunter2|hasChat/);
+    expect(home?.consumerAccounts).toBeNull();
+    expect([home?.unreadMessageCount, home?.tasks[0]?.taskBody?.value]).toEqual([4, 'Please']);
+  });
+
+  it('a value its class cannot hold leaves the previous record', () => {
+    dbController.insertHomeData({ apiURL: 'first' });
+    dbController.insertHomeData({ apiURL: 'second', member: { num: 'three' as never } });
+    expect(dbQuery.getHomeData()?.apiURL).toBe('first');
+  });
+});
+
+describe('ID cards', () => {
+  it('a list of one empty entry stores that entry', () => {
+    dbController.insertIdCardsData([{}]);
+    expect(dbQuery.getIdCardsData()?.idCards).toEqual([
+      { planNum: null, planName: null, planDescription: null, planCategory: null, subgroup: null, isFutureElection: null, planEffectiveDate: null, back: null, front: null },
+    ]);
+  });
+
+  it('on an empty stored list the writer stores the card alone; the reader’s insert stores nothing', () => {
+    dbController.insertIdCardsImages('1', card('1'));
+    expect(dbQuery.getIdCardsData()).toBeUndefined();
+    dbController.insertIdCardsData([]);
+    dbQuery.insertImageData('1', card('1'));
+    expect(dbQuery.getIdCardsData()?.idCards).toEqual([]);
+    dbController.insertIdCardsImages('1', card('1'));
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['1']);
+  });
+
+  it('replaces the sides of the matching card, compared as text, and rewrites an unmatched list unchanged', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-01T00:00:00Z'));
+    dbController.insertIdCardsData([card('12'), card('13')]);
+    vi.setSystemTime(new Date('2024-01-02T00:00:00Z'));
+    dbController.insertIdCardsImages(99, card('99', 'new front', 'new back'));
+    const unmatched = dbQuery.getIdCardsData();
+    expect(unmatched?.idCards.map((c) => c.front?.imageData)).toEqual(['F', 'F']);
+    expect(unmatched?.lastInsertedTime?.toISOString()).toBe('2024-01-02T00:00:00.000Z');
+
+    dbQuery.insertImageData(12, card('12', 'new front', 'new back'));
+    expect(dbQuery.getImagesForIdCards('12')).toEqual({ front: 'new front', back: 'new back' });
+    expect(dbQuery.getImagesForIdCards('13')).toEqual({ front: 'F', back: 'B' });
+  });
+
+  it('reads a card’s pictures: nothing without a list, an empty pair without a match, the last match wins', () => {
+    expect(dbQuery.getImagesForIdCards('1')).toBeUndefined();
+    dbController.insertIdCardsData([card('1', 'a', 'b'), { planNum: '2', front: side('front', 'only front') }, card('1', 'c', 'd')]);
+    expect(dbQuery.getImagesForIdCards('9')).toEqual({});
+    expect(dbQuery.getImagesForIdCards('2')).toEqual({ front: 'only front', back: undefined });
+    expect(dbQuery.getImagesForIdCards(1)).toEqual({ front: 'c', back: 'd' });
+  });
+
+  it('empties one side’s picture, and changes nothing when the card lacks that side', () => {
+    dbController.insertIdCardsData([card('1'), { planNum: '2', front: side('front', 'P') }]);
+    const before = dbQuery.getIdCardsData();
+    dbController.deleteIdCardImage('2', 'back');
+    expect(dbQuery.getIdCardsData()).toBe(before);
+
+    dbController.deleteIdCardImage(1, 'front');
+    const after = dbQuery.getIdCardsData()?.idCards[0];
+    expect(after?.front).toEqual({ ...side('front', ''), imageData: '' });
+    expect(after?.back?.imageData).toBe('B');
+  });
+});
+
+describe('other records', () => {
+  it('settings given only the PIN keep it in key, the rest empty', () => {
+    dbController.insertSettingsData({ pin: '1234' });
+    expect(dbQuery.getSettingsData()).toMatchObject({ key: '1234', appVersionNumber: null, appVersionNumberIOS: null, appVersionNumberAndroid: null, languageCode: null });
+  });
+
+  it('messages and contact information round-trip', () => {
+    dbController.insertMessagesData({ inboxMessages: [{ messageTitle: 'Hi', attachments: [{ doNum: 4, name: 'a.pdf' }] }] });
+    dbController.insertContactInfoData({ tarvioContactNumber: '555-0100', contacts: [{ vendorName: 'Vision Co' }], supportText: 'Call us' });
+    expect(dbQuery.getMessagesData()?.inboxMessages[0]?.attachments).toEqual([{ doNum: 4, name: 'a.pdf' }]);
+    expect(dbQuery.getMessagesData()?.sentMessages).toEqual([]);
+    expect(dbQuery.getContactInfoData()).toMatchObject({ tarvioContactNumber: '555-0100', supportText: 'Call us', contacts: [{ vendorName: 'Vision Co' }] });
+  });
+
+  it('after the files are deleted, writes change nothing and reads yield nothing until the storage opens again', async () => {
+    dbController.insertSettingsData({ pin: '1234' });
+    await new SecureData().clearDatabaseState();
+    expect(dbQuery.getSettingsData()).toBeUndefined();
+    dbController.insertSettingsData({ pin: '9999' });
+    dbController.insertHomeData({ apiURL: 'lost' });
+    await new SecureData().initializeStorage();
+    expect([dbQuery.getSettingsData(), dbQuery.getHomeData()]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('before the storage is opened in this run', () => {
+  it('writes store nothing and reads yield nothing; the files open once the key has come', async () => {
+    dbController.insertHomeData({ apiURL: 'kept' });
+    await databaseWritesSettled();
+    vi.resetModules();
+    const fresh = {
+      controller: (await import('./dbController')).dbController,
+      query: (await import('./dbQuery')).dbQuery,
+    };
+    fresh.controller.insertHomeData({ apiURL: 'too early' });
+    expect(fresh.query.getHomeData()).toBeUndefined();
+    await vi.waitFor(() => expect(fresh.query.getHomeData()?.apiURL).toBe('kept'));
+    await vi.waitFor(() => {
+      fresh.controller.insertHomeData({ apiURL: 'later' });
+      expect(fresh.query.getHomeData()?.apiURL).toBe('later');
+    });
+  });
+});
+
+describe('a file written under an older schema version', () => {
+  it('opens with kept, dropped and added properties, and is stored under the new version', async () => {
+    const key = new Uint8Array(64).fill(21);
+    const path = 'tblMessages.qdb';
+    await deleteAllDatabases();
+    await writeFile(path, seal(fileKey(key, path), path, JSON.stringify(fixtureV1)));
+
+    const file = await tblMessages.getSchema(key);
+    const record = file.objects('MessagesData')[0];
+    expect(record?.inboxMessages).toEqual([
+      {
+        messageTitle: 'Welcome',
+        messageBody: { value: 'Hello and welcome.' },
+        nameOfMessageReceiver: null,
+        receiver_mm_num: null,
+        nameOfMessageSender: 'Benefits Team',
+        sender_mm_num: 12,
+        messageHasBeenRead: false,
+        me_ct_num: null,
+        me_num: 501,
+        me_parent_num: null,
+        formattedTimestamp: '03/07/2024',
+        attachments: [],
+        review: null,
+      },
+    ]);
+    expect(record?.lastInsertedTime?.getTime()).toBe(1709824500000);
+    expect(record).not.toHaveProperty('folderName');
+
+    await databaseWritesSettled();
+    const stored = await readFile(path);
+    expect(JSON.parse(unseal(fileKey(key, path), path, stored ?? new Uint8Array())).schemaVersion).toBe(tblMessages.SCHEMA_VERSION);
+  });
+});
