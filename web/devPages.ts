@@ -4,4 +4,5 @@ import type { ComponentType } from 'react';
 // (development builds only). Each entry loads its page lazily.
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   icons: () => import('./dev/IconGallery'),
+  kit: () => import('./dev/KitPage'),
 };

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import * as Kit from './ZoComponentsIndex';
+
+const BUILT = [
+  'ZoButton', 'ZoButtonContainer', 'ZoContainer', 'ZoContent', 'ZoDivider', 'ZoGradientView', 'ZoHeader',
+  'ZoIconButton', 'ZoListSpacer', 'ZoLoadingView', 'ZoText', 'ShareButton',
+];
+const LATER = [
+  'ZoAccordion', 'ZoAccountCard', 'ZoBottomTab', 'ZoCard', 'ZoCalendar', 'ZoCheckbox', 'ZoCompanyAnnouncement',
+  'ZoContactListItem', 'ZoCurrencyTextInput', 'ZoDateRange', 'ZoDocumentItem', 'ZoDropdown', 'ZoDrawer',
+  'ZoEnrollmentConfirmationBanner', 'ZoEnrollmentReminder', 'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem',
+  'ZoMessageHeader', 'ZoMobilePointSolution', 'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoNumPad', 'ZoPopup',
+  'ZoProviderListItem', 'ZoSelect', 'ZoShape', 'ZoSwitch', 'ZoTabs', 'ZoTextArea', 'ZoTextInput', 'ZoTransactionItem',
+  'ZoViewMessage', 'ZoPreview', 'ZoPicker', 'ZoPickerItem', 'ChatBubble', 'ChatIndicator', 'RequiredNote',
+  'VelsaTalkingComponent', 'VelsaTyping',
+];
+
+describe('the kit index', () => {
+  it('exports exactly the 54 kit names, each a component', () => {
+    expect(BUILT.length + LATER.length).toBe(54);
+    expect(Object.keys(Kit).sort()).toEqual([...BUILT, ...LATER].sort());
+    for (const value of Object.values(Kit)) expect(typeof value).toBe('function');
+  });
+
+  it('marks as placeholders only the names of later issues', () => {
+    const marked = Object.entries(Kit).filter(([, c]) => 'notBuiltYet' in c).map(([n]) => n);
+    expect(marked.every((n) => LATER.includes(n))).toBe(true);
+    expect(BUILT.some((n) => 'notBuiltYet' in (Kit as Record<string, object>)[n]!)).toBe(false);
+  });
+
+  it('a placeholder draws its own name', () => {
+    render(<Kit.ZoCard title="Plan" />);
+    expect(screen.getByTestId('ZoCard').textContent).toMatch(/^ZoCard.*"title": "Plan"/s);
+  });
+});

@@ -1,0 +1,62 @@
+// The kit's one index: screens, the navigation root and the kit take its components from here by name.
+export { ZoText } from './text/ZoText';
+export type { ZoTextProps, ZoTextVariant } from './text/ZoText';
+export { ZoButton } from './buttons/ZoButton';
+export type { ZoButtonProps } from './buttons/ZoButton';
+export { ZoButtonContainer } from './buttons/ZoButtonContainer';
+export type { CallToAction } from './buttons/ZoButtonContainer';
+export { ZoIconButton } from './buttons/ZoIconButton';
+export { ShareButton } from './buttons/ShareButton';
+export { ZoContainer } from './containers/ZoContainer';
+export { ZoContent } from './containers/ZoContent';
+export { ZoLoadingView } from './containers/ZoLoadingView';
+export { ZoListSpacer } from './layout/ZoListSpacer';
+export { ZoDivider } from './layout/ZoDivider';
+export { ZoGradientView } from './layout/ZoGradientView';
+export { ZoHeader } from './header/ZoHeader';
+export { ZoBottomTab } from './bottomTab/ZoBottomTab';
+export { ZoDrawer } from './drawer/ZoDrawer';
+
+// Not built yet: placeholders that draw their name and props.
+export {
+  ZoAccordion,
+  ZoAccountCard,
+  ZoCard,
+  ZoCalendar,
+  ZoCheckbox,
+  ZoCompanyAnnouncement,
+  ZoContactListItem,
+  ZoCurrencyTextInput,
+  ZoDateRange,
+  ZoDocumentItem,
+  ZoDropdown,
+  ZoEnrollmentConfirmationBanner,
+  ZoEnrollmentReminder,
+  ZoImage,
+  ZoImageView,
+  ZoListHeader,
+  ZoListItem,
+  ZoMessageHeader,
+  ZoMobilePointSolution,
+  ZoNotificationItem,
+  ZoNotificationAreaItem,
+  ZoNumPad,
+  ZoPopup,
+  ZoProviderListItem,
+  ZoSelect,
+  ZoShape,
+  ZoSwitch,
+  ZoTabs,
+  ZoTextArea,
+  ZoTextInput,
+  ZoTransactionItem,
+  ZoViewMessage,
+  ZoPreview,
+  ZoPicker,
+  ZoPickerItem,
+  RequiredNote,
+  ChatBubble,
+  ChatIndicator,
+  VelsaTalkingComponent,
+  VelsaTyping,
+} from './placeholder/laterKit';

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Icons } from '@/components/icons';
+import { ZoText } from '@/components/text/ZoText';
+import { USE_NATIVE_DRIVER } from '@/platform/animationDriver';
+import { translate } from '@/i18n/locale';
+import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+
+export interface ZoLoadingViewProps {
+  /** A white veil over what lies behind. */
+  hasOverlay?: boolean;
+  /** Shown under the spinner when not empty. */
+  loadingMessage?: string;
+  /** Offers Cancel at the foot. */
+  canCancel?: boolean;
+  cancelPress?: () => void;
+}
+
+const TURN_MS = 1000;
+
+function Spinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }} testID="loadingSpinner">
+      <Icons.Loading />
+    </Animated.View>
+  );
+}
+
+function Cancel({ onPress }: { onPress?: () => void }) {
+  const text = translate('global.cancel');
+  return (
+    <View style={styles.cancel}>
+      <TouchableOpacity onPress={onPress} testID={text} accessibilityLabel={text} accessibilityRole="button">
+        <ZoText loadingCancel>{text}</ZoText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The loading overlay: a turning ring, an optional message and an optional Cancel. */
+export function ZoLoadingView({ hasOverlay, loadingMessage, canCancel, cancelPress }: ZoLoadingViewProps) {
+  return (
+    <View style={[styles.cover, hasOverlay && styles.veil]} testID="loadingView">
+      <Spinner />
+      {loadingMessage ? (
+        <View style={styles.message}>
+          <ZoText loadingText>{loadingMessage}</ZoText>
+        </View>
+      ) : null}
+      {canCancel ? <Cancel onPress={cancelPress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...ABSOLUTE_FILL, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  message: { marginTop: 8, paddingHorizontal: 20 },
+  cancel: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});
