@@ -40,3 +40,29 @@ export function findOperation(request: RecordedRequest, query: URLSearchParams, 
   }
   return { handler: handlers.get(keyOf(page, '', '')), name: page };
 }
+
+/**
+ * A switch that tests flip over HTTP: POST /__sandbox/<name> sets it, GET
+ * reads it, DELETE puts it back; POST /__sandbox/reset puts every one back.
+ */
+export interface SandboxControl {
+  /** Takes a test's settings; answers an error text to refuse them. */
+  set(body: unknown): string | undefined;
+  /** The settings in force. */
+  current(): unknown;
+  reset(): void;
+}
+
+const controls = new Map<string, SandboxControl>();
+
+export function registerControl(name: string, control: SandboxControl): void {
+  controls.set(name, control);
+}
+
+export function findControl(name: string): SandboxControl | undefined {
+  return controls.get(name);
+}
+
+export function resetControls(): void {
+  for (const control of controls.values()) control.reset();
+}

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { resetMemberStates } from './memberState';
 import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
 import { createScenarios, parseScenario, type Scenarios } from './scenarios';
-import { findOperation, type OperationReply } from './operations';
+import { findControl, findOperation, resetControls, type OperationReply } from './operations';
 
 /** The servers of the protocol: the global address, the four pods, the member's own. */
 export const SERVERS = ['global', 'pod1', 'pod2', 'pod3', 'pod4', 'member'] as const;
@@ -53,6 +53,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     requests.length = 0;
     scenarios.reset();
     resetMemberStates();
+    resetControls();
   };
 
   // Tests in jsdom post from another origin of this machine, with cookies.
@@ -138,6 +139,24 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.get('/__sandbox/scenario', async () => scenarios.list());
   app.delete('/__sandbox/scenario', async () => {
     scenarios.reset();
+    return { ok: true };
+  });
+  // The operation modules' own switches (registerControl); the fixed routes above take precedence.
+  app.post<{ Params: { control: string } }>('/__sandbox/:control', async (req, reply) => {
+    const control = findControl(req.params.control);
+    if (!control) return reply.code(404).send({ ok: false, error: `no control ${req.params.control}` });
+    const error = control.set(req.body);
+    if (error) return reply.code(400).send({ ok: false, error });
+    return { ok: true, current: control.current() };
+  });
+  app.get<{ Params: { control: string } }>('/__sandbox/:control', async (req, reply) => {
+    const control = findControl(req.params.control);
+    return control ? control.current() : reply.code(404).send({ ok: false, error: `no control ${req.params.control}` });
+  });
+  app.delete<{ Params: { control: string } }>('/__sandbox/:control', async (req, reply) => {
+    const control = findControl(req.params.control);
+    if (!control) return reply.code(404).send({ ok: false, error: `no control ${req.params.control}` });
+    control.reset();
     return { ok: true };
   });
 

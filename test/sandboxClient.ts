@@ -1,5 +1,6 @@
 import type { RecordedRequest } from '../sandbox/protocol';
 import type { Scenario } from '../sandbox/scenarios';
+import type { AppConfigSetting } from '../sandbox/appConfig';
 
 declare const __SERVER_ORIGIN__: string;
 
@@ -20,5 +21,14 @@ export const sandbox = {
       body: JSON.stringify(scenario),
     });
     if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
+  },
+  /** Sets what the app-configuration operation answers until the next reset. */
+  async appConfig(setting: Partial<AppConfigSetting>): Promise<void> {
+    const answer = await fetch(`${__SERVER_ORIGIN__}/__sandbox/appConfig`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(setting),
+    });
+    if (!answer.ok) throw new Error(`app configuration refused: ${await answer.text()}`);
   },
 };

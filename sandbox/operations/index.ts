@@ -1,3 +1,4 @@
 // Each module registers the operations of one page of the portal.
 import './home';
 import './testEcho';
+import './oauthRegisterDevice';
