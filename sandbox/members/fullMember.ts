@@ -358,6 +358,28 @@ export const fullMember: DemoMember = {
     dvAttestationDisagreeText: '<p>I have not attested to the eligibility of my dependents.</p>',
     verificationDocumentUploadStateWarning: '<p><b>Please note:</b> giving false information to obtain coverage may be a crime in your state.</p>',
   },
+  // Directions and amounts come in the mixed forms the portal sends.
+  bankAccounts: [
+    {
+      record: {
+        memberBankAccountSourceRefId: 880101, accountName: 'Everyday Checking', lastFourAccountNumber: '4417', status: 'Active',
+        isPrimary: true, bankAccountType: 0,
+        mobileExternalTransferHistories: [
+          { displayName: 'Health Savings Account', direction: 'From', amount: 250, transferStatus: 'Completed', transferRequestDate: 'January 6, 2025 11:00 AM' },
+          { displayName: 'Savings Goal Account', direction: 'FROM', amount: '100.00', transferStatus: 'Completed', transferRequestDate: 'February 10, 2025 9:15 AM' },
+          { displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: 'March 2, 2025 2:40 PM' },
+        ],
+      },
+      routingNumber: '264079181', accountNumber: '5502914417', microDepositCents: [11, 38],
+    },
+    {
+      record: {
+        memberBankAccountSourceRefId: 880102, accountName: 'Rainy Day Savings', lastFourAccountNumber: '9032', status: 'Unverified',
+        isPrimary: false, bankAccountType: 1,
+      },
+      routingNumber: '074305126', accountNumber: '88019032', microDepositCents: [14, 27],
+    },
+  ],
   cardAccounts: [
     {
       lastFourCardNumber: '4821', companyCardDescription: 'Healthcare Card',

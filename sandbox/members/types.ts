@@ -25,6 +25,8 @@ export interface DemoMember {
   verificationSettings?: VerificationSettings;
   /** What getCardsByMember answers as `data`. */
   cardAccounts?: CardAccount[];
+  /** The member's linked bank accounts as first loaded; the bank-account operations change a copy. */
+  bankAccounts?: DemoBankAccount[];
 }
 
 /** A reminder as getImportantReminders lists it. */
@@ -92,4 +94,38 @@ export interface CardAccount {
   companyCardDescription: string;
   mobileCardStatus: CardStatus;
   mobileCardHolders: CardHolder[];
+}
+
+/** A transfer between a consumer account and a bank account, as the portal lists it. */
+export interface TransferHistoryRecord {
+  displayName: string;
+  /** "from" in any case: out of the bank account. */
+  direction: string;
+  amount: number | string;
+  transferStatus: string;
+  /** "February 3, 2025 4:12 PM". */
+  transferRequestDate: string;
+}
+
+/** A linked bank account as getMemberBankAccounts lists it. */
+export interface BankAccountRecord {
+  memberBankAccountSourceRefId: number;
+  accountName: string;
+  lastFourAccountNumber: string;
+  /** "Active" (verified), "Unverified" or "Inactive". */
+  status: string;
+  isPrimary: boolean;
+  /** 0 checking, 1 savings. */
+  bankAccountType: number;
+  /** Only once the account is verified. */
+  mobileExternalTransferHistories?: TransferHistoryRecord[];
+}
+
+/** A linked bank account with what only the sandbox knows of it; only `record` is ever served. */
+export interface DemoBankAccount {
+  record: BankAccountRecord;
+  routingNumber: string;
+  accountNumber: string;
+  /** The two micro deposits, in cents, that verify an unverified account. */
+  microDepositCents: [number, number];
 }

@@ -1,4 +1,5 @@
 // Each module registers the operations of one page of the portal.
+import './bankAccounts';
 import './home';
 import './testEcho';
 import './oauthRegisterDevice';

@@ -2,19 +2,10 @@ import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import * as T from './eAccountsActionTypes';
 import { EXTERNAL_ACCOUNT_STATUS } from './externalAccountsConstants';
-
-/** A linked bank account as the bank-accounts operation returns it. */
-export interface ExternalAccountRecord {
-  memberBankAccountSourceRefId?: string | number;
-  accountName?: string;
-  /** The member's default account. */
-  isPrimary?: boolean;
-  status?: string;
-  [field: string]: unknown;
-}
+import type { ExternalAccount } from './externalAccountTypes';
 
 export interface EAccountsState {
-  externalAccounts?: ExternalAccountRecord[];
+  externalAccounts?: ExternalAccount[];
 }
 
 export const eAccountsInitialState: EAccountsState = { externalAccounts: [] };
@@ -26,7 +17,7 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
-function accounts(state: EAccountsState): ExternalAccountRecord[] {
+function accounts(state: EAccountsState): ExternalAccount[] {
   return Array.isArray(state.externalAccounts) ? state.externalAccounts : [];
 }
 

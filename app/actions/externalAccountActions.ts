@@ -1,0 +1,195 @@
+import { translate } from '@/i18n/locale';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
+import { apiConfig } from '@/services/apiConfig';
+import * as T from '@/state/eaccounts/eAccountsActionTypes';
+import type { AppThunk, RootState } from '@/state/store';
+import type { UnknownAction } from 'redux';
+
+/** Told whether a change went through. */
+export type ExternalAccountDone = (succeeded: boolean) => void;
+
+type Auth = string | null | undefined;
+type Address = string | null | undefined;
+type LogText = string | null | undefined;
+
+const PAGE = 'json/member/mobile';
+
+const PHRASES = {
+  list: 'retrieving your bank accounts',
+  verify: 'verifying your account',
+  add: 'adding your account',
+  update: 'updating your account',
+  remove: 'removing your account',
+} as const;
+
+const filled = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Servers answer "Success" or "success"; either is a success.
+function succeeded(ok: boolean, reply: unknown): reply is Record<string, unknown> {
+  return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
+}
+
+// The member's own server as the home slice holds it; else the one passed in; else the global one.
+function addressFor(state: RootState, apiURL: Address): string {
+  const home = state.home.apiURL;
+  if (filled(home)) return home;
+  return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
+}
+
+function showFailure(reply: unknown, phrase: string): void {
+  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+  const message = own ?? translate('global.action.error.message').replace('%ACTION%', phrase);
+  SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
+}
+
+interface Operation {
+  name: string;
+  fields: ServerRequest;
+  phrase: string;
+}
+
+/**
+ * Posts one operation and hands on a verdict once. The client calls back a
+ * second time when the success handling throws; a throw from `done` itself
+ * must not turn a completed change into a reported failure.
+ */
+function post(
+  state: RootState,
+  operation: Operation,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams: LogText,
+  onSuccess: (reply: Record<string, unknown>) => void,
+  onEnd?: (succeeded: boolean) => void,
+): void {
+  const fields: ServerRequest = { page_name: PAGE, QuorvelMobileMapper: operation.name, ...operation.fields };
+  const headers: HeaderRecord = {
+    Accept: 'application/json',
+    'Content-Type': 'multipart/form-data',
+    Authorization: encodedAuth,
+    loggingParams,
+  };
+  let ended = false;
+  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressFor(state, apiURL), (ok, reply) => {
+    if (ended) return;
+    const success = succeeded(ok, reply);
+    if (success) onSuccess(reply);
+    else showFailure(reply, operation.phrase);
+    ended = true;
+    onEnd?.(success);
+  });
+}
+
+/** Loads the member's bank accounts into the slice. */
+export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
+  return (dispatch, getState) => {
+    post(getState(), { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list }, encodedAuth, apiURL, loggingParams, (reply) => {
+      dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: reply.data });
+    });
+  };
+}
+
+/** Loads the list again. */
+export function refreshExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
+  return getExternalAccounts(encodedAuth, apiURL, loggingParams);
+}
+
+/** A change: on success its action, then a reload posted before `done` hears of it. */
+function change(
+  operation: Operation,
+  action: UnknownAction,
+  done: ExternalAccountDone | undefined,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams: LogText,
+): AppThunk {
+  return (dispatch, getState) => {
+    post(
+      getState(),
+      operation,
+      encodedAuth,
+      apiURL,
+      loggingParams,
+      () => {
+        dispatch(action);
+        dispatch(getExternalAccounts(encodedAuth, apiURL, loggingParams));
+      },
+      (success) => {
+        if (typeof done === 'function') done(success);
+      },
+    );
+  };
+}
+
+/** Verifies an account by the amounts of its two micro deposits. */
+export function verifyExternalAccount(
+  refId: string | number,
+  amountOne: number,
+  amountTwo: number,
+  done: ExternalAccountDone | undefined,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams?: LogText,
+): AppThunk {
+  const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
+  return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
+}
+
+/** Links a new account; `bankAccountType` is 0 for checking, 1 for savings. */
+export function addExternalAccount(
+  accountName: string,
+  bankAccountType: string | number,
+  routingNumber: string,
+  accountNumber: string,
+  isPrimary: boolean,
+  done: ExternalAccountDone | undefined,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams?: LogText,
+): AppThunk {
+  const fields = {
+    accountName,
+    bankAccountType,
+    bankAccountRoutingNumber: routingNumber,
+    bankAccountAccountNumber: accountNumber,
+    bankAccountIsPrimary: isPrimary,
+  };
+  return change({ name: 'addExternalAccount', fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, encodedAuth, apiURL, loggingParams);
+}
+
+/** Renames an account and sets its default flag. */
+export function updateExternalAccount(
+  accountName: string,
+  isPrimary: boolean,
+  bankAccountType: string | number | undefined,
+  refId: string | number,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams: LogText,
+  done?: ExternalAccountDone,
+): AppThunk {
+  const fields = { accountName, bankAccountType, memberBankAccountSourceRefId: refId, bankAccountIsPrimary: isPrimary };
+  const action = { type: T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary };
+  return change({ name: 'updateExternalAccount', fields, phrase: PHRASES.update }, action, done, encodedAuth, apiURL, loggingParams);
+}
+
+/** Unlinks an account. */
+export function removeExternalAccount(
+  refId: string | number,
+  accountName: string | undefined,
+  bankAccountType: string | number | undefined,
+  isPrimary: boolean | undefined,
+  encodedAuth: Auth,
+  apiURL: Address,
+  loggingParams: LogText,
+  done?: ExternalAccountDone,
+): AppThunk {
+  const fields = { memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary, bankAccountType };
+  const action = { type: T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId };
+  return change({ name: 'removeExternalAccount', fields, phrase: PHRASES.remove }, action, done, encodedAuth, apiURL, loggingParams);
+}
