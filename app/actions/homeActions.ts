@@ -1,0 +1,214 @@
+import type { UnknownAction } from 'redux';
+import { DeviceFileSystem } from '@/platform/fileSystem';
+import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+import { apiConfig } from '@/services/apiConfig';
+import { buildBaseLoggingParams } from '@/services/logParams';
+import * as T from '@/state/home/homeActionTypes';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { getHomeViewData } from './homeViewData';
+
+export { getHomeViewData };
+export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
+
+/**
+ * The member's home data: the home operation, the home page's other
+ * operations, and the plain actions of the `home` slice. Every creator
+ * returns a step for the store's thunk middleware.
+ */
+
+type Auth = string | null | undefined;
+type LogText = string | null | undefined;
+
+const PAGE = 'json/member/mobile';
+const MAPPER = 'QuorvelMobileMapper';
+
+const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: PAGE, [MAPPER]: name, ...fields });
+
+function jsonHeaders(encodedAuth: Auth, loggingParams?: LogText, extra: HeaderRecord = {}): HeaderRecord {
+  return { Accept: 'application/json', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
+}
+
+function multipartHeaders(encodedAuth: Auth, extra: HeaderRecord = {}, loggingParams?: LogText): HeaderRecord {
+  return { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
+}
+
+const orGlobal = (apiURL: string | null | undefined): string => apiURL || apiConfig.API_GLOBAL_URL;
+
+const post = (fields: ServerRequest, headers: HeaderRecord, url: string | null | undefined, callback: ResultCallback) =>
+  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url ?? null, callback);
+
+const plain = (action: UnknownAction): AppThunk => (dispatch) => {
+  dispatch(action);
+};
+
+export const pdfDownloadStarted = (): AppThunk => plain({ type: T.PDF_DOWNLOAD_STARTED, pdfDocForDownload: 'doc' });
+
+/** A document download into the platform's downloads folder. */
+export interface DocumentDownload {
+  folderName: string;
+  fileName: string;
+  description?: string;
+  mime?: string;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+}
+
+export function downloadMyDoc(request: DocumentDownload): AppThunk {
+  return (dispatch) => {
+    // The adapter refuses a name that would leave the downloads folder.
+    const download = DeviceFileSystem.download({
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      folder: 'downloads',
+      folderName: request.folderName,
+      fileName: `${request.fileName}.pdf`,
+      notice: { title: request.fileName || 'Quorvel - My Documents', description: request.description || 'Quorvel App', mime: request.mime || 'application/pdf' },
+    });
+    // A failed download saved nothing: there is no file to point at.
+    download.then((source) => dispatch({ type: T.PDF_DOWNLOAD_COMPLETED, source })).catch(() => undefined);
+  };
+}
+
+const hasPlanCompareNumber = (pcpNum: unknown) => pcpNum !== undefined && pcpNum !== null && pcpNum !== '';
+
+export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | null | undefined, planData: unknown, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+  return (dispatch) => {
+    if (!hasPlanCompareNumber(pcpNum)) {
+      dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
+      return;
+    }
+    post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
+      if (ok) dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo: reply.planComparisons, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
+      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: JSON.stringify(reply) });
+    });
+  };
+}
+
+export const resetMemberData = (): AppThunk => plain({ type: T.RESET_MEMBER_DATA });
+
+export const updateTasksList = (homeData: HomeData | null): AppThunk => plain({ type: T.RESET_HOME_DATA_WITH_TASKS, homeData });
+
+/** Offers the device's push token to the member's server; the reply is not read. */
+export function registerForPushNotifications(encodedAuth: Auth, pushToken: string | null | undefined, platform: string, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+  return (dispatch) => {
+    post(operation('registerForPushNotifications', { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
+      dispatch({ type: T.REGISTER_PUSH_NOTIFICATION_SUCCESS });
+    });
+  };
+}
+
+export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
+
+export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: () => void): AppThunk {
+  return (dispatch) => {
+    post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
+      callback?.();
+    });
+  };
+}
+
+export const updatePin = (pin: string | null): AppThunk => plain({ type: T.UPDATE_PIN, pin });
+
+export const updateNotifications = (displayNotification: boolean, hasUnreadNotifications: boolean, notificationsCount: number): AppThunk =>
+  plain({ type: T.UPDATE_NOTIFICATIONS, displayNotification, hasUnreadNotifications, notificationsCount });
+
+/** With clearDb, the cached record is emptied at once, before the step runs. */
+export function clearHomeData(clearDb?: boolean): AppThunk {
+  if (clearDb) dbController.insertHomeData({});
+  return plain({ type: T.CLEAR_ALL_HOME_DATA });
+}
+
+export interface ServiceDetail {
+  sed_component?: string | null;
+  sed_field_value?: unknown;
+}
+
+// A service detail must not replace the operation itself, its address fields or the envelope's.
+const RESERVED_FIELDS = new Set(['page_name', MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
+
+export function getConsAccSSOSaml(apiURL: string | null | undefined, encodedAuth: Auth, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
+  return (dispatch) => {
+    const fields = operation('getConsumerAccountsSSO', { se_num: String(seNum), CSRF });
+    for (const detail of serviceDetails ?? []) {
+      const name = detail?.sed_component;
+      if (name && !RESERVED_FIELDS.has(name)) fields[name] = detail.sed_field_value;
+    }
+    post(fields, jsonHeaders(encodedAuth), apiURL, (ok, reply) => {
+      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok ? reply : null });
+      callback?.(ok, reply);
+    });
+  };
+}
+
+export const updateSSOOpen = (): AppThunk => (dispatch) => {
+  dispatch({ type: T.SET_CONSUMERACCOUNTS_OPEN_TIME, value: Date.now() });
+};
+
+export const updateLoggingParamsAfterUpdate = (_homeData?: unknown): AppThunk => (dispatch) => {
+  dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
+};
+
+export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | null | undefined): AppThunk {
+  return (dispatch) => {
+    post(operation('getInProgressTransactions'), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: reply.reminders });
+    });
+  };
+}
+
+export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: Auth, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+  return (dispatch) => {
+    const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
+    post(operation('getAcceptedDocTypes'), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
+      if (!ok) return;
+      const types: unknown = reply?.documentTypes;
+      dispatch({ type: T.SET_ACCEPTED_DOC_TYPES, acceptedDocTypes: Array.isArray(types) && types.length > 0 ? types : null });
+    });
+  };
+}
+
+/** Dispatches an action built earlier, such as the home result of a returnOnly load. */
+export const setHomeDataFromInput = (action: UnknownAction): AppThunk => plain(action);
+
+export const openViewMoreModal = (): AppThunk => plain({ type: T.OPEN_VIEW_MORE_MODAL });
+
+export const closeViewMoreModal = (index?: number): AppThunk => plain({ type: T.CLOSE_VIEW_MORE_MODAL, bottomBarIndex: index });
+
+export const highlightBottomBar = (): AppThunk => plain({ type: T.HIGHLIGHT_BOTTOM_BAR });
+
+export const unhighlightBottomBar = (index?: number): AppThunk => plain({ type: T.UNHIGHLIGHT_BOTTOM_BAR, bottomBarIndex: index });
+
+export const setBottomBarIndex = (index: number, highlight: boolean): AppThunk =>
+  plain({ type: T.SET_BOTTOM_BAR_INDEX, bottomBarIndex: index, highlightBottomBar: highlight });
+
+/** The set, in the order screens merge it with their other creators. */
+export const homeActions = {
+  getHomeViewData,
+  pdfDownloadStarted,
+  downloadMyDoc,
+  getPlanCompareInfo,
+  resetMemberData,
+  updateTasksList,
+  registerForPushNotifications,
+  clearHomeErrorMessage,
+  getAutoVerificationSettings,
+  updatePin,
+  updateNotifications,
+  clearHomeData,
+  getConsAccSSOSaml,
+  updateSSOOpen,
+  updateLoggingParamsAfterUpdate,
+  getInProgressTransactions,
+  getAcceptedDocTypes,
+  setHomeDataFromInput,
+  openViewMoreModal,
+  closeViewMoreModal,
+  highlightBottomBar,
+  unhighlightBottomBar,
+  setBottomBarIndex,
+};

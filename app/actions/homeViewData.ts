@@ -1,0 +1,146 @@
+import type { UnknownAction } from 'redux';
+import type { CatalogueKey } from '@/i18n/locale';
+import { apiClient, type HeaderRecord } from '@/services/apiClient';
+import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
+import { buildBaseLoggingParams } from '@/services/logParams';
+import * as T from '@/state/home/homeActionTypes';
+import type { HomeData, NavigationTile, TaskList } from '@/state/home/homeTypes';
+import type { AppDispatch, AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
+import type { HomeDataInput } from '@/storage/tblHome';
+
+/** A home result for the `home` slice: the reply's, or the cached record's when offline. */
+export interface MemberHomeSuccessAction extends UnknownAction {
+  type: typeof T.MEMBER_HOME_SUCCESS;
+  memberData: HomeData;
+  encodedAuth: string | null | undefined;
+  errorMessageTitle: null;
+  errorMessage: null;
+  apiURL: string | null | undefined;
+  pin?: string | null;
+  companyName?: string;
+  companyNum?: number;
+  loggingParams?: string;
+  isChatbotEnabled?: boolean;
+  isChatEnabled?: boolean;
+  /** False on a light reload: the slice keeps the texts of the full load. */
+  clientAnnouncementMessages?: Record<string, unknown> | false;
+  taskList?: TaskList | false;
+  aminoServiceIds?: Record<string, unknown>;
+  navigationTiles?: Record<string, NavigationTile>;
+  hasChatBotIncognitoMode?: boolean;
+  carouselTiles?: string[];
+  confirmationNum?: string;
+  oeBaCloseDate?: string;
+}
+
+/**
+ * Called once the home load ends: true with the reply (or, with returnOnly,
+ * with the undispatched action; offline with the cached record), false with
+ * the failed reply (offline: null).
+ */
+export type HomeViewCallback = (ok: boolean, result: unknown) => void;
+
+export interface HomeViewRequest {
+  isConnected: boolean;
+  loggingParams: string | null | undefined;
+  encodedAuth: string | null | undefined;
+  pin: string | null | undefined;
+  notificationsEnabled?: boolean;
+  lazyLoad?: boolean;
+  callback?: HomeViewCallback;
+  returnOnly?: boolean;
+}
+
+const failed = (errorMessage: CatalogueKey) => ({ type: T.MEMBER_HOME_RESP_FAILED, errorMessageTitle: 'global.error' satisfies CatalogueKey, errorMessage });
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function companyOf(reply: HomeData): { companyName?: string; companyNum?: number } {
+  const company = reply.member?.employment?.company;
+  if (!isRecord(company) || !company.companyId) return {};
+  return { companyName: company.companyId, companyNum: company.num ?? undefined };
+}
+
+export function homeSuccessAction(reply: HomeData, apiURL: string, request: HomeViewRequest): MemberHomeSuccessAction {
+  return {
+    type: T.MEMBER_HOME_SUCCESS,
+    memberData: reply,
+    encodedAuth: request.encodedAuth,
+    pin: request.pin,
+    errorMessageTitle: null,
+    errorMessage: null,
+    apiURL,
+    ...companyOf(reply),
+    loggingParams: buildBaseLoggingParams(),
+    isChatbotEnabled: reply.hasChatBotAccess,
+    isChatEnabled: reply.hasChatAccess,
+    clientAnnouncementMessages: request.lazyLoad ? false : reply.clientAnnouncementMessages,
+    taskList: request.lazyLoad ? false : reply.taskList,
+    aminoServiceIds: reply.aminoServiceIds,
+    navigationTiles: reply.navigationTiles,
+    hasChatBotIncognitoMode: reply.hasChatBotIncognitoMode,
+    carouselTiles: reply.carouselTiles,
+    confirmationNum: reply.confirmationNum,
+    oeBaCloseDate: reply.oeBaCloseDate,
+  };
+}
+
+/** Offline, the cached record stands in for the reply; it holds no tiles, PIN or log text. */
+function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
+  const cached = dbQuery.getHomeData();
+  if (!cached) {
+    dispatch(failed('offline.check.retry'));
+    request.callback?.(false, null);
+    return;
+  }
+  const memberData: HomeData = cached;
+  dispatch({ type: T.MEMBER_HOME_SUCCESS, memberData, encodedAuth: request.encodedAuth, errorMessageTitle: null, errorMessage: null, apiURL: memberData.apiURL });
+  request.callback?.(true, memberData);
+}
+
+async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewRequest): Promise<void> {
+  const environment = apiConfig.ENVIRONMENT;
+  const address = globalAddress(await readStoredEnvironment(environment), environment);
+  const fields = { page_name: 'json/member/mobile', notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
+  const headers: HeaderRecord = { Accept: 'application/json', Authorization: request.encodedAuth, loggingParams: request.loggingParams };
+  const fail = (reply: unknown) => {
+    dispatch(failed('global.genericErrorMsg'));
+    request.callback?.(false, reply);
+  };
+  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, address, (ok, reply: unknown) => {
+    if (!ok) return fail(reply);
+    // A reply that names no acceptable server must not receive the session token later.
+    const apiURL = isRecord(reply) ? deriveApiURL(reply.apiURL, address, environment) : null;
+    if (!isRecord(reply) || !apiURL) return fail(reply);
+    const home = reply as HomeData;
+    // Cached with the derived address, so that an offline unlock posts where an online one would.
+    dbController.insertHomeData({ ...home, apiURL } as HomeDataInput);
+    const action = homeSuccessAction(home, apiURL, request);
+    if (request.returnOnly) {
+      request.callback?.(true, action);
+      return;
+    }
+    dispatch(action);
+    request.callback?.(true, home);
+  });
+}
+
+/** Loads the member's home record into the `home` slice (see `HomeViewRequest`). */
+export function getHomeViewData(
+  isConnected: boolean,
+  loggingParams: string | null | undefined,
+  encodedAuth: string | null | undefined,
+  pin: string | null | undefined,
+  notificationsEnabled?: boolean,
+  lazyLoad?: boolean,
+  callback?: HomeViewCallback,
+  returnOnly?: boolean,
+): AppThunk {
+  const request: HomeViewRequest = { isConnected, loggingParams, encodedAuth, pin, notificationsEnabled, lazyLoad, callback, returnOnly };
+  return (dispatch) => {
+    if (!isConnected) loadCachedHome(dispatch, request);
+    else void loadHomeFromServer(dispatch, request);
+  };
+}

@@ -1,0 +1,108 @@
+import { clear, createStore, get, keys, set } from 'idb-keyval';
+import { settings } from '@/services/settings';
+import { exposeAdapter } from './testHook';
+
+/**
+ * The device's files: the downloads folder (Android) and the app's documents
+ * folder (iOS), an existence check, reading a file as Base64, writing one
+ * from byte values, and downloads (on Android through the system download
+ * manager, with a notice).
+ *
+ * Web stand-in: a virtual file system in IndexedDB, one entry per path;
+ * downloads are fetched by the browser and stored there, and the notice that
+ * the download manager would show is only recorded.
+ */
+export interface DownloadNotice {
+  title: string;
+  description?: string;
+  mime: string;
+}
+
+export type Folder = 'downloads' | 'documents';
+
+export interface DownloadRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The folder under which the file goes; the downloads folder unless told. */
+  folder?: Folder;
+  /** Subfolders, "/"-separated; may be empty. */
+  folderName?: string;
+  fileName: string;
+  /** Shown by the Android download manager. */
+  notice?: DownloadNotice;
+  timeoutMs?: number;
+}
+
+export interface FileSystem {
+  /** The path of a file: the folder, the subfolders, the name. Throws for a segment that would leave the folder. */
+  pathOf(folder: Folder, folderName: string | undefined, fileName: string): string;
+  exists(path: string): Promise<boolean>;
+  readBase64(path: string): Promise<string>;
+  writeBytes(path: string, bytes: ArrayLike<number>): Promise<void>;
+  /** Resolves with the saved file's path; rejects on any failure, a refused status included. */
+  download(request: DownloadRequest): Promise<string>;
+}
+
+const ROOTS: Record<Folder, string> = { downloads: '/Download', documents: '/Documents' };
+
+const badSegment = (s: string) => s === '' || s === '.' || s === '..' || s.includes('\\');
+
+// A path the app did not build from one of its folders never reaches storage.
+function checkedPath(path: string): string {
+  const inFolder = Object.values(ROOTS).some((root) => path.startsWith(`${root}/`));
+  if (!inFolder || path.split('/').slice(2).some(badSegment)) throw new Error(`Not a file path of the app: ${path}`);
+  return path;
+}
+
+function pathOf(folder: Folder, folderName: string | undefined, fileName: string): string {
+  const segments = [...(folderName ? folderName.split('/') : []), fileName];
+  return checkedPath([ROOTS[folder], ...segments].join('/'));
+}
+
+let files: ReturnType<typeof createStore> | undefined;
+const store = () => (files ??= createStore('quorvel-files', 'files'));
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+const notices: DownloadNotice[] = [];
+
+async function readFile(path: string): Promise<Uint8Array> {
+  const bytes = await get<Uint8Array>(checkedPath(path), store());
+  if (!bytes) throw new Error(`No such file: ${path}`);
+  return bytes;
+}
+
+export const DeviceFileSystem: FileSystem = {
+  pathOf,
+  exists: async (path) => (await get(checkedPath(path), store())) !== undefined,
+  readBase64: async (path) => toBase64(await readFile(path)),
+  writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
+  async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS }) {
+    const path = pathOf(folder, folderName, fileName);
+    const answer = await fetch(url, { method, headers, credentials: 'include', signal: AbortSignal.timeout(timeoutMs) });
+    if (!answer.ok) throw new Error(`Download refused with status ${answer.status}`);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    await set(path, bytes, store());
+    if (notice) notices.push(notice);
+    return path;
+  },
+};
+
+export const fileSystemTestApi = {
+  paths: (): Promise<string[]> => keys<string>(store()),
+  put: (path: string, bytes: ArrayLike<number>): Promise<void> => DeviceFileSystem.writeBytes(path, bytes),
+  read: (path: string): Promise<Uint8Array> => readFile(path),
+  /** The notices the download manager would have shown, oldest first. */
+  notices: (): readonly DownloadNotice[] => [...notices],
+  reset: async (): Promise<void> => {
+    notices.length = 0;
+    await clear(store());
+  },
+};
+
+exposeAdapter('fileSystem', fileSystemTestApi);
