@@ -2,9 +2,12 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons, type IconName } from '@/components/icons';
 import { Colors } from '@/theme/colors';
+import { PictureIcons, PlanChooser, PlanSizes, PointSolutionPictures } from './ChooserGallery';
 
 // Development page: every icon at its default size, enlarged, and in the
-// colours and switches its callers use. Opened as index.html?page=icons.
+// colours and switches its callers use; then the plan icons as lists and
+// cards draw them and the answers of the two icon choosers. Opened as
+// index.html?page=icons.
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
 type Variant = { label: string; props?: Record<string, unknown>; box?: number };
@@ -51,7 +54,7 @@ const SIZES: Partial<Record<IconName, [number, number, boolean]>> = {
 };
 
 // White icons stand on the header's blue, as in the app.
-const ON_BLUE = new Set<IconName>(['Back', 'NavMenu', 'Notification', 'Backspace', 'Fingerprint', 'FaceId']);
+const ON_BLUE = new Set<IconName>(['Back', 'NavMenu', 'Notification', 'Backspace', 'Fingerprint', 'FaceId', 'QuorvelLogo']);
 
 const EXTRA: Partial<Record<IconName, Variant[]>> = {
   Close: [
@@ -134,6 +137,10 @@ export default function IconGallery() {
       {names.map((name) => (
         <Cell key={name} name={name} />
       ))}
+      <PlanSizes />
+      <PlanChooser />
+      <PictureIcons />
+      <PointSolutionPictures />
     </ScrollView>
   );
 }

@@ -17,7 +17,14 @@ import {
 import { Lock, Reminder } from './artwork';
 import { Backspace, FaceId, Fingerprint } from './keypad';
 import { Help } from './Help';
-import * as Pending from './pending';
+import { Dental, GenericBenefit, Life, Ltd, Medical, Std, Vision } from './plans';
+import { Device, Eap, Pet } from './care';
+import { Dcfsa, Fsa, Hsa, Icon401k } from './accounts';
+import { Retirement, SavingsGoalAccount, Stock } from './savings';
+import { Parking, Transit } from './commute';
+import { AttachImage, PersonalInformation, ServiceRep } from './illustrations';
+import { Beneficiaries, Dependents, LoginSettings, Profile, Verification } from './profileArt';
+import { QuorvelLogo } from './logo';
 
 export type { IconProps, ColorIconProps } from './IconFrame';
 
@@ -59,35 +66,37 @@ export const Icons = {
   Backspace,
   FaceId,
   Fingerprint,
-  // Plans, illustrations and logo (placeholders until drawn)
-  Dental: Pending.Dental,
-  Device: Pending.Device,
-  Eap: Pending.Eap,
-  GenericBenefit: Pending.GenericBenefit,
-  Life: Pending.Life,
-  Ltd: Pending.Ltd,
-  Medical: Pending.Medical,
-  Pet: Pending.Pet,
-  Std: Pending.Std,
-  Vision: Pending.Vision,
-  Dcfsa: Pending.Dcfsa,
-  Fsa: Pending.Fsa,
-  Hsa: Pending.Hsa,
-  Icon401k: Pending.Icon401k,
-  Parking: Pending.Parking,
-  Retirement: Pending.Retirement,
-  SavingsGoalAccount: Pending.SavingsGoalAccount,
-  Stock: Pending.Stock,
-  Transit: Pending.Transit,
-  AttachImage: Pending.AttachImage,
-  Beneficiaries: Pending.Beneficiaries,
-  Dependents: Pending.Dependents,
-  LoginSettings: Pending.LoginSettings,
-  PersonalInformation: Pending.PersonalInformation,
-  Profile: Pending.Profile,
-  QuorvelLogo: Pending.QuorvelLogo,
-  ServiceRep: Pending.ServiceRep,
-  Verification: Pending.Verification,
+  // Insurance plans
+  Dental,
+  Device,
+  Eap,
+  GenericBenefit,
+  Life,
+  Ltd,
+  Medical,
+  Pet,
+  Std,
+  Vision,
+  // Account and savings plans
+  Dcfsa,
+  Fsa,
+  Hsa,
+  Icon401k,
+  Parking,
+  Retirement,
+  SavingsGoalAccount,
+  Stock,
+  Transit,
+  // Illustrations and logo
+  AttachImage,
+  Beneficiaries,
+  Dependents,
+  LoginSettings,
+  PersonalInformation,
+  Profile,
+  QuorvelLogo,
+  ServiceRep,
+  Verification,
   // A picture kept as markup
   Help,
 } as const;
