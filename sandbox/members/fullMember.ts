@@ -321,12 +321,17 @@ export const fullMember: DemoMember = {
     },
     { type: 'in_progress_transaction', title: 'Your life event change is being processed', dependents: { pending: [stepson] }, th_num: 7788103 },
     { type: 'windowed_enrollment_in_progress', title: 'Finish your enrollment', dependents: {} },
+    // The same event as a row of the portal home page.
+    { type: 'event_verification_details', title: 'Marriage - Sam Lindqvist', dependents: { added: [spouse] }, th_num: 7788099 },
   ],
   portalReminderRows: [
     { kind: 'inProgress', title: 'Birth or Adoption - Maya Lindqvist', dependentFlag: 'f', eventFlag: 't', thNum: 7788102, mmNum: MEMBER, buttonTitle: 'Upload Documents' },
     { kind: 'inProgress', title: 'Pending Dependent Verification', dependentFlag: 't', eventFlag: 'f', thNum: 7788101, mmNum: MEMBER, buttonTitle: 'Upload' },
     { kind: 'uploaded', title: 'Marriage - Sam Lindqvist', seId: 8801, thNum: 7788099, buttonTitle: 'View Details' },
     { kind: 'uploaded', title: 'Address Change', seId: 8802, thNum: '', buttonTitle: 'View Details' },
+    // A dependent verification and a pending one: the server's reminders carry these.
+    { kind: 'inProgress', title: 'Dependent Verification - Theo Reyes', dependentFlag: 't', eventFlag: 't', thNum: 7788103, mmNum: MEMBER, buttonTitle: 'Upload' },
+    { kind: 'uploaded', title: 'Pending Dependent Verification', seId: 8803, thNum: 7788101, buttonTitle: 'View Details' },
   ],
   planComparisons: {
     3301: [

@@ -3,3 +3,4 @@ import './bankAccounts';
 import './home';
 import './testEcho';
 import './oauthRegisterDevice';
+import './portalPages';

@@ -1,0 +1,80 @@
+import { sandbox } from '../../test/sandboxClient';
+import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
+import { authorizationFor } from '../../sandbox/session';
+import type { UnknownAction } from 'redux';
+import { createAppStore, type AppDispatch } from '@/state/store';
+import { getImportantReminders } from './remindersActions';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const LOG = 'appName=quorvel&screenName=DASHBOARD&quorvelError=null';
+const auth = (m: DemoMember) => authorizationFor(m.token, 'reminders-test', m.memberNumber);
+
+/** Runs the chain on a fresh store; gives the actions it dispatched and the `home` slice after them. */
+async function load(member: DemoMember, apiURL = MEMBER_SERVER) {
+  const { store } = createAppStore();
+  const actions: UnknownAction[] = [];
+  const dispatch = ((action: UnknownAction) => {
+    actions.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  getImportantReminders(auth(member), apiURL, LOG)(dispatch, store.getState, undefined);
+  await vi.waitFor(() => expect(actions).toHaveLength(1));
+  return { home: store.getState().home, type: actions[0]?.type };
+}
+
+const titles = (reminders: unknown) => (reminders as { title: string }[]).map((r) => r.title);
+
+const serverDependentReminder = fullMember.reminders?.[0];
+const serverMarriage = fullMember.reminders?.[3];
+
+beforeEach(() => sandbox.reset());
+
+describe('getImportantReminders', () => {
+  it('holds the kept server reminders, then the valid page reminders without the repeat', async () => {
+    const { home, type } = await load(fullMember);
+    expect([type, home.importantRemindersCallFinished]).toEqual(['IMPORTANT_REMINDERS_SUCCESS', true]);
+    expect(home.importantReminders).toEqual([
+      serverDependentReminder,
+      serverMarriage,
+      { title: 'Birth or Adoption - Maya Lindqvist', irType: 'event_verification_in_progress', isDv: false, isEv: true, th_num: '7788102', mm_num: '700101', buttonTitle: 'Upload Documents', fromParse: true },
+      { title: 'Address Change', irType: 'event_verification_details', se_id: '8802', th_num: '', buttonTitle: 'View Details', fromParse: true },
+    ]);
+
+    const requests = await sandbox.requests();
+    expect(requests.map((r) => [r.method, r.server, Object.fromEntries(r.fields).QuorvelMobileMapper ?? new URLSearchParams(r.query).get('page_name')])).toEqual([
+      ['POST', 'member', 'getSingleUseToken'],
+      ['GET', 'member', 'member/home'],
+      ['POST', 'member', 'getImportantReminders'],
+    ]);
+    const [, page, operation] = requests;
+    expect(page?.headers.authorization).toBeUndefined();
+    expect(new URLSearchParams(page?.query).get('TOKEN')).toMatch(/^[0-9a-f]{32}$/);
+    expect(operation?.headers.authorization).toBe(auth(fullMember));
+    expect(Object.fromEntries(operation?.fields ?? [])).toMatchObject({ page_name: 'json/member/mobile', loggingParams: '' });
+  });
+
+  it.each([
+    ['the token call fails', 'getSingleUseToken'],
+    ['the page fails', 'member/home'],
+  ])('when %s, the server reminders still arrive', async (_case, operation) => {
+    await sandbox.scenario({ operation, kind: 'failedStatus' });
+    const { home, type } = await load(fullMember);
+    expect([type, home.importantRemindersCallFinished]).toEqual(['IMPORTANT_REMINDERS_SUCCESS', true]);
+    expect(home.importantReminders).toEqual([serverDependentReminder, serverMarriage]);
+  });
+
+  it('without an address of its own asks the global server and reads no page', async () => {
+    const { home } = await load(drawerMember, '');
+    expect(titles(home.importantReminders)).toEqual(['Dependent Verification']);
+    expect((await sandbox.requests()).map((r) => r.server)).toEqual(['global']);
+  });
+
+  it.each([
+    ['fails', { kind: 'failedStatus' as const }],
+    ['answers without a list', { kind: 'jsonNull' as const }],
+  ])('marks the load finished as a failure when the operation %s', async (_case, scenario) => {
+    await sandbox.scenario({ operation: 'getImportantReminders', ...scenario });
+    const { home, type } = await load(fullMember);
+    expect([type, home.importantRemindersCallFinished]).toEqual(['IMPORTANT_REMINDERS_FAILURE', true]);
+  });
+});

@@ -1,0 +1,65 @@
+import { sendRequest } from '@/platform/transport';
+import { apiClient, type HeaderRecord } from '@/services/apiClient';
+import { apiConfig } from '@/services/apiConfig';
+import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/services/importantReminders';
+import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
+import { settings } from '@/services/settings';
+import * as T from '@/state/home/homeActionTypes';
+import type { AppThunk } from '@/state/store';
+import { parseImportantReminders } from './parseImportantReminders';
+
+type Text = string | null | undefined;
+
+/** The page's text, or undefined when it did not come. */
+function fetchPage(url: string): Promise<string | undefined> {
+  return new Promise((resolve) =>
+    sendRequest({ method: 'GET', url, headers: [], body: null, timeoutMs: settings.REQUEST_TIMEOUT_MS }, (outcome) =>
+      resolve(outcome.kind === 'answer' && outcome.status >= 200 && outcome.status < 300 ? outcome.text : undefined),
+    ),
+  );
+}
+
+/** The event verifications of the member's portal home page; none when the token or the page fails. */
+async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): Promise<PageReminder[]> {
+  if (!apiURL) return [];
+  const token = await requestSingleUseToken(encodedAuth, apiURL, loggingParams);
+  if (!token) return [];
+  const page = await fetchPage(portalPageLink(apiURL, { page: 'member/home' }, token));
+  return page === undefined ? [] : parseImportantReminders(page);
+}
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
+export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {
+  return reminders.filter((r): r is ServerReminder => {
+    if (typeof r !== 'object' || r === null) return false;
+    const { type, title, dependents } = r as Partial<ServerReminder>;
+    const hasDependents = typeof dependents === 'object' && dependents !== null && Object.keys(dependents).length > 0;
+    return isFilledText(type) && type !== 'in_progress_transaction' && isFilledText(title) && hasDependents;
+  });
+}
+
+/**
+ * Loads the reminders: the portal page's rows first, then the reminders
+ * operation; the slice gets the kept server reminders followed by the page's
+ * that do not repeat them. When the token or the page fails, the operation
+ * still runs, so that the server's reminders arrive all the same.
+ */
+export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+  return (dispatch) => {
+    void pageReminders(encodedAuth, apiURL, loggingParams).then((fromPage) => {
+      const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };
+      const fields = { page_name: 'json/member/mobile', QuorvelMobileMapper: 'getImportantReminders' };
+      apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || apiConfig.API_GLOBAL_URL, (ok, reply) => {
+        const listed: unknown = ok ? reply?.reminders : undefined;
+        if (!Array.isArray(listed)) {
+          dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });
+          return;
+        }
+        const reminders: ImportantReminderRecord[] = uniqueImportantReminders<ImportantReminderRecord>([...keptServerReminders(listed), ...fromPage]);
+        dispatch({ type: T.IMPORTANT_REMINDERS_SUCCESS, reminders });
+      });
+    });
+  };
+}

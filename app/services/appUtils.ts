@@ -1,0 +1,58 @@
+import * as chrome from './chromeHelpers';
+import { downloadOrGetFileLocalPath } from './fileDownload';
+import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from './formatData';
+import { uniqueImportantReminders } from './importantReminders';
+import { createLogParams, logParamsForNotLoggedIn } from './logParams';
+import { openCallPopup, openURL, showTooltipDialogMessage } from './openers';
+import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from './portalLinks';
+import { checkIfContains, checkIfEqual } from './textMatch';
+import * as values from './valueHelpers';
+
+/** The app-wide helper object; it holds no state of its own. */
+export const appUtils = {
+  retrieveValueFromJSON: values.retrieveValueFromJSON,
+  formatData,
+  hasValue: values.hasValue,
+  downloadOrGetFileLocalPath,
+  getFileAcceptType: values.getFileAcceptType,
+  checkIfEqual,
+  checkIfContains,
+  updateNotifications: chrome.updateNotifications,
+  adjustAppIconBadge: chrome.adjustAppIconBadge,
+  decrementBadgeCount: chrome.decrementBadgeCount,
+  removeEmojisFromInput: values.removeEmojisFromInput,
+  valueIsNullOrNoChange,
+  isDependentPendingVerification,
+  isDependentVerified,
+  isDependentDenied,
+  createLogParams,
+  logParamsForNotLoggedIn,
+  returnBoolAsString: values.returnBoolAsString,
+  uniqueImportantReminders,
+  showTooltipDialogMessage,
+  fieldValidation: values.fieldValidation,
+  getCurrentDate: values.getCurrentDate,
+  versionNumberGreater: values.versionNumberGreater,
+  getPlanNameFromSubgroup: values.getPlanNameFromSubgroup,
+  openCallPopup,
+  openURL,
+  openVelsa: chrome.openVelsa,
+  closeVelsa: chrome.closeVelsa,
+  openTaskDrawer: chrome.openTaskDrawer,
+  closeTaskDrawer: chrome.closeTaskDrawer,
+  openViewMoreModal: chrome.openViewMoreModal,
+  closeViewMoreModal: chrome.closeViewMoreModal,
+  determineBottomBarIndex: chrome.determineBottomBarIndex,
+  sso,
+  generateChatSessionId: values.generateChatSessionId,
+  goToAccountSummary,
+  getURLParam: values.getURLParam,
+  goToMemberPlanComparison,
+  openChangeBenefitsLink,
+  calculateTimeLeft: values.calculateTimeLeft,
+  logMessageToServer,
+  calculateAgeFromDob: values.calculateAgeFromDob,
+  isEnvironmentProduction: values.isEnvironmentProduction,
+} as const;
+
+export type AppUtils = typeof appUtils;

@@ -1,0 +1,127 @@
+import { getDevice } from '@/platform/device';
+import { iconBadge } from '@/platform/iconBadge';
+import type { NavigationTile } from '@/state/home/homeTypes';
+import { store } from '@/state/store';
+import { SecureData } from '@/storage/SecureData';
+import { logParamsForBackgroundCall } from './logParams';
+import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from './notificationHelpers';
+import { panelSlideNotBuiltYet } from './panelAnimations';
+
+// The notification bell, the icon badge, the panels and the tab bar's
+// highlighted tile. Each member takes the calling screen's action creators.
+
+type Text = string | null | undefined;
+type Rec = Record<string, unknown>;
+
+/** The action creators these helpers call, as a screen receives them. */
+export interface ChromeActions {
+  getHomeViewData(isConnected: boolean, loggingParams: Text, encodedAuth: Text, pin: Text, notificationsEnabled: boolean | undefined, lazyLoad: boolean, callback: (ok: boolean, reply: unknown) => void): void;
+  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onLoaded?: (messagesData: unknown) => void): void;
+  updateNotifications(displayNotification: boolean, hasUnreadNotifications: boolean, notificationsCount: number): void;
+  openViewMoreModal(): void;
+  closeViewMoreModal(index: number): void;
+  unhighlightBottomBar(index: number): void;
+  setBottomBarIndex(index: number, highlight: boolean): void;
+  openVelsa(callGetTasks?: boolean): void;
+  closeVelsa(): void;
+  getTasks(): void;
+}
+
+const BADGE_COUNT_KEY = 'badgeCount';
+const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
+
+/** Sets the iOS icon badge and remembers the number; Android has none. */
+export async function adjustAppIconBadge(count: number): Promise<void> {
+  if (getDevice().os !== 'ios') return;
+  try {
+    await iconBadge.setBadgeCount(count);
+    await new SecureData().securePut(BADGE_COUNT_KEY, String(count));
+  } catch {
+    // The badge is a hint only.
+  }
+}
+
+/** Takes n off the iOS icon badge, never below zero. */
+export async function decrementBadgeCount(n: number): Promise<void> {
+  if (getDevice().os !== 'ios') return;
+  try {
+    const current = await iconBadge.getBadgeCount();
+    await adjustAppIconBadge(Math.max(0, current - n));
+  } catch {
+    // as above
+  }
+}
+
+/**
+ * Refreshes the bell: a light home call, then the messages; the bell shows
+ * the unread messages and tasks, and the icon badge the unread messages.
+ * `done` runs when the refresh ends, but not when the messages never arrive.
+ */
+export function updateNotifications(
+  actions: Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>,
+  encodedAuth: Text,
+  pin: Text,
+  apiURL: Text,
+  isConnected: boolean,
+  previousUnreadCount: number,
+  loggingParams: Text,
+  done?: () => void,
+): void {
+  const finish = () => done?.();
+  if (!encodedAuth) {
+    finish();
+    return;
+  }
+  const onMessages = (tasks: Rec[]) => (messagesData: unknown) => {
+    const inbox = listOf((messagesData as Rec | null | undefined)?.inboxMessages);
+    actions.updateNotifications(sortedNotifications(inbox, tasks).length > 0, hasUnreadNotification(inbox, tasks), retrieveNotificationCount(inbox, tasks));
+    const unread = inbox.filter((m) => !m.messageHasBeenRead).length;
+    if (unread !== previousUnreadCount) void adjustAppIconBadge(unread);
+    finish();
+  };
+  try {
+    actions.getHomeViewData(isConnected, loggingParams, encodedAuth, pin, undefined, true, (ok, reply) => {
+      if (!ok || !reply) {
+        finish();
+        return;
+      }
+      const tasks = listOf((reply as Rec).tasks);
+      actions.getMessages(isConnected, encodedAuth, apiURL, logParamsForBackgroundCall(loggingParams), onMessages(tasks));
+    });
+  } catch {
+    finish();
+  }
+}
+
+export const openVelsa = (actions: Pick<ChromeActions, 'openVelsa'>, callGetTasks?: boolean) => panelSlideNotBuiltYet('openVelsa', actions, callGetTasks);
+export const closeVelsa = (actions: Pick<ChromeActions, 'closeVelsa'>, immediate?: boolean) => panelSlideNotBuiltYet('closeVelsa', actions, immediate);
+export const openTaskDrawer = (actions: Pick<ChromeActions, 'getTasks'>) => panelSlideNotBuiltYet('openTaskDrawer', actions);
+export const closeTaskDrawer = (actions: unknown) => panelSlideNotBuiltYet('closeTaskDrawer', actions);
+
+export const openViewMoreModal = (actions: Pick<ChromeActions, 'openViewMoreModal'>) => actions.openViewMoreModal();
+export const closeViewMoreModal = (actions: Pick<ChromeActions, 'closeViewMoreModal'>, index: number) => actions.closeViewMoreModal(index);
+
+const isAccountsTile = (tile: NavigationTile | undefined) => typeof tile === 'string' && tile.toLowerCase() === 'accounts';
+
+/** Highlights the tab of a screen; reads the tiles from the store. */
+export function determineBottomBarIndex(screenName: string, actions: Pick<ChromeActions, 'unhighlightBottomBar' | 'setBottomBarIndex'>): void {
+  const tiles = store.getState().home.navigationTiles ?? [];
+  const highlight = (index: number) => actions.setBottomBarIndex(index, true);
+  const none = () => actions.unhighlightBottomBar(6);
+  switch (String(screenName).toLowerCase()) {
+    case 'documentsscreen':
+      return none();
+    case 'accountsscreen':
+    case 'accounts':
+      return highlight(3);
+    case 'messages':
+    case 'messagescreen':
+      return tiles.length <= 3 ? highlight(3) : none();
+    case 'benefits':
+      return highlight(1);
+    case 'amino':
+      return isAccountsTile(tiles[0]) ? none() : highlight(3);
+    default:
+      return highlight(0);
+  }
+}
