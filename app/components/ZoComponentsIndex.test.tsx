@@ -3,15 +3,16 @@ import * as Kit from './ZoComponentsIndex';
 
 const BUILT = [
   'ZoButton', 'ZoButtonContainer', 'ZoContainer', 'ZoContent', 'ZoDivider', 'ZoGradientView', 'ZoHeader',
-  'ZoIconButton', 'ZoListSpacer', 'ZoLoadingView', 'ZoText', 'ShareButton',
+  'ZoIconButton', 'ZoListSpacer', 'ZoLoadingView', 'ZoText', 'ShareButton', 'ZoCheckbox', 'ZoCurrencyTextInput',
+  'ZoDropdown', 'ZoNumPad', 'ZoSelect', 'ZoShape', 'ZoSwitch', 'ZoTabs', 'ZoTextArea', 'ZoTextInput', 'ZoPicker',
+  'ZoPickerItem',
 ];
 const LATER = [
-  'ZoAccordion', 'ZoAccountCard', 'ZoBottomTab', 'ZoCard', 'ZoCalendar', 'ZoCheckbox', 'ZoCompanyAnnouncement',
-  'ZoContactListItem', 'ZoCurrencyTextInput', 'ZoDateRange', 'ZoDocumentItem', 'ZoDropdown', 'ZoDrawer',
-  'ZoEnrollmentConfirmationBanner', 'ZoEnrollmentReminder', 'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem',
-  'ZoMessageHeader', 'ZoMobilePointSolution', 'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoNumPad', 'ZoPopup',
-  'ZoProviderListItem', 'ZoSelect', 'ZoShape', 'ZoSwitch', 'ZoTabs', 'ZoTextArea', 'ZoTextInput', 'ZoTransactionItem',
-  'ZoViewMessage', 'ZoPreview', 'ZoPicker', 'ZoPickerItem', 'ChatBubble', 'ChatIndicator', 'RequiredNote',
+  'ZoAccordion', 'ZoAccountCard', 'ZoBottomTab', 'ZoCard', 'ZoCalendar', 'ZoCompanyAnnouncement',
+  'ZoContactListItem', 'ZoDateRange', 'ZoDocumentItem', 'ZoDrawer', 'ZoEnrollmentConfirmationBanner',
+  'ZoEnrollmentReminder', 'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem', 'ZoMessageHeader',
+  'ZoMobilePointSolution', 'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoPopup', 'ZoProviderListItem',
+  'ZoTransactionItem', 'ZoViewMessage', 'ZoPreview', 'ChatBubble', 'ChatIndicator', 'RequiredNote',
   'VelsaTalkingComponent', 'VelsaTyping',
 ];
 

@@ -16,6 +16,18 @@ export { ZoGradientView } from './layout/ZoGradientView';
 export { ZoHeader } from './header/ZoHeader';
 export { ZoBottomTab } from './bottomTab/ZoBottomTab';
 export { ZoDrawer } from './drawer/ZoDrawer';
+export { ZoCustomNumpad as ZoNumPad } from './keypad/ZoCustomNumpad';
+export { ZoShape } from './keypad/ZoShape';
+export { ZoTextInput } from './inputs/ZoTextInput';
+export { ZoTextArea } from './inputs/ZoTextArea';
+export { ZoCurrencyTextInput } from './inputs/ZoCurrencyTextInput';
+export { ZoCheckbox } from './choices/ZoCheckbox';
+export { ZoSwitch } from './choices/ZoSwitch';
+export { ZoDropdown } from './choices/ZoDropdown';
+export { ZoPicker, ZoPickerItem } from './choices/ZoPicker';
+export { ZoSelect } from './choices/ZoSelect';
+export { ZoTabs } from './choices/ZoTabs';
+export type { TabEntry } from './choices/ZoTabs';
 
 // Not built yet: placeholders that draw their name and props.
 export {
@@ -23,13 +35,10 @@ export {
   ZoAccountCard,
   ZoCard,
   ZoCalendar,
-  ZoCheckbox,
   ZoCompanyAnnouncement,
   ZoContactListItem,
-  ZoCurrencyTextInput,
   ZoDateRange,
   ZoDocumentItem,
-  ZoDropdown,
   ZoEnrollmentConfirmationBanner,
   ZoEnrollmentReminder,
   ZoImage,
@@ -40,20 +49,11 @@ export {
   ZoMobilePointSolution,
   ZoNotificationItem,
   ZoNotificationAreaItem,
-  ZoNumPad,
   ZoPopup,
   ZoProviderListItem,
-  ZoSelect,
-  ZoShape,
-  ZoSwitch,
-  ZoTabs,
-  ZoTextArea,
-  ZoTextInput,
   ZoTransactionItem,
   ZoViewMessage,
   ZoPreview,
-  ZoPicker,
-  ZoPickerItem,
   RequiredNote,
   ChatBubble,
   ChatIndicator,

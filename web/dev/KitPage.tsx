@@ -12,6 +12,10 @@ import { TextSamples } from './kit/TextSamples';
 import { ButtonSamples } from './kit/ButtonSamples';
 import { LayoutSamples } from './kit/LayoutSamples';
 import { HeaderSamples } from './kit/HeaderSamples';
+import { KeypadSamples } from './kit/KeypadSamples';
+import { InputSamples } from './kit/InputSamples';
+import { ChoiceSamples } from './kit/ChoiceSamples';
+import { HtmlSamples } from './kit/HtmlSamples';
 import { Caption, Section } from './kit/Section';
 
 // Development page: every kit component of the core in its states, and the
@@ -82,6 +86,10 @@ export default function KitPage() {
         <TextSamples />
         <ButtonSamples />
         <LayoutSamples />
+        <InputSamples />
+        <ChoiceSamples />
+        <KeypadSamples />
+        <HtmlSamples />
         <KitIndex />
       </ZoContent>
       <DialogBox ref={dialogbox} />

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { translate } from '@/i18n/locale';
+import { inputStyles } from './ZoTextInput';
+import { formatAmount, nextAmount, type Amount } from './currencyAmount';
+
+export interface ZoCurrencyTextInputProps {
+  /** The current amount: a number or a decimal text. */
+  value?: Amount | null;
+  /** Receives the new amount after each change. */
+  onChange?: (amount: Amount | null | undefined) => void;
+  /** Absent: "00.00". */
+  placeholderText?: string;
+  /** The digit limit of the edit rule; absent or 0 means 6. */
+  maxNumbersToTheLeftOfDecimal?: number;
+  /** A value whose text is shorter than three characters gets a "0" in front. */
+  showLeadingZero?: boolean;
+  /** Corner radius 4 instead of 8. */
+  borderRadius?: boolean;
+  /** White fill. */
+  white?: boolean;
+  /** Identifier and accessibility label of the typing area. */
+  testID?: string;
+}
+
+/** The dollar amount field: digits enter from the right, as on a cash register. */
+export function ZoCurrencyTextInput(props: ZoCurrencyTextInputProps) {
+  const { value, onChange, maxNumbersToTheLeftOfDecimal } = props;
+  return (
+    <View style={[inputStyles.field, props.borderRadius && styles.smallRadius, props.white && styles.white]}>
+      <Text style={inputStyles.leftItem}>{translate('global.currency')}</Text>
+      <TextInput
+        style={inputStyles.typing}
+        value={formatAmount(value, props.showLeadingZero)}
+        onChangeText={(text) => onChange?.(nextAmount(text, value, maxNumbersToTheLeftOfDecimal))}
+        placeholder={props.placeholderText ?? translate('global.currency.placeholder')}
+        placeholderTextColor={Colors.GRAY_5}
+        keyboardType="number-pad"
+        testID={props.testID}
+        accessibilityLabel={props.testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  smallRadius: { borderRadius: 4 },
+  white: { backgroundColor: Colors.WHITE },
+});

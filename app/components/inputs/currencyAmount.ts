@@ -1,0 +1,66 @@
+// The cash-register rule of the amount field. Every step works on decimal
+// text in whole cents, never in floating point: 57 × 0.01 in floating point
+// is 0.5700000000000001.
+
+/** What the field holds: a number after a first digit, a decimal text after later edits. */
+export type Amount = number | string;
+
+/** The digit limit of the edit rule when none is given. */
+export const DEFAULT_WHOLE_DIGITS = 6;
+
+// An optional sign, digits, an optional point, digits.
+const AMOUNT_TEXT = /^-?\d*\.?\d*$/;
+
+/**
+ * `text` multiplied by 10^`places`, rounded half up to a whole number of
+ * cents, written with two decimals ("1234" at -2 gives "12.34").
+ */
+export function shiftToCents(text: string, places: number): string {
+  const negative = text.startsWith('-');
+  const [whole = '', fraction = ''] = text.replace('-', '').split('.');
+  const digits = whole + fraction;
+  // The cents are digits × 10^shift; what falls below one cent rounds.
+  const shift = places + 2 - fraction.length;
+  let cents: bigint;
+  if (shift >= 0) cents = BigInt((digits || '0') + '0'.repeat(shift));
+  else {
+    const cut = digits.length + shift;
+    const kept = cut > 0 ? digits.slice(0, cut) : '';
+    const next = cut >= 0 ? (digits[cut] ?? '0') : '0';
+    cents = BigInt(kept || '0') + (next >= '5' ? 1n : 0n);
+  }
+  const padded = cents.toString().padStart(3, '0');
+  const sign = negative && cents !== 0n ? '-' : '';
+  return `${sign}${padded.slice(0, -2)}.${padded.slice(-2)}`;
+}
+
+const isEmpty = (value: Amount | null | undefined): boolean => value == null || value === '' || value === 0;
+
+/**
+ * The amount to report after the field's text became `next`, given the
+ * amount it showed. A text that is not an amount reports `current` unchanged.
+ */
+export function nextAmount(next: string, current: Amount | null | undefined, maxNumbersToTheLeftOfDecimal?: number): Amount | null | undefined {
+  // Only the commas the field drew itself are taken out; any other is refused.
+  let result = next;
+  for (let drawn = (formatAmount(current).match(/,/g) ?? []).length; drawn > 0; drawn--) result = result.replace(',', '');
+  if (!AMOUNT_TEXT.test(result)) return current;
+  const limit = maxNumbersToTheLeftOfDecimal || DEFAULT_WHOLE_DIGITS;
+  // The first digit into an empty field is a number of cents: "7" gives 0.07.
+  if (result.length === 1 || isEmpty(current)) return Number(shiftToCents(result, -2));
+  // Not longer than before: a digit left, and the rest move one place right.
+  if (result.length <= String(current).length) return shiftToCents(result, -1);
+  if (result.length < limit + 3) return shiftToCents(result, 1);
+  // Full: the oldest digit leaves at the left.
+  return shiftToCents(result.slice(1), 1);
+}
+
+/** The amount as the field shows it: commas in the whole part; "" when there is none. */
+export function formatAmount(value: Amount | null | undefined, showLeadingZero?: boolean): string {
+  if (isEmpty(value)) return '';
+  const text = String(value);
+  const [whole = '', ...rest] = text.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const shown = [grouped, ...rest].join('.');
+  return showLeadingZero && text.length < 3 ? `0${shown}` : shown;
+}
