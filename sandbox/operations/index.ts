@@ -4,3 +4,5 @@ import './home';
 import './testEcho';
 import './oauthRegisterDevice';
 import './portalPages';
+import './assistant';
+import './speech';

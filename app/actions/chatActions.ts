@@ -1,0 +1,127 @@
+import type { UnknownAction } from 'redux';
+import { apiClient, type HeaderRecord } from '@/services/apiClient';
+import * as T from '@/state/chat/chatActionTypes';
+import type { AppThunk } from '@/state/store';
+import { getConversationResponse, getConversationResponseFromOption, getFillSlotResponse, getRequestSlotResponse } from './chatDialog';
+import { getListOfLanguages, updateLanguage } from './chatLanguages';
+import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
+import { addressOf, dialogForm, GENERAL_PAGE, type Auth, type LogText } from './chatRequests';
+import { uploadAudio } from './chatSpeech';
+import { getTaskList } from './chatTasks';
+
+export type { OptionResponseInput } from './chatMetaData';
+export type { OnTranscript, PlayAudio } from './chatSpeech';
+export { SPOKEN_ANSWER_FILE } from './chatSpeech';
+
+/**
+ * The conversation with the assistant Velsa: the dialog, speech and
+ * transcript operations, the conversation metadata, and the plain actions
+ * of the assistant panel and the `chat` slice. Every creator but
+ * `setThumbFeedback` returns a step for the store's thunk middleware.
+ */
+
+/** No slice keeps it: the live-chat address simply does not open. */
+export const GETCHATURL_FAILED = 'GETCHATURL_FAILED';
+
+const plain = (action: UnknownAction): AppThunk => (dispatch) => {
+  dispatch(action);
+};
+
+/** Records the current metadata (feedback, confidential mode, links) in the server's transcript. */
+export function appendToTranscript(encodedAuth: Auth): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const fields = dialogForm('appendToTranscript', { metaData: metaDataJson(currentMetaData(getState)) });
+    const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };
+    apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(state), (ok, reply) => {
+      if (ok) dispatch(updateMetaData(reply));
+    });
+  };
+}
+
+/** The address of the live chat with an administrator, for onUrl. */
+export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: string) => void): AppThunk {
+  return (dispatch, getState) => {
+    const fields = { page_name: GENERAL_PAGE, QuorvelMobileMapper: 'getChatUrl' };
+    const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
+    apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(getState()), (ok, reply) => {
+      if (ok) onUrl(reply?.url);
+      else dispatch({ type: GETCHATURL_FAILED, errorMessage: reply?.message });
+    });
+  };
+}
+
+/** Sends a client error to the server's log; the answer is not read. */
+export function logErrorMessage(functionCall: string, errorToLog: string, url: string | null | undefined, encodedAuth: Auth): AppThunk {
+  return () => {
+    const fields = { page_name: GENERAL_PAGE, QuorvelMobileMapper: 'logErrorMessage', errorToLog, functionCall };
+    const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };
+    apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url || undefined, () => undefined);
+  };
+}
+
+// Both clearings empty the metadata, edits included.
+const clearing = (action: UnknownAction): AppThunk => (dispatch, getState) => {
+  dropMetaDataEdits(getState);
+  dispatch(action);
+};
+
+export const clearChat = (): AppThunk => clearing({ type: T.CHAT_CLEAR, chatData: [] });
+export const acceptMessages = (): AppThunk => plain({ type: T.CHAT_ACCEPT_MESSAGES });
+export const doNotAcceptMessages = (): AppThunk => plain({ type: T.CHAT_DO_NOT_ACCEPT_MESSAGES });
+export const clearChatData = (): AppThunk => clearing({ type: T.CLEAR_ALL_CHAT_DATA });
+export const velsaNavTimestamp = (timestamp: number): AppThunk => plain({ type: T.SET_VELSA_BOTTOM_TAB_TIMESTAMP, timestamp });
+/** "m" turns confidential mode on, the empty text off. */
+export const togglePrivacy = (privacy: 'm' | ''): AppThunk => plain({ type: T.TOGGLE_PRIVACY, privacy });
+export const openVelsa = (callGetTasks: boolean = false): AppThunk => plain({ type: T.OPEN_VELSA, callGetTasks });
+export const closeVelsa = (): AppThunk => plain({ type: T.CLOSE_VELSA });
+export const getTasks = (): AppThunk => plain({ type: T.GET_TASKS_CALLED });
+export const setChatHeight = (height: number): AppThunk => plain({ type: T.SET_CHAT_HEIGHT, height });
+
+/** The action itself: the rating of the entry at that index of the conversation. */
+export const setThumbFeedback = (chatBubbleIdx: number, thumbFeedback: 'up' | 'down'): UnknownAction => ({
+  type: T.CHAT_SET_THUMB_FEEDBACK,
+  payload: { chatBubbleIdx, thumbFeedback },
+});
+
+export {
+  buildMetaData,
+  getConversationResponse,
+  getConversationResponseFromOption,
+  getFillSlotResponse,
+  getListOfLanguages,
+  getRequestSlotResponse,
+  getTaskList,
+  updateLanguage,
+  updateMetaData,
+  uploadAudio,
+};
+
+export const chatActions = {
+  getListOfLanguages,
+  getTaskList,
+  getConversationResponse,
+  getConversationResponseFromOption,
+  getFillSlotResponse,
+  getRequestSlotResponse,
+  updateLanguage,
+  uploadAudio,
+  appendToTranscript,
+  getChatUrl,
+  logErrorMessage,
+  buildMetaData,
+  updateMetaData,
+  clearChat,
+  acceptMessages,
+  doNotAcceptMessages,
+  clearChatData,
+  velsaNavTimestamp,
+  togglePrivacy,
+  openVelsa,
+  closeVelsa,
+  getTasks,
+  setChatHeight,
+  setThumbFeedback,
+} as const;
+
+export type ChatActions = typeof chatActions;

@@ -1,0 +1,55 @@
+import * as T from '@/state/chat/chatActionTypes';
+import type { AppThunk } from '@/state/store';
+import type { ChatLanguage, ChatReply } from './chatTypes';
+import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
+import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Auth, type LogText, type Scroll } from './chatRequests';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The languages offered: the options of the welcome follow-up, kept by the slice, not shown. */
+export function getListOfLanguages(encodedAuth: Auth, loggingParams: LogText, language: ChatLanguage | null | undefined): AppThunk {
+  return (dispatch, getState) => {
+    const fields = dialogForm('getWelcomeMessageFollowUp', { metaData: metaDataJson(currentMetaData(getState)) });
+    dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
+    const onAnswer = (reply: ChatReply) => {
+      const entry = assistantEntry(reply, false);
+      dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
+      dispatch(buildMetaData(language, 'T'));
+      dispatch({ type: T.CHAT_SET_LANGUAGE_LIST, message: entry });
+    };
+    const onFailure = (reply: unknown) => {
+      dispatch({ type: T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE, errorMessage: failureText(reply) });
+      dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
+    };
+    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure));
+  };
+}
+
+/**
+ * Changes the conversation's language. The metadata is not rebuilt after the
+ * answer, so later requests carry the new language and the language answer.
+ */
+export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubbleIndex: number, scroll: Scroll | undefined, loggingParams: LogText): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const meta = currentMetaData(getState);
+    meta.language = languageCode(language);
+    meta.optionResponse = { optionAnswer: encodedFor(language, language?.description), optionAnswerEnglish: language?.descriptionInEnglish, forBubbleIndex: bubbleIndex };
+    if (hasValue(state.chat.ct_num)) meta.ctNum = state.chat.ct_num;
+    meta.transcriptSource = 'R';
+
+    const fields = dialogForm('getChangeLanguageConfirmation', { metaData: metaDataJson(meta) });
+    dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
+    const onAnswer = (reply: ChatReply) => {
+      const entry = assistantEntry(reply, false);
+      dispatch({ type: T.CHAT_SHOW_TYPING });
+      scroll?.();
+      dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
+      setTimeout(() => {
+        dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_SUCCESS, message: entry, currentNode: null, globalResponse: reply, changeLanguage: true });
+        scroll?.();
+      }, languageChangeDelay());
+    };
+    postEncoded(state, fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply)));
+  };
+}

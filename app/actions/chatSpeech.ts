@@ -1,0 +1,109 @@
+import { translate } from '@/i18n/locale';
+import { DeviceFileSystem } from '@/platform/fileSystem';
+import * as T from '@/state/chat/chatActionTypes';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { ChatLanguage, ChatMessage, ChatReply } from './chatTypes';
+import { answerDelay, dialogForm, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
+
+/** Each spoken answer replaces this file of the documents folder. */
+export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
+
+/** Plays the spoken answer's file; the chat screen's. */
+export type PlayAudio = (path: string) => void;
+
+/** Gets the transcript of a recording, or null when there is none. */
+export type OnTranscript = (transcript: string | null) => void;
+
+const isByteList = (value: unknown): value is number[] => Array.isArray(value) && value.length > 0 && value.every((b) => typeof b === 'number');
+
+/** The written file's path, or null when it could not be written. */
+async function writeSpokenAnswer(bytes: number[]): Promise<string | null> {
+  try {
+    const path = DeviceFileSystem.pathOf('documents', '', SPOKEN_ANSWER_FILE);
+    await DeviceFileSystem.writeBytes(path, bytes);
+    return (await DeviceFileSystem.exists(path)) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Speaks the answer: the audio is written and, after the answer delay,
+ * handed to playAudio just before the entry shows. Without audio (a failed
+ * synthesis or an unwritable file) the entry shows after the same delay.
+ */
+export function speakAnswer(
+  dispatch: AppDispatch,
+  state: RootState,
+  entry: ChatMessage,
+  reply: ChatReply,
+  language: ChatLanguage | null | undefined,
+  encodedAuth: Auth,
+  loggingParams: LogText,
+  scroll: Scroll | undefined,
+  playAudio: PlayAudio | undefined,
+): void {
+  const fields = { page_name: SPEECH_PAGE, SpeechSynthetizerMapper: 'synthetizeSpeech', content: reply.voiceMessage, language: language?.code };
+  const withoutSound = () =>
+    setTimeout(() => {
+      scroll?.();
+      showAnswer(dispatch, entry, reply, undefined);
+    }, answerDelay());
+  postEncoded(state, fields, encodedAuth, loggingParams, (ok, speech) => {
+    dispatch({ type: T.CHAT_API_CALL_FINISHED });
+    const audio: unknown = ok ? (speech as { audioStream?: unknown } | null)?.audioStream : undefined;
+    if (!isByteList(audio)) {
+      withoutSound();
+      return;
+    }
+    void writeSpokenAnswer(audio).then((path) => {
+      if (!path) {
+        withoutSound();
+        return;
+      }
+      setTimeout(() => {
+        playAudio?.(path);
+        showAnswer(dispatch, entry, reply, undefined);
+      }, answerDelay());
+    });
+  });
+}
+
+interface SpeechResults {
+  results?: { alternatives?: { transcript?: unknown }[] }[];
+}
+
+/** The transcript of the first alternative of the first result; null when there is none. */
+function firstTranscript(parsed: SpeechResults | null): string | null {
+  const first = Array.isArray(parsed?.results) ? parsed.results[0] : undefined;
+  const alternative = Array.isArray(first?.alternatives) ? first.alternatives[0] : undefined;
+  return typeof alternative?.transcript === 'string' ? alternative.transcript : null;
+}
+
+/** Turns a recording (Base64) into text for onTranscript. */
+export function uploadAudio(encodedAuth: Auth, language: ChatLanguage | null | undefined, audio: string, loggingParams: LogText, onTranscript: OnTranscript): AppThunk {
+  return (dispatch, getState) => {
+    const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
+    postEncoded(getState(), fields, encodedAuth, loggingParams, (ok, reply) => {
+      dispatch({ type: T.CHAT_API_CALL_FINISHED });
+      if (reply === null) {
+        dispatch({ type: T.CHAT_DISABLE });
+        // The screen still leaves its processing state.
+        onTranscript(null);
+        return;
+      }
+      const message: unknown = ok ? (reply as { speechToTextMessage?: unknown }).speechToTextMessage : undefined;
+      let parsed: SpeechResults | null;
+      try {
+        if (typeof message !== 'string') throw new Error('no speech-to-text message');
+        parsed = JSON.parse(message) as SpeechResults | null;
+      } catch {
+        onTranscript(null);
+        return;
+      }
+      const transcript = firstTranscript(parsed);
+      if (transcript === null) dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage: translate('chat.velsa.voice.error.message') });
+      onTranscript(transcript);
+    });
+  };
+}
