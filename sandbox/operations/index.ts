@@ -6,3 +6,4 @@ import './oauthRegisterDevice';
 import './portalPages';
 import './assistant';
 import './speech';
+import './logoff';

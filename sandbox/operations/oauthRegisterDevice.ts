@@ -1,9 +1,12 @@
 import { appConfigReply } from '../appConfig';
-import { registerOperation } from '../operations';
+import { registerControl, registerOperation } from '../operations';
+import { answerSecurityQuestion, pendingSessions, registerByAccessCode, registerByCredentials, registerByMfaCode, resetPendingSessions } from '../registration';
+import { memberServerAddress } from './home';
 
 /**
- * The registration page: the terms of use and the app configuration, both
- * read before anyone is signed in, so neither looks at Authorization.
+ * The registration page: the terms of use, the app configuration and the
+ * device registration, all used before anyone is signed in, so none looks
+ * at Authorization.
  */
 
 const PAGE = 'json/member/shared/oauthregisterDevice';
@@ -25,3 +28,18 @@ export const TERMS_OF_USE_HTML = [
 registerOperation(PAGE, MAPPER, 'getTermsOfUse', () => ({ status: 'success', message: '', termsOfUse: TERMS_OF_USE_HTML }));
 
 registerOperation(PAGE, MAPPER, 'getQuorvelInfo', () => appConfigReply());
+
+registerOperation(PAGE, MAPPER, 'registerDevice', ({ form, origin }) => registerByAccessCode(form, memberServerAddress(origin)));
+
+registerOperation(PAGE, MAPPER, 'registerDeviceWithLoginCredentials', ({ form, origin }) => registerByCredentials(form, memberServerAddress(origin)));
+
+registerOperation(PAGE, MAPPER, 'registerDeviceWithMFACredentials', ({ form, origin }) => registerByMfaCode(form, memberServerAddress(origin)));
+
+registerOperation(PAGE, MAPPER, 'validateSecurityQuestion', ({ form, origin }) => answerSecurityQuestion(form, memberServerAddress(origin)));
+
+// GET /__sandbox/registrations lists the pending second steps; a reset forgets them.
+registerControl('registrations', {
+  set: () => 'the pending registrations are read only',
+  current: pendingSessions,
+  reset: resetPendingSessions,
+});
