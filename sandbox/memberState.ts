@@ -1,5 +1,5 @@
 import { memberByNumber } from './members/index';
-import type { DemoBankAccount } from './members/types';
+import type { DemoBankAccount, DemoIdCardSide, MessageRecord } from './members/types';
 
 /**
  * What the members change while the sandbox runs, kept apart from their data
@@ -12,7 +12,23 @@ export interface MemberState {
   bankAccounts: DemoBankAccount[];
   /** The reference the next linked account gets. */
   nextBankAccountRefId: number;
+  /** Both boxes, from a copy of the member's own. */
+  messages: { inbox: MessageRecord[]; sent: MessageRecord[] };
+  /** Files the member sent with messages, by the document number they were given. */
+  sentFiles: Map<number, { name: string; data: Buffer }>;
+  /** Help requests and feedback texts received, newest last. */
+  helpRequests: Record<string, string>[];
+  feedback: string[];
+  /** The stored ID-card sides, from a copy of the member's own. */
+  idCardSides: DemoIdCardSide[];
+  /** The next message number, and the next document number (card sides, sent files). */
+  nextMessageNumber: number;
+  nextDocumentNumber: number;
 }
+
+// Far from the demo data's numbers, so new messages and documents never take one.
+const FIRST_NEW_MESSAGE_NUMBER = 991001;
+const FIRST_NEW_DOCUMENT_NUMBER = 961001;
 
 // Far from the demo data's references, so a new account never takes one.
 const FIRST_NEW_BANK_ACCOUNT_REF_ID = 889001;
@@ -25,7 +41,19 @@ export function stateOf(memberNumber: number): MemberState {
   if (!state) {
     const bankAccounts = structuredClone(memberByNumber(memberNumber)?.bankAccounts ?? []);
     const highest = Math.max(FIRST_NEW_BANK_ACCOUNT_REF_ID - 1, ...bankAccounts.map((a) => a.record.memberBankAccountSourceRefId));
-    state = { pushRegistrations: [], bankAccounts, nextBankAccountRefId: highest + 1 };
+    const member = memberByNumber(memberNumber);
+    state = {
+      pushRegistrations: [],
+      bankAccounts,
+      nextBankAccountRefId: highest + 1,
+      messages: structuredClone(member?.messages ?? { inbox: [], sent: [] }),
+      sentFiles: new Map(),
+      helpRequests: [],
+      feedback: [],
+      idCardSides: structuredClone(member?.idCardSides ?? []),
+      nextMessageNumber: FIRST_NEW_MESSAGE_NUMBER,
+      nextDocumentNumber: FIRST_NEW_DOCUMENT_NUMBER,
+    };
     states.set(memberNumber, state);
   }
   return state;

@@ -5,7 +5,7 @@ import { store } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { logParamsForBackgroundCall } from './logParams';
 import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from './notificationHelpers';
-import { panelSlideNotBuiltYet } from './panelAnimations';
+import * as panels from './panelAnimations';
 
 // The notification bell, the icon badge, the panels and the tab bar's
 // highlighted tile. Each member takes the calling screen's action creators.
@@ -16,7 +16,7 @@ type Rec = Record<string, unknown>;
 /** The action creators these helpers call, as a screen receives them. */
 export interface ChromeActions {
   getHomeViewData(isConnected: boolean, loggingParams: Text, encodedAuth: Text, pin: Text, notificationsEnabled: boolean | undefined, lazyLoad: boolean, callback: (ok: boolean, reply: unknown) => void): void;
-  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onLoaded?: (messagesData: unknown) => void): void;
+  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onLoaded?: (messagesData: unknown) => void, onSettled?: () => void): void;
   updateNotifications(displayNotification: boolean, hasUnreadNotifications: boolean, notificationsCount: number): void;
   openViewMoreModal(): void;
   closeViewMoreModal(index: number): void;
@@ -55,7 +55,9 @@ export async function decrementBadgeCount(n: number): Promise<void> {
 /**
  * Refreshes the bell: a light home call, then the messages; the bell shows
  * the unread messages and tasks, and the icon badge the unread messages.
- * `done` runs when the refresh ends, but not when the messages never arrive.
+ * `done` runs once when the refresh ends, whatever the outcome, so that a
+ * pull-to-refresh always ends; offline or after a failed messages load the
+ * bell keeps its values.
  */
 export function updateNotifications(
   actions: Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>,
@@ -67,7 +69,12 @@ export function updateNotifications(
   loggingParams: Text,
   done?: () => void,
 ): void {
-  const finish = () => done?.();
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done?.();
+  };
   if (!encodedAuth) {
     finish();
     return;
@@ -86,17 +93,19 @@ export function updateNotifications(
         return;
       }
       const tasks = listOf((reply as Rec).tasks);
-      actions.getMessages(isConnected, encodedAuth, apiURL, logParamsForBackgroundCall(loggingParams), onMessages(tasks));
+      // The messages load calls back only with an answer; its last step tells of every outcome.
+      try {
+        actions.getMessages(isConnected, encodedAuth, apiURL, logParamsForBackgroundCall(loggingParams), onMessages(tasks), finish);
+      } catch {
+        finish();
+      }
     });
   } catch {
     finish();
   }
 }
 
-export const openVelsa = (actions: Pick<ChromeActions, 'openVelsa'>, callGetTasks?: boolean) => panelSlideNotBuiltYet('openVelsa', actions, callGetTasks);
-export const closeVelsa = (actions: Pick<ChromeActions, 'closeVelsa'>, immediate?: boolean) => panelSlideNotBuiltYet('closeVelsa', actions, immediate);
-export const openTaskDrawer = (actions: Pick<ChromeActions, 'getTasks'>) => panelSlideNotBuiltYet('openTaskDrawer', actions);
-export const closeTaskDrawer = (actions: unknown) => panelSlideNotBuiltYet('closeTaskDrawer', actions);
+export const { openVelsa, closeVelsa, openTaskDrawer, closeTaskDrawer } = panels;
 
 export const openViewMoreModal = (actions: Pick<ChromeActions, 'openViewMoreModal'>) => actions.openViewMoreModal();
 export const closeViewMoreModal = (actions: Pick<ChromeActions, 'closeViewMoreModal'>, index: number) => actions.closeViewMoreModal(index);

@@ -1,5 +1,8 @@
 import type { Dependent } from './portalRecords';
 import type { DemoMember } from './types';
+import { drawerMemberContacts } from './contactData';
+import { drawerMemberIdCards } from './idCardData';
+import { PARTICIPANT_SERVICES_ADMINS, drawerMemberMessages } from './messageData';
 
 /**
  * Jordan Okafor: a member without the assistant, so the tab bar hosts the
@@ -87,4 +90,8 @@ export const drawerMember: DemoMember = {
     dvAttestationDisagreeText: '<p>I have not attested.</p>',
     verificationDocumentUploadStateWarning: '<p>Your state requires documents for every dependent.</p>',
   },
+  messages: drawerMemberMessages(MEMBER, 'Jordan Okafor'),
+  companyAdministrators: PARTICIPANT_SERVICES_ADMINS,
+  contactInfo: drawerMemberContacts,
+  idCardSides: drawerMemberIdCards,
 };

@@ -1,6 +1,9 @@
 import type { Dependent, MobilePlan, PointSolution } from './portalRecords';
 import type { DemoMember } from './types';
 import { isoDateInDays } from './dates';
+import { fullMemberContacts } from './contactData';
+import { fullMemberIdCards } from './idCardData';
+import { PARTICIPANT_SERVICES_ADMINS, fullMemberMessages } from './messageData';
 
 /**
  * Avery Lindqvist: every area at once. Current, pending and future plans,
@@ -402,4 +405,8 @@ export const fullMember: DemoMember = {
       ],
     },
   ],
+  messages: fullMemberMessages(MEMBER, 'Avery Lindqvist'),
+  companyAdministrators: PARTICIPANT_SERVICES_ADMINS,
+  contactInfo: fullMemberContacts,
+  idCardSides: fullMemberIdCards,
 };

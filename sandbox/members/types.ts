@@ -27,6 +27,72 @@ export interface DemoMember {
   cardAccounts?: CardAccount[];
   /** The member's linked bank accounts as first loaded; the bank-account operations change a copy. */
   bankAccounts?: DemoBankAccount[];
+  /** The inbox and the sent box as first loaded; the message operations change a copy. */
+  messages?: { inbox: MessageRecord[]; sent: MessageRecord[] };
+  /** Whom a new message can go to (getCompanyAdministrators). */
+  companyAdministrators?: CompanyAdministrator[];
+  /** What the contact operations answer from. */
+  contactInfo?: DemoContactInfo;
+  /** The stored sides of the member's ID cards as first loaded; the card operations change a copy. */
+  idCardSides?: DemoIdCardSide[];
+}
+
+/** A message of the inbox or the sent box, as getMemberMessages lists it. */
+export interface MessageRecord {
+  messageTitle: string;
+  messageBody: { value: string };
+  nameOfMessageSender: string;
+  /** 0: the message offers no reply. */
+  sender_mm_num: number;
+  nameOfMessageReceiver: string;
+  receiver_mm_num: number;
+  messageHasBeenRead: boolean;
+  me_num: number;
+  me_parent_num: number;
+  me_ct_num: number;
+  /** "02/10/2025 09:15 AM". */
+  formattedTimestamp: string;
+  /** Each names a document the member's server serves (`doNum`). */
+  attachments: { doNum: number; name: string }[];
+  review: string;
+}
+
+export interface CompanyAdministrator {
+  mm_num: number;
+  name: string;
+}
+
+/** A vendor's contact record; the load answers those of the vendors asked for. */
+export interface VendorContactRecord {
+  vendorNum: number;
+  vendorName: string;
+  contactNumber: string;
+  vendorWebsite?: string;
+}
+
+export interface DemoContactInfo {
+  tarvioContactNumber: string;
+  supportText?: string;
+  vendors: VendorContactRecord[];
+  /** getChatBotUrl's address; none answers without `url`. */
+  chatBotUrl?: string;
+}
+
+/** One stored side of an ID card: the record getIdCards lists, and its picture. */
+export interface DemoIdCardSide {
+  record: {
+    doNum: number;
+    ctNum: number;
+    /** A health plan's number; absent for a custom card. */
+    planNum?: number;
+    height: string;
+    width?: string;
+    side: 'front' | 'back';
+    /** The plan's name, or the custom card's own. */
+    name: string;
+  };
+  /** The picture as Base64. */
+  image: string;
 }
 
 /** A reminder as getImportantReminders lists it. */

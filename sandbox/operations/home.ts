@@ -65,12 +65,17 @@ registerOperation(PAGE, MAPPER, 'getInProgressTransactions', signedIn((member) =
 }));
 
 // Document download: a GET of the member's server with the document number in the address.
+const SENT_FILE_TYPES = new Map([['pdf', 'application/pdf'], ['png', 'image/png'], ['jpg', 'image/jpeg'], ['jpeg', 'image/jpeg'], ['gif', 'image/gif']]);
 const jsonError = (status: number, body: object) => ({ raw: JSON.stringify(body), contentType: 'application/json', status });
 
 registerOperation('member/doccenter/document', 'DocumentMapper', 'download', signedIn((member, ctx) => {
   const number = ctx.query.get('DO_NUM') ?? ctx.form.DO_NUM;
   const document = member.home.documents?.find((d) => number !== undefined && String(d.num) === number);
-  if (!document) return jsonError(404, failed('No such document.'));
+  if (!document) {
+    // Files the member sent with a message download the same way.
+    const sent = number === undefined ? undefined : stateOf(member.memberNumber).sentFiles.get(Number(number));
+    return sent ? { raw: sent.data, contentType: SENT_FILE_TYPES.get(sent.name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream' } : jsonError(404, failed('No such document.'));
+  }
   if (document.filetype === 'png') return { raw: TINY_PNG, contentType: 'image/png' };
   return { raw: simplePdf(document.filename ?? 'Document'), contentType: 'application/pdf' };
 }, jsonError(401, SESSION_FAILED)));

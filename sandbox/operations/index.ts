@@ -6,4 +6,7 @@ import './oauthRegisterDevice';
 import './portalPages';
 import './assistant';
 import './speech';
+import './messages';
+import './contactInfo';
+import './idCards';
 import './logoff';

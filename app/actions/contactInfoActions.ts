@@ -1,0 +1,138 @@
+import type { ServerRequest } from '@/services/apiClient';
+import * as T from '@/state/contactinfo/contactInfoActionTypes';
+import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
+import type { AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
+import type { ContactInfoInput } from '@/storage/tblContactinfo';
+import type { ContactInfoData, MobilePlanVendor } from './contactInfoTypes';
+import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+export type { ContactInfoData, MobilePlanVendor, VendorContact } from './contactInfoTypes';
+
+/**
+ * The contact area: the support number and text and the vendors of the
+ * member's plans (from the server, cached, or from the cache offline), the
+ * help request, and the live-chat addresses. Failure texts are the fixed
+ * ones, never with the server's reply appended.
+ */
+
+export const OFFLINE_CONTACTS_TEXT = 'You are currently offline. Please try again later when you have active internet connection.';
+
+const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
+
+const headersFor = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+
+const groupsOf = (value: unknown): PlanGroup[] => (Array.isArray(value) ? (value as PlanGroup[]) : []);
+
+/** One entry per plan: the current plans first, then the future, then the pending ones. */
+export function buildMobilePlanVendors(memberData: Record<string, unknown> | null | undefined): MobilePlanVendor[] {
+  const entries: MobilePlanVendor[] = [];
+  const add = (groups: unknown, current: boolean) => {
+    for (const group of groupsOf(groups)) {
+      if (!isRecord(group) || !Array.isArray(group.mobilePlan)) continue;
+      for (const plan of group.mobilePlan as MobilePlan[]) {
+        const veNum = plan?.veNum;
+        entries.push({ ...(veNum !== undefined && veNum !== null && { veNum }), current, subgroup: plan?.subgroup });
+      }
+    }
+  };
+  add(memberData?.currentPlans, true);
+  add(memberData?.futurePlans, false);
+  add(memberData?.pendingPlans, false);
+  return entries;
+}
+
+/**
+ * Loads the contacts for the plans of the home record in the store. onDone
+ * gets the answer after a good online load, and nothing otherwise.
+ */
+export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onDone?: (data?: ContactInfoData) => void): AppThunk {
+  return (dispatch, getState) => {
+    if (!isConnected) {
+      const cached = dbQuery.getContactInfoData();
+      if (cached) dispatch({ type: T.CONTACT_INFO_SUCCESS, contactInfoData: cached });
+      else dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: OFFLINE_CONTACTS_TEXT });
+      onDone?.();
+      return;
+    }
+    const mobilePlanVendors = JSON.stringify({ mobilePlanVendor: buildMobilePlanVendors(getState().home.memberData) });
+    postMobile(operation('getVendorContactsByPlan', { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: ContactInfoData) => {
+      if (!ok) {
+        dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:' });
+        onDone?.();
+        return;
+      }
+      dbController.insertContactInfoData(answer as ContactInfoInput);
+      dispatch({ type: T.CONTACT_INFO_SUCCESS, contactInfoData: answer });
+      onDone?.(answer);
+    });
+  };
+}
+
+/**
+ * Sends a help request. The slice keeps only a good answer, so onFinished
+ * (when given) tells the help screen either way and lets its spinner end.
+ */
+export function sendHelpMessage(
+  encodedAuth: Text,
+  contactMethod: Text,
+  phone: Text,
+  email: Text,
+  question: Text,
+  content: Text,
+  apiURL: Text,
+  loggingParams: Text,
+  onFinished?: (sent: boolean) => void,
+): AppThunk {
+  return (dispatch) => {
+    // The mapper follows the request's own fields.
+    const fields = { page_name: MOBILE_PAGE, contactMethod, phone, email, question, CONTENT: content, [MOBILE_MAPPER]: 'sendHelpMessage' };
+    postMobile(fields, headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+      if (ok) dispatch({ type: T.SEND_HELPMSG_SUCCESS, helpMessage: answer });
+      else dispatch({ type: T.SEND_HELPMSG_FAILED, errorMessage: 'Unable to send help message:' });
+      onFinished?.(ok);
+    });
+  };
+}
+
+const urlOf = (answer: unknown): string | undefined => {
+  const url = isRecord(answer) ? answer.url : undefined;
+  return typeof url === 'string' && url ? url : undefined;
+};
+
+/** The address of the live chat with an administrator. */
+export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text, onUrl?: (url: string) => void): AppThunk {
+  return (dispatch) => {
+    postMobile(operation('getChatUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+      if (!ok) {
+        dispatch({ type: T.GETCHATURL_FAILED, errorMessage: 'Unable to get chat url:' });
+        return;
+      }
+      const url = urlOf(answer);
+      if (url && onUrl) onUrl(url);
+      dispatch({ type: T.GETCHATURL_SUCCESS, chatUrlAdmin: url });
+    });
+  };
+}
+
+/** The address of the assistant's web chat. */
+export function fetchChatBotUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+  return (dispatch) => {
+    postMobile(operation('getChatBotUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+      if (ok) dispatch({ type: T.GETCHATBOTURL_SUCCESS, chatBotUrl: urlOf(answer) });
+      else dispatch({ type: T.GETCHATBOTURL_FAILED, errorMessage: 'Unable to get chat url:' });
+    });
+  };
+}
+
+/** With alsoCache, the cached record is emptied at once, before the step runs. */
+export function clearContactInfoData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertContactInfoData({});
+  return (dispatch) => {
+    dispatch({ type: T.CLEAR_ALL_CONTACTINFO_DATA });
+  };
+}
+
+/** The set, as screens merge it with their other creators. */
+export const contactInfoActions = { getVendorContacts, sendHelpMessage, fetchChatUrl, fetchChatBotUrl, clearContactInfoData };

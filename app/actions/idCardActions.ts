@@ -1,0 +1,195 @@
+import { apiConfig } from '@/services/apiConfig';
+import type { ServerRequest } from '@/services/apiClient';
+import * as T from '@/state/idcards/idCardsActionTypes';
+import type { AppDispatch, AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
+import { buildFromCache, buildFromDocuments, toStoredCard } from './idCardListBuilder';
+import type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
+import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+export type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
+export { ADD_CARD_ENTRY } from './idCardListBuilder';
+
+/**
+ * The member's digital ID cards: the card list (health plans, custom cards,
+ * the add entry) built from the plans and the server's stored sides, the
+ * pictures of one card, saving and deleting a side.
+ */
+
+const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
+
+// The card operations are read with JSON; only saving and deleting post a form.
+const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
+const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+
+/** The cached list as the current plans see it; null when nothing is cached. */
+function cachedList(currentPlans: unknown): IdCard[] | null {
+  const cached = dbQuery.getIdCardsData();
+  return cached ? buildFromCache(currentPlans, cached.idCards) : null;
+}
+
+/**
+ * Loads the card list. Online the server's documents are filed on the cards
+ * and the list replaces the cached one. Offline the cached list stands in.
+ * A failed load leaves the cache alone and reports the failure with the
+ * cached list (or none): a degraded list must not replace the member's
+ * cached custom cards.
+ */
+export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans: unknown, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk {
+  return (dispatch) => {
+    if (!isConnected) {
+      const list = cachedList(currentPlans);
+      if (list) dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
+      else dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: null });
+      onDone?.();
+      return;
+    }
+    postMobile(operation('getIdCards'), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+      if (ok && Array.isArray(answer)) {
+        const list = buildFromDocuments(currentPlans, answer);
+        dbController.insertIdCardsData(list.map(toStoredCard));
+        dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
+      } else {
+        dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: cachedList(currentPlans) });
+      }
+      onDone?.();
+    });
+  };
+}
+
+const present = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+const hasDocument = (side: unknown): side is IdCardDocument => isRecord(side) && side.doNum !== undefined && side.doNum !== null && side.doNum !== '';
+
+const imageOf = (ok: boolean, answer: unknown): string | undefined => {
+  const image = ok && isRecord(answer) ? answer.image : undefined;
+  return typeof image === 'string' && image ? image : undefined;
+};
+
+function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text, loggingParams: Text, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
+  const headers = readHeaders(encodedAuth, loggingParams, extraHeaders);
+  postMobile(operation('getIdCard', { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
+}
+
+/**
+ * Fetches the front, then the back picture of a card and caches what came
+ * back. One side fetched counts as success; the success action carries the
+ * pictures the cache held when the fetch began, as the signal to read the
+ * cache again.
+ */
+export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text, loggingParams: Text): AppThunk {
+  const planNum = card?.planNum;
+  const held = present(planNum) ? dbQuery.getImagesForIdCards(planNum) : undefined;
+  const snapshot: IdCardImages = { ...(held?.front !== undefined && { front: held.front }), ...(held?.back !== undefined && { back: held.back }) };
+  const copy: IdCard = structuredClone(card);
+  const front = hasDocument(copy?.front) ? copy.front : undefined;
+  const back = hasDocument(copy?.back) ? copy.back : undefined;
+
+  return (dispatch: AppDispatch) => {
+    const succeed = () => {
+      if (present(planNum)) dbController.insertIdCardsImages(planNum, toStoredCard(copy));
+      dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: snapshot });
+    };
+    const fail = () => dispatch({ type: T.ID_CARD_IMAGE_FAILED, idCardImagesObj: null });
+    const fetchBack = (frontFetched: boolean) => {
+      if (!back) return frontFetched ? succeed() : fail();
+      fetchPicture(encodedAuth, back, apiURL, loggingParams, {}, (image) => {
+        if (image) back.imageData = image;
+        if (image || frontFetched) succeed();
+        else fail();
+      });
+    };
+    if (!front) {
+      fetchBack(false);
+      return;
+    }
+    fetchPicture(encodedAuth, front, apiURL, loggingParams, { apiVersion: String(apiConfig.API_VERSION) }, (image) => {
+      if (image) front.imageData = image;
+      fetchBack(Boolean(image));
+    });
+  };
+}
+
+/** One picture by its document number. */
+export function getImageForIdCard(encodedAuth: Text, docNum: string | number, apiURL: Text, loggingParams: Text): AppThunk {
+  return (dispatch) => {
+    postMobile(operation('getIdCard', { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+      if (ok) dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: { [String(docNum)]: isRecord(answer) ? answer.image : undefined } });
+      else dispatch({ type: T.ID_CARD_IMAGE_FAILED, idCardImagesObj: null });
+    });
+  };
+}
+
+const numberText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Saves one side of a card as a picture document. */
+export function uploadIdCard(
+  encodedAuth: Text,
+  docNum: number | string | null | undefined,
+  ctNum: number | string | null | undefined,
+  descriptionHead: unknown,
+  cardName: string,
+  picture: string,
+  side: CardSide,
+  descriptionTail: unknown,
+  apiURL: Text,
+  loggingParams: Text,
+): AppThunk {
+  return (dispatch) => {
+    const fields = operation('saveIdCard', {
+      ct_desc: `${String(descriptionHead)}_${String(descriptionTail)}`,
+      ct_title: `${cardName}_${side}`,
+      do_num: numberText(docNum),
+      ct_num: numberText(ctNum),
+      JSON_OBJECT: JSON.stringify([{ filename: `${cardName}_${side}.png`, file: picture }]),
+    });
+    postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {
+      dispatch({ type: ok ? T.UPLOAD_ID_CARD_IMAGE_SUCCESS : T.UPLOAD_ID_CARD_IMAGE_FAILED });
+    });
+  };
+}
+
+/** Deletes one side's picture document. */
+export function deleteIdCard(encodedAuth: Text, docNum: number | string, apiURL: Text, loggingParams: Text): AppThunk {
+  return (dispatch) => {
+    // The document number leads, as the capture screen posts it.
+    const fields = { do_num: docNum, page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteIdCard' };
+    postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {
+      dispatch({ type: ok ? T.DELETE_ID_CARD_IMAGE_SUCCESS : T.DELETE_ID_CARD_IMAGE_FAILED });
+    });
+  };
+}
+
+/** Marks a picture request as queued in the caller's own record. */
+export function addToImageRequestQueue(key: string, queue: Record<string, boolean>): AppThunk {
+  queue[key] = true;
+  return (dispatch) => {
+    dispatch({ type: T.ADD_TO_IMG_QUEUE, imageRequestQueue: key });
+  };
+}
+
+/** The document numbers deleted while the capture screen is open. */
+export const idCardDocsDeletedList = (list?: readonly unknown[] | null): AppThunk => (dispatch) => {
+  dispatch({ type: T.ID_CARD_DOCS_DELETED_LIST, deletedDocsList: list ?? [] });
+};
+
+/** With alsoCache, the cached list becomes one empty entry at once, before the step runs. */
+export function clearIdCardsData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertIdCardsData([{}]);
+  return (dispatch) => {
+    dispatch({ type: T.CLEAR_ALL_IDCARDS_DATA });
+  };
+}
+
+/** The set, as screens merge it with their other creators. */
+export const idCardActions = {
+  getIdCards,
+  getFrontBackImages,
+  getImageForIdCard,
+  uploadIdCard,
+  deleteIdCard,
+  addToImageRequestQueue,
+  idCardDocsDeletedList,
+  clearIdCardsData,
+};

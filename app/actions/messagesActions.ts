@@ -1,0 +1,158 @@
+import type { ServerRequest } from '@/services/apiClient';
+import * as T from '@/state/messages/messagesActionTypes';
+import type { AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
+import type { MessagesInput } from '@/storage/tblMessages';
+import type { MessagesData, MobileMessage, UploadFile } from './messageTypes';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+export type { MessagesData, MobileAttachment, MobileMessage, UploadFile } from './messageTypes';
+
+/**
+ * The member's secure messages: the inbox and sent box (from the server,
+ * cached, or from the cache offline), marking read, deleting, replying and
+ * composing, feedback, the company's administrators.
+ *
+ * Failure texts are the fixed ones; the server's reply is never appended,
+ * as it may carry tokens or personal data.
+ */
+
+export const OFFLINE_MESSAGES_TEXT = 'You are offline. Please try again later.';
+
+interface Outcome {
+  success: string;
+  failure: string;
+  text: string;
+}
+
+const OUTCOMES = {
+  markRead: { success: T.MSG_MARKED_READ_SUCCESS, failure: T.MSG_MARKED_READ_FAILED, text: 'Unable to mark message as read:' },
+  delete: { success: T.MESSAGE_DELETE_SUCCESS, failure: T.MESSAGE_DELETE_FAILED, text: 'Unable to delete message:' },
+  reply: { success: T.REPLY_TO_MESSAGE_SUCCESS, failure: T.REPLY_TO_MESSAGE_FAILED, text: 'Unable to reply to message:' },
+  replyWithFiles: { success: T.REPLY_MSGATTCHMENT_SUCCESS, failure: T.REPLY_MSGATTCHMENT_FAILED, text: 'Unable to reply to message:' },
+  compose: { success: T.COMPOSE_MSG_SUCCESS, failure: T.COMPOSE_MSG_FAILED, text: 'Unable to compose message:' },
+  composeWithFiles: { success: T.COMPOSE_MSGATTCHMENT_SUCCESS, failure: T.COMPOSE_MSGATTCHMENT_FAILED, text: 'Unable to compose to message:' },
+  feedback: { success: T.SND_FDBCK_MSG_SUCCESS, failure: T.SND_FDBCK_MSG_FAILED, text: 'Unable to send feedback message:' },
+} satisfies Record<string, Outcome>;
+
+const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
+
+// Replies name the mapper after their fields, as the reply screens post them.
+const reply = (name: string, fields: ServerRequest): ServerRequest => ({ page_name: MOBILE_PAGE, ...fields, [MOBILE_MAPPER]: name });
+
+function send(fields: ServerRequest, encodedAuth: Text, apiURL: Text, outcome: Outcome, log?: { loggingParams: Text }, onSuccess?: () => void): AppThunk {
+  return (dispatch) => {
+    const headers = signedInHeaders(encodedAuth, { logged: log !== undefined, loggingParams: log?.loggingParams });
+    postMobile(fields, headers, apiURL, (ok) => {
+      if (!ok) {
+        dispatch({ type: outcome.failure, errorMessage: outcome.text });
+        return;
+      }
+      dispatch({ type: outcome.success });
+      onSuccess?.();
+    });
+  };
+}
+
+/**
+ * Loads both boxes. Online the answer replaces the cached record and then
+ * goes to onLoaded; offline the cached record stands in and onLoaded is not
+ * called. onSettled runs last on every outcome, online or not.
+ */
+export function getMessages(
+  isConnected: boolean,
+  encodedAuth: Text,
+  apiURL: Text,
+  loggingParams: Text,
+  onLoaded?: (messagesData: MessagesData) => void,
+  onSettled?: () => void,
+): AppThunk {
+  return (dispatch) => {
+    if (!isConnected) {
+      const cached = dbQuery.getMessagesData();
+      if (cached) dispatch({ type: T.MESSAGES_SUCCESS, messagesData: cached });
+      else dispatch({ type: T.MESSAGES_FAILED, errorMessage: OFFLINE_MESSAGES_TEXT });
+      onSettled?.();
+      return;
+    }
+    const headers = signedInHeaders(encodedAuth, { logged: true, loggingParams });
+    postMobile(operation('getMemberMessages'), headers, apiURL, (ok, answer: MessagesData) => {
+      if (ok) {
+        dbController.insertMessagesData(answer as MessagesInput);
+        dispatch({ type: T.MESSAGES_SUCCESS, messagesData: answer });
+        onLoaded?.(answer);
+      } else {
+        dispatch({ type: T.MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:' });
+      }
+      onSettled?.();
+    });
+  };
+}
+
+export const markMessageAsRead = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk =>
+  send(operation('markMessageAsRead', { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.markRead, { loggingParams }, onDone);
+
+export const deleteMessage = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text): AppThunk =>
+  send(operation('deleteMessage', { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.delete, { loggingParams });
+
+const replyFields = (message: MobileMessage, title: Text, description: Text): ServerRequest => ({
+  ct_desc: description,
+  ct_title: title,
+  to_num: message.sender_mm_num,
+  me_parent_num: message.me_parent_num,
+});
+
+export const replyToMessage = (encodedAuth: Text, message: MobileMessage, title: Text, description: Text, apiURL: Text): AppThunk =>
+  send(reply('replyToMessage', replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
+
+export function replyToMessageWithAttachments(encodedAuth: Text, message: MobileMessage, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk {
+  const fields = { ...reply('replyToMessageWithAttachments', replyFields(message, title, description)), JSON_OBJECT: JSON.stringify(files) };
+  return send(fields, encodedAuth, apiURL, OUTCOMES.replyWithFiles);
+}
+
+const composeFields = (recipients: unknown, title: Text, description: Text): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
+
+export const composeMessage = (encodedAuth: Text, recipients: unknown, title: Text, description: Text, apiURL: Text): AppThunk =>
+  send(reply('composeMessage', composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
+
+export function composeMessageWithAttachments(encodedAuth: Text, recipients: unknown, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk {
+  const fields = { ...reply('composeMessageWithAttachments', composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
+  return send(fields, encodedAuth, apiURL, OUTCOMES.composeWithFiles);
+}
+
+export const sendFeedbackEmail = (encodedAuth: Text, content: Text, apiURL: Text, loggingParams: Text): AppThunk =>
+  send(operation('sendFeedbackEmail', { CONTENT: content }), encodedAuth, apiURL, OUTCOMES.feedback, { loggingParams });
+
+/** The administrators a new message can go to: the answer's list. */
+export function getCompanyAdministrators(encodedAuth: Text, apiURL: Text): AppThunk {
+  return (dispatch) => {
+    postMobile(operation('getCompanyAdministrators'), signedInHeaders(encodedAuth), apiURL, (ok, answer: unknown) => {
+      const list = Array.isArray(answer) ? answer : (answer as { companyAdministrators?: unknown } | null)?.companyAdministrators;
+      if (ok && Array.isArray(list)) dispatch({ type: T.GET_COMP_ADMINS_SUCCESS, companyAdministrators: list });
+      else dispatch({ type: T.GET_COMP_ADMINS_FAILED, errorMessage: 'Unable to get Admins:' });
+    });
+  };
+}
+
+/** With alsoCache, the cached record is emptied at once, before the step runs. */
+export function clearMessagesData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
+  return (dispatch) => {
+    dispatch({ type: T.CLEAR_ALL_MESSAGES_DATA });
+  };
+}
+
+/** The set, as screens merge it with their other creators. */
+export const messagesActions = {
+  getMessages,
+  markMessageAsRead,
+  deleteMessage,
+  replyToMessage,
+  replyToMessageWithAttachments,
+  composeMessage,
+  composeMessageWithAttachments,
+  sendFeedbackEmail,
+  getCompanyAdministrators,
+  clearMessagesData,
+};

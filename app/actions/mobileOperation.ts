@@ -1,0 +1,48 @@
+import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+
+/**
+ * Posting one operation of the member's mobile page, as the message,
+ * contact-info and ID-card actions do.
+ */
+
+export type Text = string | null | undefined;
+
+export const MOBILE_PAGE = 'json/member/mobile';
+export const MOBILE_MAPPER = 'QuorvelMobileMapper';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface HeaderOptions {
+  /** Sends `Content-Type` "multipart/form-data". */
+  multipart?: boolean;
+  /** Sends the `loggingParams` header (the client moves it into the form). */
+  logged?: boolean;
+  loggingParams?: Text;
+  extra?: HeaderRecord;
+}
+
+export function signedInHeaders(encodedAuth: Text, { multipart = true, logged = false, loggingParams, extra }: HeaderOptions = {}): HeaderRecord {
+  return {
+    Accept: 'application/json',
+    ...(multipart && { 'Content-Type': 'multipart/form-data' }),
+    Authorization: encodedAuth,
+    ...extra,
+    ...(logged && { loggingParams }),
+  };
+}
+
+/**
+ * Posts to apiURL, or to the client's default address when none is given.
+ * The callback gets the first verdict only: the client calls back a second
+ * time with a failure when the success branch throws, which would undo a
+ * result already dispatched.
+ */
+export function postMobile(fields: ServerRequest, headers: HeaderRecord, apiURL: Text, callback: ResultCallback): void {
+  let answered = false;
+  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || undefined, (ok, reply) => {
+    if (answered) return;
+    answered = true;
+    callback(ok, reply);
+  });
+}
