@@ -1,5 +1,5 @@
 import { getDevice } from './device';
-import { exposeAdapter, registerControl } from './testHook';
+import { prefixedStore } from './prefixedStore';
 
 /**
  * The Android hardware-backed key store. `hasSecureHardware` answers whether
@@ -23,49 +23,23 @@ export class KeystoreError extends Error {
   override name = 'KeystoreError';
 }
 
-let failing = false;
-
 function available(): boolean {
   const device = getDevice();
   return device.os === 'android' && device.apiLevel >= KEYSTORE_MIN_API_LEVEL;
 }
 
-function storage(): Storage {
-  if (failing) throw new KeystoreError('The key store is not available');
-  if (!available()) throw new KeystoreError('No hardware key store on this device');
-  if (typeof window === 'undefined' || !window.localStorage) throw new KeystoreError('No key store on this platform');
-  return window.localStorage;
-}
-
-function request<T>(run: (s: Storage) => T): Promise<T> {
-  try {
-    return Promise.resolve(run(storage()));
-  } catch (e) {
-    return Promise.reject(e instanceof KeystoreError ? e : new KeystoreError(String(e)));
-  }
-}
+const { request, testApi } = prefixedStore({
+  prefix: PREFIX,
+  name: 'hardwareKeystore',
+  label: 'Key store',
+  error: (message) => new KeystoreError(message),
+  unavailable: () => (available() ? undefined : 'No hardware key store on this device'),
+});
 
 export const hardwareKeystore: HardwareKeystore = {
   hasSecureHardware: () => Promise.resolve(available() && getDevice().hasSecureHardware),
-  set: (key, value) => request((s) => s.setItem(PREFIX + key, value)),
-  get: (key) => request((s) => s.getItem(PREFIX + key)),
+  set: (key, value) => request((s, at) => s.setItem(at(key), value)),
+  get: (key) => request((s, at) => s.getItem(at(key))),
 };
 
-/** Test interface: the entries as stored, and a switch that makes every read and write fail. */
-export const hardwareKeystoreTestApi = {
-  entries(): Record<string, string> {
-    const out: Record<string, string> = {};
-    const s = window.localStorage;
-    for (let i = 0; i < s.length; i += 1) {
-      const k = s.key(i);
-      if (k?.startsWith(PREFIX)) out[k.slice(PREFIX.length)] = s.getItem(k) ?? '';
-    }
-    return out;
-  },
-  setFailing(on: boolean): void {
-    failing = on;
-  },
-};
-
-exposeAdapter('hardwareKeystore', hardwareKeystoreTestApi);
-registerControl({ kind: 'toggle', id: 'hardwareKeystore.fail', group: 'Storage', label: 'Key store fails', value: () => failing, set: (on) => (failing = on) });
+export const hardwareKeystoreTestApi = testApi;
