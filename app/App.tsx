@@ -8,6 +8,7 @@ import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
+import { ToastHost } from '@/platform/ToastHost';
 
 export interface AppProps extends LaunchProps {
   /** Handed over by the analytics wrapper so that it can follow the screens. */
@@ -29,6 +30,7 @@ export class App extends Component<AppProps> {
               <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
             </NavigationContainer>
             <SystemAlertHost />
+            <ToastHost />
           </SafeAreaProvider>
         </Provider>
       </GestureHandlerRootView>

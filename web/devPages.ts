@@ -5,4 +5,5 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   icons: () => import('./dev/IconGallery'),
   kit: () => import('./dev/KitPage'),
+  pin: () => import('./dev/PinPage'),
 };

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Banner, BANNER_HEIGHT } from '@/components/banner/Banner';
 import { Connectivity } from '@/platform/connectivity';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import type { DeepLinkData } from '@/state/deepLinkData';
+import { DEEP_LINK_DATA_KEY, type DeepLinkData } from '@/state/deepLinkData';
 import { Colors } from '@/theme/colors';
 import { RootNavigation } from './RootNavigation';
 
-/** Where the pending launch link waits for the login screens and the dashboard. */
-export const DEEP_LINK_DATA_KEY = 'deepLinkData';
+export { DEEP_LINK_DATA_KEY };
 
 export interface RootNavigationWithWrapperProps {
   /** The launch link, if the app was started by one. */

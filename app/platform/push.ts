@@ -1,5 +1,5 @@
 import { getDevice, type OperatingSystem } from './device';
-import { exposeAdapter } from './testHook';
+import { exposeAdapter, registerControl } from './testHook';
 
 /**
  * Push notifications: the device's push token, which the app registers with
@@ -49,3 +49,81 @@ export const pushTestApi = {
 };
 
 exposeAdapter('push', pushTestApi);
+
+/**
+ * Delivered notifications: the screens configure one handler that receives
+ * each notification delivered while the app runs, and may clear the app's
+ * notifications from the notification centre.
+ *
+ * Web stand-in: tests and the device panel deliver notifications; the
+ * notification centre is a list, and whether notifications are enabled for
+ * the app is a switch ("enabled" unless told otherwise).
+ */
+export interface DeliveredNotification {
+  /** True when the member opened the app by tapping the notification. */
+  userInteraction?: boolean;
+  /** The payload; on iOS the sender's own fields sit in a `data` inside it. */
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface PushHandlers {
+  onNotification?: (notification: DeliveredNotification) => void;
+}
+
+let handlers: PushHandlers = {};
+let enabled = true;
+let configureCount = 0;
+const notificationCentre: DeliveredNotification[] = [];
+
+export const PushConfiguration = {
+  /** Replaces the handlers of an earlier configuration. */
+  configure(next: PushHandlers): void {
+    handlers = { ...next };
+    configureCount += 1;
+  },
+  removeAllDeliveredNotifications(): void {
+    notificationCentre.length = 0;
+  },
+  /** Whether the member allows the app's notifications; rejects when the platform cannot tell. */
+  notificationsEnabled: (): Promise<boolean> => Promise.resolve(enabled),
+};
+
+export const pushConfigurationTestApi = {
+  /** A notification arriving now: it lands in the notification centre, then reaches the handler. */
+  deliver(notification: DeliveredNotification): void {
+    notificationCentre.push(notification);
+    handlers.onNotification?.(notification);
+  },
+  setNotificationsEnabled(on: boolean): void {
+    enabled = on;
+  },
+  delivered: (): DeliveredNotification[] => notificationCentre.slice(),
+  configureCount: (): number => configureCount,
+  reset(): void {
+    handlers = {};
+    enabled = true;
+    configureCount = 0;
+    notificationCentre.length = 0;
+  },
+};
+
+exposeAdapter('pushConfiguration', pushConfigurationTestApi);
+registerControl({
+  kind: 'button',
+  id: 'push.deliver',
+  group: 'Push',
+  label: 'Deliver a notification',
+  run: () => {
+    const payload = { category: 'message' };
+    pushConfigurationTestApi.deliver({ userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload });
+  },
+});
+registerControl({
+  kind: 'toggle',
+  id: 'push.disabled',
+  group: 'Push',
+  label: 'Notifications turned off',
+  value: () => !enabled,
+  set: (off) => pushConfigurationTestApi.setNotificationsEnabled(!off),
+});

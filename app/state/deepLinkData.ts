@@ -1,3 +1,6 @@
+/** Where the pending launch link waits for the login screens and the dashboard. */
+export const DEEP_LINK_DATA_KEY = 'deepLinkData';
+
 /** A pending launch link; every field is text or absent. */
 export interface DeepLinkData {
   forwardingURL?: string;

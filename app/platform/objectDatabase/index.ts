@@ -1,3 +1,6 @@
+import { exposeAdapter } from '../testHook';
+import { settled } from './fileStore';
+
 /**
  * The embedded object database: files with classes, a schema version and a
  * 64-byte key. Once open, a file's objects live in memory (reads are
@@ -17,3 +20,6 @@ export {
 export { defineSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
 export { DatabaseKeyError, DATABASE_KEY_LENGTH } from './sealedFile';
 export { DatabaseTypeError, plainCopy } from './values';
+
+// Browser tests wait for every write to be stored before they restart the app.
+exposeAdapter('objectDatabase', { writesStored: (): Promise<void> => settled() });

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { setAuthStatusToChangePin, updateLoginComponent } from '@/actions/loginActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { Icons } from '@/components/icons';
+import { ZoGradientView, ZoNumPad, ZoText } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+import type { AppDispatch } from '@/state/store';
+import { SecureData } from '@/storage/SecureData';
+import { loginStyles } from './loginStyles';
+import { LoginLogo, PinDots } from './pinViewParts';
+
+/** What the current-PIN check needs of the stack that holds it. */
+export interface ChangePINNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+export interface ChangePINProps {
+  navigation: ChangePINNavigation;
+}
+
+/** The login view shown once the signed-in app gives way to the new-PIN view. */
+const SET_UP_COMPONENT = 'setUpComponent';
+
+/**
+ * The current-PIN check before a change of PIN, in the Profile tab's stack.
+ * The PIN is checked against its stored hash, since the PIN held in the
+ * store is empty after a biometric or offline unlock. A right PIN hands the
+ * member to the login stack for the new one.
+ */
+export function ChangePIN({ navigation }: ChangePINProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const dialogbox = useRef<DialogBox>(null);
+  const [enteredPin, setEnteredPin] = useState('');
+
+  useEffect(() => {
+    dispatch(updateLoginComponent(SET_UP_COMPONENT));
+  }, [dispatch]);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const showMessage = (title = translate('global.warning'), content?: string, buttonText = translate('global.ok'), callback?: () => void) => {
+    void dialogbox.current?.tip({ title, content, btn: { text: buttonText, callback: callback ?? goBack } });
+  };
+
+  const checkPin = async (pin: string) => {
+    const clearEntry = () => setEnteredPin('');
+    let match: boolean;
+    try {
+      match = await new SecureData().authenticatePin(pin);
+    } catch {
+      showMessage(undefined, translate('global.genericErrorMsg'), undefined, clearEntry);
+      return;
+    }
+    if (match) dispatch(setAuthStatusToChangePin());
+    else showMessage(undefined, translate('login.changepin.incorrectpin'), undefined, clearEntry);
+  };
+
+  const handleTextEntry = (text: string) => {
+    setEnteredPin(text);
+    if (text.length === LOGIN_PIN_LENGTH) void checkPin(text);
+  };
+
+  return (
+    <ZoGradientView>
+      <View style={loginStyles.flexOne} testID="ChangePIN">
+        <LoginLogo />
+        <View style={loginStyles.createEnterPinView}>
+          <ZoText overrideStyles={loginStyles.pinMsgText} textElementID="enterPINText">
+            {translate('login.changepin.entercurrentpin')}
+          </ZoText>
+          <PinDots entered={enteredPin} />
+        </View>
+        <View style={loginStyles.keyboardView}>
+          <ZoNumPad enteredText={enteredPin} handleTextEntry={handleTextEntry} maxTextLimit={LOGIN_PIN_LENGTH} hideBottomLeft />
+        </View>
+      </View>
+      <View style={[styles.backRow, getDevice().os === 'android' ? styles.backRowAndroid : null]}>
+        <TouchableOpacity style={styles.backButton} onPress={goBack} testID="backArrowButton" accessibilityLabel="backArrowButton" accessibilityRole="button">
+          <Icons.Back />
+        </TouchableOpacity>
+      </View>
+      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+    </ZoGradientView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Over the top left of the screen, above the logo.
+  backRow: { position: 'absolute', top: 0, left: 0 },
+  backRowAndroid: { top: 20 },
+  backButton: { marginLeft: 20, marginTop: 10 },
+});

@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
+import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
+import { ZoButton, ZoContainer, ZoGradientView, ZoListSpacer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
+import type { LoginResult } from '@/services/authHelper';
+import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
+import { showTooltipDialogMessage } from '@/services/openers';
+import type { AppDispatch, RootState } from '@/state/store';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import { credentialOutcome } from './credentialReply';
+import { EnvironmentPicker, offersEnvironmentPicker } from './EnvironmentPicker';
+import { useLaunchLinkForwarding } from './forwardingLink';
+import type { LoginCredentialProps } from './loginViewProps';
+import { LoginLogo } from './pinViewParts';
+
+// The screen has no dialog box: every message is a system alert with one button.
+const alert = (title: string, text: string) => showTooltipDialogMessage(null, title, text, translate('global.ok'));
+
+/**
+ * The first screen of an unregistered phone: the portal username and
+ * password register it. Also offers a development build's environment list,
+ * and sends a launch link that arrives before registration to the portal.
+ */
+export function LoginCredential({ refreshConfigDataForEnvironment, navigation }: LoginCredentialProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const container = useRef<ZoContainer>(null);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const removeListeners = useLaunchLinkForwarding();
+
+  const showTerms = (html: string, loginResult: LoginResult) =>
+    navigation.push('TermsAndConditionsScreen', {
+      html,
+      loginResult,
+      callback: (result?: LoginResult) => result && dispatch(setRegisterDeviceData(result)),
+    });
+
+  const handleRegistrationSuccess = (loginResult: LoginResult) => {
+    removeListeners();
+    const { termsOfUse } = store.getState().login;
+    if (termsOfUse) {
+      showTerms(termsOfUse, loginResult);
+      return;
+    }
+    void dispatch(
+      fetchTermsOfUse(logParamsForNotLoggedIn(logScreenNames.LOGIN), (ok, terms) => {
+        if (ok && terms) showTerms(terms, loginResult);
+        else alert(translate('global.error'), translate('global.genericErrorMsg'));
+      }),
+    );
+  };
+
+  const handleLoginCredentialResponse = (ok: boolean, reply: unknown) => {
+    container.current?.hideLoading();
+    setUserName('');
+    setPassword('');
+    const outcome = credentialOutcome(ok, reply, DEVICE_ID);
+    switch (outcome.kind) {
+      case 'success':
+        handleRegistrationSuccess(outcome.loginResult);
+        return;
+      case 'mfa':
+        removeListeners();
+        navigation.navigate('AccessCodeScreen', { mfa: true, csrf: outcome.csrf });
+        return;
+      case 'securityPhrase':
+        removeListeners();
+        navigation.navigate('SecurityPhraseScreen', { CSRF: outcome.csrf, data: outcome.question });
+        return;
+      default:
+        // The server's own text, shown as it came.
+        alert(translate(outcome.title), outcome.text);
+    }
+  };
+
+  const signIn = async () => {
+    // Not trimmed: blanks count as input.
+    if (userName === '' || password === '') {
+      alert(translate('global.error'), translate('login.error.missing.credentials'));
+      return;
+    }
+    container.current?.showLoading();
+    // A production build never reads the stored environment.
+    const address = globalAddress(await readStoredEnvironment(apiConfig.ENVIRONMENT), apiConfig.ENVIRONMENT);
+    void dispatch(validateLoginCredentials(userName, password, DEVICE_ID, address, handleLoginCredentialResponse));
+  };
+
+  return (
+    <View style={styles.screen} testID="LoginCredential">
+      <ZoContainer ref={container} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID="loginCredentialContainer" accessibilityLabel="loginCredentialContainer">
+        <KeyboardAvoidingView style={styles.screen} behavior={getDevice().os === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View style={styles.screen}>
+                <View style={styles.band}>
+                  <ZoGradientView>
+                    {offersEnvironmentPicker() ? (
+                      <>
+                        <ZoListSpacer large />
+                        <EnvironmentPicker refreshConfigDataForEnvironment={refreshConfigDataForEnvironment} />
+                      </>
+                    ) : null}
+                    <LoginLogo />
+                    <View style={styles.bandFoot} />
+                  </ZoGradientView>
+                </View>
+                <View style={styles.form}>
+                  <View testID="loginDirectionsText" accessibilityLabel="loginDirectionsText">
+                    <ZoText heading>{translate('login.logincredentials.enterExistingUsernameAndPassword')}</ZoText>
+                  </View>
+                  <View style={styles.label}>
+                    <ZoText textElementID="userNameText" overrideStyles={commonStyles.boldFormHeader}>
+                      {translate('login.logincredentials.placeholderUserName')}
+                    </ZoText>
+                  </View>
+                  <ZoTextInput value={userName} onChangeFunction={setUserName} textInputID="userNameTextInput" />
+                  <View style={styles.label}>
+                    <ZoText textElementID="passwordText" overrideStyles={commonStyles.boldFormHeader}>
+                      {translate('login.logincredentials.placeholderPassword')}
+                    </ZoText>
+                  </View>
+                  <ZoTextInput value={password} onChangeFunction={setPassword} secureTextEntryVar textInputID="passwordTextInput" />
+                  <ZoListSpacer large />
+                  <ZoButton value={translate('login.logincredentials.signIn')} buttonID="userCredentialsSignInButton" callback={() => void signIn()} noMarginHorizontal />
+                  <TouchableOpacity
+                    style={styles.link}
+                    onPress={() => navigation.navigate('AccessCodeDirectionsScreen')}
+                    testID="noLoginCredentialsText"
+                    accessibilityLabel="noLoginCredentialsText"
+                    accessibilityRole="link"
+                  >
+                    <ZoText heading primary>
+                      {translate('login.logincredentials.havingTroubleLoggingIn')}
+                    </ZoText>
+                  </TouchableOpacity>
+                </View>
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ZoContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  band: { alignSelf: 'stretch' },
+  bandFoot: { height: 30 },
+  form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  label: { marginTop: 20 },
+  link: { marginTop: 20, alignItems: 'center' },
+});

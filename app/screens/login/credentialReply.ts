@@ -1,0 +1,33 @@
+import { loginResultOf, registrationStatus, REGISTRATION_OPERATIONS, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
+import type { CatalogueKey } from '@/i18n/locale';
+import type { LoginResult } from '@/services/authHelper';
+
+/** Where a reply to the credentials leads. */
+export type CredentialOutcome =
+  | { kind: 'success'; loginResult: LoginResult }
+  | { kind: 'mfa'; csrf: string | undefined }
+  | { kind: 'securityPhrase'; csrf: string | undefined; question: SecurityQuestionRecord | undefined }
+  | { kind: 'failure'; title: CatalogueKey; text: string };
+
+const field = (reply: unknown, name: 'message' | 'data'): unknown => (reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined);
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The text a failure shows as it came: the reply's message, else the reply when it is a text. */
+function failureText(reply: unknown): string {
+  const message = textOf(field(reply, 'message'));
+  if (message) return message;
+  return typeof reply === 'string' ? reply : '';
+}
+
+/** Reads the reply of "registerDeviceWithLoginCredentials", as the client delivered it. */
+export function credentialOutcome(ok: boolean, reply: unknown, deviceId: string): CredentialOutcome {
+  const loginResult = loginResultOf(REGISTRATION_OPERATIONS.CREDENTIALS, ok, reply, deviceId);
+  if (loginResult) return { kind: 'success', loginResult };
+  const status = registrationStatus(reply);
+  const csrf = textOf(field(reply, 'message'));
+  if (status === 'mfa') return { kind: 'mfa', csrf };
+  if (status.startsWith('security phrase')) return { kind: 'securityPhrase', csrf, question: field(reply, 'data') as SecurityQuestionRecord | undefined };
+  const text = failureText(reply);
+  return { kind: 'failure', title: text.toLowerCase().includes('locked') ? 'login.error.accountlocked' : 'login.error.credentialserror', text };
+}

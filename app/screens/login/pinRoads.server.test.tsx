@@ -1,0 +1,104 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Store } from 'redux';
+import { fullMember } from '../../../sandbox/members/index';
+import { dialogTexts, mountLogin, startupDone } from '../../../test/loginScreen';
+import { filledDots, typeOnPad } from '../../../test/pinPad';
+import { registerPhone } from '../../../test/registeredPhone';
+import { sandbox } from '../../../test/sandboxClient';
+import { setRegisterDeviceData } from '@/actions/loginActions';
+import { biometricsTestApi } from '@/platform/biometrics';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { toastTestApi } from '@/platform/toast';
+import { loginResultFrom } from '@/services/authHelper';
+import type { RootState } from '@/state/store';
+import { SecureData } from '@/storage/SecureData';
+
+// The PIN views with the real sign-in controller, against the sandbox.
+
+const unlocked = (store: Store<RootState>) => waitFor(() => expect(store.getState().login.authStatus).toBe('unlocked'), { timeout: 5000 });
+
+async function readyToUnlock(store: Store<RootState>) {
+  await waitFor(() => expect(store.getState().login.appConfigData).toBeDefined());
+  await startupDone();
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await deleteAllDatabases();
+  systemAlertTestApi.reset();
+  biometricsTestApi.reset();
+  toastTestApi.reset();
+  connectivityTestApi.setOffline(false);
+  localStorage.setItem('biometricsLoginEnabled', 'true');
+});
+
+describe('unlock by PIN', () => {
+  it.each(['ios', 'android'] as const)('on %s a wrong PIN empties the dots; the right one unlocks', async (os) => {
+    setDeviceProfile({ os });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    if (os === 'android') {
+      // The fingerprint dialog comes first; "Enter PIN" leaves the keypad to the member.
+      await waitFor(() => expect(dialogTexts()).toBe('Login to QuorvelTouch the fingerprint sensor to sign in or enter PIN.Enter PIN'));
+      fireEvent.click(screen.getByTestId('Enter PIN'));
+    }
+    typeOnPad('4321');
+    await waitFor(() => expect(dialogTexts()).toBe('WarningIncorrect PINOK'));
+    expect(filledDots()).toBe(0);
+    fireEvent.click(screen.getByTestId('OK'));
+    typeOnPad('1234');
+    await unlocked(store);
+    expect(store.getState().home.pin).toBe('1234');
+  });
+});
+
+describe('unlock by biometrics', () => {
+  it('iOS Face ID prompts at once and unlocks with the PIN kept for it', async () => {
+    setDeviceProfile({ os: 'ios', biometryType: 'FaceID' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    await waitFor(() => expect(biometricsTestApi.pending()).toEqual([{ platform: 'ios', reason: 'Login to Quorvel' }]));
+    act(() => void biometricsTestApi.answer({ kind: 'success' }));
+    await unlocked(store);
+    expect(store.getState().home.pin).toBe('1234');
+  });
+
+  it('Android: a refused touch shows a toast; a later touch unlocks even after "Enter PIN"', async () => {
+    setDeviceProfile({ os: 'android' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    await waitFor(() => expect(biometricsTestApi.pending()).toEqual([{ platform: 'android' }]));
+    act(() => void biometricsTestApi.answer({ kind: 'failure', message: 'Fingerprint not recognized.' }));
+    expect(toastTestApi.current()).toBe('Try again: Fingerprint not recognized.');
+    fireEvent.click(screen.getByTestId('Enter PIN'));
+    expect(dialogTexts()).toBeNull();
+    act(() => void biometricsTestApi.answer({ kind: 'success' }));
+    await unlocked(store);
+    expect(store.getState().home.pin).toBe('1234');
+  });
+});
+
+describe('first PIN after a registration', () => {
+  it('enter, confirm 500 ms later: the PIN is stored, biometric unlock switched on, and the app opens', async () => {
+    setDeviceProfile({ os: 'ios' });
+    localStorage.removeItem('biometricsLoginEnabled');
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    act(() => void store.dispatch(setRegisterDeviceData(loginResultFrom({ oauthToken: fullMember.token, mm_num: String(fullMember.memberNumber) }))));
+    expect((await screen.findByTestId('createPINText')).textContent).toBe('Please Create Your PIN');
+    typeOnPad('2468');
+    await waitFor(() => expect(screen.getByTestId('confirmPINText').textContent).toBe('Please Confirm Your PIN'));
+    typeOnPad('2468');
+    await unlocked(store);
+    expect(localStorage.getItem('signed_in')).toBe('true');
+    expect(localStorage.getItem('biometricsLoginEnabled')).toBe('true');
+    expect(await new SecureData().authenticatePin('2468')).toBe(true);
+  });
+});

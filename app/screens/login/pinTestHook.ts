@@ -1,0 +1,31 @@
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
+import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
+import { dbController } from '@/storage/dbController';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
+import { LOGIN_STORAGE_KEYS } from './startupChecks';
+
+export interface SeededPhone {
+  /** A demo member's pre-issued session token. */
+  token: string;
+  memberNumber: string | number;
+  pin: string;
+  /** Switches biometric unlock on; on unless false. */
+  biometrics?: boolean;
+}
+
+/**
+ * Development and test builds only: puts a registered member on the phone
+ * as a registration and a first PIN leave it, so that browser tests can
+ * start at the lock screen. Reload the page afterwards.
+ */
+async function registerPhone({ token, memberNumber, pin, biometrics = true }: SeededPhone): Promise<void> {
+  await new SecureData().setPin(pin, token, memberNumber, DEVICE_ID);
+  dbController.insertSettingsData({ pin });
+  await KeyValueStorage.setItem(LOGIN_STORAGE_KEYS.IS_V2_APP, 'true');
+  await KeyValueStorage.setItem(STORAGE_KEYS.SIGNED_IN, 'true');
+  if (biometrics) await KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, 'true');
+}
+
+if (testHooksEnabled) exposeAdapter('pinSetup', { registerPhone });

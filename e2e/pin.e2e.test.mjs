@@ -1,0 +1,137 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { BASE, PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+
+// The lock screen of a registered phone: unlock by PIN and by biometrics,
+// links kept while locked, the forgot-PIN modal; and the PIN creation and
+// current-PIN views on the development page.
+
+const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
+const PIN = '1234';
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const sandboxReset = () => fetch(new URL('__sandbox/reset', BASE).href, { method: 'POST' });
+
+/** Keys are named by column: 1, 4, 7 and 0 share "numberPadKeyButton0". */
+async function pressPin(page, digits) {
+  for (const d of digits) {
+    const n = Number(d);
+    const key = n === 0 ? page.getByTestId('numberPadKeyButton0').nth(3) : page.getByTestId(`numberPadKeyButton${(n - 1) % 3}`).nth(Math.floor((n - 1) / 3));
+    await key.click();
+  }
+}
+
+const filledDots = (page) =>
+  page.evaluate(() => [0, 1, 2, 3].filter((i) => document.querySelector(`[data-testid="PINCircle${i}"] circle`)?.getAttribute('fill') === '#FFFFFF').length);
+
+/** A phone where Avery has registered and chosen the PIN, restarted at the lock screen. */
+async function lockedPhone(device, viewport) {
+  await sandboxReset();
+  const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+  await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
+  await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });
+  await page.reload();
+  await page.getByTestId('EnterPinView').waitFor();
+  return { page, errors };
+}
+
+const biometrics = (page, call, arg) => page.evaluate(([c, a]) => window.__quorvel.adapters.biometrics[c](a), [call, arg]);
+
+for (const { device, viewport } of PROFILES) {
+  test(`a registered member unlocks by PIN on ${device}`, async () => {
+    const { page, errors } = await lockedPhone(device, viewport);
+    const dialog = page.getByTestId('dialogContent');
+    if (device === 'android') {
+      await dialog.getByText('Touch the fingerprint sensor to sign in or enter PIN.').waitFor();
+      await page.screenshot({ path: `${SHOTS}/pin-fingerprint-dialog-${device}.png` });
+      await dialog.getByRole('button', { name: 'Enter PIN' }).click();
+    } else {
+      await page.waitForFunction(() => window.__quorvel.adapters.biometrics.pending().length === 1);
+      assert.deepEqual(await biometrics(page, 'pending'), [{ platform: 'ios', reason: 'Login to Quorvel' }]);
+      assert.equal(await page.getByTestId('numberPadBiometricButton').count(), 1);
+    }
+    await page.screenshot({ path: `${SHOTS}/pin-enter-${device}.png` });
+
+    // A link that arrives while locked waits for the dashboard.
+    const link = `quorvel://sso?RelayState=${encodeURIComponent('se_id=4021&post_type=BG&page_name=member/benefits')}`;
+    await page.evaluate((url) => window.__quorvel.adapters.incomingLinks.deliver(url), link);
+    await page.waitForFunction(() => window.localStorage.getItem('deepLinkData')?.includes('4021'));
+    assert.deepEqual(JSON.parse(await page.evaluate(() => window.localStorage.getItem('deepLinkData'))), {
+      forwardingURL: link,
+      postType: 'BG',
+      serviceId: '4021',
+      pageName: 'member/benefits',
+    });
+
+    await pressPin(page, '99');
+    assert.equal(await filledDots(page), 2);
+    await pressPin(page, '99');
+    await dialog.getByText('Incorrect PIN').waitFor();
+    assert.equal(await filledDots(page), 0);
+    await page.screenshot({ path: `${SHOTS}/pin-wrong-${device}.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await pressPin(page, PIN);
+    await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`a registered member unlocks by biometrics on ${device}`, async () => {
+    const { page, errors } = await lockedPhone(device, viewport);
+    await page.waitForFunction(() => window.__quorvel.adapters.biometrics.pending().length === 1);
+    if (device === 'android') {
+      await page.evaluate(() => window.__quorvel.controls['biometrics.fail'].run());
+      await page.getByTestId('toast').getByText('Try again: Fingerprint not recognized.').waitFor();
+      await page.screenshot({ path: `${SHOTS}/pin-fingerprint-toast-${device}.png` });
+    }
+    await page.evaluate(() => window.__quorvel.controls['biometrics.succeed'].run());
+    await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`the forgot-PIN modal opens and closes on ${device}`, async () => {
+    const { page, errors } = await lockedPhone(device, viewport);
+    await biometrics(page, 'answer', { kind: 'cancel' });
+    if (device === 'android') await page.getByTestId('dialogContent').getByRole('button', { name: 'Enter PIN' }).click();
+    await page.getByTestId('forgotPINText').click();
+    await page.getByTestId('forgotPINTapButtonText').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/pin-forgot-${device}.png` });
+    await page.getByTestId('closeXButton').click();
+    await page.getByTestId('ForgotPinModal').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`the PIN creation and current-PIN views on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?page=pin&view=create&device=${device}`);
+    await page.getByTestId('createPINText').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-create-${device}.png` });
+    await pressPin(page, '2468');
+    await page.getByTestId('confirmPINText').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-confirm-${device}.png` });
+    await pressPin(page, '2469');
+    await page.getByTestId('dialogContent').getByText('Pin Mismatch').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-mismatch-${device}.png` });
+    await page.getByTestId('dialogContent').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('createPINText').waitFor();
+
+    await page.goto(new URL(`index.html?page=pin&view=change&device=${device}`, BASE).href);
+    await page.getByTestId('enterPINText').getByText('Please Enter Your Current PIN').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-change-current-${device}.png` });
+    await page.goto(new URL(`index.html?page=pin&view=changeNew&device=${device}`, BASE).href);
+    await page.getByTestId('createPINText').getByText('Please Create Your New PIN').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-change-new-${device}.png` });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,0 +1,99 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+
+// A returning member's road: a registered phone restarts at the lock
+// screen, refuses a wrong PIN, unlocks with the right one and is handed to
+// the signed-in app. Also the forced update gate in front of the unlock.
+
+const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const sandboxPost = (path, body) =>
+  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+/** Puts Avery on the phone as a registration and a first PIN leave it, then restarts the app at the lock screen. */
+async function registerAndRestart(page) {
+  await page.getByTestId('LoginStack').waitFor();
+  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
+  // The database files reach browser storage in the background; a restart
+  // before then would lose them, as killing the app mid-write would.
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await page.reload();
+  await page.getByTestId('EnterPinView').waitFor();
+}
+
+async function typePin(page, pin) {
+  const pad = page.getByTestId('numberPad');
+  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a registered phone unlocks by PIN on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await page.getByTestId('LoginCredential').waitFor();
+    await page.screenshot({ path: `${SHOTS}/unlock-credential-${device}.png` });
+    await registerAndRestart(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/unlock-enterpin-${device}.png` });
+
+    await typePin(page, '9999');
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('Incorrect PIN').waitFor();
+    assert.equal(await dialog.getByText('Warning').count(), 1);
+    await page.screenshot({ path: `${SHOTS}/unlock-wrongpin-${device}.png` });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByTestId('dialogBox').count(), 0);
+
+    await sandboxPost('__sandbox/reset');
+    // A slow home call, so that the loading overlay can be seen over the lock screen.
+    await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'delay', ms: 1500, times: 1 });
+    await typePin(page, '1234');
+    await page.getByTestId('loadingView').waitFor();
+    await page.screenshot({ path: `${SHOTS}/unlock-loading-${device}.png` });
+    await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
+    const home = (await sandboxRequests()).find((r) => r.fields.some(([k]) => k === 'page_name') && !r.fields.some(([k]) => k.endsWith('Mapper')));
+    assert.ok(home, 'no home call');
+    assert.match(Object.fromEntries(home.fields).loggingParams, /screenName=LOGIN_SUCCESS&/);
+    assert.match(home.headers.authorization, /^oAuth /);
+    const visitor = await page.evaluate(() => window.__quorvel.adapters.analytics.calls().find((c) => c.op === 'setVisitor')?.visitor);
+    assert.equal(visitor.visitorId, AVERY.memberNumber);
+    assert.equal(visitor.accountId, '4120-SANDBOX-A');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`a forced update holds the unlock and opens the store page on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await sandboxPost('__sandbox/appConfig', device === 'ios' ? { iosVersion: '9.0.0', forceIos: true } : { androidVersion: '9.0.0', forceAndroid: true });
+    await registerAndRestart(page);
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('Update required').waitFor();
+    await page.screenshot({ path: `${SHOTS}/unlock-forced-update-${device}.png` });
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await page.waitForFunction(() => window.__quorvel.adapters.storeOpener.openings().length > 0);
+    const openings = await page.evaluate(() => window.__quorvel.adapters.storeOpener.openings());
+    assert.equal(openings.length, 1);
+    assert.match(openings[0].url, device === 'ios' ? /^itms-apps:\/\/apps\.apple\.com\/us\/app\/quorvel-mobile\/id/ : /^market:\/\/details\?id=/);
+
+    await typePin(page, '1234');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('DashboardStack').count(), 0);
+    await page.evaluate(() => {
+      window.__quorvel.controls['appState.background'].run();
+      window.__quorvel.controls['appState.foreground'].run();
+    });
+    await dialog.getByText('Update required').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

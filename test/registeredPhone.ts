@@ -1,0 +1,18 @@
+import type { DemoMember } from '../sandbox/members/types';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
+import { dbController } from '@/storage/dbController';
+import { DEVICE_ID } from '@/theme/appConstants';
+
+/**
+ * Puts a registered member on the phone as a registration and a first PIN
+ * would: the PIN with the member's pre-issued session token, this version's
+ * marker and "signed_in". With `keepPin`, the settings record keeps the PIN
+ * for a biometric unlock.
+ */
+export async function registerPhone(member: DemoMember, pin: string, { keepPin = false } = {}): Promise<void> {
+  await new SecureData().setPin(pin, member.token, member.memberNumber, DEVICE_ID);
+  if (keepPin) dbController.insertSettingsData({ pin });
+  await KeyValueStorage.setItem('isV2App', 'true');
+  await KeyValueStorage.setItem(STORAGE_KEYS.SIGNED_IN, 'true');
+}
