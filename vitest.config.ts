@@ -2,7 +2,7 @@ import { defineConfig, mergeConfig, type ViteUserConfig } from 'vitest/config';
 import viteConfig, { appDefines, extensions } from './vite.config.ts';
 
 /** The sandbox that `*.server.test.ts` files talk to (started once by test/sandboxSetup.ts). */
-export const TEST_SANDBOX_PORT = 18090;
+export const TEST_SANDBOX_PORT = Number(process.env.QUORVEL_TEST_SANDBOX_PORT ?? 18090);
 export const TEST_SANDBOX_ORIGIN = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
 
 const shared = {
