@@ -18,20 +18,9 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/theme/appConstants';
 import * as home from './homeActions';
+import { buildEnvironment } from '../../test/buildEnvironment';
 
-const env = vi.hoisted(() => ({ current: 'PRODUCTION' as 'DEVELOPMENT' | 'PRODUCTION' }));
-vi.mock('@/services/apiConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/apiConfig')>();
-  return {
-    ...actual,
-    apiConfig: {
-      ...actual.apiConfig,
-      get ENVIRONMENT() {
-        return env.current;
-      },
-    },
-  };
-});
+vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -71,7 +60,7 @@ function loadHome({ auth = AVERY, lazyLoad = false, returnOnly = false }: HomeLo
 }
 
 beforeEach(async () => {
-  env.current = 'PRODUCTION';
+  buildEnvironment.current = 'PRODUCTION';
   await sandbox.reset();
   await deleteAllDatabases();
   setDeviceProfile({ os: 'android' });
@@ -134,7 +123,7 @@ describe('getHomeViewData online', () => {
   });
 
   it('in a developer build keeps the address the home operation went to', async () => {
-    env.current = 'DEVELOPMENT';
+    buildEnvironment.current = 'DEVELOPMENT';
     const { dispatched } = await loadHome();
     expect(dispatched[0]?.apiURL).toBe(GLOBAL);
     expect(dbQuery.getHomeData()?.apiURL).toBe(GLOBAL);

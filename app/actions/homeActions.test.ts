@@ -9,20 +9,9 @@ import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import * as home from './homeActions';
+import { buildEnvironment } from '../../test/buildEnvironment';
 
-const env = vi.hoisted(() => ({ current: 'PRODUCTION' as 'DEVELOPMENT' | 'PRODUCTION' }));
-vi.mock('@/services/apiConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/apiConfig')>();
-  return {
-    ...actual,
-    apiConfig: {
-      ...actual.apiConfig,
-      get ENVIRONMENT() {
-        return env.current;
-      },
-    },
-  };
-});
+vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
 const AUTH = 'oAuth dG9rOmRldjo3';
 const LOG = 'appName=quorvel&screenName=LOGIN_SUCCESS';
@@ -51,7 +40,7 @@ function loadHome(isConnected: boolean, returnOnly = false) {
 }
 
 beforeEach(async () => {
-  env.current = 'PRODUCTION';
+  buildEnvironment.current = 'PRODUCTION';
   await deleteAllDatabases();
   setDeviceProfile({ os: 'ios' });
   await new SecureData().setPin('1234', 'tok', '7', 'dev-7');
