@@ -14,7 +14,8 @@ export function SystemAlertHost() {
   const cancelable = !!shown.options.cancelable;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => SystemAlert.dismiss(shown.id)}>
-      <Pressable style={styles.overlay} onPress={() => SystemAlert.dismiss(shown.id)} testID="systemAlertOverlay" accessible={false} disabled={!cancelable}>
+      {/* Only a cancelable alert's overlay takes taps; a disabled one would mark the buttons disabled too. */}
+      <Pressable style={styles.overlay} onPress={cancelable ? () => SystemAlert.dismiss(shown.id) : undefined} testID="systemAlertOverlay" accessible={false}>
         <Pressable style={styles.box} testID="systemAlert" accessibilityRole="alert" onPress={() => undefined}>
           <Text style={styles.title} testID={shown.title} accessibilityLabel={shown.title}>
             {shown.title}

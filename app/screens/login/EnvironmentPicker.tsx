@@ -91,5 +91,6 @@ const BOX_HEIGHT = Number(StyleSheet.flatten(loginStyles.environmentToggle).heig
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', backgroundColor: Colors.WHITE },
-  picker: { height: BOX_HEIGHT - 2, borderWidth: 0, backgroundColor: Colors.TRANSPARENT, paddingHorizontal: 10 },
+  // A long address among the entries must not widen the list past its box.
+  picker: { minWidth: 0, height: BOX_HEIGHT - 2, borderWidth: 0, backgroundColor: Colors.TRANSPARENT, paddingHorizontal: 10 },
 });

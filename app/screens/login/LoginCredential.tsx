@@ -98,7 +98,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
       <ZoContainer ref={container} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID="loginCredentialContainer" accessibilityLabel="loginCredentialContainer">
         <KeyboardAvoidingView style={styles.screen} behavior={getDevice().os === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
               <View style={styles.screen}>
                 <View style={styles.band}>
                   <ZoGradientView>
