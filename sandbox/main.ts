@@ -11,4 +11,5 @@ await sandbox.app.listen({ port, host });
 const address = `http://${host}:${port}/`;
 console.log(`Quorvel sandbox serving the app at ${address}`);
 console.log(`  the app alone: ${address}index.html?device=ios   (or ?device=android)`);
-console.log('  demo logins: see README.md ("Demo members")');
+console.log('  demo login: user name avery, password quorvel-full; then accept the terms and choose a PIN');
+console.log('  more demo members and logins: README.md ("Demo members")');
