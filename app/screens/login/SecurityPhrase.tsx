@@ -1,6 +1,138 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDispatch } from 'react-redux';
+import {
+  invalidateSession,
+  loginResultOf,
+  registrationStatus,
+  REGISTRATION_OPERATIONS,
+  validateSecurityQuestion,
+  type SecurityQuestionRecord,
+} from '@/actions/deviceRegistrationActions';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
+import { logScreenNames } from '@/services/logParams';
+import type { AppDispatch } from '@/state/store';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import type { LoginStackParamList } from './loginViewProps';
+import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
+import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
 
-/** Placeholder until this screen is built. */
-export function SecurityPhrase(props: object) {
-  return <Placeholder name="SecurityPhrase" props={props} />;
+/** The credential screen opens this step with the pending session's CSRF value and the first question. */
+export interface SecurityPhraseParams {
+  CSRF?: string;
+  data?: SecurityQuestionRecord | null;
 }
+
+export type SecurityPhraseProps = StackScreenProps<LoginStackParamList, 'SecurityPhraseScreen'>;
+
+export const MISSING_ANSWER_TEXT = 'Please enter a response to the security question.';
+
+const questionOf = (record: unknown): SecurityQuestionRecord => (record && typeof record === 'object' ? (record as SecurityQuestionRecord) : {});
+
+/** The security questions of a credential registration, answered until the server accepts one. */
+export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const container = useRef<ZoContainer>(null);
+  // Read once: the route's question is dropped after the first drawing.
+  const [opened] = useState(() => {
+    const params = (route.params ?? {}) as SecurityPhraseParams;
+    return params.data ? { question: params.data.displayName ?? '', reference: params.data.value ?? '', csrf: params.CSRF ?? '' } : { question: '', reference: '', csrf: '' };
+  });
+  const [securityAnswer, setSecurityAnswer] = useState('');
+  const [securityQuestion, setSecurityQuestion] = useState(opened.question);
+  const [securityQuestionReference, setSecurityQuestionReference] = useState(opened.reference);
+  const [URL, setURL] = useState('');
+  const CSRF = opened.csrf;
+  const goOnWithTerms = useTermsHandOff(navigation, container, logScreenNames.SECURITY_QUESTION);
+  const hasRouteData = !!(route.params as SecurityPhraseParams | undefined)?.data;
+
+  useEffect(() => {
+    let live = true;
+    // Only a listed environment of a development build counts; otherwise the global address.
+    void readStoredEnvironment().then((stored) => live && setURL(stored ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (hasRouteData) navigation.setParams({ data: null });
+  }, [hasRouteData, navigation]);
+
+  const address = () => URL || globalAddress(null);
+
+  const handleAnswer = (ok: boolean, reply: unknown) => {
+    container.current?.hideLoading();
+    const status = registrationStatus(reply);
+    if (!ok || !status) {
+      const text = replyText(reply);
+      // A reply without any text (a network failure) still says something.
+      registrationAlert(translate('global.error'), text ? translate(text) : translate('global.genericErrorMsg'));
+      return;
+    }
+    if (status === 'security phrase') {
+      registrationAlert(translate('login.error.invalidSecurityAnswer'), translate('login.error.invalidSecurityAnswer.message'));
+      const next = questionOf((reply as { data?: unknown }).data);
+      setSecurityQuestion(next.displayName ?? '');
+      setSecurityQuestionReference(next.value ?? '');
+      setSecurityAnswer('');
+      return;
+    }
+    if (status === 'failure') {
+      registrationAlert(translate('login.error.invalidSecurityAnswer'), translate(replyText(reply)));
+      return;
+    }
+    // "success" without a token, or any other status: the member may answer again.
+    const loginResult = loginResultOf(REGISTRATION_OPERATIONS.SECURITY_QUESTION, ok, reply, DEVICE_ID);
+    if (loginResult) goOnWithTerms(loginResult);
+  };
+
+  const submit = () => {
+    // Not trimmed: blanks count as an answer.
+    if (securityAnswer === '') {
+      SystemAlert.alert(MISSING_ANSWER_TEXT, undefined, [{ text: translate('global.ok') }], { cancelable: false });
+      return;
+    }
+    container.current?.showLoading();
+    void dispatch(validateSecurityQuestion(CSRF, securityQuestionReference, securityAnswer, DEVICE_ID, address(), handleAnswer));
+  };
+
+  const back = () => {
+    // The pending portal session ends; the reply does not matter.
+    void dispatch(invalidateSession(CSRF, address(), logScreenNames.SECURITY_QUESTION));
+    navigation.pop();
+  };
+
+  return (
+    <View style={styles.screen} testID="SecurityPhrase">
+      <RegistrationForm container={container} screenID="securityPhrase" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : 'height'}>
+        <View testID="enterSecurityQuestionText" accessibilityLabel="enterSecurityQuestionText">
+          <ZoText heading>{translate('login.security.phrase.description')}</ZoText>
+        </View>
+        <View style={registrationStyles.label} testID="securityQuestionText" accessibilityLabel="securityQuestionText">
+          <Text style={[commonStyles.cardHeading, styles.question]}>{securityQuestion}</Text>
+        </View>
+        <View style={registrationStyles.label}>
+          <ZoText textElementID="securityAnswerText" overrideStyles={commonStyles.boldFormHeader}>
+            {translate('login.security.phrase.textbox')}
+          </ZoText>
+        </View>
+        <ZoTextInput value={securityAnswer} onChangeFunction={setSecurityAnswer} textInputID="securityAnswerTextInput" />
+        <RegistrationButtons onBack={back} nextLabel={translate('global.submit')} nextID="submitSecurityQuestionButton" onNext={submit} />
+      </RegistrationForm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The heading look, larger.
+  question: { fontSize: 20, lineHeight: 26, color: Colors.GRAY_7 },
+});

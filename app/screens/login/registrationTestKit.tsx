@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { apiClient } from '@/services/apiClient';
+import type { createAppStore } from '@/state/store';
+
+/** What the fake server answers: ok and the reply, by operation ("logoff" and "getTermsOfUse" included). */
+export type Answers = Record<string, [boolean, unknown] | undefined>;
+
+export interface Posted {
+  fields: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  url: string | undefined;
+}
+
+/**
+ * Stands in for the server: records each post and answers it from the
+ * table; an operation without an answer is never answered.
+ */
+export function fakeServer(answers: Answers) {
+  const posted: Posted[] = [];
+  vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, _method, headers, url, callback) => {
+    const form = fields as Record<string, unknown>;
+    posted.push({ fields: form, headers: (headers ?? {}) as Record<string, unknown>, url: url as string | undefined });
+    const operation = String(form.OAuthRegisterDeviceMapper ?? form.page_name);
+    const answer = answers[operation];
+    if (answer) setTimeout(() => callback?.(answer[0], answer[1]), 0);
+  });
+  return { posted, of: (operation: string) => posted.filter((p) => (p.fields.OAuthRegisterDeviceMapper ?? p.fields.page_name) === operation) };
+}
+
+/** A stand-in for the stack's navigation: what the screen asked of it. */
+export function fakeNavigation() {
+  return { push: vi.fn(), pop: vi.fn(), navigate: vi.fn(), setParams: vi.fn() };
+}
+
+type Store = ReturnType<typeof createAppStore>['store'];
+
+/** Renders a login-stack screen with a fake navigation and the route's params. */
+export function renderScreen<P>(Screen: (props: P) => React.ReactNode, params: object | undefined, { store }: { store?: Store } = {}) {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'route', name: 'route', params } } as unknown as P;
+  const view = renderWithStore(<Screen {...(props as P & object)} />, store ? { store } : undefined);
+  return { navigation, ...view };
+}
+
+/** Lets the storage reads of the mount and the fake server's answers land. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+export const TOKEN_RECORD = { oauthToken: 'feedface', mm_num: 700101, co_num: 42, apiURL: 'https://member.example/benefits/TarvioView' };
+
+/** The system alert as the test API shows it, with its one OK button that a tap outside does not dismiss. */
+export const okAlert = (title: string, message: string) => ({ title, message, buttons: ['OK'], cancelable: false });
