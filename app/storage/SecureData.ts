@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDevice } from '@/platform/device';
 import { hardwareKeystore } from '@/platform/hardwareKeystore';
-import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { secureStore } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { settings } from '@/services/settings';
@@ -64,11 +64,7 @@ export class SecureData {
     await this.clearDatabaseState();
     await secureStore.setItem(K.PIN, pinHash(pin, settings.PIN_HASH_SALT));
     this.takeRegistration(pin, oauthToken, memberNumber, deviceId);
-    const authData = await this.initializeStorage();
-    // The caller marks the phone registered next: the session record must be stored by then,
-    // or a restart in between finds a registered phone without its session.
-    await databaseWritesSettled();
-    return authData;
+    return this.initializeStorage();
   }
 
   async authenticatePin(pin: string): Promise<boolean> {
