@@ -15,11 +15,20 @@ export type TabRoute = (typeof TAB_ROUTES)[number];
  * current stack does not hold it, the first tab listed here is used.
  */
 export const STACK_ROUTES = {
-  DashboardStack: ['Dashboard', 'NotificationScreen'],
-  Benefits: ['NotificationScreen'],
+  DashboardStack: ['Dashboard', 'NotificationScreen', 'AminoWebViewScreen', 'MemberTaskListScreen', 'MemberTaskDetailsScreen', 'UploadDocumentPickerScreen'],
+  Benefits: ['NotificationScreen', 'AminoWebViewScreen', 'MemberTaskListScreen', 'MemberTaskDetailsScreen', 'UploadDocumentPickerScreen'],
   'Id Cards': ['NotificationScreen'],
   Messages: ['NotificationScreen'],
-  Profile: ['NotificationScreen'],
+  Profile: [
+    'NotificationScreen',
+    'ProfileLandingScreen',
+    'ReadMessageScreen',
+    'ProfilePersonalInfo',
+    'ProfileDependents',
+    'ProfileBeneficiaries',
+    'ProfileLoginSettings',
+    'ProfileChangePINScreen',
+  ],
   Accounts: ['NotificationScreen'],
   ContactInfoScreen: ['NotificationScreen'],
   DocumentsStack: ['NotificationScreen'],

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { apiClient } from '@/services/apiClient';
+import { AppTabNavigator } from '@/navigation/AppTabNavigator';
+import { setBottomBarIndex } from '@/actions/homeActions';
+import { styleOf } from '../../../test/computedStyle';
+import { API_URL, homeSuccess, loginToken, remindersSuccess, renderChrome, telemedicine } from '../../../test/chromeFixture';
+import { focusedTabScreen, shouldHideNavigationTabBar, type NavState } from './taskRouting';
+import { countText, sheetShare } from './ZoTaskDrawer';
+
+const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+// Every copy of the bar (the view-more modal draws one) shows the same.
+const selected = (stem: string) => screen.getAllByTestId(`${stem}Icon`).every((tile) => tile.getAttribute('aria-selected') === 'true');
+const STEMS = ['dashboardTile', 'benefitsTile', 'idCardsTile', 'accountsTile'];
+const activeStems = () => STEMS.filter(selected);
+
+function setup(options?: Parameters<typeof homeSuccess>[0]) {
+  const chrome = renderChrome(<AppTabNavigator />);
+  act(() => {
+    chrome.store.dispatch(loginToken());
+    chrome.store.dispatch(homeSuccess(options));
+  });
+  return chrome;
+}
+
+describe('the tab bar', () => {
+  it('draws nothing until the home reply brings the navigation tiles', () => {
+    const { store } = renderChrome(<AppTabNavigator />);
+    expect(screen.getByTestId('DashboardStack')).toBeTruthy();
+    expect(screen.queryByTestId('ZoBottomTab')).toBeNull();
+    act(() => {
+      store.dispatch(homeSuccess());
+    });
+    const row = within(screen.getByTestId('tileRow'));
+    expect(['dashboardTileText', 'benefitsTileText', 'idCardsTileText', 'accountsTileText', 'viewMoreTileText'].map((id) => row.getByTestId(id).textContent)).toEqual([
+      'DASHBOARD',
+      'BENEFITS',
+      'ID CARDS',
+      'ACCOUNTS',
+      'VIEW MORE',
+    ]);
+    expect(activeStems()).toEqual(['dashboardTile']);
+  });
+
+  it('highlights the tile of bottomBarIndex, and none for 6', () => {
+    const { store } = setup();
+    for (const [index, expected] of [[2, ['idCardsTile']], [3, ['accountsTile']], [6, []]] as const) {
+      act(() => {
+        store.dispatch(setBottomBarIndex(index, true) as never);
+      });
+      expect(activeStems()).toEqual(expected);
+    }
+  });
+
+  it('a tile press closes the modal with its index, then moves to its tab', () => {
+    const { nav, types, store } = setup();
+    press('benefitsTileIcon');
+    expect(nav.getCurrentRoute()?.name).toBe('Benefits');
+    expect(store.getState().home.bottomBarIndex).toBe(1);
+    expect(types().slice(-1)).toEqual(['CLOSE_VIEW_MORE_MODAL']);
+    expect(activeStems()).toEqual(['benefitsTile']);
+    press('accountsTileIcon');
+    expect(nav.getCurrentRoute()?.name).toBe('Accounts');
+    press('dashboardTileIcon');
+    // The dashboard lives in its tab's stack.
+    expect(nav.getCurrentRoute()?.name).toBe('DashboardStack');
+    expect(JSON.stringify(nav.getRootState())).toContain('"screen":"Dashboard"');
+  });
+
+  it('makes the fourth tile of a point solution from its name', () => {
+    setup({ tiles: { t: telemedicine } });
+    expect(screen.getByTestId('pointSolutionTileText').textContent).toBe('VIRTUAL VISITS');
+  });
+
+  it('hosts the assistant panel for a member with the assistant, and no task drawer', () => {
+    const { store } = setup({ chatbot: true });
+    act(() => {
+      store.dispatch(remindersSuccess([]));
+    });
+    expect(within(screen.getByTestId('assistantPanel')).getByTestId('Chat')).toBeTruthy();
+    expect(screen.queryByTestId('ZoTaskDrawer')).toBeNull();
+  });
+});
+
+describe('the view-more modal', () => {
+  it('opens with the further tiles, un-highlights the bar, and closes from its backdrop', () => {
+    const { store } = setup();
+    press('viewMoreTileIcon');
+    const modal = within(screen.getByTestId('viewMoreModal'));
+    // your_health, BG point solutions and unknown names make no tile.
+    expect(['TelemedicineTileText', 'profileTileText', 'planCompareTileText'].map((id) => modal.getByTestId(id).textContent)).toEqual([
+      'TELEMEDICINE',
+      'PROFILE',
+      'PLAN COMPARE',
+    ]);
+    expect(modal.queryByTestId('GuidanceTileText')).toBeNull();
+    expect(activeStems()).toEqual([]);
+    press('viewMoreBackdrop');
+    expect(screen.queryByTestId('viewMoreModal')).toBeNull();
+    expect(store.getState().home).toMatchObject({ viewMoreModalActive: false, highlightBottomBar: true, bottomBarIndex: 0 });
+    expect(activeStems()).toEqual(['dashboardTile']);
+  });
+
+  it('the view-more tile toggles it shut again', () => {
+    const { store } = setup();
+    press('viewMoreTileIcon');
+    expect(store.getState().home.viewMoreModalActive).toBe(true);
+    // The modal's copy of the bar takes the press.
+    act(() => fireEvent.click(within(screen.getByTestId('viewMoreModal')).getByTestId('viewMoreTileIcon')));
+    expect(screen.queryByTestId('viewMoreModal')).toBeNull();
+    expect(activeStems()).toEqual(['dashboardTile']);
+  });
+
+  it('a profile tile closes the modal, opens the profile tab and leaves no tile highlighted', () => {
+    const { nav, store } = setup();
+    press('viewMoreTileIcon');
+    press('profileTile');
+    expect(screen.queryByTestId('viewMoreModal')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).not.toBe('DashboardStack');
+    expect(JSON.stringify(nav.getRootState())).toMatch(/"index":4/);
+    expect(store.getState().home).toMatchObject({ bottomBarIndex: 6, highlightBottomBar: false });
+  });
+});
+
+describe('the task drawer', () => {
+  const reminders = [
+    { type: 'dep_verification', title: 'Verify Maya' },
+    { irType: 'event_verification_details', title: 'Birth', fromParse: true },
+  ];
+
+  it('shows only once the reminders call has finished, with the tasks and reminders', () => {
+    const { store } = setup();
+    expect(screen.queryByTestId('ZoTaskDrawer')).toBeNull();
+    act(() => {
+      store.dispatch(remindersSuccess(reminders));
+    });
+    const drawer = within(screen.getByTestId('ZoTaskDrawer'));
+    expect(drawer.getByText('Jordan, you currently')).toBeTruthy();
+    expect(drawer.getByTestId('taskDrawerCount').textContent).toBe('have 4 Tasks to complete. ');
+    expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Enroll in Benefits',
+      'COBRA Payment',
+      'Pending Dependent Verifiation',
+      'Pending Event Verification',
+    ]);
+  });
+
+  it('routes a reminder to the task details, marking event verifications only', () => {
+    const { store, nav } = setup();
+    act(() => {
+      store.dispatch(remindersSuccess(reminders));
+    });
+    const routed = () => (nav.getCurrentRoute()?.params as { params?: Record<string, unknown> } | undefined)?.params;
+    press('taskDrawerButton.reminder.0');
+    expect(routed()).toMatchObject({ isEventVerification: false, CSRF: 'csrf-1', apiURL: expect.any(String), authTokenFromProps: expect.stringMatching(/^oAuth/) });
+    expect(JSON.stringify(nav.getRootState())).toContain('"screen":"MemberTaskDetailsScreen"');
+    press('taskDrawerButton.reminder.1');
+    expect(routed()).toMatchObject({ isEventVerification: true, currentImportantReminder: { title: 'Birth', isEv: true } });
+    expect(typeof routed()?.handleActionItems).toBe('function');
+    // The store's record is left as it was.
+    expect(store.getState().home.importantReminders?.[1]).not.toHaveProperty('isEv');
+  });
+
+  it('with nothing to do says so and offers no buttons', () => {
+    const { store } = setup({ memberData: { member: { firstName: 'Quinn' } } });
+    act(() => {
+      store.dispatch({ ...homeSuccess({ memberData: { member: { firstName: 'Quinn' } } }), taskList: { options: { listOfOptions: [] } } });
+      store.dispatch(remindersSuccess([]));
+    });
+    const drawer = within(screen.getByTestId('ZoTaskDrawer'));
+    expect(drawer.getByTestId('taskDrawerCount').textContent).toBe('have no tasks to complete. ');
+    expect(drawer.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    [0, 800, 60, 260 / 800],
+    [2, 800, 60, 430 / 800],
+    [2, 732, 60, 400 / 732],
+    [10, 800, 60, 0.9],
+  ])('%i entries on a screen %i tall take a share of the sheet', (n, height, bar, share) => {
+    expect(sheetShare(n, height, bar)).toBeCloseTo(share, 10);
+  });
+
+  it.each([[0, 'no tasks '], [1, '1 Task '], [3, '3 Tasks ']])('counts %i as "%s"', (n, text) => {
+    expect(countText(n)).toBe(text);
+  });
+});
+
+describe('the hide rule', () => {
+  const tabs = (nested?: object) => ({ index: 1, routes: [{ name: 'DashboardStack' }, { name: 'Messages', state: nested }] });
+  it.each([
+    ['the top screen of the focused tab is hidden', tabs({ index: 1, routes: [{ name: 'MessagesScreen' }, { name: 'ReadMessageScreen' }] }), true],
+    ['a stack without an index reads its first route', tabs({ routes: [{ name: 'IDCARD_ZOOMABLE' }] }), true],
+    ['another screen', tabs({ index: 0, routes: [{ name: 'MessagesScreen' }, { name: 'ReadMessageScreen' }] }), false],
+    ['a tab whose stack has not been drawn', tabs(), false],
+    ['a stack opened at a screen that has not reported its state', { index: 0, routes: [{ name: 'Profile', params: { screen: 'NotificationScreen' } }] }, true],
+  ])('%s', (_name, state, hidden) => {
+    expect(shouldHideNavigationTabBar(focusedTabScreen(state as NavState))).toBe(hidden);
+  });
+
+  it('hides the whole bar on such a screen', () => {
+    const { nav } = setup();
+    act(() => nav.navigate('Profile', { screen: 'NotificationScreen' }));
+    expect(styleOf(screen.getByTestId('ZoBottomTab')).display).toBe('none');
+    expect(shouldHideNavigationTabBar(undefined)).toBe(false);
+  });
+});
+
+describe('single sign-on from a point-solution tile', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    urlOpenerTestApi.reset();
+  });
+
+  it('opens the outbound sign-on page with a token, and shows the error tip without one', async () => {
+    const token = vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_auth, _url, _logs, callback) => callback(true, { message: 'tok-1' }));
+    setup({ tiles: { t: telemedicine } });
+    press('pointSolutionTileIcon');
+    const sso = `${API_URL}?page_name=member/single_signon/mobile/outbound_saml&QuorvelMobileMapper=getSAML20ResponseByServiceId&serviceId=501&TOKEN=tok-1`;
+    await waitFor(() => expect(urlOpenerTestApi.opened()).toEqual([sso]));
+    expect(token.mock.calls[0]?.[2]).toContain('screenName=BOTTOM_TAB');
+    token.mockImplementation((_auth, _url, _logs, callback) => callback(false, { status: 'failed' }));
+    press('pointSolutionTileIcon');
+    const tip = await screen.findByTestId('dialogContent');
+    expect(tip.textContent).toContain('There was an error processing request. Please try again.');
+    expect(urlOpenerTestApi.opened()).toHaveLength(1);
+  });
+});

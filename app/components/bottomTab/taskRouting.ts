@@ -1,0 +1,122 @@
+import { logScreenNames } from '@/services/logParams';
+import type { ImportantReminderRecord } from '@/services/importantReminders';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import type { TaskList } from '@/state/home/homeTypes';
+import { TASK_TYPES } from '@/theme/appConstants';
+
+type Rec = Record<string, unknown>;
+type Text = string | null | undefined;
+
+/** Route names on which the tab bar is hidden. */
+export const SCREENS_TO_HIDE_TAB_BAR: ReadonlySet<string> = new Set([
+  'AccountDetailsScreen',
+  'AccountsListScreen',
+  'NotificationScreen',
+  'ProfileChangePINScreen',
+  'ChatScreen',
+  'TransferScreen',
+  'CaptureReceiptScreen',
+  'ManageProvidersScreen',
+  'AddProvidersScreen',
+  'EditProvidersScreen',
+  'CategoryScreen',
+  'SelectPendingTransactionsScreen',
+  'ReadMessageScreen',
+  'DocumentViewScreen',
+  logScreenNames.IDCARD_ZOOMABLE,
+]);
+
+export function shouldHideNavigationTabBar(routeName: string | null | undefined): boolean {
+  return !!routeName && SCREENS_TO_HIDE_TAB_BAR.has(routeName);
+}
+
+/** A navigator state, as far as the hide rule reads it. */
+export interface NavState {
+  index?: number;
+  routes: readonly { name: string; state?: NavState | Rec; params?: object }[];
+}
+
+/**
+ * The screen on top of the focused tab's stack; none while that stack has
+ * no state yet. A stack opened at a named screen reports its state to the
+ * tab navigator only at its first change, so until then the name comes from
+ * the `screen` it was opened with.
+ */
+export function focusedTabScreen(tabState: NavState | undefined): string | undefined {
+  const tab = tabState?.routes[tabState.index ?? 0];
+  const nested = tab?.state as NavState | undefined;
+  if (nested?.routes?.length) return nested.routes[nested.index ?? 0]?.name;
+  const screen = (tab?.params as { screen?: unknown } | undefined)?.screen;
+  return typeof screen === 'string' ? screen : undefined;
+}
+
+/** A reminder as the routing reads it; `isEv` marks an event verification. */
+export type RoutableReminder = (ImportantReminderRecord | Rec) & { isEv?: boolean };
+
+/** Route parameters of the three task screens. */
+export interface TaskRouteParams {
+  apiURL?: Text;
+  authTokenFromProps?: Text;
+  memberTasks?: readonly unknown[];
+  handleActionItems?: HandleActionItems;
+  currentImportantReminder?: RoutableReminder;
+  dependent?: unknown;
+  isEventVerification?: boolean;
+  CSRF?: Text;
+}
+
+export type HandleActionItems = (reminder?: RoutableReminder, action?: string, dependent?: unknown) => void;
+
+/** The store values the routing reads, taken when the router is made. */
+export interface TaskRoutingContext {
+  navigation: Navigable;
+  apiURL: Text;
+  encodedAuth: Text;
+  memberData: Rec | null | undefined;
+}
+
+/** The routing operation tied to one set of store values; opened screens route further with it. */
+export function makeHandleActionItems(ctx: TaskRoutingContext): HandleActionItems {
+  const handleActionItems: HandleActionItems = (reminder, action, dependent) => {
+    const base: TaskRouteParams = { apiURL: ctx.apiURL, authTokenFromProps: ctx.encodedAuth };
+    const isEventVerification = reminder?.isEv === true;
+    const CSRF = ctx.memberData?.CSRF as Text;
+    if (action === 'membertasklist') {
+      const memberTasks = (ctx.memberData?.tasks as unknown[] | undefined) ?? undefined;
+      navigateTo(ctx.navigation, 'MemberTaskListScreen', { ...base, memberTasks, handleActionItems });
+    } else if (action === 'uploaddocumentpicker') {
+      navigateTo(ctx.navigation, 'UploadDocumentPickerScreen', { ...base, currentImportantReminder: reminder, dependent, isEventVerification, CSRF });
+    } else {
+      navigateTo(ctx.navigation, 'MemberTaskDetailsScreen', { ...base, currentImportantReminder: reminder, isEventVerification, CSRF, handleActionItems });
+    }
+  };
+  return handleActionItems;
+}
+
+const DRAWER_TASK_CODES = ['cobra_inquiry_payment', 'enrollment_confirmation', 'enrollment_window'];
+
+/** The portal tasks the task drawer offers, in list order. */
+export function parseTasks(taskList: TaskList | Rec | null | undefined): { code?: string }[] {
+  const options = (taskList as TaskList | undefined)?.options?.listOfOptions;
+  return Array.isArray(options) ? options.filter((o) => DRAWER_TASK_CODES.includes(String(o?.code))) : [];
+}
+
+const EV_TYPES: readonly string[] = [TASK_TYPES.EVENT_VERIFICATION_IN_PROGRESS, TASK_TYPES.EVENT_VERIFICATION_DETAILS];
+
+export interface DrawerReminder {
+  onPress: () => void;
+  title?: string;
+  type?: string;
+}
+
+/**
+ * One drawer entry per reminder. Event verifications are routed marked with
+ * `isEv`; the mark goes on a copy, as the store's records are never changed.
+ */
+export function filterImportantRemindersForDvEv(reminders: readonly unknown[] | null | undefined, route: HandleActionItems): DrawerReminder[] {
+  return (reminders ?? []).map((r) => {
+    const record = (r ?? {}) as Rec;
+    const marked = EV_TYPES.includes(String(record.irType)) || EV_TYPES.includes(String(record.type)) ? { ...record, isEv: true } : record;
+    return { onPress: () => route(marked), title: record.title as string | undefined, type: record.type as string | undefined };
+  });
+}

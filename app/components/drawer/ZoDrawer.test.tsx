@@ -1,0 +1,172 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { appStateTestApi } from '@/platform/appState';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { apiClient } from '@/services/apiClient';
+import { setDeviceProfile, getDevice } from '@/platform/device';
+import { secureStore } from '@/platform/secureStore';
+import { UPDATE_LOGIN_SCREENFLOW } from '@/state/login/loginActionTypes';
+import { API_URL, homeSuccess, loginToken, renderChrome, unlocked } from '../../../test/chromeFixture';
+import { inactivityTestApi } from './inactivityLogOut';
+import { REQUESTED_TO_RATE_APP } from './logoutPrompts';
+
+function signedIn(memberData?: Record<string, unknown>) {
+  const chrome = renderChrome(<RootNavigation />);
+  act(() => {
+    chrome.store.dispatch(loginToken());
+    chrome.store.dispatch(homeSuccess(memberData ? { memberData } : {}));
+    chrome.store.dispatch(unlocked());
+  });
+  return chrome;
+}
+
+const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
+
+const START = new Date('2026-03-02T10:00:00Z').getTime();
+const profile = getDevice();
+
+beforeEach(() => {
+  inactivityTestApi.reset();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(START);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  urlOpenerTestApi.reset();
+  systemAlertTestApi.reset();
+  connectivityTestApi.setOffline(false);
+  appStateTestApi.set('active');
+  setDeviceProfile(profile);
+});
+
+describe('the side drawer', () => {
+  it('offers documents, the portal, the reference centre, the version and log-out', () => {
+    signedIn();
+    expect(entries()).toEqual(['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut']);
+    expect(screen.getByText(`Quorvel Mobile App Version ${getDevice().appVersion}`)).toBeTruthy();
+  });
+
+  it('a member without a reference centre does not see it; without member data only Log In shows', () => {
+    const { store } = signedIn({ member: { firstName: 'Jordan' } });
+    expect(entries()).toEqual(['drawerDocuments', 'drawerPortalHome', 'drawerLogOut']);
+    act(() => {
+      store.dispatch({ type: 'RESET_MEMBER_DATA' });
+    });
+    expect(entries()).toEqual(['drawerLogIn']);
+  });
+
+  it('Documents un-highlights the bar and opens the documents tab', () => {
+    const { nav, store } = signedIn();
+    press('drawerDocuments');
+    expect(nav.getCurrentRoute()?.name).toBe('DocumentsStack');
+    expect(store.getState().home).toMatchObject({ bottomBarIndex: 6, highlightBottomBar: false });
+  });
+
+  it('logs out through the prompts back to the PIN entry, in the prompts\' order', async () => {
+    const { store, types } = signedIn();
+    press('drawerLogOut');
+    const dialog = () => within(screen.getByTestId('dialogContent'));
+    act(() => fireEvent.click(dialog().getByText('Log Out')));
+    await waitFor(() => dialog().getByText('Would you recommend Quorvel Mobile?'));
+    act(() => fireEvent.click(dialog().getByText('No')));
+    const before = types().length;
+    act(() => fireEvent.click(dialog().getByText('Not Right Now')));
+    // The PIN entry that follows makes its own resets after these.
+    expect(types().slice(before, before + 3)).toEqual(['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA', 'LOG_OUT']);
+    expect(types().slice(before)).not.toContain('CLEAR_ALL_HOME_DATA');
+    expect(store.getState().login.authStatus).toBe('logout');
+    await waitFor(() => expect(screen.getByTestId('LoginStack')).toBeTruthy());
+    expect(await secureStore.getItem(REQUESTED_TO_RATE_APP)).toBe('true');
+  });
+});
+
+describe('the portal entries', () => {
+  type TokenCallback = (ok: boolean, reply: unknown) => void;
+  const tokens = () => vi.spyOn(apiClient, 'getSingleUseToken');
+
+  it('the portal home page: offline says so; online opens it with a token; a second press meanwhile is dropped', async () => {
+    const token = tokens();
+    signedIn();
+    connectivityTestApi.setOffline(true);
+    press('drawerPortalHome');
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Wifi or Cellular Data is Turned Off. Please check and retry'));
+    expect(token).not.toHaveBeenCalled();
+    connectivityTestApi.setOffline(false);
+    let answer: TokenCallback | undefined;
+    token.mockImplementation((_auth, _url, _logs, callback) => {
+      answer = callback;
+    });
+    press('drawerPortalHome');
+    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+    press('drawerPortalHome');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(token.mock.calls[0]?.[2]).toContain('screenName=HAMBURGER_CHANGE_BENEFITS');
+    act(() => answer?.(true, { message: 'tok-2' }));
+    await waitFor(() => expect(urlOpenerTestApi.opened()).toEqual([`${API_URL}?page_name=member/home&TOKEN=tok-2`]));
+  });
+
+  it('the reference centre opens with the CSRF value, or shows the error tip without a token', async () => {
+    const token = tokens().mockImplementation((_auth, _url, _logs, callback) => callback(true, { message: 'tok-3' }));
+    signedIn();
+    press('drawerReferenceCenter');
+    await waitFor(() =>
+      expect(urlOpenerTestApi.opened()).toEqual([`${API_URL}?page_name=member/refcenter/index&TOKEN=tok-3&folder=&ContentManagementMapper=buildFolderPath&CSRF=csrf-1`]),
+    );
+    token.mockImplementation((_auth, _url, _logs, callback) => callback(false, {}));
+    press('drawerReferenceCenter');
+    const tip = await screen.findByTestId('dialogContent');
+    expect(tip.textContent).toContain('There was an error processing request. Please try again.');
+  });
+});
+
+describe('the inactivity log-out', () => {
+  const away = (ms: number) => {
+    appStateTestApi.sendToBackground();
+    vi.setSystemTime(Date.now() + ms);
+    act(() => appStateTestApi.bringToForeground());
+  };
+  const signOutTypes = ['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA', 'LOG_OUT'];
+
+  it('keeps the member after exactly the interval, and signs out after one second more', () => {
+    const { store, types } = signedIn();
+    away(300000);
+    expect(store.getState().login.authStatus).toBe('unlocked');
+    expect(inactivityTestApi.lastBackgroundTime()).toBe(0);
+    const before = types().length;
+    away(300001);
+    expect(types().slice(before, before + 3)).toEqual(signOutTypes);
+    expect(store.getState().login.authStatus).toBe('logout');
+    expect(screen.getByTestId('LoginStack')).toBeTruthy();
+  });
+
+  it('on iOS counts from the change to the background, not from inactive', () => {
+    setDeviceProfile({ ...profile, os: 'ios' });
+    const { store } = signedIn();
+    act(() => appStateTestApi.set('inactive'));
+    vi.setSystemTime(START + 200000);
+    act(() => appStateTestApi.set('background'));
+    vi.setSystemTime(START + 450000);
+    act(() => appStateTestApi.bringToForeground());
+    expect(store.getState().login.authStatus).toBe('unlocked');
+  });
+
+  it('on the credential screen resets the member and the chat but does not log out', () => {
+    const { store, types } = signedIn();
+    act(() => {
+      store.dispatch({ type: UPDATE_LOGIN_SCREENFLOW, loginComponent: 'loginComponent' });
+    });
+    const before = types().length;
+    away(600000);
+    expect(types().slice(before)).toEqual(['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA']);
+    expect(store.getState().login.authStatus).toBe('unlocked');
+  });
+});

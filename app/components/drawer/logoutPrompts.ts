@@ -1,0 +1,126 @@
+import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import { translate } from '@/i18n/locale';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { storeOpener } from '@/platform/storeOpener';
+import { appIdentity } from '@/services/apiConfig';
+import { closeVelsa } from '@/services/panelAnimations';
+import { LOGOUT_FEEDBACK_SENDERNUM } from '@/state/login/loginConstants';
+import { SecureData } from '@/storage/SecureData';
+
+// The log-out the member starts from the side drawer: the confirmation and,
+// on the first confirmed log-out, a one-time chain of rating prompts.
+
+export const REQUESTED_TO_RATE_APP = 'requestedToRateApp';
+
+type Box = Pick<DialogBox, 'confirm'> | null | undefined;
+
+/** The drawer's creators the prompts call. */
+export interface LogoutActions {
+  resetMemberData(): unknown;
+  clearHomeData(clearDb?: boolean): unknown;
+  clearMessagesData(alsoCache?: boolean): unknown;
+  clearIdCardsData(alsoCache?: boolean): unknown;
+  clearContactInfoData(alsoCache?: boolean): unknown;
+  clearChatData(): unknown;
+  logOut(): unknown;
+  closeVelsa(): unknown;
+}
+
+export interface LogoutNavigation extends Navigable {
+  closeDrawer(): void;
+}
+
+/** Route parameters of the feedback composer opened from the chain. */
+export interface FeedbackParams {
+  isComposeMessage: false;
+  isFeedbackMessage: true;
+  message: { messageTitle: string; nameOfMessageReceiver: string; sender_mm_num: number };
+}
+
+export const feedbackParams = (): FeedbackParams => ({
+  isComposeMessage: false,
+  isFeedbackMessage: true,
+  message: {
+    messageTitle: translate('messages.feedback.messageTitle'),
+    nameOfMessageReceiver: translate('messages.feeback.nameOfMessageReceiver'),
+    sender_mm_num: LOGOUT_FEEDBACK_SENDERNUM,
+  },
+});
+
+function ask(box: NonNullable<Box>, content: string, left: string, right: string, onLeft: (() => void) | undefined, onRight: () => void): void {
+  void box.confirm({ content, cancel: { text: left, callback: onLeft }, ok: { text: right, callback: onRight } });
+}
+
+function fullLogOut(actions: LogoutActions, navigation: LogoutNavigation): void {
+  actions.resetMemberData();
+  actions.clearHomeData();
+  actions.clearMessagesData();
+  actions.clearIdCardsData();
+  actions.clearContactInfoData();
+  actions.clearChatData();
+  actions.logOut();
+  navigation.closeDrawer();
+}
+
+export function logOut(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
+  closeVelsa(actions);
+  if (!box) return;
+  ask(box, translate('logout.confirm.message'), translate('global.cancel'), translate('drawer.logout'), undefined, () => {
+    const secure = new SecureData();
+    secure.getInfo(REQUESTED_TO_RATE_APP).then(
+      (value) => {
+        if (value && value !== 'false') {
+          fullLogOut(actions, navigation);
+          return;
+        }
+        showRateAppPopup(box, actions, navigation);
+        void secure.setInfo(REQUESTED_TO_RATE_APP, 'true').catch(() => undefined);
+      },
+      // An unreadable entry must not keep the member signed in: log out as usual.
+      () => fullLogOut(actions, navigation),
+    );
+  });
+}
+
+export function showRateAppPopup(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
+  if (!box) return;
+  ask(
+    box,
+    translate('home.recommend.recommentPrompt'),
+    translate('global.no'),
+    translate('global.yes'),
+    () => showLeaveFeedbackPopup(box, actions, navigation),
+    () => showTakeToAppStorePopup(box, actions, navigation),
+  );
+}
+
+export function showTakeToAppStorePopup(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
+  if (!box) return;
+  const maybeLater = () => {
+    actions.logOut();
+    actions.resetMemberData();
+    setTimeout(() => navigation.closeDrawer(), 1);
+  };
+  const rateApp = () => {
+    setTimeout(() => {
+      navigation.closeDrawer();
+      actions.logOut();
+      actions.resetMemberData();
+    }, 1000);
+    const { APP_NAME, APPSTORE_ID, APPSTORE_LOCALE, PLAYSTORE_ID } = appIdentity;
+    storeOpener.open({ appName: APP_NAME, appStoreId: APPSTORE_ID, appStoreLocale: APPSTORE_LOCALE, playStoreId: PLAYSTORE_ID }).catch(() => undefined);
+  };
+  ask(box, translate('home.rateAppPrompt'), translate('home.rateApp.maybelater'), translate('home.rateApp'), maybeLater, rateApp);
+}
+
+export function showLeaveFeedbackPopup(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
+  if (!box) return;
+  const notNow = () => {
+    actions.resetMemberData();
+    actions.clearChatData();
+    actions.logOut();
+    setTimeout(() => navigation.closeDrawer(), 1);
+  };
+  const feedback = () => navigateTo(navigation, 'FeedbackScreen', feedbackParams());
+  ask(box, translate('home.feedback.feedbackprompt'), translate('home.feedback.notNow'), translate('global.yes'), notNow, feedback);
+}
