@@ -6,4 +6,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   icons: () => import('./dev/IconGallery'),
   kit: () => import('./dev/KitPage'),
   pin: () => import('./dev/PinPage'),
+  profile: () => import('./dev/ProfilePage'),
 };

@@ -5,16 +5,13 @@ const BUILT = [
   'ZoButton', 'ZoButtonContainer', 'ZoContainer', 'ZoContent', 'ZoDivider', 'ZoGradientView', 'ZoHeader',
   'ZoIconButton', 'ZoListSpacer', 'ZoLoadingView', 'ZoText', 'ShareButton', 'ZoCheckbox', 'ZoCurrencyTextInput',
   'ZoDropdown', 'ZoNumPad', 'ZoSelect', 'ZoShape', 'ZoSwitch', 'ZoTabs', 'ZoTextArea', 'ZoTextInput', 'ZoPicker',
-  'ZoPickerItem',
+  'ZoPickerItem', 'ZoAccordion', 'ZoAccountCard', 'ZoCard', 'ZoCalendar', 'ZoCompanyAnnouncement',
+  'ZoContactListItem', 'ZoDateRange', 'ZoDocumentItem', 'ZoEnrollmentConfirmationBanner', 'ZoEnrollmentReminder',
+  'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem', 'ZoMessageHeader', 'ZoMobilePointSolution',
+  'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoPopup', 'ZoProviderListItem', 'ZoTransactionItem',
+  'ZoViewMessage', 'ZoPreview', 'RequiredNote',
 ];
-const LATER = [
-  'ZoAccordion', 'ZoAccountCard', 'ZoBottomTab', 'ZoCard', 'ZoCalendar', 'ZoCompanyAnnouncement',
-  'ZoContactListItem', 'ZoDateRange', 'ZoDocumentItem', 'ZoDrawer', 'ZoEnrollmentConfirmationBanner',
-  'ZoEnrollmentReminder', 'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem', 'ZoMessageHeader',
-  'ZoMobilePointSolution', 'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoPopup', 'ZoProviderListItem',
-  'ZoTransactionItem', 'ZoViewMessage', 'ZoPreview', 'ChatBubble', 'ChatIndicator', 'RequiredNote',
-  'VelsaTalkingComponent', 'VelsaTyping',
-];
+const LATER = ['ZoBottomTab', 'ZoDrawer', 'ChatBubble', 'ChatIndicator', 'VelsaTalkingComponent', 'VelsaTyping'];
 
 describe('the kit index', () => {
   it('exports exactly the 54 kit names, each a component', () => {
@@ -30,7 +27,7 @@ describe('the kit index', () => {
   });
 
   it('a placeholder draws its own name', () => {
-    render(<Kit.ZoCard title="Plan" />);
-    expect(screen.getByTestId('ZoCard').textContent).toMatch(/^ZoCard.*"title": "Plan"/s);
+    render(<Kit.ChatBubble title="Plan" />);
+    expect(screen.getByTestId('ChatBubble').textContent).toMatch(/^ChatBubble.*"title": "Plan"/s);
   });
 });

@@ -29,34 +29,33 @@ export { ZoSelect } from './choices/ZoSelect';
 export { ZoTabs } from './choices/ZoTabs';
 export type { TabEntry } from './choices/ZoTabs';
 
+export { ZoListItem } from './listRows/ZoListItem';
+export { ZoListHeader } from './listRows/ZoListHeader';
+export { ZoContactListItem } from './listRows/ZoContactListItem';
+export { ZoDocumentItem } from './listRows/ZoDocumentItem';
+export { ZoMobilePointSolution } from './listRows/ZoMobilePointSolution';
+export { ZoNotificationItem } from './listRows/ZoNotificationItem';
+export { ZoNotificationAreaItem } from './listRows/ZoNotificationAreaItem';
+export { ZoProviderListItem } from './listRows/ZoProviderListItem';
+export { ZoTransactionItem } from './listRows/ZoTransactionItem';
+export { ZoCard } from './cards/ZoCard';
+export { ZoAccountCard } from './cards/ZoAccountCard';
+export { ZoCompanyAnnouncement } from './cards/ZoCompanyAnnouncement';
+export { ZoEnrollmentReminder } from './cards/ZoEnrollmentReminder';
+export { ZoEnrollmentConfirmationBanner } from './cards/ZoEnrollmentConfirmationBanner';
+export { RequiredNote } from './cards/RequiredNote';
+export { ZoMessageHeader } from './messages/ZoMessageHeader';
+export type { MobileAttachment } from './messages/ZoMessageHeader';
+export { ZoViewMessage } from './messages/ZoViewMessage';
+export { ZoAccordion } from './accordion/ZoAccordion';
+export type { AccordionSection, AccordionRow, AccordionHelpRow } from './accordion/ZoAccordion';
+export { ZoPopup } from './overlays/ZoPopup';
+export { ZoPreview } from './overlays/ZoPreview';
+export { ZoImage } from './images/ZoImage';
+export { ZoImageView } from './images/ZoImageView';
+export { ZoCalendar } from './dates/ZoCalendar';
+export type { CalendarDay } from './dates/ZoCalendar';
+export { ZoDateRange } from './dates/ZoDateRange';
+
 // Not built yet: placeholders that draw their name and props.
-export {
-  ZoAccordion,
-  ZoAccountCard,
-  ZoCard,
-  ZoCalendar,
-  ZoCompanyAnnouncement,
-  ZoContactListItem,
-  ZoDateRange,
-  ZoDocumentItem,
-  ZoEnrollmentConfirmationBanner,
-  ZoEnrollmentReminder,
-  ZoImage,
-  ZoImageView,
-  ZoListHeader,
-  ZoListItem,
-  ZoMessageHeader,
-  ZoMobilePointSolution,
-  ZoNotificationItem,
-  ZoNotificationAreaItem,
-  ZoPopup,
-  ZoProviderListItem,
-  ZoTransactionItem,
-  ZoViewMessage,
-  ZoPreview,
-  RequiredNote,
-  ChatBubble,
-  ChatIndicator,
-  VelsaTalkingComponent,
-  VelsaTyping,
-} from './placeholder/laterKit';
+export { ChatBubble, ChatIndicator, VelsaTalkingComponent, VelsaTyping } from './placeholder/laterKit';

@@ -9,7 +9,7 @@ import { exposeAdapter, registerControl } from './testHook';
  * with the answer set by tests or the device panel ("granted" unless told
  * otherwise) and recorded.
  */
-export type PermissionName = 'camera' | 'photoLibrary' | 'writeExternalStorage' | 'microphone';
+export type PermissionName = 'camera' | 'photoLibrary' | 'readExternalStorage' | 'writeExternalStorage' | 'microphone';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** The explanation Android shows before its dialog, when given. */

@@ -16,6 +16,10 @@ import { KeypadSamples } from './kit/KeypadSamples';
 import { InputSamples } from './kit/InputSamples';
 import { ChoiceSamples } from './kit/ChoiceSamples';
 import { HtmlSamples } from './kit/HtmlSamples';
+import { ListRowSamples } from './kit/ListRowSamples';
+import { CardSamples } from './kit/CardSamples';
+import { MessageSamples } from './kit/MessageSamples';
+import { useOverlaySamples } from './kit/OverlaySamples';
 import { Caption, Section } from './kit/Section';
 
 // Development page: every kit component of the core in its states, and the
@@ -53,6 +57,7 @@ export default function KitPage() {
   const track = (p: Promise<DialogResult> | undefined) => void p?.then((r) => setResult(describe(r)));
   const box = () => dialogbox.current;
   const device = getDevice();
+  const overlaySamples = useOverlaySamples();
 
   const openChain = () =>
     track(
@@ -90,8 +95,13 @@ export default function KitPage() {
         <ChoiceSamples />
         <KeypadSamples />
         <HtmlSamples />
+        <ListRowSamples />
+        <CardSamples />
+        <MessageSamples />
+        {overlaySamples.section}
         <KitIndex />
       </ZoContent>
+      {overlaySamples.overlays}
       <DialogBox ref={dialogbox} />
     </ZoContainer>
   );

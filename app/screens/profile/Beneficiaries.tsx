@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+import { Icons } from '@/components/icons';
+import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { RootState } from '@/state/store';
+import { ProfileDetailFrame } from './ProfileDetailFrame';
+import { beneficiarySections, type ProfileSections } from './profileData';
+import type { ProfileDetailProps } from './profileRoutes';
+
+/** The member's beneficiaries, one section per plan. */
+export function Beneficiaries(props: ProfileDetailProps) {
+  const store = useStore<RootState>();
+  // Built once at mount, before the accordion is created: it reads `hideByDefault` only then.
+  const [built] = useState<ProfileSections | null>(() => {
+    const memberData = store.getState().home.memberData as HomeData | null | undefined;
+    return memberData ? beneficiarySections(memberData) : null;
+  });
+  return (
+    <ProfileDetailFrame {...props} testID="Beneficiaries">
+      <ZoCard round icon={{ type: 'svg', image: Icons.Beneficiaries }} iconID="beneficiaryIcon" cardHeading={built?.heading} cardHeadingID="beneficiaryHeadingText" />
+      <ZoListSpacer />
+      {built ? <ZoAccordion data={built.sections} hideByDefault={built.count > 1} /> : null}
+    </ProfileDetailFrame>
+  );
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+import { Icons } from '@/components/icons';
+import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { RootState } from '@/state/store';
+import { ProfileDetailFrame } from './ProfileDetailFrame';
+import { dependentSections, type ProfileSections } from './profileData';
+import type { ProfileDetailProps } from './profileRoutes';
+
+/** The member's dependents with relation, gender, birth date, verification and covered plans. */
+export function Dependents(props: ProfileDetailProps) {
+  const store = useStore<RootState>();
+  // Built once at mount, before the accordion is created: it reads `hideByDefault` only then.
+  const [built] = useState<ProfileSections | null>(() => {
+    const memberData = store.getState().home.memberData as HomeData | null | undefined;
+    return memberData ? dependentSections(memberData) : null;
+  });
+  return (
+    <ProfileDetailFrame {...props} testID="Dependents">
+      <ZoCard round icon={{ type: 'svg', image: Icons.Dependents }} iconID="dependencyIcon" cardHeading={built?.heading} cardHeadingID="dependentHeadingText" />
+      <ZoListSpacer />
+      {built ? <ZoAccordion data={built.sections} hideByDefault={built.count > 1} /> : null}
+    </ProfileDetailFrame>
+  );
+}

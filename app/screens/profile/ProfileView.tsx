@@ -1,0 +1,157 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
+import { homeActions } from '@/actions/homeActions';
+import { messagesActions } from '@/actions/messagesActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { Icons } from '@/components/icons';
+import type { IconSource } from '@/components/icons/iconSource';
+import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { Connectivity } from '@/platform/connectivity';
+import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { CameraButton } from './CameraButton';
+import { dependentsCountOf, distinctBeneficiaryCount } from './profileData';
+import { ProfileHeader } from './profileHeader';
+import { profileLandingItems, type ProfileLandingItem } from './profileLandingItems';
+import { pullPicture, selectFromImageLibrary, storeProfilePicture, takePicture } from './profilePicture';
+import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
+
+export interface ProfileViewProps {
+  navigation: ProfileNavigation;
+}
+
+type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
+
+const isEmptyRecord = (value: unknown): boolean => !value || (typeof value === 'object' && Object.keys(value).length === 0);
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const AVATAR_STYLE = { width: 90, height: 90, borderRadius: 90 } as const;
+
+/** The company code under the member's name: the division's app id, else the company id. */
+function companyCode(home: HomeData | null | undefined): string {
+  const member = home?.member;
+  const appId = textOf((member?.groupDivision as { appId?: unknown } | null | undefined)?.appId);
+  return appId || textOf(member?.employment?.company?.companyId);
+}
+
+/** The Profile tab's landing: the member's card with its picture, and the menu of the detail screens. */
+export function ProfileView({ navigation }: ProfileViewProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const dialogbox = useRef<DialogBox>(null);
+  // Counted once, at mount; later home replies leave them as they are.
+  const [{ dependentsCount, beneficiariesCount }] = useState(() => {
+    const data = store.getState().home.memberData as HomeData | null | undefined;
+    return data ? { dependentsCount: dependentsCountOf(data), beneficiariesCount: distinctBeneficiaryCount(data) } : {};
+  });
+  const [avatarSource, setAvatarSource] = useState('');
+
+  // The bell refresh and the picture read run once, at mount.
+  useEffect(() => {
+    const { home } = store.getState();
+    const data = home.memberData as HomeData | null | undefined;
+    if (!data) return;
+    const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, home.loggingParams, data);
+    const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+    void Connectivity.fetch().then((connectivity) => {
+      const now = store.getState();
+      updateNotifications(actions, now.login.encodedAuth, now.home.pin, now.home.apiURL, connectivity.isConnected, now.home.notificationsCount ?? 0, logParams);
+    });
+    let mounted = true;
+    void pullPicture(data.member?.num).then((picture) => {
+      if (mounted && picture) setAvatarSource(picture);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [store, dispatch]);
+
+  const memberNumber = memberData?.member?.num;
+
+  const navigateToScreen = (screenId: ProfileDetailRoute) => {
+    const { home } = store.getState();
+    navigation.push(screenId, { displayNotification: home.displayNotification, hasUnreadNotifications: home.hasUnreadNotifications });
+  };
+
+  const storePicture = (value: string) => {
+    storeProfilePicture(memberNumber, value);
+    setAvatarSource(value);
+  };
+  const fromSource = (source: () => Promise<string | undefined>) => () => {
+    void source().then((value) => {
+      if (value) storePicture(value);
+    });
+  };
+
+  const pickOrTakePictue = () => {
+    void dialogbox.current?.confirm({
+      title: translate('global.imagepicker.title').replace('%LOCATION%', 'Profile'),
+      content: translate('global.imagepicker.message').replace('%LOCATION%', 'profile'),
+      cancel: { text: translate('global.imagepicker.option.2'), callback: fromSource(takePicture) },
+      ok: { text: translate('global.imagepicker.option.1'), callback: fromSource(selectFromImageLibrary) },
+    });
+  };
+
+  if (isEmptyRecord(memberData)) return null;
+
+  const member = memberData?.member;
+  const icon: IconSource = avatarSource ? { type: 'png', image: { uri: avatarSource } } : { type: 'svg', image: Icons.Profile };
+  const menuRow = (item: ProfileLandingItem) => {
+    const count = item.isDependents ? dependentsCount : item.isBeneficaries ? beneficiariesCount : undefined;
+    const counted = item.isDependents || item.isBeneficaries;
+    const active = counted ? (count ?? 0) > 0 : item.hasArrow;
+    const label = counted && active ? `${item.title} - ${count}` : item.title;
+    return (
+      <ZoListItem
+        big
+        menuItem
+        listLabel={label}
+        listLabelID={item.elementID}
+        hasArrow={active}
+        callback={active ? () => navigateToScreen(item.screenId) : undefined}
+      />
+    );
+  };
+
+  return (
+    <ZoContainer testID="ProfileView">
+      <ProfileHeader
+        left="menu"
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onBellPress={() => navigation.navigate('NotificationScreen')}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+      />
+      <ZoContent>
+        <ZoCard
+          round
+          icon={icon}
+          iconID={avatarSource ? 'profileAvatarIcon' : 'profileCameraIcon'}
+          imageStyles={avatarSource ? AVATAR_STYLE : undefined}
+          cardHeading={member ? `${textOf(member.firstName)} ${textOf(member.lastName)}` : ''}
+          cardHeadingID="profileNameText"
+          cardValue={companyCode(memberData)}
+          cardValueID="profileCompanyNameText"
+        >
+          <CameraButton onPress={pickOrTakePictue} />
+        </ZoCard>
+        <ZoDivider />
+        {profileLandingItems.map((item, i) => (
+          <Fragment key={item.elementID}>
+            {menuRow(item)}
+            <ZoDivider />
+            {i === profileLandingItems.length - 1 ? <ZoListSpacer /> : null}
+          </Fragment>
+        ))}
+      </ZoContent>
+      <DialogBox ref={dialogbox} />
+    </ZoContainer>
+  );
+}

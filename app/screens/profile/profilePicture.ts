@@ -1,0 +1,60 @@
+import { getDevice } from '@/platform/device';
+import { imagePicker, type ImagePickerResponse } from '@/platform/imagePicker';
+import { permissions } from '@/platform/permissions';
+import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import { SecureData } from '@/storage/SecureData';
+
+// The member's card picture stays on the phone, one secure entry per member
+// number; nothing deletes it, so it outlives log-outs and re-registrations.
+
+const PROFILE_IMAGE_PREFIX = 'PROFILE_IMAGE_';
+
+type MemberNumber = number | string | null | undefined;
+
+const hasNumber = (num: MemberNumber): num is number | string => num !== null && num !== undefined && String(num) !== '';
+
+export const profileImageKey = (num: number | string): string => `${PROFILE_IMAGE_PREFIX}${String(num)}`;
+
+/** The stored picture as data-URI text, or "" when none (or the store fails). */
+export async function pullPicture(num: MemberNumber): Promise<string> {
+  if (!hasNumber(num)) return '';
+  try {
+    return (await new SecureData().getInfo(profileImageKey(num))) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Writes the picture; a failed write is not reported. */
+export function storeProfilePicture(num: MemberNumber, value: string): void {
+  if (!hasNumber(num)) return;
+  new SecureData().setInfo(profileImageKey(num), value).catch(() => undefined);
+}
+
+/** The picker's first picture as the stored value; the label says JPEG whatever the picker gave. */
+export function pictureValue(response: ImagePickerResponse | null | undefined): string | undefined {
+  if (!response || response.didCancel) return undefined;
+  const base64 = response.assets?.[0]?.base64;
+  return base64 ? `data:image/jpeg;base64,${base64}` : undefined;
+}
+
+async function pick(open: () => Promise<ImagePickerResponse>): Promise<string | undefined> {
+  try {
+    return pictureValue(await open());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The camera, once its permission is granted; undefined for any other outcome. */
+export async function takePicture(): Promise<string | undefined> {
+  if ((await permissions.request('camera')) !== 'granted') return undefined;
+  return pick(() => imagePicker.launchCamera(IMAGE_PICKER_OPTIONS));
+}
+
+/** The photo library: its permission on iOS, the storage-read one on Android. */
+export async function selectFromImageLibrary(): Promise<string | undefined> {
+  const permission = getDevice().os === 'ios' ? 'photoLibrary' : 'readExternalStorage';
+  if ((await permissions.request(permission)) !== 'granted') return undefined;
+  return pick(() => imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
+}
