@@ -9,9 +9,9 @@ const BUILT = [
   'ZoContactListItem', 'ZoDateRange', 'ZoDocumentItem', 'ZoEnrollmentConfirmationBanner', 'ZoEnrollmentReminder',
   'ZoImage', 'ZoImageView', 'ZoListHeader', 'ZoListItem', 'ZoMessageHeader', 'ZoMobilePointSolution',
   'ZoNotificationItem', 'ZoNotificationAreaItem', 'ZoPopup', 'ZoProviderListItem', 'ZoTransactionItem',
-  'ZoViewMessage', 'ZoPreview', 'RequiredNote',
+  'ZoViewMessage', 'ZoPreview', 'RequiredNote', 'ZoBottomTab', 'ZoDrawer',
 ];
-const LATER = ['ZoBottomTab', 'ZoDrawer', 'ChatBubble', 'ChatIndicator', 'VelsaTalkingComponent', 'VelsaTyping'];
+const LATER = ['ChatBubble', 'ChatIndicator', 'VelsaTalkingComponent', 'VelsaTyping'];
 
 describe('the kit index', () => {
   it('exports exactly the 54 kit names, each a component', () => {
