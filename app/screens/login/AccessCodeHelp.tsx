@@ -2,11 +2,12 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { Fonts } from '@/components/styles/fonts';
-import { ZoGradientView, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import type { ReactNode } from 'react';
+import { ZoAccordion, ZoGradientView, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import type { AccordionSection } from '@/components/accordion/ZoAccordion';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
 import { AccessCodeExplainer } from './AccessCodeExplainer';
-import { HelpAccordion, type HelpSection } from './HelpAccordion';
 import { LoginLogo } from './pinViewParts';
 
 export interface AccessCodeHelpProps {
@@ -18,20 +19,27 @@ export interface AccessCodeHelpProps {
 const LOGO_WIDTH = 183;
 const LOGO_HEIGHT = 107;
 
+/** A help section of the kit's accordion holding the given blocks. */
+const helpSection = (title: string, titleID: string, rows: ReactNode[]): AccordionSection => ({
+  header: { title, titleID },
+  isHelpScreen: true,
+  data: rows.map((value) => ({ rowType: 'child', value })),
+});
+
 const paragraph = (text: string) => <ZoText overrideStyles={styles.paragraph}>{text}</ZoText>;
 
 /** The three help sections, built afresh with the screen so that all start closed. */
-function helpSections(): HelpSection[] {
+function helpSections(): AccordionSection[] {
   return [
-    {
-      title: translate('login.help.whyaccesscode'),
-      titleID: 'whyAccessCodeText',
-      rows: [paragraph(translate('login.whyaccesscode.description'))],
-    },
-    {
-      title: translate('login.help.problemswithaccesscode.title'),
-      titleID: 'problemsWithAccessCodeText',
-      rows: [
+    helpSection(
+      translate('login.help.whyaccesscode'),
+      'whyAccessCodeText',
+      [paragraph(translate('login.whyaccesscode.description'))],
+    ),
+    helpSection(
+      translate('login.help.problemswithaccesscode.title'),
+      'problemsWithAccessCodeText',
+      [
         <Text key="problems" style={[commonStyles.basicText, styles.paragraph]}>
           {translate('login.problemswithaccesscode.accessCodeOnly')}
           <Text style={commonStyles.listViewBigLabel}>{translate('login.problemswithaccesscode.validFor')}</Text>
@@ -39,11 +47,11 @@ function helpSections(): HelpSection[] {
           {translate('login.problemswithaccesscode.velsaEmail')}
         </Text>,
       ],
-    },
-    {
-      title: translate('login.help.howtogetaccesscode'),
-      titleID: 'howToGetAccessCodeText',
-      rows: [
+    ),
+    helpSection(
+      translate('login.help.howtogetaccesscode'),
+      'howToGetAccessCodeText',
+      [
         <View key="steps">
           {paragraph(translate('login.howtogetaccesscode.description'))}
           <ZoListSpacer />
@@ -58,7 +66,7 @@ function helpSections(): HelpSection[] {
           {paragraph(translate('login.howtogetaccesscode.step4'))}
         </View>,
       ],
-    },
+    ),
   ];
 }
 
@@ -85,7 +93,7 @@ export function AccessCodeHelp({ visible, onClose }: AccessCodeHelpProps) {
             <Text style={styles.title} testID="accessCodeHelpTitleText" accessibilityLabel="accessCodeHelpTitleText">
               {translate('login.accessCodeInput.accessCodeHelp')}
             </Text>
-            <HelpAccordion sections={helpSections()} />
+            <ZoAccordion data={helpSections()} hideByDefault />
           </ScrollView>
         </View>
       </View>
