@@ -10,3 +10,4 @@ import './messages';
 import './contactInfo';
 import './idCards';
 import './logoff';
+import './serverLog';

@@ -261,7 +261,7 @@ function RightColumn(p: ZoListItemProps) {
   ) : null;
   const showButton = hasValue(p.buttonRightTitle) && p.buttonRightCallback;
   return (
-    <View style={[styles.rightColumn, !p.setMaxWidthLeft && styles.halfWidth, hasValue(p.buttonRightTitle) && styles.threeShares]}>
+    <View style={[styles.rightColumn, !p.setMaxWidthLeft && styles.halfWidth, hasValue(p.buttonRightTitle) && styles.threeShares, p.noLeft && styles.pushedRight]}>
       {hasValue(p.listValueRight) ? (
         <ZoText listViewValueRight color={p.listValueRightColor} listValueRightID={p.listValueID}>
           {p.listValueRight}
@@ -372,6 +372,8 @@ const styles = StyleSheet.create({
   subLeftIcon: { width: 16, height: 16, marginRight: 5 },
   subRightIcon: { width: 10, height: 10, marginLeft: 5 },
   rightColumn: { justifyContent: 'center', alignItems: 'flex-end' },
+  // Without a text column the right column still keeps to the right.
+  pushedRight: { marginLeft: 'auto' },
   linkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   linkColumn: { alignItems: 'flex-end' },
   subAlert: { marginRight: 5 },

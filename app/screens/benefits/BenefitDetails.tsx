@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getPlanCompareInfo } from '@/actions/homeActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { openCallPopup, openURL } from '@/services/openers';
+import type { MobilePlan } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { benefitSections } from './benefitSections';
+import { BenefitsHeader } from './BenefitsHeader';
+import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
+import { planDescriptionText } from './planRows';
+
+export interface BenefitDetailsProps {
+  navigation: BenefitsNavigation;
+  route: BenefitsRoute<'BenefitDetails'>;
+}
+
+/** One enrolled plan: its card, effective date, provider contact and the server's plan detail rows. */
+export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const plan = useSelector((s: RootState) => s.home.currentViewingPlanData) as MobilePlan | null | undefined;
+  const planDetailedInfo = useSelector((s: RootState) => s.home.planDetailedInfo);
+  const contacts = useSelector((s: RootState) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
+  const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
+  // The bell as the opener saw it; later changes show on the next opening.
+  const [bell] = useState(() => ({
+    displayNotification: route.params?.displayNotification ?? false,
+    hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
+  }));
+
+  useEffect(() => {
+    const { home, login } = store.getState();
+    const planData: MobilePlan = route.params?.planData ?? {};
+    const logParams = createLogParams(logScreenNames.BENEFITS_PLAN_DETAILS, null, home.loggingParams, home.memberData);
+    dispatch(getPlanCompareInfo(login.encodedAuth, planData.planCompareNum as number | string | undefined, planData, home.apiURL, logParams));
+    // Asked once per opening, not again on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCall = (number: string) => openCallPopup(number, dialogbox);
+  const onWebsite = (address: string) => void openURL(address);
+  const sections = benefitSections(plan, contacts, planDetailedInfo, { onCall, onWebsite });
+  const effectiveDate = plan ? String(plan.planEffectiveDateString ?? '') : '';
+
+  return (
+    <ZoContainer testID="BenefitDetails">
+      <BenefitsHeader
+        title={translate('benefitdetails.title')}
+        left="back"
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={bell.displayNotification}
+        hasUnreadNotifications={bell.hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      {plan ? (
+        <ZoContent>
+          <ZoCard
+            round
+            icon={renderPlanIcon(plan)}
+            iconID="cardIcon"
+            cardHeading={String(plan.planName ?? '')}
+            cardHeadingID="cardHeadingText"
+            cardLabel={translate('global.covered')}
+            cardLabelID="coveredText"
+            cardValue={planDescriptionText(plan)}
+            cardValueID="cardValueText"
+          />
+          <ZoDivider noMargin />
+          {effectiveDate ? (
+            <ZoListItem
+              big
+              listLabel={translate('benefitdetails.planEffectiveDate')}
+              listLabelID="effectiveDateText"
+              listValueRight={effectiveDate}
+              listValueID="effectiveDateValueText"
+            />
+          ) : null}
+          <ZoListSpacer />
+          <ZoAccordion data={sections} />
+        </ZoContent>
+      ) : null}
+      <DialogBox ref={setDialogbox} />
+    </ZoContainer>
+  );
+}

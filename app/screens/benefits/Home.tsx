@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { HomeData, MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { BenefitsHeader } from './BenefitsHeader';
+import { refreshBenefits } from './benefitsRefresh';
+import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
+import type { BenefitsNavigation } from './benefitsRoutes';
+import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryEntry } from './planListParts';
+import { hasEntries } from './planRows';
+import { useConnectedEvents } from './useConnectedEvents';
+
+export interface HomeProps {
+  navigation: BenefitsNavigation;
+}
+
+/** The Benefits tab's plan list: the member's plans of the current, pending and future plan years. */
+export function Home({ navigation }: HomeProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const pointSolutions = useSelector((s: RootState) => s.home.mobilePointSolutions) as readonly PointSolution[] | null | undefined;
+  const confirmationNum = useSelector((s: RootState) => s.home.confirmationNum) as string | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const isConnected = useConnectedEvents();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const openPage = (action: BenefitsPortalAction) => openBenefitsPortalPage(action, store.getState());
+
+  const openPlan = (plan: MobilePlan) => {
+    const { home } = store.getState();
+    navigateTo(navigation, 'BenefitDetails', { planData: plan, displayNotification: home.displayNotification, hasUnreadNotifications: home.hasUnreadNotifications });
+  };
+  const openSolution = (solution: PointSolution) => navigateTo(navigation, 'PointSolutionDetailScreen', { selectedPointSolution: solution });
+
+  // The spinner does not wait: both calls report nothing and end on their own.
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshBenefits(store.getState(), dispatch, isConnected);
+    setRefreshing(false);
+  };
+
+  const banner = confirmationNum ? (
+    <>
+      <ZoEnrollmentConfirmationBanner confirmationNum={confirmationNum} />
+      <ZoListSpacer />
+    </>
+  ) : null;
+  const changeBenefits = isConnected ? (
+    <ZoButton value={translate('home.changeBenefits')} buttonID={`${translate('home.changeBenefits')}Button`} callback={() => openPage('changeBenefits')} />
+  ) : null;
+  const planTab = (groups: readonly PlanGroup[], current: boolean) => (
+    <RefreshableContent refreshing={refreshing} onRefresh={onRefresh}>
+      {banner}
+      {current ? <BenefitProgrammes solutions={pointSolutions ?? []} onPress={openSolution} /> : null}
+      <PlanGroups groups={groups} isConnected={isConnected} onPlanPress={openPlan} />
+      {current && isConnected ? <SummaryEntry onPress={() => openPage('currentSummary')} /> : null}
+      {changeBenefits}
+    </RefreshableContent>
+  );
+
+  const tabs: TabEntry[] = [];
+  if (hasEntries(memberData?.currentPlans)) tabs.push({ heading: translate('home.benefits.current'), tabID: 'currentTab', children: planTab(memberData.currentPlans, true) });
+  if (hasEntries(memberData?.pendingPlans)) tabs.push({ heading: translate('home.benefits.pending'), tabID: 'pendingTab', children: planTab(memberData.pendingPlans, false) });
+  if (hasEntries(memberData?.futurePlans)) {
+    tabs.push({
+      heading: translate('home.benefits.future'),
+      tabID: 'futureTab',
+      children: (
+        <RefreshableContent refreshing={refreshing} onRefresh={onRefresh}>
+          <SummaryEntry future onPress={() => openPage('futureSummary')} />
+        </RefreshableContent>
+      ),
+    });
+  }
+  const noBenefits = tabs.length === 0 && Array.isArray(memberData?.currentPlans);
+
+  return (
+    <ZoContainer testID="BenefitsHome">
+      <BenefitsHeader
+        title="Benefits"
+        left="menu"
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <View style={styles.body}>
+        {tabs.length > 0 ? <ZoTabs tabs={tabs} /> : null}
+        {noBenefits ? <NoBenefits onBeginEnrollment={() => openPage('beginEnrollment')} /> : null}
+      </View>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

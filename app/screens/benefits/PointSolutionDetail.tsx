@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
+import type { IconSource } from '@/components/icons/iconSource';
+import { ZoAccordion, ZoCard, type AccordionSection, ZoContainer, ZoContent, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { openCallPopup, openURL, showTooltipDialogMessage } from '@/services/openers';
+import { logMessageToServer, sso } from '@/services/portalLinks';
+import type { PointSolution } from '@/state/home/homeTypes';
+import type { RootState } from '@/state/store';
+import { BenefitsHeader } from './BenefitsHeader';
+import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
+import { pointSolutionSection } from './pointSolutionSections';
+
+export interface PointSolutionDetailProps {
+  navigation: BenefitsNavigation;
+  route: BenefitsRoute<'PointSolutionDetailScreen'>;
+}
+
+type Text = string | null | undefined;
+
+/** Tells the server's log that the member opened a programme's details; the answer is not read. */
+export function logPointSolutionDetailClickMessage(apiURL: Text, encodedAuth: Text, loggingParams: Text, posPostType: Text): void {
+  logMessageToServer(apiURL, encodedAuth, loggingParams, `Point Solution Detail page clicked for point solution type ${posPostType ?? ''}`);
+}
+
+const logParamsOf = ({ home }: RootState) => createLogParams(logScreenNames.POINT_SOLUTION_DETAIL, null, home.loggingParams, home.memberData);
+
+/** A partner programme: how to reach the vendor, the employer's shared credentials, and sign-on to the partner. */
+export function PointSolutionDetail({ navigation, route }: PointSolutionDetailProps) {
+  const store = useStore<RootState>();
+  const dialogbox = useRef<DialogBox>(null);
+  const solution: PointSolution = route.params?.selectedPointSolution ?? {};
+
+  const learnMore = (serviceId: string | number) => {
+    const state = store.getState();
+    sso(state.home.apiURL, logParamsOf(state), state.login.encodedAuth, serviceId, () =>
+      showTooltipDialogMessage(dialogbox, translate('global.error'), translate('global.genericErrorMsg'), translate('global.ok')),
+    );
+  };
+
+  // Built once, when the screen is first shown; later home data leaves them as they are.
+  const [sections, setSections] = useState<AccordionSection[]>([]);
+  const [icon, setIcon] = useState<IconSource | undefined>(undefined);
+
+  useEffect(() => {
+    setSections([
+      pointSolutionSection(solution, getDevice().os, {
+        onCall: (number) => openCallPopup(number, dialogbox),
+        onOpen: (address) => void openURL(address),
+        onLearnMore: learnMore,
+      }),
+    ]);
+    setIcon(getActivationPathIcon(solution));
+    const state = store.getState();
+    logPointSolutionDetailClickMessage(state.home.apiURL, state.login.encodedAuth, logParamsOf(state), solution.posPostType);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ZoContainer testID="PointSolutionDetail">
+      <BenefitsHeader title={translate('benefitdetails.title')} left="back" onLeftPress={() => navigation.goBack()} />
+      <ZoContent>
+        <ZoCard bigRound noViewBox icon={icon} iconID="pointSolutionIcon" cardHeading={solution.posTypeDisplayText ?? ''} cardHeadingID="pointSolutionTypeText" />
+        <ZoListSpacer />
+        <ZoAccordion data={sections} caretNotCentered />
+      </ZoContent>
+      <DialogBox ref={dialogbox} />
+    </ZoContainer>
+  );
+}

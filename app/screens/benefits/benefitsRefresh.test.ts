@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getAppConfigData } from '@/actions/loginActions';
+import { updateNotifications } from '@/services/chromeHelpers';
+import { createAppStore } from '@/state/store';
+import { refreshBenefits } from './benefitsRefresh';
+
+vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+vi.mock('@/actions/loginActions', async (original) => ({
+  ...(await original<object>()),
+  getAppConfigData: vi.fn(() => () => Promise.reject(new Error('offline'))),
+}));
+
+describe('the plan list refresh', () => {
+  it('reloads the configuration and the bell as a side call of the refresh screen', () => {
+    const { store } = createAppStore();
+    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: {}, pin: '1234', apiURL: 'https://member.example/benefits/TarvioView', loggingParams: 'appName=quorvel&screenName=SCREEN_NAME&os=ios' });
+    store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: 'oAuth abc' });
+    store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: true, notificationsCount: 3 });
+    refreshBenefits(store.getState(), store.dispatch, true);
+    const sideCall = 'appName=quorvel&screenName=null&calledFromScreen=BENEFITS_HOME_REFRESH&os=ios';
+    expect(vi.mocked(getAppConfigData)).toHaveBeenCalledWith(sideCall);
+    const [, encodedAuth, pin, apiURL, isConnected, count, logParams] = vi.mocked(updateNotifications).mock.calls[0]!;
+    expect([encodedAuth, pin, apiURL, isConnected, count, logParams]).toEqual(['oAuth abc', '1234', 'https://member.example/benefits/TarvioView', true, 3, sideCall]);
+  });
+});

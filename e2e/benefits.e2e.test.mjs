@@ -1,0 +1,84 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+
+// The Benefits tab of the full demo member: the plan list by plan year, a
+// plan's details with the server's comparison rows, and a partner
+// programme's details with its visit log.
+
+const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const sandboxPost = (path) => fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+
+async function unlock(page) {
+  await page.getByTestId('LoginStack').waitFor();
+  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await page.reload();
+  await page.getByTestId('EnterPinView').waitFor();
+  const pad = page.getByTestId('numberPad');
+  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
+  await page.getByTestId('tileRow').waitFor({ timeout: 15000 });
+}
+
+const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/benefits-${name}-${device}.png` });
+const fieldOf = (request, name) => request.fields?.find(([key]) => key === name)?.[1];
+
+for (const { device, viewport } of PROFILES) {
+  test(`the plan list, a plan's details and a programme's details on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlock(page);
+
+    await page.getByTestId('tileRow').getByTestId('benefitsTileIcon').click();
+    const list = page.getByTestId('BenefitsHome');
+    await list.waitFor();
+    for (const tab of ['currentTab', 'pendingTab', 'futureTab']) await list.getByTestId(tab).first().waitFor();
+    await list.getByTestId('MyHealth0HeaderText').waitFor();
+    assert.equal(await list.getByTestId('MyHealth0ValueText').textContent(), 'Choice PPO 500');
+    assert.equal(await list.getByTestId('MyHealth2SubHeaderText').textContent(), 'Covered');
+    // Connected: the rows carry their arrows and the list ends in Change Benefits.
+    await list.getByTestId('Change BenefitsButton').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'list', device);
+
+    await list.getByTestId('Change BenefitsButton').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'list-end', device);
+    await list.getByTestId('MyHealth0HeaderText').scrollIntoViewIfNeeded();
+    await list.getByTestId('MyHealth0HeaderText').click();
+    const details = page.getByTestId('BenefitDetails');
+    await details.getByTestId('cardHeadingText').waitFor();
+    assert.equal(await details.getByTestId('cardHeadingText').textContent(), 'Medical');
+    assert.equal(await details.getByTestId('effectiveDateValueText').textContent(), '01/01/2025');
+    await details.getByTestId('planDetailAccordion').click();
+    await details.getByTestId('deductibleValue').waitFor();
+    const compare = (await sandboxRequests()).filter((r) => fieldOf(r, 'QuorvelMobileMapper') === 'getPlanCompareInfo');
+    assert.equal(compare.length, 1);
+    assert.equal(String(fieldOf(compare[0], 'pcp_num')), '3301');
+    await page.waitForTimeout(400);
+    await shot(page, 'details', device);
+
+    await details.getByTestId('backButton').click();
+    await list.getByTestId('pointSolution0HeaderText').click();
+    const programme = page.getByTestId('PointSolutionDetail');
+    await programme.getByTestId('pointSolutionTypeText').waitFor();
+    assert.equal(await programme.getByTestId('appStoreText').textContent(), device.startsWith('ios') ? 'App Store Link' : 'Play Store Link');
+    await programme.getByTestId('ssoButton').waitFor();
+    await page.waitForTimeout(400);
+    const logged = (await sandboxRequests()).filter((r) => fieldOf(r, 'QuorvelMobileMapper') === 'logMessage');
+    assert.deepEqual(logged.map((r) => fieldOf(r, 'messageToLog')), ['Point Solution Detail page clicked for point solution type TM']);
+    await shot(page, 'programme', device);
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
