@@ -27,4 +27,14 @@ describe('connectivity', () => {
     expect(seen).toHaveLength(count);
     expect(connectivityTestApi.listenerCount()).toBe(0);
   });
+
+  it('tells a handler registered later the current state, as the first one heard it', async () => {
+    const stopFirst = Connectivity.addEventListener(() => undefined);
+    connectivityTestApi.setOffline(true);
+    const seen: ConnectivityState[] = [];
+    const stop = Connectivity.addEventListener((s) => seen.push(s));
+    await vi.waitFor(() => expect(seen).toEqual([{ isConnected: false }]));
+    stop();
+    stopFirst();
+  });
 });

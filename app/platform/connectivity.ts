@@ -35,13 +35,23 @@ export const Connectivity = {
     }
     return current();
   },
-  /** Registers a change handler; the returned function removes that same handler. */
+  /**
+   * Registers a change handler, which soon hears the current state, as the
+   * platform's own listeners do; the returned function removes that same handler.
+   */
   addEventListener(listener: ConnectivityListener): () => void {
     listeners.add(listener);
-    stopDeviceEvents ??= addNetInfoListener((state) => {
-      deviceConnected = connectedOf(state);
-      publish();
-    });
+    if (stopDeviceEvents) {
+      // The device's subscription exists already and will not repeat its first answer.
+      queueMicrotask(() => {
+        if (listeners.has(listener)) listener(current());
+      });
+    } else {
+      stopDeviceEvents = addNetInfoListener((state) => {
+        deviceConnected = connectedOf(state);
+        publish();
+      });
+    }
     return () => {
       listeners.delete(listener);
       if (listeners.size === 0) {
