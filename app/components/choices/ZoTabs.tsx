@@ -22,6 +22,8 @@ export interface ZoTabsProps {
   tabIndex?: number;
   /** Draws every tab's content at once and keeps it; otherwise only the current tab's. */
   renderAllTabs?: boolean;
+  /** Told the new tab's index after a press or swipe. */
+  onIndexChange?: (index: number) => void;
 }
 
 type TabRoute = Route & { key: string };
@@ -29,7 +31,7 @@ type TabRoute = Route & { key: string };
 const clamp = (index: number | undefined, count: number) => Math.min(Math.max(index ?? 0, 0), Math.max(count - 1, 0));
 
 /** A tab view over `TabEntry` records; it keeps its current tab itself. */
-export function ZoTabs({ tabs, tabIndex, renderAllTabs }: ZoTabsProps) {
+export function ZoTabs({ tabs, tabIndex, renderAllTabs, onIndexChange }: ZoTabsProps) {
   const [index, setIndex] = useState(() => clamp(tabIndex, tabs.length));
   // A new tabIndex from the screen moves the view; presses move it in between.
   const [given, setGiven] = useState(tabIndex);
@@ -58,7 +60,10 @@ export function ZoTabs({ tabs, tabIndex, renderAllTabs }: ZoTabsProps) {
   return (
     <TabView
       navigationState={{ index: current, routes }}
-      onIndexChange={setIndex}
+      onIndexChange={(i) => {
+        setIndex(i);
+        onIndexChange?.(i);
+      }}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
       // Android pages only by the headings.

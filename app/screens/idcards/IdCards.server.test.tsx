@@ -1,0 +1,92 @@
+import 'fake-indexeddb/auto';
+import { act, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../test/sandboxClient';
+import { fullMember } from '../../../sandbox/members/index';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { setDeviceProfile } from '@/platform/device';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { freshSignedInStorage, pressRowButton, renderIdCards, rows } from './idCardTestHarness';
+
+const FULL_LIST: [string, string][] = [
+  ['Medical', 'View'],
+  ['Dental', 'View'],
+  ['Vision', 'Add'],
+  ['2024', 'View'],
+  ['Pharmacy Discount', 'View'],
+  ['Old Medical', 'View'],
+  ['Custom Card', 'Add'],
+];
+
+const operations = async () => (await sandbox.requests()).map((r) => new Map(r.fields).get('QuorvelMobileMapper'));
+
+beforeEach(async () => {
+  setDeviceProfile({ os: 'ios' });
+  systemAlertTestApi.reset();
+  await freshSignedInStorage();
+});
+afterEach(() => connectivityTestApi.setOffline(false));
+
+describe('the card list', () => {
+  it('lists the health plans by number, the custom cards and the add entry, with the list log text', async () => {
+    await renderIdCards();
+    await waitFor(() => expect(rows()).toEqual(FULL_LIST));
+    expect(screen.getByTestId('idCardDescription0').textContent).toBe('Choice PPO 500');
+    const list = (await sandbox.requests()).find((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCards');
+    expect(new Map(list?.fields).get('loggingParams')).toBe('appName=quorvel&screenName=IDCARDS_LIST');
+    // The bell refresh travels as a side call of the list.
+    await waitFor(async () => expect((await sandbox.requests()).some((r) => /screenName=null&calledFromScreen=IDCARDS_LIST/.test(new Map(r.fields).get('loggingParams') ?? ''))).toBe(true));
+  });
+
+  it('lists only custom cards and the add entry for a member without health plans', async () => {
+    const currentPlans = fullMember.home.currentPlans?.filter((group) => group.category !== 'MyHealth');
+    await renderIdCards(fullMember, { memberData: { ...structuredClone(fullMember.home), currentPlans } });
+    // The plans' sides become custom cards named by the documents.
+    await waitFor(() => expect(rows().map(([title]) => title)).toEqual(['2024', 'Medical', 'Dental', 'Pharmacy Discount', 'Old Medical', 'Custom Card']));
+  });
+
+  it('opens a card with documents: fetches its pictures and shows them on the card screen', async () => {
+    await renderIdCards();
+    await waitFor(() => expect(rows()).toEqual(FULL_LIST));
+    pressRowButton('Medical');
+    await screen.findByTestId('ViewCaptureIdCard');
+    await screen.findByTestId('frontIdCardPicture');
+    expect(await operations()).toEqual(expect.arrayContaining(['getIdCard']));
+    expect(screen.getByTestId('frontIdCardPicture').innerHTML).toContain('data:image/jpg;base64,');
+  });
+
+  it('offline, refuses the add entry and cards without documents, and opens a card with one', async () => {
+    await renderIdCards();
+    await waitFor(() => expect(rows()).toEqual(FULL_LIST));
+    act(() => connectivityTestApi.setOffline(true));
+    for (const title of ['Custom Card', 'Vision']) {
+      pressRowButton(title);
+      expect(systemAlertTestApi.current()?.title).toBe('Wifi or Cellular Data is Turned Off. Please check and retry');
+      act(() => systemAlertTestApi.press('OK'));
+      // The row keeps its tap lock for a moment after a tap.
+      await act(() => new Promise((r) => setTimeout(r, 550)));
+    }
+    expect(screen.queryByTestId('ViewCaptureIdCard')).toBeNull();
+    pressRowButton('Dental');
+    await screen.findByTestId('ViewCaptureIdCard');
+  });
+
+  it.each([undefined, null])('offline with nothing cached, shows the empty text (list held before: %s)', async (held) => {
+    connectivityTestApi.setOffline(true);
+    const { store } = await renderIdCards(undefined, { before: (s) => s.dispatch({ type: 'GET_ID_CARDS_ERROR', allIdCards: held }) });
+    await screen.findByText('You do not have any health plans that are current.');
+    expect(store.getState().idcards.allIdCards).toBe(null);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(await operations()).not.toContain('getIdCards');
+  });
+
+  it('keeps the loading view up while the list does not answer', async () => {
+    await sandbox.scenario({ operation: 'getIdCards', kind: 'hang' });
+    await renderIdCards();
+    await screen.findByText('Loading...');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('Loading...')).not.toBeNull();
+    expect(screen.queryByText('You do not have any health plans that are current.')).toBeNull();
+  });
+});

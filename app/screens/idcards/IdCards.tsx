@@ -1,0 +1,177 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
+import { homeActions } from '@/actions/homeActions';
+import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
+import { messagesActions } from '@/actions/messagesActions';
+import { Icons } from '@/components/icons';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Connectivity } from '@/platform/connectivity';
+import { getDevice } from '@/platform/device';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { IMAGE_TYPE } from '@/theme/appConstants';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
+
+export interface IdCardsProps {
+  navigation: IdCardNavigation;
+}
+
+type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
+
+const ADD_ENTRY_SUBGROUP = 'addCustomIdCard';
+const hasDocument = (side: IdCardDocument | null | undefined) => side?.doNum !== undefined && side?.doNum !== null && String(side.doNum) !== '';
+const hasSide = (card: IdCard) => !!card.front || !!card.back;
+
+/** The row's parameters for the card screen. */
+export function cardViewParams(card: IdCard): IdCardViewParams {
+  return { planSelectedData: card, isCustomCard: card.subgroup === ADD_ENTRY_SUBGROUP, noCardsPresent: !card.front && !card.back };
+}
+
+/** The card list of the "Id Cards" tab: health plans, custom cards and the entry that adds one. */
+export function IdCards({ navigation }: IdCardsProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const allIdCards = useSelector((s: RootState) => s.idcards.allIdCards) as IdCard[] | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const container = useRef<ZoContainer>(null);
+  const [loadingPlans, setLoadingPlans] = useState(true);
+  const [isConnected, setIsConnected] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shownList, setShownList] = useState(allIdCards);
+
+  const load = (connected: boolean, loggingParams: string | null | undefined, onDone?: () => void) => {
+    const { home, login } = store.getState();
+    const plans = (home.memberData as HomeData | null | undefined)?.currentPlans;
+    dispatch(getIdCards(connected, login.encodedAuth, plans, home.apiURL, loggingParams, onDone));
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
+    void Connectivity.fetch().then(({ isConnected: connected }) => {
+      if (!mounted) return;
+      setIsConnected(connected);
+      container.current?.showLoading(translate('global.loading'));
+      const { home, login } = store.getState();
+      const logParams = createLogParams(logScreenNames.IDCARDS_LIST, null, home.loggingParams, home.memberData);
+      // An answer equal to the list held (offline, nothing cached, twice) changes nothing in the slice but still ends the loading.
+      load(connected, logParams, () => mounted && setLoadingPlans(false));
+      const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+      const sideCall = logParams ? logParams.replace('&screenName=', '&screenName=null&calledFromScreen=') : null;
+      updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, sideCall);
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+    // Loads once, at mount; later loads come from refresh and the card screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first list that arrives ends the loading; a list that never comes leaves it up.
+  if (allIdCards !== shownList) {
+    setShownList(allIdCards);
+    if (loadingPlans) setLoadingPlans(false);
+  }
+  useEffect(() => {
+    if (!loadingPlans) container.current?.hideLoading();
+  }, [loadingPlans]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load(isConnected, null);
+    setRefreshing(false);
+  };
+
+  const openCard = (card: IdCard) => {
+    dispatch(idCardDocsDeletedList(null));
+    const withDocument = hasDocument(card.front) || hasDocument(card.back);
+    if (!isConnected && (card.subgroup === ADD_ENTRY_SUBGROUP || !withDocument)) {
+      SystemAlert.alert(translate('offline.check.retry'));
+      return;
+    }
+    if (withDocument) {
+      const { home, login } = store.getState();
+      dispatch(getFrontBackImages(login.encodedAuth, card, home.apiURL, home.loggingParams));
+    }
+    navigateTo(navigation, 'ViewCaptureIdCardScreen', cardViewParams(card));
+  };
+
+  const row = (card: IdCard, index: number) => {
+    const icon = renderPlanIcon(card);
+    const description = typeof card.planDescription === 'string' ? card.planDescription : '';
+    return (
+      <ZoListItem
+        ImageLeft={icon.type === IMAGE_TYPE.SVG ? icon.image : undefined}
+        ImageLeftPNG={icon.type === IMAGE_TYPE.PNG ? icon.image : undefined}
+        imageLeftID={`idCardIcon${index}`}
+        listHeader={card.planName ?? ''}
+        listHeaderID={`idCardName${index}`}
+        listLabel={description.includes('Covered') ? translate('global.covered') : undefined}
+        listValue={description ? description.substring(8) : undefined}
+        listValueID={`idCardDescription${index}`}
+        buttonRightTitle={translate(hasSide(card) ? 'idcards.viewIdCard' : 'idcards.addCard')}
+        buttonRightCallback={() => openCard(card)}
+        buttonID={`idCardButton${index}`}
+        smallButton
+        styleRightButton
+      />
+    );
+  };
+
+  const cards = Array.isArray(allIdCards) ? allIdCards : [];
+  return (
+    <ZoContainer ref={container} testID="IdCards">
+      <ZoHeader
+        title={translate('idcards.title')}
+        left={
+          <View style={commonStyles.headerTapArea}>
+            <TouchableOpacity testID="openDrawerIcon" accessibilityLabel="openDrawerIcon" accessibilityRole="button" style={styles.tap} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
+              <Icons.NavMenu />
+            </TouchableOpacity>
+          </View>
+        }
+        right={
+          displayNotification ? (
+            <TouchableOpacity testID="notificationBellIcon" accessibilityLabel="notificationBellIcon" accessibilityRole="button" style={styles.tap} onPress={() => navigateTo(navigation, 'NotificationScreen')}>
+              <Icons.Notification showBadge={!!hasUnreadNotifications} />
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      <ZoContent
+        overrideStyles={getDevice().os === 'android' ? styles.androidList : undefined}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
+      >
+        {cards.map((card, i) => (
+          <Fragment key={`${String(card.planNum)}-${i}`}>
+            {row(card, i)}
+            <ZoListSpacer />
+          </Fragment>
+        ))}
+        {cards.length === 0 && !loadingPlans ? (
+          <ZoText bold overrideStyles={styles.empty}>
+            {translate('idcards.noPlansMsg')}
+          </ZoText>
+        ) : null}
+      </ZoContent>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { padding: 10, alignSelf: 'flex-start' },
+  androidList: { marginTop: 20 },
+  empty: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 20 },
+});

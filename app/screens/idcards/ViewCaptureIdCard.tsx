@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { Icons } from '@/components/icons';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Connectivity } from '@/platform/connectivity';
+import { getDevice } from '@/platform/device';
+import { imagePicker, type ImagePickerResponse } from '@/platform/imagePicker';
+import { permissions } from '@/platform/permissions';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { removeEmojisFromInput } from '@/services/valueHelpers';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { dbQuery } from '@/storage/dbQuery';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
+import { CaptureIdCard, IDCardInstructions } from './idCardParts';
+import { IDCARD_ZOOMABLE, type IdCardNavigation, type IdCardRoute } from './idCardRoutes';
+import { shareIdCards } from './shareIdCards';
+
+export interface ViewCaptureIdCardProps {
+  navigation: IdCardNavigation;
+  route: IdCardRoute<'ViewCaptureIdCardScreen'>;
+}
+
+type Sides<T> = Record<CardSide, T>;
+const other = (side: CardSide): CardSide => (side === 'front' ? 'back' : 'front');
+const SIDE_TEXT = {
+  front: { saving: 'idcards.savingfrontimage.message', deleting: 'idcards.deletingfrontimage.message', saved: 'idcards.front.uploadSuccessMsg', warning: 'idcards.front.notsaved.warning' },
+  back: { saving: 'idcards.savingbackimage.message', deleting: 'idcards.deletingbackimage.message', saved: 'idcards.back.uploadSuccessMsg', warning: 'idcards.back.notsaved.warning' },
+} as const satisfies Record<CardSide, Record<string, CatalogueKey>>;
+
+/** The photo's size as shown by the picture itself; zero when it cannot be measured. */
+const measure = (address: string) =>
+  new Promise<{ width: number; height: number }>((resolve) => Image.getSize(address, (width, height) => resolve({ width, height }), () => resolve({ width: 0, height: 0 })));
+
+async function pickPhoto(source: 'camera' | 'library'): Promise<ImagePickerResponse | 'refused' | undefined> {
+  const permission = source === 'camera' ? 'camera' : getDevice().os === 'ios' ? 'photoLibrary' : 'readExternalStorage';
+  if ((await permissions.request(permission)) !== 'granted') return 'refused';
+  try {
+    return await (source === 'camera' ? imagePicker.launchCamera(IMAGE_PICKER_OPTIONS) : imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The card's pictures: those its record carries, else those stored for its plan number; undefined when neither side has one. */
+function picturesOf(card: IdCard): { front?: string | null; back?: string | null } | undefined {
+  const front = card.front?.imageData;
+  const back = card.back?.imageData;
+  const found = front || back ? { front, back } : dbQuery.getImagesForIdCards(card.planNum);
+  return found?.front || found?.back ? found : undefined;
+}
+
+/** One ID card: its two sides on tabs, with capture, upload, delete, share and zoom. */
+export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps) {
+  const { planSelectedData: card, isCustomCard, noCardsPresent } = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useSelector((s: RootState) => s.idcards);
+  const chatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled === true);
+  const container = useRef<ZoContainer>(null);
+  const dialog = useRef<DialogBox>(null);
+  const [isConnected, setIsConnected] = useState(true);
+  // The pictures the card record or the store hold at the start.
+  const [initial] = useState(() => (noCardsPresent ? undefined : picturesOf(card)));
+  const [loadingCards, setLoadingCards] = useState(!noCardsPresent && !initial);
+  const [captureInstructionsShown, setCaptureInstructionsShown] = useState(false);
+  const [customCardName, setCustomCardName] = useState('');
+  const [currentSide, setCurrentSide] = useState<CardSide>('front');
+  const [retrievalFailed, setRetrievalFailed] = useState(false);
+  const [images, setImagesState] = useState<Sides<CardSideImage>>(() => ({
+    front: initial?.front ? { ...EMPTY_SIDE, source: storedPictureAddress(initial.front) } : EMPTY_SIDE,
+    back: initial?.back ? { ...EMPTY_SIDE, source: storedPictureAddress(initial.back) } : EMPTY_SIDE,
+  }));
+  const [savePending, setSavePendingState] = useState<Partial<Sides<boolean>>>({});
+  // The chains of saves and the replies read the latest values, not those of the render that started them.
+  const latest = useRef({ images, savePending, customCardName, isConnected, uploading: false, deleting: false });
+  latest.current = { ...latest.current, customCardName, isConnected };
+  const setImages = (next: (now: Sides<CardSideImage>) => Sides<CardSideImage>) => {
+    latest.current.images = next(latest.current.images);
+    setImagesState(latest.current.images);
+  };
+  const setPending = (side: CardSide, pending: boolean) => {
+    latest.current.savePending = { ...latest.current.savePending, [side]: pending };
+    setSavePendingState(latest.current.savePending);
+  };
+
+  const loadPictures = () => {
+    const stored = picturesOf(card);
+    if (!stored) return;
+    // A photo taken here and not yet uploaded keeps showing.
+    setImages((now) => ({
+      front: stored.front && !latest.current.savePending.front ? { ...now.front, source: storedPictureAddress(stored.front) } : now.front,
+      back: stored.back && !latest.current.savePending.back ? { ...now.back, source: storedPictureAddress(stored.back) } : now.back,
+    }));
+    setLoadingCards(false);
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
+    void Connectivity.fetch().then((state) => mounted && setIsConnected(state.isConnected));
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+
+  const seen = useRef({ idCardImagesObj, idcardRetrieved, idcardRetrievalFailed });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed };
+    if (before.idCardImagesObj !== idCardImagesObj) loadPictures();
+    else if (before.idcardRetrieved !== idcardRetrieved) setLoadingCards(false);
+    else if (before.idcardRetrievalFailed !== idcardRetrievalFailed && idcardRetrievalFailed) {
+      setLoadingCards(false);
+      setRetrievalFailed(true);
+      message('global.error', 'idcards.retrieval.failed', translate('global.dismiss'));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
+
+  /** A one-button message; its press leaves the screen unless `stay`. */
+  function message(title: CatalogueKey, text: CatalogueKey, button?: string, stay = false) {
+    Keyboard.dismiss();
+    const buttonText = button || 'Continue';
+    const after = () => {
+      if (!stay) navigation.pop();
+    };
+    if (dialog.current) void dialog.current.tip({ title: translate(title), content: translate(text), btn: { text: buttonText, callback: after } });
+    else SystemAlert.alert(translate(title), translate(text), [{ text: buttonText, onPress: after }], { cancelable: false });
+  }
+
+  const signedIn = () => {
+    const { home, login } = store.getState();
+    return { home, encodedAuth: login.encodedAuth, apiURL: home.apiURL };
+  };
+  const logParams = (screen: string) => {
+    const { home } = store.getState();
+    return createLogParams(screen, null, home.loggingParams, home.memberData);
+  };
+  const reloadList = () => {
+    const { home, encodedAuth, apiURL } = signedIn();
+    dispatch(getIdCards(latest.current.isConnected, encodedAuth, (home.memberData as HomeData | null | undefined)?.currentPlans, apiURL, null));
+  };
+
+  function save(side: CardSide, bothSides = false) {
+    Keyboard.dismiss();
+    if (latest.current.uploading) return;
+    latest.current.uploading = true;
+    setLoadingCards(true);
+    if (isCustomCard && !latest.current.customCardName) {
+      latest.current.uploading = false;
+      setLoadingCards(false);
+      SystemAlert.alert(translate('global.warning'), translate('idcards.customcardname.emptywarning'));
+      return;
+    }
+    container.current?.showLoading(translate(SIDE_TEXT[side].saving));
+    const fields = saveIdCardFields({
+      card,
+      isCustomCard,
+      customCardName: latest.current.customCardName,
+      side,
+      image: latest.current.images[side],
+      deletedInVisit: store.getState().idcards.idCardsDeletedInNav,
+    });
+    const { encodedAuth, apiURL } = signedIn();
+    postCardOperation(fields, encodedAuth, apiURL, logParams(side === 'front' ? logScreenNames.IDCARD_SAVE_FRONT : logScreenNames.IDCARD_SAVE_BACK), (ok) => {
+      latest.current.uploading = false;
+      setLoadingCards(false);
+      container.current?.hideLoading();
+      if (!ok) return message('global.failed', 'idcards.uploadFailedMsg', 'Dismiss', true);
+      setPending(side, false);
+      if (latest.current.savePending[other(side)]) return save(other(side), true);
+      reloadList();
+      message('global.success', bothSides ? 'idcards.bothsides.uploadSuccessMsg' : SIDE_TEXT[side].saved, translate('global.dismiss'), true);
+    });
+  }
+
+  function remove(side: CardSide) {
+    Keyboard.dismiss();
+    if (latest.current.deleting) return;
+    latest.current.deleting = true;
+    setLoadingCards(true);
+    container.current?.showLoading(translate(SIDE_TEXT[side].deleting));
+    const doNum = (card[side] as IdCardDocument | null | undefined)?.doNum;
+    const done = () => {
+      latest.current.deleting = false;
+      setLoadingCards(false);
+      container.current?.hideLoading();
+    };
+    if (doNum === undefined || doNum === null || String(doNum) === '') return done();
+    const { encodedAuth, apiURL } = signedIn();
+    postCardOperation(deleteIdCardFields(doNum), encodedAuth, apiURL, logParams(side === 'front' ? logScreenNames.IDCARD_DELETE_FRONT : logScreenNames.IDCARD_DELETE_BACK), (ok) => {
+      done();
+      if (!ok) return message('global.failed', 'idcards.deleteFailedMsg', 'Dismiss', true);
+      setImages((now) => ({ ...now, [side]: EMPTY_SIDE }));
+      reloadList();
+      dispatch(idCardDocsDeletedList([...(store.getState().idcards.idCardsDeletedInNav ?? []), doNum]));
+      message('global.success', 'idcards.deleteSuccessMsg', 'Dismiss', true);
+    });
+  }
+
+  const takePhoto = (side: CardSide) => {
+    const from = (source: 'camera' | 'library') => async () => {
+      const answer = await pickPhoto(source);
+      if (answer === 'refused') return SystemAlert.alert(translate('missing.privileges.error.message'));
+      const base64 = answer && !answer.didCancel ? answer.assets?.[0]?.base64 : undefined;
+      if (!base64) return;
+      const address = photoAddress(base64);
+      const measured = await measure(address);
+      // The web stand-in cannot read the orientation tag: the size stays as measured.
+      const size = orientedSize(getDevice().os, undefined, measured.width, measured.height);
+      setImages((now) => ({ ...now, [side]: { source: address, imageData: base64, ...size } }));
+      setPending(side, true);
+    };
+    void dialog.current?.confirm({
+      title: translate('global.imagepicker.title').replace('%LOCATION%', 'ID Card'),
+      content: translate('global.imagepicker.message').replace('%LOCATION%', 'ID card'),
+      cancel: { text: translate('global.imagepicker.option.2'), callback: from('camera') },
+      ok: { text: translate('global.imagepicker.option.1'), callback: from('library') },
+    });
+  };
+
+  const leave = () => {
+    const { front, back } = latest.current.savePending;
+    if (!front && !back) return navigation.goBack();
+    const key = front && back ? 'idcards.bothsides.notsaved.warning' : SIDE_TEXT[front ? 'front' : 'back'].warning;
+    void dialog.current?.confirm({
+      content: `${translate(key)} Do you want to save?`,
+      cancel: { text: translate('idacards.nogoback'), callback: () => navigation.goBack() },
+      ok: { text: translate('idcards.yessave'), callback: () => save(front ? 'front' : 'back') },
+    });
+  };
+
+  const customCategory = card.planCategory === 'customIdCard' || card.planCategory === 'addCustomIdCard';
+  const shows = (side: CardSide) => !!images[side].source;
+  const savedPicture = (side: CardSide) => (shows(side) && !savePending[side] ? images[side].source : undefined);
+  const openZoom = (side: CardSide) => {
+    const document = card[side] as IdCardDocument | null | undefined;
+    navigateTo(navigation, IDCARD_ZOOMABLE, {
+      side,
+      cardName: card.planName,
+      isCustomCard: customCategory,
+      imageSource: { uri: images[side].source, ...(document && { width: document.width as number | undefined, height: document.height }) },
+    });
+  };
+  const share = () => void shareIdCards({ frontUrl: savedPicture('front'), backUrl: savedPicture('back'), cardName: card.planName, isCustomCard: customCategory });
+
+  const headerRight = shows(currentSide) && savePending[currentSide] ? (
+    <TouchableOpacity onPress={() => save(currentSide)} testID="saveButton" accessibilityLabel="saveButton" accessibilityRole="button" style={styles.tap}>
+      <ZoText overrideStyles={styles.saveText}>{translate('global.save')}</ZoText>
+    </TouchableOpacity>
+  ) : shows(currentSide) ? (
+    <View style={styles.shareArea}>
+      <ShareButton onPress={share} />
+    </View>
+  ) : null;
+
+  const tile = (side: CardSide) =>
+    loadingCards && !latest.current.uploading ? null : (
+      <CaptureIdCard side={side} source={images[side].source} disabled={!shows(side) || !!savePending[side]} onPress={() => openZoom(side)} />
+    );
+  const actions: CallToAction[] = [
+    ...(savedPicture(currentSide) ? [{ title: translate('idcards.deletePhoto'), type: 'danger', callback: () => remove(currentSide) }] : []),
+    { title: translate(shows(currentSide) ? 'idcards.changePhoto' : 'idcards.takeSelectPic'), callback: () => takePhoto(currentSide) },
+  ];
+
+  const captureView = isCustomCard || captureInstructionsShown || shows('front') || shows('back');
+  return (
+    <ZoContainer ref={container} testID="ViewCaptureIdCard" loadingFromProps={loadingCards} loadingIsOverlay canCancelLoading={false}>
+      <ZoHeader
+        title={card.planName ?? ''}
+        left={
+          <View style={commonStyles.headerTapArea}>
+            <TouchableOpacity testID="backButton" accessibilityLabel="backButton" accessibilityRole="button" style={styles.tap} onPress={leave}>
+              <Icons.Back />
+            </TouchableOpacity>
+          </View>
+        }
+        right={headerRight}
+      />
+      {captureView ? (
+        <View style={styles.body} testID="idCardCaptureView">
+          {isCustomCard ? (
+            <ZoTextInput
+              value={customCardName}
+              placeHolderText={translate('idcards.customcard.placeholdertext')}
+              keyboardType={getDevice().os === 'android' ? 'email-address' : 'ascii-capable'}
+              onChangeFunction={(text) => setCustomCardName(removeEmojisFromInput(text))}
+              textInputID="customCardNameInput"
+              style={styles.nameInput}
+            />
+          ) : null}
+          <View style={styles.body}>
+            <ZoTabs
+              tabs={[
+                { heading: translate('idcards.front'), tabID: 'frontTab', children: tile('front') },
+                { heading: translate('idcards.back'), tabID: 'backTab', children: tile('back') },
+              ]}
+              onIndexChange={(i) => setCurrentSide(i === 1 ? 'back' : 'front')}
+            />
+          </View>
+          <ZoButtonContainer buttons={actions} />
+          {/* The tab bar, and the assistant's bar above it, lie over the screen's foot. */}
+          <View style={{ height: chatbotEnabled ? -BOTTOM_TOP_SETTING : BOTTOM_TAB_BAR_HEIGHT }} />
+        </View>
+      ) : retrievalFailed ? null : (
+        <IDCardInstructions showSpinner={loadingCards} onContinue={() => setCaptureInstructionsShown(true)} />
+      )}
+      <DialogBox ref={dialog} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { padding: 10, alignSelf: 'flex-start' },
+  shareArea: { paddingRight: 15 },
+  saveText: { color: Colors.WHITE, fontSize: 16 },
+  body: { flex: 1 },
+  nameInput: { marginHorizontal: 15 },
+});
