@@ -1,0 +1,107 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fullMember } from '../../../sandbox/members/index';
+import { sandbox } from '../../../test/sandboxClient';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { updateNotifications } from '@/services/chromeHelpers';
+import { SecureData } from '@/storage/SecureData';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { renderArea } from '../documents/areaTestHarness';
+import { ContactInfoStack } from './ContactInfoStack';
+
+vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const NO_CHAT = { isChatbotEnabled: false, isChatEnabled: false };
+
+const actionTitles = () => within(screen.getByTestId('zoCard')).queryAllByRole('button').map((b) => b.textContent);
+const rows = () => screen.queryAllByTestId('vendorContactRow');
+
+async function mount(options: Parameters<typeof renderArea>[2] = {}) {
+  const view = await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, ...options });
+  await screen.findByTestId('ContactInfoScreen');
+  return view;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await deleteAllDatabases();
+  setDeviceProfile({ os: 'android' });
+  await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
+  vi.mocked(updateNotifications).mockClear();
+});
+afterEach(() => connectivityTestApi.setOffline(false));
+
+describe('the contact screen', () => {
+  it('loads the vendors and shows the current ones with their plan, phone and site; refreshes the bell as a side call', async () => {
+    const future = [{ category: 'MyVision', mobilePlan: [{ planNum: 98, planName: 'Vision 2027', subgroup: 'vision-2027', veNum: 819 }] }];
+    const { store } = await mount({ homeAction: NO_CHAT, home: { futurePlans: future } });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByText('Specific Plan or Claim Questions')).toBeTruthy();
+    const contacts = store.getState().contactinfo.contactInfoData.contacts as { subgroup: string; currentVendor: boolean }[];
+    expect(contacts.find((c) => c.subgroup === 'vision-2027')?.currentVendor).toBe(false);
+    const listed = rows().map((row) => row.textContent);
+    expect(listed).toHaveLength(contacts.filter((c) => c.currentVendor).length);
+    expect(listed.some((text) => text?.includes('2027'))).toBe(false);
+    expect(listed[0]).toBe('Pacific Shield HealthMedical800-555-0191Visit Website');
+    expect(actionTitles()).toEqual(['Email', 'Call']);
+
+    const [request] = (await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'getVendorContactsByPlan'));
+    expect(new Map(request?.fields).get('loggingParams')).toBe('appName=quorvel&screenName=CONTACTINFO_HOME&os=android');
+    const bell = vi.mocked(updateNotifications).mock.calls[0]!;
+    expect(bell[6]).toBe('appName=quorvel&screenName=null&calledFromScreen=CONTACTINFO_HOME&os=android');
+
+    // A visit opens the site; a tap on the number asks before it dials.
+    fireEvent.click(screen.getAllByText('Visit Website')[0]!);
+    await waitFor(() => expect(urlOpenerTestApi.opened()).toContain('https://pacificshield.example'));
+    fireEvent.click(within(rows()[0]!).getByText('800-555-0191'));
+    const dialog = await screen.findByTestId('dialogContent');
+    expect(within(dialog).getByText('800-555-0191')).toBeTruthy();
+    fireEvent.click(within(dialog).getByText('Call'));
+    await waitFor(() => expect(urlOpenerTestApi.opened()).toContain('tel://8005550191'));
+  });
+
+  it('opens the assistant panel with the assistant, and the live chat with live chat only', async () => {
+    const { store } = await mount({ homeAction: { isChatbotEnabled: true, isChatEnabled: false } });
+    await waitFor(() => expect(actionTitles()).toEqual(['Chat', 'Email', 'Call']));
+    fireEvent.click(screen.getByText('Chat'));
+    await waitFor(() => expect(store.getState().chat.chatClosed).toBe(false), { timeout: 2000 });
+    expect(Number(store.getState().chat.velsaBtTimestamp) % 1000).toBe(0);
+  });
+
+  it('asks the server for the live-chat address and opens it', async () => {
+    await mount({ homeAction: { isChatbotEnabled: false, isChatEnabled: true } });
+    await waitFor(() => expect(actionTitles()).toContain('Chat'));
+    fireEvent.click(screen.getByText('Chat'));
+    await waitFor(() => expect(urlOpenerTestApi.opened().some((u) => u.endsWith('page_name=member/chat/live'))).toBe(true));
+  });
+
+  it('after a failed load shows the default text and neither call nor vendors', async () => {
+    await sandbox.scenario({ operation: 'getVendorContactsByPlan', kind: 'failedStatus' });
+    const { store } = await mount({ homeAction: NO_CHAT });
+    await waitFor(() => expect(store.getState().contactinfo.errorMessage).toMatch(/^Unable to retrieve contact info:/));
+    expect(screen.getByTestId('contactSupportText').textContent).toMatch(/^For general questions about your benefits/);
+    expect(actionTitles()).toEqual(['Email']);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('going offline hides chat and e-mail at once and keeps call and the vendors', async () => {
+    await mount({ homeAction: { isChatEnabled: true } });
+    await waitFor(() => expect(actionTitles()).toEqual(['Chat', 'Email', 'Call']));
+    const listed = rows().length;
+    act(() => connectivityTestApi.setOffline(true));
+    expect(actionTitles()).toEqual(['Call']);
+    expect(rows()).toHaveLength(listed);
+  });
+
+  it('offline with nothing cached looks like a failed load, without chat or e-mail', async () => {
+    connectivityTestApi.setOffline(true);
+    const { store } = await mount({ homeAction: { isChatEnabled: true } });
+    await waitFor(() => expect(store.getState().contactinfo.errorMessage).toMatch(/offline/));
+    expect(actionTitles()).toEqual([]);
+    expect(screen.getByTestId('contactSupportText').textContent).toMatch(/^For general questions/);
+  });
+});

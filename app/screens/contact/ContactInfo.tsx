@@ -1,0 +1,167 @@
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
+import velsaPicture from '@/assets/velsa-50-4x.png';
+import { chatActions } from '@/actions/chatActions';
+import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/actions/contactInfoActions';
+import { homeActions } from '@/actions/homeActions';
+import { messagesActions } from '@/actions/messagesActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { Icons } from '@/components/icons';
+import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { Connectivity } from '@/platform/connectivity';
+import { getDevice } from '@/platform/device';
+import { appUtils } from '@/services/appUtils';
+import type { ChromeActions } from '@/services/chromeHelpers';
+import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { AreaHeader } from '../documents/areaHeader';
+import { cardActionFlags, qualifyingContacts } from './contactCard';
+
+export interface ContactInfoProps {
+  navigation: Navigable;
+}
+
+type BoundActions = typeof contactInfoActions & typeof chatActions & Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
+
+const VELSA_ICON = { height: 28, width: 36, marginRight: 8 } as const;
+
+/** Where to get help: the support card with chat, e-mail and call, and the vendors of the current plans. */
+export function ContactInfo({ navigation }: ContactInfoProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const actions = useMemo(
+    () => bindActionCreators({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch) as unknown as BoundActions,
+    [dispatch],
+  );
+  const contactInfoData = useSelector((s: RootState) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled) === true;
+  const isChatEnabled = useSelector((s: RootState) => s.home.isChatEnabled) === true;
+  const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  // Held as state: the card's actions, built while drawing, hand the box on.
+  const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
+
+  const load = (connected: boolean, loggingParams: string | undefined, bellParams: string | undefined) => {
+    const { login, home } = store.getState();
+    actions.getVendorContacts(connected, login.encodedAuth, home.apiURL, loggingParams);
+    appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, bellParams);
+  };
+  const logParams = (screen: string) => {
+    const { home } = store.getState();
+    return createLogParams(screen, null, home.loggingParams, home.memberData);
+  };
+
+  useEffect(() => {
+    const stop = Connectivity.addEventListener(({ isConnected: connected }) => setConnected(connected));
+    let live = true;
+    void Connectivity.fetch().then(({ isConnected: connected }) => {
+      if (!live) return;
+      setConnected(connected);
+      const params = logParams(logScreenNames.CONTACTINFO_HOME);
+      load(connected, params, logParamsForBackgroundCall(params));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+    // Loaded once per mount; a connectivity change only moves the flag.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const params = logParamsForBackgroundCall(logParams(logScreenNames.CONTACTINFO_REFRESH_LIST));
+    load(isConnected === true, params, params);
+    setRefreshing(false);
+  };
+
+  const openAssistant = () => {
+    actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);
+    appUtils.openVelsa(actions);
+  };
+  const openLiveChat = () => {
+    const { login, home } = store.getState();
+    actions.fetchChatUrl(login.encodedAuth, home.apiURL, logParams(logScreenNames.CONTACTINFO_ADMIN_CHAT), (url) => {
+      // The live chat's address comes from the server; it opens only with a web scheme.
+      if (/^https?:\/\//i.test(url)) void appUtils.openURL(url);
+    });
+  };
+
+  const flags = cardActionFlags({
+    isConnected: isConnected === true,
+    isChatEnabled,
+    isChatbotEnabled,
+    canComposeMessage: memberData?.canComposeMessage,
+    tarvioContactNumber: contactInfoData?.tarvioContactNumber,
+  });
+  const number = String(contactInfoData?.tarvioContactNumber ?? '');
+  const chat: CallToAction = {
+    title: translate('contactinfo.chat'),
+    callback: isChatbotEnabled ? openAssistant : openLiveChat,
+    ...(isChatbotEnabled ? { pngIcon: velsaPicture, pngIconStyles: VELSA_ICON } : { icon: Icons.ChatBlue }),
+  };
+  const email: CallToAction = { title: translate('contactinfo.email'), callback: () => navigateTo(navigation, 'HelpMessageScreen'), icon: Icons.EmailBlue };
+  const call: CallToAction = { title: translate('contactinfo.call'), callback: () => appUtils.openCallPopup(number, dialogbox), icon: Icons.CallBlue };
+  const callToActions = [flags.chat && chat, flags.email && email, flags.call && call].filter((a): a is CallToAction => !!a);
+
+  const contacts = qualifyingContacts(contactInfoData?.contacts);
+  const contactRow = (contact: VendorContact) => (
+    <View testID="vendorContactRow">
+      <ZoContactListItem
+        vendorName={contact.vendorName ?? ''}
+        planSubgroup={appUtils.getPlanNameFromSubgroup(contact.subgroup, memberData as Parameters<typeof appUtils.getPlanNameFromSubgroup>[1])}
+        contactPhone={appUtils.formatData(contact.contactNumber, 'PHONE') ?? ''}
+        phoneCallback={contact.contactNumber ? () => appUtils.openCallPopup(String(contact.contactNumber), dialogbox) : undefined}
+        website={contact.vendorWebsite ?? ''}
+        websiteCallback={() => void appUtils.openURL(contact.vendorWebsite)}
+      />
+    </View>
+  );
+
+  const refreshTitle = getDevice().os === 'ios' ? translate('global.refreshing') : undefined;
+  return (
+    <ZoContainer testID="ContactInfoScreen">
+      <AreaHeader
+        title={translate('contactinfo.contactinformation')}
+        left="back"
+        onLeftPress={() => navigateTo(navigation, 'DashboardStack')}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle} />}>
+        <ZoCard
+          round
+          icon={{ type: 'svg', image: Icons.ServiceRep }}
+          cardHeading={translate('contactinfo.benefitsEnrollmentQues')}
+          cardValue={contactInfoData?.supportText || translate('contactinfo.defaultSupportText')}
+          cardValueID="contactSupportText"
+          callToActions={callToActions}
+        />
+        <ZoListSpacer />
+        {contacts.length > 0 ? (
+          <>
+            <ZoListItem listGroupHeader={translate('contactinfo.vendorQuestions')} />
+            <ZoDivider noMargin />
+            {contacts.map((contact, i) => (
+              <Fragment key={`${contact.vendorName ?? ''}-${String(contact.subgroup)}-${i}`}>
+                {contactRow(contact)}
+                <ZoDivider noMargin />
+              </Fragment>
+            ))}
+            <ZoListSpacer small />
+          </>
+        ) : null}
+      </ZoContent>
+      <DialogBox ref={setDialogbox} />
+    </ZoContainer>
+  );
+}

@@ -1,0 +1,110 @@
+import 'fake-indexeddb/auto';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fullMember } from '../../../sandbox/members/index';
+import { sandbox } from '../../../test/sandboxClient';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { SecureData } from '@/storage/SecureData';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { renderArea } from '../documents/areaTestHarness';
+import { ContactInfoStack } from './ContactInfoStack';
+
+vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AVERY_EMAIL = fullMember.home.member?.email as string;
+
+async function openForm(os: 'ios' | 'android') {
+  setDeviceProfile({ os });
+  await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
+  fireEvent.click(await screen.findByText('Email'));
+  return screen.findByTestId('HelpMessageScreen');
+}
+
+const field = (form: HTMLElement, id: string) => within(form).getByTestId(id) as HTMLInputElement;
+const area = (form: HTMLElement) => within(form).getByTestId('helpMessageArea').querySelector('textarea')!;
+const type = (element: HTMLElement, value: string) => fireEvent.change(element, { target: { value } });
+const sendButton = (form: HTMLElement) => field(form, 'sendHelpMessage');
+const sendEnabled = (form: HTMLElement) => sendButton(form).getAttribute('aria-disabled') !== 'true';
+const helpRequests = async () => (await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'sendHelpMessage'));
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await deleteAllDatabases();
+  await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
+});
+afterEach(() => connectivityTestApi.setOffline(false));
+
+describe('the help request', () => {
+  it('on Android needs only a phone and a message, sends the fields in order and returns after the confirmation', async () => {
+    const form = await openForm('android');
+    expect(field(form, 'helpEmail').value).toBe(AVERY_EMAIL);
+    expect(sendEnabled(form)).toBe(false);
+    type(field(form, 'helpPhone'), '555555555');
+    expect(field(form, 'helpPhone').value).toBe('555555555');
+    type(field(form, 'helpPhone'), '5555555555');
+    expect(field(form, 'helpPhone').value).toBe('(555) 555-5555');
+    type(area(form), 'Where is my card? 📄');
+    expect(sendEnabled(form)).toBe(true);
+    type(field(form, 'helpEmail'), '');
+    expect(sendEnabled(form)).toBe(false);
+    type(field(form, 'helpEmail'), 'a@b.example');
+    fireEvent.click(sendButton(form));
+
+    const dialog = await screen.findByTestId('dialogContent');
+    expect(within(dialog).getByText('Your message has been sent.')).toBeTruthy();
+    const [request] = await helpRequests();
+    expect(request?.fields.slice(0, 7)).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['contactMethod', 'Email'],
+      ['phone', '(555) 555-5555'],
+      ['email', 'a@b.example'],
+      ['question', 'Documents'],
+      ['CONTENT', 'Where is my card? '],
+      ['QuorvelMobileMapper', 'sendHelpMessage'],
+    ]);
+    expect(new Map(request?.fields).get('loggingParams')).toMatch(/screenName=CONTACTINFO_EMAIL/);
+    fireEvent.click(within(dialog).getByText('Go Back'));
+    await waitFor(() => expect(screen.queryByTestId('HelpMessageScreen')).toBeNull());
+    expect(screen.getByTestId('ContactInfoScreen')).toBeTruthy();
+  });
+
+  it('on iOS starts unchosen and sends the chosen keys, not their labels', async () => {
+    const form = await openForm('ios');
+    type(field(form, 'helpPhone'), '5555555555');
+    type(area(form), 'Married last week');
+    expect(sendEnabled(form)).toBe(false);
+    fireEvent.change(within(form).getByTestId('helpTopicPicker'), { target: { selectedIndex: 2 } });
+    fireEvent.change(within(form).getByTestId('helpPreferencePicker'), { target: { selectedIndex: 2 } });
+    expect(sendEnabled(form)).toBe(true);
+    fireEvent.click(sendButton(form));
+    await screen.findByText('Your message has been sent.');
+    const fields = new Map((await helpRequests())[0]?.fields);
+    expect([fields.get('question'), fields.get('contactMethod')]).toEqual(['Life Event', 'Phone']);
+  });
+
+  it('a failed send hides the overlay, says so and keeps the values', async () => {
+    await sandbox.scenario({ operation: 'sendHelpMessage', kind: 'failedStatus' });
+    const form = await openForm('android');
+    type(field(form, 'helpPhone'), '5555555555');
+    type(area(form), 'Hello');
+    fireEvent.click(sendButton(form));
+    const dialog = await screen.findByTestId('dialogContent');
+    expect(within(dialog).getByText('Your message was not sent. Please try again.')).toBeTruthy();
+    expect(within(form).queryByText('Loading...')).toBeNull();
+    expect(field(form, 'helpPhone').value).toBe('(555) 555-5555');
+    expect(area(form).value).toBe('Hello');
+  });
+
+  it('offline at mount says so and goes back', async () => {
+    setDeviceProfile({ os: 'android' });
+    await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false } });
+    fireEvent.click(await screen.findByText('Email'));
+    connectivityTestApi.setOffline(true);
+    const dialog = await screen.findByTestId('dialogContent');
+    expect(within(dialog).getByText('Offline Mode: No Internet Connection')).toBeTruthy();
+    fireEvent.click(within(dialog).getByText('Continue'));
+    await waitFor(() => expect(screen.queryByTestId('HelpMessageScreen')).toBeNull());
+  });
+});

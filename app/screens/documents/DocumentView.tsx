@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { DeviceFileSystem } from '@/platform/fileSystem';
+import { OrientationWatch, isLandscape } from '@/platform/orientation';
+import { PdfView } from '@/platform/pdfView';
+import { Colors } from '@/theme/colors';
+import { AreaHeader } from './areaHeader';
+import { documentDate, documentDownloadAddress, localFileName, type MemberDocument } from './documentFiles';
+
+/** The document view's parameters: the document and what the list hands on. */
+export interface DocumentViewParams extends MemberDocument {
+  encodedAuth?: string | null;
+  title?: string;
+  hasUnreadNotifications?: boolean;
+  displayNotification?: boolean;
+  apiURL?: string | null;
+  loggingParams?: string | null;
+}
+
+export interface DocumentViewProps {
+  navigation: Navigable & { goBack: () => void };
+  route: { params?: DocumentViewParams };
+}
+
+// Documents live in the app's own folder, one file per time and name.
+const DOCUMENTS_FOLDER = 'doccenter';
+
+/**
+ * The file of the document, downloaded once: a file on the device is used as
+ * it is. A refused download keeps no file, so an error page never shows as
+ * the document on a later opening.
+ */
+export async function documentSource(params: DocumentViewParams): Promise<string | undefined> {
+  try {
+    const path = DeviceFileSystem.pathOf('documents', DOCUMENTS_FOLDER, localFileName(params));
+    if (await DeviceFileSystem.exists(path)) return path;
+    return await DeviceFileSystem.download({
+      url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
+      method: 'GET',
+      headers: { Authorization: params.encodedAuth ?? '' },
+      folder: 'documents',
+      folderName: DOCUMENTS_FOLDER,
+      fileName: localFileName(params),
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** One PDF document under its name and date, kept on the device after its first opening. */
+export function DocumentView({ navigation, route }: DocumentViewProps) {
+  const params = route.params ?? {};
+  const [source, setSource] = useState('');
+  const [horizontal, setHorizontal] = useState(() => isLandscape(OrientationWatch.current()));
+
+  useEffect(() => {
+    const stop = OrientationWatch.addListener((orientation) => setHorizontal(isLandscape(orientation)));
+    let live = true;
+    void documentSource(params).then((path) => {
+      // A download that ends after the screen has gone stays in its file.
+      if (live && path) setSource(path);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+    // The document of a mounted view does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ZoContainer testID="DocumentViewScreen" noPadding>
+      <AreaHeader
+        title={translate('home.memberinfo.documents')}
+        left="back"
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={!!params.displayNotification}
+        hasUnreadNotifications={!!params.hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoDocumentItem hideArrow title={params.filename ?? ''} date={documentDate(params.timestamp)} />
+      <View style={[styles.panel, commonStyles.shadow]}>
+        <PdfView source={source} page={1} scale={1} horizontal={horizontal} style={styles.pdf} />
+      </View>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, margin: 10, backgroundColor: Colors.WHITE },
+  pdf: { backgroundColor: Colors.GRAY_1 },
+});

@@ -1,0 +1,90 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fullMember } from '../../../sandbox/members/index';
+import { sandbox } from '../../../test/sandboxClient';
+import { setDeviceProfile } from '@/platform/device';
+import { fileSystemTestApi } from '@/platform/fileSystem';
+import { orientationTestApi } from '@/platform/orientation';
+import { LOG_BASE, renderArea, sessionOf } from './areaTestHarness';
+import { DocumentStack } from './DocumentStack';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const INBOX_UNREAD = { inboxMessages: [{ messageTitle: 'Hi', messageHasBeenRead: false }], sentMessages: [] };
+
+const titles = () => screen.getAllByTestId('documentItem').map((row) => row.querySelector('[data-testid]')?.parentElement?.textContent ?? row.textContent);
+const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
+const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
+
+async function openFirst() {
+  fireEvent.click(screen.getAllByTestId('documentItem')[0]!);
+  return screen.findByTestId('DocumentViewScreen');
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await fileSystemTestApi.reset();
+  setDeviceProfile({ os: 'ios' });
+  process.env.TZ = 'America/Los_Angeles';
+});
+afterEach(() => orientationTestApi.set(undefined));
+
+describe('the documents list', () => {
+  it('lists the PDF documents in the record order with their dates, and the bell from the inbox', async () => {
+    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
+    await screen.findByTestId('DocumentsScreen');
+    expect(titles()).toEqual(['2025 Benefits Guide.pdf1/9/2025', 'Enrollment_Confirmation.PDF5/9/2025', 'claims-history.pdf.zip3/3/2025']);
+    expect(screen.getByTestId('notificationBellIcon')).toBeTruthy();
+  });
+
+  it('shows no bell without unread inbox messages', async () => {
+    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER });
+    await screen.findByTestId('DocumentsScreen');
+    expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
+  });
+});
+
+describe('the document view', () => {
+  it('downloads the document once with the session, and opens it from the device the second time', async () => {
+    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
+    await screen.findByTestId('DocumentsScreen');
+    const view = await openFirst();
+    expect(within(view).getByText('2025 Benefits Guide.pdf')).toBeTruthy();
+    expect(within(view).queryByTestId('documentArrow')).toBeNull();
+    expect(within(view).getByTestId('notificationBellIcon')).toBeTruthy();
+    await waitFor(() => expect(pdfLabel()).toContain('/Documents/doccenter/1736424000_2025 Benefits Guide.pdf'));
+    const [download] = await downloads();
+    expect(download?.server).toBe('member');
+    expect(download?.method).toBe('GET');
+    expect(download?.headers.authorization).toBe(sessionOf(fullMember));
+    expect(decodeURIComponent(download?.query ?? '')).toContain(`DO_NUM=880101&params=${LOG_BASE.replace('SCREEN_NAME', 'DOCUMENT_PREVIEW')}`);
+    expect(pdfLabel()).toContain('vertical');
+    act(() => orientationTestApi.set('LANDSCAPE-RIGHT'));
+    expect(pdfLabel()).toContain('horizontal');
+    act(() => orientationTestApi.set('PORTRAIT'));
+    expect(pdfLabel()).toContain('vertical');
+
+    fireEvent.click(within(view).getByTestId('backButton'));
+    await waitFor(() => expect(screen.queryByTestId('DocumentViewScreen')).toBeNull());
+    await openFirst();
+    await waitFor(() => expect(pdfLabel()).toContain('1736424000_2025 Benefits Guide.pdf'));
+    expect(await downloads()).toHaveLength(1);
+  });
+
+  it('without a member server downloads from the global address', async () => {
+    await renderArea(DocumentStack, fullMember, { apiURL: '' });
+    await screen.findByTestId('DocumentsScreen');
+    await openFirst();
+    await waitFor(async () => expect((await downloads())[0]?.server).toBe('global'));
+  });
+
+  it('keeps no file when the download is refused, and the panel stays empty', async () => {
+    const documents = [{ num: 999999, filename: 'Missing.pdf', timestamp: 1 }];
+    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, home: { documents } });
+    await screen.findByTestId('DocumentsScreen');
+    await openFirst();
+    await waitFor(async () => expect(await downloads()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pdfLabel()).toMatch(/^pdf {2}page/);
+    expect(await fileSystemTestApi.paths()).toEqual([]);
+  });
+});

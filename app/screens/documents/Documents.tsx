@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
+import type { RootState } from '@/state/store';
+import { AreaHeader } from './areaHeader';
+import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';
+
+export interface DocumentsProps {
+  navigation: Navigable & { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
+}
+
+type Rec = Record<string, unknown>;
+const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
+
+/** What the list shows, taken once from the store. */
+function snapshot(state: RootState) {
+  const memberData = (state.home.memberData ?? {}) as Rec;
+  const inbox = listOf((state.messages.messagesData as Rec | null | undefined)?.inboxMessages);
+  const tasks = listOf(memberData.tasks);
+  return {
+    documents: choosePdfDocuments(memberData.documents),
+    displayNotification: sortedNotifications(inbox, tasks).length > 0,
+    hasUnreadNotifications: hasUnreadNotification(inbox, tasks),
+    loggingParams: createLogParams(logScreenNames.DOCUMENT_PREVIEW, null, state.home.loggingParams),
+  };
+}
+
+/** The member's PDF documents; the list is taken at mount and does not follow later changes. */
+export function Documents({ navigation }: DocumentsProps) {
+  const store = useStore<RootState>();
+  const [view] = useState(() => snapshot(store.getState()));
+
+  const open = (document: MemberDocument) => {
+    const { login, home } = store.getState();
+    navigateTo(navigation, 'DocumentViewScreen', {
+      ...document,
+      encodedAuth: login.encodedAuth,
+      title: document.filename,
+      hasUnreadNotifications: view.hasUnreadNotifications,
+      displayNotification: view.displayNotification,
+      apiURL: home.apiURL,
+      loggingParams: view.loggingParams,
+    });
+  };
+
+  return (
+    <ZoContainer testID="DocumentsScreen">
+      <AreaHeader
+        title={translate('home.memberinfo.documents')}
+        left="menu"
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        displayNotification={view.displayNotification}
+        hasUnreadNotifications={view.hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoContent noPadding>
+        {view.documents.map((document, i) => (
+          <ZoDocumentItem key={`${String(document.num)}-${i}`} title={document.filename} date={documentDate(document.timestamp)} callback={() => open(document)} />
+        ))}
+      </ZoContent>
+    </ZoContainer>
+  );
+}

@@ -1,0 +1,105 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+
+// The contact area and the documents of the full demo member: the vendor
+// contacts, a help request sent through the form, the documents list and
+// one document opened.
+
+const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const sandboxPost = (path, body) =>
+  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+async function unlock(page) {
+  await page.getByTestId('LoginStack').waitFor();
+  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await page.reload();
+  await page.getByTestId('EnterPinView').waitFor();
+  const pad = page.getByTestId('numberPad');
+  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
+  await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
+}
+
+const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/contactDocuments-${name}-${device}.png` });
+
+for (const { device, viewport } of PROFILES) {
+  test(`contact information, a help request and the documents on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlock(page);
+
+    // No built control opens the contact tab yet (the dashboard's tile will).
+    await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('ContactInfoScreen'));
+    const contact = page.getByTestId('ContactInfoScreen');
+    await contact.waitFor();
+    await contact.getByText('Pacific Shield Health').first().waitFor();
+    const rows = contact.getByTestId('vendorContactRow');
+    assert.ok((await rows.count()) >= 2);
+    assert.match(await rows.first().textContent(), /^Pacific Shield HealthMedical800-555-0191Visit Website$/);
+    await contact.getByText('Benefits & Enrollment Questions').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'contact', device);
+
+    await contact.getByText('Email', { exact: true }).click();
+    const form = page.getByTestId('HelpMessageScreen');
+    await form.waitFor();
+    if (device === 'ios') {
+      await form.getByTestId('helpTopicPicker').selectOption({ label: 'I need my insurance card' });
+      await form.getByTestId('helpPreferencePicker').selectOption({ label: 'Email' });
+    }
+    await form.getByTestId('helpPhone').fill('6195550123');
+    assert.equal(await form.getByTestId('helpPhone').inputValue(), '(619) 555-0123');
+    await form.getByTestId('helpMessageArea').locator('textarea').fill('Please send my card again.');
+    await shot(page, 'help-form', device);
+    await form.getByTestId('sendHelpMessage').click();
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('Your message has been sent.').waitFor();
+    await shot(page, 'help-sent', device);
+    const sent = (await sandboxRequests()).filter((r) => r.fields.some(([, v]) => v === 'sendHelpMessage'));
+    assert.equal(sent.length, 1);
+    const fields = new Map(sent[0].fields);
+    assert.equal(fields.get('question'), device === 'ios' ? 'Insurance Card' : 'Documents');
+    assert.equal(fields.get('phone'), '(619) 555-0123');
+    await dialog.getByText('Go Back').click();
+    await contact.waitFor();
+    assert.equal(await page.getByTestId('HelpMessageScreen').count(), 0);
+
+    await page.getByTestId('backButton').first().click();
+    await page.getByTestId('DashboardStack').waitFor();
+    await page.getByTestId('openDrawerIcon').first().click().catch(() => undefined);
+    // The dashboard is not built yet: the documents open through the drawer route's tab when the drawer is there.
+    if (await page.getByTestId('drawerDocuments').count()) await page.getByTestId('drawerDocuments').click();
+    else await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsStack'));
+    const list = page.getByTestId('DocumentsScreen');
+    await list.waitFor();
+    // The drawer stays open over the list after its Documents entry (a drawer matter): close it.
+    await page.waitForTimeout(600);
+    if (await page.getByTestId('drawerClose').isVisible().catch(() => false)) await page.getByTestId('drawerClose').click();
+    await page.waitForTimeout(600);
+    const names = await list.getByTestId('documentItem').allTextContents();
+    assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), ['2025 Benefits Guide.pdf', 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
+    await page.waitForTimeout(300);
+    await shot(page, 'documents', device);
+
+    await list.getByTestId('documentItem').first().click();
+    const view = page.getByTestId('DocumentViewScreen');
+    await view.waitFor();
+    await view.getByText('2025 Benefits Guide.pdf').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] iframe') !== null);
+    assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false, 'no tab bar over a document');
+    await page.waitForTimeout(500);
+    await shot(page, 'document', device);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
