@@ -1,0 +1,130 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fullMember } from '../../../sandbox/members/index';
+import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import { connectivityTestApi } from '@/platform/connectivity';
+import { renderMessages } from './messagesTestHarness';
+
+const boxes = (): MessagesData => ({ inboxMessages: structuredClone(fullMember.messages!.inbox), sentMessages: structuredClone(fullMember.messages!.sent) });
+// Read messages are not marked on opening, so these tests ask no server.
+const allRead = (): MessagesData => {
+  const data = boxes();
+  return { ...data, inboxMessages: (data.inboxMessages ?? []).map((m: MobileMessage) => ({ ...m, messageHasBeenRead: true })) };
+};
+
+/** Per row: subject, unread dot shown, paper clip shown. */
+function rows(list: HTMLElement) {
+  return within(list)
+    .queryAllByTestId('notificationItem')
+    .map((row) => ({
+      text: row.textContent,
+      dot: !['', 'transparent', 'rgba(0, 0, 0, 0)'].includes(getComputedStyle(within(row).getByTestId('unreadDot').firstElementChild!).backgroundColor),
+      clip: !!within(row).queryByTestId('notificationAttachment'),
+    }));
+}
+
+afterEach(() => connectivityTestApi.setOffline(false));
+
+describe('the mailbox', () => {
+  it('lists the inbox in server order with unread dots and clips, and the sent box without dots', async () => {
+    const data = boxes();
+    const [, second, third] = data.inboxMessages as MobileMessage[];
+    delete third!.messageHasBeenRead;
+    // the Sent tab shows no dot, whatever the flag
+    (data.sentMessages as MobileMessage[])[0]!.messageHasBeenRead = false;
+    second!.messageHasBeenRead = true;
+    await renderMessages({ messagesData: data });
+    const inbox = rows(await screen.findByTestId('inboxList'));
+    expect(inbox.map((r) => [r.dot, r.clip])).toEqual([
+      [true, true],
+      // read; an empty attachment list shows no clip
+      [false, false],
+      // a missing read flag counts as unread
+      [true, false],
+    ]);
+    expect(inbox[0]?.text).toContain('Your 2025 benefits guide');
+    expect(inbox[0]?.text).toContain('03/04/2025 10:20 AM');
+    // The body is one plain line: no tags.
+    expect(inbox[0]?.text).toContain('Your 2025 benefits guide and a copy of your marriage certificate are attached.');
+    expect(inbox[0]?.text).not.toContain('<');
+
+    fireEvent.click(screen.getByTestId('sentTab'));
+    const sent = rows(await screen.findByTestId('sentList'));
+    expect(sent).toEqual([{ text: expect.stringContaining('RE: Dependent Verification Required'), dot: false, clip: true }]);
+  });
+
+  it.each([
+    ['before any load', {}],
+    ['after a failed load', null],
+  ] as const)('shows no rows and no text %s', async (_case, messagesData) => {
+    await renderMessages({ messagesData });
+    const inbox = await screen.findByTestId('inboxList');
+    expect(rows(inbox)).toEqual([]);
+    expect(inbox.textContent).toBe('');
+  });
+
+  it('draws the bell only while the home slice says to show it', async () => {
+    const first = await renderMessages({ messagesData: boxes(), bell: { displayNotification: false, hasUnreadNotifications: true } });
+    await screen.findByTestId('MessagesView');
+    expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
+    first.unmount();
+    await renderMessages({ messagesData: boxes(), bell: { displayNotification: true, hasUnreadNotifications: true } });
+    await screen.findByTestId('notificationBellIcon');
+  });
+});
+
+describe('reading a message opened from the mailbox', () => {
+  const open = async (tab: 'Inbox' | 'Sent', title: string) => {
+    fireEvent.click(screen.getByTestId(tab === 'Inbox' ? 'inboxTab' : 'sentTab'));
+    fireEvent.click(await screen.findByText(title));
+    return screen.findByTestId('ReadMessageView');
+  };
+
+  it('shows a received message with its sender, Delete and Reply, and no bell', async () => {
+    await renderMessages({ messagesData: allRead(), bell: { displayNotification: true, hasUnreadNotifications: true } });
+    const view = await open('Inbox', 'Your 2025 benefits guide');
+    expect(within(view).getByTestId('messageHeader').textContent).toContain('From: Participant Services');
+    expect(within(view).getByTestId('attachment1').textContent).toBe('marriage-certificate.png');
+    expect(within(view).getByTestId('messageBody').textContent).toContain('Your 2025 benefits guide and a copy');
+    expect(within(view).getByText('Delete')).toBeTruthy();
+    expect(within(view).getByText('Reply')).toBeTruthy();
+    expect(within(view).queryByTestId('notificationBellIcon')).toBeNull();
+  });
+
+  it('offers no Reply when the sender has no member number', async () => {
+    await renderMessages({ messagesData: allRead() });
+    const view = await open('Inbox', 'Open enrollment is coming');
+    expect(within(view).getByText('Delete')).toBeTruthy();
+    expect(within(view).queryByText('Reply')).toBeNull();
+  });
+
+  it('shows a sent message with its receiver and no button bar', async () => {
+    await renderMessages({ messagesData: boxes() });
+    const view = await open('Sent', 'RE: Dependent Verification Required');
+    expect(within(view).getByTestId('messageHeader').textContent).toContain('To: Participant Services');
+    expect(within(view).queryByText('Delete')).toBeNull();
+    expect(within(view).queryByText('Reply')).toBeNull();
+  });
+
+  it('drops the buttons while offline and brings them back with the connection', async () => {
+    connectivityTestApi.setOffline(true);
+    await renderMessages({ messagesData: allRead() });
+    const view = await open('Inbox', 'Documents received');
+    await waitFor(() => expect(within(view).queryByText('Delete')).toBeNull());
+    expect(within(view).queryByText('Reply')).toBeNull();
+    act(() => connectivityTestApi.setOffline(false));
+    await within(view).findByText('Delete');
+    expect(within(view).getByText('Reply')).toBeTruthy();
+  });
+
+  it('sends nothing when the delete is cancelled', async () => {
+    await renderMessages({ messagesData: allRead() });
+    const view = await open('Inbox', 'Documents received');
+    fireEvent.click(within(view).getByText('Delete'));
+    const dialog = await screen.findByTestId('dialogBox');
+    expect(dialog.textContent).toContain('Are you sure you want to delete this message?');
+    fireEvent.click(within(dialog).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this message?')).toBeNull());
+    expect(screen.getByTestId('ReadMessageView')).toBeTruthy();
+  });
+});

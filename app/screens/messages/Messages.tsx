@@ -1,0 +1,130 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { RefreshControl, View, StyleSheet } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
+import { homeActions } from '@/actions/homeActions';
+import { messagesActions } from '@/actions/messagesActions';
+import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { appUtils } from '@/services/appUtils';
+import type { ChromeActions } from '@/services/chromeHelpers';
+import { logScreenNames } from '@/services/logParams';
+import type { AppDispatch, RootState } from '@/state/store';
+import { MessagesHeader } from './MessagesHeader';
+import type { MessagesNavigation } from './messageRoutes';
+import { useConnectivity } from './useConnectivity';
+
+export interface MessagesProps {
+  navigation: MessagesNavigation;
+}
+
+type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
+
+/** A row's body line: the HTML text of the message body. */
+export const bodyOf = (m: MobileMessage): string => m.messageBody?.value ?? '';
+export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.length ?? 0) > 0;
+
+/** The mailbox: Inbox and Sent tabs over the messages slice, with pull-to-refresh. */
+export function Messages({ navigation }: MessagesProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const messagesData = useSelector((s: RootState) => s.messages.messagesData) as MessagesData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const [refreshing, setRefreshing] = useState(false);
+  // Guards a second pull within the same tick, before the state has drawn.
+  const pulling = useRef(false);
+
+  const stopRefreshing = () => {
+    pulling.current = false;
+    setRefreshing(false);
+  };
+
+  // New lists end the spinner even when no completion arrives (offline).
+  useEffect(() => {
+    let seen = store.getState().messages.messagesData;
+    return store.subscribe(() => {
+      const now = store.getState().messages.messagesData;
+      if (now === seen) return;
+      seen = now;
+      pulling.current = false;
+      setRefreshing(false);
+    });
+  }, [store]);
+
+  const refresh = (isConnected: boolean, done?: () => void) => {
+    const { home, login } = store.getState();
+    const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, home.loggingParams, home.memberData);
+    const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+    appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
+  };
+
+  const isConnected = useConnectivity(undefined, (now) => refresh(now));
+
+  const _onRefresh = () => {
+    if (pulling.current) return;
+    pulling.current = true;
+    setRefreshing(true);
+    refresh(isConnected === true, stopRefreshing);
+  };
+
+  const readMessage = (message: MobileMessage, isInboxMessage: boolean, isSentMessage?: boolean) => {
+    navigation.push('ReadMessageScreen', {
+      message,
+      isInboxMessage,
+      ...(isSentMessage !== undefined && { isSentMessage }),
+      displayNotification: false,
+      hasUnreadNotifications: false,
+    });
+  };
+
+  const list = (messages: readonly MobileMessage[] | null | undefined, inbox: boolean) => (
+    <ZoContent noPadding refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} title={translate('global.refreshing')} />}>
+      <ZoDivider noMargin />
+      {(messages ?? []).map((m, i) => (
+        <Fragment key={`${m.me_num ?? 'm'}-${i}`}>
+          <ZoNotificationItem
+            message
+            data={m}
+            date={m.formattedTimestamp ?? undefined}
+            subject={m.messageTitle ?? undefined}
+            body={bodyOf(m)}
+            hasAttachment={hasAttachments(m)}
+            hasBeenRead={inbox ? m.messageHasBeenRead === true : true}
+            callback={(message) => (inbox ? readMessage(message, true) : readMessage(message, false, true))}
+          />
+          <ZoDivider noMargin />
+        </Fragment>
+      ))}
+    </ZoContent>
+  );
+
+  return (
+    <ZoContainer testID="MessagesView">
+      <MessagesHeader
+        title={translate('messages.title')}
+        left="menu"
+        hasTabs
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <View style={styles.tabs}>
+        <ZoTabs
+          tabs={[
+            { heading: translate('messages.inbox'), tabID: 'inboxTab', children: <View style={styles.tabs} testID="inboxList">{list(messagesData?.inboxMessages, true)}</View> },
+            { heading: translate('messages.sent'), tabID: 'sentTab', children: <View style={styles.tabs} testID="sentList">{list(messagesData?.sentMessages, false)}</View> },
+          ]}
+        />
+      </View>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
+import type { MobileAttachment, MobileMessage } from '@/actions/messageTypes';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { getDevice } from '@/platform/device';
+import { permissions } from '@/platform/permissions';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { appUtils } from '@/services/appUtils';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import type { AppDispatch, RootState } from '@/state/store';
+import { MessagesHeader } from './MessagesHeader';
+import { attachmentRequest, attachmentType } from './messageAttachment';
+import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
+import { useConnectivity } from './useConnectivity';
+
+export interface ReadMessageProps {
+  navigation: MessagesNavigation;
+  route: RouteProp<MessagesStackParamList, 'ReadMessageScreen'>;
+}
+
+/** Asks for a run-time permission; the answer is not needed. */
+function requestPermission(name: 'readExternalStorage'): void {
+  permissions.request(name).catch(() => undefined);
+}
+
+/** One message, marked read on opening when it is an unread received one; Delete and Reply for received ones. */
+export function ReadMessage({ navigation, route }: ReadMessageProps) {
+  const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const dialogbox = useRef<DialogBox>(null);
+  const [loggingParams] = useState(() => {
+    const { home } = store.getState();
+    return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, home.loggingParams, home.memberData);
+  });
+
+  useEffect(() => {
+    if (getDevice().os === 'android') requestPermission('readExternalStorage');
+  }, []);
+
+  const markRead = (connected: boolean) => {
+    if (isSentMessage || !message || !connected || message.messageHasBeenRead === true) return;
+    const { login, home } = store.getState();
+    const callParams = logParamsForBackgroundCall(loggingParams);
+    dispatch(markMessageAsRead(login.encodedAuth, message, home.apiURL, callParams, () => dispatch(getMessages(true, login.encodedAuth, home.apiURL, callParams))));
+    void appUtils.decrementBadgeCount(1);
+  };
+  const isConnected = useConnectivity(true, markRead);
+
+  const deleteMessage = (m: MobileMessage) => {
+    const { login, home } = store.getState();
+    const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteMessage', me_num: m.me_num };
+    postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
+      if (ok) dispatch(getMessages(true, login.encodedAuth, home.apiURL, loggingParams));
+      void dialogbox.current?.tip({
+        title: translate(ok ? 'global.success' : 'global.error'),
+        content: translate(ok ? 'messages.deleteSuccessMsg' : 'messages.deleteFailedMsg'),
+        btn: { text: translate('global.goBack'), callback: () => navigation.pop() },
+      });
+    });
+  };
+
+  const showDeleteMessage = (m: MobileMessage) => {
+    if (!dialogbox.current) {
+      SystemAlert.alert(
+        translate('global.warning'),
+        translate('messages.deletePrompt'),
+        [{ text: translate('messages.delete'), onPress: () => deleteMessage(m) }, { text: translate('global.cancel'), style: 'cancel' }],
+        { cancelable: false },
+      );
+      return;
+    }
+    void dialogbox.current.confirm({
+      content: translate('messages.deletePrompt'),
+      cancel: { text: 'Cancel' },
+      ok: { text: translate('messages.delete'), callback: () => deleteMessage(m) },
+    });
+  };
+
+  const reply = () => navigation.push('ReplyMessageScreen', { message, isInboxMessage, isConnected });
+
+  const downloadAttachment = (attachment: MobileAttachment) => {
+    const { login, home } = store.getState();
+    const request = attachmentRequest(attachment, home.apiURL, login.encodedAuth, message.formattedTimestamp);
+    void appUtils.downloadOrGetFileLocalPath(request, (source) => {
+      navigateTo(navigation, 'PreviewScreen', {
+        filePath: source,
+        fileType: attachmentType(attachment.name),
+        fileName: attachment.name,
+        timestamp: message.formattedTimestamp,
+        displayNotification,
+        hasUnreadNotifications,
+      });
+    });
+  };
+
+  const deleteButton: CallToAction = { title: translate('messages.delete'), type: 'danger', callback: () => showDeleteMessage(message) };
+  const replyButton: CallToAction = { title: translate('messages.reply'), callback: reply };
+  const buttons = isConnected ? [deleteButton, ...(message.sender_mm_num !== 0 ? [replyButton] : [])] : [];
+
+  return (
+    <ZoContainer testID="ReadMessageView">
+      <MessagesHeader
+        title={translate('messages.message')}
+        left="back"
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoDivider noMargin />
+      <ScrollView style={styles.scroll}>
+        <ZoViewMessage
+          message={message as Parameters<typeof ZoViewMessage>[0]['message']}
+          isInboxMessage={isInboxMessage}
+          downloadAttachment={(a) => downloadAttachment(a)}
+        />
+      </ScrollView>
+      {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
+      <DialogBox ref={dialogbox} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});
