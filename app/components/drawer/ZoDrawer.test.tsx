@@ -13,6 +13,16 @@ import { API_URL, homeSuccess, loginToken, renderChrome, unlocked } from '../../
 import { inactivityTestApi } from './inactivityLogOut';
 import { REQUESTED_TO_RATE_APP } from './logoutPrompts';
 
+// The drawer is tested on its own: every tab stands in as a plain screen of its name.
+vi.mock('@/screens/dashboard/DashboardStack', async () => ({ DashboardStack: (await import('../../../test/tabStandIn')).tabStandIn('DashboardStack') }));
+vi.mock('@/screens/benefits/BenefitsStack', async () => ({ BenefitsStack: (await import('../../../test/tabStandIn')).tabStandIn('BenefitsStack') }));
+vi.mock('@/screens/idcards/IdCardStack', async () => ({ IdCardStack: (await import('../../../test/tabStandIn')).tabStandIn('IdCardStack') }));
+vi.mock('@/screens/messages/MessagesStack', async () => ({ MessagesStack: (await import('../../../test/tabStandIn')).tabStandIn('MessagesStack') }));
+vi.mock('@/screens/profile/ProfileStack', async () => ({ ProfileStack: (await import('../../../test/tabStandIn')).tabStandIn('ProfileStack') }));
+vi.mock('@/screens/accounts/AccountStack', async () => ({ AccountStack: (await import('../../../test/tabStandIn')).tabStandIn('AccountStack') }));
+vi.mock('@/screens/contact/ContactInfoStack', async () => ({ ContactInfoStack: (await import('../../../test/tabStandIn')).tabStandIn('ContactInfoStack') }));
+vi.mock('@/screens/documents/DocumentStack', async () => ({ DocumentStack: (await import('../../../test/tabStandIn')).tabStandIn('DocumentStack') }));
+
 function signedIn(memberData?: Record<string, unknown>) {
   const chrome = renderChrome(<RootNavigation />);
   act(() => {
