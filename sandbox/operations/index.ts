@@ -11,3 +11,4 @@ import './contactInfo';
 import './idCards';
 import './logoff';
 import './serverLog';
+import './pendingTransactions';

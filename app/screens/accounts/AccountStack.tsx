@@ -1,6 +1,61 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { AccountsDetails } from './AccountsDetails';
+import type { AccountStackParamList } from './accountRoutes';
+import { BenefitAccounts } from './BenefitAccounts';
+import { ExternalAccounts } from './ExternalAccounts';
+import { ManageAccounts } from './ManageAccounts';
+import { SelectPendingTransactions } from './SelectPendingTransactions';
 
-/** Placeholder until this component is built. */
-export function AccountStack(props: object) {
-  return <Placeholder name="AccountStack" props={props} />;
+const Stack = createStackNavigator<AccountStackParamList>();
+
+// Screens of this stack that other work builds; each stands here under its route name until then.
+const placeholder = (name: string) => {
+  const Screen = (props: object) => <Placeholder name={name} props={props} />;
+  Screen.displayName = name;
+  return Screen;
+};
+const BenefitDetails = placeholder('BenefitDetails');
+const AccountsList = placeholder('AccountsList');
+const CaptureReceiptView = placeholder('CaptureReceiptView');
+const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
+const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
+const Providers = placeholder('Providers');
+const AddProviders = placeholder('AddProviders');
+const EditProviders = placeholder('EditProviders');
+const CardDetails = placeholder('CardDetails');
+const Notifications = placeholder('Notifications');
+const Transfers = placeholder('Transfers');
+const CategoryView = placeholder('CategoryView');
+const ReadMessage = placeholder('ReadMessage');
+const ReplyMessage = placeholder('ReplyMessage');
+
+// The reimbursement shortcut comes back to the one request screen; a transaction's receipt opens its own.
+const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (params?.selectedTransaction ? undefined : 'CaptureReceiptScreen');
+
+/** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
+export function AccountStack() {
+  return (
+    <Stack.Navigator initialRouteName="AccountsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
+      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails} />
+      <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
+      <Stack.Screen name="AccountsListScreen" component={AccountsList} />
+      <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
+      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} getId={receiptScreenId} />
+      <Stack.Screen name="SelectPendingTransactionsScreen" component={SelectPendingTransactions} />
+      <Stack.Screen name="ExternalAccountsScreen" component={ExternalAccounts} />
+      <Stack.Screen name="ExternalAccountsAddNicknameScreen" component={ExternalAccountsNickname} />
+      <Stack.Screen name="ExternalAccountsAddBankInfoScreen" component={ExternalAccountsBankInfo} />
+      <Stack.Screen name="ManageAccountsScreen" component={ManageAccounts} />
+      <Stack.Screen name="ManageProvidersScreen" component={Providers} />
+      <Stack.Screen name="AddProvidersScreen" component={AddProviders} />
+      <Stack.Screen name="EditProvidersScreen" component={EditProviders} />
+      <Stack.Screen name="MyCardsDetailsScreen" component={CardDetails} />
+      <Stack.Screen name="NotificationScreen" component={Notifications} />
+      <Stack.Screen name="TransferScreen" component={Transfers} />
+      <Stack.Screen name="CategoryScreen" component={CategoryView} />
+      <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
+      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
+    </Stack.Navigator>
+  );
 }

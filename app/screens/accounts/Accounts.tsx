@@ -1,0 +1,131 @@
+import { Fragment } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import BankIcon from '@/assets/BankIcon.png';
+import RequestReimbursement from '@/assets/RequestReimbursement.png';
+import TransferFunds from '@/assets/TransferFunds.png';
+import Unverified from '@/assets/Unverified.png';
+import Verified from '@/assets/Verified.png';
+import { getExternalAccounts } from '@/actions/externalAccountActions';
+import { getHomeViewData } from '@/actions/homeActions';
+import type { IconProps } from '@/components/icons/IconFrame';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { allowsDocumentUpload } from '@/services/accountHelpers';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
+import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
+import type { AccountNavigation } from './accountRoutes';
+
+export interface AccountsProps {
+  navigation: AccountNavigation;
+}
+
+const isVerified = (account: ExternalAccount) => String(account.status ?? '').toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
+
+function AccountRow({ account, onPress }: { account: AccountRecord; onPress: () => void }) {
+  const icon = renderPlanIcon({ subgroup: typeof account.type === 'string' ? account.type : undefined });
+  return (
+    <ZoListItem
+      {...(icon.type === 'svg' ? { ImageLeft: icon.image as React.ComponentType<IconProps> } : { ImageLeftPNG: icon.image })}
+      listHeader={accountName(account)}
+      listLabel={translate('accounts.balance')}
+      listValue={currency(account.balance)}
+      hasArrow
+      alertIcon={allowsDocumentUpload(account)}
+      callback={onPress}
+      listHeaderID={`consumerAccount${String(account.num ?? '')}`}
+    />
+  );
+}
+
+function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () => void }) {
+  const verified = isVerified(account);
+  return (
+    <ZoListItem
+      listHeader={account.accountName}
+      ImageLeftPNG={BankIcon}
+      listLabel={`**** ${account.lastFourAccountNumber ?? ''}`}
+      listSubValue={translate(verified ? 'external.accounts.verified' : 'external.accounts.unverified')}
+      ListSubValueLeftIconPNG={verified ? Verified : Unverified}
+      hasArrow
+      callback={onPress}
+    />
+  );
+}
+
+/** The Accounts tab of the landing: shortcuts, account balances and bank accounts. */
+export function Accounts({ navigation }: AccountsProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const externalAccounts = useSelector((s: RootState) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
+  const accounts = consumerAccountsOf(memberData);
+  if (!accounts) return null;
+
+  // The control is never held open: the new data arrives through the store.
+  const onRefresh = () => {
+    const { home, login } = store.getState();
+    const homeParams = createLogParams(logScreenNames.CONS_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
+    dispatch(
+      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, () => {
+        const now = store.getState();
+        const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, now.home.loggingParams, now.home.memberData);
+        dispatch(getExternalAccounts(now.login.encodedAuth, now.home.apiURL, listParams));
+      }),
+    );
+  };
+
+  const banks = externalAccounts ?? [];
+  return (
+    <ZoContent refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
+      <View style={styles.shortcuts}>
+        <ZoIconButton
+          ImagePNG={RequestReimbursement}
+          title={translate('accounts.requestreimbursement')}
+          onPress={() => navigateTo(navigation, 'CaptureReceiptScreen')}
+        />
+        <ZoIconButton ImagePNG={TransferFunds} title={translate('accounts.transferfunds')} onPress={() => navigateTo(navigation, 'TransferScreen')} />
+      </View>
+      {accounts.map((account, i) =>
+        account.balance === undefined || account.balance === null ? null : (
+          <Fragment key={String(account.num ?? i)}>
+            <AccountRow account={account} onPress={() => navigateTo(navigation, 'AccountDetailsScreen', { selectedPlan: account })} />
+            <ZoListSpacer small />
+          </Fragment>
+        ),
+      )}
+      <ZoListHeader
+        headerSmall
+        title={translate('accounts.externalaccounts')}
+        listHeaderID="bankAccountsHeader"
+        rightItem={translate('accounts.addexternalaccount')}
+        onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
+      />
+      {banks.length === 0 ? (
+        <ZoCard
+          image={BankIcon}
+          cardLabel={translate('accounts.externalaccountsempty')}
+          cardValue={translate('accounts.externalaccountsemptysubtext')}
+          cardLabelID="bankAccountsEmpty"
+        />
+      ) : (
+        banks.map((account, i) => (
+          <Fragment key={String(account.memberBankAccountSourceRefId ?? i)}>
+            <BankRow account={account} onPress={() => navigateTo(navigation, 'ExternalAccountsScreen', { selectedAccount: account })} />
+            <ZoListSpacer small />
+          </Fragment>
+        ))
+      )}
+    </ZoContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 15 },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getHomeViewData } from '@/actions/homeActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { Connectivity } from '@/platform/connectivity';
+import { PlanGroupCodes } from '@/services/dataMappers';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
+import { openURL } from '@/services/openers';
+import { requestSingleUseToken } from '@/services/portalLinks';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';
+import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
+import { AccountHeader } from './accountHeader';
+import type { AccountScreenProps } from './accountRoutes';
+
+const EMPTY: AccountRecord = {};
+
+/** One consumer account: balance and totals, sub-goals, notice, transactions or the summary. */
+export function AccountsDetails({ navigation, route }: AccountScreenProps<'AccountDetailsScreen'>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const plan = (route.params?.selectedPlan ?? EMPTY) as AccountRecord;
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const accountsList = memberData?.consumerAccounts;
+  const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
+  const [seenList, setSeenList] = useState(accountsList);
+  const [detailsHidden, setDetailsHidden] = useState(true);
+  const [isConnected, setIsConnected] = useState(true);
+  // The bell is worked out once, when the screen opens.
+  const [bell] = useState(() => {
+    const { home, messages } = store.getState();
+    const inbox = (messages.messagesData as { inboxMessages?: unknown } | null | undefined)?.inboxMessages ?? [];
+    const tasks = (home.memberData as HomeData | null | undefined)?.tasks ?? [];
+    return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
+  });
+  const dialogbox = useRef<DialogBox>(null);
+
+  // A new accounts list, while a home record is held, chooses the account again.
+  if (seenList !== accountsList) {
+    setSeenList(accountsList);
+    if (memberData) setSelected((current) => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], current));
+  }
+
+  useEffect(() => {
+    let mounted = true;
+    void Connectivity.fetch().then((state) => {
+      if (mounted) setIsConnected(state.isConnected !== false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onRefresh = () => {
+    const { home, login } = store.getState();
+    const logParams = createLogParams(logScreenNames.CONS_ACCOUNT_PREVIEW, null, home.loggingParams, home.memberData);
+    dispatch(getHomeViewData(isConnected, logParams, login.encodedAuth, home.pin, undefined, true));
+  };
+
+  const manageAccount = () => {
+    const { home, login } = store.getState();
+    const logParams = createLogParams(logScreenNames.CONS_ACCOUNT_MANAGE_ACCOUNT, null, home.loggingParams, home.memberData);
+    const apiURL = home.apiURL;
+    const fail = () => showStandardErrorTip(dialogbox);
+    if (!apiURL) return fail();
+    void requestSingleUseToken(login.encodedAuth, apiURL, logParams).then((token) => {
+      if (token) void openURL(manageAccountLink(apiURL, token, login.appConfigData as Record<string, unknown> | null));
+      else fail();
+    });
+  };
+
+  const subgroup = subgroupOf(plan);
+  const noActivities = selected.accountActivities === undefined || selected.accountActivities === null;
+  const activities = Array.isArray(plan.accountActivities) ? (plan.accountActivities as Record<string, unknown>[]) : [];
+  const icon = renderPlanIcon({ subgroup });
+
+  return (
+    <ZoContainer testID="AccountsDetails" noPadding>
+      <AccountHeader
+        left="back"
+        title={translate('account.details.title')}
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={bell.displayNotification}
+        hasUnreadNotifications={bell.hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoContent noBottomBar refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
+        <ZoCard
+          icon={icon}
+          cardHeading={accountName(plan)}
+          cardHeadingID="accountDetailsName"
+          cardLabel={translate('account.details.balance')}
+          cardValue={currency(selected.balance)}
+          cardValueID="accountDetailsBalance"
+          callToActions={[
+            {
+              title: translate(detailsHidden ? 'account.details.showdetails' : 'account.details.hidedetails'),
+              callback: () => setDetailsHidden((hidden) => !hidden),
+            },
+          ]}
+        >
+          {detailsHidden ? null : <AccountTotals plan={plan} subgroup={subgroup} />}
+        </ZoCard>
+        {plan.fsaDateMessage && plan.fsaMessageDate ? (
+          <ZoNotificationAreaItem notificationText={String(plan.fsaDateMessage)} notificationDate={String(plan.fsaMessageDate)} />
+        ) : null}
+        {subgroup === PlanGroupCodes.GSA ? <SubGoals account={selected} /> : null}
+        <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>{translate('account.details.transactions')}</ZoText>
+        <Transactions activities={activities} onUpload={(a) => navigateTo(navigation, 'CaptureReceiptScreen', { selectedTransaction: a })} />
+        {noActivities ? (
+          <>
+            <ZoText listViewGroupHeading listViewGroupHeadingID="accountSummaryHeader" overrideStyles={styles.groupHeading}>{translate('account.details.title')}</ZoText>
+            <AccountSummary account={selected} />
+            {/* Room under the summary for the pinned Manage Account bar. */}
+            <View style={styles.barRoom} />
+          </>
+        ) : null}
+      </ZoContent>
+      {noActivities ? <ManageAccountBar onPress={manageAccount} /> : null}
+      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  barRoom: { height: 80 },
+  groupHeading: { marginHorizontal: 15, marginTop: 20, marginBottom: 8 },
+});

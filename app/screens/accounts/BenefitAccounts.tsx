@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { Placeholder } from '@/components/placeholder/Placeholder';
+import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { ACCOUNT_TAB_INDEXES } from '@/services/accountHelpers';
+import type { RootState } from '@/state/store';
+import { AccountHeader } from './accountHeader';
+import { Accounts } from './Accounts';
+import type { AccountScreenProps } from './accountRoutes';
+import { ManageAccounts } from './ManageAccounts';
+
+// The card list is built by the cards work; until then its tab shows this.
+const MyCards = (props: { navigation: unknown }) => <Placeholder name="MyCards" props={props} />;
+
+/** The accounts landing: header and the Accounts, Cards and More tabs. */
+export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const dialogbox = useRef<DialogBox>(null);
+  // Every navigation here brings a new params record, so the same index again still switches back.
+  const [seenParams, setSeenParams] = useState(route.params);
+  const [shown, setShown] = useState(route.params?.tabIndex ?? ACCOUNT_TAB_INDEXES.ACCOUNTS);
+  if (seenParams !== route.params) {
+    setSeenParams(route.params);
+    setShown(route.params?.tabIndex ?? ACCOUNT_TAB_INDEXES.ACCOUNTS);
+  }
+
+  return (
+    <ZoContainer testID="BenefitAccounts" noPadding>
+      <AccountHeader
+        left="menu"
+        hasTabs
+        title={translate('accounts.title')}
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoTabs
+        renderAllTabs
+        tabIndex={shown}
+        onIndexChange={setShown}
+        tabs={[
+          { heading: translate('accounts.accounts.tab'), tabID: 'accountsTab', children: <Accounts navigation={navigation} /> },
+          { heading: translate('accounts.cards.tab'), tabID: 'cardsTab', children: <MyCards navigation={navigation} /> },
+          { heading: translate('accounts.more.tab'), tabID: 'moreTab', children: <ManageAccounts navigation={navigation} /> },
+        ]}
+      />
+      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+    </ZoContainer>
+  );
+}

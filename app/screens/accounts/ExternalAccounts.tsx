@@ -1,0 +1,231 @@
+import { useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import BankIcon from '@/assets/BankIcon.png';
+import ToggleOff from '@/assets/ToggleOff.png';
+import ToggleOn from '@/assets/ToggleOn.png';
+import Unverified from '@/assets/Unverified.png';
+import Verified from '@/assets/Verified.png';
+import { removeExternalAccount, updateExternalAccount, verifyExternalAccount } from '@/actions/externalAccountActions';
+import { ZoButton, ZoButtonContainer, ZoCard, ZoContainer, ZoContent, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { getDevice } from '@/platform/device';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
+import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { AppConstants } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import { consumerAccountsOf } from './accountData';
+import { AccountHeader } from './accountHeader';
+import type { AccountScreenProps } from './accountRoutes';
+import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
+
+const DEPOSIT_FORM = /^0\.\d{2}$/;
+const VERIFYING_TYPES = ['gsa', 'sga', 'hsa'].map((code) => mappedText(ConsumerAccountTypeMapper, code) ?? code);
+
+const hasSpecialCharacters = (text: string) => text.search(Regex.NO_SPECIAL_CHARACTERS) >= 0;
+
+/** One linked bank account: status, micro-deposit verification or transfers, and the edit mode. */
+export function ExternalAccounts({ navigation, route }: AccountScreenProps<'ExternalAccountsScreen'>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const record = route.params.selectedAccount as ExternalAccount;
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
+  // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the buttons above both.
+  const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
+  const [accountName, setAccountName] = useState(record.accountName ?? '');
+  const [isEditing, setIsEditing] = useState(false);
+  const [editAccountNickname, setEditAccountNickname] = useState(record.accountName ?? '');
+  const [editMakeDefault, setEditMakeDefault] = useState(!!record.isPrimary);
+  const [verifyPopup, setVerifyPopup] = useState(false);
+  const [verifyConfirmationPopup, setVerifyConfirmationPopup] = useState(false);
+  const [removeAccountConfirmPopup, setRemoveAccountConfirmPopup] = useState(false);
+  const [amountOneValue, setAmountOneValue] = useState('');
+  const [amountTwoValue, setAmountTwoValue] = useState('');
+  const [apiCall, setApiCall] = useState(false);
+  const lastNickname = useRef(editAccountNickname);
+
+  const verified = String(record.status ?? '').toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
+  const hasHSAorGSA = (consumerAccountsOf(memberData) ?? []).some((a) => VERIFYING_TYPES.includes(String(a.type ?? '').toLowerCase()));
+  const refId = record.memberBankAccountSourceRefId ?? '';
+
+  const callArgs = (screenName: string) => {
+    const { home, login } = store.getState();
+    return [login.encodedAuth, home.apiURL, createLogParams(screenName, null, home.loggingParams, home.memberData)] as const;
+  };
+
+  const onNickname = (text: string) => {
+    if (hasSpecialCharacters(text)) {
+      Keyboard.dismiss();
+      // A refused first character leaves the field empty; otherwise the text before stays.
+      setEditAccountNickname(text.length === 1 ? '' : lastNickname.current);
+      if (text.length === 1) lastNickname.current = '';
+      SystemAlert.alert(translate('global.warning'), translate('external.accounts.nickname.validationerror'), [{ text: translate('global.ok') }]);
+      return;
+    }
+    lastNickname.current = text;
+    setEditAccountNickname(text);
+  };
+
+  const verify = () => {
+    if (!DEPOSIT_FORM.test(amountOneValue) || !DEPOSIT_FORM.test(amountTwoValue)) {
+      SystemAlert.alert(translate('accounts.unverified.popup.input.error'));
+      return;
+    }
+    setApiCall(true);
+    const [auth, url, log] = callArgs(logScreenNames.VERIFY_EXTERNAL_ACCOUNT);
+    const done = (ok: boolean) => {
+      setApiCall(false);
+      if (!ok) return;
+      setVerifyPopup(false);
+      setVerifyConfirmationPopup(true);
+    };
+    dispatch(verifyExternalAccount(refId, Number(amountOneValue), Number(amountTwoValue), done, auth, url, log));
+  };
+
+  const saveEdit = () => {
+    setApiCall(true);
+    const [auth, url, log] = callArgs(logScreenNames.UPDATE_EXTERNAL_ACCOUNT);
+    const nickname = editAccountNickname;
+    dispatch(
+      updateExternalAccount(nickname, editMakeDefault, record.bankAccountType, refId, auth, url, log, (ok) => {
+        setApiCall(false);
+        if (!ok) return;
+        setAccountName(nickname);
+        setIsEditing(false);
+      }),
+    );
+  };
+
+  const cancelEdit = () => {
+    setIsEditing(false);
+    setEditAccountNickname(record.accountName ?? '');
+    lastNickname.current = record.accountName ?? '';
+    setEditMakeDefault(!!record.isPrimary);
+  };
+
+  const remove = () => {
+    setApiCall(true);
+    const [auth, url, log] = callArgs(logScreenNames.REMOVE_EXTERNAL_ACCOUNT);
+    dispatch(
+      removeExternalAccount(refId, record.accountName, record.bankAccountType, record.isPrimary, auth, url, log, (ok) => {
+        setApiCall(false);
+        setRemoveAccountConfirmPopup(false);
+        if (!ok) return;
+        setIsEditing(false);
+        navigation.goBack();
+      }),
+    );
+  };
+
+  const card = (
+    <ZoCard
+      image={BankIcon}
+      cardHeading={accountName}
+      cardHeadingID="bankAccountName"
+      cardLabel={`**** ${record.lastFourAccountNumber ?? ''}`}
+      cardValue={translate(verified ? 'external.accounts.verified' : 'external.accounts.unverified')}
+      cardValueID="bankAccountStatus"
+      cardValueLeftImage={verified ? Verified : Unverified}
+      topRightText={translate('manage.accounts.edit')}
+      topRightCallback={() => setIsEditing(true)}
+    />
+  );
+
+  const unverifiedView = hasHSAorGSA ? (
+    <View style={styles.instructions} testID="verifyInstructions">
+      <ZoText bold>{translate('accounts.unverified.message.title')}</ZoText>
+      {(['accounts.unverified.message', 'accounts.unverified.instructions', 'accounts.unverified.failure.warning', 'accounts.unverified.timing.warning'] as const).map((key) => (
+        <ZoText key={key}>{translate(key)}</ZoText>
+      ))}
+    </View>
+  ) : (
+    <View style={styles.instructions}>
+      <ZoText textElementID="noVerificationNeeded">{translate('accounts.unverified.no.verification.needed')}</ZoText>
+    </View>
+  );
+
+  const editView = (
+    <>
+      <View style={styles.editBox}>
+        <ZoText cardHeading>{translate('external.accounts.editaccount')}</ZoText>
+        <ZoText bold>{translate('external.accounts.nickname.title')}</ZoText>
+        <ZoTextInput
+          value={editAccountNickname}
+          placeHolderText={translate('external.accounts.placeholder.personalchecking')}
+          keyboardType={getDevice().os === 'ios' ? 'ascii-capable' : 'visible-password'}
+          onChangeFunction={onNickname}
+          textInputID="nicknameField"
+        />
+        <TouchableOpacity style={styles.toggleRow} onPress={() => setEditMakeDefault((on) => !on)} testID="makeDefaultToggle" accessibilityLabel="makeDefaultToggle">
+          <Image source={editMakeDefault ? ToggleOn : ToggleOff} style={styles.toggle} testID={editMakeDefault ? 'toggleOn' : 'toggleOff'} />
+          <ZoText color={editMakeDefault ? Colors.TEXT_DARK : Colors.GRAY_5}>{translate('external.accounts.makedefault')}</ZoText>
+        </TouchableOpacity>
+      </View>
+      <ZoButton value={translate('external.accounts.removeaccount')} buttonID="removeAccountButton" transparentBackground danger callback={() => setRemoveAccountConfirmPopup(true)} />
+    </>
+  );
+
+  const histories = record.mobileExternalTransferHistories;
+  return (
+    <ZoContainer testID="ExternalAccounts" noPadding loadingFromProps={apiCall} canCancelLoading={false}>
+      <AccountHeader
+        left="back"
+        title={accountName}
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoContent noBottomBar>
+        {isEditing ? editView : card}
+        {!isEditing && !verified ? unverifiedView : null}
+        {!isEditing && verified && Array.isArray(histories) ? <TransferActivity histories={histories} /> : null}
+        <View style={styles.barRoom} />
+      </ZoContent>
+      {isEditing ? (
+        <View style={[styles.pinned, { bottom: barOffset }]}>
+          <ZoButtonContainer
+            buttons={[
+              { title: translate('global.save'), callback: saveEdit },
+              { title: translate('global.cancel'), callback: cancelEdit },
+            ]}
+          />
+        </View>
+      ) : !verified && hasHSAorGSA ? (
+        <View style={[styles.pinned, { bottom: barOffset }]}>
+          <ZoButtonContainer buttons={[{ title: translate('external.accounts.verifyaccount'), callback: () => setVerifyPopup(true) }]} />
+        </View>
+      ) : null}
+      <DepositDialog
+        visible={verifyPopup}
+        amountOne={amountOneValue}
+        amountTwo={amountTwoValue}
+        onAmountOne={setAmountOneValue}
+        onAmountTwo={setAmountTwoValue}
+        onVerify={verify}
+        onCancel={() => setVerifyPopup(false)}
+      />
+      {/* Back to the landing already in the stack; a plain navigate would stack another. */}
+      <VerifiedDialog visible={verifyConfirmationPopup} onDone={() => navigation.popTo('AccountsScreen')} />
+      <RemoveDialog visible={removeAccountConfirmPopup} nickname={editAccountNickname} onRemove={remove} onCancel={() => setRemoveAccountConfirmPopup(false)} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  instructions: { paddingHorizontal: 15, gap: 8 },
+  editBox: { backgroundColor: Colors.WHITE, margin: 15, padding: 15, gap: 10 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  toggle: { width: 48, height: 27 },
+  barRoom: { height: 90 },
+  pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.WHITE },
+});

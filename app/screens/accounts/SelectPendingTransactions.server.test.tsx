@@ -1,0 +1,80 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../test/sandboxClient';
+import { drawerMember, fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { renderAccounts } from './accountsTestHarness';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AUTH = authorizationFor(fullMember.token, 'pending-test', fullMember.memberNumber);
+
+beforeEach(async () => {
+  await sandbox.reset();
+  systemAlertTestApi.reset();
+});
+
+async function openPicker(view: Awaited<ReturnType<typeof renderAccounts>>, didSelectTransaction?: (t: Record<string, unknown>) => void) {
+  act(() => view.navigation.navigate('SelectPendingTransactionsScreen', { didSelectTransaction }));
+  await screen.findByTestId('SelectPendingTransactions');
+}
+
+describe('choosing a pending transaction', () => {
+  it('loads under the overlay, hands the tapped row back, and shows the list at once the next time', async () => {
+    const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    const chosen = vi.fn();
+    await openPicker(view, chosen);
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    await screen.findByTestId('pendingTransaction0');
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(screen.getByText('Bayside Pediatrics')).toBeTruthy();
+    expect(screen.getByText('$120')).toBeTruthy();
+    expect(screen.getByText('01/21/2025')).toBeTruthy();
+    expect(screen.getByText('Clearview Optometry')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Clearview Optometry'));
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(chosen.mock.calls[0]?.[0]).toMatchObject({ transactionID: 'TX-56001', requestSourceRefId: 'RS-56001' });
+    await waitFor(() => expect(screen.queryByTestId('SelectPendingTransactions')).toBeNull());
+
+    // Second opening: the held rows show without an overlay; the close icon calls nothing.
+    await openPicker(view, chosen);
+    expect(screen.getByTestId('pendingTransaction0')).toBeTruthy();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    fireEvent.click(screen.getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('SelectPendingTransactions')).toBeNull());
+    expect(chosen).toHaveBeenCalledTimes(1);
+
+    const asked = (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === 'getPendingTransactions');
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toMatchObject({ page_name: 'json/member/mobile' });
+    expect(asked[0]?.loggingParams).toContain('screenName=PENDING_TRANSACTIONS_LIST');
+  });
+
+  it('says so when the load fails, ends the overlay and keeps the list held before', async () => {
+    const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    act(() => {
+      view.store.dispatch({ type: 'PENDING_TRANSACTIONS_SUCCESS', data: [{ provider: 'Held Before', amount: '3.00', transactionDate: 'May 1, 2025 9:00 AM' }] });
+    });
+    await sandbox.scenario({ operation: 'getPendingTransactions', kind: 'failedStatus' });
+    await openPicker(view);
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+    expect(systemAlertTestApi.current()?.buttons).toEqual(['OK']);
+    expect(screen.getByText('Held Before')).toBeTruthy();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+  });
+
+  it('shows only the heading, after the overlay, when the member has no pending transactions', async () => {
+    const auth = authorizationFor(drawerMember.token, 'pending-test', drawerMember.memberNumber);
+    const view = await renderAccounts(drawerMember, { encodedAuth: auth, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    await openPicker(view);
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+    expect(screen.getByTestId('chooseTransactionTitle')).toBeTruthy();
+    expect(screen.queryByTestId('pendingTransaction0')).toBeNull();
+    expect(systemAlertTestApi.current()).toBeUndefined();
+  });
+});

@@ -1,0 +1,119 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ZoCardProgress } from '@/components/cards/ZoCardProgress';
+import { ZoButton, ZoCard, ZoDivider, ZoText, ZoTransactionItem } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+import { currency, dayAndMonth, goalBar, newestFirst, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from './accountData';
+
+const TONE: Record<TotalTone, string> = { success: Colors.SUCCESS_TEXT_COLOR, warning: Colors.WARNING_TEXT_COLOR, gray: Colors.GRAY_5 };
+
+/** The totals under the balance, in one or two equal columns. */
+export function AccountTotals({ plan, subgroup }: { plan: AccountRecord; subgroup: string }) {
+  return (
+    <View style={styles.totals}>
+      {totalColumns(subgroup).map((column) => (
+        <View key={column.label} style={styles.column}>
+          <ZoText overrideStyles={styles.small}>{translate(column.label)}</ZoText>
+          <ZoText color={TONE[column.tone]} textElementID={`total_${column.label}`}>
+            {currency(plan[column.field])}
+          </ZoText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One card with a bar per savings sub-goal. */
+export function SubGoals({ account }: { account: AccountRecord }) {
+  const goals = Array.isArray(account.subGoals) ? (account.subGoals as Record<string, unknown>[]) : [];
+  if (goals.length === 0) return null;
+  return (
+    <ZoCard>
+      {goals.map((goal, i) => {
+        const bar = goalBar(goal, account.balance);
+        return (
+          <ZoCardProgress
+            key={i}
+            progressBarTitle={bar.title}
+            progressBarMax={bar.max}
+            progressBarValue={bar.value}
+            progressBarLeftLabel={translate('account.details.goalinitialvalue')}
+            progressBarCenterLabel={bar.centre}
+            progressBarRightLabel={bar.right}
+          />
+        );
+      })}
+    </ZoCard>
+  );
+}
+
+/** The route record's transactions, newest first; rows that take a receipt respond to a tap. */
+export function Transactions({ activities, onUpload }: { activities: readonly Record<string, unknown>[]; onUpload: (a: Record<string, unknown>) => void }) {
+  return (
+    <>
+      {newestFirst(activities).map((activity, i) => {
+        const upload = uploadAllowed(activity);
+        const { day, month } = dayAndMonth(activity.transactionDate);
+        return (
+          <Fragment key={i}>
+            <ZoTransactionItem
+              vendor={String(activity.provider ?? '')}
+              type={String(activity.transactionSubType ?? '')}
+              amount={currency(activity.amount).slice(translate('global.currency').length)}
+              status={String(activity.transactionStatus ?? '')}
+              day={day}
+              month={month}
+              allowsDocumentUpload={upload}
+              onPress={upload ? () => onUpload(activity) : undefined}
+            />
+            <ZoDivider />
+          </Fragment>
+        );
+      })}
+    </>
+  );
+}
+
+/** Election, spending and balance, for accounts that carry no transaction list. */
+export function AccountSummary({ account }: { account: AccountRecord }) {
+  const rows = [
+    ['account.details.annualelection', account.elected_amt],
+    ['account.details.spent', account.claims_amt],
+    ['account.details.balance', account.balance],
+  ] as const;
+  return (
+    <>
+      {rows.map(([label, amount], i) => (
+        <Fragment key={label}>
+          {i > 0 ? <ZoDivider /> : null}
+          <View style={styles.summaryRow}>
+            <ZoText>{translate(label)}</ZoText>
+            <ZoText textElementID={`summary_${label}`}>{currency(amount)}</ZoText>
+          </View>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The bar pinned to the bottom edge with the Manage Account button at its right. */
+export function ManageAccountBar({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <ZoDivider noMargin />
+      <View style={styles.barButton}>
+        <ZoButton value={translate('account.details.manageaccount')} buttonID="manageAccountButton" callback={onPress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { flexDirection: 'row', marginTop: 15, alignSelf: 'stretch' },
+  column: { flex: 1, alignItems: 'center' },
+  small: { fontSize: 12 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 15 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.WHITE },
+  barButton: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 15, width: 200 },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Icons } from '@/components/icons';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoHeader } from '@/components/ZoComponentsIndex';
+
+function HeaderButton({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel={testID} accessibilityRole="button" style={styles.tap}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export interface AccountHeaderProps {
+  title?: string;
+  /** The landing opens the drawer; detail screens go back or close. */
+  left: 'menu' | 'back' | 'close';
+  onLeftPress: () => void;
+  onBellPress?: () => void;
+  displayNotification?: boolean;
+  hasUnreadNotifications?: boolean;
+  white?: boolean;
+  hasTabs?: boolean;
+}
+
+const LEFT = {
+  menu: { id: 'openDrawerIcon', Icon: Icons.NavMenu },
+  back: { id: 'backButton', Icon: Icons.Back },
+  close: { id: 'closeButton', Icon: Icons.Close },
+} as const;
+
+/** The header of the accounts screens: a left button, the title and the bell while there are notifications. */
+export function AccountHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, white, hasTabs }: AccountHeaderProps) {
+  const { id, Icon } = LEFT[left];
+  return (
+    <ZoHeader
+      title={title}
+      white={white}
+      hasTabs={hasTabs}
+      left={
+        <View style={commonStyles.headerTapArea}>
+          <HeaderButton testID={id} onPress={onLeftPress}>
+            <Icon />
+          </HeaderButton>
+        </View>
+      }
+      right={
+        displayNotification && onBellPress ? (
+          <HeaderButton testID="notificationBellIcon" onPress={onBellPress}>
+            <Icons.Notification showBadge={!!hasUnreadNotifications} />
+          </HeaderButton>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { padding: 10, alignSelf: 'flex-start' },
+});

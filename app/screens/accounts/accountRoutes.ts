@@ -1,0 +1,37 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+/** The landing's tab to show: 0 accounts, 1 cards, 2 more. */
+export interface AccountsScreenParams {
+  tabIndex?: number;
+}
+
+export type AccountStackParamList = {
+  AccountBenefitDetailsScreen: Record<string, unknown> | undefined;
+  AccountDetailsScreen: { selectedPlan: Record<string, unknown> };
+  AccountsListScreen: Record<string, unknown> | undefined;
+  AccountsScreen: AccountsScreenParams | undefined;
+  CaptureReceiptScreen: Record<string, unknown> | undefined;
+  SelectPendingTransactionsScreen: { didSelectTransaction?: (transaction: Record<string, unknown>) => void } | undefined;
+  ExternalAccountsScreen: { selectedAccount: Record<string, unknown> };
+  ExternalAccountsAddNicknameScreen: Record<string, unknown> | undefined;
+  ExternalAccountsAddBankInfoScreen: Record<string, unknown> | undefined;
+  ManageAccountsScreen: undefined;
+  ManageProvidersScreen: undefined;
+  AddProvidersScreen: Record<string, unknown> | undefined;
+  EditProvidersScreen: Record<string, unknown> | undefined;
+  MyCardsDetailsScreen: Record<string, unknown> | undefined;
+  NotificationScreen: undefined;
+  TransferScreen: Record<string, unknown> | undefined;
+  CategoryScreen: Record<string, unknown> | undefined;
+  ReadMessageScreen: Record<string, unknown> | undefined;
+  ReplyMessageScreen: Record<string, unknown> | undefined;
+};
+
+export type AccountRouteName = keyof AccountStackParamList;
+export type AccountNavigation = StackNavigationProp<AccountStackParamList>;
+
+export type AccountScreenProps<R extends AccountRouteName> = {
+  navigation: AccountNavigation;
+  route: RouteProp<AccountStackParamList, R>;
+};
