@@ -56,6 +56,10 @@ const defaults = {
   /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
   ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
   ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
+  /** The outside HSA/FSA store; "%%ACCOUNT_TYPE%%" in its host becomes hsa or fsa. */
+  ACCOUNT_STORE_URL: 'https://%%ACCOUNT_TYPE%%store.example/',
+  /** Our affiliate id at that store. */
+  ACCOUNT_STORE_AFFILIATE_ID: '000000',
 };
 
 export type Settings = typeof defaults;

@@ -1,6 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Dashboard } from './Dashboard';
 
-/** Placeholder until this component is built. */
-export function DashboardStack(props: object) {
-  return <Placeholder name="DashboardStack" props={props} />;
+const Stack = createStackNavigator();
+
+// Screens of other areas, shown here until those areas build them.
+const placeholder = (name: string) => {
+  const Screen = (props: object) => <Placeholder name={name} props={props} />;
+  Screen.displayName = name;
+  return Screen;
+};
+const NotificationScreen = placeholder('NotificationScreen');
+const ReadMessageScreen = placeholder('ReadMessageScreen');
+const ReplyMessageScreen = placeholder('ReplyMessageScreen');
+const PDFViewScreen = placeholder('PDFViewScreen');
+const MemberTaskListScreen = placeholder('MemberTaskListScreen');
+const MemberTaskDetailsScreen = placeholder('MemberTaskDetailsScreen');
+const UploadDocumentPickerScreen = placeholder('UploadDocumentPickerScreen');
+const AccountDetailsScreen = placeholder('AccountDetailsScreen');
+const ViewDocumentImgScreen = placeholder('ViewDocumentImgScreen');
+const AminoWebViewScreen = placeholder('AminoWebViewScreen');
+
+const attachmentTitle = ({ route }: { route: { params?: object } }) => {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return { title: typeof title === 'string' && title ? title : 'Attachment' };
+};
+
+/** The first tab: the dashboard and the screens it opens; every screen draws its own header. */
+export function DashboardStack() {
+  // The tab's own mark: tests and the device panel find the tab by it.
+  return (
+    <View style={styles.tab} testID="DashboardStack">
+      <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerMode: 'float', headerShown: false }}>
+        <Stack.Screen name="Dashboard" component={Dashboard as never} />
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+        <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
+        <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />
+        <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskListScreen} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={MemberTaskDetailsScreen} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentPickerScreen} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountDetailsScreen} />
+        <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImgScreen} options={attachmentTitle} />
+        <Stack.Screen name="AminoWebViewScreen" component={AminoWebViewScreen} />
+      </Stack.Navigator>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

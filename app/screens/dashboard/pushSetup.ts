@@ -1,0 +1,75 @@
+import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { Push, PushConfiguration, type DeliveredNotification } from '@/platform/push';
+import { appUtils } from '@/services/appUtils';
+import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import type { RootState } from '@/state/store';
+
+export const PROMPTED_FOR_PUSH_KEY = 'userHasBeenPromptedForPushNotifications';
+
+type Text = string | null | undefined;
+
+/** The creators the push set-up calls, as the dashboard holds them. */
+export interface PushActions {
+  registerForPushNotifications(encodedAuth: Text, pushToken: Text, platform: string, apiURL: Text, loggingParams: Text): void;
+  getHomeViewData(isConnected: boolean, loggingParams: Text, encodedAuth: Text, pin: Text, notificationsEnabled: boolean | undefined, lazyLoad: boolean): void;
+  getImportantReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): void;
+  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text): void;
+}
+
+export interface PushContext {
+  getState: () => RootState;
+  actions: PushActions;
+  dialogbox: DialogBox | null;
+  isConnected: () => boolean;
+}
+
+/** Offers the push token to the server: on Android after the member agrees, on iOS at once. */
+export function promptForPushNotificationPermission(ctx: PushContext, encodedAuth: Text, pushToken: string, platform: string, apiURL: Text, loggingParams: Text): void {
+  const register = () => ctx.actions.registerForPushNotifications(encodedAuth, pushToken, platform, apiURL, loggingParams);
+  if (platform !== 'android') {
+    register();
+    return;
+  }
+  void ctx.dialogbox?.confirm({
+    title: translate('global.app.name'),
+    content: translate('notifications.android.prompt'),
+    cancel: { text: translate('global.no'), callback: () => ctx.dialogbox?.close() },
+    ok: { text: translate('global.yes'), callback: register },
+  });
+}
+
+/** The first token this device hands over is offered once; the flag is stored before the member answers. */
+async function onRegistration(ctx: PushContext, pushToken: string): Promise<void> {
+  if (await KeyValueStorage.getItem(PROMPTED_FOR_PUSH_KEY)) return;
+  await KeyValueStorage.setItem(PROMPTED_FOR_PUSH_KEY, 'true');
+  const { login, home } = ctx.getState();
+  const logParams = createLogParams(logScreenNames.REGISTER_FOR_PUSH_NOTIFICATIONS, null, home.loggingParams, home.memberData);
+  promptForPushNotificationPermission(ctx, login.encodedAuth, pushToken, Push.platformName(), home.apiURL, logParams);
+}
+
+const categoryOf = (n: DeliveredNotification): string | undefined => {
+  const data = n.data as Record<string, unknown> | undefined;
+  const category = getDevice().os === 'android' ? data?.category : (data?.data as Record<string, unknown> | undefined)?.category;
+  return typeof category === 'string' && category ? category : undefined;
+};
+
+/** A notification refreshes the member's data, the reminders and the messages. */
+export function forceRefresh(ctx: PushContext, notification: DeliveredNotification): void {
+  const { login, home } = ctx.getState();
+  const logParams = logParamsForBackgroundCall(createLogParams(logScreenNames.RECEIVED_PUSH_NOTIFICATION, null, home.loggingParams, home.memberData, categoryOf(notification)));
+  ctx.actions.getHomeViewData(ctx.isConnected(), logParams, login.encodedAuth, home.pin, undefined, true);
+  ctx.actions.getImportantReminders(login.encodedAuth, home.apiURL, undefined);
+  if (getDevice().os === 'ios' && typeof notification.badge === 'number') void appUtils.adjustAppIconBadge(notification.badge);
+  ctx.actions.getMessages(ctx.isConnected(), login.encodedAuth, home.apiURL, logParams);
+}
+
+/** Takes over the notification handler and offers the device's push token. */
+export function configurePush(ctx: PushContext): void {
+  PushConfiguration.configure({ onNotification: (notification) => forceRefresh(ctx, notification) });
+  void Push.getDeviceToken().then((token) => {
+    if (token) return onRegistration(ctx, token);
+  });
+}
