@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, startEnvironment } from './support.mjs';
 
 // The signed-in chrome after an unlock of the full demo member: the tab
 // bar, a tab press, the view-more modal, and the drawer's log-out through
@@ -38,6 +38,7 @@ for (const { device, viewport } of PROFILES) {
     await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
+    await declinePushPrompt(page, device);
 
     const row = page.getByTestId('tileRow');
     await row.waitFor();
@@ -70,7 +71,8 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('ProfileView').waitFor();
     assert.equal(await page.getByTestId('viewMoreModal').count(), 0);
 
-    await page.getByTestId('openDrawerIcon').click();
+    // Every tab that was shown keeps its header; the Profile tab, shown last, comes last.
+    await page.getByTestId('openDrawerIcon').last().click();
     await page.getByTestId('drawerLogOut').waitFor();
     await page.waitForTimeout(600);
     await shot(page, 'drawer', device);

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, sandboxRequests, startEnvironment } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
@@ -37,6 +37,7 @@ for (const { device, viewport } of PROFILES) {
     await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
+    await declinePushPrompt(page, device);
 
     // No built control opens the contact tab yet (the dashboard's tile will).
     await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('ContactInfoScreen'));

@@ -77,3 +77,15 @@ export async function openPage(browser, viewport, path) {
 export async function sandboxRequests() {
   return (await fetch(`${BASE}__sandbox/requests`)).json();
 }
+
+/**
+ * The dashboard's first mount on an Android phone asks about push notifications;
+ * tests that go on past the dashboard answer "No".
+ */
+export async function declinePushPrompt(page, device) {
+  if (device !== 'android') return;
+  const prompt = page.getByTestId('dialogContent');
+  await prompt.getByText('Would you like to receive push notifications?').waitFor({ timeout: 10000 });
+  await prompt.getByText('No', { exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
