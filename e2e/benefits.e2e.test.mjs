@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
@@ -18,16 +18,7 @@ after(async () => {
 
 const sandboxPost = (path) => fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 
-async function unlock(page) {
-  await page.getByTestId('LoginStack').waitFor();
-  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
-  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
-  await page.reload();
-  await page.getByTestId('EnterPinView').waitFor();
-  const pad = page.getByTestId('numberPad');
-  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
-  await page.getByTestId('tileRow').waitFor({ timeout: 15000 });
-}
+const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/benefits-${name}-${device}.png` });
 const fieldOf = (request, name) => request.fields?.find(([key]) => key === name)?.[1];

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, startEnvironment } from './support.mjs';
+import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The signed-in chrome after an unlock of the full demo member: the tab
 // bar, a tab press, the view-more modal, and the drawer's log-out through
@@ -20,16 +20,7 @@ after(async () => {
 const sandboxPost = (path, body) =>
   fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
-async function unlock(page, member = AVERY) {
-  await page.getByTestId('LoginStack').waitFor();
-  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), member);
-  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
-  await page.reload();
-  await page.getByTestId('EnterPinView').waitFor();
-  const pad = page.getByTestId('numberPad');
-  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
-  await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
-}
+const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/chrome-${name}-${device}.png` });
 

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, sandboxRequests, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
@@ -19,16 +19,7 @@ after(async () => {
 const sandboxPost = (path, body) =>
   fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
-async function unlock(page) {
-  await page.getByTestId('LoginStack').waitFor();
-  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
-  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
-  await page.reload();
-  await page.getByTestId('EnterPinView').waitFor();
-  const pad = page.getByTestId('numberPad');
-  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
-  await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
-}
+const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/contactDocuments-${name}-${device}.png` });
 

@@ -89,3 +89,18 @@ export async function declinePushPrompt(page, device) {
   await prompt.getByText('No', { exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
 }
+
+/**
+ * Puts a registered phone in place for a demo member (through the PIN test hook),
+ * restarts the app and unlocks it with PIN 1234; resolves once `readyId` shows.
+ */
+export async function unlockRegistered(page, member, readyId) {
+  await page.getByTestId('LoginStack').waitFor();
+  await page.evaluate((m) => window.__quorvel.adapters.pinSetup.registerPhone({ ...m, pin: '1234', biometrics: false }), member);
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await page.reload();
+  await page.getByTestId('EnterPinView').waitFor();
+  const pad = page.getByTestId('numberPad');
+  for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
+  await page.getByTestId(readyId).waitFor({ timeout: 15000 });
+}
