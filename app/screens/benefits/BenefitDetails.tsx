@@ -11,7 +11,7 @@ import { openCallPopup, openURL } from '@/services/openers';
 import type { MobilePlan } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import { benefitSections } from './benefitSections';
-import { BenefitsHeader } from './BenefitsHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
 
@@ -50,7 +50,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
 
   return (
     <ZoContainer testID="BenefitDetails">
-      <BenefitsHeader
+      <AreaHeader
         title={translate('benefitdetails.title')}
         left="back"
         onLeftPress={() => navigation.goBack()}

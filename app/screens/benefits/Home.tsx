@@ -7,7 +7,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { HomeData, MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
-import { BenefitsHeader } from './BenefitsHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { refreshBenefits } from './benefitsRefresh';
 import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
 import type { BenefitsNavigation } from './benefitsRoutes';
@@ -83,7 +83,7 @@ export function Home({ navigation }: HomeProps) {
 
   return (
     <ZoContainer testID="BenefitsHome">
-      <BenefitsHeader
+      <AreaHeader
         title="Benefits"
         left="menu"
         onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}

@@ -11,7 +11,7 @@ import { openCallPopup, openURL, showTooltipDialogMessage } from '@/services/ope
 import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
-import { BenefitsHeader } from './BenefitsHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
 
@@ -63,7 +63,7 @@ export function PointSolutionDetail({ navigation, route }: PointSolutionDetailPr
 
   return (
     <ZoContainer testID="PointSolutionDetail">
-      <BenefitsHeader title={translate('benefitdetails.title')} left="back" onLeftPress={() => navigation.goBack()} />
+      <AreaHeader title={translate('benefitdetails.title')} left="back" onLeftPress={() => navigation.goBack()} />
       <ZoContent>
         <ZoCard bigRound noViewBox icon={icon} iconID="pointSolutionIcon" cardHeading={solution.posTypeDisplayText ?? ''} cardHeadingID="pointSolutionTypeText" />
         <ZoListSpacer />

@@ -19,7 +19,7 @@ import type { ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
-import { AreaHeader } from '../documents/areaHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { cardActionFlags, qualifyingContacts } from './contactCard';
 
 export interface ContactInfoProps {

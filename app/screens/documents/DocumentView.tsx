@@ -8,7 +8,7 @@ import { DeviceFileSystem } from '@/platform/fileSystem';
 import { OrientationWatch, isLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import { Colors } from '@/theme/colors';
-import { AreaHeader } from './areaHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { documentDate, documentDownloadAddress, localFileName, type MemberDocument } from './documentFiles';
 
 /** The document view's parameters: the document and what the list hands on. */

@@ -7,7 +7,7 @@ import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
 import type { RootState } from '@/state/store';
-import { AreaHeader } from './areaHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';
 
 export interface DocumentsProps {

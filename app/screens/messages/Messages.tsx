@@ -13,7 +13,7 @@ import { appUtils } from '@/services/appUtils';
 import type { ChromeActions } from '@/services/chromeHelpers';
 import { logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
-import { MessagesHeader } from './MessagesHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
 
@@ -104,7 +104,7 @@ export function Messages({ navigation }: MessagesProps) {
 
   return (
     <ZoContainer testID="MessagesView">
-      <MessagesHeader
+      <AreaHeader
         title={translate('messages.title')}
         left="menu"
         hasTabs

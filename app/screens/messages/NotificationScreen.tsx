@@ -11,7 +11,7 @@ import { sortedNotifications } from '@/services/notificationHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import { bodyOf, hasAttachments } from './Messages';
-import { MessagesHeader } from './MessagesHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
 
@@ -52,7 +52,7 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   return (
     <ZoContainer testID="NotificationsView">
-      <MessagesHeader title={translate('notifications.title')} left="back" onLeftPress={() => navigation.goBack()} />
+      <AreaHeader title={translate('notifications.title')} left="back" onLeftPress={() => navigation.goBack()} />
       <ZoDivider noMargin />
       <ZoContent noPadding>
         {entries.map((m, i) => (

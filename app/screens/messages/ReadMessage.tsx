@@ -15,7 +15,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { appUtils } from '@/services/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
-import { MessagesHeader } from './MessagesHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { attachmentRequest, attachmentType } from './messageAttachment';
 import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
@@ -107,7 +107,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
 
   return (
     <ZoContainer testID="ReadMessageView">
-      <MessagesHeader
+      <AreaHeader
         title={translate('messages.message')}
         left="back"
         onLeftPress={() => navigation.goBack()}

@@ -1,24 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoHeader } from '@/components/ZoComponentsIndex';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { translate } from '@/i18n/locale';
 import type { NotificationBadgeParams } from './profileRoutes';
-
-interface HeaderButtonProps {
-  testID: string;
-  onPress: () => void;
-  children: ReactNode;
-}
-
-function HeaderButton({ testID, onPress, children }: HeaderButtonProps) {
-  return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel={testID} accessibilityRole="button" style={styles.tap}>
-      {children}
-    </TouchableOpacity>
-  );
-}
 
 export interface ProfileHeaderProps extends NotificationBadgeParams {
   /** The landing has the menu button; the detail screens the back button. */
@@ -28,34 +10,6 @@ export interface ProfileHeaderProps extends NotificationBadgeParams {
 }
 
 /** The Profile tab's header: title, menu or back, and the bell while the member has notifications. */
-export function ProfileHeader({ left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications }: ProfileHeaderProps) {
-  return (
-    <ZoHeader
-      title={translate('profile.navTitle')}
-      left={
-        <View style={commonStyles.headerTapArea}>
-          {left === 'menu' ? (
-            <HeaderButton testID="openDrawerIcon" onPress={onLeftPress}>
-              <Icons.NavMenu />
-            </HeaderButton>
-          ) : (
-            <HeaderButton testID="backButton" onPress={onLeftPress}>
-              <Icons.Back />
-            </HeaderButton>
-          )}
-        </View>
-      }
-      right={
-        displayNotification ? (
-          <HeaderButton testID="notificationBellIcon" onPress={onBellPress}>
-            <Icons.Notification showBadge={!!hasUnreadNotifications} />
-          </HeaderButton>
-        ) : null
-      }
-    />
-  );
+export function ProfileHeader(props: ProfileHeaderProps) {
+  return <AreaHeader title={translate('profile.navTitle')} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  tap: { padding: 10, alignSelf: 'flex-start' },
-});

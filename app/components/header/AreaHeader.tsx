@@ -18,9 +18,9 @@ function HeaderButton({ testID, onPress, children }: HeaderButtonProps) {
   );
 }
 
-export interface MessagesHeaderProps {
+export interface AreaHeaderProps {
   title: string;
-  /** The mailbox opens the drawer; the screens above it go back. */
+  /** A tab's first screen opens the drawer; the screens above it go back. */
   left: 'menu' | 'back';
   onLeftPress: () => void;
   /** Absent or false: no bell. */
@@ -30,8 +30,8 @@ export interface MessagesHeaderProps {
   hasTabs?: boolean;
 }
 
-/** The header of the message screens: menu or back, title, and the bell when asked for. */
-export function MessagesHeader({ title, left, onLeftPress, displayNotification, hasUnreadNotifications, onBellPress, hasTabs }: MessagesHeaderProps) {
+/** A screen header of the signed-in areas: menu or back, the title, and the bell when asked for. */
+export function AreaHeader({ title, left, onLeftPress, displayNotification, hasUnreadNotifications, onBellPress, hasTabs }: AreaHeaderProps) {
   return (
     <ZoHeader
       title={title}
