@@ -1,12 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The Accounts tab of the full demo member: the landing with balances and
 // bank accounts, one account's details, the card and more tabs, and a bank
 // account with its verification dialog and edit mode.
-
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 let env;
 before(async () => {
@@ -15,9 +13,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 

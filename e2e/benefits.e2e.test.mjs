@@ -1,12 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
 // programme's details with its visit log.
-
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 let env;
 before(async () => {
@@ -15,8 +13,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path) => fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 

@@ -1,12 +1,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The signed-in chrome after an unlock of the full demo member: the tab
 // bar, a tab press, the view-more modal, and the drawer's log-out through
 // the prompts back to the PIN entry.
 
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
 
 let env;
@@ -16,9 +15,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 

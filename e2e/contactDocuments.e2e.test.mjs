@@ -1,12 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, declinePushPrompt, openPage, sandboxRequests, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
 // one document opened.
-
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 let env;
 before(async () => {
@@ -15,9 +13,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 

@@ -1,11 +1,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The dashboard after an unlock of the full demo member: the greeting, the
 // employer's note with its modal, and the resources carousel.
-
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 let env;
 before(async () => {
@@ -14,9 +12,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'Dashboard');
 

@@ -1,12 +1,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { AVERY, BASE, openPage, PROFILES, SHOTS, startEnvironment } from './support.mjs';
 
 // The lock screen of a registered phone: unlock by PIN and by biometrics,
 // links kept while locked, the forgot-PIN modal; and the PIN creation and
 // current-PIN views on the development page.
 
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 const PIN = '1234';
 
 let env;

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
 
 // The first registration: a new phone opens on the credential screen,
 // registers a demo member by username and password, accepts the terms,
@@ -17,9 +17,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 async function typePin(page, pin) {
   const pad = page.getByTestId('numberPad');

@@ -104,3 +104,10 @@ export async function unlockRegistered(page, member, readyId) {
   for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
   await page.getByTestId(readyId).waitFor({ timeout: 15000 });
 }
+
+/** The full demo member's pre-issued session (sandbox/members). */
+export const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
+
+/** Posts JSON to one of the sandbox's test routes (reset, scenario, appConfig…). */
+export const sandboxPost = (path, body) =>
+  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });

@@ -1,12 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
 
 // A returning member's road: a registered phone restarts at the lock
 // screen, refuses a wrong PIN, unlocks with the right one and is handed to
 // the signed-in app. Also the forced update gate in front of the unlock.
-
-const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 let env;
 before(async () => {
@@ -15,9 +13,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 /** Puts Avery on the phone as a registration and a first PIN leave it, then restarts the app at the lock screen. */
 async function registerAndRestart(page) {
