@@ -4,13 +4,7 @@ import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoHeader } from '@/components/ZoComponentsIndex';
 
-interface HeaderButtonProps {
-  testID: string;
-  onPress: () => void;
-  children: ReactNode;
-}
-
-function HeaderButton({ testID, onPress, children }: HeaderButtonProps) {
+function HeaderButton({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
   return (
     <TouchableOpacity onPress={onPress} testID={testID} accessibilityLabel={testID} accessibilityRole="button" style={styles.tap}>
       {children}
@@ -19,34 +13,37 @@ function HeaderButton({ testID, onPress, children }: HeaderButtonProps) {
 }
 
 export interface AreaHeaderProps {
-  title: string;
-  /** A tab's first screen opens the drawer; the screens above it go back. */
-  left: 'menu' | 'back';
+  title?: string;
+  /** A tab's first screen opens the drawer; the screens above it go back or close. */
+  left: 'menu' | 'back' | 'close';
   onLeftPress: () => void;
-  /** Absent or false: no bell. */
+  /** Without it there is no bell. */
+  onBellPress?: () => void;
   displayNotification?: boolean;
   hasUnreadNotifications?: boolean;
-  onBellPress?: () => void;
+  white?: boolean;
   hasTabs?: boolean;
 }
 
-/** A screen header of the signed-in areas: menu or back, the title, and the bell when asked for. */
-export function AreaHeader({ title, left, onLeftPress, displayNotification, hasUnreadNotifications, onBellPress, hasTabs }: AreaHeaderProps) {
+const LEFT = {
+  menu: { id: 'openDrawerIcon', Icon: Icons.NavMenu },
+  back: { id: 'backButton', Icon: Icons.Back },
+  close: { id: 'closeButton', Icon: Icons.Close },
+} as const;
+
+/** A screen header of the signed-in areas: a left button, the title, and the bell when asked for. */
+export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, white, hasTabs }: AreaHeaderProps) {
+  const { id, Icon } = LEFT[left];
   return (
     <ZoHeader
       title={title}
+      white={white}
       hasTabs={hasTabs}
       left={
         <View style={commonStyles.headerTapArea}>
-          {left === 'menu' ? (
-            <HeaderButton testID="openDrawerIcon" onPress={onLeftPress}>
-              <Icons.NavMenu />
-            </HeaderButton>
-          ) : (
-            <HeaderButton testID="backButton" onPress={onLeftPress}>
-              <Icons.Back />
-            </HeaderButton>
-          )}
+          <HeaderButton testID={id} onPress={onLeftPress}>
+            <Icon />
+          </HeaderButton>
         </View>
       }
       right={

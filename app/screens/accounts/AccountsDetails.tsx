@@ -18,7 +18,7 @@ import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';
 import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
-import { AccountHeader } from './accountHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 
 const EMPTY: AccountRecord = {};
@@ -84,7 +84,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   return (
     <ZoContainer testID="AccountsDetails" noPadding>
-      <AccountHeader
+      <AreaHeader
         left="back"
         title={translate('account.details.title')}
         onLeftPress={() => navigation.goBack()}

@@ -8,7 +8,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { ACCOUNT_TAB_INDEXES } from '@/services/accountHelpers';
 import type { RootState } from '@/state/store';
-import { AccountHeader } from './accountHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';
 import type { AccountScreenProps } from './accountRoutes';
 import { ManageAccounts } from './ManageAccounts';
@@ -31,7 +31,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
 
   return (
     <ZoContainer testID="BenefitAccounts" noPadding>
-      <AccountHeader
+      <AreaHeader
         left="menu"
         hasTabs
         title={translate('accounts.title')}

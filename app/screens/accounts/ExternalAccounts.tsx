@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from '@/state/store';
 import { AppConstants } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
-import { AccountHeader } from './accountHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
 
@@ -177,7 +177,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const histories = record.mobileExternalTransferHistories;
   return (
     <ZoContainer testID="ExternalAccounts" noPadding loadingFromProps={apiCall} canCancelLoading={false}>
-      <AccountHeader
+      <AreaHeader
         left="back"
         title={accountName}
         onLeftPress={() => navigation.goBack()}

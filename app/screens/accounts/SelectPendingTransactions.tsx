@@ -7,7 +7,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { shortDate } from './accountData';
-import { AccountHeader } from './accountHeader';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { getPendingTransactions } from './pendingTransactionsActions';
 
@@ -48,7 +48,7 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
 
   return (
     <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={loading} noPadding>
-      <AccountHeader white left="close" onLeftPress={() => navigation.goBack()} />
+      <AreaHeader white left="close" onLeftPress={() => navigation.goBack()} />
       <ZoContent noBottomBar>
         <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
           {translate('capturereceipt.choosetransaction.title')}
