@@ -72,9 +72,10 @@ function renderTree(initial: 'Main' | 'Documents' = 'Main') {
 
 /** Every route of every stack under the tabs, by tab. */
 function stacks(): Record<string, string[]> {
-  const main = ref.getRootState().routes.find((r) => r.name === 'Main')?.state;
+  type Nested = { name: string; state?: { routes: readonly Nested[] } };
+  const main = ((ref.getRootState() as { routes: readonly Nested[] } | undefined)?.routes ?? []).find((r) => r.name === 'Main')?.state;
   const out: Record<string, string[]> = {};
-  for (const tab of (main?.routes ?? []) as { name: string; state?: { routes: { name: string }[] } }[]) out[tab.name] = tab.state?.routes.map((r) => r.name) ?? [];
+  for (const tab of main?.routes ?? []) out[tab.name] = tab.state?.routes.map((r) => r.name) ?? [];
   return out;
 }
 
