@@ -7,6 +7,8 @@ import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
 import { ExternalAccounts } from './ExternalAccounts';
+import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
+import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
 
@@ -21,8 +23,6 @@ const placeholder = (name: string) => {
 const BenefitDetails = placeholder('BenefitDetails');
 const AccountsList = placeholder('AccountsList');
 const CaptureReceiptView = placeholder('CaptureReceiptView');
-const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
-const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
 const Transfers = placeholder('Transfers');
