@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
-import { ZoButton, ZoContainer, ZoListItem, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
 import type { ZoContainer as ZoContainerType } from '@/components/containers/ZoContainer';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
