@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from './AccountsDetails';
+import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
 import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
@@ -11,6 +12,7 @@ import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
 import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
+import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
@@ -21,11 +23,9 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const BenefitDetails = placeholder('BenefitDetails');
-const AccountsList = placeholder('AccountsList');
 const CaptureReceiptView = placeholder('CaptureReceiptView');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
-const Transfers = placeholder('Transfers');
 const CategoryView = placeholder('CategoryView');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
