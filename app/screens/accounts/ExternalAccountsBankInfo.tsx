@@ -13,6 +13,7 @@ import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
+import { useTabBarClearance } from './useTabBarClearance';
 
 export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
   return (
@@ -33,6 +34,7 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
   const [routingNumber, setRoutingNumber] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makeDefault, setMakeDefault] = useState(false);
+  const clearance = useTabBarClearance();
 
   // The numbers go with this step: once it leaves the stack, nothing keeps them.
   useEffect(() => () => bankAccountDraft.clear(), []);
@@ -57,7 +59,7 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={120} style={styles.flexOne}>
-        <ScrollView contentContainerStyle={styles.box} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.box, { marginBottom: clearance + 80 }]} keyboardShouldPersistTaps="handled">
           <View style={styles.checkFrame}>
             <Image source={Check} resizeMode="contain" style={styles.check} />
           </View>
@@ -71,7 +73,9 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
           </TouchableOpacity>
         </ScrollView>
       </KeyboardAvoidingView>
-      <ZoButtonContainer buttons={[{ title: translate('global.next'), callback: addBankInfo }]} />
+      <View style={[styles.pinned, { bottom: clearance }]}>
+        <ZoButtonContainer buttons={[{ title: translate('global.next'), callback: addBankInfo }]} />
+      </View>
     </ZoContainer>
   );
 }
@@ -84,4 +88,5 @@ export const styles = StyleSheet.create({
   required: { color: Colors.DANGER_TEXT_COLOR },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 5 },
   toggle: { width: 48, height: 27 },
+  pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.WHITE },
 });

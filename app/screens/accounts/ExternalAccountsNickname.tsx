@@ -19,6 +19,7 @@ import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
 import { useNicknameField } from './useNicknameField';
+import { useTabBarClearance } from './useTabBarClearance';
 
 const NONE = -1;
 const TYPES = [
@@ -41,6 +42,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const [nickname, onNickname] = useNicknameField();
   const [accountType, setAccountType] = useState<number>(NONE);
   const container = useRef<ZoContainerType>(null);
+  const clearance = useTabBarClearance();
 
   const addAccountSubmission = () => {
     if (!nickname || accountType === NONE) {
@@ -60,7 +62,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   return (
     <ZoContainer ref={container} testID="ExternalAccountsNickname" noPadding canCancelLoading={false}>
       <KeyboardAvoidingView behavior="padding" style={stepStyles.flexOne}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: clearance + 120 }}>
           <AreaHeader
             left="back"
             title={translate('external.accounts.addaccount.title')}
@@ -101,7 +103,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={styles.bar}>
+      <View style={[stepStyles.pinned, { bottom: clearance }]}>
         <ZoButton value={translate('external.accounts.addaccount.title')} buttonID="addAccountButton" callback={addAccountSubmission} />
         <ZoButton value={translate('global.back')} buttonID="backToBankInfoButton" transparentBackground compactHeight callback={() => navigation.goBack()} />
       </View>
@@ -112,5 +114,4 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
 const styles = StyleSheet.create({
   notice: { textAlign: 'center', marginHorizontal: 25, color: Colors.GRAY_6, fontFamily: Fonts.REGULAR, fontSize: 14 },
   bold: { fontFamily: Fonts.BOLD },
-  bar: { backgroundColor: Colors.WHITE },
 });

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Verified from '@/assets/Verified.png';
 import { ZoCalendar, type CalendarDay } from '@/components/dates/ZoCalendar';
 import { ZoButton, ZoPopup, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
+import { Fonts } from '@/components/styles/fonts';
 import { Colors } from '@/theme/colors';
 
 export interface TransferCalendarProps {
@@ -28,8 +29,8 @@ export function TransferCalendar({ visible, selected, width, onDay, onCancel, on
         onDayPress={onDay}
       />
       <View style={styles.actions}>
-        <ZoButton value={translate('global.cancel')} buttonID="calendarCancelButton" transparentBackground compactHeight callback={onCancel} />
-        <ZoButton value={translate('accounts.transfers.calendar.select')} buttonID="calendarSelectButton" compactHeight callback={onSelect} />
+        <ZoButton value={translate('global.cancel')} buttonID="calendarCancelButton" transparentBackground callback={onCancel} style={styles.action} />
+        <ZoButton value={translate('accounts.transfers.calendar.select')} buttonID="calendarSelectButton" callback={onSelect} style={styles.action} />
       </View>
     </ZoPopup>
   );
@@ -53,27 +54,30 @@ export function TransferSuccess({ visible, from, to, amount, onDone }: TransferS
       </View>
       {(
         [
-          ['accounts.transfers.from', from, 'successFrom'],
-          ['accounts.transfers.to', to, 'successTo'],
+          ['accounts.transfers.from', from, 'successFrom', styles.value],
+          ['accounts.transfers.to', to, 'successTo', styles.value],
+          ['accounts.transfers.amount', `${translate('global.currency')}${amount}`, 'successAmount', styles.amount],
         ] as const
-      ).map(([label, value, id]) => (
+      ).map(([label, value, id, look]) => (
         <View key={id} style={styles.line}>
-          <ZoText bold alignLeft>{translate(label)}</ZoText>
-          <ZoText alignLeft textElementID={id}>{value}</ZoText>
+          <Text style={styles.label}>{translate(label)}</Text>
+          <Text style={look} testID={id}>
+            {value}
+          </Text>
         </View>
       ))}
-      <View style={styles.line}>
-        <ZoText bold alignLeft>{translate('accounts.transfers.amount')}</ZoText>
-        <ZoText alignLeft color={Colors.LIGHT_GREEN} textElementID="successAmount">{`${translate('global.currency')}${amount}`}</ZoText>
-      </View>
       <ZoButton value="Done" buttonID="transferDoneButton" callback={onDone} />
     </ZoPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 10 },
+  action: { flex: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   mark: { width: 28, height: 28 },
-  line: { marginVertical: 6 },
+  line: { alignSelf: 'stretch', marginVertical: 6 },
+  label: { fontFamily: Fonts.BOLD, fontSize: 16, color: Colors.GRAY_7 },
+  value: { fontFamily: Fonts.REGULAR, fontSize: 16, color: Colors.GRAY_7 },
+  amount: { fontFamily: Fonts.SEMI_BOLD, fontSize: 18, color: Colors.LIGHT_GREEN },
 });
