@@ -3,6 +3,8 @@ import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from './AccountsDetails';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CaptureReceiptView } from './CaptureReceiptView';
+import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
@@ -17,7 +19,6 @@ const placeholder = (name: string) => {
 };
 const BenefitDetails = placeholder('BenefitDetails');
 const AccountsList = placeholder('AccountsList');
-const CaptureReceiptView = placeholder('CaptureReceiptView');
 const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
 const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const Providers = placeholder('Providers');
@@ -26,7 +27,6 @@ const EditProviders = placeholder('EditProviders');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
 const Transfers = placeholder('Transfers');
-const CategoryView = placeholder('CategoryView');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
 
