@@ -1,14 +1,17 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { rgb, styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
-import { fullMember } from '../../../sandbox/members/index';
+import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { imagePickerTestApi } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { Colors } from '@/theme/colors';
 import { TAP_LOCK_MS } from '@/components/listRows/ZoListItem';
 import { renderAccounts } from './accountsTestHarness';
+import { RECEIPT_TYPE_MESSAGE } from './captureReceiptForm';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'receipt-test', fullMember.memberNumber);
@@ -157,5 +160,110 @@ describe('the receipt form', () => {
     expect(requests[0]!.mobileReimbursementRequest).toBe(
       JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '4.50' }),
     );
+  });
+});
+
+describe('the receipt form’s pictures and pickers', () => {
+  it('asks for the permission, refuses a file it cannot send, and drops the document type with the picture', async () => {
+    await openForm();
+    permissionsTestApi.setAnswer('denied');
+    fireEvent.click(screen.getByTestId('attachReceipt'));
+    fireEvent.click(await screen.findByText('Camera'));
+    await waitFor(() => expect(alertText()).toBe("Access has not been granted for this app. Please allow access through your phone's settings."));
+    closeAlert();
+    expect(imagePickerTestApi.calls()).toEqual([]);
+
+    permissionsTestApi.setAnswer('granted');
+    imagePickerTestApi.queueAnswer({ assets: [{ base64: 'R0lGODlh', fileName: 'animated.gif', type: 'image/gif' }] });
+    fireEvent.click(screen.getByTestId('attachReceipt'));
+    fireEvent.click(await screen.findByText('Library'));
+    await waitFor(() => expect(alertText()).toBe(RECEIPT_TYPE_MESSAGE));
+    closeAlert();
+    expect(screen.queryByTestId('receiptImage')).toBeNull();
+
+    await attachSample();
+    await pick('documentTypeField', 'Invoice');
+    fireEvent.click(screen.getByTestId('removeReceipt'));
+    expect(screen.queryByTestId('documentTypeField')).toBeNull();
+    await attachSample();
+    expect(within(screen.getByTestId('documentTypeField')).getByText('Please select a document type')).toBeTruthy();
+  });
+
+  it('lists nothing for an empty subtype list, comes back unchanged from the close icon, and survives a failed load', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    await pick('categoryField', 'Dental');
+    await pick('serviceField', 'Orthodontia');
+    fireEvent.click(screen.getByTestId('serviceSubTypeField'));
+    const picker = within(await screen.findByTestId('CategoryView'));
+    expect(picker.getByText('Choose Service Subtype')).toBeTruthy();
+    expect(picker.queryAllByTestId('listItem')).toEqual([]);
+    fireEvent.click(picker.getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('serviceField')).getByText('Orthodontia')).toBeTruthy();
+
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'failedStatus' });
+    await chooseToday();
+    expect(alertText()).toBe('Error');
+    closeAlert();
+    expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
+    expect(screen.getByTestId('categoryField').getAttribute('aria-disabled')).not.toBe('true');
+    // The tree of the last good load is still there to choose from.
+    await pick('categoryField', 'Dental');
+    expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
+  });
+
+  it('keeps the To day disabled until a From day, then opens it on the confirmed day, never before the From day', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    expect(screen.queryByTestId('toCalendar')).toBeNull();
+    await chooseToday();
+    const shown = dayjs().format('M/D/YYYY');
+    expect(screen.getByTestId('dateRangeTo').textContent).toBe(shown);
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    const calendar = within(screen.getByTestId('toCalendar'));
+    const disc = (date: string) => calendar.getByTestId(`day-${date}`).firstElementChild;
+    expect(styleOf(disc(TODAY)).backgroundColor).toBe(rgb(Colors.PRIMARY_BLUE));
+    // Before the From day nothing can be chosen: a tap marks nothing.
+    const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+    if (calendar.queryByTestId(`day-${yesterday}`)) {
+      fireEvent.click(calendar.getByTestId(`day-${yesterday}`));
+      expect(styleOf(disc(yesterday)).backgroundColor).not.toBe(rgb(Colors.PRIMARY_BLUE));
+      expect(styleOf(disc(TODAY)).backgroundColor).toBe(rgb(Colors.PRIMARY_BLUE));
+    }
+    const before = (await sent('getPlanCategoryAndServiceTypes')).length;
+    fireEvent.click(calendar.getByText('Select'));
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+    expect(screen.getByTestId('dateRangeTo').textContent).toBe(shown);
+    expect(await sent('getPlanCategoryAndServiceTypes')).toHaveLength(before + 1);
+  });
+
+  it('offers Pay Provider only where an account can pay one, and picks from the held providers', async () => {
+    const drawerAuth = authorizationFor(drawerMember.token, 'receipt-test', drawerMember.memberNumber);
+    const bare = await renderAccounts(drawerMember, { encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    act(() => bare.navigation.navigate('CaptureReceiptScreen'));
+    await screen.findByTestId('CaptureReceiptView');
+    expect(screen.queryByTestId('kindPayProvider')).toBeNull();
+    bare.unmount();
+
+    const view = await openForm();
+    const provider = { serviceProviderSourceRefId: 'SP-1', serviceProviderName: 'Lakeside Dental', accountNumber: '4455667788', address: '1 Shore Rd', city: 'Avalon', state: 'NJ', postal: '08202' };
+    act(() => {
+      view.store.dispatch({ type: 'FETCH_PROVIDERS_SUCCESS', providers: [provider] });
+    });
+    fireEvent.click(form().getByText('Pay Provider'));
+    expect(screen.queryByTestId('receiptAgreement')).toBeNull();
+    await chooseToday();
+    fireEvent.click(screen.getByTestId('providerField'));
+    const picker = within(await screen.findByTestId('CategoryView'));
+    expect(picker.getByText('Choose Provider/Vendor')).toBeTruthy();
+    expect(picker.getByText('**** 7788')).toBeTruthy();
+    expect(picker.getByTestId('addProviderLink')).toBeTruthy();
+    fireEvent.click(picker.getByText('Lakeside Dental'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('providerField')).getByText('Lakeside Dental')).toBeTruthy();
   });
 });
