@@ -12,6 +12,15 @@ const PAPER_SHADE = '#F0F0F0';
 const COIN = '#FFC107';
 const BADGE = Colors.SUCCESS;
 
+/** A dollar sign centred on (x, y), about ten units tall. */
+function dollar(x: number, y: number): string {
+  const at = (dx: number, dy: number) => `${x + dx} ${y + dy}`;
+  return (
+    `M${at(0, -5.5)} V${y + 5.5} M${at(2.5, -2.8)} C${at(1.8, -4)} ${at(-2.2, -4.2)} ${at(-2.4, -2)} ` +
+    `C${at(-2.6, 0.2)} ${at(2.4, -0.4)} ${at(2.3, 2.2)} C${at(2.2, 4.4)} ${at(-1.7, 4.3)} ${at(-2.6, 2.9)}`
+  );
+}
+
 const CHECK_BADGE = circlePath(72, 72, 14);
 const CHECK = 'M65 72 L70 77 L80 66';
 
@@ -24,7 +33,7 @@ export function ReimbursementSubmitted(props: IconProps) {
         <Path {...outline} d="M29 22 H55 M29 31 H50 M29 40 H55 M29 49 H46" />
         <Path {...outline} d="M29 62 H40 M47 62 H55" />
         <Path {...inked} fill={COIN} d={circlePath(26, 70, 9)} />
-        <Path {...outline} d="M26 65 V75 M23.5 67.5 C23.5 66 28.5 66 28.5 68 C28.5 70 23.5 70 23.5 72 C23.5 74 28.5 74 28.5 72.5" />
+        <Path {...outline} d={dollar(26, 70)} />
         <Path {...inked} fill={BADGE} d={CHECK_BADGE} />
         <Path {...outline} stroke={Colors.WHITE} strokeWidth={3} d={CHECK} />
       </G>
@@ -43,7 +52,7 @@ export function ProviderPaymentInitiated(props: IconProps) {
         <Path {...inked} fill={Colors.PRIMARY_BLUE} d="M56 70 H68 V86 H56 Z" />
         <Path {...outline} d="M36 86 H88" />
         <Path {...inked} fill={COIN} d={circlePath(20, 56, 11)} />
-        <Path {...outline} d="M20 50 V62 M17 53 C17 51 23 51 23 53.5 C23 56 17 56 17 58.5 C17 61 23 61 23 59" />
+        <Path {...outline} d={dollar(20, 56)} />
         <Path {...outline} strokeWidth={2} d="M12 74 C18 80 28 80 34 72 M34 72 L28 72 M34 72 L34 78" />
       </G>
     </IconFrame>

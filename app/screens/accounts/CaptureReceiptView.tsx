@@ -242,7 +242,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
             {forService ? (
               <>
                 <View style={styles.field}>
-                  <ZoText heading>{translate('capturereceipt.requestreimbursement.header')}</ZoText>
+                  <ZoText listHeading>{translate('capturereceipt.requestreimbursement.header')}</ZoText>
                   <ZoListSpacer small />
                   <ZoDateRange
                     fromValue={c.fromDate ?? undefined}

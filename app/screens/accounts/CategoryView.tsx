@@ -19,7 +19,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
     <>
       <ZoListSpacer small />
       <ZoListItem noShadow listHeader={text} listHeaderColor={Colors.BLACK} callback={onPress} overrideStyles={styles.row} />
-      <ZoDivider overrideStyles={styles.row} />
+      <ZoDivider overrideStyles={styles.divider} />
     </>
   );
 }
@@ -100,6 +100,8 @@ export function CategoryView({ navigation, route }: AccountScreenProps<'Category
 
 const styles = StyleSheet.create({
   heading: { marginLeft: 30 },
-  row: { marginHorizontal: 30 },
+  // Rows and dividers inset 30 on each side, the row text in line with the heading.
+  row: { marginHorizontal: 30, paddingHorizontal: 0 },
+  divider: { marginHorizontal: 30 },
   link: { marginHorizontal: 15, alignSelf: 'flex-start' },
 });

@@ -80,7 +80,7 @@ export function reimbursementRequest(form: ReimbursementForm): Record<string, un
 }
 
 /** The form fields of the request, in order. */
-export function reimbursementFields(form: ReimbursementForm): Record<string, string> {
+export function reimbursementFields(form: ReimbursementForm): { serviceStartDate: string; serviceEndDate: string; mobileReimbursementRequest: string; JSON_OBJECT: string } {
   const attach = form.selection === SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION;
   const today = dayjs().format('MM/DD/YYYY');
   const start = attach ? transactionDate(form.transaction) : form.startDay ? serviceDate(form.startDay) : today;
