@@ -1,44 +1,43 @@
 import { translate } from '@/i18n/locale';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
-import { showTooltipDialogMessage } from '@/services/openers';
 import { isRecord, MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
-/** Who calls and where: the session token, the member's server, the caller's log parameters. */
+/** The session and address an account operation goes out with. */
 export interface AccountCall {
   encodedAuth: Text;
   apiURL: Text;
   loggingParams: Text;
 }
 
-export type AccountReply = Record<string, unknown>;
-
-/** The consumer-account services answer "success" in any case; a reply without a status is a failure. */
-export function accountOperationSucceeded(ok: boolean, reply: unknown): reply is AccountReply {
+/** A reply the account operations count as a success: the client's ok and a "success" status in any case. */
+export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<string, unknown> {
   return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
 }
 
-/** The error alert of an account operation: the server's own message, else the operation's phrase. */
-export function showAccountOperationError(reply: unknown, failurePhrase: string): void {
-  const message = isRecord(reply) ? reply.message : undefined;
-  const text = typeof message === 'string' && message.trim() ? message : translate('global.action.error.message').replace('%ACTION%', failurePhrase);
-  showTooltipDialogMessage(null, translate('global.error'), text, translate('global.ok'));
+/** The non-cancelable error alert: the server's message, else the catalogue's sentence with the operation's phrase. */
+export function showAccountFailure(reply: unknown, phrase: string): void {
+  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+  const message = own ?? translate('global.action.error.message').replace('%ACTION%', phrase);
+  SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
 }
 
 /**
- * Posts one operation of the member's mobile page for the account screens.
- * A failure shows the error alert; `done` gets the reply on success, else null.
+ * Posts one operation of the member's mobile page; `done` gets the reply on
+ * success, or null once the failure has been shown.
  */
 export function postAccountOperation(
   operation: string,
   fields: ServerRequest,
-  { encodedAuth, apiURL, loggingParams }: AccountCall,
-  failurePhrase: string,
-  done: (reply: AccountReply | null) => void,
+  call: AccountCall,
+  phrase: string,
+  done: (reply: Record<string, unknown> | null) => void,
 ): void {
-  const form = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
-  postMobile(form, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => {
-    const success = accountOperationSucceeded(ok, reply);
-    if (!success) showAccountOperationError(reply, failurePhrase);
-    done(success ? reply : null);
+  const form: ServerRequest = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
+  const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
+  postMobile(form, headers, call.apiURL, (ok, reply) => {
+    if (accountSucceeded(ok, reply)) return done(reply);
+    showAccountFailure(reply, phrase);
+    done(null);
   });
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { accountOperationSucceeded } from '@/actions/accountOperation';
+import { accountSucceeded } from '@/actions/accountOperation';
 import { calendarDay } from '@/components/dates/monthGrid';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import { reimbursementFields, type ReimbursementForm } from './captureReceiptActions';
@@ -108,6 +108,6 @@ describe('an account operation’s verdict', () => {
     [true, 'Error Processing your request', false],
     [false, { status: 'success' }, false],
   ])('ok %s with %j succeeds: %s', (ok, reply, verdict) => {
-    expect(accountOperationSucceeded(ok, reply)).toBe(verdict);
+    expect(accountSucceeded(ok, reply)).toBe(verdict);
   });
 });
