@@ -240,30 +240,39 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(await sent('getPlanCategoryAndServiceTypes')).toHaveLength(before + 1);
   });
 
-  it('offers Pay Provider only where an account can pay one, and picks from the held providers', async () => {
+  it('offers Pay Provider only where an account can pay one, asks for the providers once, and pays the one picked', async () => {
     const drawerAuth = authorizationFor(drawerMember.token, 'receipt-test', drawerMember.memberNumber);
-    const bare = await renderAccounts(drawerMember, { encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
+    const other = await renderAccounts(drawerMember, { encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
-    act(() => bare.navigation.navigate('CaptureReceiptScreen'));
+    act(() => other.navigation.navigate('CaptureReceiptScreen'));
     await screen.findByTestId('CaptureReceiptView');
     expect(screen.queryByTestId('kindPayProvider')).toBeNull();
-    bare.unmount();
+    other.unmount();
+    expect(await sent('getServiceProviders')).toEqual([]);
 
-    const view = await openForm();
-    const provider = { serviceProviderSourceRefId: 'SP-1', serviceProviderName: 'Lakeside Dental', accountNumber: '4455667788', address: '1 Shore Rd', city: 'Avalon', state: 'NJ', postal: '08202' };
-    act(() => {
-      view.store.dispatch({ type: 'FETCH_PROVIDERS_SUCCESS', providers: [provider] });
-    });
+    await openForm();
+    await waitFor(async () => expect(await sent('getServiceProviders')).toHaveLength(1));
     fireEvent.click(form().getByText('Pay Provider'));
     expect(screen.queryByTestId('receiptAgreement')).toBeNull();
     await chooseToday();
     fireEvent.click(screen.getByTestId('providerField'));
     const picker = within(await screen.findByTestId('CategoryView'));
     expect(picker.getByText('Choose Provider/Vendor')).toBeTruthy();
-    expect(picker.getByText('**** 7788')).toBeTruthy();
+    expect(picker.getByText('**** 7890')).toBeTruthy();
     expect(picker.getByTestId('addProviderLink')).toBeTruthy();
-    fireEvent.click(picker.getByText('Lakeside Dental'));
+    fireEvent.click(picker.getByText('Bayside Pediatrics'));
     await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
-    expect(within(screen.getByTestId('providerField')).getByText('Lakeside Dental')).toBeTruthy();
+    expect(within(screen.getByTestId('providerField')).getByText('Bayside Pediatrics')).toBeTruthy();
+
+    await pick('categoryField', 'Vision');
+    await pick('serviceField', 'Eye Exam');
+    fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value: '7' } });
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Provider Payment Initiated')).toBeTruthy();
+    const [payment] = await sent('requestReimbursement');
+    expect(payment!.mobileReimbursementRequest).toBe(
+      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: '0.07' }),
+    );
+    expect(await sent('getServiceProviders')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -69,6 +70,8 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [fromDateSelected, setFromDateSelected] = useState<CalendarDay | null>(today);
   const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
+  const fetchedProviders = useRef(false);
+  const providers = useSelector((s: RootState) => s.providers.providers);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
   const mounted = useRef(false);
@@ -100,6 +103,16 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     const cleared = pickerParamsToClear(route.params);
     if (cleared) navigation.setParams(cleared);
   }, [route.params, navigation]);
+
+  // The provider list is asked for at most once a visit, and only where an account can pay a provider.
+  const needsProviders = canPayProvider && !(Array.isArray(providers) && providers.length > 0);
+  useEffect(() => {
+    if (!needsProviders || fetchedProviders.current) return;
+    fetchedProviders.current = true;
+    const { encodedAuth, apiURL, loggingParams } = call();
+    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsProviders]);
 
   const update = (change: Partial<ReceiptChoices>) => setChoices((c) => ({ ...c, ...change }));
 

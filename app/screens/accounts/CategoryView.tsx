@@ -10,7 +10,8 @@ import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountNavigation, AccountScreenProps } from './accountRoutes';
 import type { CaptureReceiptParams } from './captureReceiptForm';
-import { DOCUMENTS_MODE, maskedAccountNumber, pickerMode, PROVIDER_MODE, providerPick, rowKey, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
+import { maskedAccountNumber } from './providerForm';
+import { DOCUMENTS_MODE, pickerMode, PROVIDER_MODE, providerPick, rowKey, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
 
 const backToForm = (navigation: AccountNavigation, params?: CaptureReceiptParams) => navigateTo(navigation, 'CaptureReceiptScreen', params);
 

@@ -1,4 +1,4 @@
-import { maskedAccountNumber, pickerMode, treePick, treeRows, rowText, type TreeRow } from './categoryPicker';
+import { pickerMode, treePick, treeRows, rowText, type TreeRow } from './categoryPicker';
 
 const tree: TreeRow[] = [
   {
@@ -49,14 +49,5 @@ describe('the picker', () => {
     expect(treePick(braces!)).toMatchObject({ serviceTypeId: 13, showSubType: true });
     expect(treePick(drugs!.mobileServiceSubTypes![0]!)).toEqual({ serviceSubTypeId: 121, serviceSubTypeDisplay: 'Generic' });
     expect(treePick({})).toBeNull();
-  });
-
-  it.each([
-    ['4455667788', '**** 7788'],
-    ['42', '**** 42'],
-    [undefined, ''],
-    ['', ''],
-  ])('masks the account number %j as "%s"', (number, masked) => {
-    expect(maskedAccountNumber(number)).toBe(masked);
   });
 });

@@ -95,9 +95,3 @@ export const providerPick = (provider: ServiceProvider): CaptureReceiptParams =>
   providerDisplay: provider.serviceProviderName,
   providerId: provider.serviceProviderSourceRefId,
 });
-
-/** "**** " and the last four characters of the account number; nothing without one. */
-export function maskedAccountNumber(accountNumber: unknown): string {
-  const text = has(accountNumber) ? String(accountNumber) : '';
-  return text ? `**** ${text.slice(-4)}` : '';
-}
