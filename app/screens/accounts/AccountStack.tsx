@@ -7,6 +7,8 @@ import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CaptureReceiptView } from './CaptureReceiptView';
+import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
 import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
 import { ExternalAccountsNickname } from './ExternalAccountsNickname';
@@ -23,15 +25,10 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const BenefitDetails = placeholder('BenefitDetails');
-const CaptureReceiptView = placeholder('CaptureReceiptView');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
-const CategoryView = placeholder('CategoryView');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
-
-// The reimbursement shortcut comes back to the one request screen; a transaction's receipt opens its own.
-const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (params?.selectedTransaction ? undefined : 'CaptureReceiptScreen');
 
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {
@@ -41,7 +38,7 @@ export function AccountStack() {
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
-      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} getId={receiptScreenId} />
+      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} />
       <Stack.Screen name="SelectPendingTransactionsScreen" component={SelectPendingTransactions} />
       <Stack.Screen name="ExternalAccountsScreen" component={ExternalAccounts} />
       <Stack.Screen name="ExternalAccountsAddNicknameScreen" component={ExternalAccountsNickname} />
