@@ -165,7 +165,7 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('passwordTextInput').fill(JORDAN.password);
     await page.getByTestId('userCredentialsSignInButton').click();
     await page.getByTestId('termsAgreementButton').click();
-    await page.evaluate(() => localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
+    await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
     await page.getByTestId('createPINText').waitFor();
     await typePin(page, '1357');
     await page.getByTestId('confirmPINText').waitFor();
