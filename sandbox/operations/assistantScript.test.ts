@@ -31,7 +31,7 @@ describe('the assistant script', () => {
   });
 
   it('lists the receipts still needed as the server tasks', () => {
-    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)']);
+    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)', 'Upload a receipt for Clearview Optometry ($320.00)']);
     expect(receiptTasks(bareMember)).toEqual([]);
   });
 
