@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { chatHarness, type Post } from '@/actions/chatTestHarness';
 import type { ChatReply } from '@/actions/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
+import type { ImportantReminderRecord } from '@/services/importantReminders';
 import { apiClient } from '@/services/apiClient';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
@@ -54,6 +55,9 @@ function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
   return { ...h, navigation, view, remount };
 }
 
+/** Where each navigation went: the tab, the screen in its stack and the screen's parameters. */
+const landings = (navigation: { navigate: { mock: { calls: unknown[][] } } }) =>
+  navigation.navigate.mock.calls.map(([tab, nested]) => [tab, (nested as { screen?: string }).screen, (nested as { params?: unknown }).params]);
 const operation = (post: Post) => String(post.fields.ChatBotMapper ?? post.fields.QuorvelMobileMapper);
 const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
 const input = () => screen.getByTestId('chatInput') as HTMLInputElement;
@@ -238,13 +242,13 @@ describe('option buttons', () => {
 
   it('opens a task with its reminder and slides the panel down', () => {
     const h = mount();
-    const reminder = { type: 'dep_verification', title: 'Dependents' };
+    const reminder = { type: 'dep_verification', title: 'Dependents' } as unknown as ImportantReminderRecord;
     showAnswer(h, { message: 'Tasks', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } }, { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder }] } });
     act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')));
     act(() => fireEvent.click(screen.getByTestId('chatOption.0.1')));
-    expect(h.navigation.navigate.mock.calls).toEqual([
-      ['DashboardStack', { screen: 'MemberTaskDetailsScreen', params: { currentImportantReminder: reminder, isEventVerification: false, dependents: { a: [] } } }],
-      ['DashboardStack', { screen: 'MemberTaskDetailsScreen', params: { currentImportantReminder: reminder, isEventVerification: true } }],
+    expect(landings(h.navigation)).toEqual([
+      ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: false, dependents: { a: [] } }],
+      ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: true }],
     ]);
     tick(600);
     expect(h.chat().chatClosed).toBe(true);
@@ -278,13 +282,13 @@ describe('links in an answer', () => {
     expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/shared/benefits/member_plan_comparison&pu_id=dental&TOKEN=tok1');
 
     act(() => fireEvent.click(link('messages')));
-    expect(h.navigation.navigate).toHaveBeenLastCalledWith('Messages', { screen: 'MessageScreen', params: undefined });
+    expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
     tick(600);
     expect(h.chat().chatClosed).toBe(true);
 
     containerTop.setValue(velsaOpenTop());
     act(() => fireEvent.click(link('cards')));
-    expect(h.navigation.navigate).toHaveBeenLastCalledWith('Accounts', { screen: 'AccountsScreen', params: { tabIndex: 1 } });
+    expect(landings(h.navigation).at(-1)).toEqual(['Accounts', 'AccountsScreen', { tabIndex: 1 }]);
     expect(h.store.getState().home).toMatchObject({ bottomBarIndex: 3, highlightBottomBar: true });
   });
 
