@@ -4,6 +4,7 @@ import { NEXT_YEAR, PLAN_YEAR, compactDate, isoDateInDays, longStampDaysAgo, nex
 import { fullMemberContacts } from './contactData';
 import { fullMemberIdCards } from './idCardData';
 import { PARTICIPANT_SERVICES_ADMINS, fullMemberMessages } from './messageData';
+import { fullMemberProviders } from './providerData';
 
 /**
  * Avery Lindqvist: every area at once. Current, pending and future plans,
@@ -417,4 +418,5 @@ export const fullMember: DemoMember = {
   companyAdministrators: PARTICIPANT_SERVICES_ADMINS,
   contactInfo: fullMemberContacts,
   idCardSides: fullMemberIdCards,
+  serviceProviders: fullMemberProviders,
 };
