@@ -12,3 +12,5 @@ import './idCards';
 import './logoff';
 import './serverLog';
 import './pendingTransactions';
+import './partnerSignOn';
+import './verificationUpload';
