@@ -1,4 +1,4 @@
-import { createElement, useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A page loaded by a form post, as a browser would send it. */
@@ -31,22 +31,42 @@ export function frameSandbox(target: string, ownOrigin: string): string {
   return (sameOrigin ? flags : [...flags, 'allow-same-origin']).join(' ');
 }
 
+/** The frame still holds its first empty page; a page of another (or no) origin cannot be read and is not that. */
+function showsBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * An in-app web view that opens a page by a form post. On the web it is a
  * sandboxed frame, and the post is a hidden form aimed at it: the partner
- * receives the fields exactly as a browser's form would send them.
+ * receives the fields exactly as a browser's form would send them. A new
+ * source replaces the frame and posts again.
  */
 export function FormPostWebView({ source, onLoadEnd, testID }: FormPostWebViewProps) {
   const name = `formPost${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const posted = useRef<FormPostSource | null>(null);
+  // On the web a view's handle is its element.
+  const [host, setHost] = useState<HTMLElement | null>(null);
   const loaded = useRef(onLoadEnd);
   useEffect(() => {
     loaded.current = onLoadEnd;
   }, [onLoadEnd]);
 
   useEffect(() => {
-    if (!source || posted.current === source || typeof document === 'undefined') return;
-    posted.current = source;
+    if (!source || !host || typeof document === 'undefined') return;
+    const frame = document.createElement('iframe');
+    frame.name = name;
+    frame.title = 'partner page';
+    frame.setAttribute('sandbox', frameSandbox(source.uri, globalThis.location?.origin ?? ''));
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%' });
+    host.appendChild(frame);
+    // Listening only now: the frame's own empty page has loaded, or will be skipped.
+    frame.addEventListener('load', () => {
+      if (!showsBlank(frame)) loaded.current?.();
+    });
     const form = document.createElement('form');
     form.method = 'post';
     form.action = source.uri;
@@ -62,24 +82,10 @@ export function FormPostWebView({ source, onLoadEnd, testID }: FormPostWebViewPr
     document.body.appendChild(form);
     form.submit();
     form.remove();
-  }, [source, name]);
+    return () => frame.remove();
+  }, [source, host, name]);
 
-  return (
-    <View style={styles.fill} testID={testID}>
-      {source
-        ? createElement('iframe', {
-            name,
-            title: 'partner page',
-            sandbox: frameSandbox(source.uri, globalThis.location?.origin ?? ''),
-            // The frame starts empty; only the load of the posted page counts.
-            onLoad: () => {
-              if (posted.current) loaded.current?.();
-            },
-            style: { border: 0, width: '100%', height: '100%' },
-          })
-        : null}
-    </View>
-  );
+  return <View style={styles.fill} testID={testID} ref={setHost as never} />;
 }
 
 const styles = StyleSheet.create({

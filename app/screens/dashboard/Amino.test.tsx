@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { answerTokens, holdServerCalls, renderDashboard } from './dashboardTestHarness';
+import { frameSandbox } from '@/platform/formPostWebView';
 import { settings } from '@/services/settings';
 import { partnerPost } from './Amino';
 
@@ -41,6 +42,16 @@ describe('the partner post', () => {
   });
 });
 
+it.each([
+  ['a page of another origin keeps its own', 'https://providers.partner.example/sso', 'https://app.example', true],
+  ['a page on the app’s own origin gets an opaque one', 'http://127.0.0.1:8090/partner', 'http://127.0.0.1:8090', false],
+  ['an address that does not parse gets the strictest flags', 'not a url', 'https://app.example', false],
+])('frame sandbox: %s', (_case, target, own, sameOriginFlag) => {
+  const flags = frameSandbox(target, own).split(' ');
+  expect(flags).toEqual(expect.arrayContaining(['allow-forms', 'allow-scripts']));
+  expect(flags.includes('allow-same-origin')).toBe(sameOriginFlag);
+});
+
 describe('the partner page', () => {
   it('asks once for the sign-on and posts it into the frame, loading until the page is there', async () => {
     const posts = catchFormPosts();
@@ -56,9 +67,12 @@ describe('the partner page', () => {
     server.answer('getSAML20ResponseByServiceId', { status: 'success', samlResponse: ASSERTION, postUrl: PARTNER, relayState: 'x y' });
     const frame = screen.getByTestId('aminoWebView').querySelector('iframe')!;
     expect(posts).toEqual([{ action: PARTNER, target: frame.name, method: 'post', fields: [['SAMLResponse', ASSERTION], ['RelayState', 'x y']] }]);
-    // The partner's page is on our own origin here: it gets no access to the app.
-    expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-scripts allow-popups');
+    // The frame's own empty page loading does not end the wait; the partner's page does.
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
     expect(screen.getByTestId('aminoLoading')).toBeTruthy();
+    Object.defineProperty(frame, 'contentWindow', { get: () => ({ get location() { throw new DOMException('cross-origin', 'SecurityError'); } }) });
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });

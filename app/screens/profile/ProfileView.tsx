@@ -9,7 +9,6 @@ import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';

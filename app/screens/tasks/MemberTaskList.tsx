@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -15,7 +15,7 @@ export function MemberTaskList({ navigation, route }: TaskScreenProps) {
     <ZoContainer testID="MemberTaskListScreen">
       {/* A phone leaves by its own back gesture or button; a browser has neither. */}
       <AreaHeader white left="back" onLeftPress={() => navigation.goBack()} />
-      <ZoContent>
+      <ZoContent overrideStyles={styles.body}>
         <ZoText boldFormHeader>
           {translate('home.actionitems.uploadReqDocs')}
         </ZoText>
@@ -41,3 +41,7 @@ export function MemberTaskList({ navigation, route }: TaskScreenProps) {
     </ZoContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
+});

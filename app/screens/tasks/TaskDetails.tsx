@@ -85,5 +85,5 @@ export function TaskDetails({ navigation, route }: TaskScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 5 },
+  heading: { marginBottom: 5, marginHorizontal: 15 },
 });

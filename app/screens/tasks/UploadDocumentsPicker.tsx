@@ -106,7 +106,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
     <ZoContainer ref={container} testID="UploadDocumentsPickerScreen" loadingIsOverlay>
       <AreaHeader title={translate('home.actionitems.submitverification')} left="close" onLeftPress={() => navigation.goBack()} />
       <ZoDivider noMargin />
-      <ZoContent>
+      <ZoContent overrideStyles={styles.body}>
         {!isEventVerification ? (
           <View testID="uploadDependent">
             <ZoText boldFormHeader>{translate('home.dependentverification.dependent')}</ZoText>
@@ -169,6 +169,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
   pickerBox: { minHeight: 50, justifyContent: 'center', borderRadius: 25, borderWidth: 1, borderColor: Colors.GRAY_3, paddingHorizontal: 10, marginTop: 5, overflow: 'hidden' },
   picker: { minWidth: 0, width: '100%', borderWidth: 0, paddingRight: 20, backgroundColor: Colors.TRANSPARENT },
   attach: {

@@ -66,13 +66,13 @@ describe('the picked pictures', () => {
   });
 
   it.each([
-    ['an iOS path loses its scheme', { base64: 'QQ==', uri: 'file:///tmp/p/IMG_1.jpg', fileSize: 5 }, 'ios', '/tmp/p/IMG_1.jpg', 'IMG_1.jpg'],
-    ['an Android path stays', { base64: 'QQ==', uri: 'file:///data/x.jpg', fileName: 'x.jpg' }, 'android', 'file:///data/x.jpg', 'x.jpg'],
-    ['a picture without a path is shown from its data', { base64: 'QQ==', type: 'image/png', fileName: 's.png' }, 'ios', 'data:image/png;base64,QQ==', 's.png'],
-  ] as const)('%s', (_case, asset, os, uri, filename) => {
+    ['an iOS path loses its scheme', { base64: 'QQ==', uri: 'file:///tmp/p/IMG_1.jpg', fileSize: 5 }, 'ios', '/tmp/p/IMG_1.jpg', 'IMG_1.jpg', 5],
+    ['an Android path stays', { base64: 'QQ==', uri: 'file:///data/x.jpg', fileName: 'x.jpg' }, 'android', 'file:///data/x.jpg', 'x.jpg', 0],
+    ['a picture without a path is shown from its data', { base64: 'QQ==', type: 'image/png', fileName: 's.png' }, 'ios', 'data:image/png;base64,QQ==', 's.png', 0],
+  ] as const)('%s', (_case, asset, os, uri, filename, fileSize) => {
     const entries = pickedEntries(asset, os);
     expect(entries?.shown).toMatchObject({ uri, filepath: uri, filename });
-    expect(entries?.upload).toEqual({ file: 'QQ==', filename, fileSize: asset.fileSize ?? 0 });
+    expect(entries?.upload).toEqual({ file: 'QQ==', filename, fileSize });
   });
 
   it('takes nothing from a result without picture data', () => {
