@@ -1,4 +1,5 @@
-import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { checkReply, record, text } from '@/services/replyCheck';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
 /** The sign-on the member's server issues for a partner service. */
 export interface SAML20Response {
@@ -8,12 +9,12 @@ export interface SAML20Response {
   relayState?: string;
 }
 
-const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const samlReply = record({ samlResponse: text, postUrl: text, relayState: text });
 
 /** The reply's sign-on fields; anything that is not text counts as absent. */
 export function readSAML20Response(reply: unknown): SAML20Response {
-  if (!isRecord(reply)) return {};
-  return { samlResponse: textOr(reply.samlResponse), postUrl: textOr(reply.postUrl), relayState: textOr(reply.relayState) };
+  const checked = checkReply('getSAML20ResponseByServiceId', samlReply, reply);
+  return checked ? { samlResponse: checked.samlResponse, postUrl: checked.postUrl, relayState: checked.relayState } : {};
 }
 
 /**

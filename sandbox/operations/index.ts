@@ -12,5 +12,8 @@ import './idCards';
 import './logoff';
 import './serverLog';
 import './pendingTransactions';
+import './reimbursements';
+import './providers';
+import './transfers';
 import './partnerSignOn';
 import './verificationUpload';

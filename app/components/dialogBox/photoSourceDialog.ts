@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { translate } from '@/i18n/locale';
-import type { PhotoSource } from '@/services/pickPhoto';
+import type { PhotoSource } from '@/services/photoPicking';
 import type { DialogBox } from './DialogBox';
 
 /**

@@ -84,6 +84,7 @@ describe('the partner page', () => {
   it.each([
     ['the request fails', { status: 'failed', message: 'no' }, false],
     ['the reply has no response', { status: 'success', postUrl: PARTNER }, true],
+    ['the response is not text', { status: 'success', samlResponse: 42, postUrl: PARTNER }, true],
     ['the address is not an allowed partner', { status: 'success', samlResponse: ASSERTION, postUrl: 'https://elsewhere.example/sso' }, true],
   ])('shows the standard error and goes back when %s, posting nothing', async (_case, reply, ok) => {
     const posts = catchFormPosts();

@@ -13,7 +13,7 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/pickPhoto';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';

@@ -1,5 +1,5 @@
 import type { ImagePickerResponse } from '@/platform/imagePicker';
-import { pickPhoto, type PhotoSource } from '@/services/pickPhoto';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { SecureData } from '@/storage/SecureData';
 
 // The member's card picture stays on the phone, one secure entry per member

@@ -14,7 +14,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/services/notificationHelpers';
-import { pickPhoto, type PhotoSource } from '@/services/pickPhoto';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import type { HomeData, VerificationSettings } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';

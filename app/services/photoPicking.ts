@@ -6,10 +6,9 @@ import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
 export type PhotoSource = 'camera' | 'library';
 
 /**
- * Opens the camera or the photo library once its permission is granted (the
- * library's is the photo library on iOS, reading storage on Android).
- * "refused" when the permission is not granted; undefined when the picker
- * itself failed.
+ * Asks for the source's permission (the photo library's on iOS, storage
+ * reading on Android), then opens the camera or the library. 'refused' when
+ * the permission was not granted; undefined when the picker could not open.
  */
 export async function pickPhoto(source: PhotoSource): Promise<ImagePickerResponse | 'refused' | undefined> {
   const permission = source === 'camera' ? 'camera' : getDevice().os === 'ios' ? 'photoLibrary' : 'readExternalStorage';
