@@ -93,6 +93,39 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 
+  test(`the assistant's task option opens the dependents in every state, and an upload with the attestation on ${device}`, async () => {
+    const { page, errors } = await start(viewport, device, AVERY);
+    const tile = page.getByTestId('carouselTile.1');
+    await tile.getByTestId('actionNeededCount').waitFor();
+    await tile.click();
+    const panel = page.getByTestId('Chat');
+    await panel.getByText('PENDING DEPENDENT VERIFICATION').first().click({ timeout: 15000 });
+
+    const details = page.getByTestId('TaskDetailsScreen');
+    await details.waitFor();
+    const rows = details.locator('[data-testid^="dependentRow."]');
+    assert.deepEqual(await rows.allTextContents(), [
+      'Sam Lindqvist - SpouseVerified on 02/14/2025',
+      'Maya Lindqvist - ChildVerification Required',
+      'Noah Lindqvist - ChildDenied on 03/03/2025',
+      'Theo Reyes - Stepson or StepdaughterVerification Required',
+    ]);
+    await page.waitForTimeout(700);
+    await shot(page, 'details-all', device);
+    await details.getByTestId('dependentRow.700103').click();
+
+    const upload = page.getByTestId('UploadDocumentsPickerScreen');
+    await upload.getByTestId('attestationView').getByText('I attest that the dependents listed above are eligible for coverage under the plan rules.').waitFor();
+    await upload.getByTestId('documentTypePicker').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'upload-attestation', device);
+    await upload.getByTestId('closeButton').click();
+    await details.getByTestId('backButton').click();
+    await page.getByTestId('Dashboard').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test(`the coverage calculator opens the partner page signed in on ${device}`, async () => {
     const { page, errors } = await start(viewport, device, AVERY);
     for (const index of [2, 3, 4, 5]) {
