@@ -7,6 +7,7 @@ import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
+import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
 
@@ -29,6 +30,7 @@ export class App extends Component<AppProps> {
             <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
               <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
             </NavigationContainer>
+            <ActionSheetHost />
             <SystemAlertHost />
             <ToastHost />
           </SafeAreaProvider>

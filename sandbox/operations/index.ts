@@ -12,3 +12,4 @@ import './idCards';
 import './logoff';
 import './serverLog';
 import './pendingTransactions';
+import './cards';

@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { CardAccount } from '@/state/mycards/cardTypes';
 
 /** The landing's tab to show: 0 accounts, 1 cards, 2 more. */
 export interface AccountsScreenParams {
@@ -20,7 +21,7 @@ export type AccountStackParamList = {
   ManageProvidersScreen: undefined;
   AddProvidersScreen: Record<string, unknown> | undefined;
   EditProvidersScreen: Record<string, unknown> | undefined;
-  MyCardsDetailsScreen: Record<string, unknown> | undefined;
+  MyCardsDetailsScreen: { cardData?: CardAccount } | undefined;
   NotificationScreen: undefined;
   TransferScreen: Record<string, unknown> | undefined;
   CategoryScreen: Record<string, unknown> | undefined;
