@@ -47,6 +47,10 @@ for (const { device, viewport } of PROFILES) {
     await declinePushPrompt(page, device);
 
     await page.getByTestId('accountsTileIcon').click();
+    await page.getByTestId('BenefitAccounts').getByText('Health Savings Account').waitFor();
+    // The card list loads with the landing, before its tab is opened.
+    for (let i = 0; i < 50 && (await posted('getCardsByMember')).length === 0; i++) await page.waitForTimeout(100);
+    assert.equal((await posted('getCardsByMember')).length, 1);
     await page.getByTestId('cardsTab').click();
     const list = page.getByTestId('MyCards');
     await list.getByText('**** 4821').waitFor();
@@ -84,6 +88,14 @@ for (const { device, viewport } of PROFILES) {
     await confirmAction(page, device, 'Lock All Cards');
     await page.getByTestId('lockedPopup').getByTestId('cardPopupDone').click();
     assert.equal((await posted('lockAccount')).length, 2);
+
+    await details.getByTestId('unlockAccount').click();
+    await confirmAction(page, device, 'Unlock All Cards');
+    await page.getByTestId('unlockedPopup').getByText('All cards ending in **** 4821 have been unlocked.').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'unlocked', device);
+    await page.getByTestId('cardPopupDone').click();
+    await details.getByTestId('lockAccount').waitFor();
 
     await details.getByTestId('requestAdditionalCard').click();
     const picker = page.getByTestId('holderPicker');
