@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 8090
 NPM_STAMP := node_modules/.install-stamp
 
-.PHONY: start test install typecheck lint unit build build-prod e2e dev sandbox clean
+.PHONY: start test install typecheck lint unit build build-prod e2e dev sandbox bench clean
 
 # Install when node_modules is missing or older than the lock.
 $(NPM_STAMP): package-lock.json
@@ -44,5 +44,10 @@ e2e: build
 
 test: typecheck lint unit e2e
 
+# Start-up and unlock figures of the delivered build beside a bare page; prints, never fails on a figure.
+bench: build build-prod
+	npx vite build --config bench/vite.bare.config.ts --mode production --logLevel warn
+	node bench/run.mjs
+
 clean:
-	rm -rf dist dist-prod e2e/screenshots
+	rm -rf dist dist-prod dist-bare e2e/screenshots

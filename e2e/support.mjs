@@ -15,7 +15,7 @@ export const PROFILES = [
   { device: 'android', viewport: { width: 412, height: 915 } },
 ];
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

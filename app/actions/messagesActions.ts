@@ -4,6 +4,7 @@ import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
+import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from './messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
@@ -104,12 +105,10 @@ const replyFields = (message: MobileMessage, title: Text, description: Text): Se
 });
 
 export const replyToMessage = (encodedAuth: Text, message: MobileMessage, title: Text, description: Text, apiURL: Text): AppThunk =>
-  send(reply('replyToMessage', replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
+  send(replyForm(replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
 
-export function replyToMessageWithAttachments(encodedAuth: Text, message: MobileMessage, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk {
-  const fields = { ...reply('replyToMessageWithAttachments', replyFields(message, title, description)), JSON_OBJECT: JSON.stringify(files) };
-  return send(fields, encodedAuth, apiURL, OUTCOMES.replyWithFiles);
-}
+export const replyToMessageWithAttachments = (encodedAuth: Text, message: MobileMessage, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk =>
+  send(replyForm(replyFields(message, title, description), files), encodedAuth, apiURL, OUTCOMES.replyWithFiles);
 
 const composeFields = (recipients: unknown, title: Text, description: Text): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
 

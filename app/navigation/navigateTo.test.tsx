@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,10 +16,16 @@ const handles: Record<string, Navigable> = {};
 
 function Screen({ name }: { name: string }) {
   const navigation = useNavigation() as unknown as Navigable;
+  const params = useRoute().params as { pick?: string } | undefined;
   useEffect(() => {
     handles[name] = navigation;
   }, [name, navigation]);
-  return <Text testID={`screen-${name}`}>{name}</Text>;
+  return (
+    <Text testID={`screen-${name}`}>
+      {name}
+      {params?.pick ? ` ${params.pick}` : ''}
+    </Text>
+  );
 }
 const screenOf = (name: string) => () => <Screen name={name} />;
 
@@ -28,6 +34,7 @@ function DashboardStack() {
     <Stack.Navigator>
       <Stack.Screen name="Dashboard" component={screenOf('Dashboard')} />
       <Stack.Screen name="NotificationScreen" component={screenOf('DashboardNotification')} />
+      <Stack.Screen name="MemberTaskListScreen" component={screenOf('TaskList')} />
     </Stack.Navigator>
   );
 }
@@ -61,6 +68,15 @@ function renderTree(initial: 'Main' | 'Documents' = 'Main') {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** Every route of every stack under the tabs, by tab. */
+function stacks(): Record<string, string[]> {
+  type Nested = { name: string; state?: { routes: readonly Nested[] } };
+  const main = ((ref.getRootState() as { routes: readonly Nested[] } | undefined)?.routes ?? []).find((r) => r.name === 'Main')?.state;
+  const out: Record<string, string[]> = {};
+  for (const tab of main?.routes ?? []) out[tab.name] = tab.state?.routes.map((r) => r.name) ?? [];
+  return out;
 }
 
 function focused(): string[] {
@@ -106,6 +122,28 @@ describe('navigateTo', () => {
     await screen.findByTestId('screen-Benefits');
     await act(() => void navigateTo(handles.Benefits!, 'Dashboard', { from: 'tab' }));
     expect(focused()).toEqual(['Main', 'DashboardStack', 'Dashboard']);
+  });
+
+  it('returns to a screen already in the stack with the new parameters instead of stacking a copy', async () => {
+    renderTree();
+    await screen.findByTestId('screen-Dashboard');
+    await act(() => void navigateTo(handles.Dashboard!, 'NotificationScreen'));
+    await act(() => void navigateTo(handles.DashboardNotification!, 'MemberTaskListScreen'));
+    await screen.findByTestId('screen-TaskList');
+    await act(() => void navigateTo(handles.TaskList!, 'NotificationScreen', { pick: 'chosen' }));
+    expect((await screen.findByTestId('screen-DashboardNotification')).textContent).toBe('DashboardNotification chosen');
+    expect(stacks().DashboardStack).toEqual(['Dashboard', 'NotificationScreen']);
+  });
+
+  it('brings the dashboard tab back to its first screen from another stack', async () => {
+    renderTree();
+    await screen.findByTestId('screen-Dashboard');
+    await act(() => void navigateTo(handles.Dashboard!, 'MemberTaskListScreen'));
+    await act(() => openTab('Benefits'));
+    await screen.findByTestId('screen-Benefits');
+    await act(() => void navigateTo(handles.Benefits!, 'Dashboard'));
+    expect(focused()).toEqual(['Main', 'DashboardStack', 'Dashboard']);
+    expect(stacks().DashboardStack).toEqual(['Dashboard']);
   });
 
   it('reports a route no navigator holds', () => {

@@ -11,7 +11,7 @@ export interface Navigable {
   getParent?: () => Navigable | undefined;
 }
 
-type Navigate = (name: string, params?: Params) => void;
+type Navigate = (name: string, params?: Params, options?: { pop?: boolean }) => void;
 
 function holds(nav: Navigable, name: string): boolean {
   return !!(nav.getState?.() ?? nav.getRootState?.())?.routeNames?.includes(name);
@@ -27,17 +27,20 @@ function findHolder(nav: Navigable | undefined, name: string): Navigable | undef
  * Navigates to a route by its plain name from anywhere in the app: within
  * the current navigator or one above it when one holds the name (so a
  * shared screen opens in the current stack), else through the tab or the
- * drawer that holds it. Returns false when no navigator can reach it.
+ * drawer that holds it. A screen already in the target stack is returned
+ * to, with the screens above it removed and the new parameters handed to
+ * it, rather than stacked a second time. Returns false when no navigator
+ * can reach it.
  */
 export function navigateTo(nav: Navigable, name: RouteName, params?: Params): boolean {
-  const go = (n: Navigable, route: string, p?: Params) => (n.navigate as unknown as Navigate).call(n, route, p);
+  const go = (n: Navigable, route: string, p?: Params) => (n.navigate as unknown as Navigate).call(n, route, p, { pop: true });
   const holder = findHolder(nav, name);
   if (holder) {
     go(holder, name, params);
     return true;
   }
   const tab = (TAB_ROUTES as readonly string[]).includes(name) ? name : tabOfStackRoute(name);
-  const nested = tab === name ? params : { screen: name, params };
+  const nested = tab === name ? params : { screen: name, params, pop: true };
   if (tab) {
     const tabs = findHolder(nav, tab);
     if (tabs) {

@@ -22,7 +22,7 @@ describe('the image picker stand-in', () => {
     expect([input.type, input.accept, input.getAttribute('capture')]).toEqual(['file', 'image/*', 'environment']);
     Object.defineProperty(input, 'files', { value: [new File([Uint8Array.from([1, 2, 3])], 'me.png', { type: 'image/png' })] });
     input.dispatchEvent(new Event('change'));
-    expect(await answer).toEqual({ assets: [{ base64: 'AQID', type: 'image/png', fileName: 'me.png' }] });
+    expect(await answer).toEqual({ assets: [{ base64: 'AQID', type: 'image/png', fileName: 'me.png', fileSize: 3 }] });
 
     const again = interceptFileInput();
     const cancelled = imagePicker.launchImageLibrary({ includeBase64: true });
@@ -36,7 +36,8 @@ describe('the image picker stand-in', () => {
     imagePickerTestApi.queueAnswer({ didCancel: true });
     imagePickerTestApi.setMode('sample');
     expect(await imagePicker.launchImageLibrary({ quality: 1 })).toEqual({ didCancel: true });
-    expect((await imagePicker.launchCamera({ quality: 1 })).assets?.[0]?.base64).toBe(SAMPLE_PICTURE_BASE64);
+    const [picked] = (await imagePicker.launchCamera({ quality: 1 })).assets ?? [];
+    expect([picked?.base64, picked?.fileSize]).toEqual([SAMPLE_PICTURE_BASE64, atob(SAMPLE_PICTURE_BASE64).length]);
     imagePickerTestApi.setMode('cancel');
     expect(await imagePicker.launchCamera({})).toEqual({ didCancel: true });
     expect(imagePickerTestApi.calls().map((c) => c.source)).toEqual(['library', 'camera', 'camera']);

@@ -22,6 +22,8 @@ export interface PickedImage {
   uri?: string;
   type?: string;
   fileName?: string;
+  /** The picture's size in bytes. */
+  fileSize?: number;
 }
 
 export interface ImagePickerResponse {
@@ -45,7 +47,11 @@ let mode: StandInMode = 'fileChooser';
 const queued: ImagePickerResponse[] = [];
 const calls: { source: PickerSource; options: ImagePickerOptions }[] = [];
 
-const sample = (): ImagePickerResponse => ({ assets: [{ base64: SAMPLE_PICTURE_BASE64, type: 'image/png', fileName: 'sample.png' }] });
+const SAMPLE_PICTURE_SIZE = 126;
+
+const sample = (): ImagePickerResponse => ({
+  assets: [{ base64: SAMPLE_PICTURE_BASE64, type: 'image/png', fileName: 'sample.png', fileSize: SAMPLE_PICTURE_SIZE }],
+});
 
 function readAsBase64(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -68,7 +74,7 @@ function chooseFile(source: PickerSource, options: ImagePickerOptions): Promise<
       const file = input.files?.[0];
       if (!file) return resolve({ didCancel: true });
       readAsBase64(file).then(
-        (base64) => resolve({ assets: [{ ...(options.includeBase64 ? { base64 } : {}), type: file.type, fileName: file.name }] }),
+        (base64) => resolve({ assets: [{ ...(options.includeBase64 ? { base64 } : {}), type: file.type, fileName: file.name, fileSize: file.size }] }),
         (e: unknown) => resolve({ errorCode: 'others', errorMessage: String(e) }),
       );
     });

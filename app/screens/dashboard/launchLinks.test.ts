@@ -36,6 +36,9 @@ async function context({ token = AUTH }: { token?: string } = {}) {
 
 const SSO_PREFIX = `${API_URL}?page_name=member/single_signon/mobile/outbound_saml&QuorvelMobileMapper=getSAML20ResponseByServiceId&serviceId=`;
 
+/** The route and parameters of each navigation. */
+const routed = (navigate: ReturnType<typeof vi.fn>) => navigate.mock.calls.map((c) => c.slice(0, 2));
+
 beforeEach(() => {
   urlOpenerTestApi.reset();
   vi.spyOn(window, 'open').mockImplementation(() => null);
@@ -56,7 +59,7 @@ describe('the stored launch record', () => {
     await KeyValueStorage.setItem(DEEP_LINK_KEY, JSON.stringify(record));
     await routeStoredLaunchLink(ctx);
     await routeStoredLaunchLink(ctx);
-    expect(navigate.mock.calls).toEqual(route ? [route] : []);
+    expect(routed(navigate)).toEqual(route ? [route] : []);
     expect(vi.mocked(ctx.actions.setBottomBarIndex).mock.calls).toEqual(bar ? [bar] : []);
     expect(await KeyValueStorage.getItem(DEEP_LINK_KEY)).toBe('');
   });
@@ -78,7 +81,7 @@ describe('the service routing', () => {
     handleDeepLinkServiceId(ctx, 'CaseKey');
     handleDeepLinkServiceId(ctx, 'casekey');
     await act(async () => {});
-    expect(navigate.mock.calls).toEqual([['AminoWebViewScreen', { serviceId: 77 }]]);
+    expect(routed(navigate)).toEqual([['AminoWebViewScreen', { serviceId: 77 }]]);
     expect(urlOpenerTestApi.opened()).toEqual([`${SSO_PREFIX}casekey&TOKEN=single`]);
   });
 
@@ -117,7 +120,7 @@ describe('a link while the app runs', () => {
     handleDeepLinkWhileOpen(ctx, url);
     expect(navigate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
-    expect(navigate.mock.calls).toEqual(route ? [route] : []);
+    expect(routed(navigate)).toEqual(route ? [route] : []);
   });
 
   it('drops a link without a token and hands any other link to the platform', async () => {

@@ -1,0 +1,73 @@
+import type { ResultCallback, ServerRequest } from '@/services/apiClient';
+import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/theme/appConstants';
+import type { UploadFile } from './messageTypes';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+/**
+ * Answering a message, with or without pictures: the reply screens, the
+ * composer and the verification upload all post it through here.
+ */
+
+export const REPLY_OPERATION = 'replyToMessage';
+export const REPLY_WITH_ATTACHMENTS_OPERATION = 'replyToMessageWithAttachments';
+
+/** Bytes a Base64 text decodes to. */
+const decodedLength = (base64: string): number => {
+  const text = base64.replace(/\s/g, '');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+};
+
+/**
+ * The size a file counts for: the size the picker reported, else the size
+ * of its content, so that a picture without a reported size cannot slip
+ * past the limit.
+ */
+export function uploadFileSize(file: Pick<UploadFile, 'file' | 'fileSize'>): number {
+  const reported = file.fileSize;
+  if (typeof reported === 'number' && Number.isFinite(reported) && reported >= 0) return reported;
+  return decodedLength(file.file ?? '');
+}
+
+export const attachmentsSize = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): number =>
+  files.reduce((sum, file) => sum + uploadFileSize(file), 0);
+
+/** More than one reply may carry; exactly the limit is allowed. */
+export const exceedsAttachmentLimit = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): boolean =>
+  attachmentsSize(files) > ATTACHMENTS_SIZE_MAXLIMIT;
+
+/**
+ * The form of a reply. `fields` are the caller's, in the order it sends
+ * them; `page_name` leads unless the caller places it. The operation name
+ * goes where the fields hold the mapper key, else after them, and names
+ * the attachment variant when files come; their JSON text goes last.
+ */
+export function replyForm(fields: ServerRequest, files: readonly UploadFile[] = []): ServerRequest {
+  const form: ServerRequest = { page_name: MOBILE_PAGE, ...fields };
+  form[MOBILE_MAPPER] = files.length > 0 ? REPLY_WITH_ATTACHMENTS_OPERATION : REPLY_OPERATION;
+  if (files.length > 0) form.JSON_OBJECT = JSON.stringify(files.map(({ file, filename, fileSize }) => ({ file, filename, fileSize })));
+  return form;
+}
+
+export interface ReplyPost {
+  /** The caller's form fields, in the order sent (see `replyForm`). */
+  fields: ServerRequest;
+  /** Pictures to attach, in the order shown. */
+  files?: readonly UploadFile[];
+  encodedAuth: Text;
+  apiURL: Text;
+  /** Present: sent as the log parameters of the post. */
+  loggingParams?: Text;
+}
+
+/**
+ * Posts a reply. Files over the size limit are never posted: the call
+ * returns false and the callback is not called; callers check first to
+ * show their own warning.
+ */
+export function postReply({ fields, files = [], encodedAuth, apiURL, loggingParams }: ReplyPost, callback: ResultCallback): boolean {
+  if (exceedsAttachmentLimit(files)) return false;
+  const headers = signedInHeaders(encodedAuth, { logged: loggingParams !== undefined, loggingParams });
+  postMobile(replyForm(fields, files), headers, apiURL, callback);
+  return true;
+}

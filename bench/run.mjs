@@ -1,0 +1,260 @@
+// Start-up and unlock benchmark: headless chromium against the sandbox, beside a
+// bare react-native-web page with the same navigators built by the same
+// toolchain. Times are taken on the demo build (the delivered build refuses the
+// sandbox's plain-http member server, so it cannot unlock here); the JavaScript
+// weights on the delivered build. Prints medians of fresh starts; never fails.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/support.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
+const APP_DIST = 'dist';
+const DELIVERED_DIST = 'dist-prod';
+const BARE_DIST = 'dist-bare';
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8590);
+const BARE_PORT = APP_PORT + 1;
+const DELIVERED_PORT = APP_PORT + 2;
+const DELAY_MS = 100;
+const VIEWPORT = { width: 390, height: 844 };
+// No biometry, so the PIN screen waits for digits rather than a prompt.
+const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
+const MEMBER = { username: 'avery', password: 'quorvel-full', pin: '1234' };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+// Marks the first frame in which each watched element is in the page (and the splash is gone).
+const WATCH = ['loginCredentialContainer', 'numberPad', 'Dashboard', 'BareReady'];
+function installMarks(ids) {
+  performance.setResourceTimingBufferSize(2000);
+  const marks = {};
+  window.__bench = { marks, lastDown: 0 };
+  const check = () => {
+    if (document.getElementById('splash')) return;
+    for (const id of ids) {
+      if (id in marks || !document.querySelector(`[data-testid="${id}"]`)) continue;
+      marks[id] = -1;
+      requestAnimationFrame(() => (marks[id] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener('pointerdown', () => (window.__bench.lastDown = performance.now()), true);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
+};
+
+function serve(dist, port) {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return child;
+}
+
+async function waitFor(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function waitMark(page, id, timeout = 20000) {
+  await page.waitForFunction((m) => window.__bench.marks[m] > 0, id, { timeout });
+  return page.evaluate((m) => window.__bench.marks[m], id);
+}
+
+/** JavaScript resources fetched by the page up to `until` (ms since navigation). */
+const scriptsUntil = (page, until) =>
+  page.evaluate(
+    (t) => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t).map((e) => e.name),
+    until,
+  );
+
+const gzCache = new Map();
+async function gzipped(urls) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    if (!gzCache.has(url)) gzCache.set(url, gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length);
+    total += gzCache.get(url);
+  }
+  return total;
+}
+
+function buildJsGzip(dist) {
+  let total = 0;
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.m?js$/.test(name)) total += gzipSync(readFileSync(path)).length;
+    }
+  };
+  walk(dist);
+  return total;
+}
+
+/**
+ * Round trips on the critical path: the longest chain of server requests made
+ * between the two instants in which each starts after the one before it ended.
+ */
+const roundTrips = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => {
+      const calls = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('/benefits/TarvioView') && e.startTime >= a && e.responseEnd <= b)
+        .sort((x, y) => x.startTime - y.startTime);
+      const depth = [];
+      calls.forEach((c, i) => {
+        let d = 1;
+        for (let j = 0; j < i; j++) if (calls[j].responseEnd <= c.startTime) d = Math.max(d, depth[j] + 1);
+        depth.push(d);
+      });
+      return { trips: Math.max(0, ...depth), calls: calls.length };
+    },
+    [from, to],
+  );
+
+async function freshPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.addInitScript(installMarks, WATCH);
+  return page;
+}
+
+async function typePin(page, pin) {
+  const pad = page.getByTestId('numberPad');
+  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
+}
+
+async function registerPhone(context, appBase, { unlocks = true } = {}) {
+  const page = await freshPage(context);
+  await page.goto(appBase + APP_PATH);
+  await page.getByTestId('userNameTextInput').fill(MEMBER.username);
+  await page.getByTestId('passwordTextInput').fill(MEMBER.password);
+  await page.getByTestId('userCredentialsSignInButton').click();
+  await page.getByTestId('termsAgreementButton').click();
+  await page.getByTestId('createPINText').waitFor();
+  await typePin(page, MEMBER.pin);
+  await page.getByTestId('confirmPINText').waitFor();
+  await typePin(page, MEMBER.pin);
+  if (unlocks) await page.getByTestId('Dashboard').waitFor({ timeout: 20000 });
+  else await page.getByText('There was an error processing request.').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await page.close();
+}
+
+/** The delivered build's scripts up to its PIN screen (registered, as it cannot unlock here). */
+async function deliveredPinScripts(browser, base) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await registerPhone(context, base, { unlocks: false });
+  const page = await freshPage(context);
+  await page.goto(base + APP_PATH);
+  const scripts = await scriptsUntil(page, await waitMark(page, 'numberPad'));
+  await context.close();
+  return scripts;
+}
+
+/** One fresh start of the registered phone: PIN screen, unlock, dashboard. */
+async function unlockRun(context, appBase) {
+  const page = await freshPage(context);
+  await page.goto(appBase + APP_PATH);
+  const pin = await waitMark(page, 'numberPad');
+  const pinScripts = await scriptsUntil(page, pin);
+  await typePin(page, MEMBER.pin);
+  const drawn = await waitMark(page, 'Dashboard');
+  const down = await page.evaluate(() => window.__bench.lastDown);
+  const trips = await roundTrips(page, down, drawn);
+  await page.waitForTimeout(1500);
+  const allScripts = await scriptsUntil(page, Infinity);
+  await page.close();
+  return { pin, unlock: drawn - down, trips, pinScripts, allScripts };
+}
+
+async function firstScreenRun(browser, url, id) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await freshPage(context);
+  await page.goto(url);
+  const at = await waitMark(page, id);
+  const scripts = await scriptsUntil(page, at);
+  await context.close();
+  return { at, scripts };
+}
+
+const ms = (x) => `${Math.round(x)} ms`;
+const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
+
+async function main() {
+  for (const dist of [APP_DIST, DELIVERED_DIST, BARE_DIST]) if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ missing: run \`make bench\``);
+  const appBase = `http://127.0.0.1:${APP_PORT}/`;
+  const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
+  const deliveredBase = `http://127.0.0.1:${DELIVERED_PORT}/`;
+  const servers = [serve(APP_DIST, APP_PORT), serve(BARE_DIST, BARE_PORT), serve(DELIVERED_DIST, DELIVERED_PORT)];
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  let browser;
+  let context;
+  try {
+    await Promise.all([appBase, bareBase, deliveredBase].map((b) => waitFor(`${b}index.html`)));
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+    const delivered = { credential: (await firstScreenRun(browser, deliveredBase + APP_PATH, 'loginCredentialContainer')).scripts, pin: await deliveredPinScripts(browser, deliveredBase) };
+    const bare = [];
+    const credential = [];
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await firstScreenRun(browser, bareBase + 'index.html', 'BareReady'));
+      credential.push(await firstScreenRun(browser, appBase + APP_PATH, 'loginCredentialContainer'));
+    }
+
+    context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    await registerPhone(context, appBase);
+    const plain = [];
+    const delayed = [];
+    for (let i = 0; i < RUNS; i++) plain.push(await unlockRun(context, appBase));
+    await fetch(`${appBase}__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: '*', kind: 'delay', ms: DELAY_MS }) });
+    for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
+    await fetch(`${appBase}__sandbox/scenario`, { method: 'DELETE' });
+
+    const bareFirst = median(bare.map((r) => r.at));
+    const credentialAt = median(credential.map((r) => r.at));
+    const pinAt = median(plain.map((r) => r.pin));
+    const trips = median(delayed.map((r) => r.trips.trips));
+    const unlockDelayed = median(delayed.map((r) => r.unlock));
+    const rows = [
+      ['bare page, first screen', ms(bareFirst), ''],
+      ['new phone, credential screen', ms(credentialAt), `${(credentialAt / bareFirst).toFixed(2)} x bare`],
+      ['registered phone, interactive PIN screen', ms(pinAt), `${(pinAt / bareFirst).toFixed(2)} x bare (target <= 1.10)`],
+      ['unlock, last digit to dashboard drawn, no delay', ms(median(plain.map((r) => r.unlock))), `${median(plain.map((r) => r.trips.calls))} server calls`],
+      [`unlock with ${DELAY_MS} ms per reply`, ms(unlockDelayed), `target <= ${trips} x ${DELAY_MS} + 120 = ${trips * DELAY_MS + 120} ms`],
+      ['round trips on the unlock critical path', String(trips), `${median(delayed.map((r) => r.trips.calls))} server calls in all`],
+      ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
+      ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
+      ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],
+      ['gzipped JS before the PIN screen, demo build', kb(await gzipped(plain[0].pinScripts)), ''],
+      ['gzipped JS loaded through the dashboard, demo build', kb(await gzipped(plain[0].allScripts)), ''],
+      ['gzipped JS of the whole delivered build', kb(buildJsGzip(DELIVERED_DIST)), `bare build ${kb(buildJsGzip(BARE_DIST))}`],
+    ];
+    const width = Math.max(...rows.map((r) => r[0].length));
+    console.log(`\nQuorvel start-up benchmark: device ${DEVICE}, medians of ${RUNS} fresh starts (times: demo build ${APP_DIST}/)`);
+    for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+  } finally {
+    await context?.close();
+    await browser?.close();
+    for (const s of servers) s.kill('SIGTERM');
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+await main();
