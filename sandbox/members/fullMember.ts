@@ -4,6 +4,7 @@ import { isoDateInDays } from './dates';
 import { fullMemberContacts } from './contactData';
 import { fullMemberIdCards } from './idCardData';
 import { PARTICIPANT_SERVICES_ADMINS, fullMemberMessages } from './messageData';
+import { fullMemberProviders } from './providerData';
 
 /**
  * Avery Lindqvist: every area at once. Current, pending and future plans,
@@ -418,4 +419,5 @@ export const fullMember: DemoMember = {
   companyAdministrators: PARTICIPANT_SERVICES_ADMINS,
   contactInfo: fullMemberContacts,
   idCardSides: fullMemberIdCards,
+  serviceProviders: fullMemberProviders,
 };

@@ -13,3 +13,5 @@ import './logoff';
 import './serverLog';
 import './pendingTransactions';
 import './cards';
+import './providers';
+import './transfers';

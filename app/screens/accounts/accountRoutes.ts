@@ -20,7 +20,8 @@ export type AccountStackParamList = {
   ManageAccountsScreen: undefined;
   ManageProvidersScreen: undefined;
   AddProvidersScreen: Record<string, unknown> | undefined;
-  EditProvidersScreen: Record<string, unknown> | undefined;
+  /** The provider by its reference; the form reads it from the store, so no account number travels in the route. */
+  EditProvidersScreen: { providerId: string | number | undefined };
   MyCardsDetailsScreen: { cardData?: CardAccount } | undefined;
   NotificationScreen: undefined;
   TransferScreen: Record<string, unknown> | undefined;
