@@ -1,5 +1,6 @@
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient, ERROR_PROCESSING_REQUEST, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+import { replyLog } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { getMyCards, lockAccount, reissueCard, requestAdditionalCard } from './myCardsActions';
@@ -31,12 +32,14 @@ beforeEach(() => {
 });
 
 describe('the success rule of the card operations', () => {
-  it.each(['SUCCESS', 'Success', 'success'])('status %s fills the list and tells true', (status) => {
+  it.each(['SUCCESS', 'Success', 'success'])('status %s fills the list, less what is no card, and tells true', (status) => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
     const done = vi.fn();
     const { dispatched, alert } = answered(getMyCards('oAuth x', 'https://m/benefits/TarvioView', 'log', done), [true, { status, data: [CARD, 'junk'] }]);
     expect(dispatched).toEqual([{ type: 'SET_MY_CARDS_DATA', value: [CARD] }]);
     expect(done.mock.calls).toEqual([[true]]);
     expect(alert).toBeUndefined();
+    expect(drops.mock.calls[0]?.[1]).toEqual([{ path: 'getCardsByMember.data.1', reason: expect.any(String) }]);
   });
 
   it.each([

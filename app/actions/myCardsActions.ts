@@ -1,10 +1,9 @@
-import { translate } from '@/i18n/locale';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import type { ServerRequest } from '@/services/apiClient';
+import { checkReply, listOf, maybe, numOrText, record, text } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
-import { isRecord, MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postAccountOperation, showAccountFailure } from './accountOperation';
+import type { Text } from './mobileOperation';
 
 /** Told whether the operation went through. */
 export type CardDone = (succeeded: boolean) => void;
@@ -19,24 +18,27 @@ const PHRASES = {
 
 type CardOperation = keyof typeof PHRASES;
 
-// The card service answers "SUCCESS", "Success" or "success"; a reply without a status is a failure.
-const succeeded = (ok: boolean, reply: unknown): reply is Record<string, unknown> =>
-  ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
+const status = maybe(record({ map: maybe(record({ cardStatus: text, displayText: text, displayColor: text })) }));
+const cardList = record({
+  data: listOf(
+    record({
+      lastFourCardNumber: text,
+      companyCardDescription: text,
+      mobileCardStatus: status,
+      mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
+    }),
+  ),
+});
 
-function showFailure(reply: unknown, operation: CardOperation): void {
-  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
-  const message = own ?? translate('global.action.error.message').replace('%ACTION%', PHRASES[operation]);
-  SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
-}
-
-/** The card list of a successful reply; null when `data` is no list. Entries that are no records are dropped. */
+/** The card list of a successful reply, its malformed parts dropped; null when `data` is no list. */
 export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | null {
-  return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as CardAccount[]) : null;
+  if (!Array.isArray(reply.data)) return null;
+  return (checkReply('getCardsByMember', cardList, reply)?.data as CardAccount[] | undefined) ?? null;
 }
 
 /**
  * Posts one card operation. `onSuccess` answers whether the reply was usable;
- * the alert and the verdict follow from that.
+ * an unusable one is shown as a failure.
  */
 function postCard(
   operation: CardOperation,
@@ -47,11 +49,11 @@ function postCard(
   onSuccess: (reply: Record<string, unknown>) => boolean,
   done?: CardDone,
 ): void {
-  const form: ServerRequest = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
-  postMobile(form, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => {
-    const success = succeeded(ok, reply) && onSuccess(reply);
-    if (!success) showFailure(reply, operation);
-    done?.(success);
+  postAccountOperation(operation, fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
+    if (!reply) return done?.(false);
+    const usable = onSuccess(reply);
+    if (!usable) showAccountFailure(reply, PHRASES[operation]);
+    done?.(usable);
   });
 }
 

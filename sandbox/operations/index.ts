@@ -13,5 +13,6 @@ import './logoff';
 import './serverLog';
 import './pendingTransactions';
 import './cards';
+import './reimbursements';
 import './providers';
 import './transfers';

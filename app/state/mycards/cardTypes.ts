@@ -7,7 +7,7 @@ export interface CardStatusMap {
 export interface CardHolder {
   memberName?: string;
   /** The holder's identifier, which the card operations send back. */
-  memberSourceId?: string;
+  memberSourceId?: string | number;
   mobileCardStatus?: CardStatusMap;
   [field: string]: unknown;
 }
