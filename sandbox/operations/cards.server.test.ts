@@ -1,16 +1,9 @@
+import { memberCall } from '../../test/memberCall';
 import { sandbox } from '../../test/sandboxClient';
 import { drawerMember, fullMember, type DemoMember } from '../members/index';
 import type { CardAccount } from '../members/types';
-import { authorizationFor } from '../session';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-
-async function call(operation: string, fields: Record<string, string> = {}, member: DemoMember = fullMember): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
-  const headers = { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) };
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
-}
+const call = (operation: string, fields: Record<string, string> = {}, member: DemoMember = fullMember) => memberCall(operation, fields, member);
 
 const cards = async (member: DemoMember = fullMember) => (await call('getCardsByMember', {}, member)).data as CardAccount[];
 const card = async (lastFour: string) => (await cards()).find((c) => c.lastFourCardNumber === lastFour)!;
