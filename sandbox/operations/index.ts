@@ -16,3 +16,5 @@ import './cards';
 import './reimbursements';
 import './providers';
 import './transfers';
+import './partnerSignOn';
+import './verificationUpload';

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from './AccountsDetails';
+import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
 import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
@@ -10,8 +11,11 @@ import { CardDetails } from './CardDetails';
 import { CaptureReceiptView } from './CaptureReceiptView';
 import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
+import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
+import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
+import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
@@ -22,11 +26,7 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const BenefitDetails = placeholder('BenefitDetails');
-const AccountsList = placeholder('AccountsList');
-const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
-const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const Notifications = placeholder('Notifications');
-const Transfers = placeholder('Transfers');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
 

@@ -18,11 +18,11 @@ import { openCallPopup } from '@/services/openers';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_STATUS, modalTypes, QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
 import type { AppDispatch, RootState } from '@/state/store';
-import { AppConstants } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup } from './cardDetailsParts';
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
+import { useTabBarClearance } from './useTabBarClearance';
 
 type CardAction = keyof typeof modalTypes;
 
@@ -70,7 +70,6 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const card = currentCard(cardAccounts, opened);
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
-  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
   const appConfigData = useSelector((s: RootState) => s.login.appConfigData);
   const [phone, setPhone] = useState(() => configPhone(appConfigData));
   const [alertView, setAlertView] = useState<{ action: CardAction; holder?: string } | null>(null);
@@ -84,8 +83,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const locked = cardStatus === CARD_STATUS.LOCKED;
   const candidates = additionalCardCandidates(card);
   const lastFour = String(card.lastFourCardNumber ?? '');
-  // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the bar above both.
-  const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
+  const barOffset = useTabBarClearance();
 
   useEffect(() => {
     if (phone) return;
