@@ -214,6 +214,26 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
   });
 
+  it('drops the malformed entries of the category tree and the document types, and lists the rest', async () => {
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'edit', set: { 'data.0.serviceCategorySourceRefId': null, 'data.2.mobileServiceTypes.0': 7 } });
+    await sandbox.scenario({ operation: 'getReimbursementDocumentTypes', kind: 'edit', set: { 'data.1': { name: 'EOB' } } });
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    fireEvent.click(screen.getByTestId('categoryField'));
+    const rows = async () => (await screen.findByTestId('CategoryView')).querySelectorAll('[data-testid="listItem"]');
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Dental', 'Vision', 'Dependent Care']);
+    fireEvent.click(within(screen.getByTestId('CategoryView')).getByText('Vision'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    fireEvent.click(screen.getByTestId('serviceField'));
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Glasses and Contacts']);
+    fireEvent.click(within(screen.getByTestId('CategoryView')).getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    await attachSample();
+    fireEvent.click(screen.getByTestId('documentTypeField'));
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Itemized Receipt', 'Letter of Medical Necessity', 'Invoice']);
+  });
+
   it('keeps the To day disabled until a From day, then opens it on the confirmed day, never before the From day', async () => {
     await openForm();
     fireEvent.click(form().getByText('Request Reimbursement'));
