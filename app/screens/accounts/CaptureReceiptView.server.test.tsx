@@ -189,18 +189,33 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(within(screen.getByTestId('documentTypeField')).getByText('Please select a document type')).toBeTruthy();
   });
 
-  it('lists nothing for an empty subtype list, comes back unchanged from the close icon, and survives a failed load', async () => {
+  it('takes a service type whose subtype list is empty as one without subtypes', async () => {
     await openForm();
     fireEvent.click(form().getByText('Request Reimbursement'));
     await chooseToday();
     await pick('categoryField', 'Dental');
     await pick('serviceField', 'Orthodontia');
-    fireEvent.click(screen.getByTestId('serviceSubTypeField'));
+    expect(screen.queryByTestId('serviceSubTypeField')).toBeNull();
+    fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value: '9' } });
+    fireEvent.click(screen.getByTestId('receiptAgreement'));
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
+    const [claim] = await sent('requestReimbursement');
+    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '0.09' });
+  });
+
+  it('comes back unchanged from the close icon, and survives a failed load', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    await pick('categoryField', 'Dental');
+    await pick('serviceField', 'Orthodontia');
+    fireEvent.click(screen.getByTestId('serviceField'));
     const picker = within(await screen.findByTestId('CategoryView'));
-    expect(picker.getByText('Choose Service Subtype')).toBeTruthy();
-    expect(picker.queryAllByTestId('listItem')).toEqual([]);
+    expect(picker.getByText('Choose Service Type')).toBeTruthy();
     fireEvent.click(picker.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
     expect(within(screen.getByTestId('serviceField')).getByText('Orthodontia')).toBeTruthy();
 
     await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'failedStatus' });
