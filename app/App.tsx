@@ -7,6 +7,7 @@ import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { AppGestureRoot } from '@/navigation/gestureRoot';
+import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
@@ -30,6 +31,7 @@ export class App extends Component<AppProps> {
                 <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
               </NavigationContainer>
             </ErrorBoundary>
+            <ActionSheetHost />
             <SystemAlertHost />
             <ToastHost />
           </SafeAreaProvider>
