@@ -86,24 +86,29 @@ for (const { device, viewport } of PROFILES) {
     await declinePushPrompt(page, device);
     const panel = page.getByTestId('Chat');
 
+    await page.getByTestId('velsaHelloPicture').click();
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    await panel.getByTestId('closeVelsaButton').click();
+    await page.getByTestId('openVelsaButton').waitFor();
+
     // The tasks tile asks for the task list: the server's tasks, then one button per pending verification.
     await page.getByText('Action Needed', { exact: true }).click();
     await panel.getByTestId('closeVelsaButton').waitFor();
     const tasks = panel.getByTestId('chatBubble.0');
     await tasks.getByText('PENDING DEPENDENT VERIFICATION').waitFor({ timeout: 8000 });
-    await tasks.getByText('PENDING EVENT VERIFICATION').first().waitFor();
     await tasks.getByText('Avery, here is what needs your attention.').waitFor();
     const asked = (await sandboxRequests()).filter((r) => operation(r) === 'getTaskList');
     assert.equal(asked.length, 1);
     await page.waitForTimeout(300);
     await shot(page, 'tasks', device);
-    await panel.getByTestId('closeVelsaButton').click();
-    await page.getByTestId('openVelsaButton').waitFor();
 
-    await page.getByTestId('velsaHelloPicture').click();
-    await panel.getByTestId('closeVelsaButton').waitFor();
-    await panel.getByTestId('closeVelsaButton').click();
+    // A task button opens the task's details and slides the panel down.
+    await tasks.getByText('PENDING EVENT VERIFICATION').first().click();
+    const details = page.getByTestId('TaskDetailsScreen');
+    await details.getByText('Event Verification').first().waitFor();
     await page.getByTestId('openVelsaButton').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'task-details', device);
 
     await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('ContactInfoScreen'));
     const contact = page.getByTestId('ContactInfoScreen');
