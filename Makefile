@@ -33,8 +33,10 @@ dev: install
 typecheck: install
 	npx tsc --noEmit -p tsconfig.json
 
+# ESLint (with the layer rule of lint/layers.js), then the import cycle check.
 lint: install
 	npx eslint .
+	node lint/cycles.js
 
 unit: install
 	npx vitest run

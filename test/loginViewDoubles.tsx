@@ -3,7 +3,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { setRegisterDeviceData } from '@/actions/loginActions';
 import type { CreatePinViewProps, EnterPinViewProps, ForgotPinModalProps, LoginCredentialProps } from '@/screens/login/loginViewProps';
-import { loginResultFrom } from '@/services/authHelper';
+import { loginResultFrom } from '@/actions/loginResult';
 import { DEFAULT_PIN } from '@/state/login/loginConstants';
 import type { AppDispatch } from '@/state/store';
 

@@ -2,7 +2,7 @@ import { sandbox } from '../../test/sandboxClient';
 import { DEMO_MFA_CODE, MESSAGES, SECURITY_QUESTIONS } from '../../sandbox/registration';
 import { getDevice, setDeviceProfile } from '@/platform/device';
 import { ERROR_PROCESSING_REQUEST } from '@/services/apiClient';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import {

@@ -1,6 +1,6 @@
 import { sandbox } from '../../test/sandboxClient';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { invalidateSession, validateAccessCode, validateLoginCredentials, validateMFACredentials, validateSecurityQuestion } from './deviceRegistrationActions';

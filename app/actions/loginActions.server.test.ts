@@ -5,7 +5,7 @@ import { rehydrated } from '../../test/rehydrated';
 import { SANDBOX_LOST_STOLEN_PHONE } from '../../sandbox/appConfig';
 import { TERMS_OF_USE_HTML } from '../../sandbox/operations/oauthRegisterDevice';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { createAppStore, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
 import { fetchTermsOfUse, getAppConfigData } from './loginActions';
 

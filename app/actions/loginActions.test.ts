@@ -5,7 +5,8 @@ import { getDevice, setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
-import { buildEncodedAuthToken, loginResultFrom } from '@/services/authHelper';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { loginResultFrom } from '@/actions/loginResult';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import {

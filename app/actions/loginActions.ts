@@ -2,7 +2,7 @@ import type { CatalogueKey } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
 import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
-import type { LoginResult } from '@/services/authHelper';
+import type { LoginResult } from '@/actions/loginResult';
 import { analyticsSession } from '@/state/analyticsSession';
 import * as T from '@/state/login/loginActionTypes';
 import { AUTH_STATUS, LOGIN_COMPONENTS } from '@/state/login/loginConstants';

@@ -3,7 +3,7 @@ import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/services/importantReminders';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
+import { Chat } from '@/screens/assistant/Chat';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
 import { IdCardStack } from '@/screens/idcards/IdCardStack';
@@ -17,7 +18,7 @@ export function AppTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashboardStack"
-      tabBar={(props) => <ZoBottomTab {...props} />}
+      tabBar={(props) => <ZoBottomTab {...props} assistantPanel={Chat} />}
       screenOptions={{ headerShown: false }}
       // Each tab fails on its own, under a tab bar that still works.
       screenLayout={({ children, navigation }) => (

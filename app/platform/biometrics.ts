@@ -1,4 +1,4 @@
-import { TOUCH_ID_NOT_SUPPORTED } from '@/state/login/loginConstants';
+import { TOUCH_ID_NOT_SUPPORTED } from '@/config/deviceSupport';
 import { getDevice, type BiometryType } from './device';
 import { exposeAdapter, registerControl } from './testHook';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { exposeAdapter, registerControl } from './testHook';
 import { browserLocation, persistentValue } from './webEnvironment';
 

@@ -1,5 +1,5 @@
 import { clear, createStore, get, keys, set } from 'idb-keyval';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { exposeAdapter } from './testHook';
 
 /**

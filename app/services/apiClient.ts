@@ -2,7 +2,7 @@ import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
 import { apiConfig, appIdentity } from './apiConfig';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';

@@ -1,5 +1,5 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 import {
   accessCodeAddress,
   apiConfig,

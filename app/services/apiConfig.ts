@@ -1,5 +1,5 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 /** The two kinds of build; a developer build may talk to any listed environment. */
 export type Environment = 'DEVELOPMENT' | 'PRODUCTION';

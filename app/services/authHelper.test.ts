@@ -1,4 +1,5 @@
-import { buildEncodedAuthToken, formDataBodyBuilder, loginResultFrom } from './authHelper';
+import { buildEncodedAuthToken, formDataBodyBuilder } from './authHelper';
+import { loginResultFrom } from '@/actions/loginResult';
 
 const decode = (b64: string) => Buffer.from(b64, 'base64').toString('utf8');
 

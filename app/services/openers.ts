@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -9,7 +9,7 @@ import { formatData } from './formatData';
 // Opening web addresses and the dialler, and the simple message box.
 
 /** A screen's dialog box, or the reference that holds it. */
-export type DialogBoxHandle = Pick<DialogBox, 'tip' | 'confirm'> | RefObject<Pick<DialogBox, 'tip' | 'confirm'> | null> | null | undefined;
+export type DialogBoxHandle = DialogOpener | RefObject<DialogOpener | null> | null | undefined;
 
 const boxOf = (handle: DialogBoxHandle) => (handle && 'current' in handle ? handle.current : handle) ?? undefined;
 

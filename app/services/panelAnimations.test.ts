@@ -11,7 +11,7 @@ import type { UnknownAction } from 'redux';
 import * as chat from '@/actions/chatActions';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
-import { appUtils } from './appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { closeTaskDrawer, closeVelsa, openTaskDrawer, openVelsa, velsaOpenTop } from './panelAnimations';
 
 const positionOf = (value: Animated.Value) => {

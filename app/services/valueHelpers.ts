@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { SUPPORTED_IMAGE_TYPES } from '@/theme/appConstants';
-import { randomUuidV4 } from './crypto/random';
+import { randomUuidV4 } from '@/lib/random';
 import { Regex, ValidationType } from './dataMappers';
 
 // Small answers about values, versions, environments and dates.

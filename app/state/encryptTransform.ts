@@ -2,7 +2,7 @@ import { createTransform, type Transform } from 'redux-persist';
 import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { randomBytes } from '@/services/crypto/random';
+import { randomBytes } from '@/lib/random';
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';

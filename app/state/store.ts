@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig, type PersistState } from 'redux-persist';
-import { randomUuidV4 } from '@/services/crypto/random';
+import { randomUuidV4 } from '@/lib/random';
 import { encryptTransform } from './encryptTransform';
 import { rootReducer, type RootState } from './rootReducer';
 

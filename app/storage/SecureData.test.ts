@@ -6,7 +6,7 @@ import { hardwareKeystoreTestApi } from '@/platform/hardwareKeystore';
 import { deleteAllDatabases, listDatabaseFiles, DatabaseKeyError } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { SecureData } from './SecureData';
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';

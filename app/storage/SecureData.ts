@@ -4,8 +4,8 @@ import { hardwareKeystore } from '@/platform/hardwareKeystore';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { secureStore } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { settings } from '@/services/settings';
-import { DEFAULT_PIN, MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/state/login/loginConstants';
+import { settings } from '@/config/settings';
+import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/config/deviceSupport';
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
 import {
@@ -51,7 +51,7 @@ const asText = (value: unknown): string => (value === undefined || value === nul
  */
 export class SecureData {
   /** Passphrase of the Android secure entries and the password a new database key is derived from. */
-  pin: string = DEFAULT_PIN;
+  pin: string = settings.DEFAULT_PIN;
   oauth_token = '';
   mm_num = '';
   deviceId = '';
@@ -244,3 +244,8 @@ export class SecureData {
     return `${settings.LEGACY_KEY_PASSPHRASE_HEAD}${getDevice().deviceId}${settings.LEGACY_KEY_PASSPHRASE_TAIL}`;
   }
 }
+
+// The table files ask for their key here when a read comes before the storage is opened.
+const storedTableKey = () => new SecureData().encryptionKeyForDatabaseTables();
+dbController.useKeySource(storedTableKey);
+dbQuery.useKeySource(storedTableKey);

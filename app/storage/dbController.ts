@@ -1,6 +1,5 @@
-import { SecureData } from './SecureData';
 import { clearCardImage, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
-import { TableAccess } from './tableAccess';
+import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
 import type { MessagesInput } from './tblMessages';
@@ -20,7 +19,7 @@ export interface SettingsArgument {
   pin?: string | null;
 }
 
-const tables = new TableAccess(() => new SecureData().encryptionKeyForDatabaseTables());
+const tables = new TableAccess();
 
 function attempt(write: () => void): void {
   try {
@@ -41,6 +40,11 @@ function replace<F extends { write(t: () => void): void; deleteAll(): void }>(fi
 }
 
 export const dbController = {
+  /** Where the key comes from before the first initialisation. */
+  useKeySource(source: KeySource): void {
+    tables.useKeySource(source);
+  },
+
   initializeDbController(key: Uint8Array): Promise<void> {
     return tables.initialize(key);
   },

@@ -1,6 +1,5 @@
-import { SecureData } from './SecureData';
 import { putCardImages, type IdCardInput } from './idCardList';
-import { TableAccess } from './tableAccess';
+import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoRecord } from './tblContactinfo';
 import type { HomeDataRecord } from './tblHome';
 import type { IdCardsRecord } from './tblIdcards';
@@ -19,7 +18,7 @@ export interface CardImages {
   back?: string;
 }
 
-const tables = new TableAccess(() => new SecureData().encryptionKeyForDatabaseTables());
+const tables = new TableAccess();
 
 function read<T>(get: () => T | undefined): T | undefined {
   try {
@@ -30,6 +29,11 @@ function read<T>(get: () => T | undefined): T | undefined {
 }
 
 export const dbQuery = {
+  /** Where the key comes from before the first initialisation. */
+  useKeySource(source: KeySource): void {
+    tables.useKeySource(source);
+  },
+
   initializeDBQuery(key: Uint8Array): Promise<void> {
     return tables.initialize(key);
   },

@@ -140,6 +140,8 @@ describe('before the storage is opened in this run', () => {
     dbController.insertHomeData({ apiURL: 'kept' });
     await databaseWritesSettled();
     vi.resetModules();
+    // As the app loads them: the secure storage passes the key source in.
+    await import('./SecureData');
     const fresh = {
       controller: (await import('./dbController')).dbController,
       query: (await import('./dbQuery')).dbQuery,

@@ -3,7 +3,7 @@ import { bytesToHex, bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/cipher
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
-import { randomBytes } from '@/services/crypto/random';
+import { randomBytes } from '@/lib/random';
 
 /**
  * The stored forms SecureData reads and writes: the PIN hash, the

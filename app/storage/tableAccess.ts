@@ -18,7 +18,10 @@ const OPENERS = {
 type TableName = keyof typeof OPENERS;
 type HandleOf<N extends TableName> = Awaited<ReturnType<(typeof OPENERS)[N]>>;
 type Handles = { [N in TableName]?: HandleOf<N> };
-type KeySource = () => Promise<Uint8Array | undefined>;
+/** Where a table file's key comes from when a handle is asked for before initialisation. */
+export type KeySource = () => Promise<Uint8Array | undefined>;
+
+const NO_KEY: KeySource = async () => undefined;
 
 /**
  * The handles and key of one of the two database objects (the writers or
@@ -32,7 +35,12 @@ export class TableAccess {
   private keyRequested = false;
   private readonly opening = new Set<TableName>();
 
-  constructor(private readonly keySource: KeySource) {}
+  private keySource: KeySource = NO_KEY;
+
+  /** Sets where the key comes from; the secure storage passes its own lookup in. */
+  useKeySource(source: KeySource): void {
+    this.keySource = source;
+  }
 
   /** Opens the six table files with the key, replacing the handles held. */
   async initialize(key: Uint8Array): Promise<void> {

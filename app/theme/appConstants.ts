@@ -1,6 +1,6 @@
 import { Animated, Dimensions } from 'react-native';
 import { getDevice, type DeviceProfile } from '@/platform/device';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 
 export interface WindowSize {
   width: number;

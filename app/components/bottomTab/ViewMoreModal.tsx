@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ZoContent } from '@/components/containers/ZoContent';
@@ -13,7 +13,6 @@ import type { RootState } from '@/state/store';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { buildTileRows, type TileRecord } from './tabTiles';
-import { ZoBottomTab } from './ZoBottomTab';
 
 export interface ViewMoreModalProps {
   /** Shown while set. */
@@ -23,6 +22,8 @@ export interface ViewMoreModalProps {
   viewMoreNavigationTiles: readonly NavigationTile[];
   navigation: Navigable;
   actions: { highlightBottomBar: () => unknown; unhighlightBottomBar: (index?: number) => unknown };
+  /** The copy of the tab bar drawn over the backdrop; the bar passes it in. */
+  tabBar: ReactNode;
 }
 
 // Fixed from the window at start.
@@ -33,7 +34,7 @@ const ICON_SHARE = IS_TABLET ? 0.3 : 0.5;
 const FREE_AT_BOTTOM = 80;
 
 /** The tiles that do not fit in the tab bar, as a grid over a dimmed screen. */
-export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, navigation, actions }: ViewMoreModalProps) {
+export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, navigation, actions, tabBar }: ViewMoreModalProps) {
   const home = useSelector((s: RootState) => s.home);
   const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
   const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
@@ -77,7 +78,7 @@ export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, nav
             </View>
           </Pressable>
         </ZoContent>
-        <ZoBottomTab navigation={navigation} viewMoreOpen />
+        {tabBar}
         <DialogBox ref={setDialogBox} />
       </View>
     </Modal>

@@ -10,7 +10,6 @@ import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoText } from '@/components/text/ZoText';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { Chat } from '@/screens/assistant/Chat';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
@@ -31,6 +30,14 @@ export interface ZoBottomTabProps {
   /** The tab navigator's state, as the navigator hands it to its tab bar. */
   state?: unknown;
   /** Set only for the copy the view-more modal draws over its backdrop. */
+  viewMoreOpen?: boolean;
+  /** The assistant's panel, drawn above the bar while the assistant is on; the navigator supplies it. */
+  assistantPanel?: ComponentType<AssistantPanelProps>;
+}
+
+/** What the tab bar hands to the assistant's panel. */
+export interface AssistantPanelProps {
+  navigation: Navigable;
   viewMoreOpen?: boolean;
 }
 
@@ -62,7 +69,7 @@ const FIXED_TILES: readonly FixedTile[] = [
  * drawer above them, and the view-more modal. Draws nothing until the home
  * reply has brought the navigation tiles.
  */
-export function ZoBottomTab({ navigation, state, viewMoreOpen }: ZoBottomTabProps) {
+export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: AssistantPanel }: ZoBottomTabProps) {
   const home = useSelector((s: RootState) => s.home);
   const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
   const actions = useBarActions();
@@ -115,9 +122,9 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen }: ZoBottomTabProp
   return (
     <View style={[styles.box, hidden && styles.hidden]} testID="ZoBottomTab">
       <View style={styles.anchor}>
-        {isChatbotEnabled && !hidden && !viewMoreOpen ? (
+        {AssistantPanel && isChatbotEnabled && !hidden && !viewMoreOpen ? (
           <Animated.View style={[styles.layer, { top: containerTop }]} testID="assistantPanel">
-            <Chat navigation={navigation} viewMoreOpen={viewMoreOpen} />
+            <AssistantPanel navigation={navigation} viewMoreOpen={viewMoreOpen} />
           </Animated.View>
         ) : null}
         {!isChatbotEnabled && home.importantRemindersCallFinished ? (
@@ -156,7 +163,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen }: ZoBottomTabProp
           )}
         </TouchableOpacity>
         {!viewMoreOpen ? (
-          <ViewMoreModal active={viewMoreModalActive} closeModal={closeModal} viewMoreNavigationTiles={navigationTiles.slice(1)} navigation={navigation} actions={actions} />
+          <ViewMoreModal active={viewMoreModalActive} closeModal={closeModal} viewMoreNavigationTiles={navigationTiles.slice(1)} navigation={navigation} actions={actions} tabBar={<ZoBottomTab navigation={navigation} viewMoreOpen />} />
         ) : null}
       </View>
       <DialogBox ref={setDialogBox} />

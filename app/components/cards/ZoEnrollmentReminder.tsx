@@ -6,7 +6,7 @@ import { IS_TABLET } from '@/theme/appConstants';
 import { Fonts } from '@/components/styles/fonts';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { enrollmentCloseText, enrollmentCountdown } from './enrollmentDates';
 import { EnrollmentPicture } from './EnrollmentPicture';
 

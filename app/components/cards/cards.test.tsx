@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { vi } from 'vitest';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { Medical } from '@/components/icons/plans';
 import { styleOf } from '../../../test/computedStyle';
 import { ZoCard } from './ZoCard';

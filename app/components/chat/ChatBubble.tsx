@@ -8,7 +8,7 @@ import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { determineBottomBarIndex } from '@/services/chromeHelpers';
+import { determineBottomBarIndex } from '@/actions/chromeHelpers';
 import { openCallPopup, openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage, type PortalPage } from '@/services/portalLinks';

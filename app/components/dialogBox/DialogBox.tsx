@@ -3,10 +3,10 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { getDevice } from '@/platform/device';
 import { DialogContent } from './DialogContent';
-import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from './dialogTypes';
+import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 
-export type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from './dialogTypes';
+export type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 
 export interface DialogBoxProps {
   /** A full-screen tap area behind the box; on by default. */

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/components/styles/fonts';
-import type { DialogBoxStyle, DialogRecord } from './dialogTypes';
+import type { DialogBoxStyle, DialogRecord } from '@/lib/dialogTypes';
 
 export interface DialogContentProps {
   /** The dialog with its buttons already wrapped by the box. */

@@ -5,7 +5,7 @@ import { storeOpener } from '@/platform/storeOpener';
 import { appIdentity } from '@/services/apiConfig';
 import { closeVelsa } from '@/services/panelAnimations';
 import { LOGOUT_FEEDBACK_SENDERNUM } from '@/state/login/loginConstants';
-import { SecureData } from '@/storage/SecureData';
+import { SecureData } from '@/actions/storageAccess';
 
 // The log-out the member starts from the side drawer: the confirmation and,
 // on the first confirmed log-out, a one-time chain of rating prompts.

@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { translate } from '../locale';
 import { enUS } from './en-us';
 import { esUS } from './es-us';

@@ -19,7 +19,8 @@ export {
 } from './database';
 export { defineSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
 export { DatabaseKeyError, DATABASE_KEY_LENGTH } from './sealedFile';
-export { DatabaseTypeError, plainCopy } from './values';
+export { DatabaseTypeError } from './scalars';
+export { plainCopy } from './values';
 
 // Browser tests wait for every write to be stored before they restart the app.
 exposeAdapter('objectDatabase', { writesStored: (): Promise<void> => settled() });

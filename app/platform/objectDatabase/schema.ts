@@ -11,17 +11,10 @@
  * or as { type, default }, whose default applies when a write leaves the property out.
  */
 
-import { checkScalar } from './values';
+import { checkScalar, type ScalarType, type ScalarValues } from './scalars';
 
-interface ScalarValues {
-  int: number;
-  float: number;
-  double: number;
-  bool: boolean;
-  string: string;
-  date: Date;
-}
-export type ScalarType = keyof ScalarValues;
+export type { ScalarType } from './scalars';
+
 const SCALAR_TYPES: readonly string[] = ['int', 'float', 'double', 'bool', 'string', 'date'] satisfies ScalarType[];
 
 type TypeText<N extends string> = ScalarType | `${ScalarType}?` | `${N}?` | `${N}[]`;

@@ -1,50 +1,13 @@
 import type { CompiledProperty, CompiledSchema } from './schema';
+import { checkScalar, DatabaseTypeError, describe } from './scalars';
 
-/** A value that its declared type cannot hold; the write that carried it changes nothing. */
-export class DatabaseTypeError extends Error {
-  override name = 'DatabaseTypeError';
-}
+export { DatabaseTypeError } from './scalars';
 
 type ScalarProperty = Extract<CompiledProperty, { kind: 'scalar' }>;
 type Plain = Record<string, unknown>;
 
-const INT64_LIMIT = 2 ** 63;
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (value instanceof Date) return 'a date';
-  // Only the kind: the value itself may be private.
-  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-}
-
 function isPlainObject(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
-
-/** The value as its scalar type stores it, or a DatabaseTypeError. */
-export function checkScalar(property: ScalarProperty, value: unknown, where: string): unknown {
-  const fail = () => new DatabaseTypeError(`${where}: ${describe(value)} is not a ${property.type}`);
-  switch (property.type) {
-    case 'int':
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < -INT64_LIMIT || value >= INT64_LIMIT) throw fail();
-      return value;
-    case 'float':
-      if (typeof value !== 'number') throw fail();
-      return Math.fround(value);
-    case 'double':
-      if (typeof value !== 'number') throw fail();
-      return value;
-    case 'bool':
-      if (typeof value !== 'boolean') throw fail();
-      return value;
-    case 'string':
-      if (typeof value !== 'string') throw fail();
-      return value;
-    case 'date':
-      if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw fail();
-      return new Date(value.getTime());
-  }
 }
 
 function classOf(schema: CompiledSchema, className: string): readonly CompiledProperty[] {

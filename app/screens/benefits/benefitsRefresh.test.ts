@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getAppConfigData } from '@/actions/loginActions';
-import { updateNotifications } from '@/services/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { createAppStore } from '@/state/store';
 import { refreshBenefits } from './benefitsRefresh';
 
-vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 vi.mock('@/actions/loginActions', async (original) => ({
   ...(await original<object>()),
   getAppConfigData: vi.fn(() => () => Promise.reject(new Error('offline'))),

@@ -2,7 +2,7 @@ import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { getAppConfigData } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
-import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
+import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 

@@ -7,13 +7,13 @@ import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
-import { updateNotifications } from '@/services/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { renderArea } from '../documents/areaTestHarness';
 import { ContactInfoStack } from './ContactInfoStack';
 
-vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const NO_CHAT = { isChatbotEnabled: false, isChatEnabled: false };

@@ -10,7 +10,7 @@ import { DEVICE_ID } from '@/theme/appConstants';
 import { renderArea } from '../documents/areaTestHarness';
 import { ContactInfoStack } from './ContactInfoStack';
 
-vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY_EMAIL = fullMember.home.member?.email as string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { answerTokens, holdServerCalls, renderDashboard } from './dashboardTestHarness';
 import { frameSandbox } from '@/platform/formPostWebView';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { partnerPost } from './Amino';
 
 const PARTNER = `${settings.SERVER_ORIGIN}/partner/provider-search/sso`;

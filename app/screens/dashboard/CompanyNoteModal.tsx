@@ -6,7 +6,7 @@ import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { Colors } from '@/theme/colors';
 
 export interface CompanyNoteModalProps {

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { appUtils } from '@/services/appUtils';
-import { settings } from '@/services/settings';
+import { appUtils } from '@/actions/appUtils';
+import { settings } from '@/config/settings';
 import { homeSuccessAction } from '@/actions/homeViewData';
 import { AUTH, answerTokens, fullHome, holdServerCalls, renderDashboard } from './dashboardTestHarness';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp,
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import type { PanelActions } from '@/services/panelAnimations';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { CompanyNoteModal } from './CompanyNoteModal';
 import { holdServerCalls, answerTokens, renderDashboard } from './dashboardTestHarness';
 import { VelsaHello } from './VelsaHello';

@@ -3,8 +3,8 @@ import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { showStandardErrorTip } from '@/components/dialogBox/showTip';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { appUtils } from '@/services/appUtils';
-import type { ChromeActions } from '@/services/chromeHelpers';
+import { appUtils } from '@/actions/appUtils';
+import type { ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
 

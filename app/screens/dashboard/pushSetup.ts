@@ -3,7 +3,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { Push, PushConfiguration, type DeliveredNotification } from '@/platform/push';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
 

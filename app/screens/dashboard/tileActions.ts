@@ -1,9 +1,9 @@
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { apiClient } from '@/services/apiClient';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { PanelActions } from '@/services/panelAnimations';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import type { RootState } from '@/state/store';
 
 /** What the tile actions read: the store's state at the tap, the navigation and the panel creators. */

@@ -15,7 +15,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
+import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/theme/appConstants';
 import type { HomeData } from '@/state/home/homeTypes';

@@ -17,7 +17,7 @@ import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
-import { dbQuery } from '@/storage/dbQuery';
+import { dbQuery } from '@/actions/storageAccess';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';

@@ -10,7 +10,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
-import { SecureData } from '@/storage/SecureData';
+import { SecureData } from '@/actions/storageAccess';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { IdCardStack } from './IdCardStack';
 

@@ -3,7 +3,7 @@ import { rehydrated } from '../../../test/rehydrated';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { AccessCodeInput } from './AccessCodeInput';

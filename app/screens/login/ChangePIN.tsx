@@ -11,7 +11,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
 import type { AppDispatch } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
+import { SecureData } from '@/actions/storageAccess';
 import { loginStyles } from './loginStyles';
 import { LoginLogo, PinDots } from './pinViewParts';
 

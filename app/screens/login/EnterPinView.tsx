@@ -8,7 +8,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig } from '@/services/apiConfig';
 import { firstScreenDrawn } from '@/services/preload';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { STORAGE_KEYS } from '@/storage/SecureData';
+import { STORAGE_KEYS } from '@/actions/storageAccess';
 import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
 import { loginStyles } from './loginStyles';
 import type { EnterPinViewProps } from './loginViewProps';

@@ -18,7 +18,7 @@ import { analyticsSession } from '@/state/analyticsSession';
 import type { HomeData } from '@/state/home/homeTypes';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import { SecureData, type AuthData } from '@/storage/SecureData';
+import { SecureData, type AuthData } from '@/actions/storageAccess';
 import { buildAnalyticsVisitor } from './analyticsVisitor';
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';

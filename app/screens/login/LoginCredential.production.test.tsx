@@ -5,7 +5,7 @@ import { incomingLinksTestApi } from '@/platform/incomingLinks';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation } from './loginViewProps';
 

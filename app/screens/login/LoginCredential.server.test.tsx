@@ -12,7 +12,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { incomingLinksTestApi } from '@/platform/incomingLinks';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { createAppStore, type RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { LoginStack } from './LoginStack';

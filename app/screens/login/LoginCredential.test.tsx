@@ -7,7 +7,7 @@ import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation } from './loginViewProps';
 

@@ -13,7 +13,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
-import type { LoginResult } from '@/services/authHelper';
+import type { LoginResult } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import { firstScreenDrawn } from '@/services/preload';
 import { showTooltipDialogMessage } from '@/services/openers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rehydrated } from '../../../test/rehydrated';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { SecurityPhrase } from './SecurityPhrase';

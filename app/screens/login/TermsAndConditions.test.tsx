@@ -5,7 +5,7 @@ import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { setRegisterDeviceData } from '@/actions/loginActions';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { loginResultFrom, type LoginResult } from '@/services/authHelper';
+import { loginResultFrom, type LoginResult } from '@/actions/loginResult';
 import { createAppStore } from '@/state/store';
 import { LoginStack, preloadRegistrationScreens } from './LoginStack';
 import type { LoginStackParamList } from './loginViewProps';

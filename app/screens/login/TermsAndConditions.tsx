@@ -9,7 +9,7 @@ import { ZoDivider } from '@/components/layout/ZoDivider';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import type { LoginResult } from '@/services/authHelper';
+import type { LoginResult } from '@/actions/loginResult';
 import { openURL } from '@/services/openers';
 import { LOGIN_SCREEN_ID } from '@/state/login/loginConstants';
 import { Colors } from '@/theme/colors';

@@ -1,6 +1,6 @@
 import { loginResultOf, registrationStatus, REGISTRATION_OPERATIONS, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
 import type { CatalogueKey } from '@/i18n/locale';
-import type { LoginResult } from '@/services/authHelper';
+import type { LoginResult } from '@/actions/loginResult';
 
 /** Where a reply to the credentials leads. */
 export type CredentialOutcome =

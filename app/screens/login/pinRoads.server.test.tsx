@@ -13,7 +13,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { toastTestApi } from '@/platform/toast';
-import { loginResultFrom } from '@/services/authHelper';
+import { loginResultFrom } from '@/actions/loginResult';
 import type { RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 

@@ -1,6 +1,5 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { SecureData, STORAGE_KEYS, type AuthData } from '@/storage/SecureData';
-import { dbController } from '@/storage/dbController';
+import { SecureData, STORAGE_KEYS, type AuthData, dbController } from '@/actions/storageAccess';
 
 /** The registration the login slice holds after a registration (or the token alone after an unlock). */
 export interface Registration {

@@ -1,7 +1,6 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
-import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
-import { dbController } from '@/storage/dbController';
+import { SecureData, STORAGE_KEYS, dbController } from '@/actions/storageAccess';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
 import { LOGIN_STORAGE_KEYS } from './startupChecks';

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
 import type { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import type { LoginResult } from '@/services/authHelper';
+import type { LoginResult } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn } from '@/services/logParams';
 import { showTooltipDialogMessage } from '@/services/openers';
 import type { AppDispatch, RootState } from '@/state/store';

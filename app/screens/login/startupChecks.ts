@@ -5,7 +5,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { permissions } from '@/platform/permissions';
 import { secureStore } from '@/platform/secureStore';
 import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/state/login/loginConstants';
-import { STORAGE_KEYS } from '@/storage/SecureData';
+import { STORAGE_KEYS } from '@/actions/storageAccess';
 
 /** Plain-storage entries of the start-up checks. */
 export const LOGIN_STORAGE_KEYS = {

@@ -5,7 +5,7 @@ import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { sortedNotifications } from '@/services/notificationHelpers';
 import type { HomeData } from '@/state/home/homeTypes';

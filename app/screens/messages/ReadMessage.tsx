@@ -12,7 +12,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { getDevice } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';

@@ -2,10 +2,10 @@ import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
-import { updateNotifications } from '@/services/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { renderProfile } from './profileTestHarness';
 
-vi.mock('@/services/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
+vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 
 afterEach(() => connectivityTestApi.setOffline(false));
 

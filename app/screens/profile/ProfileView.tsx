@@ -10,7 +10,7 @@ import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { Connectivity } from '@/platform/connectivity';
-import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
+import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';

@@ -1,6 +1,6 @@
 import type { ImagePickerResponse } from '@/platform/imagePicker';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
-import { SecureData } from '@/storage/SecureData';
+import { SecureData } from '@/actions/storageAccess';
 
 // The member's card picture stays on the phone, one secure entry per member
 // number; nothing deletes it, so it outlives log-outs and re-registrations.

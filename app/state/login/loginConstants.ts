@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 
 export const LOGIN_PIN_LENGTH = 4;
 export const CIRCLES = ['circle1', 'circle2', 'circle3', 'circle4'] as const;
@@ -12,8 +12,7 @@ export const QUORVEL_LOGO_HEIGHT = 71;
 export const QUORVEL_LOGO_WIDTH = 122;
 /** Milliseconds in the background after which the member is logged out. */
 export const LOG_OUT_INTERVAL = 300000;
-export const TOUCH_ID_NOT_SUPPORTED = 'RCTTouchIDNotSupported';
-export const MIN_APILEVEL_FINGERPRINT_SUPPORT = 23;
+export { TOUCH_ID_NOT_SUPPORTED, MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/config/deviceSupport';
 
 /** The views of the login controller. */
 export const LOGIN_COMPONENTS = {

@@ -1,4 +1,4 @@
-import { settings } from '@/services/settings';
+import { settings } from '@/config/settings';
 
 // Texts shared by all screens, sign-in, profile and the app chrome.
 export const sharedTexts = {

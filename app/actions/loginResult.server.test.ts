@@ -1,6 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { buildEncodedAuthToken, registerDevice } from './authHelper';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { registerDevice } from '@/actions/loginResult';
 
 const answerWith = (ok: boolean, ...rest: unknown[]) => [ok, ...rest];
 

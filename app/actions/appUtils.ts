@@ -1,12 +1,12 @@
 import * as chrome from './chromeHelpers';
-import { downloadOrGetFileLocalPath } from './fileDownload';
-import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from './formatData';
-import { uniqueImportantReminders } from './importantReminders';
-import { createLogParams, logParamsForNotLoggedIn } from './logParams';
-import { openCallPopup, openURL, showTooltipDialogMessage } from './openers';
-import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from './portalLinks';
-import { checkIfContains, checkIfEqual } from './textMatch';
-import * as values from './valueHelpers';
+import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
+import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from '@/services/formatData';
+import { uniqueImportantReminders } from '@/services/importantReminders';
+import { createLogParams, logParamsForNotLoggedIn } from '@/services/logParams';
+import { openCallPopup, openURL, showTooltipDialogMessage } from '@/services/openers';
+import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from '@/services/portalLinks';
+import { checkIfContains, checkIfEqual } from '@/services/textMatch';
+import * as values from '@/services/valueHelpers';
 
 /** The app-wide helper object; it holds no state of its own. */
 export const appUtils = {

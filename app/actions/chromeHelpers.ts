@@ -3,9 +3,9 @@ import { iconBadge } from '@/platform/iconBadge';
 import type { NavigationTile } from '@/state/home/homeTypes';
 import { store } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
-import { logParamsForBackgroundCall } from './logParams';
-import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from './notificationHelpers';
-import * as panels from './panelAnimations';
+import { logParamsForBackgroundCall } from '@/services/logParams';
+import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/services/notificationHelpers';
+import * as panels from '@/services/panelAnimations';
 
 // The notification bell, the icon badge, the panels and the tab bar's
 // highlighted tile. Each member takes the calling screen's action creators.

@@ -46,3 +46,9 @@ export interface ConfirmArgs {
   ok?: DialogButton;
   cancel?: DialogButton;
 }
+
+/** The part of a dialog box that lower layers may call: they receive the box, never import it. */
+export interface DialogOpener {
+  tip(args?: TipArgs): Promise<DialogResult>;
+  confirm(args?: ConfirmArgs): Promise<DialogResult>;
+}
