@@ -4,12 +4,12 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { DeviceFileSystem } from '@/platform/fileSystem';
 import { OrientationWatch, isLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
+import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { documentDate, documentDownloadAddress, localFileName, type MemberDocument } from './documentFiles';
+import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
@@ -26,29 +26,23 @@ export interface DocumentViewProps {
   route: { params?: DocumentViewParams };
 }
 
-// Documents live in the app's own folder, one file per time and name.
-const DOCUMENTS_FOLDER = 'doccenter';
-
 /**
  * The file of the document, downloaded once: a file on the device is used as
- * it is. A refused download keeps no file, so an error page never shows as
- * the document on a later opening.
+ * it is. A reply that is not the PDF keeps no file, so an error page never
+ * shows as the document, now or on a later opening.
  */
-export async function documentSource(params: DocumentViewParams): Promise<string | undefined> {
-  try {
-    const path = DeviceFileSystem.pathOf('documents', DOCUMENTS_FOLDER, localFileName(params));
-    if (await DeviceFileSystem.exists(path)) return path;
-    return await DeviceFileSystem.download({
+export function documentSource(params: DocumentViewParams): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const request = {
+      fileName: params.filename ?? '',
+      fileType: 'pdf',
+      doNum: params.num,
       url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
       method: 'GET',
       headers: { Authorization: params.encodedAuth ?? '' },
-      folder: 'documents',
-      folderName: DOCUMENTS_FOLDER,
-      fileName: localFileName(params),
-    });
-  } catch {
-    return undefined;
-  }
+    };
+    void downloadOrGetFileLocalPath(request, (file) => resolve(file.uri)).then(() => resolve(undefined));
+  });
 }
 
 /** One PDF document under its name and date, kept on the device after its first opening. */
