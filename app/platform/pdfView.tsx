@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DeviceFileSystem } from './fileSystem';
 import type { OpenedPdf } from './pdfDocument';
@@ -26,18 +26,18 @@ function fromBase64(text: string): Uint8Array {
 const canDraw = () => typeof Worker === 'function' && typeof document !== 'undefined';
 
 function PdfPage({ pdf, pageNumber, width }: { pdf: OpenedPdf; pageNumber: number; width: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   const [drawnWidth, setDrawnWidth] = useState(0);
 
   useEffect(() => {
-    if (!canvas.current || width <= 0) return undefined;
-    const drawing = pdf.renderPage(pageNumber, canvas.current, width);
+    if (!canvas || width <= 0) return undefined;
+    const drawing = pdf.renderPage(pageNumber, canvas, width);
     drawing.done.then(() => setDrawnWidth(width)).catch(() => undefined);
     return () => drawing.cancel();
-  }, [pdf, pageNumber, width]);
+  }, [canvas, pdf, pageNumber, width]);
 
   return createElement('canvas', {
-    ref: canvas,
+    ref: setCanvas,
     'data-testid': 'pdfPage',
     'data-page': pageNumber,
     'data-drawn': drawnWidth === width ? 'true' : 'false',

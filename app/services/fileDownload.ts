@@ -143,3 +143,10 @@ export async function downloadOrGetFileLocalPath(request: FileDownloadRequest, c
   }
   callback(source);
 }
+
+/** The file of the request as a promise: its source, or undefined when there is none. */
+export function memberFileSource(request: FileDownloadRequest): Promise<FileSource | undefined> {
+  return new Promise((resolve) => {
+    void downloadOrGetFileLocalPath(request, resolve).then(() => resolve(undefined));
+  });
+}

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { AccountsDetails } from './AccountsDetails';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
@@ -15,7 +17,6 @@ const placeholder = (name: string) => {
   Screen.displayName = name;
   return Screen;
 };
-const BenefitDetails = placeholder('BenefitDetails');
 const AccountsList = placeholder('AccountsList');
 const CaptureReceiptView = placeholder('CaptureReceiptView');
 const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
@@ -24,11 +25,8 @@ const Providers = placeholder('Providers');
 const AddProviders = placeholder('AddProviders');
 const EditProviders = placeholder('EditProviders');
 const CardDetails = placeholder('CardDetails');
-const Notifications = placeholder('Notifications');
 const Transfers = placeholder('Transfers');
 const CategoryView = placeholder('CategoryView');
-const ReadMessage = placeholder('ReadMessage');
-const ReplyMessage = placeholder('ReplyMessage');
 
 // The reimbursement shortcut comes back to the one request screen; a transaction's receipt opens its own.
 const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (params?.selectedTransaction ? undefined : 'CaptureReceiptScreen');
@@ -37,7 +35,7 @@ const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (p
 export function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="AccountsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
-      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails} />
+      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails as never} />
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
@@ -51,11 +49,11 @@ export function AccountStack() {
       <Stack.Screen name="AddProvidersScreen" component={AddProviders} />
       <Stack.Screen name="EditProvidersScreen" component={EditProviders} />
       <Stack.Screen name="MyCardsDetailsScreen" component={CardDetails} />
-      <Stack.Screen name="NotificationScreen" component={Notifications} />
+      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
       <Stack.Screen name="TransferScreen" component={Transfers} />
       <Stack.Screen name="CategoryScreen" component={CategoryView} />
-      <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
-      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
+      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { BenefitDetails } from './BenefitDetails';
 import type { BenefitsStackParamList } from './benefitsRoutes';
 import { Home } from './Home';
@@ -13,15 +15,9 @@ const later = (name: string) =>
   function LaterScreen(props: object) {
     return <Placeholder name={name} props={props} />;
   };
-const Notifications = later('NotificationScreen');
-const ReadMessage = later('ReadMessageScreen');
-const ReplyMessage = later('ReplyMessageScreen');
-const PDFViewer = later('PDFViewScreen');
 const MemberTaskList = later('MemberTaskListScreen');
 const TaskDetails = later('MemberTaskDetailsScreen');
 const UploadDocumentsPicker = later('UploadDocumentPickerScreen');
-const AccountsDetails = later('AccountDetailsScreen');
-const ViewDocumentImage = later('ViewDocumentImgScreen');
 const Amino = later('AminoWebViewScreen');
 
 /** The "Benefits" tab: the plan list, a plan's details and a partner programme's details; every screen draws its own header. */
@@ -30,16 +26,16 @@ export function BenefitsStack() {
     <View style={styles.fill} testID="BenefitsStack">
       <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={Home} />
-        <Stack.Screen name="NotificationScreen" component={Notifications} />
-        <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
-        <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
-        <Stack.Screen name="PDFViewScreen" component={PDFViewer} />
+        <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
+        <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+        <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+        <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
         <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
         <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
         <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
         <Stack.Screen name="BenefitDetails" component={BenefitDetails} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
-        <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImage} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
+        <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} />
         <Stack.Screen name="AminoWebViewScreen" component={Amino} />
         <Stack.Screen name="PointSolutionDetailScreen" component={PointSolutionDetail} />
       </Stack.Navigator>

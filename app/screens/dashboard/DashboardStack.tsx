@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { Dashboard } from './Dashboard';
 
 const Stack = createStackNavigator();
@@ -11,15 +13,9 @@ const placeholder = (name: string) => {
   Screen.displayName = name;
   return Screen;
 };
-const NotificationScreen = placeholder('NotificationScreen');
-const ReadMessageScreen = placeholder('ReadMessageScreen');
-const ReplyMessageScreen = placeholder('ReplyMessageScreen');
-const PDFViewScreen = placeholder('PDFViewScreen');
 const MemberTaskListScreen = placeholder('MemberTaskListScreen');
 const MemberTaskDetailsScreen = placeholder('MemberTaskDetailsScreen');
 const UploadDocumentPickerScreen = placeholder('UploadDocumentPickerScreen');
-const AccountDetailsScreen = placeholder('AccountDetailsScreen');
-const ViewDocumentImgScreen = placeholder('ViewDocumentImgScreen');
 const AminoWebViewScreen = placeholder('AminoWebViewScreen');
 
 const attachmentTitle = ({ route }: { route: { params?: object } }) => {
@@ -34,15 +30,15 @@ export function DashboardStack() {
     <View style={styles.tab} testID="DashboardStack">
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerMode: 'float', headerShown: false }}>
         <Stack.Screen name="Dashboard" component={Dashboard as never} />
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-        <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
-        <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />
-        <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+        <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
+        <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+        <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+        <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
         <Stack.Screen name="MemberTaskListScreen" component={MemberTaskListScreen} />
         <Stack.Screen name="MemberTaskDetailsScreen" component={MemberTaskDetailsScreen} />
         <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentPickerScreen} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountDetailsScreen} />
-        <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImgScreen} options={attachmentTitle} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
+        <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} options={attachmentTitle} />
         <Stack.Screen name="AminoWebViewScreen" component={AminoWebViewScreen} />
       </Stack.Navigator>
     </View>

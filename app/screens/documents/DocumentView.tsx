@@ -4,9 +4,9 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { OrientationWatch, isLandscape } from '@/platform/orientation';
+import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
-import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
+import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
@@ -31,28 +31,25 @@ export interface DocumentViewProps {
  * it is. A reply that is not the PDF keeps no file, so an error page never
  * shows as the document, now or on a later opening.
  */
-export function documentSource(params: DocumentViewParams): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    const request = {
-      fileName: params.filename ?? '',
-      fileType: 'pdf',
-      doNum: params.num,
-      url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
-      method: 'GET',
-      headers: { Authorization: params.encodedAuth ?? '' },
-    };
-    void downloadOrGetFileLocalPath(request, (file) => resolve(file.uri)).then(() => resolve(undefined));
+export async function documentSource(params: DocumentViewParams): Promise<string | undefined> {
+  const file = await memberFileSource({
+    fileName: params.filename ?? '',
+    fileType: 'pdf',
+    doNum: params.num,
+    url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
+    method: 'GET',
+    headers: { Authorization: params.encodedAuth ?? '' },
   });
+  return file?.uri;
 }
 
 /** One PDF document under its name and date, kept on the device after its first opening. */
 export function DocumentView({ navigation, route }: DocumentViewProps) {
   const params = route.params ?? {};
   const [source, setSource] = useState('');
-  const [horizontal, setHorizontal] = useState(() => isLandscape(OrientationWatch.current()));
+  const horizontal = useLandscape();
 
   useEffect(() => {
-    const stop = OrientationWatch.addListener((orientation) => setHorizontal(isLandscape(orientation)));
     let live = true;
     void documentSource(params).then((path) => {
       // A download that ends after the screen has gone stays in its file.
@@ -60,7 +57,6 @@ export function DocumentView({ navigation, route }: DocumentViewProps) {
     });
     return () => {
       live = false;
-      stop();
     };
     // The document of a mounted view does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { resetMemberData } from '@/actions/homeActions';
 import { logOut } from '@/actions/loginActions';
 import { getMessages } from '@/actions/messagesActions';
 import type { MobileMessage } from '@/actions/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -14,6 +14,7 @@ import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
+import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -30,10 +31,13 @@ export interface SendMessageProps {
   route: { params?: object };
 }
 
+// The source dialog of the composer names no location.
+const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.message') => translate(key).replace('%LOCATION% ', '');
+
 /**
  * One message to the given message's sender: feedback (which logs the
- * member out after the result) or a composed answer. Compose mode sends
- * text only.
+ * member out after the result) or a composed answer, which may carry
+ * photos. A failed composed answer keeps what was written on the screen.
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
   const { message = {}, isFeedbackMessage = false, isConnected = false } = (route.params ?? {}) as Partial<SendMessageParams>;
@@ -43,6 +47,9 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
   const dialogbox = useRef<DialogBox>(null);
   const [replyTitle] = useState(() => (isFeedbackMessage ? translate('messages.feedback.messageTitle') : (message.messageTitle ?? '')));
   const [replyMessage, setReplyMessage] = useState('');
+  const sending = useRef(false);
+  const photos = usePhotoAttachments(dialogbox, { title: withoutLocation('global.imagepicker.title'), message: withoutLocation('global.imagepicker.message') });
+  const files = isFeedbackMessage ? [] : photos.imagesToUpload;
 
   const showDialogMessage = (title: string, content: string, button: string, action?: () => void) => {
     const then = action ?? (() => navigation.goBack());
@@ -59,22 +66,29 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
 
   const send = () => {
     Keyboard.dismiss();
+    // One request at a time: a second tap while one runs posts nothing.
+    if (sending.current) return;
     container.current?.showLoading(translate('messages.sendingMessage'));
     if (!replyMessage) {
       container.current?.hideLoading();
       showTip(translate('messages.missingMessage'), translate('messages.addMsg'));
       return;
     }
+    if (exceedsAttachmentLimit(files)) {
+      container.current?.hideLoading();
+      showTip(translate('messages.attachmentError'), translate('messages.attachmentSizeErrorMsg'));
+      return;
+    }
     const { login, home } = store.getState();
     const fields = {
-      page_name: MOBILE_PAGE,
       ct_desc: replyMessage,
       ct_title: replyTitle,
       to_num: message.sender_mm_num,
       ...(isFeedbackMessage ? {} : { me_parent_num: message.me_parent_num }),
-      [MOBILE_MAPPER]: 'replyToMessage',
     };
-    postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
+    sending.current = true;
+    postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL }, (ok) => {
+      sending.current = false;
       if (isFeedbackMessage) {
         dispatch(resetMemberData());
         container.current?.hideLoading();
@@ -85,10 +99,11 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       }
       container.current?.hideLoading();
       if (ok) {
-        showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), translate('global.ok'));
+        const button = files.length > 0 ? translate('global.goBack') : translate('global.ok');
+        showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), button);
         dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
       } else {
-        showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.goBack'));
+        showTip(translate('global.error'), translate('messages.sendFailedMsg'));
       }
     });
   };
@@ -106,7 +121,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
           </View>
         }
         right={
-          <TouchableOpacity onPress={() => (replyMessage ? send() : undefined)} testID="sendButton" accessibilityRole="button" style={styles.tap}>
+          <TouchableOpacity onPress={() => (replyMessage || files.length > 0 ? send() : undefined)} testID="sendButton" accessibilityRole="button" style={styles.tap}>
             <ZoText primary>{translate('global.send')}</ZoText>
           </TouchableOpacity>
         }
@@ -117,6 +132,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
         <ZoDivider noMargin />
         <View style={styles.box}>
           <ZoTextArea value={replyMessage} onChangeText={setReplyMessage} />
+          {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
         </View>
       </ScrollView>
       <DialogBox ref={dialogbox} isOverlayClickClose={false} />
