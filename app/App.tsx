@@ -9,6 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
+import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 
 export interface AppProps extends LaunchProps {
   /** Handed over by the analytics wrapper so that it can follow the screens. */
@@ -26,9 +27,11 @@ export class App extends Component<AppProps> {
       <GestureHandlerRootView style={fill}>
         <Provider store={store}>
           <SafeAreaProvider>
-            <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
-              <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
-            </NavigationContainer>
+            <ErrorBoundary boundaryID="rootErrorBoundary">
+              <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
+                <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
+              </NavigationContainer>
+            </ErrorBoundary>
             <SystemAlertHost />
             <ToastHost />
           </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // From the dashboard's bell: an unread message read, its PDF attachment drawn
 // page by page, a reply with a photo; then a composed answer with a photo
@@ -49,14 +49,14 @@ for (const { device, viewport } of PROFILES) {
 
       await page.getByTestId('DashboardStack').getByTestId('notificationBellIcon').click();
       const notifications = page.getByTestId('NotificationsView');
-      await notifications.getByText('Your 2025 benefits guide', { exact: true }).click();
+      await notifications.getByText(`Your ${PLAN_YEAR} benefits guide`, { exact: true }).click();
       const message = page.getByTestId('ReadMessageView');
       await message.waitFor();
       assert.match(await message.getByTestId('messageHeader').textContent(), /From: Participant Services/);
 
-      await message.getByText('2025 Benefits Guide.pdf').click();
+      await message.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).click();
       const preview = page.getByTestId('PreviewView');
-      await preview.getByText('2025 Benefits Guide.pdf').waitFor();
+      await preview.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
       await page.waitForFunction(() => document.querySelector('[data-testid="PreviewView"] canvas[data-drawn="true"]') !== null, null, { timeout: 15000 });
       assert.equal(await pageHasInk(page), true, 'the PDF page is drawn');
       await shot(page, 'pdf', device);
@@ -76,7 +76,7 @@ for (const { device, viewport } of PROFILES) {
       await page.getByTestId('dialogContent').getByText('Go Back', { exact: true }).click();
       await message.waitFor();
       const form = await lastForm('replyToMessageWithAttachments');
-      assert.equal(form.get('ct_title'), 'RE: Your 2025 benefits guide');
+      assert.equal(form.get('ct_title'), `RE: Your ${PLAN_YEAR} benefits guide`);
       assert.deepEqual(JSON.parse(form.get('JSON_OBJECT')).map((f) => Object.keys(f)), [['file', 'filename', 'fileSize']]);
 
       // The composer of the Messages tab, over the mailbox, opened as no built control opens it yet.

@@ -1,5 +1,5 @@
 import { memberByNumber } from './members/index';
-import type { DemoBankAccount, DemoIdCardSide, MessageRecord } from './members/types';
+import type { DemoBankAccount, DemoIdCardSide, MessageRecord, ServiceProviderRecord } from './members/types';
 
 /**
  * What the members change while the sandbox runs, kept apart from their data
@@ -24,14 +24,20 @@ export interface MemberState {
   /** The next message number, and the next document number (card sides, sent files). */
   nextMessageNumber: number;
   nextDocumentNumber: number;
+  /** Service providers, from a copy of the member's own, and the reference the next one gets. */
+  serviceProviders: ServiceProviderRecord[];
+  nextProviderRefId: number;
+  /** Transfer requests accepted, newest last, as the form sent them. */
+  transfers: Record<string, string>[];
 }
 
 // Far from the demo data's numbers, so new messages and documents never take one.
 const FIRST_NEW_MESSAGE_NUMBER = 991001;
 const FIRST_NEW_DOCUMENT_NUMBER = 961001;
 
-// Far from the demo data's references, so a new account never takes one.
+// Far from the demo data's references, so a new account or provider never takes one.
 const FIRST_NEW_BANK_ACCOUNT_REF_ID = 889001;
+const FIRST_NEW_PROVIDER_REF_ID = 779001;
 
 const states = new Map<number, MemberState>();
 
@@ -53,6 +59,9 @@ export function stateOf(memberNumber: number): MemberState {
       idCardSides: structuredClone(member?.idCardSides ?? []),
       nextMessageNumber: FIRST_NEW_MESSAGE_NUMBER,
       nextDocumentNumber: FIRST_NEW_DOCUMENT_NUMBER,
+      serviceProviders: structuredClone(member?.serviceProviders ?? []),
+      nextProviderRefId: FIRST_NEW_PROVIDER_REF_ID,
+      transfers: [],
     };
     states.set(memberNumber, state);
   }

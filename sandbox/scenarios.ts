@@ -6,7 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * (POST /__sandbox/scenario). A scenario holds until the sandbox is reset,
  * or for `times` matching requests.
  */
-export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay'] as const;
+export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay', 'edit'] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
 export interface Scenario {
@@ -21,6 +21,23 @@ export interface Scenario {
   server?: string;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /** "edit": values set into the normal JSON answer, by dot-separated path ("currentPlans.1.mobilePlan"). */
+  set?: Record<string, unknown>;
+}
+
+/** Sets each value of `set` into a copy of the answer; a path through a missing member creates it. */
+export function editAnswer(answer: unknown, set: Record<string, unknown>): unknown {
+  const copy = structuredClone(answer) as Record<string, unknown>;
+  for (const [path, value] of Object.entries(set)) {
+    const keys = path.split('.');
+    let node: Record<string, unknown> = copy;
+    for (const key of keys.slice(0, -1)) {
+      if (typeof node[key] !== 'object' || node[key] === null) node[key] = {};
+      node = node[key] as Record<string, unknown>;
+    }
+    node[keys[keys.length - 1]!] = value;
+  }
+  return copy;
 }
 
 /** What the request asked for, as scenarios name it. */
@@ -44,6 +61,11 @@ export function parseScenario(input: unknown): Scenario | string {
     scenario[key] = o[key] as number;
   }
   if (scenario.status !== undefined && (scenario.status < 100 || scenario.status > 599)) return 'status: an HTTP status is expected';
+  if (scenario.kind === 'edit') {
+    if (typeof o.set !== 'object' || o.set === null || Array.isArray(o.set)) return 'set: an object of paths and values is expected';
+    if (Object.keys(o.set).some((path) => path.split('.').some((key) => !key || key === '__proto__' || key === 'constructor' || key === 'prototype'))) return 'set: a path of member names is expected';
+    scenario.set = o.set as Record<string, unknown>;
+  }
   if (o.server !== undefined) {
     if (typeof o.server !== 'string') return 'server: a text is expected';
     scenario.server = o.server;
@@ -63,9 +85,9 @@ export interface Scenarios {
   /**
    * Applies the first matching scenario. Returns true when it has answered
    * (or will never answer); false when the normal answer should follow, after
-   * the awaited delay if any.
+   * the awaited delay if any; an edit of the normal answer for "edit".
    */
-  apply(target: ScenarioTarget, req: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  apply(target: ScenarioTarget, req: FastifyRequest, reply: FastifyReply): Promise<boolean | ((answer: unknown) => unknown)>;
   /** Forgets every scenario and lets go of hanging requests. */
   reset(): void;
 }
@@ -93,6 +115,10 @@ export function createScenarios(): Scenarios {
       const scenario = take(target);
       if (!scenario) return false;
       switch (scenario.kind) {
+        case 'edit': {
+          const set = scenario.set ?? {};
+          return (answer) => editAnswer(answer, set);
+        }
         case 'failedStatus':
           await reply.code(scenario.status ?? 500).type('application/json').send(FAILED_BODY);
           return true;

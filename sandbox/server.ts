@@ -110,13 +110,19 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const answer = async (req: FastifyRequest<{ Params: { server: string } }>, reply: import('fastify').FastifyReply) => {
     if (!KNOWN_SERVERS.includes(req.params.server)) return reply.code(404).send({ status: 'failed', message: 'Unknown server' });
     const { record, query } = await endpoint(req);
-    if (await scenarios.apply({ server: record.server, ...operationOf(record.fields, query) }, req, reply)) return reply;
+    const applied = await scenarios.apply({ server: record.server, ...operationOf(record.fields, query) }, req, reply);
+    if (applied === true) return reply;
     const { handler, name } = findOperation(record, query, MAPPERS);
     if (!handler) return reply.send({ status: 'failed', message: `Unknown operation: ${name}` });
     const origin = `${req.protocol}://${req.headers.host ?? req.hostname}`;
     const result = await handler({ request: record, form: Object.fromEntries(record.fields), query, origin });
-    if (isRaw(result)) return reply.code(result.status ?? 200).type(result.contentType).send(result.raw);
-    return reply.type('application/json').send(JSON.stringify(result ?? null));
+    const edit = typeof applied === 'function' ? applied : undefined;
+    if (isRaw(result)) {
+      const raw = edit && result.contentType === 'application/json' ? JSON.stringify(edit(JSON.parse(String(result.raw)))) : result.raw;
+      return reply.code(result.status ?? 200).type(result.contentType).send(raw);
+    }
+    const edited = edit ? edit(result ?? null) : result;
+    return reply.type('application/json').send(JSON.stringify(edited ?? null));
   };
 
   app.post<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);

@@ -3,12 +3,14 @@ import type { CatalogueKey } from '@/i18n/locale';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
+import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeData, NavigationTile, TaskList } from '@/state/home/homeTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
+import { homeReplySchema } from './homeReply';
 
 /** A home result for the `home` slice: the reply's, or the cached record's when offline. */
 export interface MemberHomeSuccessAction extends UnknownAction {
@@ -112,9 +114,9 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, address, (ok, reply: unknown) => {
     if (!ok) return fail(reply);
     // A reply that names no acceptable server must not receive the session token later.
-    const apiURL = isRecord(reply) ? deriveApiURL(reply.apiURL, address, environment) : null;
-    if (!isRecord(reply) || !apiURL) return fail(reply);
-    const home = reply as HomeData;
+    const home: HomeData | null = checkReply('home', homeReplySchema, reply);
+    const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
+    if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
     dbController.insertHomeData({ ...home, apiURL } as HomeDataInput);
     const action = homeSuccessAction(home, apiURL, request);

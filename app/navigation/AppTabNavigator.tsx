@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
+import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
 import { IdCardStack } from '@/screens/idcards/IdCardStack';
@@ -14,7 +15,17 @@ const Tab = createBottomTabNavigator();
 /** The signed-in tabs, under the app's own tab bar. */
 export function AppTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="DashboardStack" tabBar={(props) => <ZoBottomTab {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="DashboardStack"
+      tabBar={(props) => <ZoBottomTab {...props} />}
+      screenOptions={{ headerShown: false }}
+      // Each tab fails on its own, under a tab bar that still works.
+      screenLayout={({ children, navigation }) => (
+        <ErrorBoundary boundaryID="tabErrorBoundary" onHome={() => navigation.navigate('DashboardStack')}>
+          {children}
+        </ErrorBoundary>
+      )}
+    >
       <Tab.Screen name="DashboardStack" component={DashboardStack} />
       <Tab.Screen name="Benefits" component={BenefitsStack} />
       <Tab.Screen name="Id Cards" component={IdCardStack} />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ZoDrawer } from '@/components/drawer/ZoDrawer';
+import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { LoginStack } from '@/screens/login/LoginStack';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
 import { DocumentStack } from '@/screens/documents/DocumentStack';
@@ -16,7 +17,15 @@ const Drawer = createDrawerNavigator();
 
 function SignedIn() {
   return (
-    <Drawer.Navigator initialRouteName="Main" drawerContent={(props) => <ZoDrawer {...props} />} screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}>
+    <Drawer.Navigator
+      initialRouteName="Main"
+      drawerContent={(props) => <ZoDrawer {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}
+      // The tabs of "Main" have boundaries of their own.
+      screenLayout={({ children, route, navigation }) =>
+        route.name === 'Main' ? children : <ErrorBoundary boundaryID="tabErrorBoundary" onHome={() => navigation.navigate('Main')}>{children}</ErrorBoundary>
+      }
+    >
       <Drawer.Screen name="Main" component={AppTabNavigator} />
       <Drawer.Screen name="Contact Info" component={ContactInfoStack} />
       <Drawer.Screen name="Documents" component={DocumentStack} />

@@ -34,7 +34,7 @@ const MESSAGE_SCREENS: Visit[] = [
   ['ReadMessageScreen', { message: unread, isInboxMessage: true }, 'ReadMessageView', `From: ${unread.nameOfMessageSender}`],
   ['ReplyMessageScreen', { message: unread, isInboxMessage: true }, 'ReplyMessageView', 'Attach Image'],
 ];
-const PDF: Visit = ['PDFViewScreen', { num: 880101, filename: '2025 Benefits Guide.pdf', timestamp: 1, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER }, 'PDFViewerView', ''];
+const PDF: Visit = ['PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER }, 'PDFViewerView', ''];
 const PICTURE: Visit = ['ViewDocumentImgScreen', { urlFromProps: `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png' }, 'DocumentImageView', ''];
 const ACCOUNT: Visit = ['AccountDetailsScreen', { selectedPlan: account }, 'AccountsDetails', account.planDesc!];
 

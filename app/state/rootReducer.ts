@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
+import { RESET_MEMBER_DATA } from './home/homeActionTypes';
 import { loginReducer } from './login/loginReducer';
 import { homeReducer } from './home/homeReducer';
 import { notificationsReducer } from './notifications/notificationsReducer';
@@ -12,7 +13,7 @@ import { providersReducer } from './providers/providersReducer';
 import { captureReceiptReducer } from './capturereceipt/captureReceiptReducer';
 import { pendingTransactionsReducer } from './pendingtransactions/pendingTransactionsReducer';
 
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   login: loginReducer,
   home: homeReducer,
   notifications: notificationsReducer,
@@ -27,4 +28,17 @@ export const rootReducer = combineReducers({
   pendingtransactions: pendingTransactionsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+// The account slices hold nothing but one member's data: every log-out and
+// the forgotten-PIN reset (all of which reset the member data) start them afresh.
+const MEMBER_SCOPED = ['mycards', 'eaccounts', 'providers', 'capturereceipt', 'pendingtransactions'] as const;
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && action.type === RESET_MEMBER_DATA) {
+    const cleared: Partial<RootState> = { ...state };
+    for (const slice of MEMBER_SCOPED) delete cleared[slice];
+    return combinedReducer(cleared as RootState, action);
+  }
+  return combinedReducer(state, action);
+}

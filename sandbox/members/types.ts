@@ -35,6 +35,24 @@ export interface DemoMember {
   contactInfo?: DemoContactInfo;
   /** The stored sides of the member's ID cards as first loaded; the card operations change a copy. */
   idCardSides?: DemoIdCardSide[];
+  /** The payees of provider payments as first loaded; the provider operations change a copy. */
+  serviceProviders?: ServiceProviderRecord[];
+}
+
+/** A service provider as getServiceProviders lists it. */
+export interface ServiceProviderRecord {
+  serviceProviderSourceRefId: number;
+  serviceProviderName: string;
+  address: string;
+  address2?: string;
+  address3?: string;
+  city: string;
+  state: string;
+  postal: string;
+  country: string;
+  accountNumber: string;
+  /** The portal stores "undefined" for a provider saved without one. */
+  taxId: string;
 }
 
 /** A message of the inbox or the sent box, as getMemberMessages lists it. */

@@ -1,5 +1,6 @@
 import { bareMember, fullMember } from '../members/index';
 import { answerTurn, receiptTasks, spokenText, type Turn } from './assistantScript';
+import { NEXT_YEAR } from '../members/dates';
 import { spokenAudio } from './speech';
 
 const turn = (fields: Partial<Turn>): Turn => ({ member: fullMember, firstName: 'Avery', text: '', slots: {}, ...fields });
@@ -22,7 +23,8 @@ describe('the assistant script', () => {
   });
 
   it.each([
-    ['compare my plans', 'href="member/shared/benefits/member_plan_comparison"'],
+    ['compare my dental plans', 'href="javascript:gotoMemberPlanComparison()">compare your dental plans'],
+    ['where are my documents', 'href="#PersonalDocuments"'],
     ['can I talk to a person', 'href="AdminChat"'],
     ['hello', 'Hello Avery!'],
     ['enroll', 'Open enrollment'],
@@ -30,8 +32,13 @@ describe('the assistant script', () => {
     expect(answerTurn(turn({ text })).message).toContain(part);
   });
 
+  it('names the plan kind of a comparison in its node, and offers a three-part enrollment code', () => {
+    expect(answerTurn(turn({ text: 'compare vision plans' })).currentNode).toEqual({ intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'vision' }] });
+    expect(codes(turn({ text: 'enroll' }))).toContain(`gotoEnrollment:4411|Open Enrollment ${NEXT_YEAR}|OE`);
+  });
+
   it('lists the receipts still needed as the server tasks', () => {
-    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)']);
+    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)', 'Upload a receipt for Clearview Optometry ($320.00)']);
     expect(receiptTasks(bareMember)).toEqual([]);
   });
 

@@ -3,8 +3,13 @@ import { Placeholder } from '@/components/placeholder/Placeholder';
 import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { AccountsDetails } from './AccountsDetails';
+import { AddProviders } from './AddProviders';
+import { EditProviders } from './EditProviders';
+import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CaptureReceiptView } from './CaptureReceiptView';
+import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
@@ -18,18 +23,10 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const AccountsList = placeholder('AccountsList');
-const CaptureReceiptView = placeholder('CaptureReceiptView');
 const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
 const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
-const Providers = placeholder('Providers');
-const AddProviders = placeholder('AddProviders');
-const EditProviders = placeholder('EditProviders');
 const CardDetails = placeholder('CardDetails');
 const Transfers = placeholder('Transfers');
-const CategoryView = placeholder('CategoryView');
-
-// The reimbursement shortcut comes back to the one request screen; a transaction's receipt opens its own.
-const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (params?.selectedTransaction ? undefined : 'CaptureReceiptScreen');
 
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {
@@ -39,7 +36,7 @@ export function AccountStack() {
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
-      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} getId={receiptScreenId} />
+      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} />
       <Stack.Screen name="SelectPendingTransactionsScreen" component={SelectPendingTransactions} />
       <Stack.Screen name="ExternalAccountsScreen" component={ExternalAccounts} />
       <Stack.Screen name="ExternalAccountsAddNicknameScreen" component={ExternalAccountsNickname} />

@@ -1,13 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Chat } from '@/screens/assistant/Chat';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { ContactInfo } from './ContactInfo';
 import { HelpMessage } from './HelpMessage';
 
 const Stack = createStackNavigator();
-
-// Screens of other areas, until those areas build them.
-const ChatScreen = (props: object) => <Placeholder name="ChatScreen" props={props} />;
 
 /** The contact area: the contact screen and the help request; every screen draws its own header. */
 export function ContactInfoStack() {
@@ -15,7 +12,7 @@ export function ContactInfoStack() {
     <Stack.Navigator initialRouteName="ContactInfoScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="ContactInfoScreen" component={ContactInfo as never} />
       <Stack.Screen name="HelpMessageScreen" component={HelpMessage as never} />
-      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="ChatScreen" component={Chat as never} />
       <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
       <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
       <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />

@@ -1,6 +1,6 @@
 import { clearChatData } from '@/actions/chatActions';
 import { clearContactInfoData } from '@/actions/contactInfoActions';
-import { clearHomeData } from '@/actions/homeActions';
+import { clearHomeData, resetMemberData } from '@/actions/homeActions';
 import { clearIdCardsData } from '@/actions/idCardActions';
 import { resetAuth } from '@/actions/loginActions';
 import { clearMessagesData } from '@/actions/messagesActions';
@@ -14,6 +14,8 @@ import type { AppDispatch } from '@/state/store';
  * stay. Resolves once the login view has turned.
  */
 export async function forgotPinReset(dispatch: AppDispatch): Promise<void> {
+  // Also empties the account slices, which keep no cached records.
+  dispatch(resetMemberData());
   dispatch(clearHomeData(true));
   dispatch(clearMessagesData(true));
   dispatch(clearIdCardsData(true));

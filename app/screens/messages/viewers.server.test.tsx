@@ -13,7 +13,7 @@ import { ViewDocumentImage } from './ViewDocumentImage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
-const GUIDE = { num: 880101, filename: '2025 Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER };
+const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER };
 const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
 const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
 

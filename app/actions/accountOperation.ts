@@ -1,0 +1,43 @@
+import { translate } from '@/i18n/locale';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import type { ServerRequest } from '@/services/apiClient';
+import { isRecord, MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+/** The session and address an account operation goes out with. */
+export interface AccountCall {
+  encodedAuth: Text;
+  apiURL: Text;
+  loggingParams: Text;
+}
+
+/** A reply the account operations count as a success: the client's ok and a "success" status in any case. */
+export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<string, unknown> {
+  return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
+}
+
+/** The non-cancelable error alert: the server's message, else the catalogue's sentence with the operation's phrase. */
+export function showAccountFailure(reply: unknown, phrase: string): void {
+  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+  const message = own ?? translate('global.action.error.message').replace('%ACTION%', phrase);
+  SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
+}
+
+/**
+ * Posts one operation of the member's mobile page; `done` gets the reply on
+ * success, or null once the failure has been shown.
+ */
+export function postAccountOperation(
+  operation: string,
+  fields: ServerRequest,
+  call: AccountCall,
+  phrase: string,
+  done: (reply: Record<string, unknown> | null) => void,
+): void {
+  const form: ServerRequest = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
+  const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
+  postMobile(form, headers, call.apiURL, (ok, reply) => {
+    if (accountSucceeded(ok, reply)) return done(reply);
+    showAccountFailure(reply, phrase);
+    done(null);
+  });
+}

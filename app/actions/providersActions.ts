@@ -1,0 +1,80 @@
+import type { ServiceProvider } from '@/state/providers/providersConstants';
+import * as T from '@/state/providers/providersActionTypes';
+import type { AppThunk } from '@/state/store';
+import { postAccountOperation, type AccountCall } from './accountOperation';
+import type { Text } from './mobileOperation';
+
+/** What the add and edit forms send; every value is text, the empty text when never filled. */
+export interface ProviderForm {
+  serviceProviderName: string;
+  address: string;
+  city: string;
+  state: string;
+  postal: string;
+  accountNumber: string;
+  taxId: string;
+}
+
+// The portal reads the members in this order.
+const FORM_FIELDS = ['serviceProviderName', 'address', 'city', 'state', 'postal', 'accountNumber', 'taxId'] as const;
+
+/** The provider as the one-line JSON of `mobileConsumerAccountServiceProvider`; an update puts the id first. */
+export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: string | number): string {
+  const record: Record<string, string> = {};
+  if (serviceProviderSourceRefId !== undefined) record.serviceProviderSourceRefId = String(serviceProviderSourceRefId);
+  for (const field of FORM_FIELDS) record[field] = form[field] ?? '';
+  return JSON.stringify(record);
+}
+
+const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
+
+export const toggleFetchingApi = (isFetching: boolean): AppThunk => (dispatch) => {
+  dispatch(inProgress(isFetching));
+};
+
+/** Loads the member's providers into the slice. */
+export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+  return (dispatch) => {
+    dispatch(inProgress(true));
+    postAccountOperation('getServiceProviders', {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
+      if (reply) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: reply.data as ServiceProvider[] | undefined });
+      dispatch(inProgress(false));
+    });
+  };
+}
+
+export const refreshProviders = (encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
+
+/** Told whether a provider was saved. */
+export type ProviderDone = (saved: boolean) => void;
+
+// On success the list is read again, with the log parameters of the change.
+function save(operation: string, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
+  return (dispatch) => {
+    dispatch(inProgress(true));
+    postAccountOperation(operation, { mobileConsumerAccountServiceProvider: json }, call, phrase, (reply) => {
+      if (reply) dispatch(refreshProviders(call.encodedAuth, call.apiURL, call.loggingParams));
+      else dispatch(inProgress(false));
+      done?.(!!reply);
+    });
+  };
+}
+
+/** Adds a provider; `done` hears whether the server took it. */
+export function addProvider(form: ProviderForm, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: ProviderDone): AppThunk {
+  return save('addServiceProvider', providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
+}
+
+/** Changes a stored provider. */
+export function updateProvider(
+  serviceProviderSourceRefId: string | number,
+  form: ProviderForm,
+  encodedAuth: Text,
+  apiURL: Text,
+  loggingParams: Text,
+  done?: ProviderDone,
+): AppThunk {
+  return save('updateServiceProvider', providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
+}
+
+export const providersActions = { fetchProviders, addProvider, updateProvider, toggleFetchingApi, refreshProviders };

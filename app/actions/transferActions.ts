@@ -1,0 +1,42 @@
+import type { AppThunk } from '@/state/store';
+import { postAccountOperation } from './accountOperation';
+import type { Text } from './mobileOperation';
+
+/** The four references of a transfer: one source and one destination filled, the other two empty. */
+export interface TransferReferences {
+  fromBankAccountSourceRefId: string;
+  fromConsumerAccountSourceRefId: string;
+  toBankAccountSourceRefId: string;
+  toConsumerAccountSourceRefId: string;
+}
+
+/**
+ * Asks for a transfer. `date` is MM/DD/YYYY, `amount` the two-decimal text
+ * of the amount field; a description never typed goes as the empty text.
+ * Nothing in the store changes; `done` hears whether the server took it.
+ */
+export function transferRequest(
+  references: TransferReferences,
+  date: string,
+  amount: string,
+  description: string | null | undefined,
+  done: (succeeded: boolean) => void,
+  encodedAuth: Text,
+  apiURL: Text,
+  loggingParams: Text,
+): AppThunk {
+  return () => {
+    const fields = {
+      fromBankAccountSourceRefId: references.fromBankAccountSourceRefId,
+      fromConsumerAccountSourceRefId: references.fromConsumerAccountSourceRefId,
+      toBankAccountSourceRefId: references.toBankAccountSourceRefId,
+      toConsumerAccountSourceRefId: references.toConsumerAccountSourceRefId,
+      date,
+      amount,
+      description: description ?? '',
+    };
+    postAccountOperation('transferRequest', fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
+  };
+}
+
+export const transferActions = { transferRequest };

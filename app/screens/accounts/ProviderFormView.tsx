@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { ProviderDone, ProviderForm } from '@/actions/providersActions';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ZoButton, ZoContainer, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { createLogParams } from '@/services/logParams';
+import { addAndEditStyles as styles, DEPENDENT_CARE_OPTIONS, validateProviderValues } from '@/state/providers/providersConstants';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import { Colors } from '@/theme/colors';
+import type { ProviderFormState } from './providerForm';
+
+function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {translate(textKey)}
+      {required ? <Text style={styles.required}> *</Text> : null}
+    </Text>
+  );
+}
+
+function Field({ children, style }: { children: ReactNode; style?: object }) {
+  return <View style={[{ marginTop: 15 }, style]}>{children}</View>;
+}
+
+function Radio({ label, chosen, onPress, id }: { label: string; chosen: boolean; onPress: () => void; id: string }) {
+  return (
+    <TouchableOpacity style={styles.radioOption} onPress={onPress} testID={id} accessibilityRole="radio" aria-checked={chosen}>
+      <View style={[styles.radioRing, { borderColor: chosen ? Colors.PRIMARY_BLUE : Colors.GRAY_4 }]}>
+        <View style={[styles.radioDot, { backgroundColor: chosen ? Colors.PRIMARY_BLUE : Colors.WHITE }]} />
+      </View>
+      <Text style={[styles.label, { marginLeft: 8 }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface ProviderFormViewProps {
+  testID: string;
+  titleKey: CatalogueKey;
+  /** The screen name of the save's log parameters. */
+  screenName: string;
+  initial: ProviderFormState;
+  /** The save operation for the form's values. */
+  save: (form: ProviderForm, encodedAuth: string | null | undefined, apiURL: string | null | undefined, loggingParams: string | undefined, done: ProviderDone) => AppThunk;
+  onLeave: () => void;
+}
+
+type TextField = Exclude<keyof ProviderFormState, 'dependentCare'>;
+
+/** The add and edit provider form: checked as a whole on Save, left only once the server has taken it. */
+export function ProviderFormView({ testID, titleKey, screenName, initial, save, onLeave }: ProviderFormViewProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const [form, setForm] = useState(initial);
+  const [saving, setSaving] = useState(false);
+  const set = (field: TextField) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const yes = form.dependentCare === DEPENDENT_CARE_OPTIONS.YES.index;
+
+  const saveProvider = () => {
+    const f = form;
+    if (!validateProviderValues(f.serviceProviderName, f.address, f.city, f.state, f.postal, yes, f.accountNumber, f.taxId)) return;
+    const { home, login } = store.getState();
+    // A tax id goes out only while the provider is a dependent-care provider.
+    const sent: ProviderForm = { ...f, taxId: yes ? f.taxId : '' };
+    setSaving(true);
+    dispatch(
+      save(sent, login.encodedAuth, home.apiURL, createLogParams(screenName, null, home.loggingParams, home.memberData), (saved) => {
+        setSaving(false);
+        if (saved) onLeave();
+      }),
+    );
+  };
+
+  const input = (field: TextField, id: string, extra: { keyboardType?: 'number-pad'; maxLength?: number } = {}) => (
+    <ZoTextInput value={form[field]} onChangeFunction={set(field)} textInputID={id} {...extra} />
+  );
+
+  return (
+    <ZoContainer testID={testID} noPadding backgroundColor={Colors.WHITE} loadingFromProps={saving} canCancelLoading={false}>
+      <AreaHeader left="close" white onLeftPress={onLeave} />
+      <ScrollView style={styles.container} contentContainerStyle={[styles.scrollContent, { paddingHorizontal: 20 }]} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{translate(titleKey)}</Text>
+        <Field>
+          <Label textKey="manage.providers.providername" required />
+          {input('serviceProviderName', 'providerNameField')}
+        </Field>
+        <Field>
+          <Label textKey="manage.providers.address" required />
+          {input('address', 'providerAddressField')}
+        </Field>
+        <Field>
+          <Label textKey="manage.providers.city" required />
+          {input('city', 'providerCityField')}
+        </Field>
+        <View style={[styles.stateZipRow, { marginTop: 15 }]}>
+          <View style={styles.stateColumn}>
+            <Label textKey="manage.providers.state" required />
+            {input('state', 'providerStateField')}
+          </View>
+          <View style={styles.zipColumn}>
+            <Label textKey="manage.providers.zip" required />
+            {input('postal', 'providerZipField', { keyboardType: 'number-pad', maxLength: 5 })}
+          </View>
+        </View>
+        <Field>
+          <Text style={styles.label}>{translate('manage.providers.addprovider.dependent.care.text')}</Text>
+          <View style={[styles.radioRow, { marginTop: 10 }]}>
+            {([DEPENDENT_CARE_OPTIONS.YES, DEPENDENT_CARE_OPTIONS.NO] as const).map((option) => (
+              <Radio
+                key={option.index}
+                id={`dependentCare${option.index}`}
+                label={option.displayText}
+                chosen={form.dependentCare === option.index}
+                onPress={() => setForm((f) => ({ ...f, dependentCare: option.index }))}
+              />
+            ))}
+          </View>
+        </Field>
+        {yes ? (
+          <Field>
+            <Label textKey="manage.providers.taxidnumber" required />
+            {input('taxId', 'providerTaxIdField', { keyboardType: 'number-pad' })}
+          </Field>
+        ) : null}
+        <Field>
+          <Label textKey="manage.providers.accountnumber" />
+          {input('accountNumber', 'providerAccountNumberField', { keyboardType: 'number-pad' })}
+        </Field>
+      </ScrollView>
+      <View style={styles.buttonBar}>
+        <ZoButton value={translate('global.save')} buttonID="saveProviderButton" callback={saveProvider} />
+        <ZoButton value={translate('global.cancel')} buttonID="cancelProviderButton" transparentBackground compactHeight callback={onLeave} />
+      </View>
+    </ZoContainer>
+  );
+}

@@ -1,0 +1,131 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../test/sandboxClient';
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { renderAccounts } from './accountsTestHarness';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AUTH = authorizationFor(fullMember.token, 'provider-test', fullMember.memberNumber);
+
+beforeEach(async () => {
+  await sandbox.reset();
+  systemAlertTestApi.reset();
+});
+
+const sent = async (operation: string) =>
+  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
+const cardNames = () => screen.queryAllByTestId('providerListItem').map((card) => card.firstChild?.textContent);
+
+async function openList() {
+  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  await screen.findByTestId('BenefitAccounts');
+  act(() => view.navigation.navigate('ManageProvidersScreen'));
+  await screen.findByTestId('Providers');
+  await waitFor(() => expect(cardNames()).toHaveLength(2));
+  return view;
+}
+
+describe('the provider list', () => {
+  it('sorts by character code and masks the account numbers', async () => {
+    await openList();
+    expect(cardNames()).toEqual(['Bayside Pediatrics', 'little Sprouts Daycare']);
+    const [bayside, sprouts] = screen.getAllByTestId('providerListItem');
+    expect(bayside?.textContent).toContain('**** 123');
+    expect(sprouts?.textContent).toContain('**** 7890');
+    expect(sprouts?.textContent).toContain('48 Orchard Way Unit 2\nTacoma, WA 98402');
+    const [list] = await sent('getServiceProviders');
+    expect(list?.loggingParams).toContain('screenName=PROVIDERS_LIST');
+  });
+});
+
+describe('adding a provider', () => {
+  it('alerts what is missing at once, then saves after the reply and lists the new provider', async () => {
+    await openList();
+    fireEvent.click(screen.getByText('Add Provider'));
+    await screen.findByTestId('AddProviders');
+    fireEvent.click(screen.getByText('Save'));
+    expect(systemAlertTestApi.current()?.title).toBe('Provider name required. Address required. City required. State required. Zip required. ');
+    systemAlertTestApi.press('OK');
+
+    type('providerNameField', 'Cedar Clinic');
+    type('providerAddressField', '9 Elm St');
+    type('providerCityField', 'Olympia');
+    type('providerStateField', 'WA');
+    type('providerZipField', '1234');
+    fireEvent.click(screen.getByText('Save'));
+    expect(systemAlertTestApi.current()?.title).toBe('Zip requires a length of 5. ');
+    systemAlertTestApi.press('OK');
+
+    type('providerZipField', '98501');
+    fireEvent.click(screen.getByTestId('dependentCare0'));
+    fireEvent.click(screen.getByText('Save'));
+    expect(systemAlertTestApi.current()?.title).toBe('Tax Id Number required. ');
+    systemAlertTestApi.press('OK');
+    type('providerTaxIdField', '123456789');
+    type('providerAccountNumberField', '44556677');
+    fireEvent.click(screen.getByText('Save'));
+    // The form stays until the server has answered.
+    expect(screen.getByTestId('AddProviders')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('AddProviders')).toBeNull());
+    await waitFor(() => expect(cardNames()).toEqual(['Bayside Pediatrics', 'Cedar Clinic', 'little Sprouts Daycare']));
+
+    const [add] = await sent('addServiceProvider');
+    expect(add?.mobileConsumerAccountServiceProvider).toBe(
+      '{"serviceProviderName":"Cedar Clinic","address":"9 Elm St","city":"Olympia","state":"WA","postal":"98501","accountNumber":"44556677","taxId":"123456789"}',
+    );
+    expect(add?.loggingParams).toContain('screenName=ADD_PROVIDER');
+  });
+
+  it('keeps what was typed when the server refuses, and sends no tax id once No is chosen', async () => {
+    await openList();
+    await sandbox.scenario({ operation: 'addServiceProvider', kind: 'empty', times: 1 });
+    fireEvent.click(screen.getByText('Add Provider'));
+    await screen.findByTestId('AddProviders');
+    for (const [id, text] of [['providerNameField', 'Cedar Clinic'], ['providerAddressField', '9 Elm St'], ['providerCityField', 'Olympia'], ['providerStateField', 'WA'], ['providerZipField', '98501']]) type(id!, text!);
+    fireEvent.click(screen.getByTestId('dependentCare0'));
+    type('providerTaxIdField', '123456789');
+    fireEvent.click(screen.getByTestId('dependentCare1'));
+    fireEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+    expect(systemAlertTestApi.current()?.message).toBe('Sorry we had trouble adding your provider. Please try again');
+    systemAlertTestApi.press('OK');
+    expect(value('providerNameField')).toBe('Cedar Clinic');
+    expect(screen.queryByTestId('providerTaxIdField')).toBeNull();
+
+    fireEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByTestId('AddProviders')).toBeNull());
+    const [, add] = await sent('addServiceProvider');
+    expect(JSON.parse(String(add?.mobileConsumerAccountServiceProvider)).taxId).toBe('');
+  });
+});
+
+describe('editing a provider', () => {
+  it('opens with Yes for a stored tax id, No for the unset word, and sends the reference first', async () => {
+    await openList();
+    const edit = (index: number) => fireEvent.click(screen.getAllByTestId('providerEdit')[index]!);
+
+    edit(0);
+    await screen.findByTestId('EditProviders');
+    expect(screen.getByTestId('dependentCare1').getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId('providerTaxIdField')).toBeNull();
+    fireEvent.click(screen.getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
+
+    edit(1);
+    await screen.findByTestId('EditProviders');
+    expect(screen.getByTestId('dependentCare0').getAttribute('aria-checked')).toBe('true');
+    expect(value('providerTaxIdField')).toBe('91-4455667');
+    type('providerCityField', 'Lakewood');
+    fireEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
+    const [update] = await sent('updateServiceProvider');
+    expect(update?.mobileConsumerAccountServiceProvider).toBe(
+      '{"serviceProviderSourceRefId":"770101","serviceProviderName":"little Sprouts Daycare","address":"48 Orchard Way","city":"Lakewood","state":"WA","postal":"98402","accountNumber":"5566787890","taxId":"91-4455667"}',
+    );
+    await waitFor(() => expect(screen.getAllByTestId('providerListItem')[1]?.textContent).toContain('Lakewood, WA'));
+  });
+});

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { fetchProviders } from '@/actions/providersActions';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
+import type { AppDispatch, RootState } from '@/state/store';
+import { HAS_NOTCH } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import type { AccountScreenProps } from './accountRoutes';
+import { maskedAccountNumber, sortedProviders } from './providerForm';
+
+/** The member's service providers, each with its Edit link, and the way to add one. */
+export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const providers = useSelector((s: RootState) => s.providers.providers);
+  const isFetching = useSelector((s: RootState) => !!s.providers.isFetching);
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+
+  useEffect(() => {
+    const { home, login } = store.getState();
+    dispatch(fetchProviders(login.encodedAuth, home.apiURL, createLogParams(logScreenNames.PROVIDERS_LIST, null, home.loggingParams, home.memberData)));
+  }, [store, dispatch]);
+
+  return (
+    <ZoContainer testID="Providers" noPadding loadingFromProps={isFetching} canCancelLoading={false}>
+      <AreaHeader
+        left="back"
+        title={translate('manage.providers.title')}
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoContent noBottomBar>
+        {Array.isArray(providers) && providers.length === 0 ? (
+          <ZoText listHeading overrideStyles={styles.empty} textElementID="noProviders">
+            {translate('manage.providers.addproviderbelow')}
+          </ZoText>
+        ) : null}
+        {Array.isArray(providers)
+          ? sortedProviders(providers).map((provider) => (
+              <View key={String(provider.serviceProviderSourceRefId ?? provider.serviceProviderName)}>
+                <ZoProviderListItem
+                  data={provider}
+                  providerName={provider.serviceProviderName}
+                  accountNumber={maskedAccountNumber(provider.accountNumber)}
+                  address={getDisplayAddressForProvider(provider)}
+                  onEditPress={() => navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId })}
+                />
+                <ZoListSpacer />
+              </View>
+            ))
+          : null}
+        <View style={styles.barRoom} />
+      </ZoContent>
+      <View style={styles.bar}>
+        <ZoButton value={translate('manage.providers.addprovider')} buttonID="addProviderButton" callback={() => navigateTo(navigation, 'AddProvidersScreen')} />
+      </View>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 100 },
+  barRoom: { height: 90 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.WHITE, paddingBottom: HAS_NOTCH ? 20 : 0 },
+});
