@@ -334,7 +334,10 @@ export const fullMember: DemoMember = {
     { type: 'in_progress_transaction', title: 'Your life event change is being processed', dependents: { pending: [stepson] }, th_num: 7788103 },
     { type: 'windowed_enrollment_in_progress', title: 'Finish your enrollment', dependents: {} },
     // The same event as a row of the portal home page.
-    { type: 'event_verification_details', title: 'Marriage - Sam Lindqvist', dependents: { added: [spouse] }, th_num: 7788099 },
+    {
+      type: 'event_verification_details', title: 'Marriage - Sam Lindqvist', dependents: { added: [spouse] }, th_num: 7788099,
+      sender_mm_num: ADMIN_SENDER, me_parent_num: 770099, ct_num: 660099,
+    },
   ],
   portalReminderRows: [
     { kind: 'inProgress', title: 'Birth or Adoption - Maya Lindqvist', dependentFlag: 'f', eventFlag: 't', thNum: 7788102, mmNum: MEMBER, buttonTitle: 'Upload Documents' },

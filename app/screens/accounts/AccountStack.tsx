@@ -3,6 +3,7 @@ import { Placeholder } from '@/components/placeholder/Placeholder';
 import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { AccountsDetails } from './AccountsDetails';
+import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
 import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
@@ -11,8 +12,11 @@ import { BenefitAccounts } from './BenefitAccounts';
 import { CaptureReceiptView } from './CaptureReceiptView';
 import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
+import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
+import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
+import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
@@ -22,11 +26,7 @@ const placeholder = (name: string) => {
   Screen.displayName = name;
   return Screen;
 };
-const AccountsList = placeholder('AccountsList');
-const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
-const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const CardDetails = placeholder('CardDetails');
-const Transfers = placeholder('Transfers');
 
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {

@@ -1,24 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { Amino } from '@/screens/dashboard/Amino';
+import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
+import { TaskDetails } from '@/screens/tasks/TaskDetails';
+import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
 import { BenefitDetails } from './BenefitDetails';
 import type { BenefitsStackParamList } from './benefitsRoutes';
 import { Home } from './Home';
 import { PointSolutionDetail } from './PointSolutionDetail';
 
 const Stack = createStackNavigator<BenefitsStackParamList>();
-
-// Screens of other areas that this stack shows while it is the current one, until those areas build them.
-const later = (name: string) =>
-  function LaterScreen(props: object) {
-    return <Placeholder name={name} props={props} />;
-  };
-const MemberTaskList = later('MemberTaskListScreen');
-const TaskDetails = later('MemberTaskDetailsScreen');
-const UploadDocumentsPicker = later('UploadDocumentPickerScreen');
-const Amino = later('AminoWebViewScreen');
 
 /** The "Benefits" tab: the plan list, a plan's details and a partner programme's details; every screen draws its own header. */
 export function BenefitsStack() {
@@ -30,13 +23,13 @@ export function BenefitsStack() {
         <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
         <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
         <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
         <Stack.Screen name="BenefitDetails" component={BenefitDetails} />
         <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
         <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} />
-        <Stack.Screen name="AminoWebViewScreen" component={Amino} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
         <Stack.Screen name="PointSolutionDetailScreen" component={PointSolutionDetail} />
       </Stack.Navigator>
     </View>

@@ -1,22 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
+import { TaskDetails } from '@/screens/tasks/TaskDetails';
+import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
+import { Amino } from './Amino';
 import { Dashboard } from './Dashboard';
 
 const Stack = createStackNavigator();
-
-// Screens of other areas, shown here until those areas build them.
-const placeholder = (name: string) => {
-  const Screen = (props: object) => <Placeholder name={name} props={props} />;
-  Screen.displayName = name;
-  return Screen;
-};
-const MemberTaskListScreen = placeholder('MemberTaskListScreen');
-const MemberTaskDetailsScreen = placeholder('MemberTaskDetailsScreen');
-const UploadDocumentPickerScreen = placeholder('UploadDocumentPickerScreen');
-const AminoWebViewScreen = placeholder('AminoWebViewScreen');
 
 const attachmentTitle = ({ route }: { route: { params?: object } }) => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -34,12 +26,12 @@ export function DashboardStack() {
         <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
         <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
         <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskListScreen} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={MemberTaskDetailsScreen} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentPickerScreen} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
         <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
         <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} options={attachmentTitle} />
-        <Stack.Screen name="AminoWebViewScreen" component={AminoWebViewScreen} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
       </Stack.Navigator>
     </View>
   );
