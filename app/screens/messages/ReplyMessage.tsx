@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer, ZoDivider, ZoHeader, ZoMessageHeader, ZoText, ZoTextArea } from '@/components/ZoComponentsIndex';
+import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { appUtils } from '@/services/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
-import { Colors } from '@/theme/colors';
+import { MessageForm } from './MessageForm';
 import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 
@@ -93,38 +91,18 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
   const who = isInboxMessage ? `${translate('messages.from')}${message.nameOfMessageSender ?? ''}` : `${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`;
   return (
     <ZoContainer ref={container} canCancelLoading testID="ReplyMessageView">
-      <ZoHeader
-        plain
+      <MessageForm
         title={translate('messages.reply')}
-        left={
-          <View style={commonStyles.headerTapArea}>
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="closeButton" accessibilityLabel="closeButton" style={styles.tap}>
-              <Icons.Close />
-            </TouchableOpacity>
-          </View>
-        }
-        right={
-          <TouchableOpacity onPress={send} testID="sendButton" accessibilityRole="button" style={styles.tap}>
-            <ZoText primary>{translate('global.send')}</ZoText>
-          </TouchableOpacity>
-        }
-      />
-      <ZoDivider noMargin />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ZoMessageHeader from={who} date={message.formattedTimestamp ?? ''} />
-        <ZoDivider noMargin />
-        <View style={styles.box}>
-          <ZoTextArea value={replyMessage} onChangeText={setReplyMessage} />
-          <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />
-        </View>
-      </ScrollView>
+        who={who}
+        date={message.formattedTimestamp ?? ''}
+        text={replyMessage}
+        onChangeText={setReplyMessage}
+        onClose={() => navigation.goBack()}
+        onSend={send}
+      >
+        <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />
+      </MessageForm>
       <DialogBox ref={dialogbox} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tap: { padding: 10, alignSelf: 'flex-start' },
-  scroll: { flex: 1 },
-  box: { backgroundColor: Colors.WHITE, padding: 15 },
-});

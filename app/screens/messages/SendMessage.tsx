@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { resetMemberData } from '@/actions/homeActions';
 import { logOut } from '@/actions/loginActions';
@@ -7,13 +7,11 @@ import { getMessages } from '@/actions/messagesActions';
 import type { MobileMessage } from '@/actions/messageTypes';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer, ZoDivider, ZoHeader, ZoMessageHeader, ZoText, ZoTextArea } from '@/components/ZoComponentsIndex';
+import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { AppDispatch, RootState } from '@/state/store';
-import { Colors } from '@/theme/colors';
+import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 
 /** What the feedback prompt and the compose route pass. */
@@ -111,38 +109,18 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
 
   return (
     <ZoContainer ref={container} canCancelLoading testID="SendMessageView">
-      <ZoHeader
-        plain
+      <MessageForm
         title={translate('messages.compose')}
-        left={
-          <View style={commonStyles.headerTapArea}>
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="closeButton" accessibilityLabel="closeButton" style={styles.tap}>
-              <Icons.Close />
-            </TouchableOpacity>
-          </View>
-        }
-        right={
-          <TouchableOpacity onPress={() => (replyMessage || files.length > 0 ? send() : undefined)} testID="sendButton" accessibilityRole="button" style={styles.tap}>
-            <ZoText primary>{translate('global.send')}</ZoText>
-          </TouchableOpacity>
-        }
-      />
-      <ZoDivider noMargin />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ZoMessageHeader from={`${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`} date={message.formattedTimestamp ?? ''} />
-        <ZoDivider noMargin />
-        <View style={styles.box}>
-          <ZoTextArea value={replyMessage} onChangeText={setReplyMessage} />
-          {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
-        </View>
-      </ScrollView>
+        who={`${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`}
+        date={message.formattedTimestamp ?? ''}
+        text={replyMessage}
+        onChangeText={setReplyMessage}
+        onClose={() => navigation.goBack()}
+        onSend={() => (replyMessage || files.length > 0 ? send() : undefined)}
+      >
+        {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
+      </MessageForm>
       <DialogBox ref={dialogbox} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tap: { padding: 10, alignSelf: 'flex-start' },
-  scroll: { flex: 1 },
-  box: { backgroundColor: Colors.WHITE, padding: 15 },
-});
