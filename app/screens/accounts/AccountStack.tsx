@@ -1,5 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { AccountsDetails } from './AccountsDetails';
@@ -9,6 +8,7 @@ import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CardDetails } from './CardDetails';
 import { CaptureReceiptView } from './CaptureReceiptView';
 import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
@@ -19,14 +19,6 @@ import { SelectPendingTransactions } from './SelectPendingTransactions';
 import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
-
-// Screens of this stack that other work builds; each stands here under its route name until then.
-const placeholder = (name: string) => {
-  const Screen = (props: object) => <Placeholder name={name} props={props} />;
-  Screen.displayName = name;
-  return Screen;
-};
-const CardDetails = placeholder('CardDetails');
 
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {
