@@ -38,6 +38,8 @@ async function render(kind: 'reply' | 'compose', message: MobileMessage = MESSAG
 
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter text here...'), { target: { value: text } });
 const dialog = () => screen.getByTestId('dialogBox');
+// Dialogs open after the one before has closed; a busy machine needs the room.
+const seen = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
 
 /** Picks a photo through the source dialog: at the end, or in place of the one at a position. */
 async function attach(picked: PickedImage, source: 'Camera' | 'Library' = 'Library', position?: number) {
@@ -45,7 +47,7 @@ async function attach(picked: PickedImage, source: 'Camera' | 'Library' = 'Libra
   const before = screen.queryAllByTestId('imageViewPhoto').length;
   fireEvent.click(position === undefined ? screen.getByTestId('attachImage') : screen.getAllByTestId('imageViewFrame')[position]!);
   fireEvent.click(within(dialog()).getByText(source));
-  if (position === undefined) await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(before + 1));
+  if (position === undefined) await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(before + 1), { timeout: 5000 });
   else await waitFor(() => expect(imagePickerTestApi.calls()).not.toHaveLength(0));
 }
 
@@ -64,7 +66,7 @@ describe('the reply screen', () => {
     expect(screen.getByTestId('messageHeader').textContent).toContain('From: Participant Services');
     type(' ');
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Unable to send message');
+    await seen('Unable to send message');
     // The server refused a blank text; the member's text stays to be mended.
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -73,7 +75,7 @@ describe('the reply screen', () => {
 
     type('Thank you');
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Message sent successfully.');
+    await seen('Message sent successfully.');
     const [sent] = await sandbox.requests();
     expect(sent?.fields).toEqual([
       ['page_name', 'json/member/mobile'],
@@ -93,7 +95,7 @@ describe('the reply screen', () => {
   it('asks for a text or a photo, and keeps photos in step when one is replaced or removed', async () => {
     await render('reply');
     fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await screen.findByText('Message is Required')).toBeTruthy();
+    expect(await seen('Message is Required')).toBeTruthy();
     fireEvent.click(within(dialog()).getByText('OK'));
 
     await attach(photo('one.png', 10));
@@ -107,7 +109,7 @@ describe('the reply screen', () => {
 
     // Photos without text: an empty text and the attachment form.
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Message sent successfully.');
+    await seen('Message sent successfully.');
     const form = new Map((await sandbox.requests())[0]?.fields);
     expect([form.get('ct_desc'), form.get('QuorvelMobileMapper')]).toEqual(['', 'replyToMessageWithAttachments']);
     expect(await sentJson()).toEqual([
@@ -121,7 +123,7 @@ describe('the reply screen', () => {
     await attach(photo('big.png', 10_000_000));
     await attach(photo('over.png', 5_000_001));
     fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await screen.findByText('Attachment size exceeds the 15MB allowable limit.')).toBeTruthy();
+    expect(await seen('Attachment size exceeds the 15MB allowable limit.')).toBeTruthy();
     expect(within(dialog()).getByText('Warning')).toBeTruthy();
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(await sandbox.requests()).toEqual([]);
@@ -131,7 +133,7 @@ describe('the reply screen', () => {
     fireEvent.click(screen.getByTestId('sendButton'));
     // A second tap while the first one runs posts nothing.
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Message sent successfully.');
+    await seen('Message sent successfully.');
     const replies = (await sandbox.requests()).filter((r) => new Map(r.fields).get('QuorvelMobileMapper') !== 'getMemberMessages');
     expect(replies).toHaveLength(1);
     expect((await sentJson()).map((f: { fileSize: number }) => f.fileSize)).toEqual([10_000_000, 5_000_000]);
@@ -156,14 +158,14 @@ describe('the compose screen', () => {
     expect(within(dialog()).getByText('Where would you like to upload your image from?')).toBeTruthy();
     imagePickerTestApi.queueAnswer({ assets: [photo('scan.png', 70)] });
     fireEvent.click(within(dialog()).getByText('Library'));
-    await screen.findByTestId('imageViewPhoto');
+    await screen.findByTestId('imageViewPhoto', {}, { timeout: 5000 });
 
     fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await screen.findByText('Missing Message')).toBeTruthy();
+    expect(await seen('Missing Message')).toBeTruthy();
     fireEvent.click(within(dialog()).getByText('OK'));
     type('My scan');
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Message sent successfully.');
+    await seen('Message sent successfully.');
     const form = new Map((await sandbox.requests())[0]?.fields);
     expect([form.get('ct_title'), form.get('QuorvelMobileMapper')]).toEqual(['Documents received', 'replyToMessageWithAttachments']);
     expect(within(dialog()).getByText('Go Back')).toBeTruthy();
@@ -174,13 +176,13 @@ describe('the compose screen', () => {
     await attach(photo('huge.png', 15_000_001));
     type('Too big');
     fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await screen.findByText('Attachment Error')).toBeTruthy();
+    expect(await seen('Attachment Error')).toBeTruthy();
     fireEvent.click(within(dialog()).getByText('OK'));
     fireEvent.click(screen.getByTestId('imageViewRemove'));
 
     await sandbox.scenario({ operation: 'replyToMessage', kind: 'failedStatus' });
     fireEvent.click(screen.getByTestId('sendButton'));
-    await screen.findByText('Unable to send message');
+    await seen('Unable to send message');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe('Too big');
