@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useEffectEvent } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
@@ -12,6 +12,7 @@ import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
+import { Connectivity } from '@/platform/connectivity';
 import { navigateTo } from '@/navigation/navigateTo';
 import { allowsDocumentUpload } from '@/services/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -66,7 +67,6 @@ export function Accounts({ navigation }: AccountsProps) {
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const externalAccounts = useSelector((s: RootState) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
   const accounts = consumerAccountsOf(memberData);
-  if (!accounts) return null;
 
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
@@ -81,6 +81,19 @@ export function Accounts({ navigation }: AccountsProps) {
     );
   };
 
+  // Opened offline with nothing cached: the accounts load once the connection returns.
+  const missing = !accounts;
+  const reload = useEffectEvent(onRefresh);
+  useEffect(() => {
+    if (!missing) return undefined;
+    let wasConnected: boolean | undefined;
+    return Connectivity.addEventListener(({ isConnected }) => {
+      if (isConnected && wasConnected === false) reload();
+      wasConnected = isConnected;
+    });
+  }, [missing]);
+
+  if (!accounts) return null;
   const banks = externalAccounts ?? [];
   return (
     <ZoContent refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
