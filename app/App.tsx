@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
@@ -9,6 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
+import { DeviceSafeArea } from '@/platform/safeArea';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 
 export interface AppProps extends LaunchProps {
@@ -26,7 +26,7 @@ export class App extends Component<AppProps> {
     return (
       <GestureHandlerRootView style={fill}>
         <Provider store={store}>
-          <SafeAreaProvider>
+          <DeviceSafeArea>
             <ErrorBoundary boundaryID="rootErrorBoundary">
               <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
                 <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
@@ -34,7 +34,7 @@ export class App extends Component<AppProps> {
             </ErrorBoundary>
             <SystemAlertHost />
             <ToastHost />
-          </SafeAreaProvider>
+          </DeviceSafeArea>
         </Provider>
       </GestureHandlerRootView>
     );
