@@ -137,25 +137,19 @@ export const pushConfigurationTestApi = {
 };
 
 exposeAdapter('pushConfiguration', pushConfigurationTestApi);
-registerControl({
-  kind: 'button',
-  id: 'push.deliver',
-  group: 'Push',
-  label: 'Deliver a notification',
-  run: () => {
-    const payload = { category: 'message' };
-    pushConfigurationTestApi.deliver({ userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload });
-  },
-});
+
+// A tapped message notification in the platform's form: on iOS the sender's fields sit in a `data` of their own.
+function tappedNotification(): DeliveredNotification {
+  const payload = { category: 'message' };
+  return { userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload };
+}
+registerControl({ kind: 'button', id: 'push.deliver', group: 'Push', label: 'Deliver a notification', run: () => pushConfigurationTestApi.deliver(tappedNotification()) });
 registerControl({
   kind: 'button',
   id: 'push.launch',
   group: 'Push',
   label: 'Launch by a notification (next unlock)',
-  run: () => {
-    const payload = { category: 'message' };
-    pushConfigurationTestApi.setLaunchNotification({ userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload });
-  },
+  run: () => pushConfigurationTestApi.setLaunchNotification(tappedNotification()),
 });
 registerControl({
   kind: 'toggle',
