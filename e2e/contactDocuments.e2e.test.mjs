@@ -69,8 +69,8 @@ for (const { device, viewport } of PROFILES) {
     else await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsStack'));
     const list = page.getByTestId('DocumentsScreen');
     await list.waitFor();
-    // The drawer closes by itself after its Documents entry.
-    await page.waitForTimeout(800);
+    // The drawer closes after its Documents entry.
+    await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
     assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
     await page.waitForTimeout(300);
