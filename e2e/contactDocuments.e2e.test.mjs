@@ -69,9 +69,7 @@ for (const { device, viewport } of PROFILES) {
     else await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsStack'));
     const list = page.getByTestId('DocumentsScreen');
     await list.waitFor();
-    // The drawer stays open over the list after its Documents entry (a drawer matter): close it.
-    await page.waitForTimeout(600);
-    if (await page.getByTestId('drawerClose').isVisible().catch(() => false)) await page.getByTestId('drawerClose').click();
+    // The drawer closes after its Documents entry.
     await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
     assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
@@ -82,7 +80,9 @@ for (const { device, viewport } of PROFILES) {
     const view = page.getByTestId('DocumentViewScreen');
     await view.waitFor();
     await view.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] iframe') !== null);
+    // Drawn in the app, page by page, rather than in the browser's own PDF frame.
+    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] canvas[data-testid="pdfPage"][data-drawn="true"]') !== null, null, { timeout: 15000 });
+    assert.equal(await view.locator('iframe').count(), 0);
     assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false, 'no tab bar over a document');
     await page.waitForTimeout(500);
     await shot(page, 'document', device);
