@@ -8,7 +8,7 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { appUtils } from '@/services/appUtils';
+import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 import { MessageForm } from './MessageForm';
