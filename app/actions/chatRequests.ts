@@ -7,6 +7,7 @@ import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { ChatMessage, ChatReply, DialogNode } from './chatTypes';
 import { updateMetaData } from './chatMetaData';
+import { isRecord } from '@/lib/guards';
 
 dayjs.extend(calendar);
 
@@ -93,8 +94,6 @@ export function assistantEntry(reply: ChatReply, withElicitedSlot: boolean): Cha
     dialogResponseMetadata: reply.dialogResponseMetadata,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's text of a failed answer; none when the answer was not a record. */
 export const failureText = (reply: unknown): unknown => (isRecord(reply) ? reply.message : undefined);

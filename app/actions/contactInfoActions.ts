@@ -6,7 +6,8 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from './contactInfoTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { isRecord } from '@/lib/guards';
 
 export type { ContactInfoData, MobilePlanVendor, VendorContact } from './contactInfoTypes';
 

@@ -5,6 +5,7 @@ import { apiConfig } from '@/services/apiConfig';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import type { UnknownAction } from 'redux';
+import { isRecord } from '@/lib/guards';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
@@ -24,10 +25,6 @@ const PHRASES = {
 } as const;
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Servers answer "Success" or "success"; either is a success.
 function succeeded(ok: boolean, reply: unknown): reply is Record<string, unknown> {

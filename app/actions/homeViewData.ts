@@ -11,6 +11,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
 import { homeReplySchema } from './homeReply';
+import { isRecord } from '@/lib/guards';
 
 /** A home result for the `home` slice: the reply's, or the cached record's when offline. */
 export interface MemberHomeSuccessAction extends UnknownAction {
@@ -56,8 +57,6 @@ export interface HomeViewRequest {
 }
 
 const failed = (errorMessage: CatalogueKey) => ({ type: T.MEMBER_HOME_RESP_FAILED, errorMessageTitle: 'global.error' satisfies CatalogueKey, errorMessage });
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function companyOf(reply: HomeData): { companyName?: string; companyNum?: number } {
   const company = reply.member?.employment?.company;

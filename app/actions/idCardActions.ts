@@ -6,7 +6,8 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { buildFromCache, buildFromDocuments, toStoredCard } from './idCardListBuilder';
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { isRecord } from '@/lib/guards';
 
 export type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
 export { ADD_CARD_ENTRY } from './idCardListBuilder';

@@ -1,7 +1,7 @@
 import type { MobilePlan } from '@/state/home/homeTypes';
 import type { IdCardInput } from '@/storage/idCardList';
 import type { CardSide, IdCard, IdCardDocument } from './idCardTypes';
-import { isRecord } from './mobileOperation';
+import { isRecord } from '@/lib/guards';
 
 /**
  * Builds the card list: the health plans' cards in ascending plan number,

@@ -10,9 +10,6 @@ export type Text = string | null | undefined;
 export const MOBILE_PAGE = 'json/member/mobile';
 export const MOBILE_MAPPER = 'QuorvelMobileMapper';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export interface HeaderOptions {
   /** Sends `Content-Type` "multipart/form-data". */
   multipart?: boolean;

@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
+import { isNonEmptyText } from '@/lib/guards';
 
 type Text = string | null | undefined;
 
@@ -28,7 +29,6 @@ async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Tex
   return page === undefined ? [] : parseImportantReminders(page);
 }
 
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
 export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {
@@ -36,7 +36,7 @@ export function keptServerReminders(reminders: readonly unknown[]): ServerRemind
     if (typeof r !== 'object' || r === null) return false;
     const { type, title, dependents } = r as Partial<ServerReminder>;
     const hasDependents = typeof dependents === 'object' && dependents !== null && Object.keys(dependents).length > 0;
-    return isFilledText(type) && type !== 'in_progress_transaction' && isFilledText(title) && hasDependents;
+    return isNonEmptyText(type) && type !== 'in_progress_transaction' && isNonEmptyText(title) && hasDependents;
   });
 }
 

@@ -1,5 +1,6 @@
 import { clear, createStore, get, keys, set } from 'idb-keyval';
 import { settings } from '@/config/settings';
+import { toBase64 } from '@/lib/base64';
 import { exposeAdapter } from './testHook';
 
 /**
@@ -64,12 +65,6 @@ function pathOf(folder: Folder, folderName: string | undefined, fileName: string
 
 let files: ReturnType<typeof createStore> | undefined;
 const store = () => (files ??= createStore('quorvel-files', 'files'));
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 const notices: DownloadNotice[] = [];
 

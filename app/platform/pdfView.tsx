@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fromBase64 } from '@/lib/base64';
 import { DeviceFileSystem } from './fileSystem';
 import type { OpenedPdf } from './pdfDocument';
 
@@ -13,13 +14,6 @@ export interface PdfViewProps {
   /** Lays pages side by side, one screen each. */
   horizontal?: boolean;
   style?: StyleProp<ViewStyle>;
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 // The engine draws in a worker; where there is none (a test's DOM) the view stays empty.

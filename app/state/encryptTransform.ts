@@ -2,17 +2,8 @@ import { createTransform, type Transform } from 'redux-persist';
 import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { fromBase64, toBase64 } from '@/lib/base64';
 import { randomBytes } from '@/lib/random';
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 /**
  * Encrypts each persisted slice with AES-GCM under a key derived from the

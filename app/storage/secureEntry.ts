@@ -3,6 +3,7 @@ import { bytesToHex, bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/cipher
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
+import { fromBase64 as decodeBase64, toBase64 } from '@/lib/base64';
 import { randomBytes } from '@/lib/random';
 
 /**
@@ -11,44 +12,19 @@ import { randomBytes } from '@/lib/random';
  * written by earlier versions stay readable) and the database key.
  */
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const SALTED_MARKER = utf8ToBytes('Salted__');
 
 export class SecureEntryError extends Error {
   override name = 'SecureEntryError';
 }
 
-/** Standard Base64 with "=" padding. */
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a = 0, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += `${ALPHABET[(n >> 18) & 63]}${ALPHABET[(n >> 12) & 63]}`;
-    out += b === undefined ? '=' : ALPHABET[(n >> 6) & 63];
-    out += c === undefined ? '=' : ALPHABET[n & 63];
-  }
-  return out;
-}
-
 /** Strict standard Base64; anything else is a SecureEntryError. */
 export function fromBase64(text: string): Uint8Array {
   if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new SecureEntryError('Not Base64 text');
-  const body = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let o = 0;
-  for (const ch of body) {
-    value = (value << 6) | ALPHABET.indexOf(ch);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
+  return decodeBase64(text);
 }
+
+export { toBase64 };
 
 /** SHA-1 of the PIN followed by the salt, as 40 lowercase hex digits. */
 export function pinHash(pin: string, salt: string): string {

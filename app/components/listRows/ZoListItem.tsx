@@ -18,6 +18,7 @@ import type { IconProps } from '@/components/icons/IconFrame';
 import { ChevronRight } from '@/components/icons/navigation';
 import { hasValue } from '@/services/valueHelpers';
 import { AlertPicture } from './AlertPicture';
+import { isNonEmptyText } from '@/lib/guards';
 
 /** How long a taken tap keeps the row from taking the next, counted from its next redraw. */
 export const TAP_LOCK_MS = 500;
@@ -117,7 +118,6 @@ export interface ZoListItemProps {
 }
 
 const trimmed = (text: string | undefined) => (hasValue(text) ? text!.trim() : undefined);
-const nonEmpty = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 
 /** A tap once, then none until 500 ms after the row's next redraw. */
 function useTapLock(callback: ZoListItemProps['callback'], data: unknown) {
@@ -248,7 +248,7 @@ function TextColumn(p: ZoListItemProps) {
 }
 
 function RightColumn(p: ZoListItemProps) {
-  const hasLink = nonEmpty(p.listValueLinkRight);
+  const hasLink = isNonEmptyText(p.listValueLinkRight);
   const subRight = hasValue(p.listSubValueRight) ? (
     <ZoText
       listViewSubValueRight
@@ -316,7 +316,7 @@ function Arrow(p: ZoListItemProps) {
         </View>
       ) : null}
       <View testID="listArrow">
-        <ChevronRight color={nonEmpty(p.listValueLinkRight) ? Colors.PRIMARY_BLUE : undefined} />
+        <ChevronRight color={isNonEmptyText(p.listValueLinkRight) ? Colors.PRIMARY_BLUE : undefined} />
       </View>
     </View>
   );

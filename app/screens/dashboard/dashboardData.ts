@@ -1,10 +1,9 @@
 import type { HomeData } from '@/state/home/homeTypes';
+import { isRecord } from '@/lib/guards';
 
 /** The task-list codes that count as tasks on the action-needed tile. */
 export const COUNTED_TASK_CODES = ['cobra_inquiry_payment', 'enrollment_confirmation', 'enrollment_window'];
 
-type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member's tasks: the counted options of the server's task list, plus the reminders. */
 export function countTasks(taskList: unknown, importantReminders: readonly unknown[] | null | undefined): number {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Image as SvgImage } from 'react-native-svg';
-import { ACCESS_CODE_EXPLAINER_PNG } from './accessCodeExplainerPicture';
+// The portal's app tile with its Access Code button (315 by 131, drawn at twice that).
+import ACCESS_CODE_EXPLAINER_PNG from '@/assets/accessCodeExplainer.png';
 
 const WIDTH = 315;
 const HEIGHT = 131;

@@ -1,6 +1,7 @@
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, type VerificationFields } from '@/services/formatData';
 import { memberFullName } from '@/services/notificationHelpers';
 import { CURRENT, TASK_TYPES } from '@/theme/appConstants';
+import { isRecord } from '@/lib/guards';
 
 /** A dependent as the verification screens read it. */
 export interface TaskDependent {
@@ -16,7 +17,6 @@ export interface TaskDependent {
 }
 
 type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const records = (value: unknown): TaskDependent[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const hasNum = (d: TaskDependent) => d.num !== undefined && d.num !== null && String(d.num) !== '';
 

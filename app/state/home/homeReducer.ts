@@ -5,6 +5,7 @@ import { copyFields } from '../copyFields';
 import * as T from './homeActionTypes';
 import { initialState, rehydratedState, type HomeState } from './homeConstants';
 import type { NavigationTile, PointSolution } from './homeTypes';
+import { isRecord } from '@/lib/guards';
 
 type Fields = Partial<Record<string, unknown>>;
 
@@ -28,10 +29,6 @@ const SESSION_FIELDS = ['pin', 'loggingParams'] as const;
 
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasServiceId(tile: PointSolution): boolean {
