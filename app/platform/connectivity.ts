@@ -62,6 +62,12 @@ export const Connectivity = {
   },
 };
 
+/**
+ * Whether the phone is off the network by the device panel's switch (or a
+ * test): requests then fail as they would on a phone without a connection.
+ */
+export const isForcedOffline = (): boolean => forcedOffline;
+
 /** Test interface: force the device offline, or let it follow the network again. */
 export const connectivityTestApi = {
   setOffline(offline: boolean): void {
