@@ -207,7 +207,7 @@ describe('the transcript', () => {
     const s = makeStore();
     s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'compare plans', HOME, null, undefined, false, undefined, LOG));
     await answered(s, 2);
-    expect(s.chat().chatData[1]?.text).toContain('<a href="member/shared/benefits/member_plan_comparison">');
+    expect(s.chat().chatData[1]?.text).toContain('<a href="javascript:gotoMemberPlanComparison()">');
     s.dispatch(chat.buildMetaData(EN, 'F', { forBubbleIndex: 1, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'Yes', optionAnswerEnglish: 'Yes' }));
     s.dispatch(chat.appendToTranscript(AUTH));
     s.dispatch(chat.setThumbFeedback(1, 'up'));

@@ -56,6 +56,7 @@ export { ZoImageView } from './images/ZoImageView';
 export { ZoCalendar } from './dates/ZoCalendar';
 export type { CalendarDay } from './dates/ZoCalendar';
 export { ZoDateRange } from './dates/ZoDateRange';
-
-// Not built yet: placeholders that draw their name and props.
-export { ChatBubble, ChatIndicator, VelsaTalkingComponent, VelsaTyping } from './placeholder/laterKit';
+export { ChatBubble } from './chat/ChatBubble';
+export { ChatIndicator } from './chat/ChatIndicator';
+export { VelsaTyping } from './chat/VelsaTyping';
+export { VelsaTalking as VelsaTalkingComponent } from './chat/VelsaTalking';

@@ -22,12 +22,18 @@ describe('the assistant script', () => {
   });
 
   it.each([
-    ['compare my plans', 'href="member/shared/benefits/member_plan_comparison"'],
+    ['compare my dental plans', 'href="javascript:gotoMemberPlanComparison()">compare your dental plans'],
+    ['where are my documents', 'href="#PersonalDocuments"'],
     ['can I talk to a person', 'href="AdminChat"'],
     ['hello', 'Hello Avery!'],
     ['enroll', 'Open enrollment'],
   ])('"%s" answers with %s', (text, part) => {
     expect(answerTurn(turn({ text })).message).toContain(part);
+  });
+
+  it('names the plan kind of a comparison in its node, and offers a three-part enrollment code', () => {
+    expect(answerTurn(turn({ text: 'compare vision plans' })).currentNode).toEqual({ intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'vision' }] });
+    expect(codes(turn({ text: 'enroll' }))).toContain('gotoEnrollment:4411|Open Enrollment 2026|OE');
   });
 
   it('lists the receipts still needed as the server tasks', () => {

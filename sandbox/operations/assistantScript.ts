@@ -94,25 +94,41 @@ function accountBalance(turn: Turn): ScriptAnswer {
   };
 }
 
-const SUGGESTIONS = () => buttons([button('Order an ID card', 'OrderIdCard'), button('Check my balance', 'AccountBalance'), button('Enroll in benefits', 'Enrollment')]);
+const SUGGESTIONS = () =>
+  buttons([button('Order an ID card', 'OrderIdCard'), button('Check my balance', 'AccountBalance'), button('Enroll in benefits', 'Enrollment'), button('Where do I find things?', 'Places')]);
+
+// The portal writes its links as page keys and scripts of its own; the app routes them.
+const PLACES = [
+  'Your <a href="#MessageCenter">messages</a> and <a href="#PersonalDocuments">documents</a> are in the app,',
+  'as are your <a href="#QvtBankAccounts">linked bank accounts</a> and <a href="#QvtCards">debit cards</a>.',
+  'On the portal: the <a href="javascript:openRefCenter()">reference center</a>, your <a href="#BenefitsSummary">benefits summary</a>,',
+  '<a href="#AccountSummary">payments</a>, <a href="javascript:document.forms.companyform.submit()">your profile</a>,',
+  '<a href="#ChangeMyBenefits">benefit changes</a>, <a href="#QvtPendingTransactions">pending requests</a> and <a href="#QvtSummary">account summary</a>.',
+  'Or call us at <a href="tel:8005550191">1-800-555-0191</a>.',
+].join(' ');
+
+const planType = (text: string) => /\b(dental|vision|medical)\b/i.exec(text)?.[1]?.toLowerCase() ?? '';
 
 const INTENTS: Record<string, (turn: Turn) => ScriptAnswer> = {
   OrderIdCard: orderCard,
   AccountBalance: accountBalance,
   Enrollment: () => ({
     message: 'Open enrollment for 2026 is open. Would you like to start?',
-    options: buttons([button('Start my enrollment', '4411|Open Enrollment 2026', 'gotoEnrollment'), button('Change my benefits', 'changeBenefits', 'goToChangeMyBenefits')]),
+    options: buttons([button('Start my enrollment', '4411|Open Enrollment 2026|OE', 'gotoEnrollment'), button('Change my benefits', 'changeBenefits', 'goToChangeMyBenefits')]),
   }),
-  PlanCompare: () => ({
-    message: 'You can <a href="member/shared/benefits/member_plan_comparison">compare your medical plans</a> side by side.',
+  PlanCompare: (turn) => ({
+    message: `You can <a href="javascript:gotoMemberPlanComparison()">compare your ${planType(turn.text) || 'medical'} plans</a> side by side.`,
+    currentNode: { intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: planType(turn.text) }] },
     promptFeedback: true,
   }),
+  Places: () => ({ message: `<p>${PLACES}</p>`, promptFeedback: true }),
   AdminChat: () => ({ message: 'I can connect you with <a href="AdminChat">a benefits administrator</a> right away.' }),
   [WORKFLOW_EXIT]: () => ({ message: 'No problem. What else can I help you with?', options: SUGGESTIONS() }),
   Greeting: (turn) => ({ message: `Hello${turn.firstName ? ` ${turn.firstName}` : ''}! How can I help you today?`, options: SUGGESTIONS() }),
 };
 
 const KEYWORDS: [RegExp, string][] = [
+  [/\b(where|find|documents?|messages?|bank|debit|call)\b/i, 'Places'],
   [/\b(id )?cards?\b/i, 'OrderIdCard'],
   [/\b(balance|hsa|fsa|account)s?\b/i, 'AccountBalance'],
   [/\benrol/i, 'Enrollment'],

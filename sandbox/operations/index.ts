@@ -12,5 +12,6 @@ import './idCards';
 import './logoff';
 import './serverLog';
 import './pendingTransactions';
+import './reimbursements';
 import './providers';
 import './transfers';

@@ -17,6 +17,15 @@ export interface ZoHtmlTextProps {
    * the default, which opens it when the system can and otherwise does nothing.
    */
   onLinkPress?: (url: string) => void;
+  /**
+   * Which links are live: given a link's address, the address to hand on, or
+   * null to draw it as plain text. By default the web, mail and telephone ones.
+   */
+  linkFilter?: (href: string) => string | null;
+  /** Text looks by tag, over the built-in ones; "a" restyles the links. */
+  tagStyles?: Partial<Record<string, TextStyle>>;
+  /** Spacing of block elements by tag, in place of the built-in ones. */
+  blockStyles?: Partial<Record<string, StyleProp<ViewStyle>>>;
   testID?: string;
 }
 
@@ -47,14 +56,14 @@ interface Segment {
 const isBlock = (node: HtmlNode): boolean => typeof node !== 'string' && (BLOCKS.has(node.tag) || node.children.some(isBlock));
 
 /** Flattens inline content into segments, folding white space as a browser does. */
-function segments(nodes: HtmlNode[], looks: TextStyle[], href: string | null, out: Segment[]): Segment[] {
+function segments(nodes: HtmlNode[], looks: TextStyle[], href: string | null, context: Context, out: Segment[]): Segment[] {
   for (const node of nodes) {
     if (typeof node === 'string') out.push({ text: node.replace(/\s+/g, ' '), looks, href });
     else if (node.tag === 'br') out.push({ text: '\n', looks, href });
     else {
-      const look = TEXT_LOOK[node.tag];
-      const link = node.tag === 'a' ? allowedLink(node.attrs.href) : href;
-      segments(node.children, look ? [...looks, look] : looks, link, out);
+      const look = lookOf(node.tag, context);
+      const link = node.tag === 'a' ? (node.attrs.href ? context.linkFilter(node.attrs.href) : null) : href;
+      segments(node.children, look ? [...looks, look] : looks, link, context, out);
     }
   }
   return out;
@@ -83,7 +92,16 @@ function foldSpaces(parts: Segment[]): Segment[] {
 interface Context {
   looks: TextStyle[];
   onLinkPress: (url: string) => void;
+  linkFilter: (href: string) => string | null;
+  tagStyles?: Partial<Record<string, TextStyle>>;
+  blockStyles?: Partial<Record<string, StyleProp<ViewStyle>>>;
   baseStyle?: StyleProp<TextStyle>;
+}
+
+function lookOf(tag: string, context: Context): TextStyle | undefined {
+  const own = context.tagStyles?.[tag];
+  const built = TEXT_LOOK[tag];
+  return own && built ? { ...built, ...own } : (own ?? built);
 }
 
 /** Opens an address when the system has something that opens it; a link it cannot open is ignored. */
@@ -95,7 +113,8 @@ function openWhenPossible(url: string): void {
 }
 
 function Run({ nodes, context }: { nodes: HtmlNode[]; context: Context }) {
-  const parts = foldSpaces(segments(nodes, [], null, []));
+  const parts = foldSpaces(segments(nodes, [], null, context, []));
+  const linkLook = context.tagStyles?.a ? { ...LINK_LOOK, ...context.tagStyles.a } : LINK_LOOK;
   if (parts.length === 0) return null;
   const { onLinkPress } = context;
   return (
@@ -104,7 +123,7 @@ function Run({ nodes, context }: { nodes: HtmlNode[]; context: Context }) {
         const href = s.href;
         const press = href ? () => onLinkPress(href) : undefined;
         return (
-          <Text key={i} style={[...s.looks, href ? LINK_LOOK : null]} onPress={press} accessibilityRole={href ? 'link' : undefined}>
+          <Text key={i} style={[...s.looks, href ? linkLook : null]} onPress={press} accessibilityRole={href ? 'link' : undefined}>
             {s.text}
           </Text>
         );
@@ -132,7 +151,7 @@ function Blocks({ nodes, context }: { nodes: HtmlNode[]; context: Context }) {
 }
 
 function Block({ element, context }: { element: HtmlElement; context: Context }) {
-  const look = TEXT_LOOK[element.tag];
+  const look = lookOf(element.tag, context);
   const inner = look ? { ...context, looks: [...context.looks, look] } : context;
   if (element.tag === 'ul' || element.tag === 'ol') {
     const items = element.children.filter((c): c is HtmlElement => typeof c !== 'string' && c.tag === 'li');
@@ -150,7 +169,7 @@ function Block({ element, context }: { element: HtmlElement; context: Context })
     );
   }
   return (
-    <View style={BLOCK_SPACING[element.tag]}>
+    <View style={context.blockStyles && element.tag in context.blockStyles ? context.blockStyles[element.tag] : BLOCK_SPACING[element.tag]}>
       <Blocks nodes={element.children} context={inner} />
     </View>
   );
@@ -161,12 +180,12 @@ function Block({ element, context }: { element: HtmlElement; context: Context })
  * and terms take a look; nothing in it runs, and a link opens only when its
  * address is a web, mail or telephone one.
  */
-export function ZoHtmlText({ html, baseStyle, onLinkPress, testID }: ZoHtmlTextProps) {
+export function ZoHtmlText({ html, baseStyle, onLinkPress, linkFilter, tagStyles, blockStyles, testID }: ZoHtmlTextProps) {
   const tree = useMemo(() => parseHtml(html), [html]);
   if (!html) return null;
   return (
     <View testID={testID} accessibilityLabel={testID}>
-      <Blocks nodes={tree.children} context={{ looks: [], onLinkPress: onLinkPress ?? openWhenPossible, baseStyle }} />
+      <Blocks nodes={tree.children} context={{ looks: [], onLinkPress: onLinkPress ?? openWhenPossible, linkFilter: linkFilter ?? allowedLink, tagStyles, blockStyles, baseStyle }} />
     </View>
   );
 }

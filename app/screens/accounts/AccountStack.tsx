@@ -6,6 +6,8 @@ import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CaptureReceiptView } from './CaptureReceiptView';
+import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
@@ -20,18 +22,13 @@ const placeholder = (name: string) => {
 };
 const BenefitDetails = placeholder('BenefitDetails');
 const AccountsList = placeholder('AccountsList');
-const CaptureReceiptView = placeholder('CaptureReceiptView');
 const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
 const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
 const Transfers = placeholder('Transfers');
-const CategoryView = placeholder('CategoryView');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
-
-// The reimbursement shortcut comes back to the one request screen; a transaction's receipt opens its own.
-const receiptScreenId = ({ params }: { params?: Record<string, unknown> }) => (params?.selectedTransaction ? undefined : 'CaptureReceiptScreen');
 
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {
@@ -41,7 +38,7 @@ export function AccountStack() {
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
-      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} getId={receiptScreenId} />
+      <Stack.Screen name="CaptureReceiptScreen" component={CaptureReceiptView} />
       <Stack.Screen name="SelectPendingTransactionsScreen" component={SelectPendingTransactions} />
       <Stack.Screen name="ExternalAccountsScreen" component={ExternalAccounts} />
       <Stack.Screen name="ExternalAccountsAddNicknameScreen" component={ExternalAccountsNickname} />

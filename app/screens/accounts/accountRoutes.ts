@@ -1,5 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { CaptureReceiptParams } from './captureReceiptForm';
+import type { CategoryParams } from './categoryPicker';
 
 /** The landing's tab to show: 0 accounts, 1 cards, 2 more. */
 export interface AccountsScreenParams {
@@ -11,7 +13,7 @@ export type AccountStackParamList = {
   AccountDetailsScreen: { selectedPlan: Record<string, unknown> };
   AccountsListScreen: Record<string, unknown> | undefined;
   AccountsScreen: AccountsScreenParams | undefined;
-  CaptureReceiptScreen: Record<string, unknown> | undefined;
+  CaptureReceiptScreen: CaptureReceiptParams | undefined;
   SelectPendingTransactionsScreen: { didSelectTransaction?: (transaction: Record<string, unknown>) => void } | undefined;
   ExternalAccountsScreen: { selectedAccount: Record<string, unknown> };
   ExternalAccountsAddNicknameScreen: Record<string, unknown> | undefined;
@@ -24,7 +26,7 @@ export type AccountStackParamList = {
   MyCardsDetailsScreen: Record<string, unknown> | undefined;
   NotificationScreen: undefined;
   TransferScreen: Record<string, unknown> | undefined;
-  CategoryScreen: Record<string, unknown> | undefined;
+  CategoryScreen: CategoryParams | undefined;
   ReadMessageScreen: Record<string, unknown> | undefined;
   ReplyMessageScreen: Record<string, unknown> | undefined;
 };

@@ -1,12 +1,361 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { PlayAudio } from '@/actions/chatActions';
+import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage, type ChatReply, type DialogNode } from '@/actions/chatTypes';
+import { ChatBubble } from '@/components/chat/ChatBubble';
+import { ChatIndicator } from '@/components/chat/ChatIndicator';
+import { CloseSymbol, HeaderDrawing, InfoSymbol, PanelButtonSymbol } from '@/components/chat/chatIcons';
+import { chatStyles, HEADER_HEIGHT, NOTICE_SYMBOL_SIZE, PANEL_BUTTON_SIZE } from '@/components/chat/chatStyles';
+import { TalkingHolder } from '@/components/chat/VelsaTalking';
+import { VelsaTyping } from '@/components/chat/VelsaTyping';
+import { useBarActions } from '@/components/chrome/chromeActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { translate } from '@/i18n/locale';
+import type { Navigable } from '@/navigation/navigateTo';
+import { appState } from '@/platform/appState';
+import { getDevice } from '@/platform/device';
+import type { ImportantReminderRecord } from '@/services/importantReminders';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
+import { transcriptSources } from '@/state/chat/chatConstants';
+import type { RootState } from '@/state/store';
+import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/theme/appConstants';
+import { useChatVoice } from './chatVoice';
+import { retryUntil } from './retryWhileMounted';
+import { SelectChatLanguage } from './SelectChatLanguage';
 
 export interface ChatProps {
-  navigation?: unknown;
+  /** The tab bar's navigation; the bubbles open other routes with it. */
+  navigation?: Navigable;
   /** Set for the copy of the tab bar that the view-more modal draws. */
   viewMoreOpen?: boolean;
 }
 
-/** Placeholder for the assistant's chat panel until the assistant screen is built. */
-export function Chat(props: ChatProps) {
-  return <Placeholder name="Chat" props={props} />;
+const NO_NAVIGATION: Navigable = { navigate: () => undefined };
+
+/** The header's language: long names shortened to their first six characters. */
+export function shortLanguageName(name: string): string {
+  return name.length > 10 ? `${name.slice(0, 6).trim()}...` : name;
+}
+
+/** The delays of the list's scrolls, in ms. */
+const SCROLL_MS = 200;
+const NEW_MESSAGE_SCROLL_MS = 500;
+
+/**
+ * The conversation with the assistant, as a panel that slides up over the
+ * tab bar. The conversation lives in the chat slice and survives the panel
+ * closing; the language, the input and the voice state are the panel's own
+ * and start afresh at every mount.
+ */
+export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
+  const store = useStore<RootState>();
+  const chat = useSelector((s: RootState) => s.chat);
+  const home = useSelector((s: RootState) => s.home);
+  const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
+  const actions = useBarActions();
+  const { width } = useWindowDimensions();
+
+  const [language, setLanguage] = useState<ChatLanguage>(DEFAULT_CHAT_LANGUAGE);
+  const [selectedLanguage, setSelectedLanguage] = useState(DEFAULT_CHAT_LANGUAGE.description);
+  const [newMessage, setNewMessage] = useState('');
+  const [qualityStatement, setQualityStatement] = useState(true);
+  const [showLanguage, setShowLanguage] = useState(false);
+  const loggingParams = useMemo(() => createLogParams(logScreenNames.CONTACTINFO_CHAT, null, home.loggingParams), [home.loggingParams]);
+
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const dialogBox = useRef<DialogBox>(null);
+  const mounted = useRef(false);
+  // Timers and retries end with the panel, so nothing posts once it is gone.
+  const pending = useRef(new Set<() => void>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(cancel);
+      if (mounted.current) run();
+    }, ms);
+    const cancel = () => clearTimeout(timer);
+    pending.current.add(cancel);
+  }, []);
+  const retry = useCallback((attempt: () => boolean) => {
+    const cancel = retryUntil(() => !mounted.current || attempt());
+    pending.current.add(cancel);
+  }, []);
+
+  const goToBottomOfChat = useCallback(() => later(SCROLL_MS, () => list.current?.scrollToEnd({ animated: true })), [later]);
+  const newMessageAnimation = useCallback(() => later(NEW_MESSAGE_SCROLL_MS, () => list.current?.scrollToEnd({ animated: true })), [later]);
+  const goToBottomOfChatOnMount = useCallback(
+    () =>
+      later(SCROLL_MS, () => {
+        const height = store.getState().chat.chatHeight;
+        if (height) list.current?.scrollToOffset({ offset: height, animated: false });
+        else list.current?.scrollToEnd({ animated: false });
+      }),
+    [later, store],
+  );
+
+  const token = useCallback(() => store.getState().login.encodedAuth, [store]);
+
+  const requestListOfLanguages = useCallback(
+    (logText: string | undefined) =>
+      retry(() => {
+        const auth = token();
+        if (!auth) return false;
+        actions.getListOfLanguages(auth, logText, DEFAULT_CHAT_LANGUAGE);
+        return true;
+      }),
+    [retry, token, actions],
+  );
+
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
+
+  const requestGetTasks = useCallback(
+    () =>
+      retry(() => {
+        const auth = token();
+        if (!auth) return false;
+        const { home: now } = store.getState();
+        const firstName = (now.memberData?.member as { firstName?: string } | null | undefined)?.firstName;
+        const logText = createLogParams(logScreenNames.CONTACTINFO_CHAT, null, now.loggingParams);
+        actions.getTaskList(now.importantReminders as ImportantReminderRecord[] | undefined, firstName, auth, languageRef.current, logText, goToBottomOfChat);
+        return true;
+      }),
+    [retry, token, store, actions, goToBottomOfChat],
+  );
+
+  const sendText = useCallback(
+    (text: string, spoken: boolean, playAudio?: PlayAudio) => {
+      const { chat: now, home: h } = store.getState();
+      const scroll = spoken ? goToBottomOfChat : newMessageAnimation;
+      actions.getConversationResponse(encodedAuth, now.globalResponse as ChatReply | null, languageRef.current, text, h.memberData, now.currentNode as DialogNode | null, scroll, spoken, playAudio, loggingParams);
+    },
+    [store, actions, encodedAuth, loggingParams, goToBottomOfChat, newMessageAnimation],
+  );
+
+  const voice = useChatVoice({
+    panelClosed: chat.chatClosed,
+    language,
+    loggingParams,
+    sendSpoken: (transcript, playAudio) => sendText(transcript, true, playAudio),
+    goToBottomOfChat,
+  });
+  const voiceRef = useRef(voice);
+  useEffect(() => {
+    voiceRef.current = voice;
+  }, [voice]);
+
+  // Once per mount: a conversation held in the slice goes on; an empty one starts a new session.
+  useEffect(() => {
+    mounted.current = true;
+    const timers = pending.current;
+    actions.buildMetaData(DEFAULT_CHAT_LANGUAGE, transcriptSources.TEXT);
+    const stopListening = appState.addEventListener((next) => {
+      if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
+      else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
+    });
+    actions.acceptMessages();
+    const { chat: held, home: h } = store.getState();
+    if (held.chatData.length > 0) goToBottomOfChatOnMount();
+    else {
+      actions.clearChat();
+      actions.buildMetaData(DEFAULT_CHAT_LANGUAGE, transcriptSources.TEXT);
+      if (!held.languages) requestListOfLanguages(createLogParams(logScreenNames.CONTACTINFO_CHAT, null, h.loggingParams));
+    }
+    return () => {
+      mounted.current = false;
+      stopListening();
+      for (const cancel of timers) cancel();
+      timers.clear();
+      if (!viewMoreOpen) actions.doNotAcceptMessages();
+    };
+    // The mount's own steps; later changes of these values do not remount the panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The dashboard's tasks tile opens the panel asking for the task list.
+  useEffect(() => {
+    if (!chat.callGetTasks) return;
+    actions.getTasks();
+    requestGetTasks();
+  }, [chat.callGetTasks, actions, requestGetTasks]);
+
+  const sendMessage = () => {
+    if (!newMessage) return;
+    sendText(newMessage, false);
+    setNewMessage('');
+  };
+
+  const onClose = () => {
+    actions.highlightBottomBar();
+    voice.discardRecording();
+    closeVelsa(actions);
+  };
+  const onOpen = () => {
+    actions.closeViewMoreModal();
+    actions.highlightBottomBar();
+    openVelsa(actions);
+  };
+
+  const togglePrivacy = () => {
+    actions.togglePrivacy(chat.ctVisible === 'm' ? '' : 'm');
+    const ctNum = store.getState().chat.ct_num;
+    if (ctNum === undefined || ctNum === null || ctNum === '') return;
+    actions.buildMetaData(language, transcriptSources.INCOGNITO);
+    actions.appendToTranscript(encodedAuth);
+  };
+
+  const showLanguages = () => {
+    containerTop.setValue(-SCREEN_HEIGHT);
+    setShowLanguage(true);
+  };
+  const onLanguageChange = (code: string) => {
+    containerTop.setValue(velsaOpenTop());
+    setShowLanguage(false);
+    if (code && code !== language.code) {
+      const languages = chat.languages as ChatLanguage[] | undefined;
+      const record = languages?.find((l) => l?.code === code) ?? DEFAULT_CHAT_LANGUAGE;
+      setSelectedLanguage(record.description);
+      setLanguage(record);
+      actions.updateLanguage(encodedAuth, record, chat.chatBubbleIdx || 0, newMessageAnimation, loggingParams);
+    } else goToBottomOfChatOnMount();
+  };
+
+  if (showLanguage) return <SelectChatLanguage changeLanguage={onLanguageChange} navigation={navigation} selectedLanguage={selectedLanguage} />;
+
+  const open = !chat.chatClosed;
+  const languages = chat.languages as ChatLanguage[] | undefined;
+  const bubbleLanguage = languages?.find((l) => l?.description === selectedLanguage) ?? DEFAULT_CHAT_LANGUAGE;
+  const memberData = home.memberData as (Record<string, unknown> & { hasChatBotIncognitoMode?: boolean }) | null | undefined;
+  const confidentialCapable = memberData?.hasChatBotIncognitoMode === true;
+  const confidentialOn = chat.ctVisible === 'm';
+  const colon = translate('global.colon.space');
+  const instruction = voice.processingVoice ? 'chat.processing.voice' : voice.recording ? 'chat.tap.microphone.stop' : 'chat.velsa.type.or.say';
+
+  const renderChatItem = ({ item, index }: { item: ChatMessage; index: number }) => (
+    <ChatBubble
+      index={index}
+      actions={actions}
+      user={item.user}
+      text={item.text}
+      createdAt={item.createdAt}
+      options={item.options}
+      chatBubbleData={item}
+      direction={item.direction}
+      thumbSelection={item.thumbFeedback}
+      elicitedSlotEntityType={item.elicitedSlotEntityType}
+      language={bubbleLanguage}
+      encodedAuth={encodedAuth}
+      apiURL={home.apiURL}
+      currentNode={chat.currentNode as DialogNode | null}
+      navigation={navigation}
+      memberInfo={home.memberData}
+      newMessageAnimation={newMessageAnimation}
+      loggingParams={loggingParams}
+      lastResponse={chat.globalResponse as ChatReply | null}
+      dialogbox={dialogBox}
+    />
+  );
+
+  const content = (
+    <>
+      <View style={chatStyles.header}>
+        <View style={chatStyles.headerDrawing}>
+          <HeaderDrawing width={width} height={HEADER_HEIGHT} />
+        </View>
+        <TouchableOpacity
+          style={chatStyles.panelButton}
+          onPress={open ? onClose : onOpen}
+          testID={open ? 'closeVelsaButton' : 'openVelsaButton'}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'closeVelsaButton' : 'openVelsaButton'}
+        >
+          <PanelButtonSymbol open={!open} size={PANEL_BUTTON_SIZE} />
+        </TouchableOpacity>
+        {open ? (
+          <View style={chatStyles.labelsRow}>
+            {confidentialCapable ? (
+              <Pressable onPress={togglePrivacy} testID="confidentialToggle" accessibilityRole="switch" aria-checked={confidentialOn}>
+                <Text style={chatStyles.label}>{`${translate('chat.confidential')}${colon}${translate(confidentialOn ? 'global.on' : 'global.off').toUpperCase()}`}</Text>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            <Pressable onPress={showLanguages} testID="chatLanguageLabel" accessibilityRole="button">
+              <Text style={[chatStyles.label, !languages && chatStyles.labelPending]}>{`${translate('chat.language')}${colon}${shortLanguageName(selectedLanguage)}`}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <Text style={chatStyles.title} testID="askVelsaTitle">
+          {translate('chat.ask.velsa').toUpperCase()}
+        </Text>
+      </View>
+      <View style={chatStyles.content} testID="chatContent">
+        {qualityStatement ? (
+          <View style={chatStyles.notice} testID="qualityNotice">
+            <InfoSymbol size={NOTICE_SYMBOL_SIZE} />
+            <Text style={chatStyles.noticeText}>{translate('chat.quality.control.notice')}</Text>
+            <Pressable onPress={() => setQualityStatement(false)} testID="qualityNoticeClose" accessibilityRole="button" hitSlop={8}>
+              <CloseSymbol size={NOTICE_SYMBOL_SIZE} />
+            </Pressable>
+          </View>
+        ) : null}
+        <FlatList
+          ref={list}
+          style={chatStyles.conversation}
+          contentContainerStyle={chatStyles.listContent}
+          data={chat.chatData as unknown as ChatMessage[]}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderChatItem}
+          initialNumToRender={100}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="on-drag"
+          onContentSizeChange={(_w, h) => actions.setChatHeight(h)}
+          ListFooterComponent={chat.typing ? <VelsaTyping /> : <TalkingHolder shown={voice.playingAudio} handleStopVoice={voice.stopAudio} />}
+          testID="chatList"
+        />
+        {chat.errorMessage ? (
+          <Text style={chatStyles.error} testID="chatError">
+            {String(chat.errorMessage)}
+          </Text>
+        ) : null}
+        <Text style={chatStyles.instruction} testID="chatInstruction">
+          {translate(instruction).toUpperCase()}
+        </Text>
+        <View style={chatStyles.inputRow} testID="chatInputRow">
+          {open ? voice.microphone : null}
+          {voice.recording || voice.processingVoice ? (
+            <ChatIndicator processingVoice={voice.processingVoice} />
+          ) : (
+            <TextInput
+              style={chatStyles.input}
+              value={newMessage}
+              onChangeText={(text) => setNewMessage(/\S/.test(text) ? text : '')}
+              onSubmitEditing={sendMessage}
+              onFocus={voice.stopAudio}
+              returnKeyType="send"
+              enablesReturnKeyAutomatically={getDevice().os === 'ios'}
+              submitBehavior="submit"
+              editable={!chat.interactionDisabled && open}
+              testID="chatInput"
+              accessibilityLabel="chatInput"
+            />
+          )}
+        </View>
+      </View>
+      <DialogBox ref={dialogBox} />
+    </>
+  );
+
+  return getDevice().os === 'ios' ? (
+    <KeyboardAvoidingView style={chatStyles.panel} behavior="position" keyboardVerticalOffset={35} contentContainerStyle={chatStyles.panel} testID="Chat">
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={chatStyles.panel} testID="Chat">
+      {content}
+    </View>
+  );
 }

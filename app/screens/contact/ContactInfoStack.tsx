@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Chat } from '@/screens/assistant/Chat';
 import { ContactInfo } from './ContactInfo';
 import { HelpMessage } from './HelpMessage';
 
 const Stack = createStackNavigator();
 
 // Screens of other areas, until those areas build them.
-const ChatScreen = (props: object) => <Placeholder name="ChatScreen" props={props} />;
 const NotificationScreen = (props: object) => <Placeholder name="NotificationScreen" props={props} />;
 const ReadMessageScreen = (props: object) => <Placeholder name="ReadMessageScreen" props={props} />;
 const ReplyMessageScreen = (props: object) => <Placeholder name="ReplyMessageScreen" props={props} />;
@@ -19,7 +19,7 @@ export function ContactInfoStack() {
     <Stack.Navigator initialRouteName="ContactInfoScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="ContactInfoScreen" component={ContactInfo as never} />
       <Stack.Screen name="HelpMessageScreen" component={HelpMessage as never} />
-      <Stack.Screen name="ChatScreen" component={ChatScreen} />
+      <Stack.Screen name="ChatScreen" component={Chat as never} />
       <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
       <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
       <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />

@@ -10,15 +10,14 @@ import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
-import { imagePicker, type ImagePickerResponse } from '@/platform/imagePicker';
-import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
+import { pickPhoto } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import { dbQuery } from '@/storage/dbQuery';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
 import { CaptureIdCard, IDCardInstructions } from './idCardParts';
@@ -40,16 +39,6 @@ const SIDE_TEXT = {
 /** The photo's size as shown by the picture itself; zero when it cannot be measured. */
 const measure = (address: string) =>
   new Promise<{ width: number; height: number }>((resolve) => Image.getSize(address, (width, height) => resolve({ width, height }), () => resolve({ width: 0, height: 0 })));
-
-async function pickPhoto(source: 'camera' | 'library'): Promise<ImagePickerResponse | 'refused' | undefined> {
-  const permission = source === 'camera' ? 'camera' : getDevice().os === 'ios' ? 'photoLibrary' : 'readExternalStorage';
-  if ((await permissions.request(permission)) !== 'granted') return 'refused';
-  try {
-    return await (source === 'camera' ? imagePicker.launchCamera(IMAGE_PICKER_OPTIONS) : imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
-  } catch {
-    return undefined;
-  }
-}
 
 /** The card's pictures: those its record carries, else those stored for its plan number; undefined when neither side has one. */
 function picturesOf(card: IdCard): { front?: string | null; back?: string | null } | undefined {

@@ -98,6 +98,8 @@ describe('reimbursement form check', () => {
     ['the terms unticked', { termsAgreed: false }, TERMS],
     ['an amount of 0', { amount: 0 }, NO_AMOUNT],
     ['an empty amount', { amount: '' }, NO_AMOUNT],
+    ['an amount of "0.00"', { amount: '0.00' }, NO_AMOUNT],
+    ['an amount of "0"', { amount: '0' }, NO_AMOUNT],
   ])('a reimbursement with %s gives that one message', (_label, change, message) => {
     expect(check({ ...reimbursement, ...change })).toEqual({ ok: false, alerts: [message] });
   });
@@ -109,8 +111,6 @@ describe('reimbursement form check', () => {
     ['+3', true],
     ['1e2', true],
     ['Infinity', false],
-    ['0.00', false],
-    ['0', false],
     ['-5', false],
     ['1e999', false],
     ['.', false],

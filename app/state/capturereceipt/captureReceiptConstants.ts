@@ -17,6 +17,13 @@ function isMissing(value: unknown): boolean {
   return !value;
 }
 
+/** No amount: nothing typed, or zero in any writing ("0", "0.00"). */
+function isNoAmount(amount: unknown): boolean {
+  if (isMissing(amount)) return true;
+  const match = LEADING_NUMBER.exec(String(amount));
+  return !!match && Number(match[0]) === 0;
+}
+
 /** Whether the typed amount begins with a number above zero. */
 function isValidAmount(amount: unknown): boolean {
   const match = LEADING_NUMBER.exec(String(amount));
@@ -58,7 +65,7 @@ export function validateReimbursementRequest(
     if (isMissing(serviceTypeId)) add('Please select a service type.');
     if (kind === SELECTIONS.REQUEST_REIMBURSEMENT && hasSubTypes && isMissing(subTypeId)) add('Please select a service sub type.');
     if (kind === SELECTIONS.PAY_PROVIDER && isMissing(providerId)) add('Please select a pay provider.');
-    if (isMissing(amount)) add('Please enter an amount in the amount field.');
+    if (isNoAmount(amount)) add('Please enter an amount in the amount field.');
     else if (!isValidAmount(amount)) add('Please ent a valid amount in the amount field.');
     if (kind === SELECTIONS.REQUEST_REIMBURSEMENT && !termsAgreed) add('Please agree to the terms and conditions for submitting a reimbursement request.');
   }

@@ -32,7 +32,7 @@ function apply(state: ChatState, action: { type: string; [k: string]: unknown })
 describe('chat reducer: the conversation', () => {
   it.each<[string, boolean, unknown[]]>([
     ['taking entries', true, [you, velsa, { text: 'more' }]],
-    ['not taking entries', false, []],
+    ['not taking entries', false, [you, velsa]],
   ])('a member entry while %s', (_label, accepting, chatData) => {
     const next = apply({ ...talking, acceptingMessages: accepting }, { type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'more' } });
     expect(next).toMatchObject({ chatData, errorMessage: null, interactionDisabled: true });
@@ -40,7 +40,7 @@ describe('chat reducer: the conversation', () => {
 
   it.each<[string, boolean, unknown[]]>([
     ['taking entries', true, [you, velsa, { text: 'answer' }]],
-    ['not taking entries', false, []],
+    ['not taking entries', false, [you, velsa]],
   ])('an answer while %s', (_label, accepting, chatData) => {
     const waiting = { ...talking, acceptingMessages: accepting, interactionDisabled: true, typing: true };
     const next = apply(waiting, { type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 'answer' }, currentNode: { id: 'm' }, globalResponse: { r: 1 } });

@@ -58,9 +58,10 @@ export const chatInitialState: ChatState = {
 
 type Fields = Partial<Record<string, unknown>>;
 
-// An entry that arrives while the chat screen is not taking them empties the conversation.
+// An entry that arrives while no chat screen takes them (a late reply after
+// the panel unmounted) is dropped; the conversation itself stays.
 function withEntry(state: ChatState, entry: unknown): Entry[] {
-  return state.acceptingMessages ? [...state.chatData, entry as Entry] : [];
+  return state.acceptingMessages ? [...state.chatData, entry as Entry] : state.chatData;
 }
 
 function languagesOf(message: unknown): unknown[] | undefined {

@@ -1,0 +1,278 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { rgb, styleOf } from '../../../test/computedStyle';
+import { sandbox } from '../../../test/sandboxClient';
+import { drawerMember, fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { imagePickerTestApi } from '@/platform/imagePicker';
+import { permissionsTestApi } from '@/platform/permissions';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { Colors } from '@/theme/colors';
+import { TAP_LOCK_MS } from '@/components/listRows/ZoListItem';
+import { renderAccounts } from './accountsTestHarness';
+import { RECEIPT_TYPE_MESSAGE } from './captureReceiptForm';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AUTH = authorizationFor(fullMember.token, 'receipt-test', fullMember.memberNumber);
+const TODAY = dayjs().format('YYYY-MM-DD');
+const TODAY_SENT = dayjs().format('MM/DD/YYYY');
+
+const activities = fullMember.home.consumerAccounts![0]!.accountActivities!;
+const NEEDS_RECEIPT = activities.find((a) => a.allowUploadDocument === 'Y')!;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  systemAlertTestApi.reset();
+  imagePickerTestApi.reset();
+  permissionsTestApi.reset();
+});
+
+async function openForm(params?: Record<string, unknown>) {
+  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  await screen.findByTestId('BenefitAccounts');
+  act(() => view.navigation.navigate('CaptureReceiptScreen', params));
+  await screen.findByTestId('CaptureReceiptView');
+  return view;
+}
+
+const form = () => within(screen.getByTestId('CaptureReceiptView'));
+const sent = async (operation: string) =>
+  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields) as Record<string, string>).filter((f) => f.QuorvelMobileMapper === operation);
+const alertText = () => systemAlertTestApi.current()?.title;
+const closeAlert = () => act(() => systemAlertTestApi.press('OK'));
+
+async function chooseToday() {
+  fireEvent.click(screen.getByTestId('dateRangeFrom'));
+  const calendar = within(screen.getByTestId('fromCalendar'));
+  fireEvent.click(calendar.getByTestId(`day-${TODAY}`));
+  fireEvent.click(calendar.getByText('Select'));
+  await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+}
+
+async function pick(fieldId: string, row: string) {
+  fireEvent.click(screen.getByTestId(fieldId));
+  const picker = within(await screen.findByTestId('CategoryView'));
+  fireEvent.click(picker.getByText(row));
+  await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+}
+
+async function attachSample() {
+  imagePickerTestApi.queueSample();
+  fireEvent.click(screen.getByTestId('attachReceipt'));
+  fireEvent.click(await screen.findByText('Library'));
+  await screen.findByTestId('receiptImage');
+}
+
+describe('the receipt form', () => {
+  it('gathers every missing item of a reimbursement in one alert, and names the missing kind alone', async () => {
+    await openForm();
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(alertText()).toBe('please select the type of request for reimbursement.');
+    closeAlert();
+
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(alertText()).toBe(
+      'Please select a service start date. please select a service to date. please select a service category. Please select a service type. ' +
+        'Please enter an amount in the amount field. Please agree to the terms and conditions for submitting a reimbursement request.',
+    );
+    closeAlert();
+
+    // A second tap on the chosen kind chooses none (once the row takes taps again).
+    await new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 100));
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    expect(screen.queryByTestId('dateRange')).toBeNull();
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(alertText()).toBe('please select the type of request for reimbursement.');
+    expect(await sent('requestReimbursement')).toEqual([]);
+  });
+
+  it('opened from a transaction, attaches to it; a refusal shows the server’s message and keeps the form', async () => {
+    await openForm({ selectedTransaction: NEEDS_RECEIPT });
+    expect(form().getByText('Existing Transaction')).toBeTruthy();
+    expect(form().queryByText('Dates of Service')).toBeNull();
+    expect(within(screen.getByTestId('existingTransactionField')).getByText(String(NEEDS_RECEIPT.provider))).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    await waitFor(() => expect(alertText()).toBe('Error'));
+    expect(systemAlertTestApi.current()?.message).toBe('Please attach the receipt for this transaction.');
+    const [request] = await sent('requestReimbursement');
+    const date = dayjs(String(NEEDS_RECEIPT.transactionDate), 'MMMM D, YYYY h:mm A').format('MM/DD/YYYY');
+    expect(request).toMatchObject({ serviceStartDate: date, serviceEndDate: date, JSON_OBJECT: '' });
+    expect(request!.mobileReimbursementRequest).toBe(
+      JSON.stringify({ reimbursementDocumentType: null, transactionId: NEEDS_RECEIPT.transactionID, requestSourceRefId: NEEDS_RECEIPT.requestSourceRefId }),
+    );
+    expect(request!.loggingParams).toContain('screenName=CAPTURE_RECEIPT');
+    closeAlert();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(screen.queryByTestId('receiptSuccess')).toBeNull();
+    expect(within(screen.getByTestId('existingTransactionField')).getByText(String(NEEDS_RECEIPT.provider))).toBeTruthy();
+
+    // With a photo and its type the same transaction takes it.
+    await attachSample();
+    await pick('documentTypeField', 'Itemized Receipt');
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Document Attached')).toBeTruthy();
+    const [, second] = await sent('requestReimbursement');
+    const files = JSON.parse(second!.JSON_OBJECT!) as { filename: string; file: string }[];
+    expect(files).toHaveLength(1);
+    expect(files[0]!.filename).toMatch(new RegExp(`^capturereceipt__\\d{13}_${fullMember.memberNumber}\\.png$`));
+    expect(JSON.parse(second!.mobileReimbursementRequest!)).toMatchObject({ reimbursementDocumentType: 'Itemized Receipt' });
+
+    fireEvent.click(screen.getByTestId('receiptDone'));
+    await waitFor(() => expect(screen.queryByTestId('CaptureReceiptView')).toBeNull());
+    expect(screen.getByTestId('BenefitAccounts')).toBeTruthy();
+  });
+
+  it('loads the categories of a single day, clears the service choices after each load, and sends a reimbursement', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    expect(screen.getByTestId('dateRangeTo').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value: '0' } });
+    fireEvent.click(screen.getByTestId('receiptAgreement'));
+    await chooseToday();
+    const [load] = await sent('getPlanCategoryAndServiceTypes');
+    expect(load).toMatchObject({ serviceStartDate: TODAY_SENT, serviceEndDate: TODAY_SENT });
+
+    await pick('categoryField', 'Medical');
+    await pick('serviceField', 'Prescription');
+    await pick('serviceSubTypeField', 'Brand Name');
+    expect(within(screen.getByTestId('serviceSubTypeField')).getByText('Brand Name')).toBeTruthy();
+
+    // A new date range asks for category and service again; the amount and the certification stay.
+    await chooseToday();
+    expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
+    expect(screen.queryByTestId('serviceSubTypeField')).toBeNull();
+    expect((screen.getByTestId('receiptAmount') as HTMLInputElement).value).toBe('');
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(alertText()).toBe('please select a service category. Please select a service type. Please enter an amount in the amount field.');
+    closeAlert();
+
+    await pick('categoryField', 'Medical');
+    await pick('serviceField', 'Office Visit');
+    for (const value of ['4', '0.045', '0.450']) fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value } });
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
+    const requests = await sent('requestReimbursement');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ serviceStartDate: TODAY_SENT, serviceEndDate: TODAY_SENT, JSON_OBJECT: '' });
+    expect(requests[0]!.mobileReimbursementRequest).toBe(
+      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '4.50' }),
+    );
+  });
+});
+
+describe('the receipt form’s pictures and pickers', () => {
+  it('asks for the permission, refuses a file it cannot send, and drops the document type with the picture', async () => {
+    await openForm();
+    permissionsTestApi.setAnswer('denied');
+    fireEvent.click(screen.getByTestId('attachReceipt'));
+    fireEvent.click(await screen.findByText('Camera'));
+    await waitFor(() => expect(alertText()).toBe("Access has not been granted for this app. Please allow access through your phone's settings."));
+    closeAlert();
+    expect(imagePickerTestApi.calls()).toEqual([]);
+
+    permissionsTestApi.setAnswer('granted');
+    imagePickerTestApi.queueAnswer({ assets: [{ base64: 'R0lGODlh', fileName: 'animated.gif', type: 'image/gif' }] });
+    fireEvent.click(screen.getByTestId('attachReceipt'));
+    fireEvent.click(await screen.findByText('Library'));
+    await waitFor(() => expect(alertText()).toBe(RECEIPT_TYPE_MESSAGE));
+    closeAlert();
+    expect(screen.queryByTestId('receiptImage')).toBeNull();
+
+    await attachSample();
+    await pick('documentTypeField', 'Invoice');
+    fireEvent.click(screen.getByTestId('removeReceipt'));
+    expect(screen.queryByTestId('documentTypeField')).toBeNull();
+    await attachSample();
+    expect(within(screen.getByTestId('documentTypeField')).getByText('Please select a document type')).toBeTruthy();
+  });
+
+  it('lists nothing for an empty subtype list, comes back unchanged from the close icon, and survives a failed load', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    await pick('categoryField', 'Dental');
+    await pick('serviceField', 'Orthodontia');
+    fireEvent.click(screen.getByTestId('serviceSubTypeField'));
+    const picker = within(await screen.findByTestId('CategoryView'));
+    expect(picker.getByText('Choose Service Subtype')).toBeTruthy();
+    expect(picker.queryAllByTestId('listItem')).toEqual([]);
+    fireEvent.click(picker.getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('serviceField')).getByText('Orthodontia')).toBeTruthy();
+
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'failedStatus' });
+    await chooseToday();
+    expect(alertText()).toBe('Error');
+    closeAlert();
+    expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
+    expect(screen.getByTestId('categoryField').getAttribute('aria-disabled')).not.toBe('true');
+    // The tree of the last good load is still there to choose from.
+    await pick('categoryField', 'Dental');
+    expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
+  });
+
+  it('keeps the To day disabled until a From day, then opens it on the confirmed day, never before the From day', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    expect(screen.queryByTestId('toCalendar')).toBeNull();
+    await chooseToday();
+    const shown = dayjs().format('M/D/YYYY');
+    expect(screen.getByTestId('dateRangeTo').textContent).toBe(shown);
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    const calendar = within(screen.getByTestId('toCalendar'));
+    const disc = (date: string) => calendar.getByTestId(`day-${date}`).firstElementChild;
+    expect(styleOf(disc(TODAY)).backgroundColor).toBe(rgb(Colors.PRIMARY_BLUE));
+    // Before the From day nothing can be chosen: a tap marks nothing.
+    const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+    if (calendar.queryByTestId(`day-${yesterday}`)) {
+      fireEvent.click(calendar.getByTestId(`day-${yesterday}`));
+      expect(styleOf(disc(yesterday)).backgroundColor).not.toBe(rgb(Colors.PRIMARY_BLUE));
+      expect(styleOf(disc(TODAY)).backgroundColor).toBe(rgb(Colors.PRIMARY_BLUE));
+    }
+    const before = (await sent('getPlanCategoryAndServiceTypes')).length;
+    fireEvent.click(calendar.getByText('Select'));
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+    expect(screen.getByTestId('dateRangeTo').textContent).toBe(shown);
+    expect(await sent('getPlanCategoryAndServiceTypes')).toHaveLength(before + 1);
+  });
+
+  it('offers Pay Provider only where an account can pay one, asks for the providers once, and pays the one picked', async () => {
+    const drawerAuth = authorizationFor(drawerMember.token, 'receipt-test', drawerMember.memberNumber);
+    const other = await renderAccounts(drawerMember, { encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    act(() => other.navigation.navigate('CaptureReceiptScreen'));
+    await screen.findByTestId('CaptureReceiptView');
+    expect(screen.queryByTestId('kindPayProvider')).toBeNull();
+    other.unmount();
+    expect(await sent('getServiceProviders')).toEqual([]);
+
+    await openForm();
+    await waitFor(async () => expect(await sent('getServiceProviders')).toHaveLength(1));
+    fireEvent.click(form().getByText('Pay Provider'));
+    expect(screen.queryByTestId('receiptAgreement')).toBeNull();
+    await chooseToday();
+    fireEvent.click(screen.getByTestId('providerField'));
+    const picker = within(await screen.findByTestId('CategoryView'));
+    expect(picker.getByText('Choose Provider/Vendor')).toBeTruthy();
+    expect(picker.getByText('**** 7890')).toBeTruthy();
+    expect(picker.getByTestId('addProviderLink')).toBeTruthy();
+    fireEvent.click(picker.getByText('Bayside Pediatrics'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('providerField')).getByText('Bayside Pediatrics')).toBeTruthy();
+
+    await pick('categoryField', 'Vision');
+    await pick('serviceField', 'Eye Exam');
+    fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value: '7' } });
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Provider Payment Initiated')).toBeTruthy();
+    const [payment] = await sent('requestReimbursement');
+    expect(payment!.mobileReimbursementRequest).toBe(
+      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: '0.07' }),
+    );
+    expect(await sent('getServiceProviders')).toHaveLength(1);
+  });
+});

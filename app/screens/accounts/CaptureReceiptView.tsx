@@ -1,0 +1,383 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { fetchProviders } from '@/actions/providersActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { commonStyles } from '@/components/styles/commonStyles';
+import {
+  RequiredNote,
+  ZoButton,
+  ZoContainer,
+  ZoContent,
+  ZoCurrencyTextInput,
+  ZoDateRange,
+  ZoDropdown,
+  ZoListSpacer,
+  ZoSelect,
+  ZoText,
+  type CalendarDay,
+} from '@/components/ZoComponentsIndex';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { HAS_NOTCH } from '@/theme/appConstants';
+import { Colors } from '@/theme/colors';
+import { consumerAccountsOf } from './accountData';
+import type { AccountScreenProps } from './accountRoutes';
+import { CalendarDialog } from './CalendarDialog';
+import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from './captureReceiptActions';
+import {
+  applyPickerParams,
+  clearServiceChoices,
+  initialChoices,
+  NO_SELECTION,
+  pickerParamsToClear,
+  receiptFileName,
+  receiptProblem,
+  reimbursementFormOf,
+  today,
+  type ReceiptChoices,
+} from './captureReceiptForm';
+import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
+import type { CategoryParams } from './categoryPicker';
+
+const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
+
+function RequiredLabel({ children }: { children: ReactNode }) {
+  return (
+    <Text>
+      <ZoText boldFormHeader>{children}</ZoText> <Text style={commonStyles.requiredAsterisk}>{translate('global.required.asterisk')}</Text>
+    </Text>
+  );
+}
+
+/** The request against the consumer accounts: a reimbursement, a provider payment, or a receipt for a transaction. */
+export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'CaptureReceiptScreen'>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification === true);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications === true);
+  const [choices, setChoices] = useState<ReceiptChoices>(() => initialChoices(route.params?.selectedTransaction));
+  const [apiCall, setApiCall] = useState(false);
+  const [calendar, setCalendar] = useState<'from' | 'to' | null>(null);
+  const [fromDateSelected, setFromDateSelected] = useState<CalendarDay | null>(today);
+  const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
+  const [showSuccess, setShowSuccess] = useState(false);
+  const fetchedProviders = useRef(false);
+  const providers = useSelector((s: RootState) => s.providers.providers);
+  const container = useRef<ZoContainer>(null);
+  const dialog = useRef<DialogBox>(null);
+  const mounted = useRef(false);
+  const canPayProvider = (consumerAccountsOf(memberData) ?? []).some((a) => a?.hasPayProvider === 'Y');
+
+  const call = () => {
+    const { home, login } = store.getState();
+    return { encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams: createLogParams(logScreenNames.CAPTURE_RECEIPT, null, home.loggingParams, home.memberData) };
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(getReimbursementDocumentTypes(call()));
+    return () => {
+      mounted.current = false;
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A picker's choice comes back in the route: applied once, on the render that brings it, then cleared there.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (seenParams !== route.params) {
+    setSeenParams(route.params);
+    const params = route.params ?? {};
+    if (pickerParamsToClear(params)) setChoices((c) => applyPickerParams(c, params));
+  }
+  useEffect(() => {
+    const cleared = pickerParamsToClear(route.params);
+    if (cleared) navigation.setParams(cleared);
+  }, [route.params, navigation]);
+
+  // The provider list is asked for at most once a visit, and only where an account can pay a provider.
+  const needsProviders = canPayProvider && !(Array.isArray(providers) && providers.length > 0);
+  useEffect(() => {
+    if (!needsProviders || fetchedProviders.current) return;
+    fetchedProviders.current = true;
+    const { encodedAuth, apiURL, loggingParams } = call();
+    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsProviders]);
+
+  const update = (change: Partial<ReceiptChoices>) => setChoices((c) => ({ ...c, ...change }));
+
+  // Every new date range asks for category and service again once its tree has loaded, whatever the outcome.
+  const loadCategories = (start: CalendarDay, end: CalendarDay) => {
+    setApiCall(true);
+    const done = () => {
+      if (!mounted.current) return;
+      setApiCall(false);
+      setChoices(clearServiceChoices);
+    };
+    dispatch(getPlanCategoryAndServiceTypes(start, end, done, call()));
+  };
+
+  const openCalendar = (which: 'from' | 'to') => {
+    Keyboard.dismiss();
+    // The From calendar always offers a day to select: today when none is marked.
+    if (which === 'from') setFromDateSelected((d) => d ?? choices.fromDate ?? today());
+    setCalendar(which);
+  };
+
+  const selectFrom = () => {
+    setCalendar(null);
+    const day = fromDateSelected;
+    if (!day) return;
+    const end = choices.toDate ?? day;
+    update({ fromDate: day, toDate: end, dateSelected: true });
+    setToDateSelected(end);
+    loadCategories(day, end);
+  };
+
+  const selectTo = () => {
+    setCalendar(null);
+    const day = toDateSelected;
+    const from = choices.fromDate;
+    update({ toDate: day, dateSelected: !!from && (!!day || !!choices.toDate) });
+    if (from && day) loadCategories(from, day);
+  };
+
+  const takeReceipt = async (source: PhotoSource) => {
+    const answer = await pickPhoto(source);
+    if (answer === 'refused') return SystemAlert.alert(translate('missing.privileges.error.message'));
+    if (!answer || answer.didCancel) return;
+    if (answer.errorCode || answer.errorMessage) return SystemAlert.alert(answer.errorMessage || String(answer.errorCode));
+    const asset = answer.assets?.[0];
+    if (!asset) return;
+    const problem = receiptProblem(asset);
+    if (problem) return SystemAlert.alert(problem);
+    const memberNumber = (store.getState().home.memberData as HomeData | null | undefined)?.member?.num;
+    if (mounted.current) update({ imageSource: { ...asset, fileName: receiptFileName(asset, memberNumber) } });
+  };
+
+  const attachImage = () => {
+    void dialog.current?.confirm({
+      title: translate('global.imagepicker.title').replace('%LOCATION%', 'Receipt'),
+      content: translate('global.imagepicker.message').replace('%LOCATION%', 'receipt'),
+      ok: { text: translate('global.imagepicker.option.1'), callback: () => void takeReceipt('library') },
+      cancel: { text: translate('global.imagepicker.option.2'), callback: () => void takeReceipt('camera') },
+    });
+  };
+
+  const openPicker = (params?: CategoryParams) => navigateTo(navigation, 'CategoryScreen', params);
+
+  const showRequestSuccess = (succeeded: boolean) => {
+    if (!mounted.current) return;
+    container.current?.hideLoading();
+    if (succeeded) setShowSuccess(true);
+  };
+
+  const saveCapture = () => {
+    const c = choices;
+    const valid = validateReimbursementRequest(
+      c.imageSource,
+      c.reimbursementDocument,
+      c.selection,
+      c.fromDate,
+      c.toDate,
+      c.categoryId,
+      c.serviceTypeId,
+      c.showSubType,
+      c.serviceSubTypeId,
+      c.providerId,
+      c.receiptAmount,
+      c.receiptAgreement,
+      c.selectedTransaction,
+    );
+    if (!valid) return;
+    container.current?.showLoading(translate('capturereceipt.sending.request'));
+    dispatch(requestReimbursement(reimbursementFormOf(c), showRequestSuccess, call()));
+  };
+
+  const c = choices;
+  const forService = c.selection === SELECTIONS.REQUEST_REIMBURSEMENT || c.selection === SELECTIONS.PAY_PROVIDER;
+  return (
+    <ZoContainer ref={container} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
+      <AreaHeader
+        left="back"
+        title={translate('capturereceipt.title')}
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+        <ZoContent noBottomBar>
+          <RequiredNote
+            headerText={translate('capturereceipt.requiredDocumentation.header')}
+            subHeaderText={translate('capturereceipt.requiredDocumentation.content')}
+            requirementList={CHECKLIST.map((key) => translate(key))}
+            additionalNoteText={translate('capturereceipt.requiredDocumentation.additionalNote')}
+          />
+          <View style={styles.form}>
+            <ReceiptImageArea image={c.imageSource} onAttach={attachImage} onRemove={() => update({ imageSource: null, reimbursementDocument: '' })} />
+            {c.imageSource ? (
+              <View style={styles.field}>
+                <ZoDropdown
+                  fieldName={translate('capturereceipt.requestreimbursement.type')}
+                  required
+                  placeholderText={translate('capturereceipt.requestreimbursement.type.placeholder')}
+                  value={c.reimbursementDocument}
+                  onFocus={() => openPicker({ type: 'reimbursementdocuments', pageHeading: 'capturereceipt.requestreimbursement.type.page.heading' })}
+                  testID="documentTypeField"
+                />
+              </View>
+            ) : null}
+            <View style={styles.field}>
+              <RequiredLabel>{translate('capturereceipt.need.label')}</RequiredLabel>
+            </View>
+            <KindRows selection={c.selection} canPayProvider={canPayProvider} onToggle={(kind) => update({ selection: c.selection === kind ? NO_SELECTION : kind })} />
+            {c.selection === SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION ? (
+              <View style={styles.field}>
+                <RequiredLabel>{translate('capturereceipt.existingtransaction')}</RequiredLabel>
+                <ZoSelect
+                  selectedTransaction={c.selectedTransaction}
+                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen', { didSelectTransaction: (t: Record<string, unknown>) => update({ selectedTransaction: t }) })}
+                  testID="existingTransactionField"
+                />
+              </View>
+            ) : null}
+            {forService ? (
+              <>
+                <View style={styles.field}>
+                  <ZoText listHeading>{translate('capturereceipt.requestreimbursement.header')}</ZoText>
+                  <ZoListSpacer small />
+                  <ZoDateRange
+                    fromValue={c.fromDate ?? undefined}
+                    toValue={c.toDate ?? undefined}
+                    fromOnFocus={() => openCalendar('from')}
+                    toOnFocus={() => openCalendar('to')}
+                    toDisabled={!c.fromDate}
+                    requiredFrom
+                    requiredTo
+                  />
+                </View>
+                <View style={styles.field}>
+                  <ZoDropdown
+                    fieldName={translate('capturereceipt.requestreimbursement.category')}
+                    required
+                    placeholderText={translate('capturereceipt.requestreimbursement.category.placeholder')}
+                    value={c.category}
+                    disabled={!c.dateSelected}
+                    onFocus={() => openPicker()}
+                    testID="categoryField"
+                  />
+                </View>
+                <View style={styles.field}>
+                  <ZoDropdown
+                    fieldName={translate('capturereceipt.requestreimbursement.service')}
+                    required
+                    placeholderText={translate('capturereceipt.requestreimbursement.service.placeholder')}
+                    value={c.serviceType}
+                    disabled={!(c.dateSelected && c.categorySelected)}
+                    onFocus={() => openPicker({ categoryId: c.categoryId, pageHeading: 'capturereceipt.requestreimbursement.service.type.page.heading' })}
+                    testID="serviceField"
+                  />
+                </View>
+                {c.selection === SELECTIONS.REQUEST_REIMBURSEMENT && c.showSubType ? (
+                  <View style={styles.field}>
+                    <ZoDropdown
+                      fieldName={translate('capturereceipt.requestreimbursement.service.subtype')}
+                      required
+                      placeholderText={translate('capturereceipt.requestreimbursement.service.subtype.placeholder')}
+                      value={c.serviceSubType}
+                      onFocus={() =>
+                        openPicker({ categoryId: c.categoryId, serviceTypeId: c.serviceTypeId, pageHeading: 'capturereceipt.requestreimbursement.service.subtype.page.heading' })
+                      }
+                      testID="serviceSubTypeField"
+                    />
+                  </View>
+                ) : null}
+                {c.selection === SELECTIONS.PAY_PROVIDER ? (
+                  <View style={styles.field}>
+                    {/* Fixed English texts, as the form has always shown them. */}
+                    <ZoDropdown
+                      fieldName="Provider/Vendor"
+                      required
+                      placeholderText="Please selet a provider/vendor"
+                      value={c.provider}
+                      disabled={!c.dateSelected}
+                      onFocus={() => openPicker({ type: 'provider', pageHeading: 'capturereceipt.payprovider.page.heading' })}
+                      testID="providerField"
+                    />
+                  </View>
+                ) : null}
+                <View style={styles.field}>
+                  <RequiredLabel>{translate('accounts.transfers.amount')}</RequiredLabel>
+                  <ZoListSpacer small />
+                  <ZoCurrencyTextInput
+                    value={c.receiptAmount}
+                    onChange={(amount) => update({ receiptAmount: amount })}
+                    placeholderText={translate('accounts.transfers.amount.placeholder')}
+                    testID="receiptAmount"
+                  />
+                </View>
+              </>
+            ) : null}
+            {c.selection === SELECTIONS.REQUEST_REIMBURSEMENT ? (
+              <View style={styles.field}>
+                <AgreementBox agreed={c.receiptAgreement} onToggle={() => update({ receiptAgreement: !c.receiptAgreement })} />
+              </View>
+            ) : null}
+          </View>
+          {/* Room to scroll the last field clear of the pinned buttons. */}
+          <View style={styles.barRoom} />
+        </ZoContent>
+      </KeyboardAvoidingView>
+      <View style={[styles.bar, HAS_NOTCH && styles.notchRoom]}>
+        <ZoButton value={translate('global.save')} callback={saveCapture} buttonID="saveReceipt" />
+        <ZoButton value={translate('global.cancel')} callback={() => navigation.goBack()} transparentBackground compactHeight buttonID="cancelReceipt" />
+      </View>
+      <CalendarDialog
+        visible={calendar === 'from'}
+        pendingDay={fromDateSelected}
+        maxDate={c.toDate ?? undefined}
+        onDayPress={setFromDateSelected}
+        onCancel={() => {
+          setFromDateSelected(c.fromDate);
+          setCalendar(null);
+        }}
+        onSelect={selectFrom}
+        testID="fromCalendar"
+      />
+      <CalendarDialog
+        visible={calendar === 'to'}
+        pendingDay={toDateSelected}
+        minDate={c.fromDate ?? undefined}
+        onDayPress={setToDateSelected}
+        onCancel={() => {
+          setToDateSelected(c.toDate);
+          setCalendar(null);
+        }}
+        onSelect={selectTo}
+        testID="toCalendar"
+      />
+      <SuccessPopup visible={showSuccess} selection={c.selection} onDone={() => navigation.goBack()} />
+      <DialogBox ref={dialog} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  form: { marginHorizontal: 15, marginTop: 20 },
+  field: { marginTop: 20 },
+  barRoom: { height: 110 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingTop: 10 },
+  notchRoom: { paddingBottom: 20 },
+});

@@ -1,0 +1,351 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { chatHarness, type Post } from '@/actions/chatTestHarness';
+import type { ChatReply } from '@/actions/chatTypes';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+import type { ImportantReminderRecord } from '@/services/importantReminders';
+import { apiClient } from '@/services/apiClient';
+import { velsaOpenTop } from '@/services/panelAnimations';
+import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
+import { BOTTOM_TOP_SETTING, containerTop } from '@/theme/appConstants';
+import { Chat } from './Chat';
+
+// r = 0: every answer shows 3000 ms after its reply.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+  vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_auth, _url, _log, callback) => callback(true, { status: 'success', message: 'tok1' }));
+  urlOpenerTestApi.reset();
+  vi.spyOn(window, 'open').mockImplementation(() => null);
+  containerTop.setValue(BOTTOM_TOP_SETTING);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const TABS = ['DashboardStack', 'Benefits', 'Id Cards', 'Messages', 'Profile', 'Accounts', 'ContactInfoScreen', 'DocumentsStack'];
+
+interface Setup {
+  token?: string | null;
+  incognito?: boolean;
+}
+
+function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
+  const h = chatHarness();
+  const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
+  h.dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: 'https://member.example/benefits/TarvioView', memberData: home, loggingParams: 'app=q&screenName=SCREEN_NAME' });
+  if (token) h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: token });
+  // The panel is up, as after its opening slide.
+  containerTop.setValue(velsaOpenTop());
+  h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
+  const navigation = { navigate: vi.fn(), getState: () => ({ routeNames: TABS }) };
+  const view = render(
+    <Provider store={h.store}>
+      <Chat navigation={navigation} />
+    </Provider>,
+  );
+  const remount = () =>
+    render(
+      <Provider store={h.store}>
+        <Chat navigation={navigation} />
+      </Provider>,
+    );
+  return { ...h, navigation, view, remount };
+}
+
+/** Where each navigation went: the tab, the screen in its stack and the screen's parameters. */
+const landings = (navigation: { navigate: { mock: { calls: unknown[][] } } }) =>
+  navigation.navigate.mock.calls.map(([tab, nested]) => [tab, (nested as { screen?: string }).screen, (nested as { params?: unknown }).params]);
+const operation = (post: Post) => String(post.fields.ChatBotMapper ?? post.fields.QuorvelMobileMapper);
+const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
+const input = () => screen.getByTestId('chatInput') as HTMLInputElement;
+const type = (text: string) => act(() => fireEvent.change(input(), { target: { value: text } }));
+const submit = () => act(() => fireEvent.keyDown(input(), { key: 'Enter' }));
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const bubbleText = (i: number) => screen.queryByTestId(`chatBubbleText.${i}`)?.textContent ?? null;
+
+/** Shows an answer in the conversation as its reply would. */
+function showAnswer(h: ReturnType<typeof mount>, reply: ChatReply) {
+  act(() => {
+    h.dispatch({
+      type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS',
+      message: { text: reply.message, options: reply.options, elicitedSlotEntityType: reply.elicitedSlotEntityType, direction: 'Inbound', createdAt: 'Today at 9:00 AM', user: { name: 'Velsa' }, dialogResponseMetadata: reply.dialogResponseMetadata },
+      currentNode: reply.currentNode ?? null,
+      globalResponse: reply,
+    });
+  });
+}
+
+describe('typing and sending', () => {
+  it('sends the text as typed, shows the typing row at 200 ms and the answer at 3000 ms', () => {
+    const h = mount();
+    expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(1);
+
+    type('   ');
+    expect(input().value).toBe('');
+    submit();
+    expect(postsOf(h.posts, 'getConversationResponse')).toHaveLength(0);
+
+    type('  hi  ');
+    submit();
+    expect(bubbleText(0)).toBe('  hi  ');
+    expect(input().value).toBe('');
+    const [sent] = postsOf(h.posts, 'getConversationResponse');
+    expect(sent!.fields.message).toBe('  hi  ');
+    expect(h.metaSent(sent!)).toMatchObject({ platform: 'm', transcriptSource: 'T', chatSessionId: expect.stringMatching(/^[0-9a-f]{32}$/) });
+
+    act(() => sent!.answer(true, { status: 'success', message: '<p>Hello <b>Avery</b></p>', dialogResponseMetadata: { chatBubbleIdx: 1 } }));
+    tick(199);
+    expect(screen.queryByTestId('velsaTyping')).toBeNull();
+    tick(1);
+    expect(screen.getByTestId('velsaTyping')).toBeTruthy();
+    // The footer holds one row or the other, never both.
+    expect(screen.queryByTestId('talkingHolder')).toBeNull();
+    tick(2799);
+    expect(bubbleText(1)).toBeNull();
+    tick(1);
+    expect(bubbleText(1)).toBe('Hello Avery');
+    expect(screen.queryByTestId('velsaTyping')).toBeNull();
+    expect(screen.getByTestId('talkingHolder').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('shows a failure in red under the list, keeping the conversation', () => {
+    const h = mount();
+    type('first');
+    submit();
+    act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(false, { status: 'failed', message: 'Velsa is resting.' }));
+    expect(screen.getByTestId('chatError').textContent).toBe('Velsa is resting.');
+    expect(bubbleText(0)).toBe('first');
+  });
+
+  it('keeps the conversation when a reply arrives after the panel is gone, and goes on with it', () => {
+    const h = mount();
+    type('before');
+    submit();
+    const pending = postsOf(h.posts, 'getConversationResponse')[0]!;
+    h.view.unmount();
+    act(() => pending.answer(true, { status: 'success', message: 'late' }));
+    tick(3000);
+    expect(h.chat().chatData.map((e) => e.text)).toEqual(['before']);
+
+    h.remount();
+    expect(bubbleText(0)).toBe('before');
+    // Only the first, empty mount started a session; the held conversation continues.
+    expect(h.seen().filter((what) => what === 'CHAT_CLEAR')).toHaveLength(1);
+  });
+});
+
+describe('retries for a session token', () => {
+  it('asks for the languages within 1000 ms of the token, and stops with the panel', () => {
+    const h = mount({ token: null });
+    tick(2500);
+    expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(0);
+    act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    tick(1000);
+    const [asked] = postsOf(h.posts, 'getWelcomeMessageFollowUp');
+    expect(asked?.headers).toMatchObject({ Authorization: 'oAuth late', loggingParams: 'app=q&screenName=CONTACTINFO_CHAT' });
+
+    const again = mount({ token: null });
+    again.view.unmount();
+    act(() => again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    tick(60000);
+    expect(again.posts).toHaveLength(0);
+  });
+
+  it('gives up after a bounded number of tries', () => {
+    const h = mount({ token: null });
+    tick(120000);
+    act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    tick(5000);
+    expect(h.posts).toHaveLength(0);
+  });
+
+  it('asks for the task list when opened with the request, once', () => {
+    const h = mount();
+    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }));
+    expect(postsOf(h.posts, 'getTaskList')).toHaveLength(1);
+    expect(h.chat().callGetTasks).toBe(false);
+  });
+});
+
+const SLOT_NODE = { intent: 'OrderIdCard', slots: [{ entityType: 'cardType', value: 'dental' }, { entityType: 'deliveryMethod', value: '' }] };
+const OPTIONS_REPLY: ChatReply = {
+  message: 'How should we send it?',
+  options: {
+    type: 'BUTTON',
+    callbackFunction: 'fillSlot',
+    listOfOptions: [
+      { description: 'By mail', descriptionInEnglish: 'By mail', code: 'mail', callbackFunction: 'fillSlot' },
+      { description: 'Choose another card', code: 'cardType', callbackFunction: 'requestSlot' },
+      { description: 'Never mind', code: 'workflow_exit', callbackFunction: 'exitWorkflow' },
+      { description: 'Start', code: '123|Open Enrollment|OE', callbackFunction: 'gotoEnrollment' },
+      { description: 'Start old', code: '77|Old Enrollment', callbackFunction: 'gotoEnrollment' },
+      { description: 'Mystery', code: 'x', callbackFunction: 'somethingNew' },
+    ],
+  },
+  elicitedSlotEntityType: 'deliveryMethod',
+  currentNode: SLOT_NODE,
+  dialogResponseMetadata: { chatBubbleIdx: 4, ctNum: 551 },
+};
+
+describe('option buttons', () => {
+  it.each([
+    [0, 'fillSlot', ['page_name', 'ChatBotMapper', 'slotValue', 'language', 'intent', 'elicitedSlotEntityType', 'metaData', 'cardType', 'deliveryMethod']],
+    [1, 'requestSlot', ['page_name', 'ChatBotMapper', 'slotEntityType', 'language', 'intent', 'metaData', 'cardType']],
+    [2, 'getConversationResponseFromOption', ['page_name', 'ChatBotMapper', 'language', 'intent', 'metaData', 'elicitedSlotEntityType']],
+  ])('option %i posts %s with its fields in order', (i, name, fields) => {
+    const h = mount();
+    showAnswer(h, OPTIONS_REPLY);
+    act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
+    const [post] = postsOf(h.posts, name);
+    expect(Object.keys(post!.fields)).toEqual(fields);
+    expect(h.metaSent(post!).optionResponse).toMatchObject({ forBubbleIndex: 4 });
+    expect(bubbleText(1)).toBe(OPTIONS_REPLY.options!.listOfOptions![i]!.description);
+  });
+
+  it('labels the buttons in capitals and draws none for other kinds or an empty list', () => {
+    const h = mount();
+    showAnswer(h, OPTIONS_REPLY);
+    showAnswer(h, { message: 'links', options: { type: 'LINK', listOfOptions: [{ description: 'x' }] } });
+    showAnswer(h, { message: 'empty', options: { type: 'BUTTON', listOfOptions: [] } });
+    expect(screen.getByTestId('chatOption.0.0').textContent).toBe('BY MAIL');
+    expect(within(screen.getByTestId('chatBubble.1')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByTestId('chatBubble.2')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [3, '&BA_NUM=123&BA_TYPE=OE&source=chatbot&TOKEN=tok1', 'STARTING ENROLLMENT with BAR : Open Enrollment (BA_NUM: 123)'],
+    [4, '&BA_NUM=77&source=chatbot&TOKEN=tok1', 'STARTING ENROLLMENT with BAR : Old Enrollment (BA_NUM: 77)'],
+  ])('enrollment option %i records the action and opens the enrollment page', async (i, query, actionText) => {
+    const h = mount();
+    showAnswer(h, OPTIONS_REPLY);
+    act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
+    const [recorded] = postsOf(h.posts, 'appendToTranscript');
+    expect(h.metaSent(recorded!)).toMatchObject({ transcriptSource: 'R', optionResponse: { actionText, forBubbleIndex: 4 } });
+    await act(() => vi.runAllTimersAsync());
+    expect(urlOpenerTestApi.opened()).toEqual([`https://member.example/benefits/TarvioView?page_name=member/shared/benefits/enroll/index${query}`]);
+    // Nothing joins the conversation.
+    expect(h.chat().chatData).toHaveLength(1);
+  });
+
+  it('sends an option of an unknown kind only when its block falls back to the option answer', () => {
+    const h = mount();
+    showAnswer(h, OPTIONS_REPLY);
+    act(() => fireEvent.click(screen.getByTestId('chatOption.0.5')));
+    expect(h.posts.filter((p) => operation(p) !== 'getWelcomeMessageFollowUp')).toHaveLength(0);
+    showAnswer(h, { ...OPTIONS_REPLY, options: { ...OPTIONS_REPLY.options, callbackFunction: 'getConversationResponseFromOption' } });
+    act(() => fireEvent.click(screen.getByTestId('chatOption.1.5')));
+    expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('x');
+  });
+
+  it('opens a task with its reminder and slides the panel down', () => {
+    const h = mount();
+    const reminder = { type: 'dep_verification', title: 'Dependents' } as unknown as ImportantReminderRecord;
+    showAnswer(h, { message: 'Tasks', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } }, { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder }] } });
+    act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')));
+    act(() => fireEvent.click(screen.getByTestId('chatOption.0.1')));
+    expect(landings(h.navigation)).toEqual([
+      ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: false, dependents: { a: [] } }],
+      ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: true }],
+    ]);
+    tick(600);
+    expect(h.chat().chatClosed).toBe(true);
+  });
+});
+
+const LINKS_HTML = [
+  '<a href="javascript:openRefCenter()">guides</a>',
+  '<a href="#MessageCenter">messages</a>',
+  '<a href="QvtCards">cards</a>',
+  '<a href="javascript:gotoMemberPlanComparison()">compare</a>',
+  '<a href="javascript:alert(1)">trap</a>',
+  '<a href="TEL:800-555-0100">call</a>',
+].join(' ');
+
+describe('links in an answer', () => {
+  const linkReply: ChatReply = { message: `<p>${LINKS_HTML}</p>`, currentNode: { intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'dental' }] }, dialogResponseMetadata: { chatBubbleIdx: 2 } };
+  const link = (text: string) => screen.getByText(text, { exact: true });
+
+  it('routes each link by the routing table', async () => {
+    const h = mount();
+    showAnswer(h, linkReply);
+
+    act(() => fireEvent.click(link('guides')));
+    await act(() => vi.runAllTimersAsync());
+    expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/refcenter/index&folder=&ContentManagementMapper=buildFolderPath&BA_TYPE=OE&TOKEN=tok1');
+
+    act(() => fireEvent.click(link('compare')));
+    await act(() => vi.runAllTimersAsync());
+    expect(h.metaSent(postsOf(h.posts, 'appendToTranscript')[0]!)).toMatchObject({ transcriptSource: 'L', optionResponse: { linkClicked: 'Member Plan Comparison', forBubbleIndex: 2 } });
+    expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/shared/benefits/member_plan_comparison&pu_id=dental&TOKEN=tok1');
+
+    act(() => fireEvent.click(link('messages')));
+    expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
+    tick(600);
+    expect(h.chat().chatClosed).toBe(true);
+
+    containerTop.setValue(velsaOpenTop());
+    act(() => fireEvent.click(link('cards')));
+    expect(landings(h.navigation).at(-1)).toEqual(['Accounts', 'AccountsScreen', { tabIndex: 1 }]);
+    expect(h.store.getState().home).toMatchObject({ bottomBarIndex: 3, highlightBottomBar: true });
+  });
+
+  it('draws a script link as plain text that opens nothing', async () => {
+    const h = mount();
+    showAnswer(h, linkReply);
+    expect(link('trap').getAttribute('role')).not.toBe('link');
+    act(() => fireEvent.click(link('trap')));
+    await act(() => vi.runAllTimersAsync());
+    expect(urlOpenerTestApi.opened()).toEqual([]);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('confidential mode', () => {
+  it('shows the switch only for accounts that have it', () => {
+    mount({ incognito: false });
+    expect(screen.queryByTestId('confidentialToggle')).toBeNull();
+  });
+
+  it('changes only the flag before a transcript number, and records the change after one', () => {
+    const h = mount();
+    const toggle = () => act(() => fireEvent.click(screen.getByTestId('confidentialToggle')));
+    expect(screen.getByTestId('confidentialToggle').textContent).toBe('Confidential: OFF');
+    toggle();
+    expect(screen.getByTestId('confidentialToggle').textContent).toBe('Confidential: ON');
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(0);
+    toggle();
+
+    type('hello');
+    submit();
+    act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(true, { status: 'success', message: 'hi', dialogResponseMetadata: { chatBubbleIdx: 1, ctNum: 551 } }));
+    toggle();
+    const [recorded] = postsOf(h.posts, 'appendToTranscript');
+    expect(h.metaSent(recorded!)).toMatchObject({ transcriptSource: 'I', ctVisible: 'm', ctNum: 551 });
+  });
+});
+
+describe('feedback thumbs', () => {
+  it('offers thumbs only when asked, and takes one final vote', () => {
+    const h = mount();
+    showAnswer(h, { message: 'plain', dialogResponseMetadata: { chatBubbleIdx: 1 } });
+    showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
+    expect(screen.queryByTestId('thumbs.0')).toBeNull();
+
+    act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
+    const [vote] = postsOf(h.posts, 'appendToTranscript');
+    expect(h.metaSent(vote!)).toMatchObject({
+      transcriptSource: 'F',
+      optionResponse: { forBubbleIndex: 2, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'No', optionAnswerEnglish: 'No' },
+    });
+    expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('true');
+    expect(h.chat().chatData[1]?.thumbFeedback).toBe('down');
+
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
+    expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
+  });
+});

@@ -1,0 +1,79 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+
+// The assistant panel of the full demo member: opened from the tab bar, a
+// typed question, a pressed option, a link into the Messages tab, a
+// feedback vote, and the conversation kept across closing and reopening.
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/assistant-${name}-${device}.png` });
+const operation = (r) => new Map(r.fields).get('ChatBotMapper');
+
+for (const { device, viewport } of PROFILES) {
+  test(`a conversation with the assistant on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'DashboardStack');
+    await declinePushPrompt(page, device);
+
+    await page.getByTestId('openVelsaButton').click();
+    const panel = page.getByTestId('Chat');
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    await panel.getByText('Please note, this chat is being recorded for quality control purposes.').waitFor();
+    await panel.getByText('Confidential: OFF').waitFor();
+
+    const input = panel.getByTestId('chatInput');
+    await input.fill('hi there');
+    await input.press('Enter');
+    await panel.getByTestId('chatBubbleText.0').getByText('hi there').waitFor();
+    await panel.getByTestId('velsaTyping').waitFor();
+    await panel.getByTestId('chatBubbleText.1').getByText('Hello Avery! How can I help you today?').waitFor({ timeout: 8000 });
+    assert.equal(await panel.getByTestId('chatOption.1.3').textContent(), 'WHERE DO I FIND THINGS?');
+    await shot(page, 'reply', device);
+
+    await panel.getByTestId('chatOption.1.3').click();
+    await panel.getByTestId('chatBubbleText.2').getByText('Where do I find things?').waitFor();
+    const answer = panel.getByTestId('chatBubbleText.3');
+    await answer.getByText('messages', { exact: true }).waitFor({ timeout: 8000 });
+    await shot(page, 'links', device);
+
+    const sent = (await sandboxRequests()).filter((r) => ['getConversationResponse', 'getConversationResponseFromOption'].includes(operation(r)));
+    assert.deepEqual(sent.map(operation), ['getConversationResponse', 'getConversationResponseFromOption']);
+    const typed = new Map(sent[0].fields);
+    assert.equal(typed.get('message'), 'hi there');
+    assert.match(JSON.parse(typed.get('metaData')).chatSessionId, /^[0-9a-f]{32}$/);
+    assert.equal(new Map(sent[1].fields).get('intent'), 'Places');
+
+    await panel.getByTestId('thumbDown.3').click();
+    await panel.getByTestId('thumb-down-filled').waitFor();
+    const votes = (await sandboxRequests()).filter((r) => operation(r) === 'appendToTranscript');
+    assert.equal(JSON.parse(new Map(votes.at(-1).fields).get('metaData')).optionResponse.optionAnswer, 'No');
+
+    // A link of the routing table: the mailbox of the Messages tab, with the panel down.
+    await answer.getByText('messages', { exact: true }).click();
+    await page.getByTestId('MessagesView').waitFor();
+    await page.getByTestId('openVelsaButton').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'messages', device);
+
+    await page.getByTestId('openVelsaButton').click();
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    for (const [i, text] of [[0, 'hi there'], [2, 'Where do I find things?']]) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), text);
+    await panel.getByTestId('thumb-down-filled').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'reopened', device);
+    await panel.getByTestId('closeVelsaButton').click();
+    await page.getByTestId('openVelsaButton').waitFor();
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
