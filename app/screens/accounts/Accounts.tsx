@@ -8,8 +8,10 @@ import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getHomeViewData } from '@/actions/homeActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -65,6 +67,13 @@ export function Accounts({ navigation }: AccountsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const externalAccounts = useSelector((s: RootState) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
+  const banksFailed = useSelector((s: RootState) => s.eaccounts.loadFailed);
+  const reloadBanks = () => {
+    const { home, login } = store.getState();
+    const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
+    dispatch(getExternalAccounts(login.encodedAuth, home.apiURL, listParams));
+  };
+  useRetryOnFocus(banksFailed, reloadBanks);
   const accounts = consumerAccountsOf(memberData);
   if (!accounts) return null;
 
@@ -73,11 +82,7 @@ export function Accounts({ navigation }: AccountsProps) {
     const { home, login } = store.getState();
     const homeParams = createLogParams(logScreenNames.CONS_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
     dispatch(
-      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, () => {
-        const now = store.getState();
-        const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, now.home.loggingParams, now.home.memberData);
-        dispatch(getExternalAccounts(now.login.encodedAuth, now.home.apiURL, listParams));
-      }),
+      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, reloadBanks),
     );
   };
 
@@ -107,7 +112,8 @@ export function Accounts({ navigation }: AccountsProps) {
         rightItem={translate('accounts.addexternalaccount')}
         onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
       />
-      {banks.length === 0 ? (
+      {banksFailed ? <LoadFailedNotice onRetry={reloadBanks} /> : null}
+      {banksFailed && banks.length === 0 ? null : banks.length === 0 ? (
         <ZoCard
           image={BankIcon}
           cardLabel={translate('accounts.externalaccountsempty')}

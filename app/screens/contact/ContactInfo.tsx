@@ -7,6 +7,8 @@ import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
@@ -39,6 +41,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     [dispatch],
   );
   const contactInfoData = useSelector((s: RootState) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.contactinfo.loadFailed);
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
@@ -82,6 +85,8 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     load(isConnected === true, params, params);
     setRefreshing(false);
   };
+
+  useRetryOnFocus(loadFailed, onRefresh);
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);
@@ -138,6 +143,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
       <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle} />}>
+        {loadFailed ? <LoadFailedNotice onRetry={onRefresh} /> : null}
         <ZoCard
           round
           icon={{ type: 'svg', image: Icons.ServiceRep }}

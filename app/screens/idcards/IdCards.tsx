@@ -6,10 +6,12 @@ import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { messagesActions } from '@/actions/messagesActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
@@ -42,6 +44,7 @@ export function IdCards({ navigation }: IdCardsProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const allIdCards = useSelector((s: RootState) => s.idcards.allIdCards) as IdCard[] | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.idcards.loadFailed);
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
   const container = useRef<ZoContainer>(null);
@@ -87,6 +90,9 @@ export function IdCards({ navigation }: IdCardsProps) {
   useEffect(() => {
     if (!loadingPlans) container.current?.hideLoading();
   }, [loadingPlans]);
+
+  const retry = () => load(isConnected, null);
+  useRetryOnFocus(loadFailed, retry);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -154,13 +160,14 @@ export function IdCards({ navigation }: IdCardsProps) {
         overrideStyles={getDevice().os === 'android' ? styles.androidList : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
       >
+        {loadFailed ? <LoadFailedNotice onRetry={retry} /> : null}
         {cards.map((card, i) => (
           <Fragment key={`${String(card.planNum)}-${i}`}>
             {row(card, i)}
             <ZoListSpacer />
           </Fragment>
         ))}
-        {cards.length === 0 && !loadingPlans ? (
+        {cards.length === 0 && !loadingPlans && !loadFailed ? (
           <ZoText bold overrideStyles={styles.empty}>
             {translate('idcards.noPlansMsg')}
           </ZoText>

@@ -7,6 +7,8 @@ import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { appUtils } from '@/services/appUtils';
@@ -32,6 +34,7 @@ export function Messages({ navigation }: MessagesProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const messagesData = useSelector((s: RootState) => s.messages.messagesData) as MessagesData | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.messages.loadFailed);
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,11 +46,11 @@ export function Messages({ navigation }: MessagesProps) {
     setRefreshing(false);
   };
 
-  // New lists end the spinner even when no completion arrives (offline).
+  // New lists, or a failed load that kept the old ones, end the spinner even when no completion arrives (offline).
   useEffect(() => {
-    let seen = store.getState().messages.messagesData;
+    let seen = store.getState().messages;
     return store.subscribe(() => {
-      const now = store.getState().messages.messagesData;
+      const now = store.getState().messages;
       if (now === seen) return;
       seen = now;
       pulling.current = false;
@@ -63,6 +66,8 @@ export function Messages({ navigation }: MessagesProps) {
   };
 
   const isConnected = useConnectivity(undefined, (now) => refresh(now));
+
+  useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
 
   const _onRefresh = () => {
     if (pulling.current) return;
@@ -113,6 +118,7 @@ export function Messages({ navigation }: MessagesProps) {
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
+      {loadFailed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
       <View style={styles.tabs}>
         <ZoTabs
           tabs={[
