@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
@@ -45,7 +45,7 @@ for (const { device, viewport } of PROFILES) {
     const details = page.getByTestId('BenefitDetails');
     await details.getByTestId('cardHeadingText').waitFor();
     assert.equal(await details.getByTestId('cardHeadingText').textContent(), 'Medical');
-    assert.equal(await details.getByTestId('effectiveDateValueText').textContent(), '01/01/2025');
+    assert.equal(await details.getByTestId('effectiveDateValueText').textContent(), `01/01/${PLAN_YEAR}`);
     await details.getByTestId('planDetailAccordion').click();
     await details.getByTestId('deductibleValue').waitFor();
     const compare = (await sandboxRequests()).filter((r) => fieldOf(r, 'QuorvelMobileMapper') === 'getPlanCompareInfo');

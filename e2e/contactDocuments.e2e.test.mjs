@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
@@ -74,14 +74,14 @@ for (const { device, viewport } of PROFILES) {
     if (await page.getByTestId('drawerClose').isVisible().catch(() => false)) await page.getByTestId('drawerClose').click();
     await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
-    assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), ['2025 Benefits Guide.pdf', 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
+    assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
     await page.waitForTimeout(300);
     await shot(page, 'documents', device);
 
     await list.getByTestId('documentItem').first().click();
     const view = page.getByTestId('DocumentViewScreen');
     await view.waitFor();
-    await view.getByText('2025 Benefits Guide.pdf').waitFor();
+    await view.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] iframe') !== null);
     assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false, 'no tab bar over a document');
     await page.waitForTimeout(500);

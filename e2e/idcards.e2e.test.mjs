@@ -17,7 +17,7 @@ const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/idcards-${name}-${device}.png` });
 
-const LIST = ['Medical', 'Dental', 'Vision', '2024', 'Pharmacy Discount', 'Old Medical', 'Custom Card'];
+const LIST = ['Medical', 'Dental', 'Vision', 'Pharmacy Discount', 'Old Medical', 'Gym Membership', 'Custom Card'];
 const BUTTONS = ['View', 'View', 'Add', 'View', 'View', 'View', 'Add'];
 
 for (const { device, viewport } of PROFILES) {

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The Messages tab of the full demo member: the inbox and the sent box, a
 // message opened and read (which marks it read), the notification list, and
@@ -39,7 +39,7 @@ for (const { device, viewport } of PROFILES) {
     await inbox.getByText('Documents received').waitFor();
     const rows = inbox.getByTestId('notificationItem');
     assert.equal(await rows.count(), 3);
-    assert.match(await rows.nth(0).textContent(), /Your 2025 benefits guide/);
+    assert.match(await rows.nth(0).textContent(), new RegExp(`Your ${PLAN_YEAR} benefits guide`));
     await page.waitForTimeout(300);
     await shot(page, 'inbox', device);
 
@@ -54,7 +54,7 @@ for (const { device, viewport } of PROFILES) {
     await view.waitFor();
     assert.match(await view.getByTestId('messageHeader').textContent(), /From: Participant Services/);
     assert.match(await view.getByTestId('messageBody').textContent(), /Hello Avery/);
-    await view.getByText('2025 Benefits Guide.pdf').waitFor();
+    await view.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
     await view.getByText('Reply', { exact: true }).waitFor();
     await view.getByText('Delete', { exact: true }).waitFor();
     await page.waitForTimeout(300);

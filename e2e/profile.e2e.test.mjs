@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { PROFILES, SHOTS, openPage, startEnvironment, shownDaysAgo } from './support.mjs';
 
 // The Profile tab on the development page that seeds the full demo member:
 // the landing, a picture from the library, the four detail screens and the
@@ -54,7 +54,7 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('profileDependentTile').click();
     await page.getByTestId('Dependents').waitFor();
     await page.getByText('Sam Lindqvist - Spouse').click();
-    await page.getByText('Verified on 02/14/2025').waitFor();
+    await page.getByText(`Verified on ${shownDaysAgo(40)}`).waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/profile-dependents-${device}.png` });
     await page.getByTestId('Dependents').getByTestId('backButton').click();

@@ -111,3 +111,12 @@ export const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '7001
 /** Posts JSON to one of the sandbox's test routes (reset, scenario, appConfig…). */
 export const sandboxPost = (path, body) =>
   fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+// The sandbox's demo dates run relative to today: this year's plans.
+export const PLAN_YEAR = new Date().getFullYear();
+/** "MM/DD/YYYY", `days` before today. */
+export function shownDaysAgo(days) {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}

@@ -28,17 +28,22 @@ export function registerOperation(page: string, mapper: string, operation: strin
   handlers.set(keyOf(page, mapper, operation), handler);
 }
 
+/** The page name that registers the answer to any page opened with a single-use token and no handler of its own. */
+export const ANY_TOKEN_PAGE = '*';
+
 /** The handler for a request, looked up by page, then mapper field, then operation. */
 export function findOperation(request: RecordedRequest, query: URLSearchParams, mappers: readonly string[]): { handler?: OperationHandler; name: string } {
   const form = fieldMap(request.fields);
   const page = form.page_name ?? query.get('page_name') ?? '';
+  const found = (handler: OperationHandler | undefined, name: string) => ({
+    handler: handler ?? (query.has('TOKEN') ? handlers.get(keyOf(ANY_TOKEN_PAGE, '', '')) : undefined),
+    name,
+  });
   for (const mapper of mappers) {
     const operation = form[mapper] ?? query.get(mapper);
-    if (operation !== undefined && operation !== null) {
-      return { handler: handlers.get(keyOf(page, mapper, operation)), name: `${page} ${mapper}=${operation}` };
-    }
+    if (operation !== undefined && operation !== null) return found(handlers.get(keyOf(page, mapper, operation)), `${page} ${mapper}=${operation}`);
   }
-  return { handler: handlers.get(keyOf(page, '', '')), name: page };
+  return found(handlers.get(keyOf(page, '', '')), page);
 }
 
 /**

@@ -7,6 +7,7 @@ import { resetMemberStates } from './memberState';
 import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
 import { createScenarios, parseScenario, type Scenarios } from './scenarios';
 import { findControl, findOperation, resetControls, type OperationReply } from './operations';
+import { registerPartnerPage } from './partnerPage';
 
 /** The servers of the protocol: the global address, the four pods, the member's own. */
 export const SERVERS = ['global', 'pod1', 'pod2', 'pod3', 'pod4', 'member'] as const;
@@ -126,6 +127,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   app.post<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
+  registerPartnerPage(app);
   app.options('*', async (_req, reply) => reply.code(204).send());
   app.get<{ Params: { server: string } }>(`/:server${ENDPOINT_PATH}`, answer);
 

@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
+import { longStampDaysAgo } from '../../sandbox/members/dates';
 import { SystemAlert, systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
@@ -86,7 +87,7 @@ describe('loading the bank accounts', () => {
       [880102, 'Rainy Day Savings', false, 'Unverified'],
     ]);
     expect(accounts?.[0]?.mobileExternalTransferHistories?.[2]).toEqual({
-      displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: 'March 2, 2025 2:40 PM',
+      displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: longStampDaysAgo(2, '2:40 PM'),
     });
     const [seen, ...more] = await sandbox.requests();
     expect(more).toEqual([]);

@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 describe('getIdCards', () => {
-  it('lists the health plans by number, the custom cards with digit names first, then the add entry, and caches the list', async () => {
+  it('lists the health plans by number, the custom cards, then the add entry, and caches the list', async () => {
     const onDone = vi.fn();
     const run = recordingStore();
     run.dispatch(cards.getIdCards(true, AVERY, CURRENT_PLANS, MEMBER_SERVER, LOG, onDone));
@@ -48,9 +48,9 @@ describe('getIdCards', () => {
       ['20', 960101, 960102],
       ['45', 960103, null],
       ['300', null, null],
-      ['2024', null, 960106],
       ['Pharmacy Discount', 960104, null],
       ['Old Medical', 960105, null],
+      ['Gym Membership', null, 960106],
       ['addCustomCard', null, null],
     ];
     expect(summary(list)).toEqual(expected);
@@ -110,7 +110,7 @@ describe('getIdCards', () => {
     const after = run.actions.length;
     run.dispatch(cards.getIdCards(true, AVERY, CURRENT_PLANS, MEMBER_SERVER, LOG, onDone));
     const failure = await run.next('GET_ID_CARDS_ERROR', after);
-    expect(summary(failure.allIdCards as IdCard[]).map(([planNum]) => planNum)).toEqual(['20', '45', '300', '2024', 'Pharmacy Discount', 'Old Medical', 'addCustomCard']);
+    expect(summary(failure.allIdCards as IdCard[]).map(([planNum]) => planNum)).toEqual(['20', '45', '300', 'Pharmacy Discount', 'Old Medical', 'Gym Membership', 'addCustomCard']);
     expect(run.types().slice(after)).toEqual(['GET_ID_CARDS_ERROR']);
     expect(onDone).toHaveBeenCalledOnce();
     expect(dbQuery.getIdCardsData()).toBe(before);

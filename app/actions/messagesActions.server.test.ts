@@ -11,6 +11,7 @@ import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/theme/appConstants';
 import * as messages from './messagesActions';
 import type { MessagesData, MobileMessage } from './messageTypes';
+import { PLAN_YEAR } from '../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
@@ -56,9 +57,9 @@ describe('getMessages', () => {
     expect(run.store.getState().messages.messagesData).toBe(messagesData);
 
     const answer = messagesData as MessagesData;
-    expect(titles(answer.inboxMessages)).toEqual(['Your 2025 benefits guide', 'Documents received', 'Open enrollment is coming']);
+    expect(titles(answer.inboxMessages)).toEqual([`Your ${PLAN_YEAR} benefits guide`, 'Documents received', 'Open enrollment is coming']);
     expect(answer.inboxMessages?.[0]?.attachments).toEqual([
-      { doNum: 880101, name: '2025 Benefits Guide.pdf' },
+      { doNum: 880101, name: `${PLAN_YEAR} Benefits Guide.pdf` },
       { doNum: 880105, name: 'marriage-certificate.png' },
     ]);
 
@@ -111,7 +112,7 @@ describe('the message operations', () => {
     run.dispatch(messages.deleteMessage(AVERY, received!, MEMBER_SERVER, LOG));
     await run.next('MESSAGE_DELETE_SUCCESS');
     const files = [{ file: PICTURE, filename: 'receipt.png', fileSize: 70 }];
-    run.dispatch(messages.replyToMessageWithAttachments(AVERY, guide!, 'RE: Your 2025 benefits guide', 'Thank you.', files, MEMBER_SERVER));
+    run.dispatch(messages.replyToMessageWithAttachments(AVERY, guide!, `RE: Your ${PLAN_YEAR} benefits guide`, 'Thank you.', files, MEMBER_SERVER));
     await run.next('REPLY_MSGATTCHMENT_SUCCESS');
 
     const [markRead, remove, reply] = await sandbox.requests();
@@ -120,7 +121,7 @@ describe('the message operations', () => {
     expect(reply?.fields).toEqual([
       ['page_name', 'json/member/mobile'],
       ['ct_desc', 'Thank you.'],
-      ['ct_title', 'RE: Your 2025 benefits guide'],
+      ['ct_title', `RE: Your ${PLAN_YEAR} benefits guide`],
       ['to_num', '100001'],
       ['me_parent_num', '990101'],
       ['QuorvelMobileMapper', 'replyToMessageWithAttachments'],
@@ -134,7 +135,7 @@ describe('the message operations', () => {
     const after = await loaded(run);
     expect(after.inboxMessages?.map((m) => [m.me_num, m.messageHasBeenRead])).toEqual([[990101, true], [990103, true]]);
     const sent = after.sentMessages?.[0];
-    expect(sent).toMatchObject({ messageTitle: 'RE: Your 2025 benefits guide', receiver_mm_num: 100001, me_parent_num: 990101, nameOfMessageReceiver: 'Participant Services' });
+    expect(sent).toMatchObject({ messageTitle: `RE: Your ${PLAN_YEAR} benefits guide`, receiver_mm_num: 100001, me_parent_num: 990101, nameOfMessageReceiver: 'Participant Services' });
     const attachment = sent?.attachments?.[0];
     expect(attachment?.name).toBe('receipt.png');
     const download = await fetch(`${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}${attachment?.doNum}`, { headers: { Authorization: AVERY } });

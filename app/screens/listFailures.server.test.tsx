@@ -10,7 +10,7 @@ import { getMessages } from '@/actions/messagesActions';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppStore } from '@/state/store';
+import type { createAppStore } from '@/state/store';
 import { renderAccounts } from './accounts/accountsTestHarness';
 import { ContactInfoStack } from './contact/ContactInfoStack';
 import { renderArea } from './documents/areaTestHarness';
@@ -19,6 +19,8 @@ import { renderMessages } from './messages/messagesTestHarness';
 
 // Each list screen, loaded once, then loaded again against each failure form:
 // the earlier list stays, the failure is said, and Try Again loads it anew.
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
 
 const AUTH = sessionOf(fullMember);
 const LOG = 'appName=quorvel&screenName=SCREEN_NAME';

@@ -51,6 +51,20 @@ describe('single sign-on', () => {
 });
 
 describe('portal pages', () => {
+  it('the opened address shows the sandbox page named by it, once', async () => {
+    goToMemberPlanComparison(MEMBER_SERVER, LOG, AUTH);
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    const [address = ''] = opened();
+    const first = await fetch(address);
+    expect(first.status).toBe(200);
+    const page = await first.text();
+    expect(page).toContain('<h1 id="portalPage">member/shared/benefits/member_plan_comparison</h1>');
+    expect(page).toContain('<li>pu_id = medical</li>');
+    expect(page).not.toContain('TOKEN');
+    expect((await fetch(address)).status).toBe(403);
+    expect((await fetch(address.replace(/TOKEN=[0-9a-f]+/, 'TOKEN=0123'))).status).toBe(403);
+  });
+
   it('goToAccountSummary posts "logMessage" first, then opens the payment summary', async () => {
     const calls: string[] = [];
     const [realPost, realToken] = [apiClient.genericXHRQuorvelCall, apiClient.getSingleUseToken];

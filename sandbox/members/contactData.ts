@@ -9,7 +9,7 @@ export const fullMemberContacts: DemoContactInfo = {
     { vendorNum: 812, vendorName: 'Pacific Shield Health', contactNumber: '8005550191', vendorWebsite: 'https://pacificshield.example' },
     { vendorNum: 815, vendorName: 'BrightBite Dental', contactNumber: '8005550192', vendorWebsite: 'https://brightbite.example' },
     { vendorNum: 819, vendorName: 'ClearSight Vision', contactNumber: '(800) 555-0193' },
-    { vendorNum: 822, vendorName: 'Anchor Life', contactNumber: '', vendorWebsite: 'anchorlife.example' },
+    { vendorNum: 822, vendorName: 'Anchor Life', contactNumber: '8005550194', vendorWebsite: 'https://anchorlife.example' },
   ],
   chatBotUrl: 'https://velsa.harborline.example/chat',
 };

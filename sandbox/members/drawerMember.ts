@@ -1,5 +1,6 @@
 import type { Dependent } from './portalRecords';
 import type { DemoMember } from './types';
+import { PLAN_YEAR, compactDate, slashDate, yearStart } from './dates';
 import { drawerMemberContacts } from './contactData';
 import { drawerMemberIdCards } from './idCardData';
 import { PARTICIPANT_SERVICES_ADMINS, drawerMemberMessages } from './messageData';
@@ -38,13 +39,13 @@ export const drawerMember: DemoMember = {
       {
         category: 'MyHealth',
         mobilePlan: [
-          { planNum: 120, planName: 'Medical', coverageOption: 'Employee + Partner', planDescription: '01012025Pinecrest HMO', planCategory: 'MyHealth', subgroup: 'medical', isFutureElection: false, planEffectiveDateString: '01/01/2025', veNum: 912 },
+          { planNum: 120, planName: 'Medical', coverageOption: 'Employee + Partner', planDescription: `${compactDate(yearStart(PLAN_YEAR))}Pinecrest HMO`, planCategory: 'MyHealth', subgroup: 'medical', isFutureElection: false, planEffectiveDateString: slashDate(yearStart(PLAN_YEAR)), veNum: 912 },
         ],
       },
       {
         category: 'MySavings',
         mobilePlan: [
-          { planNum: 520, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: '01012025HSA', planCategory: 'MySavings', subgroup: 'hsa', isFutureElection: false, accountBalance: 310 },
+          { planNum: 520, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: `${compactDate(yearStart(PLAN_YEAR))}HSA`, planCategory: 'MySavings', subgroup: 'hsa', isFutureElection: false, accountBalance: 310 },
         ],
       },
     ],

@@ -1,6 +1,6 @@
 import type { Dependent, MobilePlan, PointSolution } from './portalRecords';
 import type { DemoMember } from './types';
-import { isoDateInDays } from './dates';
+import { NEXT_YEAR, PLAN_YEAR, compactDate, isoDateInDays, longStampDaysAgo, nextMonthStart, slashDate, stampDaysAgo, unixDaysAgo, yearEnd, yearStart, dayFromToday } from './dates';
 import { fullMemberContacts } from './contactData';
 import { fullMemberIdCards } from './idCardData';
 import { PARTICIPANT_SERVICES_ADMINS, fullMemberMessages } from './messageData';
@@ -14,6 +14,14 @@ import { fullMemberProviders } from './providerData';
  */
 
 const MEMBER = 700101;
+// This year's plans, a change pending from next month, next year's elections.
+const CURRENT = compactDate(yearStart(PLAN_YEAR));
+const CURRENT_SHOWN = slashDate(yearStart(PLAN_YEAR));
+const CURRENT_END = compactDate(yearEnd(PLAN_YEAR));
+const PENDING = compactDate(nextMonthStart());
+const PENDING_SHOWN = slashDate(nextMonthStart());
+const FUTURE = compactDate(yearStart(NEXT_YEAR));
+const FUTURE_SHOWN = slashDate(yearStart(NEXT_YEAR));
 const COMPANY = 4120;
 const ADMIN_SENDER = 100001;
 
@@ -21,13 +29,13 @@ const company = {
   num: COMPANY, companyId: 'HARBORLINE', contact: 'Dana Whitfield', contactTitle: 'Benefits Manager',
   address1: '400 Pier Street', city: 'San Diego', state: 523, zip: '92101', phone: '6195550100',
   email: 'benefits@harborline.example', url: 'https://harborline.example', supportPhone: '8005550143',
-  supportText: 'Benefits desk, weekdays 8 to 6 Pacific', status: 'A', multipleOE: 'f', oeOpen: 't', oeEff: '01012026',
+  supportText: 'Benefits desk, weekdays 8 to 6 Pacific', status: 'A', multipleOE: 'f', oeOpen: 't', oeEff: FUTURE,
 };
 
 const spouse: Dependent = {
   num: 700102, parentNum: MEMBER, familyNum: MEMBER, firstName: 'Sam', lastName: 'Lindqvist', status: 'A',
   relation: '01', tableSource: 'CURRENT',
-  personal: { num: 810102, mmNum: 700102, dob: '11021984', gender: 'M', verifiedStatus: 'AP', verifiedDate: '02142025' },
+  personal: { num: 810102, mmNum: 700102, dob: '11021984', gender: 'M', verifiedStatus: 'AP', verifiedDate: compactDate(dayFromToday(-40)) },
 };
 const daughter: Dependent = {
   num: 700103, parentNum: MEMBER, familyNum: MEMBER, firstName: 'Maya', lastName: 'Lindqvist', status: 'A',
@@ -37,7 +45,7 @@ const daughter: Dependent = {
 const son: Dependent = {
   num: 700105, parentNum: MEMBER, familyNum: MEMBER, firstName: 'Noah', lastName: 'Lindqvist', status: 'A',
   relation: '19', tableSource: 'CURRENT',
-  personal: { num: 810105, mmNum: 700105, dob: '06302016', gender: 'M', verifiedStatus: 'DN', denialDate: '03032025' },
+  personal: { num: 810105, mmNum: 700105, dob: '06302016', gender: 'M', verifiedStatus: 'DN', denialDate: compactDate(dayFromToday(-25)) },
 };
 // Being added by a life event: not yet a current dependent, only in the reminder.
 const stepson: Dependent = {
@@ -120,24 +128,24 @@ export const fullMember: DemoMember = {
           num: 860101, puNum: 1, mmNum: MEMBER, plNum: 20, pcNum: 3301, status: 'A', waive: 'f', coverageOption: 'Employee + Family', pretax: 't',
           planSubgroup: { num: 870101, pgNum: 1, id: 'medical', category: 'MyHealth', planType: { num: 1, puNum: 1, id: 'Medical', code: 'medical', order: 1 } },
           plan: {
-            num: 20, company: 'HARBORLINE', id: 'Choice PPO 500', group: 'G-44120', policy: 'P-500', effectiveDate: '01012025', termDate: '12312025', active: true,
+            num: 20, company: 'HARBORLINE', id: 'Choice PPO 500', group: 'G-44120', policy: 'P-500', effectiveDate: CURRENT, termDate: CURRENT_END, active: true,
             displayName: 'Choice PPO 500', vendor: [{ num: 812, coNum: COMPANY, id: 'Pacific Shield Health', phone: '8005550190', url: 'https://pacificshield.example', supportPhone: '8005550191' }],
           },
-          planSubgroupElectionDetail: { num: 880201, psNum: 870101, mmNum: MEMBER, effDate: '01012025', termDate: '12312025', active: 't', pcpId: 'PCP-2201', pcpFName: 'Lena', pcpLName: 'Ortiz' },
+          planSubgroupElectionDetail: { num: 880201, psNum: 870101, mmNum: MEMBER, effDate: CURRENT, termDate: CURRENT_END, active: 't', pcpId: 'PCP-2201', pcpFName: 'Lena', pcpLName: 'Ortiz' },
         },
         {
           num: 860102, puNum: 2, mmNum: MEMBER, plNum: 45, pcNum: 3302, status: 'A', waive: 'f', coverageOption: 'Employee + Spouse', pretax: 't',
           planSubgroup: { num: 870102, pgNum: 1, id: 'dental', category: 'MyHealth', planType: { num: 2, puNum: 2, id: 'Dental', code: 'dental', order: 2 } },
-          plan: { num: 45, company: 'HARBORLINE', id: 'Dental Plus', effectiveDate: '01012025', active: true, displayName: 'Dental Plus', vendor: [{ num: 815, id: 'BrightBite Dental', phone: '8005550192' }] },
+          plan: { num: 45, company: 'HARBORLINE', id: 'Dental Plus', effectiveDate: CURRENT, active: true, displayName: 'Dental Plus', vendor: [{ num: 815, id: 'BrightBite Dental', phone: '8005550192' }] },
         },
       ],
     },
     documents: [
-      { num: 880101, ctNum: 550101, type: 'BENEFITS', location: 'doccenter', filename: '2025 Benefits Guide.pdf', filesize: '48213', timestamp: 1736424000, filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
-      { num: 880102, ctNum: 550102, type: 'ENROLLMENT', location: 'doccenter', filename: 'Enrollment_Confirmation.PDF', filesize: '12040', timestamp: 1746792000, filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
-      { num: 880103, ctNum: 550103, type: 'CLAIMS', location: 'doccenter', filename: 'claims-history.pdf.zip', filesize: '30977', timestamp: 1741000000, filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
-      { num: 880104, ctNum: 550104, type: 'BENEFITS', location: 'doccenter', filename: 'Summary.v2.pdf', filesize: '9120', timestamp: 1740000000, filetype: 'pdf', generation: '2', queue: 0, envType: 'PROD', pageCount: 1 },
-      { num: 880105, ctNum: 550105, type: 'VERIFICATION', location: 'doccenter', filename: 'marriage-certificate.png', filesize: '70', timestamp: 1739500000, filetype: 'png', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
+      { num: 880101, ctNum: 550101, type: 'BENEFITS', location: 'doccenter', filename: `${PLAN_YEAR} Benefits Guide.pdf`, filesize: '48213', timestamp: unixDaysAgo(125), filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
+      { num: 880102, ctNum: 550102, type: 'ENROLLMENT', location: 'doccenter', filename: 'Enrollment_Confirmation.PDF', filesize: '12040', timestamp: unixDaysAgo(5), filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
+      { num: 880103, ctNum: 550103, type: 'CLAIMS', location: 'doccenter', filename: 'claims-history.pdf.zip', filesize: '30977', timestamp: unixDaysAgo(72), filetype: 'pdf', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
+      { num: 880104, ctNum: 550104, type: 'BENEFITS', location: 'doccenter', filename: 'Summary.v2.pdf', filesize: '9120', timestamp: unixDaysAgo(84), filetype: 'pdf', generation: '2', queue: 0, envType: 'PROD', pageCount: 1 },
+      { num: 880105, ctNum: 550105, type: 'VERIFICATION', location: 'doccenter', filename: 'marriage-certificate.png', filesize: '70', timestamp: unixDaysAgo(90), filetype: 'png', generation: '1', queue: 0, envType: 'PROD', pageCount: 1 },
     ],
     beneficiaryTypes: [
       { planName: 'Basic Life', mobileBeneficiaries: [{ bn_num: 9001, firstName: 'Sam', lastName: 'Lindqvist', contingency: 'Primary', planName: 'Basic Life', percent: '100' }] },
@@ -159,33 +167,33 @@ export const fullMember: DemoMember = {
       {
         category: 'MyHealth',
         mobilePlan: [
-          plan({ planNum: 20, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: '01012025Choice PPO 500', planCategory: 'MyHealth', subgroup: 'medical', planEffectiveDateString: '01/01/2025', planCompareNum: 3301, veNum: 812 }),
-          plan({ planNum: 45, planName: 'Dental', coverageOption: 'Employee + Spouse', planDescription: '01012025Dental Plus', planCategory: 'MyHealth', subgroup: 'dental', planEffectiveDateString: '01/01/2025', planCompareNum: 3302, veNum: 815 }),
-          plan({ planNum: 300, planName: 'Vision', coverageOption: '', planDescription: '01012025Vision Basic', planCategory: 'MyHealth', subgroup: 'vision', planEffectiveDateString: '01/01/2025', veNum: 819 }),
+          plan({ planNum: 20, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: `${CURRENT}Choice PPO 500`, planCategory: 'MyHealth', subgroup: 'medical', planEffectiveDateString: CURRENT_SHOWN, planCompareNum: 3301, veNum: 812 }),
+          plan({ planNum: 45, planName: 'Dental', coverageOption: 'Employee + Spouse', planDescription: `${CURRENT}Dental Plus`, planCategory: 'MyHealth', subgroup: 'dental', planEffectiveDateString: CURRENT_SHOWN, planCompareNum: 3302, veNum: 815 }),
+          plan({ planNum: 300, planName: 'Vision', coverageOption: '', planDescription: `${CURRENT}Vision Basic`, planCategory: 'MyHealth', subgroup: 'vision', planEffectiveDateString: CURRENT_SHOWN, veNum: 819 }),
         ],
       },
       {
         category: 'MySavings',
         mobilePlan: [
-          plan({ planNum: 510, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: '01012025HSA with employer seed', planCategory: 'MySavings', subgroup: 'hsa', planEffectiveDateString: '01/01/2025', accountBalance: 2450 }),
-          plan({ planNum: 511, planName: 'Health Care FSA', coverageOption: 'Employee', planDescription: '01012025Health Care FSA', planCategory: 'MySavings', subgroup: 'fsa', planEffectiveDateString: '01/01/2025', accountBalance: 1180 }),
-          plan({ planNum: 512, planName: 'Dependent Care FSA', coverageOption: 'Employee', planDescription: '01012025Dependent Care FSA', planCategory: 'MySavings', subgroup: 'dcfsa', planEffectiveDateString: '01/01/2025', accountBalance: 640 }),
+          plan({ planNum: 510, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: `${CURRENT}HSA with employer seed`, planCategory: 'MySavings', subgroup: 'hsa', planEffectiveDateString: CURRENT_SHOWN, accountBalance: 2450 }),
+          plan({ planNum: 511, planName: 'Health Care FSA', coverageOption: 'Employee', planDescription: `${CURRENT}Health Care FSA`, planCategory: 'MySavings', subgroup: 'fsa', planEffectiveDateString: CURRENT_SHOWN, accountBalance: 1180 }),
+          plan({ planNum: 512, planName: 'Dependent Care FSA', coverageOption: 'Employee', planDescription: `${CURRENT}Dependent Care FSA`, planCategory: 'MySavings', subgroup: 'dcfsa', planEffectiveDateString: CURRENT_SHOWN, accountBalance: 640 }),
         ],
       },
       {
         category: 'MySecurity',
         mobilePlan: [
-          plan({ planNum: 601, planName: 'Basic Life', coverageOption: '1x Salary', planDescription: '01012025Basic Life and AD&D', planCategory: 'MySecurity', subgroup: 'basiclife', planEffectiveDateString: '01/01/2025', veNum: 822 }),
-          plan({ planNum: 602, planName: 'Supplemental Life', coverageOption: '3x Salary', planDescription: '01012025Supplemental Life', planCategory: 'MySecurity', subgroup: 'supplife', planEffectiveDateString: '01/01/2025', veNum: 822 }),
-          plan({ planNum: 603, planName: 'Short Term Disability', coverageOption: '60% of pay', planDescription: '01012025STD', planCategory: 'MySecurity', subgroup: 'std', planEffectiveDateString: '01/01/2025' }),
-          plan({ planNum: 604, planName: 'Long Term Disability', coverageOption: '60% of pay', planDescription: '01012025LTD', planCategory: 'MySecurity', subgroup: 'ltd', planEffectiveDateString: '01/01/2025' }),
+          plan({ planNum: 601, planName: 'Basic Life', coverageOption: '1x Salary', planDescription: `${CURRENT}Basic Life and AD&D`, planCategory: 'MySecurity', subgroup: 'basiclife', planEffectiveDateString: CURRENT_SHOWN, veNum: 822 }),
+          plan({ planNum: 602, planName: 'Supplemental Life', coverageOption: '3x Salary', planDescription: `${CURRENT}Supplemental Life`, planCategory: 'MySecurity', subgroup: 'supplife', planEffectiveDateString: CURRENT_SHOWN, veNum: 822 }),
+          plan({ planNum: 603, planName: 'Short Term Disability', coverageOption: '60% of pay', planDescription: `${CURRENT}STD`, planCategory: 'MySecurity', subgroup: 'std', planEffectiveDateString: CURRENT_SHOWN }),
+          plan({ planNum: 604, planName: 'Long Term Disability', coverageOption: '60% of pay', planDescription: `${CURRENT}LTD`, planCategory: 'MySecurity', subgroup: 'ltd', planEffectiveDateString: CURRENT_SHOWN }),
         ],
       },
       {
         category: 'Voluntary',
         mobilePlan: [
-          plan({ planNum: 701, planName: 'Pet Insurance', coverageOption: 'Two pets', planDescription: '01012025Pet Care Plus', planCategory: 'Voluntary', subgroup: 'pet', planEffectiveDateString: '01/01/2025' }),
-          plan({ planNum: 702, planName: 'Legal Plan', coverageOption: 'Family', planDescription: '01012025', planCategory: 'Voluntary', subgroup: 'legal', planEffectiveDateString: '01/01/2025' }),
+          plan({ planNum: 701, planName: 'Pet Insurance', coverageOption: 'Two pets', planDescription: `${CURRENT}Pet Care Plus`, planCategory: 'Voluntary', subgroup: 'pet', planEffectiveDateString: CURRENT_SHOWN }),
+          plan({ planNum: 702, planName: 'Legal Plan', coverageOption: 'Family', planDescription: `${CURRENT}`, planCategory: 'Voluntary', subgroup: 'legal', planEffectiveDateString: CURRENT_SHOWN }),
         ],
       },
     ],
@@ -193,7 +201,7 @@ export const fullMember: DemoMember = {
       {
         category: 'MyHealth',
         mobilePlan: [
-          plan({ planNum: 21, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: '03012025Choice PPO 500', pendingDescription: 'Adding Theo Reyes: waiting for documents', planCategory: 'MyHealth', subgroup: 'medical', planEffectiveDateString: '03/01/2025', planCompareNum: 3301, veNum: 812 }),
+          plan({ planNum: 21, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: `${PENDING}Choice PPO 500`, pendingDescription: 'Adding Theo Reyes: waiting for documents', planCategory: 'MyHealth', subgroup: 'medical', planEffectiveDateString: PENDING_SHOWN, planCompareNum: 3301, veNum: 812 }),
         ],
       },
     ],
@@ -201,14 +209,14 @@ export const fullMember: DemoMember = {
       {
         category: 'MyHealth',
         mobilePlan: [
-          plan({ planNum: 22, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: '01012026Choice PPO 750', planCategory: 'MyHealth', subgroup: 'medical', isFutureElection: true, planEffectiveDateString: '01/01/2026', planCompareNum: 3303, veNum: 812 }),
-          plan({ planNum: 46, planName: 'Dental', coverageOption: 'Employee + Family', planDescription: '01012026Dental Plus', planCategory: 'MyHealth', subgroup: 'dental', isFutureElection: true, planEffectiveDateString: '01/01/2026', veNum: 815 }),
+          plan({ planNum: 22, planName: 'Medical', coverageOption: 'Employee + Family', planDescription: `${FUTURE}Choice PPO 750`, planCategory: 'MyHealth', subgroup: 'medical', isFutureElection: true, planEffectiveDateString: FUTURE_SHOWN, planCompareNum: 3303, veNum: 812 }),
+          plan({ planNum: 46, planName: 'Dental', coverageOption: 'Employee + Family', planDescription: `${FUTURE}Dental Plus`, planCategory: 'MyHealth', subgroup: 'dental', isFutureElection: true, planEffectiveDateString: FUTURE_SHOWN, veNum: 815 }),
         ],
       },
       {
         category: 'MySavings',
         mobilePlan: [
-          plan({ planNum: 513, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: '01012026HSA with employer seed', planCategory: 'MySavings', subgroup: 'hsa', isFutureElection: true, planEffectiveDateString: '01/01/2026' }),
+          plan({ planNum: 513, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: `${FUTURE}HSA with employer seed`, planCategory: 'MySavings', subgroup: 'hsa', isFutureElection: true, planEffectiveDateString: FUTURE_SHOWN }),
         ],
       },
     ],
@@ -216,12 +224,12 @@ export const fullMember: DemoMember = {
     tasks: [
       {
         taskTitle: 'Dependent Verification Required', taskBody: { value: '<p>Please send proof of eligibility for Maya Lindqvist and Theo Reyes.</p>' },
-        sender_mm_num: ADMIN_SENDER, me_ct_num: 660101, me_num: 770101, me_parent_num: 770100, formattedTimestamp: '02/10/2025 09:15 AM',
+        sender_mm_num: ADMIN_SENDER, me_ct_num: 660101, me_num: 770101, me_parent_num: 770100, formattedTimestamp: stampDaysAgo(16, '09:15 AM'),
         canUploadDocuments: true, showSummary: false, th_num: 7788101, hasBeenRead: false,
       },
       {
         taskTitle: 'Life Event: Birth or Adoption', taskBody: { value: '<p>Your life event needs a <b>birth certificate</b> or adoption papers.</p>' },
-        sender_mm_num: ADMIN_SENDER, me_ct_num: 660102, me_num: 770102, me_parent_num: 770102, formattedTimestamp: '01/28/2025 02:40 PM',
+        sender_mm_num: ADMIN_SENDER, me_ct_num: 660102, me_num: 770102, me_parent_num: 770102, formattedTimestamp: stampDaysAgo(29, '02:40 PM'),
         canUploadDocuments: true, showSummary: true, th_num: 7788102, hasBeenRead: true,
       },
     ],
@@ -236,17 +244,17 @@ export const fullMember: DemoMember = {
         num: 31001, type: 'hsa', planDesc: 'Health Savings Account', translatedConsumerAccountType: 'HSA', balance: 2450.75, elected_amt: 3600,
         invested_amt: 1200, claims_amt: 385.4, totalContributions: 2836.15, totalReimbursement: 385.4,
         accountActivities: [
-          { provider: 'Harbor Family Pharmacy', transactionSubType: 'Card Purchase', amount: 42.18, transactionStatus: 'Approved', transactionDate: 'February 3, 2025 4:12 PM', allowUploadDocument: 'n', transactionID: 'TX-55001', requestSourceRefId: 'RS-55001' },
-          { provider: 'Bayside Pediatrics', transactionSubType: 'Card Purchase', amount: 120, transactionStatus: 'Receipt Needed', transactionDate: 'January 21, 2025 10:05 AM', allowUploadDocument: 'Y', transactionID: 'TX-55002', requestSourceRefId: 'RS-55002' },
-          { provider: 'Payroll', transactionSubType: 'Contribution', amount: 150, transactionStatus: 'Posted', transactionDate: 'January 15, 2025 12:00 AM', allowUploadDocument: 'n', transactionID: 'TX-55003' },
+          { provider: 'Harbor Family Pharmacy', transactionSubType: 'Card Purchase', amount: 42.18, transactionStatus: 'Approved', transactionDate: longStampDaysAgo(8, '4:12 PM'), allowUploadDocument: 'n', transactionID: 'TX-55001', requestSourceRefId: 'RS-55001' },
+          { provider: 'Bayside Pediatrics', transactionSubType: 'Card Purchase', amount: 120, transactionStatus: 'Receipt Needed', transactionDate: longStampDaysAgo(21, '10:05 AM'), allowUploadDocument: 'Y', transactionID: 'TX-55002', requestSourceRefId: 'RS-55002' },
+          { provider: 'Payroll', transactionSubType: 'Contribution', amount: 150, transactionStatus: 'Posted', transactionDate: longStampDaysAgo(27, '12:00 AM'), allowUploadDocument: 'n', transactionID: 'TX-55003' },
         ],
         hasPayProvider: 'Y', allowTransferToInternal: 'Y', allowTransferToExternal: 'Y', allowTransferFromInternal: 'Y', allowTransferFromExternal: 'Y',
       },
       {
         num: 31002, type: 'fsa', planDesc: 'Health Care FSA', translatedConsumerAccountType: 'FSA', balance: 1180, elected_amt: 2000, claims_amt: 820,
-        totalContributions: 2000, totalReimbursement: 820, fsaDateMessage: 'Last day to submit 2025 claims', fsaMessageDate: '03/31/2026',
+        totalContributions: 2000, totalReimbursement: 820, fsaDateMessage: `Last day to submit ${PLAN_YEAR} claims`, fsaMessageDate: `03/31/${NEXT_YEAR}`,
         accountActivities: [
-          { provider: 'Clearview Optometry', transactionSubType: 'Claim', amount: 320, transactionStatus: 'Paid', transactionDate: 'February 11, 2025 9:30 AM', allowUploadDocument: 'y', transactionID: 'TX-56001', requestSourceRefId: 'RS-56001' },
+          { provider: 'Clearview Optometry', transactionSubType: 'Claim', amount: 320, transactionStatus: 'Receipt Needed', transactionDate: longStampDaysAgo(6, '9:30 AM'), allowUploadDocument: 'y', transactionID: 'TX-56001', requestSourceRefId: 'RS-56001' },
         ],
         hasPayProvider: 'Y', allowTransferToInternal: 'N', allowTransferToExternal: 'N', allowTransferFromInternal: 'N', allowTransferFromExternal: 'N',
       },
@@ -273,7 +281,7 @@ export const fullMember: DemoMember = {
     hasChatBotIncognitoMode: true,
     clientAnnouncementMessages: {
       CLIENT_ANNOUNCEMENT_MESSAGE:
-        '<p>Open enrollment for 2026 is open. Questions? Call the benefits desk at <a href="tel:18005550143">1-800-555-0143</a> or read the <a href="https://harborline.example/benefits-guide">2026 benefits guide</a>.</p>',
+        `<p>Open enrollment for ${NEXT_YEAR} is open. Questions? Call the benefits desk at <a href="tel:18005550143">1-800-555-0143</a> or read the <a href="https://harborline.example/benefits-guide">${NEXT_YEAR} benefits guide</a>.</p>`,
       'Velsa Note From Employer': 'A note from Harborline',
       'Velsa Greeting Message': 'Velsa can answer your benefits questions any time, by text or by voice.',
       'Velsa Greeting Message No Velsa': 'Your Harborline benefits, all in one place.',
@@ -309,14 +317,14 @@ export const fullMember: DemoMember = {
       'BENEFIT_SUMMARY_TILE', 'ACTION_NEEDED_TILE', 'CONTACT_INFO_TILE', 'HSA_STORE_TILE', 'FSA_STORE_TILE',
       'COVERAGE_CALCULATOR_TILE', 'INSURANCE_TILE', 'VACCINE_TRACKER_TILE',
     ],
-    confirmationNum: 'OE2026-118734',
+    confirmationNum: `OE${NEXT_YEAR}-118734`,
     // Always ahead, so the open-enrollment reminder shows in the demo.
     oeBaCloseDate: isoDateInDays(12),
     currentEnvironment: 'SANDBOX',
     companyStatus: 'A',
     hasRefCenter: true,
     isAssociateDocsToggleActive: true,
-    baEffectiveDate: '01/01/2026',
+    baEffectiveDate: FUTURE_SHOWN,
   },
   reminders: [
     {
@@ -326,7 +334,10 @@ export const fullMember: DemoMember = {
     { type: 'in_progress_transaction', title: 'Your life event change is being processed', dependents: { pending: [stepson] }, th_num: 7788103 },
     { type: 'windowed_enrollment_in_progress', title: 'Finish your enrollment', dependents: {} },
     // The same event as a row of the portal home page.
-    { type: 'event_verification_details', title: 'Marriage - Sam Lindqvist', dependents: { added: [spouse] }, th_num: 7788099 },
+    {
+      type: 'event_verification_details', title: 'Marriage - Sam Lindqvist', dependents: { added: [spouse] }, th_num: 7788099,
+      sender_mm_num: ADMIN_SENDER, me_parent_num: 770099, ct_num: 660099,
+    },
   ],
   portalReminderRows: [
     { kind: 'inProgress', title: 'Birth or Adoption - Maya Lindqvist', dependentFlag: 'f', eventFlag: 't', thNum: 7788102, mmNum: MEMBER, buttonTitle: 'Upload Documents' },
@@ -374,9 +385,9 @@ export const fullMember: DemoMember = {
         memberBankAccountSourceRefId: 880101, accountName: 'Everyday Checking', lastFourAccountNumber: '4417', status: 'Active',
         isPrimary: true, bankAccountType: 0,
         mobileExternalTransferHistories: [
-          { displayName: 'Health Savings Account', direction: 'From', amount: 250, transferStatus: 'Completed', transferRequestDate: 'January 6, 2025 11:00 AM' },
-          { displayName: 'Savings Goal Account', direction: 'FROM', amount: '100.00', transferStatus: 'Completed', transferRequestDate: 'February 10, 2025 9:15 AM' },
-          { displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: 'March 2, 2025 2:40 PM' },
+          { displayName: 'Health Savings Account', direction: 'From', amount: 250, transferStatus: 'Completed', transferRequestDate: longStampDaysAgo(50, '11:00 AM') },
+          { displayName: 'Savings Goal Account', direction: 'FROM', amount: '100.00', transferStatus: 'Completed', transferRequestDate: longStampDaysAgo(16, '9:15 AM') },
+          { displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: longStampDaysAgo(2, '2:40 PM') },
         ],
       },
       routingNumber: '264079181', accountNumber: '5502914417', microDepositCents: [11, 38],

@@ -8,14 +8,14 @@ const PICTURE = TINY_PNG.toString('base64');
 const side = (record: DemoIdCardSide['record']): DemoIdCardSide => ({ record, image: PICTURE });
 
 // Plans 20 and 45 with their sides, a plan number that is no current plan
-// (a card kept from an earlier year), and custom cards, one named by digits.
+// (a card kept from an earlier year), and custom cards.
 export const fullMemberIdCards: DemoIdCardSide[] = [
   side({ doNum: 960101, ctNum: 970101, planNum: 20, height: '640', width: '1010', side: 'front', name: 'Medical' }),
   side({ doNum: 960102, ctNum: 970102, planNum: 20, height: '640', width: '1010', side: 'back', name: 'Medical' }),
   side({ doNum: 960103, ctNum: 970103, planNum: 45, height: '630', side: 'front', name: 'Dental' }),
   side({ doNum: 960104, ctNum: 970104, side: 'front', height: '600', name: 'Pharmacy Discount' }),
   side({ doNum: 960105, ctNum: 970105, planNum: 19, height: '640', side: 'front', name: 'Old Medical' }),
-  side({ doNum: 960106, ctNum: 970106, side: 'back', height: '600', name: '2024' }),
+  side({ doNum: 960106, ctNum: 970106, side: 'back', height: '600', name: 'Gym Membership' }),
 ];
 
 export const drawerMemberIdCards: DemoIdCardSide[] = [

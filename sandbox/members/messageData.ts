@@ -1,4 +1,5 @@
 import type { CompanyAdministrator, MessageRecord } from './types';
+import { NEXT_YEAR, PLAN_YEAR, stampDaysAgo } from './dates';
 
 /**
  * The demo members' inbox and sent box. Attachments name documents of the
@@ -28,13 +29,13 @@ export function fullMemberMessages(member: number, name: string): { inbox: Messa
     inbox: [
       message({
         ...fromServices,
-        messageTitle: 'Your 2025 benefits guide',
-        messageBody: { value: '<p>Hello Avery,</p><p>Your <b>2025 benefits guide</b> and a copy of your marriage certificate are attached.</p>' },
+        messageTitle: `Your ${PLAN_YEAR} benefits guide`,
+        messageBody: { value: `<p>Hello Avery,</p><p>Your <b>${PLAN_YEAR} benefits guide</b> and a copy of your marriage certificate are attached.</p>` },
         messageHasBeenRead: false,
         me_num: 990101,
-        formattedTimestamp: '03/04/2025 10:20 AM',
+        formattedTimestamp: stampDaysAgo(1, '10:20 AM'),
         attachments: [
-          { doNum: 880101, name: '2025 Benefits Guide.pdf' },
+          { doNum: 880101, name: `${PLAN_YEAR} Benefits Guide.pdf` },
           { doNum: 880105, name: 'marriage-certificate.png' },
         ],
       }),
@@ -44,16 +45,16 @@ export function fullMemberMessages(member: number, name: string): { inbox: Messa
         messageBody: { value: '<p>We received the documents for Sam Lindqvist. No further action is needed.</p>' },
         messageHasBeenRead: false,
         me_num: 990102,
-        formattedTimestamp: '02/27/2025 03:05 PM',
+        formattedTimestamp: stampDaysAgo(6, '03:05 PM'),
       }),
       message({
         nameOfMessageSender: 'Harborline Benefits',
         nameOfMessageReceiver: name,
         receiver_mm_num: member,
         messageTitle: 'Open enrollment is coming',
-        messageBody: { value: '<p>Open enrollment for 2026 starts soon. This mailbox does not take replies.</p>' },
+        messageBody: { value: `<p>Open enrollment for ${NEXT_YEAR} starts soon. This mailbox does not take replies.</p>` },
         me_num: 990103,
-        formattedTimestamp: '01/15/2025 08:00 AM',
+        formattedTimestamp: stampDaysAgo(48, '08:00 AM'),
       }),
     ],
     sent: [
@@ -66,7 +67,7 @@ export function fullMemberMessages(member: number, name: string): { inbox: Messa
         messageBody: { value: 'Attached is the marriage certificate for Sam.' },
         me_num: 990104,
         me_parent_num: 770100,
-        formattedTimestamp: '02/20/2025 09:42 AM',
+        formattedTimestamp: stampDaysAgo(13, '09:42 AM'),
         attachments: [{ doNum: 880105, name: 'marriage-certificate.png' }],
       }),
     ],
@@ -84,7 +85,7 @@ export function drawerMemberMessages(member: number, name: string): { inbox: Mes
         messageTitle: 'Welcome to Pinecrest benefits',
         messageBody: { value: '<p>Welcome, Jordan. Reply here with any question about your benefits.</p>' },
         me_num: 990201,
-        formattedTimestamp: '01/06/2025 11:30 AM',
+        formattedTimestamp: stampDaysAgo(30, '11:30 AM'),
       }),
     ],
     sent: [],

@@ -1,5 +1,6 @@
 import { bareMember, fullMember } from '../members/index';
 import { answerTurn, receiptTasks, spokenText, type Turn } from './assistantScript';
+import { NEXT_YEAR } from '../members/dates';
 import { spokenAudio } from './speech';
 
 const turn = (fields: Partial<Turn>): Turn => ({ member: fullMember, firstName: 'Avery', text: '', slots: {}, ...fields });
@@ -33,11 +34,11 @@ describe('the assistant script', () => {
 
   it('names the plan kind of a comparison in its node, and offers a three-part enrollment code', () => {
     expect(answerTurn(turn({ text: 'compare vision plans' })).currentNode).toEqual({ intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'vision' }] });
-    expect(codes(turn({ text: 'enroll' }))).toContain('gotoEnrollment:4411|Open Enrollment 2026|OE');
+    expect(codes(turn({ text: 'enroll' }))).toContain(`gotoEnrollment:4411|Open Enrollment ${NEXT_YEAR}|OE`);
   });
 
   it('lists the receipts still needed as the server tasks', () => {
-    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)']);
+    expect(receiptTasks(fullMember).map((o) => o.description)).toEqual(['Upload a receipt for Bayside Pediatrics ($120.00)', 'Upload a receipt for Clearview Optometry ($320.00)']);
     expect(receiptTasks(bareMember)).toEqual([]);
   });
 

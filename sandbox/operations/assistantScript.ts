@@ -1,4 +1,5 @@
 import type { DemoMember } from '../members/index';
+import { NEXT_YEAR } from '../members/dates';
 
 /**
  * What the assistant says: a small scripted dialog over the member's data.
@@ -113,8 +114,8 @@ const INTENTS: Record<string, (turn: Turn) => ScriptAnswer> = {
   OrderIdCard: orderCard,
   AccountBalance: accountBalance,
   Enrollment: () => ({
-    message: 'Open enrollment for 2026 is open. Would you like to start?',
-    options: buttons([button('Start my enrollment', '4411|Open Enrollment 2026|OE', 'gotoEnrollment'), button('Change my benefits', 'changeBenefits', 'goToChangeMyBenefits')]),
+    message: `Open enrollment for ${NEXT_YEAR} is open. Would you like to start?`,
+    options: buttons([button('Start my enrollment', `4411|Open Enrollment ${NEXT_YEAR}|OE`, 'gotoEnrollment'), button('Change my benefits', 'changeBenefits', 'goToChangeMyBenefits')]),
   }),
   PlanCompare: (turn) => ({
     message: `You can <a href="javascript:gotoMemberPlanComparison()">compare your ${planType(turn.text) || 'medical'} plans</a> side by side.`,

@@ -1,6 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import { bareMember, fullMember, type DemoMember } from '../members/index';
 import { authorizationFor } from '../session';
+import { PLAN_YEAR } from '../members/dates';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -39,9 +40,9 @@ describe('home operation', () => {
     expect(seen?.fields.map(([k]) => k)).toEqual(['page_name', 'notificationsEnabled', 'lazyLoad', 'loggingParams', 'apiVersion']);
   });
 
-  it('gives the bare member nothing but the required fields', async () => {
+  it('gives the bare member nothing but the required fields and the tab bar tiles', async () => {
     const reply = await home({ Authorization: auth(bareMember) });
-    expect(Object.keys(reply).sort()).toEqual(['apiURL', 'member', 'message', 'status']);
+    expect(Object.keys(reply).sort()).toEqual(['apiURL', 'member', 'message', 'navigationTiles', 'status']);
     expect(reply.member).toEqual({ num: bareMember.memberNumber, firstName: 'Quinn', lastName: 'Mercer' });
   });
 
@@ -106,7 +107,7 @@ describe("the home page's other operations", () => {
     const url = (num: number) => `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=${num}`;
     const pdf = await fetch(url(880101), { headers: full });
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await pdf.arrayBuffer()).toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*2025 Benefits Guide\.pdf[\s\S]*%%EOF\n$/);
+    expect(Buffer.from(await pdf.arrayBuffer()).toString('latin1')).toMatch(new RegExp(`^%PDF-1\\.4[\\s\\S]*${PLAN_YEAR} Benefits Guide\\.pdf[\\s\\S]*%%EOF\\n$`));
     const png = await fetch(url(880105), { headers: full });
     expect(png.headers.get('content-type')).toBe('image/png');
     expect((await fetch(url(880101), { headers: bare })).status).toBe(404);

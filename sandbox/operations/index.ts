@@ -15,3 +15,5 @@ import './pendingTransactions';
 import './reimbursements';
 import './providers';
 import './transfers';
+import './partnerSignOn';
+import './verificationUpload';

@@ -36,7 +36,7 @@ function receiverName(member: DemoMember, state: MemberState, to: number): strin
 const baseName = (name: string) => [...(name.split(/[\\/]/).pop() ?? '')].filter((c) => c >= ' ').join('').trim() || 'attachment';
 
 /** The files of `JSON_OBJECT`, kept as the member's documents; undefined when the list is not valid. */
-function keepFiles(state: MemberState, json: string | undefined): MessageRecord['attachments'] | undefined {
+export function keepFiles(state: MemberState, json: string | undefined): MessageRecord['attachments'] | undefined {
   let files: unknown;
   try {
     files = JSON.parse(json ?? '');
@@ -54,7 +54,7 @@ function keepFiles(state: MemberState, json: string | undefined): MessageRecord[
   });
 }
 
-function sent(member: DemoMember, state: MemberState, form: Form, to: number, attachments: MessageRecord['attachments']): MessageRecord {
+export function sent(member: DemoMember, state: MemberState, form: Form, to: number, attachments: MessageRecord['attachments']): MessageRecord {
   const meNum = state.nextMessageNumber++;
   const message: MessageRecord = {
     messageTitle: form.ct_title ?? '',
@@ -101,7 +101,7 @@ memberOperation('deleteMessage', (_member, state, { form }) => {
   return success();
 });
 
-function reply(withFiles: boolean) {
+export function reply(withFiles: boolean) {
   return (member: DemoMember, state: MemberState, { form }: { form: Form }) => {
     const to = wholeNumber(form.to_num);
     if (to === undefined) return failed('A reply needs a recipient.');

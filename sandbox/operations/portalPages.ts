@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { memberByNumber, type DemoMember } from '../members/index';
 import type { PortalReminderRow } from '../members/types';
-import { registerOperation, type OperationContext } from '../operations';
+import { ANY_TOKEN_PAGE, registerOperation, type OperationContext } from '../operations';
 import { memberForAuthorization } from '../session';
 import { SESSION_FAILED } from './home';
 
@@ -84,8 +84,32 @@ export function portalHomePage(member: DemoMember): string {
 
 const SIGN_IN_PAGE = '<!DOCTYPE html><html><head><title>Sign In</title></head><body><p>Your session has ended. Please sign in.</p></body></html>';
 
+const html = (raw: string, status = 200) => ({ raw, contentType: 'text/html; charset=utf-8', status });
+
+/** A stand-in for a portal page the sandbox does not draw: the page's name, its parameters and the member. */
+export function namedPortalPage(member: DemoMember, query: URLSearchParams): string {
+  const page = query.get('page_name') ?? '';
+  const params = [...query].filter(([name]) => name !== 'page_name' && name !== 'TOKEN');
+  return [
+    '<!DOCTYPE html>',
+    `<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(page)}</title></head>`,
+    '<body>',
+    `<h1 id="portalPage">${escapeHtml(page)}</h1>`,
+    `<p id="portalMember">Signed in as ${escapeHtml(member.home.member.firstName)}</p>`,
+    '<ul id="portalParams">',
+    ...params.map(([name, value]) => `<li>${escapeHtml(name)} = ${escapeHtml(value)}</li>`),
+    '</ul>',
+    '</body></html>',
+    '',
+  ].join('\n');
+}
+
 registerOperation('member/home', '', '', (ctx) => {
   const member = redeemSingleUseToken(ctx.query.get('TOKEN'));
-  if (!member) return { raw: SIGN_IN_PAGE, contentType: 'text/html; charset=utf-8', status: 403 };
-  return { raw: portalHomePage(member), contentType: 'text/html; charset=utf-8' };
+  return member ? html(portalHomePage(member)) : html(SIGN_IN_PAGE, 403);
+});
+
+registerOperation(ANY_TOKEN_PAGE, '', '', (ctx) => {
+  const member = redeemSingleUseToken(ctx.query.get('TOKEN'));
+  return member ? html(namedPortalPage(member, ctx.query)) : html(SIGN_IN_PAGE, 403);
 });

@@ -94,8 +94,9 @@ describe('ZoAccountCard', () => {
 describe('ZoCompanyAnnouncement', () => {
   it.each([
     ['bold and italic words', 'Open <b>now</b> and <i>soon</i>', 'Open now and soon'],
-    ['a paragraph holding a bold word', '<p>See <b>this</b> note</p>', '<p>See this note</p>'],
-    ['a lone line break', 'one<br>two', 'one<br>two'],
+    ['a paragraph holding a bold word', '<p>See <b>this</b> note</p>', 'See this note'],
+    ['paragraphs, a line break and a link', '<p>One</p><p>two<br>three <a href="tel:1">call</a></p>', 'One two three call'],
+    ['entities', '<p>Fish &amp; chips &lt;today&gt; &quot;only&quot;&nbsp;here</p>', 'Fish & chips <today> "only" here'],
     ['absent', undefined, ''],
   ])('reduces %s', (_, html, text) => {
     expect(removeHTMLTags(html)).toBe(text);

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DrawerActions } from '@react-navigation/native';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -32,6 +33,14 @@ function signedIn(memberData?: Record<string, unknown>) {
   });
   return chrome;
 }
+
+type DrawerState = { type?: string; history?: { type: string }[]; routes?: { state?: DrawerState }[] };
+/** Whether the side drawer stands open, found in the navigation tree. */
+function drawerOpen(nav: ReturnType<typeof signedIn>['nav']): boolean {
+  const find = (s: DrawerState | undefined): DrawerState | undefined => (s?.type === 'drawer' ? s : s?.routes?.map((r) => find(r.state)).find(Boolean));
+  return !!find(nav.getRootState() as DrawerState)?.history?.some((h) => h.type === 'drawer');
+}
+const openDrawer = (nav: ReturnType<typeof signedIn>['nav']) => act(() => nav.dispatch(DrawerActions.openDrawer()));
 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
@@ -71,11 +80,15 @@ describe('the side drawer', () => {
     expect(entries()).toEqual(['drawerLogIn']);
   });
 
-  it('Documents un-highlights the bar and opens the documents tab', () => {
+  it('Documents un-highlights the bar, opens the documents tab and closes the drawer', () => {
     const { nav, store } = signedIn();
+    openDrawer(nav);
+    expect(drawerOpen(nav)).toBe(true);
     press('drawerDocuments');
     expect(nav.getCurrentRoute()?.name).toBe('DocumentsStack');
+    expect(screen.getByTestId('DocumentStack')).toBeTruthy();
     expect(store.getState().home).toMatchObject({ bottomBarIndex: 6, highlightBottomBar: false });
+    expect(drawerOpen(nav)).toBe(false);
   });
 
   it('logs out through the prompts back to the PIN entry, in the prompts\' order', async () => {
@@ -124,13 +137,15 @@ describe('the portal entries', () => {
     await waitFor(() => expect(urlOpenerTestApi.opened()).toEqual([`${API_URL}?page_name=member/home&TOKEN=tok-2`]));
   });
 
-  it('the reference centre opens with the CSRF value, or shows the error tip without a token', async () => {
+  it('the reference centre opens with the CSRF value and closes the drawer, or shows the error tip without a token', async () => {
     const token = tokens().mockImplementation((_auth, _url, _logs, callback) => callback(true, { message: 'tok-3' }));
-    signedIn();
+    const { nav } = signedIn();
+    openDrawer(nav);
     press('drawerReferenceCenter');
     await waitFor(() =>
       expect(urlOpenerTestApi.opened()).toEqual([`${API_URL}?page_name=member/refcenter/index&TOKEN=tok-3&folder=&ContentManagementMapper=buildFolderPath&CSRF=csrf-1`]),
     );
+    await waitFor(() => expect(drawerOpen(nav)).toBe(false));
     token.mockImplementation((_auth, _url, _logs, callback) => callback(false, {}));
     press('drawerReferenceCenter');
     const tip = await screen.findByTestId('dialogContent');

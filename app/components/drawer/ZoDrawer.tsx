@@ -112,8 +112,9 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
     if (inProgress.current) return;
     handleCallInProgressFlag(true);
     handleCallInProgressFlag(false);
-    if (focusedName === target) closeDrawer();
-    else navigateTo(navigation, route);
+    if (focusedName !== target) navigateTo(navigation, route);
+    // Moving inside the tabs leaves the drawer open unless it is closed here.
+    closeDrawer();
   };
 
   const goToBenefitsPortal = async () => {
@@ -143,6 +144,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
     }
     const CSRF = String(home.memberData?.CSRF ?? '');
     const paramsAfterToken = [['folder', ''], ['ContentManagementMapper', 'buildFolderPath'], ['CSRF', CSRF]] as const;
+    later(PORTAL_CLOSE_DELAY_MS, () => closeDrawer());
     void openURL(portalPageLink(apiURL, { page: 'member/refcenter/index', paramsAfterToken }, token));
   };
 

@@ -27,6 +27,10 @@ describe('nextAmount', () => {
     ['a digit typed before the point', '12.345', '2.34', '123.45'],
     ['a stray sign or point alone is zero, never NaN', '-', undefined, 0],
     ['a lone point is zero as well', '.', undefined, 0],
+    ['paste "0.14" into an empty field: kept as written', '0.14', undefined, '0.14'],
+    ['paste "0.14" over 0.05', '0.14', 0.05, '0.14'],
+    ['paste "12.5" over 1,234.56', '12.5', '1234.56', '12.50'],
+    ['a pasted amount over the digit limit is refused', '1234567.00', '1.00', '1.00'],
   ])('%s', (_name, text, current, expected, limit?: number) => {
     expect(nextAmount(text, current, limit)).toBe(expected);
   });

@@ -34,6 +34,15 @@ export function shiftToCents(text: string, places: number): string {
   return `${sign}${padded.slice(0, -2)}.${padded.slice(-2)}`;
 }
 
+/** Whether `after` is `before` with one character typed in or taken out. */
+function isOneKeystroke(before: string, after: string): boolean {
+  const [short, long] = before.length < after.length ? [before, after] : [after, before];
+  if (long.length !== short.length + 1) return false;
+  let i = 0;
+  while (i < short.length && short[i] === long[i]) i++;
+  return short.slice(i) === long.slice(i + 1);
+}
+
 const isEmpty = (value: Amount | null | undefined): boolean => value == null || value === '' || value === 0;
 
 /**
@@ -46,6 +55,11 @@ export function nextAmount(next: string, current: Amount | null | undefined, max
   for (let drawn = (formatAmount(current).match(/,/g) ?? []).length; drawn > 0; drawn--) result = result.replace(',', '');
   if (!AMOUNT_TEXT.test(result)) return current;
   const limit = maxNumbersToTheLeftOfDecimal || DEFAULT_WHOLE_DIGITS;
+  // A written-out amount pasted over the field is kept as written, to the cent.
+  if (/\.\d{0,2}$/.test(result) && !isOneKeystroke(formatAmount(current).replace(/,/g, ''), result)) {
+    const whole = result.replace('-', '').split('.')[0] ?? '';
+    return whole.length <= limit ? shiftToCents(result, 0) : current;
+  }
   // The first digit into an empty field is a number of cents: "7" gives 0.07.
   if (result.length === 1 || isEmpty(current)) return Number(shiftToCents(result, -2));
   // Not longer than before: a digit left, and the rest move one place right.

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-na
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
 import {
@@ -165,14 +166,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     if (mounted.current) update({ imageSource: { ...asset, fileName: receiptFileName(asset, memberNumber) } });
   };
 
-  const attachImage = () => {
-    void dialog.current?.confirm({
-      title: translate('global.imagepicker.title').replace('%LOCATION%', 'Receipt'),
-      content: translate('global.imagepicker.message').replace('%LOCATION%', 'receipt'),
-      ok: { text: translate('global.imagepicker.option.1'), callback: () => void takeReceipt('library') },
-      cancel: { text: translate('global.imagepicker.option.2'), callback: () => void takeReceipt('camera') },
-    });
-  };
+  const attachImage = () => askPhotoSource(dialog, 'Receipt', 'receipt', (source) => void takeReceipt(source));
 
   const openPicker = (params?: CategoryParams) => navigateTo(navigation, 'CategoryScreen', params);
 

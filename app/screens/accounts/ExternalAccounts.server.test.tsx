@@ -81,6 +81,26 @@ describe('editing a bank account', () => {
     expect(await sent(operation)).toHaveLength(1);
   });
 
+  it('after a rename, Cancel keeps the saved name and Remove sends it', async () => {
+    await openBank('Rainy Day Savings');
+    fireEvent.click(screen.getByText('Edit'));
+    fireEvent.change(screen.getByTestId('nicknameField'), { target: { value: 'Bills' } });
+    fireEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByTestId('bankAccountName').textContent).toBe('Bills'));
+    fireEvent.click(screen.getByText('Edit'));
+    fireEvent.change(screen.getByTestId('nicknameField'), { target: { value: 'Typed Only' } });
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(screen.getByTestId('bankAccountName').textContent).toBe('Bills');
+    fireEvent.click(screen.getByText('Edit'));
+    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe('Bills');
+    fireEvent.click(screen.getByTestId('removeAccountButton'));
+    expect(screen.getByTestId('removeNickname').textContent).toBe('Bills');
+    fireEvent.click(screen.getByTestId('confirmRemoveButton'));
+    await waitFor(() => expect(screen.queryByTestId('ExternalAccounts')).toBeNull());
+    const [removal] = await sent('removeExternalAccount');
+    expect(removal).toMatchObject({ memberBankAccountSourceRefId: '880102', accountName: 'Bills' });
+  });
+
   it('removes the account with its stored nickname and goes back', async () => {
     const view = await openBank('Rainy Day Savings');
     fireEvent.click(screen.getByText('Edit'));

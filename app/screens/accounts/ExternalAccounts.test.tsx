@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { apiClient } from '@/services/apiClient';
 import { renderAccounts } from './accountsTestHarness';
 
 const ACCOUNT = { memberBankAccountSourceRefId: 7, accountName: 'Everyday Checking', lastFourAccountNumber: '4417', status: 'unverified', isPrimary: false, bankAccountType: 0 };
@@ -17,6 +18,7 @@ async function openAccount(account: Record<string, unknown>, memberData?: Record
 const field = () => screen.getByTestId('nicknameField') as HTMLInputElement;
 
 beforeEach(() => systemAlertTestApi.reset());
+afterEach(() => vi.restoreAllMocks());
 
 describe('a bank account', () => {
   it.each([
@@ -72,6 +74,7 @@ describe('a bank account', () => {
   });
 
   it('refuses deposit amounts not written 0.XX, without a server call', async () => {
+    const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
     await openAccount(ACCOUNT);
     fireEvent.click(screen.getByText('Verify Account'));
     const one = screen.getByTestId('depositAmountOne') as HTMLInputElement;
@@ -81,5 +84,6 @@ describe('a bank account', () => {
     expect([one.value, two.value]).toEqual(['1.05', '0.05']);
     fireEvent.click(screen.getByTestId('verifyDepositsButton'));
     expect(systemAlertTestApi.current()?.title).toBe('Please enter valid amounts in both text boxes. Format: 0.XX');
+    expect(post.mock.calls.map(([fields]) => fields.QuorvelMobileMapper)).not.toContain('verifyExternalAccount');
   });
 });

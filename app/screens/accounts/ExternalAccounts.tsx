@@ -34,14 +34,14 @@ const hasSpecialCharacters = (text: string) => text.search(Regex.NO_SPECIAL_CHAR
 export function ExternalAccounts({ navigation, route }: AccountScreenProps<'ExternalAccountsScreen'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const record = route.params.selectedAccount as ExternalAccount;
+  // The record as last saved: a rename carries into the header, a cancel and a later removal.
+  const [record, setRecord] = useState(() => route.params.selectedAccount as ExternalAccount);
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
   const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
   // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the buttons above both.
   const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
-  const [accountName, setAccountName] = useState(record.accountName ?? '');
   const [isEditing, setIsEditing] = useState(false);
   const [editAccountNickname, setEditAccountNickname] = useState(record.accountName ?? '');
   const [editMakeDefault, setEditMakeDefault] = useState(!!record.isPrimary);
@@ -107,11 +107,12 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
     if (!begin()) return;
     const [auth, url, log] = callArgs(logScreenNames.UPDATE_EXTERNAL_ACCOUNT);
     const nickname = editAccountNickname;
+    const isPrimary = editMakeDefault;
     dispatch(
       updateExternalAccount(nickname, editMakeDefault, record.bankAccountType, refId, auth, url, log, (ok) => {
         end();
         if (!ok) return;
-        setAccountName(nickname);
+        setRecord((saved) => ({ ...saved, accountName: nickname, isPrimary }));
         setIsEditing(false);
       }),
     );
@@ -141,7 +142,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const card = (
     <ZoCard
       image={BankIcon}
-      cardHeading={accountName}
+      cardHeading={record.accountName ?? ''}
       cardHeadingID="bankAccountName"
       cardLabel={`**** ${record.lastFourAccountNumber ?? ''}`}
       cardValue={translate(verified ? 'external.accounts.verified' : 'external.accounts.unverified')}
@@ -191,7 +192,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
     <ZoContainer testID="ExternalAccounts" noPadding loadingFromProps={apiCall} canCancelLoading={false}>
       <AreaHeader
         left="back"
-        title={accountName}
+        title={record.accountName ?? ''}
         onLeftPress={() => navigation.goBack()}
         displayNotification={displayNotification}
         hasUnreadNotifications={hasUnreadNotifications}

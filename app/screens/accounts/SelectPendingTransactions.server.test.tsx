@@ -5,6 +5,7 @@ import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { renderAccounts } from './accountsTestHarness';
+import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'pending-test', fullMember.memberNumber);
@@ -30,7 +31,7 @@ describe('choosing a pending transaction', () => {
     expect(screen.queryByTestId('loadingView')).toBeNull();
     expect(screen.getByText('Bayside Pediatrics')).toBeTruthy();
     expect(screen.getByText('$120')).toBeTruthy();
-    expect(screen.getByText('01/21/2025')).toBeTruthy();
+    expect(screen.getByText(slashDate(dayFromToday(-21)))).toBeTruthy();
     expect(screen.getByText('Clearview Optometry')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Clearview Optometry'));

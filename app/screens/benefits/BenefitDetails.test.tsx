@@ -5,6 +5,8 @@ import { setDeviceProfile, profileFrom } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { providerContactFor } from './benefitSections';
 import { AUTH, holdServerCalls, renderBenefits, type PostedCall } from './benefitsTestHarness';
+import { PLAN_YEAR } from '../../../sandbox/members/dates';
+import { fullMemberContacts } from '../../../sandbox/members/contactData';
 
 let calls: PostedCall[];
 beforeEach(() => {
@@ -40,7 +42,7 @@ describe('benefit details', () => {
     expect(screen.getByTestId('cardHeadingText').textContent).toBe('Medical');
     expect(screen.getByTestId('coveredText').textContent).toBe('Covered');
     expect(screen.getByTestId('cardValueText').textContent).toBe('Choice PPO 500');
-    expect(screen.getByTestId('effectiveDateValueText').textContent).toBe('01/01/2025');
+    expect(screen.getByTestId('effectiveDateValueText').textContent).toBe(`01/01/${PLAN_YEAR}`);
     expect(screen.getByTestId('providerNameValue').textContent).toBe('Pacific Shield Health');
     expect(screen.getByTestId('providerPhoneValue').textContent).toBe('800-555-0191');
     fireEvent.click(screen.getByTestId('provideWebsiteButton'));
@@ -61,7 +63,8 @@ describe('benefit details', () => {
   });
 
   it('shows a website-only provider with an empty phone link and the website button', async () => {
-    await openPlan('MySecurity0HeaderText');
+    const contacts = fullMemberContacts.vendors.map((v) => (v.vendorNum === 822 ? { ...v, contactNumber: '' } : v));
+    await openPlan('MySecurity0HeaderText', { contacts });
     expect(screen.getByTestId('providerNameValue').textContent).toBe('Anchor Life');
     expect(screen.queryByTestId('providerPhoneValue')).toBeNull();
     expect(screen.getByText('Contact Information')).toBeTruthy();

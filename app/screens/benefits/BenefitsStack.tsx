@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Amino } from '@/screens/dashboard/Amino';
+import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
+import { TaskDetails } from '@/screens/tasks/TaskDetails';
+import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
 import { BenefitDetails } from './BenefitDetails';
 import type { BenefitsStackParamList } from './benefitsRoutes';
 import { Home } from './Home';
@@ -17,12 +21,8 @@ const Notifications = later('NotificationScreen');
 const ReadMessage = later('ReadMessageScreen');
 const ReplyMessage = later('ReplyMessageScreen');
 const PDFViewer = later('PDFViewScreen');
-const MemberTaskList = later('MemberTaskListScreen');
-const TaskDetails = later('MemberTaskDetailsScreen');
-const UploadDocumentsPicker = later('UploadDocumentPickerScreen');
 const AccountsDetails = later('AccountDetailsScreen');
 const ViewDocumentImage = later('ViewDocumentImgScreen');
-const Amino = later('AminoWebViewScreen');
 
 /** The "Benefits" tab: the plan list, a plan's details and a partner programme's details; every screen draws its own header. */
 export function BenefitsStack() {
@@ -34,13 +34,13 @@ export function BenefitsStack() {
         <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
         <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
         <Stack.Screen name="PDFViewScreen" component={PDFViewer} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
         <Stack.Screen name="BenefitDetails" component={BenefitDetails} />
         <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
         <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImage} />
-        <Stack.Screen name="AminoWebViewScreen" component={Amino} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
         <Stack.Screen name="PointSolutionDetailScreen" component={PointSolutionDetail} />
       </Stack.Navigator>
     </View>

@@ -4,6 +4,7 @@ import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { API_URL, answerTokens, holdServerCalls, renderBenefits } from './benefitsTestHarness';
+import { NEXT_YEAR } from '../../../sandbox/members/dates';
 
 // The tab bar draws each heading twice (one copy measures it): the headings by tab, once each.
 const tabTitles = () => screen.queryAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.textContent);
@@ -24,7 +25,7 @@ describe('the plan list', () => {
   it("shows the full member's current plans with their programmes, banner, summary entry and Change Benefits", async () => {
     await renderBenefits();
     expect(tabTitles()).toEqual(['Current', 'Pending', 'Future']);
-    expect(screen.getByTestId('confirmationNumberText').textContent).toBe('OE2026-118734');
+    expect(screen.getByTestId('confirmationNumberText').textContent).toBe(`OE${NEXT_YEAR}-118734`);
     expect(screen.getByText('Benefit Programs')).toBeTruthy();
     // Basic and full guidance open in the partner's view and are no programmes.
     expect(screen.getAllByTestId(/^pointSolution\dHeaderText$/).map((e) => e.textContent)).toEqual([
@@ -131,7 +132,7 @@ describe('portal pages', () => {
         fireEvent.click(screen.getByRole('tab', { name: 'futureTab' }));
         fireEvent.click(screen.getByTestId('benefitSummaryHeaderText'));
       },
-      `${API_URL}?page_name=member/benefits/OESummary&TOKEN=tok-1&TH_REASON=OE&PS_ACTIVE=f&TH_EFF_DATE=01%2F01%2F2026`,
+      `${API_URL}?page_name=member/benefits/OESummary&TOKEN=tok-1&TH_REASON=OE&PS_ACTIVE=f&TH_EFF_DATE=01%2F01%2F${NEXT_YEAR}`,
     ],
     [
       'the future summary without an effective date',

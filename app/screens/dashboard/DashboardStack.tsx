@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
+import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
+import { TaskDetails } from '@/screens/tasks/TaskDetails';
+import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
+import { Amino } from './Amino';
 import { Dashboard } from './Dashboard';
 
 const Stack = createStackNavigator();
@@ -15,12 +19,8 @@ const NotificationScreen = placeholder('NotificationScreen');
 const ReadMessageScreen = placeholder('ReadMessageScreen');
 const ReplyMessageScreen = placeholder('ReplyMessageScreen');
 const PDFViewScreen = placeholder('PDFViewScreen');
-const MemberTaskListScreen = placeholder('MemberTaskListScreen');
-const MemberTaskDetailsScreen = placeholder('MemberTaskDetailsScreen');
-const UploadDocumentPickerScreen = placeholder('UploadDocumentPickerScreen');
 const AccountDetailsScreen = placeholder('AccountDetailsScreen');
 const ViewDocumentImgScreen = placeholder('ViewDocumentImgScreen');
-const AminoWebViewScreen = placeholder('AminoWebViewScreen');
 
 const attachmentTitle = ({ route }: { route: { params?: object } }) => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -38,12 +38,12 @@ export function DashboardStack() {
         <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
         <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />
         <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskListScreen} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={MemberTaskDetailsScreen} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentPickerScreen} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
         <Stack.Screen name="AccountDetailsScreen" component={AccountDetailsScreen} />
         <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImgScreen} options={attachmentTitle} />
-        <Stack.Screen name="AminoWebViewScreen" component={AminoWebViewScreen} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
       </Stack.Navigator>
     </View>
   );

@@ -7,8 +7,15 @@ import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
 import { LOG_BASE, renderArea, sessionOf } from './areaTestHarness';
 import { DocumentStack } from './DocumentStack';
+import { PLAN_YEAR } from '../../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const GUIDE = `${PLAN_YEAR} Benefits Guide.pdf`;
+/** A document's date as the list shows it. */
+const shown = (seconds: number | undefined) => {
+  const d = new Date(Number(seconds) * 1000);
+  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+};
 const INBOX_UNREAD = { inboxMessages: [{ messageTitle: 'Hi', messageHasBeenRead: false }], sentMessages: [] };
 
 const titles = () => screen.getAllByTestId('documentItem').map((row) => row.querySelector('[data-testid]')?.parentElement?.textContent ?? row.textContent);
@@ -32,7 +39,8 @@ describe('the documents list', () => {
   it('lists the PDF documents in the record order with their dates, and the bell from the inbox', async () => {
     await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
     await screen.findByTestId('DocumentsScreen');
-    expect(titles()).toEqual(['2025 Benefits Guide.pdf1/9/2025', 'Enrollment_Confirmation.PDF5/9/2025', 'claims-history.pdf.zip3/3/2025']);
+    const [guide, enrollment, claims] = fullMember.home.documents!;
+    expect(titles()).toEqual([`${guide!.filename}${shown(guide!.timestamp)}`, `${enrollment!.filename}${shown(enrollment!.timestamp)}`, `${claims!.filename}${shown(claims!.timestamp)}`]);
     expect(screen.getByTestId('notificationBellIcon')).toBeTruthy();
   });
 
@@ -48,10 +56,10 @@ describe('the document view', () => {
     await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
     await screen.findByTestId('DocumentsScreen');
     const view = await openFirst();
-    expect(within(view).getByText('2025 Benefits Guide.pdf')).toBeTruthy();
+    expect(within(view).getByText(GUIDE)).toBeTruthy();
     expect(within(view).queryByTestId('documentArrow')).toBeNull();
     expect(within(view).getByTestId('notificationBellIcon')).toBeTruthy();
-    await waitFor(() => expect(pdfLabel()).toContain('/Documents/doccenter/1736424000_2025 Benefits Guide.pdf'));
+    await waitFor(() => expect(pdfLabel()).toContain(`/Documents/doccenter/${fullMember.home.documents![0]!.timestamp}_${GUIDE}`));
     const [download] = await downloads();
     expect(download?.server).toBe('member');
     expect(download?.method).toBe('GET');
@@ -66,7 +74,7 @@ describe('the document view', () => {
     fireEvent.click(within(view).getByTestId('backButton'));
     await waitFor(() => expect(screen.queryByTestId('DocumentViewScreen')).toBeNull());
     await openFirst();
-    await waitFor(() => expect(pdfLabel()).toContain('1736424000_2025 Benefits Guide.pdf'));
+    await waitFor(() => expect(pdfLabel()).toContain(`${fullMember.home.documents![0]!.timestamp}_${GUIDE}`));
     expect(await downloads()).toHaveLength(1);
   });
 

@@ -11,9 +11,9 @@ const FULL_LIST: [string, string][] = [
   ['Medical', 'View'],
   ['Dental', 'View'],
   ['Vision', 'Add'],
-  ['2024', 'View'],
   ['Pharmacy Discount', 'View'],
   ['Old Medical', 'View'],
+  ['Gym Membership', 'View'],
   ['Custom Card', 'Add'],
 ];
 
@@ -41,7 +41,7 @@ describe('the card list', () => {
     const currentPlans = fullMember.home.currentPlans?.filter((group) => group.category !== 'MyHealth');
     await renderIdCards(fullMember, { memberData: { ...structuredClone(fullMember.home), currentPlans } });
     // The plans' sides become custom cards named by the documents.
-    await waitFor(() => expect(rows().map(([title]) => title)).toEqual(['2024', 'Medical', 'Dental', 'Pharmacy Discount', 'Old Medical', 'Custom Card']));
+    await waitFor(() => expect(rows().map(([title]) => title)).toEqual(['Medical', 'Dental', 'Pharmacy Discount', 'Old Medical', 'Gym Membership', 'Custom Card']));
   });
 
   it('opens a card with documents: fetches its pictures and shows them on the card screen', async () => {

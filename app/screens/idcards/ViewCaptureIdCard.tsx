@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
@@ -12,7 +13,7 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
@@ -199,7 +200,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   }
 
   const takePhoto = (side: CardSide) => {
-    const from = (source: 'camera' | 'library') => async () => {
+    const from = async (source: PhotoSource) => {
       const answer = await pickPhoto(source);
       if (answer === 'refused') return SystemAlert.alert(translate('missing.privileges.error.message'));
       const base64 = answer && !answer.didCancel ? answer.assets?.[0]?.base64 : undefined;
@@ -211,12 +212,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       setImages((now) => ({ ...now, [side]: { source: address, imageData: base64, ...size } }));
       setPending(side, true);
     };
-    void dialog.current?.confirm({
-      title: translate('global.imagepicker.title').replace('%LOCATION%', 'ID Card'),
-      content: translate('global.imagepicker.message').replace('%LOCATION%', 'ID card'),
-      cancel: { text: translate('global.imagepicker.option.2'), callback: from('camera') },
-      ok: { text: translate('global.imagepicker.option.1'), callback: from('library') },
-    });
+    askPhotoSource(dialog, 'ID Card', 'ID card', (source) => void from(source));
   };
 
   const leave = () => {

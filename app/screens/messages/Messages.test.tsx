@@ -4,6 +4,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { renderMessages } from './messagesTestHarness';
+import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
 
 const boxes = (): MessagesData => ({ inboxMessages: structuredClone(fullMember.messages!.inbox), sentMessages: structuredClone(fullMember.messages!.sent) });
 // Read messages are not marked on opening, so these tests ask no server.
@@ -42,10 +43,10 @@ describe('the mailbox', () => {
       // a missing read flag counts as unread
       [true, false],
     ]);
-    expect(inbox[0]?.text).toContain('Your 2025 benefits guide');
-    expect(inbox[0]?.text).toContain('03/04/2025 10:20 AM');
+    expect(inbox[0]?.text).toContain(`Your ${PLAN_YEAR} benefits guide`);
+    expect(inbox[0]?.text).toContain(stampDaysAgo(1, '10:20 AM'));
     // The body is one plain line: no tags.
-    expect(inbox[0]?.text).toContain('Your 2025 benefits guide and a copy of your marriage certificate are attached.');
+    expect(inbox[0]?.text).toContain(`Your ${PLAN_YEAR} benefits guide and a copy of your marriage certificate are attached.`);
     expect(inbox[0]?.text).not.toContain('<');
 
     fireEvent.click(screen.getByTestId('sentTab'));
@@ -82,10 +83,10 @@ describe('reading a message opened from the mailbox', () => {
 
   it('shows a received message with its sender, Delete and Reply, and no bell', async () => {
     await renderMessages({ messagesData: allRead(), bell: { displayNotification: true, hasUnreadNotifications: true } });
-    const view = await open('Inbox', 'Your 2025 benefits guide');
+    const view = await open('Inbox', `Your ${PLAN_YEAR} benefits guide`);
     expect(within(view).getByTestId('messageHeader').textContent).toContain('From: Participant Services');
     expect(within(view).getByTestId('attachment1').textContent).toBe('marriage-certificate.png');
-    expect(within(view).getByTestId('messageBody').textContent).toContain('Your 2025 benefits guide and a copy');
+    expect(within(view).getByTestId('messageBody').textContent).toContain(`Your ${PLAN_YEAR} benefits guide and a copy`);
     expect(within(view).getByText('Delete')).toBeTruthy();
     expect(within(view).getByText('Reply')).toBeTruthy();
     expect(within(view).queryByTestId('notificationBellIcon')).toBeNull();

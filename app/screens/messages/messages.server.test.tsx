@@ -8,6 +8,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { renderMessages } from './messagesTestHarness';
+import { PLAN_YEAR } from '../../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
@@ -118,7 +119,7 @@ describe('the notification list', () => {
     const list = await screen.findByTestId('NotificationsView');
     await waitFor(() => expect(within(list).queryAllByTestId('notificationItem')).toHaveLength(2));
     const rows = within(list).getAllByTestId('notificationItem').map((r) => r.textContent ?? '');
-    expect(rows[0]).toContain('Your 2025 benefits guide');
+    expect(rows[0]).toContain(`Your ${PLAN_YEAR} benefits guide`);
     expect(rows[1]).toContain('Documents received');
 
     await sandbox.reset();

@@ -5,10 +5,10 @@ import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -84,20 +84,12 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     storeProfilePicture(memberNumber, value);
     setAvatarSource(value);
   };
-  const fromSource = (source: () => Promise<string | undefined>) => () => {
-    void source().then((value) => {
-      if (value) storePicture(value);
+  const pickOrTakePictue = () =>
+    askPhotoSource(dialogbox, 'Profile', 'profile', (source) => {
+      void (source === 'camera' ? takePicture() : selectFromImageLibrary()).then((value) => {
+        if (value) storePicture(value);
+      });
     });
-  };
-
-  const pickOrTakePictue = () => {
-    void dialogbox.current?.confirm({
-      title: translate('global.imagepicker.title').replace('%LOCATION%', 'Profile'),
-      content: translate('global.imagepicker.message').replace('%LOCATION%', 'profile'),
-      cancel: { text: translate('global.imagepicker.option.2'), callback: fromSource(takePicture) },
-      ok: { text: translate('global.imagepicker.option.1'), callback: fromSource(selectFromImageLibrary) },
-    });
-  };
 
   if (isEmptyRecord(memberData)) return null;
 

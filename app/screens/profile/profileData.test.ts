@@ -2,6 +2,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import type { HomeData } from '@/state/home/homeTypes';
 import { addressText, beneficiarySections, dependentSections, distinctBeneficiaryCount, personalInfoRows } from './profileData';
 import { States } from './States';
+import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const home = () => structuredClone(fullMember.home) as unknown as HomeData;
 const valueOf = (rows: ReturnType<typeof personalInfoRows>, id: string) => {
@@ -83,9 +84,9 @@ describe('dependent sections', () => {
     expect(built.heading).toBe('Dependents - 3');
     expect(built.sections.map((s) => s.header.title)).toEqual(['Sam Lindqvist - Spouse', 'Maya Lindqvist - Child', 'Noah Lindqvist - Child']);
     expect(built.sections.map(rightValues)).toEqual([
-      ['Sam Lindqvist', 'Spouse', 'Male', '11/02/1984', 'Verified on 02/14/2025', 'Medical\nDental\nVision'],
+      ['Sam Lindqvist', 'Spouse', 'Male', '11/02/1984', `Verified on ${slashDate(dayFromToday(-40))}`, 'Medical\nDental\nVision'],
       ['Maya Lindqvist', 'Child', 'Female', '01/02/2013', 'Verification Required', 'Medical\nVision'],
-      ['Noah Lindqvist', 'Child', 'Male', '06/30/2016', 'Denied on 03/03/2025', 'Medical'],
+      ['Noah Lindqvist', 'Child', 'Male', '06/30/2016', `Denied on ${slashDate(dayFromToday(-25))}`, 'Medical'],
     ]);
     expect(built.sections[0]?.data.map((r) => r.fieldValueID)).toEqual([
       'profileDependentNameValueText',

@@ -4,6 +4,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { renderProfile, type ProfileRenderOptions } from './profileTestHarness';
+import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
@@ -66,7 +67,7 @@ describe('dependents', () => {
     await screen.findByTestId('profileDependentNameValueText');
     expect(
       ['Name', 'Relationship', 'Gender', 'DOB', 'VerificationStatus', 'Covered'].map((id) => text(`profileDependent${id}ValueText`)),
-    ).toEqual(['Noah Lindqvist', 'Child', 'Male', '06/30/2016', 'Denied on 03/03/2025', 'Medical']);
+    ).toEqual(['Noah Lindqvist', 'Child', 'Male', '06/30/2016', `Denied on ${slashDate(dayFromToday(-25))}`, 'Medical']);
     expect(text('profileDependentVerificationStatusDescriptionText')).toBe('Verification Status');
   });
 });

@@ -1,7 +1,5 @@
-import { getDevice } from '@/platform/device';
-import { imagePicker, type ImagePickerResponse } from '@/platform/imagePicker';
-import { permissions } from '@/platform/permissions';
-import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import type { ImagePickerResponse } from '@/platform/imagePicker';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { SecureData } from '@/storage/SecureData';
 
 // The member's card picture stays on the phone, one secure entry per member
@@ -38,23 +36,13 @@ export function pictureValue(response: ImagePickerResponse | null | undefined): 
   return base64 ? `data:image/jpeg;base64,${base64}` : undefined;
 }
 
-async function pick(open: () => Promise<ImagePickerResponse>): Promise<string | undefined> {
-  try {
-    return pictureValue(await open());
-  } catch {
-    return undefined;
-  }
+async function pictureFrom(source: PhotoSource): Promise<string | undefined> {
+  const answer = await pickPhoto(source);
+  return answer === 'refused' ? undefined : pictureValue(answer);
 }
 
 /** The camera, once its permission is granted; undefined for any other outcome. */
-export async function takePicture(): Promise<string | undefined> {
-  if ((await permissions.request('camera')) !== 'granted') return undefined;
-  return pick(() => imagePicker.launchCamera(IMAGE_PICKER_OPTIONS));
-}
+export const takePicture = (): Promise<string | undefined> => pictureFrom('camera');
 
 /** The photo library: its permission on iOS, the storage-read one on Android. */
-export async function selectFromImageLibrary(): Promise<string | undefined> {
-  const permission = getDevice().os === 'ios' ? 'photoLibrary' : 'readExternalStorage';
-  if ((await permissions.request(permission)) !== 'granted') return undefined;
-  return pick(() => imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
-}
+export const selectFromImageLibrary = (): Promise<string | undefined> => pictureFrom('library');

@@ -1,0 +1,30 @@
+import { checkReply, record, text } from '@/services/replyCheck';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+
+/** The sign-on the member's server issues for a partner service. */
+export interface SAML20Response {
+  samlResponse?: string;
+  /** The partner's address that takes the post. */
+  postUrl?: string;
+  relayState?: string;
+}
+
+const samlReply = record({ samlResponse: text, postUrl: text, relayState: text });
+
+/** The reply's sign-on fields; anything that is not text counts as absent. */
+export function readSAML20Response(reply: unknown): SAML20Response {
+  const checked = checkReply('getSAML20ResponseByServiceId', samlReply, reply);
+  return checked ? { samlResponse: checked.samlResponse, postUrl: checked.postUrl, relayState: checked.relayState } : {};
+}
+
+/**
+ * Asks the member's server (the global address when none is known) for the
+ * partner sign-on of a service id. The callback gets the verdict and, on
+ * success, the sign-on fields.
+ */
+export function getAminoSSO(encodedAuth: Text, apiURL: Text, loggingParams: Text, serviceId: unknown, callback: (ok: boolean, reply: SAML20Response) => void): void {
+  const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'getSAML20ResponseByServiceId', serviceId };
+  postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => callback(ok, ok ? readSAML20Response(reply) : {}));
+}
+
+export const aminoActions = { getAminoSSO };

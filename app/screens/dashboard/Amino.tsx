@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { getAminoSSO, type SAML20Response } from '@/actions/aminoActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { ZoContainer, ZoLoadingView } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { getDevice, type OperatingSystem } from '@/platform/device';
+import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { isAllowedPartnerAddress } from '@/services/partnerAddress';
+import type { RootState } from '@/state/store';
+
+/** Route parameters of the partner page. */
+export interface AminoWebViewParams {
+  /** The partner's service id; absent means none. */
+  serviceId?: string | number | null;
+}
+
+export interface AminoProps {
+  navigation: { goBack: () => void };
+  route: { params?: AminoWebViewParams };
+}
+
+/**
+ * The form post that signs the member in at the partner: the response, and
+ * the relay state only when there is one, each URL-encoded so that "+", "="
+ * and "/" arrive as sent. Undefined when the reply cannot be posted.
+ */
+export function partnerPost(reply: SAML20Response, os: OperatingSystem): FormPostSource | undefined {
+  if (!reply.samlResponse || !isAllowedPartnerAddress(reply.postUrl)) return undefined;
+  const relay = reply.relayState ? `&RelayState=${encodeURIComponent(reply.relayState)}` : '';
+  return {
+    uri: reply.postUrl,
+    method: 'POST',
+    body: `SAMLResponse=${encodeURIComponent(reply.samlResponse)}${relay}`,
+    ...(os === 'ios' && { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+  };
+}
+
+/** The partner's provider search, opened signed in inside the app. */
+export function Amino({ navigation, route }: AminoProps) {
+  const store = useStore<RootState>();
+  const serviceId = route.params?.serviceId;
+  const [loading, setLoading] = useState(true);
+  const [source, setSource] = useState<FormPostSource | null>(null);
+  const dialogbox = useRef<DialogBox>(null);
+  const asked = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!asked.current) {
+      // One sign-on per opening.
+      asked.current = true;
+      const { login, home } = store.getState();
+      const logParams = createLogParams(logScreenNames.AMINO_WEBVIEW, null, home.loggingParams, home.memberData);
+      getAminoSSO(login.encodedAuth, home.apiURL, logParams, serviceId, (ok, reply) => {
+        if (!mounted.current) return;
+        const post = ok ? partnerPost(reply, getDevice().os) : undefined;
+        if (post) return setSource(post);
+        setLoading(false);
+        showStandardErrorTip(dialogbox, () => navigation.goBack());
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [store, serviceId, navigation]);
+
+  return (
+    <ZoContainer testID="AminoWebViewScreen" noPadding>
+      <AreaHeader title={translate('amino.webview.title')} left="close" onLeftPress={() => navigation.goBack()} />
+      <View style={styles.frame}>
+        <FormPostWebView source={source} onLoadEnd={() => setLoading(false)} testID="aminoWebView" />
+        {loading ? (
+          <View style={styles.loading} testID="aminoLoading">
+            <ZoLoadingView />
+          </View>
+        ) : null}
+      </View>
+      <DialogBox ref={dialogbox} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, margin: 20 },
+  loading: { ...ABSOLUTE_FILL, alignItems: 'center', justifyContent: 'center' },
+});

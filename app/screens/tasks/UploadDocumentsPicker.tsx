@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getAutoVerificationSettings } from '@/actions/homeActions';
+import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
+import { showTip } from '@/components/dialogBox/showTip';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ZoHtmlText } from '@/components/html/ZoHtmlText';
+import { Icons } from '@/components/icons';
+import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoImageView, ZoListSpacer, ZoPicker, ZoPickerItem, ZoText } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { memberFullName } from '@/services/notificationHelpers';
+import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import type { HomeData, VerificationSettings } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { Colors } from '@/theme/colors';
+import type { TaskDependent } from './taskDependents';
+import type { TaskScreenProps } from './taskRoutes';
+import { NO_IMAGES, canSubmit, consentKind, documentTypes, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
+
+const logParamsOf = (state: RootState) => createLogParams(logScreenNames.TODO_UPLOAD_DOCUMENT, null, state.home.loggingParams, state.home.memberData);
+
+/** Sends the documents of one verification task: photos, a document type where asked, and the consent the settings require. */
+export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
+  const { currentImportantReminder, dependent, isEventVerification } = route.params ?? {};
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const settings = useSelector((s: RootState) => s.home.autoVerificationData) as VerificationSettings | null | undefined;
+  const acceptedDocTypes = useSelector((s: RootState) => s.home.acceptedDocTypes);
+  const askDocType = useSelector((s: RootState) => (s.home.memberData as HomeData | null | undefined)?.isAssociateDocsToggleActive === true);
+  const container = useRef<ZoContainer>(null);
+  const dialogbox = useRef<DialogBox>(null);
+  const [picked, setPicked] = useState<PickedImages>(NO_IMAGES);
+  const [attestationAgree, setAttestationAgree] = useState(false);
+  const [legalAgree, setLegalAgree] = useState(false);
+  const [docType, setDocType] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    container.current?.showLoading(translate('global.loading'));
+    const { login, home } = store.getState();
+    dispatch(getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, () => container.current?.hideLoading()));
+  }, [dispatch, store]);
+
+  const takeFrom = async (source: PhotoSource, position?: number) => {
+    const answer = await pickPhoto(source);
+    if (!answer || answer === 'refused' || answer.didCancel || answer.errorCode) return;
+    const entries = pickedEntries(answer.assets?.[0], getDevice().os);
+    if (entries) setPicked((now) => placeImage(now, entries, position));
+  };
+  const choosePhoto = (position?: number) => askPhotoSource(dialogbox, 'Verification', 'verification', (source) => void takeFrom(source, position));
+
+  const consent = consentKind(settings);
+  const enabled = canSubmit(picked.images.length, settings, attestationAgree, legalAgree);
+
+  const finish = (title: string, content: string, screens: number) =>
+    showTip(dialogbox, title, content, translate('global.goBack'), () => {
+      const depth = navigation.getState?.()?.index ?? 0;
+      if (screens > 1 && navigation.pop && depth >= screens) navigation.pop(screens);
+      else navigation.goBack();
+    });
+
+  const submit = () => {
+    if (!enabled || sending.current) return;
+    container.current?.showLoading(translate('home.actionitems.uploading'));
+    const files = picked.imagesToUpload;
+    if (exceedsAttachmentLimit(files)) {
+      container.current?.hideLoading();
+      showTip(dialogbox, translate('global.warning'), translate('messages.attachmentSizeErrorMsg'), translate('global.ok'));
+      return;
+    }
+    const state = store.getState();
+    const fields = uploadFields({
+      task: currentImportantReminder as UploadTask | undefined,
+      dependent: isEventVerification ? undefined : (dependent as TaskDependent | undefined),
+      settings,
+      attestationAgree,
+      docType: askDocType ? docType : undefined,
+    });
+    sending.current = true;
+    postReply({ fields, files, encodedAuth: state.login.encodedAuth, apiURL: state.home.apiURL, loggingParams: logParamsOf(state) }, (ok) => {
+      sending.current = false;
+      container.current?.hideLoading();
+      if (ok) finish(translate('global.success'), translate('home.actionitems.uploadSuccessMsg'), 2);
+      else finish(translate('global.error'), translate('home.actionitems.uploadFailedMsg'), 1);
+    });
+  };
+
+  const pickerHeader = (close: () => void) => (
+    <ZoHeader
+      plain
+      title={translate('contactinfo.help.selectPlaceholder')}
+      left={
+        <TouchableOpacity onPress={close} testID="closePickerList">
+          <Icons.Close />
+        </TouchableOpacity>
+      }
+    />
+  );
+
+  return (
+    <ZoContainer ref={container} testID="UploadDocumentsPickerScreen" loadingIsOverlay>
+      <AreaHeader title={translate('home.actionitems.submitverification')} left="close" onLeftPress={() => navigation.goBack()} />
+      <ZoDivider noMargin />
+      <ZoContent overrideStyles={styles.body}>
+        {!isEventVerification ? (
+          <View testID="uploadDependent">
+            <ZoText boldFormHeader>{translate('home.dependentverification.dependent')}</ZoText>
+            <ZoText>{memberFullName(dependent as TaskDependent | undefined)}</ZoText>
+            <ZoListSpacer />
+          </View>
+        ) : null}
+        {askDocType ? (
+          <View>
+            <ZoText boldFormHeader>{translate('home.dependentverification.documenttype')}</ZoText>
+            <View style={styles.pickerBox}>
+              <ZoPicker
+                styles={styles.picker}
+                testID="documentTypePicker"
+                placeholder={translate('contactinfo.help.selectPlaceholder')}
+                selectedValue={docType}
+                onValueChange={(value) => setDocType(String(value))}
+                renderHeader={pickerHeader}
+              >
+                {documentTypes(acceptedDocTypes).map((t) => (
+                  <ZoPickerItem key={t.key} label={t.value} value={t.key} />
+                ))}
+              </ZoPicker>
+            </View>
+            <ZoListSpacer />
+          </View>
+        ) : null}
+        <ZoText boldFormHeader>{translate('home.uploaddoc.attachdoc')}</ZoText>
+        <ZoListSpacer small />
+        {picked.images.map((image, i) => (
+          <View key={`${image.filename}-${i}`} testID={`pickedImage.${i}`}>
+            <ZoImageView image={{ uri: image.uri }} photoPress={() => choosePhoto(i)} removePress={() => setPicked((now) => removeImage(now, i))} />
+          </View>
+        ))}
+        <TouchableOpacity style={styles.attach} onPress={() => choosePhoto()} testID="attachImage" accessibilityRole="button">
+          <Icons.AttachImage />
+          <ZoText overrideStyles={styles.attachText}>{translate('home.actionitems.attachImageDoc')}</ZoText>
+        </TouchableOpacity>
+        {consent ? (
+          <View style={styles.consent} testID={consent === 'attestation' ? 'attestationView' : 'legalView'}>
+            <ZoHtmlText
+              html={consent === 'attestation' ? `${settings?.dvAttestationAgreeText ?? ''}${settings?.verificationDocumentUploadStateWarning ?? ''}` : settings?.verificationDocumentUploadStateWarning}
+            />
+            <ZoListSpacer small />
+            <ZoCheckbox
+              title={translate('global.iagree')}
+              focused={consent === 'attestation' ? attestationAgree : legalAgree}
+              toggle={() => (consent === 'attestation' ? setAttestationAgree((v) => !v) : setLegalAgree((v) => !v))}
+              testID="iAgreeCheckbox"
+            />
+          </View>
+        ) : null}
+        <ZoListSpacer />
+        <ZoButton value={translate('home.actionitems.submitverification')} callback={submit} disabled={!enabled} buttonID="submitVerification" style={!enabled && styles.dimmed} />
+        <ZoListSpacer large />
+      </ZoContent>
+      <DialogBox ref={dialogbox} />
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
+  pickerBox: { minHeight: 50, justifyContent: 'center', borderRadius: 25, borderWidth: 1, borderColor: Colors.GRAY_3, paddingHorizontal: 10, marginTop: 5, overflow: 'hidden' },
+  picker: { minWidth: 0, width: '100%', borderWidth: 0, paddingRight: 20, backgroundColor: Colors.TRANSPARENT },
+  attach: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.GRAY_4,
+    borderRadius: 4,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachText: { marginTop: 8, color: Colors.PRIMARY_BLUE },
+  consent: { marginTop: 20 },
+  dimmed: { opacity: 0.4 },
+});

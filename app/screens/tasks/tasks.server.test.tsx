@@ -1,0 +1,195 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { View } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { sandbox } from '../../../test/sandboxClient';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { fullMember } from '../../../sandbox/members/index';
+import { setDeviceProfile } from '@/platform/device';
+import { SAMPLE_PICTURE_BASE64, imagePickerTestApi } from '@/platform/imagePicker';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { createAppStore } from '@/state/store';
+import { DEVICE_ID } from '@/theme/appConstants';
+import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
+import { TaskDetails } from './TaskDetails';
+import { UploadDocumentsPicker } from './UploadDocumentsPicker';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const [DEPENDENT_TASK, , , EVENT_TASK] = (fullMember.reminders ?? []) as RoutableReminder[];
+const Stack = createStackNavigator();
+
+function Root() {
+  return <View testID="rootScreen" />;
+}
+
+async function renderTasks(params: TaskRouteParams, bell = false) {
+  const { store } = createAppStore();
+  await act(() => rehydrated(store));
+  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
+  store.dispatch({ type: 'IMPORTANT_REMINDERS_SUCCESS', reminders: structuredClone(fullMember.reminders) });
+  store.dispatch({ type: 'SET_ACCEPTED_DOC_TYPES', acceptedDocTypes: fullMember.acceptedDocTypes });
+  store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: bell, hasUnreadNotifications: bell, notificationsCount: 1 });
+  const nav = createNavigationContainerRef<ParamListBase>();
+  renderWithStore(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={Root} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
+        <Stack.Screen name="NotificationScreen" component={Root} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  act(() => nav.navigate('MemberTaskDetailsScreen', params));
+  await screen.findByTestId('TaskDetailsScreen');
+  return { store, nav };
+}
+
+const row = (num: number) => screen.getByTestId(`dependentRow.${num}`);
+const tap = (el: HTMLElement) => act(async () => fireEvent.click(el));
+
+/** Opens the upload of Maya, a dependent needing verification, and waits for the verification settings. */
+async function openUpload() {
+  const view = await renderTasks({ currentImportantReminder: DEPENDENT_TASK, isEventVerification: false });
+  await tap(within(row(700103)).getByTestId('listItem'));
+  await screen.findByTestId('UploadDocumentsPickerScreen');
+  await screen.findByTestId('attestationView');
+  return view;
+}
+
+async function attach(fileSize: number, fileName = 'proof.png') {
+  imagePickerTestApi.queueAnswer({ assets: [{ base64: SAMPLE_PICTURE_BASE64, fileName, fileSize, type: 'image/png' }] });
+  await tap(screen.getByTestId('attachImage'));
+  const dialog = within(screen.getByTestId('dialogContent'));
+  expect(dialog.getByText('Select Your Verification Image')).toBeTruthy();
+  await tap(dialog.getByText('Library'));
+  await waitFor(() => expect(imagePickerTestApi.calls()).not.toHaveLength(0));
+}
+
+const uploads = async () => (await sandbox.requests()).filter((r) => r.fields.some(([k, v]) => k === 'QuorvelMobileMapper' && v === 'replyToMessageWithAttachments'));
+
+beforeEach(async () => {
+  await sandbox.reset();
+  imagePickerTestApi.reset();
+  setDeviceProfile({ os: 'ios' });
+});
+
+describe('the task details', () => {
+  it('lists each dependent once with its status, and only one needing verification opens the upload', async () => {
+    await renderTasks({ currentImportantReminder: DEPENDENT_TASK, isEventVerification: false });
+    expect(screen.getAllByText('Dependent Verification').length).toBeGreaterThan(0);
+    const rows = screen.getAllByTestId(/^dependentRow\./).map((r) => [r.getAttribute('data-testid'), r.textContent]);
+    expect(rows).toEqual([
+      ['dependentRow.700102', 'Sam Lindqvist - SpouseVerified on 02/14/2025'],
+      ['dependentRow.700103', 'Maya Lindqvist - ChildVerification Required'],
+      ['dependentRow.700105', 'Noah Lindqvist - ChildDenied on 03/03/2025'],
+      ['dependentRow.700104', 'Theo Reyes - Stepson or StepdaughterVerification Required'],
+    ]);
+    expect(within(row(700102)).queryByTestId('listArrow')).toBeNull();
+    expect(within(row(700103)).getByTestId('listArrow')).toBeTruthy();
+    await tap(within(row(700102)).getByTestId('listItem'));
+    await tap(within(row(700105)).getByTestId('listItem'));
+    expect(screen.queryByTestId('UploadDocumentsPickerScreen')).toBeNull();
+    expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
+    await tap(within(row(700104)).getByTestId('listItem'));
+    expect(within(await screen.findByTestId('uploadDependent')).getByText('Theo Reyes')).toBeTruthy();
+  });
+
+  it('leads an event task to an upload without a dependent, and a screen without a task nowhere', async () => {
+    await renderTasks({ currentImportantReminder: EVENT_TASK, isEventVerification: true }, true);
+    expect(screen.getAllByText('Event Verification').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('notificationBellIcon')).toBeTruthy();
+    expect(screen.queryByTestId('taskDependents')).toBeNull();
+    await tap(screen.getByTestId('taskContinue'));
+    await screen.findByTestId('UploadDocumentsPickerScreen');
+    expect(screen.queryByTestId('uploadDependent')).toBeNull();
+  });
+
+  it('offers nothing to upload for without a task', async () => {
+    await renderTasks({ isEventVerification: true });
+    await tap(screen.getByTestId('taskContinue'));
+    expect(screen.queryByTestId('UploadDocumentsPickerScreen')).toBeNull();
+  });
+});
+
+describe('the document upload', () => {
+  it('sends exactly 15000000 bytes once a picture is attached and the attestation agreed, then goes back past the details', async () => {
+    await openUpload();
+    // Nothing to send yet: Submit does nothing.
+    await tap(screen.getByTestId('submitVerification'));
+    await attach(14999990, 'front.png');
+    await attach(10, 'back.png');
+    expect(screen.getAllByTestId(/^pickedImage\./)).toHaveLength(2);
+    await tap(screen.getByTestId('submitVerification'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await uploads()).toEqual([]);
+
+    fireEvent.change(screen.getByTestId('documentTypePicker'), { target: { value: 'BC' } });
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    const dialog = within(await screen.findByTestId('dialogContent'));
+    await dialog.findByText('Image was uploaded successfully');
+    const [sent] = await uploads();
+    expect(sent?.fields.map(([k]) => k)).toEqual([
+      'page_name', 'ct_desc', 'ct_title', 'to_num', 'me_parent_num', 'dv_auto_attestation', 'th_nums', 'me_th_num', 'mm_num',
+      'QuorvelMobileMapper', 'doc_type', 'ct_parent_num', 'JSON_OBJECT', 'loggingParams', 'apiVersion',
+    ]);
+    const form = Object.fromEntries(sent!.fields);
+    expect(form).toMatchObject({ ct_title: 'RE: Dependent Verification', to_num: '100001', dv_auto_attestation: 'true', mm_num: '700103', doc_type: 'BC', me_th_num: '7788101' });
+    const files = JSON.parse(form.JSON_OBJECT!) as { filename: string; fileSize: number }[];
+    expect(files.map((f) => [f.filename, f.fileSize])).toEqual([['front.png', 14999990], ['back.png', 10]]);
+
+    await tap(dialog.getByText('Go Back'));
+    await screen.findByTestId('rootScreen');
+    expect(screen.queryByTestId('TaskDetailsScreen')).toBeNull();
+  });
+
+  it('refuses one byte more with the size warning, sending nothing and keeping the pictures', async () => {
+    await openUpload();
+    await attach(15000001);
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    const dialog = within(await screen.findByTestId('dialogContent'));
+    expect(dialog.getByText('Warning')).toBeTruthy();
+    expect(dialog.getByText('Attachment size exceeds the 15MB allowable limit.')).toBeTruthy();
+    await tap(dialog.getByText('OK'));
+    expect(await uploads()).toEqual([]);
+    expect(screen.getAllByTestId(/^pickedImage\./)).toHaveLength(1);
+    expect(screen.getByTestId('UploadDocumentsPickerScreen')).toBeTruthy();
+  });
+
+  it('replaces and removes pictures at their place', async () => {
+    await openUpload();
+    await attach(5, 'a.png');
+    await attach(5, 'b.png');
+    imagePickerTestApi.queueAnswer({ assets: [{ base64: SAMPLE_PICTURE_BASE64, fileName: 'a2.png', fileSize: 7 }] });
+    await tap(within(screen.getByTestId('pickedImage.0')).getByTestId('imageViewPhoto'));
+    await tap(within(screen.getByTestId('dialogContent')).getByText('Camera'));
+    await waitFor(() => expect(imagePickerTestApi.calls().map((c) => c.source)).toEqual(['library', 'library', 'camera']));
+    await tap(within(screen.getByTestId('pickedImage.1')).getByTestId('imageViewRemove'));
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    await within(await screen.findByTestId('dialogContent')).findByText('Image was uploaded successfully');
+    const [sent] = await uploads();
+    const files = JSON.parse(Object.fromEntries(sent!.fields).JSON_OBJECT!) as { filename: string; fileSize: number }[];
+    expect(files.map((f) => [f.filename, f.fileSize])).toEqual([['a2.png', 7]]);
+  });
+
+  it('shows the failure and goes back one screen when the server refuses', async () => {
+    await sandbox.scenario({ operation: 'replyToMessageWithAttachments', kind: 'failedStatus' });
+    await openUpload();
+    await attach(100);
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    const dialog = within(await screen.findByTestId('dialogContent'));
+    await dialog.findByText('Image(s) could not be uploaded. Please try again.');
+    await tap(dialog.getByText('Go Back'));
+    await screen.findByTestId('TaskDetailsScreen');
+    expect(screen.queryByTestId('UploadDocumentsPickerScreen')).toBeNull();
+  });
+});
