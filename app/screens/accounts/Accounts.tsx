@@ -11,6 +11,7 @@ import { getHomeViewData } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -74,9 +75,6 @@ export function Accounts({ navigation }: AccountsProps) {
     dispatch(getExternalAccounts(login.encodedAuth, home.apiURL, listParams));
   };
   useRetryOnFocus(banksFailed, reloadBanks);
-  const accounts = consumerAccountsOf(memberData);
-  if (!accounts) return null;
-
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
     const { home, login } = store.getState();
@@ -85,6 +83,9 @@ export function Accounts({ navigation }: AccountsProps) {
       getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, reloadBanks),
     );
   };
+  useReloadOnReconnect(onRefresh);
+  const accounts = consumerAccountsOf(memberData);
+  if (!accounts) return null;
 
   const banks = externalAccounts ?? [];
   return (

@@ -8,6 +8,7 @@ import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
@@ -87,6 +88,10 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   };
 
   useRetryOnFocus(loadFailed, onRefresh);
+  useReloadOnReconnect(() => {
+    const params = logParamsForBackgroundCall(logParams(logScreenNames.CONTACTINFO_REFRESH_LIST));
+    load(true, params, params);
+  });
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);

@@ -11,6 +11,7 @@ import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -93,6 +94,7 @@ export function IdCards({ navigation }: IdCardsProps) {
 
   const retry = () => load(isConnected, null);
   useRetryOnFocus(loadFailed, retry);
+  useReloadOnReconnect(() => load(true, null));
 
   const onRefresh = () => {
     setRefreshing(true);

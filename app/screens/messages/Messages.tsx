@@ -8,6 +8,7 @@ import { messagesActions } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -68,6 +69,7 @@ export function Messages({ navigation }: MessagesProps) {
   const isConnected = useConnectivity(undefined, (now) => refresh(now));
 
   useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
+  useReloadOnReconnect(() => refresh(true));
 
   const _onRefresh = () => {
     if (pulling.current) return;
