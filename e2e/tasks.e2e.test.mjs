@@ -104,12 +104,12 @@ for (const { device, viewport } of PROFILES) {
     const details = page.getByTestId('TaskDetailsScreen');
     await details.waitFor();
     const rows = details.locator('[data-testid^="dependentRow."]');
-    assert.deepEqual(await rows.allTextContents(), [
-      'Sam Lindqvist - SpouseVerified on 02/14/2025',
-      'Maya Lindqvist - ChildVerification Required',
-      'Noah Lindqvist - ChildDenied on 03/03/2025',
-      'Theo Reyes - Stepson or StepdaughterVerification Required',
-    ]);
+    const texts = await rows.allTextContents();
+    assert.equal(texts.length, 4);
+    assert.match(texts[0], /^Sam Lindqvist - SpouseVerified on \d{2}\/\d{2}\/\d{4}$/);
+    assert.equal(texts[1], 'Maya Lindqvist - ChildVerification Required');
+    assert.match(texts[2], /^Noah Lindqvist - ChildDenied on \d{2}\/\d{2}\/\d{4}$/);
+    assert.equal(texts[3], 'Theo Reyes - Stepson or StepdaughterVerification Required');
     await page.waitForTimeout(700);
     await shot(page, 'details-all', device);
     await details.getByTestId('dependentRow.700103').click();

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Placeholder } from '@/components/placeholder/Placeholder';
 import { AccountsDetails } from './AccountsDetails';
+import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
 import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
@@ -9,8 +10,11 @@ import { BenefitAccounts } from './BenefitAccounts';
 import { CaptureReceiptView } from './CaptureReceiptView';
 import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
+import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
+import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
+import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
@@ -21,12 +25,8 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const BenefitDetails = placeholder('BenefitDetails');
-const AccountsList = placeholder('AccountsList');
-const ExternalAccountsNickname = placeholder('ExternalAccountsNickname');
-const ExternalAccountsBankInfo = placeholder('ExternalAccountsBankInfo');
 const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
-const Transfers = placeholder('Transfers');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');
 

@@ -50,6 +50,9 @@ async function renderTasks(params: TaskRouteParams, bell = false) {
   return { store, nav };
 }
 
+const personalOf = (num: number) => fullMember.home.member.dependents?.find((d) => d.num === num)?.personal;
+// The demo data's eight digits, month, day, year, as the row shows them.
+const shownDate = (digits: string | undefined) => `${digits?.slice(0, 2)}/${digits?.slice(2, 4)}/${digits?.slice(4, 8)}`;
 const row = (num: number) => screen.getByTestId(`dependentRow.${num}`);
 const tap = (el: HTMLElement) => act(async () => fireEvent.click(el));
 
@@ -85,9 +88,9 @@ describe('the task details', () => {
     expect(screen.getAllByText('Dependent Verification').length).toBeGreaterThan(0);
     const rows = screen.getAllByTestId(/^dependentRow\./).map((r) => [r.getAttribute('data-testid'), r.textContent]);
     expect(rows).toEqual([
-      ['dependentRow.700102', 'Sam Lindqvist - SpouseVerified on 02/14/2025'],
+      ['dependentRow.700102', `Sam Lindqvist - SpouseVerified on ${shownDate(personalOf(700102)?.verifiedDate)}`],
       ['dependentRow.700103', 'Maya Lindqvist - ChildVerification Required'],
-      ['dependentRow.700105', 'Noah Lindqvist - ChildDenied on 03/03/2025'],
+      ['dependentRow.700105', `Noah Lindqvist - ChildDenied on ${shownDate(personalOf(700105)?.denialDate)}`],
       ['dependentRow.700104', 'Theo Reyes - Stepson or StepdaughterVerification Required'],
     ]);
     expect(within(row(700102)).queryByTestId('listArrow')).toBeNull();

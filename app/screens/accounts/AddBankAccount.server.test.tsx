@@ -1,0 +1,103 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../test/sandboxClient';
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+import { renderAccounts } from './accountsTestHarness';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AUTH = authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber);
+const ROUTING = '291300577';
+const ACCOUNT = '000123456789';
+
+beforeEach(async () => {
+  await sandbox.reset();
+  systemAlertTestApi.reset();
+});
+
+const sent = async (operation: string) =>
+  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const warned = (text: string) => {
+  expect(systemAlertTestApi.current()).toMatchObject({ title: 'Warning', message: text });
+  systemAlertTestApi.press('OK');
+};
+// The radio rows take one tap, then none for half a second.
+const tapLater = async (text: string) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  fireEvent.click(screen.getByText(text));
+};
+
+async function openBankInfo(memberData?: Record<string, unknown>) {
+  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER, ...(memberData && { memberData }) });
+  await screen.findByTestId('BenefitAccounts');
+  fireEvent.click(screen.getByText('+Add'));
+  await screen.findByTestId('ExternalAccountsBankInfo');
+  return view;
+}
+
+describe('adding a bank account', () => {
+  it('checks each step, sends the account and lands on the re-read list, with no number in the navigation state', async () => {
+    const view = await openBankInfo();
+    expect(screen.getByTestId('routingNumberField').getAttribute('maxlength')).toBe('9');
+    fireEvent.click(screen.getByText('Next'));
+    warned('Routing Number is required');
+    type('routingNumberField', ROUTING);
+    fireEvent.click(screen.getByText('Next'));
+    warned('Account Number is required');
+    type('accountNumberField', ACCOUNT);
+    fireEvent.click(screen.getByTestId('makeDefaultToggle'));
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByTestId('ExternalAccountsNickname');
+    expect(screen.getByTestId('microDepositNotice')).toBeTruthy();
+    const navigationState = JSON.stringify(view.navigation.getRootState());
+    expect(navigationState).not.toContain(ROUTING);
+    expect(navigationState).not.toContain(ACCOUNT);
+
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+    warned('Account Nickname is required');
+    type('nicknameField', 'Travel');
+    type('nicknameField', 'Travel-');
+    warned("The Account Nickname field doesn't allow special characters.");
+    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe('Travel');
+    fireEvent.click(screen.getByText('Checking'));
+    await tapLater('Checking');
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+    warned('Account Type is required');
+    await tapLater('Savings');
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+
+    await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
+    expect(screen.queryByTestId('ExternalAccountsBankInfo')).toBeNull();
+    const [add] = await sent('addExternalAccount');
+    expect(add).toMatchObject({ accountName: 'Travel', bankAccountType: '1', bankAccountRoutingNumber: ROUTING, bankAccountAccountNumber: ACCOUNT, bankAccountIsPrimary: 'true' });
+    expect(add?.loggingParams).toContain('screenName=CONS_ACCOUNT_ADD_EXTERNAL_ACCOUNT');
+    await screen.findByText('Travel');
+    const accounts = view.store.getState().eaccounts.externalAccounts as ExternalAccount[];
+    expect(accounts.map((a) => [a.accountName, a.lastFourAccountNumber])).toContainEqual(['Travel', '6789']);
+  });
+
+  it("keeps the step after the server's refusal, and a member without a savings account sees no deposit notice", async () => {
+    await openBankInfo({ ...structuredClone(fullMember.home), apiURL: MEMBER_SERVER, consumerAccounts: [{ num: 1, type: 'fsa', balance: 5 }] });
+    type('routingNumberField', '12345');
+    type('accountNumberField', ACCOUNT);
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByTestId('ExternalAccountsNickname');
+    expect(screen.queryByTestId('microDepositNotice')).toBeNull();
+    type('nicknameField', "Sam's Checking 2");
+    fireEvent.click(screen.getByText('Checking'));
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+    expect(systemAlertTestApi.current()?.message).toBe('Please enter a valid 9-digit routing number.');
+    systemAlertTestApi.press('OK');
+    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe("Sam's Checking 2");
+    const [add] = await sent('addExternalAccount');
+    expect(add).toMatchObject({ bankAccountType: '0', bankAccountRoutingNumber: '12345', bankAccountIsPrimary: 'false' });
+
+    fireEvent.click(screen.getByTestId('backToBankInfoButton'));
+    await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
+    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe('12345');
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import Check from '@/assets/Check.png';
+import ToggleOff from '@/assets/ToggleOff.png';
+import ToggleOn from '@/assets/ToggleOn.png';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import type { RootState } from '@/state/store';
+import { Colors } from '@/theme/colors';
+import type { AccountScreenProps } from './accountRoutes';
+import { bankAccountDraft } from './bankAccountDraft';
+import { useTabBarClearance } from './useTabBarClearance';
+
+export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
+  return (
+    <ZoText bold alignLeft>
+      {translate(textKey)}
+      <Text style={styles.required}> *</Text>
+    </ZoText>
+  );
+}
+
+export const warn = (key: CatalogueKey) =>
+  SystemAlert.alert(translate('global.warning'), translate(key), [{ text: translate('global.ok') }], { cancelable: false });
+
+/** The first step of adding a bank account: routing and account numbers and the default flag. */
+export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'ExternalAccountsAddBankInfoScreen'>) {
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const [routingNumber, setRoutingNumber] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [makeDefault, setMakeDefault] = useState(false);
+  const clearance = useTabBarClearance();
+
+  // The numbers go with this step: once it leaves the stack, nothing keeps them.
+  useEffect(() => () => bankAccountDraft.clear(), []);
+
+  const addBankInfo = () => {
+    if (!routingNumber || !accountNumber) {
+      warn(!routingNumber ? 'external.accounts.routingnumber.required' : 'external.accounts.accountnumber.required');
+      return;
+    }
+    bankAccountDraft.put({ routingNumber, accountNumber, makeDefault });
+    navigateTo(navigation, 'ExternalAccountsAddNicknameScreen');
+  };
+
+  return (
+    <ZoContainer testID="ExternalAccountsBankInfo" noPadding>
+      <AreaHeader
+        left="back"
+        title={translate('external.accounts.addaccount.title')}
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={120} style={styles.flexOne}>
+        <ScrollView contentContainerStyle={[styles.box, { marginBottom: clearance + 80 }]} keyboardShouldPersistTaps="handled">
+          <View style={styles.checkFrame}>
+            <Image source={Check} resizeMode="contain" style={styles.check} />
+          </View>
+          <RequiredLabel textKey="external.accounts.routingnumber.title" />
+          <ZoTextInput value={routingNumber} onChangeFunction={setRoutingNumber} placeHolderText="xxxxxxxxx" keyboardType="numeric" maxLength={9} textInputID="routingNumberField" />
+          <RequiredLabel textKey="external.accounts.accountnumber.title" />
+          <ZoTextInput value={accountNumber} onChangeFunction={setAccountNumber} placeHolderText="xxxxxxxxx" keyboardType="numeric" textInputID="accountNumberField" />
+          <TouchableOpacity style={styles.toggleRow} onPress={() => setMakeDefault((on) => !on)} testID="makeDefaultToggle" accessibilityRole="switch" aria-checked={makeDefault}>
+            <Image source={makeDefault ? ToggleOn : ToggleOff} style={styles.toggle} />
+            <ZoText>{translate('external.accounts.makedefault')}</ZoText>
+          </TouchableOpacity>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[styles.pinned, { bottom: clearance }]}>
+        <ZoButtonContainer buttons={[{ title: translate('global.next'), callback: addBankInfo }]} />
+      </View>
+    </ZoContainer>
+  );
+}
+
+export const styles = StyleSheet.create({
+  flexOne: { flex: 1 },
+  box: { backgroundColor: Colors.WHITE, margin: 15, padding: 15, gap: 10 },
+  checkFrame: { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.GRAY_4, borderRadius: 6, padding: 10, alignItems: 'center' },
+  check: { height: 125, width: '100%' },
+  required: { color: Colors.DANGER_TEXT_COLOR },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 5 },
+  toggle: { width: 48, height: 27 },
+  pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.WHITE },
+});

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { addExternalAccount } from '@/actions/externalAccountActions';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { Fonts } from '@/components/styles/fonts';
+import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
+import type { ZoContainer as ZoContainerType } from '@/components/containers/ZoContainer';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { getDevice } from '@/platform/device';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
+import type { HomeData } from '@/state/home/homeTypes';
+import type { AppDispatch, RootState } from '@/state/store';
+import { Colors } from '@/theme/colors';
+import { consumerAccountsOf } from './accountData';
+import type { AccountScreenProps } from './accountRoutes';
+import { bankAccountDraft } from './bankAccountDraft';
+import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
+import { useNicknameField } from './useNicknameField';
+import { useTabBarClearance } from './useTabBarClearance';
+
+const NONE = -1;
+const TYPES = [
+  { code: 0, label: EXTERNAL_ACCOUNT_TYPE.CHECKING, id: 'checkingType' },
+  { code: 1, label: EXTERNAL_ACCOUNT_TYPE.SAVINGS, id: 'savingsType' },
+] as const;
+
+/** Whether the member holds a health savings or goal account, whose bank accounts are verified by micro deposits. */
+export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
+  (consumerAccountsOf(home) ?? []).some((a) => ['gsa', 'sga', 'hsa'].includes(String(a.type ?? '').toLowerCase()));
+
+/** The second step of adding a bank account: nickname and type, then the add itself. */
+export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
+  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const [bankInfo] = useState(bankAccountDraft.read);
+  const [nickname, onNickname] = useNicknameField();
+  const [accountType, setAccountType] = useState<number>(NONE);
+  const container = useRef<ZoContainerType>(null);
+  const clearance = useTabBarClearance();
+
+  const addAccountSubmission = () => {
+    if (!nickname || accountType === NONE) {
+      warn(!nickname ? 'external.accounts.nickname.required' : 'external.accounts.accounttype.required');
+      return;
+    }
+    const { home, login } = store.getState();
+    const log = createLogParams(logScreenNames.CONS_ACCOUNT_ADD_EXTERNAL_ACCOUNT, null, home.loggingParams, home.memberData);
+    container.current?.showLoading(translate('external.accounts.saving'));
+    const done = (ok: boolean) => {
+      container.current?.hideLoading();
+      if (ok) navigation.popToTop();
+    };
+    dispatch(addExternalAccount(nickname, accountType, bankInfo.routingNumber, bankInfo.accountNumber, bankInfo.makeDefault, done, login.encodedAuth, home.apiURL, log));
+  };
+
+  return (
+    <ZoContainer ref={container} testID="ExternalAccountsNickname" noPadding canCancelLoading={false}>
+      <KeyboardAvoidingView behavior="padding" style={stepStyles.flexOne}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: clearance + 120 }}>
+          <AreaHeader
+            left="back"
+            title={translate('external.accounts.addaccount.title')}
+            onLeftPress={() => navigation.goBack()}
+            displayNotification={displayNotification}
+            hasUnreadNotifications={hasUnreadNotifications}
+            onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+          />
+          <View style={stepStyles.box}>
+            <RequiredLabel textKey="external.accounts.nickname.title" />
+            <ZoTextInput
+              value={nickname}
+              onChangeFunction={onNickname}
+              placeHolderText={translate('external.accounts.placeholder.personalchecking')}
+              keyboardType={getDevice().os === 'ios' ? 'ascii-capable' : 'visible-password'}
+              textInputID="nicknameField"
+            />
+            <RequiredLabel textKey="external.accounts.accounttype.title" />
+            {TYPES.map(({ code, label, id }) => (
+              <ZoListItem
+                key={code}
+                radioButton
+                toggled={accountType === code}
+                listLabel={label}
+                big
+                noShadow
+                noMargin
+                listLabelID={id}
+                callback={() => setAccountType((chosen) => (chosen === code ? NONE : code))}
+              />
+            ))}
+          </View>
+          {hasHSAorGSA(memberData) ? (
+            <Text style={styles.notice} testID="microDepositNotice">
+              {translate('external.accounts.microdeposits.start')}{' '}
+              <Text style={styles.bold}>{translate('external.accounts.microdeposits.bold')}</Text> {translate('external.accounts.microdeposits.end')}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[stepStyles.pinned, { bottom: clearance }]}>
+        <ZoButton value={translate('external.accounts.addaccount.title')} buttonID="addAccountButton" callback={addAccountSubmission} />
+        <ZoButton value={translate('global.back')} buttonID="backToBankInfoButton" transparentBackground compactHeight callback={() => navigation.goBack()} />
+      </View>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { textAlign: 'center', marginHorizontal: 25, color: Colors.GRAY_6, fontFamily: Fonts.REGULAR, fontSize: 14 },
+  bold: { fontFamily: Fonts.BOLD },
+});

@@ -1,0 +1,13 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '@/state/store';
+import { AppConstants } from '@/theme/appConstants';
+
+/**
+ * How far above the screen's foot a pinned button bar sits on a screen over
+ * which the tab bar stays: clear of the bar, and of the assistant's bar
+ * peeking above it when the member has the assistant.
+ */
+export function useTabBarClearance(): number {
+  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
+  return isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
+}

@@ -1,0 +1,187 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+
+// A member's money roads: a new service provider, a new bank account linked
+// and verified by its two deposits, a transfer from it to a consumer
+// account; then the log-out, and a second member registered on the same
+// phone sees none of the first member's accounts or providers.
+
+const ROUTING = '291300577';
+const ACCOUNT = '000123456789';
+const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const fieldsOf = (request) => Object.fromEntries(request.fields);
+const sent = async (operation) => (await sandboxRequests()).map(fieldsOf).filter((f) => f.QuorvelMobileMapper === operation);
+
+async function typePin(page, pin) {
+  const pad = page.getByTestId('numberPad');
+  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
+}
+
+async function dismissAlert(page, text) {
+  const box = page.getByTestId('systemAlert');
+  await box.getByText(text, { exact: true }).waitFor();
+  await box.getByRole('button', { name: 'OK' }).click({ force: true });
+  await box.waitFor({ state: 'detached' });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a provider, a new bank account and a transfer, then another member on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    const shot = async (name) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/accountFlows-${name}-${device}.png` });
+    };
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('accountsTileIcon').click();
+    const landing = page.getByTestId('BenefitAccounts');
+    await landing.waitFor();
+
+    // A provider.
+    await page.getByTestId('moreTab').click();
+    await landing.getByTestId('manageProvidersItem').click();
+    const providers = page.getByTestId('Providers');
+    await providers.getByText('Bayside Pediatrics').waitFor();
+    await shot('1-providers');
+    await providers.getByText('Add Provider').click();
+    const form = page.getByTestId('AddProviders');
+    await form.getByTestId('providerNameField').fill('Cedar Clinic');
+    await form.getByTestId('providerAddressField').fill('9 Elm St');
+    await form.getByTestId('providerCityField').fill('Olympia');
+    await form.getByTestId('providerStateField').fill('WA');
+    await form.getByTestId('providerZipField').fill('1234');
+    await form.getByText('Save', { exact: true }).click();
+    await dismissAlert(page, 'Zip requires a length of 5. ');
+    await form.getByTestId('providerZipField').fill('98501');
+    await form.getByTestId('dependentCare0').click();
+    await form.getByTestId('providerTaxIdField').fill('123456789');
+    await form.getByTestId('providerAccountNumberField').fill('44556677');
+    await shot('2-add-provider');
+    await form.getByText('Save', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await providers.getByText('Cedar Clinic').waitFor();
+    await providers.getByText('**** 6677').waitFor();
+    await shot('3-provider-added');
+    await providers.getByTestId('backButton').click();
+    await providers.waitFor({ state: 'detached' });
+
+    // A bank account.
+    await page.getByTestId('accountsTab').click();
+    await landing.getByText('+Add').click();
+    const bankInfo = page.getByTestId('ExternalAccountsBankInfo');
+    await bankInfo.getByTestId('routingNumberField').fill(ROUTING);
+    await bankInfo.getByTestId('accountNumberField').fill(ACCOUNT);
+    await bankInfo.getByTestId('makeDefaultToggle').click();
+    await shot('4-bank-info');
+    await bankInfo.getByText('Next', { exact: true }).click();
+    const nickname = page.getByTestId('ExternalAccountsNickname');
+    await nickname.getByTestId('nicknameField').fill('Travel Fund');
+    await nickname.getByText('Checking', { exact: true }).click();
+    await nickname.getByTestId('microDepositNotice').waitFor();
+    assert.ok(!page.url().includes(ROUTING) && !page.url().includes(ACCOUNT));
+    await shot('5-nickname');
+    await nickname.getByTestId('addAccountButton').click();
+    await nickname.waitFor({ state: 'detached' });
+    const added = landing.getByText('Travel Fund');
+    await added.scrollIntoViewIfNeeded();
+    await landing.getByText('**** 6789').waitFor();
+    await shot('6-bank-added');
+    const [add] = await sent('addExternalAccount');
+    assert.deepEqual([add.bankAccountType, add.bankAccountIsPrimary, add.bankAccountRoutingNumber], ['0', 'true', ROUTING]);
+
+    // Its verification.
+    await added.click();
+    const bank = page.getByTestId('ExternalAccounts');
+    await bank.getByText('Verify Account', { exact: true }).last().click();
+    for (const [id, digits] of [['depositAmountOne', '32'], ['depositAmountTwo', '45']]) {
+      const field = page.getByTestId(id);
+      await field.click();
+      await field.pressSequentially(digits);
+    }
+    await shot('7-deposits');
+    await page.getByTestId('verifyDepositsButton').click();
+    await page.getByTestId('verifiedDoneButton').click();
+    await bank.waitFor({ state: 'detached' });
+
+    // A transfer from it.
+    await landing.getByText('Transfer\nFunds').click();
+    const transfers = page.getByTestId('Transfers');
+    await transfers.getByTestId('transferButton').click();
+    await dismissAlert(page, 'From Acount Value is required. To Account Value is required. Amount is required. Date is required.');
+    await transfers.getByTestId('transferFromSelect').click();
+    const picker = page.getByTestId('AccountsList');
+    await picker.getByText('Travel Fund').click();
+    await picker.waitFor({ state: 'detached' });
+    await transfers.getByTestId('transferToSelect').click();
+    await picker.getByText('Health Savings Account').waitFor();
+    assert.equal(await picker.getByText('Everyday Checking').count(), 0);
+    await shot('8-picker');
+    await picker.getByText('Health Savings Account').click();
+    await picker.waitFor({ state: 'detached' });
+    const amount = transfers.getByTestId('transferAmountField');
+    await amount.click();
+    await amount.pressSequentially('1250');
+    await transfers.getByTestId('transferDateField').click();
+    const today = new Date();
+    const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await page.getByTestId(`day-${iso}`).click();
+    await shot('9-calendar');
+    await page.getByTestId('calendarSelectButton').click();
+    await shot('10-transfer-form');
+    await transfers.getByTestId('transferButton').click();
+    await page.getByTestId('transferDoneButton').waitFor();
+    assert.equal(await page.getByTestId('successAmount').textContent(), '$12.50');
+    await shot('11-transfer-done');
+    const [transfer] = await sent('transferRequest');
+    assert.equal(transfer.amount, '12.50');
+    assert.equal(transfer.toConsumerAccountSourceRefId, '31001');
+    assert.equal(transfer.fromConsumerAccountSourceRefId, '');
+    await page.getByTestId('transferDoneButton').click();
+    await transfers.waitFor({ state: 'detached' });
+
+    // Log out, forget the PIN and register another member; the accounts tab opens by a launch link.
+    await page.getByTestId('openDrawerIcon').last().click();
+    await page.getByTestId('drawerLogOut').click();
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByRole('button', { name: 'Log Out' }).click();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.getByRole('button', { name: 'Not Right Now' }).click();
+    await page.getByTestId('EnterPinView').waitFor();
+    await page.getByTestId('forgotPINText').click();
+    await page.getByTestId('forgotPINButton').click();
+    await page.getByTestId('loginCredentialContainer').waitFor();
+    await page.getByTestId('userNameTextInput').fill(JORDAN.username);
+    await page.getByTestId('passwordTextInput').fill(JORDAN.password);
+    await page.getByTestId('userCredentialsSignInButton').click();
+    await page.getByTestId('termsAgreementButton').click();
+    await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
+    await page.getByTestId('createPINText').waitFor();
+    await typePin(page, '1357');
+    await page.getByTestId('confirmPINText').waitFor();
+    // The phone has been asked about push notifications already: no prompt this time.
+    await typePin(page, '1357');
+    const second = page.getByTestId('BenefitAccounts');
+    await second.getByText('Add your checking/savings accounts', { exact: false }).waitFor({ timeout: 15000 });
+    for (const name of ['Travel Fund', 'Everyday Checking', 'Rainy Day Savings']) assert.equal(await second.getByText(name).count(), 0);
+    await shot('12-second-member');
+    await page.getByTestId('moreTab').click();
+    await second.getByTestId('manageProvidersItem').click();
+    await page.getByTestId('Providers').getByText('Add a provider below').waitFor();
+    assert.equal(await page.getByTestId('providerListItem').count(), 0);
+    await shot('13-second-member-providers');
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
