@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
 import RequestReimbursement from '@/assets/RequestReimbursement.png';
@@ -22,6 +22,7 @@ import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConst
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
+import { RefreshControl } from '@/platform/refreshControl';
 import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
 import type { AccountNavigation } from './accountRoutes';
 

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 import velsaPicture from '@/assets/velsa-50-4x.png';
@@ -17,6 +17,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
+import { RefreshControl } from '@/platform/refreshControl';
 import { appUtils } from '@/services/appUtils';
 import type { ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';

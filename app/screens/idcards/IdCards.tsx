@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -18,6 +18,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { RefreshControl } from '@/platform/refreshControl';
 import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/theme/appConstants';

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RefreshControl, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -17,6 +17,7 @@ import type { ChromeActions } from '@/services/chromeHelpers';
 import { logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
 
