@@ -7,6 +7,7 @@ import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
+import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
@@ -32,6 +33,7 @@ export class App extends Component<AppProps> {
                 <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
               </NavigationContainer>
             </ErrorBoundary>
+            <ActionSheetHost />
             <SystemAlertHost />
             <ToastHost />
           </SafeAreaProvider>

@@ -67,6 +67,13 @@ for (const { device, viewport } of PROFILES) {
 
     await landing.getByText('Request Reimbursement').click();
     await form.waitFor();
+    // A TIFF the browser cannot draw shows its name; Remove takes it away again.
+    await page.evaluate(() => window.__quorvel.adapters.imagePicker.queueAnswer({ assets: [{ base64: 'SUkqAAgAAAA=', fileName: 'scan.tif', type: 'image/tiff' }] }));
+    await form.getByTestId('attachReceipt').click();
+    await page.getByText('Camera', { exact: true }).click();
+    await form.getByTestId('receiptImage').getByText(/^capturereceipt__\d+_700101\.tif$/).waitFor();
+    await form.getByTestId('removeReceipt').click();
+    await form.getByTestId('attachReceipt').waitFor();
     await form.getByText('Request Reimbursement', { exact: true }).click();
     await form.getByTestId('dateRangeFrom').click();
     const calendar = page.getByTestId('fromCalendar');

@@ -1,5 +1,5 @@
 import { memberByNumber } from './members/index';
-import type { DemoBankAccount, DemoIdCardSide, MessageRecord, ServiceProviderRecord } from './members/types';
+import type { CardAccount, DemoBankAccount, DemoIdCardSide, MessageRecord, ServiceProviderRecord } from './members/types';
 
 /**
  * What the members change while the sandbox runs, kept apart from their data
@@ -21,6 +21,8 @@ export interface MemberState {
   feedback: string[];
   /** The stored ID-card sides, from a copy of the member's own. */
   idCardSides: DemoIdCardSide[];
+  /** The debit-card accounts, from a copy of the member's own. */
+  cardAccounts: CardAccount[];
   /** The next message number, and the next document number (card sides, sent files). */
   nextMessageNumber: number;
   nextDocumentNumber: number;
@@ -57,6 +59,7 @@ export function stateOf(memberNumber: number): MemberState {
       helpRequests: [],
       feedback: [],
       idCardSides: structuredClone(member?.idCardSides ?? []),
+      cardAccounts: structuredClone(member?.cardAccounts ?? []),
       nextMessageNumber: FIRST_NEW_MESSAGE_NUMBER,
       nextDocumentNumber: FIRST_NEW_DOCUMENT_NUMBER,
       serviceProviders: structuredClone(member?.serviceProviders ?? []),

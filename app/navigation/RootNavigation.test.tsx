@@ -24,13 +24,17 @@ vi.mock('@/screens/dashboard/DashboardStack', async () => {
 
 vi.mock('@/screens/login/LoginStack', async () => {
   const { useEffect } = await import('react');
-  const { Placeholder } = await import('@/components/placeholder/Placeholder');
+  const { Text } = await import('react-native');
   return {
     LoginStack: (props: object) => {
       useEffect(() => {
         mounts.login += 1;
       }, []);
-      return <Placeholder name="LoginStack" props={props} />;
+      return (
+        <Text testID="LoginStack">
+          <Text testID="LoginStack.props">{JSON.stringify(props)}</Text>
+        </Text>
+      );
     },
   };
 });

@@ -407,6 +407,8 @@ export const fullMember: DemoMember = {
       mobileCardHolders: [
         { memberName: 'Avery Lindqvist', memberSourceId: String(MEMBER), mobileCardStatus: { map: { cardStatus: 'Active', displayText: 'Active', displayColor: '#2E7D32' } } },
         { memberName: 'Sam Lindqvist', memberSourceId: '700102', mobileCardStatus: { map: { cardStatus: 'No Card', displayText: 'No Card', displayColor: '#757575' } } },
+        { memberName: 'Maya Lindqvist', memberSourceId: '700103', mobileCardStatus: { map: { cardStatus: 'Active', displayText: 'Active', displayColor: '#2E7D32' } } },
+        { memberName: 'Noah Lindqvist', memberSourceId: '700105', mobileCardStatus: { map: { cardStatus: 'NO CARD', displayText: 'No Card', displayColor: '#757575' } } },
       ],
     },
     {
@@ -414,6 +416,13 @@ export const fullMember: DemoMember = {
       mobileCardStatus: { map: { displayText: 'Locked', displayColor: '#C62828' } },
       mobileCardHolders: [
         { memberName: 'Avery Lindqvist', memberSourceId: String(MEMBER), mobileCardStatus: { map: { cardStatus: 'Locked', displayText: 'Locked', displayColor: '#C62828' } } },
+      ],
+    },
+    {
+      lastFourCardNumber: '5168', companyCardDescription: 'Commuter Card',
+      mobileCardStatus: { map: { displayText: 'Deactivated', displayColor: '#C62828' } },
+      mobileCardHolders: [
+        { memberName: 'Avery Lindqvist', memberSourceId: String(MEMBER), mobileCardStatus: { map: { cardStatus: 'Deactivated', displayText: 'Deactivated', displayColor: '#C62828' } } },
       ],
     },
   ],

@@ -12,6 +12,7 @@ import './idCards';
 import './logoff';
 import './serverLog';
 import './pendingTransactions';
+import './cards';
 import './reimbursements';
 import './providers';
 import './transfers';

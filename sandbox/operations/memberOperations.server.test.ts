@@ -1,16 +1,10 @@
+import { memberCall } from '../../test/memberCall';
 import { sandbox } from '../../test/sandboxClient';
 import { bareMember, drawerMember, fullMember, type DemoMember } from '../members/index';
-import { authorizationFor } from '../session';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const PICTURE = 'R0lGODlhAQABAAAAACw=';
 
-async function call(operation: string, fields: Record<string, string> = {}, member: DemoMember | null = fullMember): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
-  const headers: Record<string, string> = member ? { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } : {};
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
-}
+const call = (operation: string, fields: Record<string, string> = {}, member: DemoMember | null = fullMember) => memberCall(operation, fields, member);
 
 beforeEach(() => sandbox.reset());
 

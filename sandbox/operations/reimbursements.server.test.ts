@@ -42,6 +42,7 @@ describe('the sandbox’s reimbursements', () => {
       { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4102, planServiceSubTypeSourceRefId: 5102, paidToProvider: 'N', amount: '4.50' },
       'success',
     ],
+    ['a service whose subtype list is empty, without one', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '1.00' }, 'success'],
     ['a service of another category', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4101, amount: '4.50' }, 'failed'],
     ['an amount of zero', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '0.00' }, 'failed'],
     ['an amount as a number', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.05 }, 'failed'],

@@ -27,7 +27,7 @@ interface Category {
 
 export const DOCUMENT_TYPES = ['Itemized Receipt', 'Explanation of Benefits', 'Letter of Medical Necessity', 'Invoice'];
 
-// Types with subtypes, without, and one whose subtype list is present but empty.
+// Types with subtypes, without, and one whose subtype list is present but empty (which counts as none).
 export const CATEGORIES: readonly Category[] = [
   {
     serviceCategorySourceRefId: 3101,
@@ -128,7 +128,7 @@ function serviceProblem(request: Record<string, unknown>, categories: Category[]
     if (!(member.home.consumerAccounts ?? []).some((a) => a.hasPayProvider === 'Y')) return 'None of your accounts can pay a provider.';
     if (!isId(request.serviceProviderSourceRefId)) return 'Please choose the provider to pay.';
     if ('planServiceSubTypeSourceRefId' in request) return 'A provider payment names no service subtype.';
-  } else if (type.mobileServiceSubTypes) {
+  } else if (type.mobileServiceSubTypes?.length) {
     if (!type.mobileServiceSubTypes.some((s) => same(request.planServiceSubTypeSourceRefId, s.mobileServiceSubTypeSourceRefId))) return 'Please choose a service subtype.';
     if (request.paidToProvider !== 'N') return 'The request does not say whom to pay.';
   }

@@ -6,6 +6,18 @@ import { styleOf } from '../../../test/computedStyle';
 import { ZoPopup } from './ZoPopup';
 import { ZoPreview } from './ZoPreview';
 
+// The web view as the preview hands it over: the headers a phone's web view would send.
+const webViews = vi.hoisted(() => [] as { uri: string; headers: Record<string, string> }[]);
+vi.mock('@/platform/documentWebView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/documentWebView')>();
+  return {
+    DocumentWebView: (props: Parameters<typeof real.DocumentWebView>[0]) => {
+      webViews.push({ uri: props.uri, headers: props.headers });
+      return real.DocumentWebView(props);
+    },
+  };
+});
+
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 const initial = getDevice();
 afterEach(() => setDeviceProfile(initial));
@@ -74,13 +86,14 @@ describe('ZoPreview', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it('on iOS loads the document address taken on mount, not later ones', () => {
+  it('on iOS loads the document address taken on mount, with the session in its Authorization header, not later ones', () => {
     setDeviceProfile({ os: 'ios' });
-    const { rerender } = render(<ZoPreview showModal visible close={() => {}} mainTitle="Claim" documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: 't' }} />);
+    webViews.length = 0;
+    const { rerender } = render(<ZoPreview showModal visible close={() => {}} mainTitle="Claim" documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: 'oAuth dA==' }} />);
     const frame = () => screen.getByTestId('documentWebView').querySelector('iframe')!;
     expect(screen.getByText('Claim')).toBeTruthy();
     expect(frame().getAttribute('src')).toBe('https://docs.example.com/a');
-    expect(frame().getAttribute('src')).not.toContain('t&');
+    expect(webViews.at(-1)).toEqual({ uri: 'https://docs.example.com/a', headers: { Accept: 'application/json', Authorization: 'oAuth dA==' } });
     rerender(<ZoPreview showModal visible close={() => {}} documentInfo={{ urlFromProps: 'https://docs.example.com/b' }} />);
     expect(frame().getAttribute('src')).toBe('https://docs.example.com/a');
   });

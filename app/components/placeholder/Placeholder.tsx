@@ -7,27 +7,21 @@ export interface PlaceholderProps {
   props?: object;
 }
 
-// Navigation handles are large and circular; show only what identifies the route.
+// Names only: values can be a session token or a member's personal data.
 function describe(props: object | undefined): string {
-  if (!props) return '{}';
-  const shown: Record<string, unknown> = {};
+  if (!props) return '';
+  const names: string[] = [];
   for (const [key, value] of Object.entries(props)) {
-    if (key === 'navigation' || typeof value === 'function') continue;
+    if (key === 'navigation' || key === 'state' || key === 'descriptors' || typeof value === 'function') continue;
     if (key === 'route' && value && typeof value === 'object') {
       const { name, params } = value as { name?: string; params?: unknown };
-      shown.route = { name, params };
-    } else if (key === 'state' || key === 'descriptors') {
-      shown[key] = '…';
-    } else shown[key] = value;
+      names.push(`route ${String(name ?? '')}`, ...Object.keys(params && typeof params === 'object' ? params : {}).map((p) => `  ${p}`));
+    } else names.push(key);
   }
-  try {
-    return JSON.stringify(shown, null, 1);
-  } catch {
-    return '{…}';
-  }
+  return names.join('\n');
 }
 
-/** Stands in for a component that is not built yet: draws its name and props. */
+/** Stands in for a component that is not built yet: draws its name and the names of what it was given. */
 export function Placeholder({ name, props }: PlaceholderProps) {
   return (
     <ScrollView style={styles.box} contentContainerStyle={styles.content} testID={name} accessibilityLabel={name}>

@@ -7,6 +7,7 @@ import { EditProviders } from './EditProviders';
 import { Providers } from './Providers';
 import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
+import { CardDetails } from './CardDetails';
 import { CaptureReceiptView } from './CaptureReceiptView';
 import { CategoryView } from './CategoryView';
 import { ExternalAccounts } from './ExternalAccounts';
@@ -25,7 +26,6 @@ const placeholder = (name: string) => {
   return Screen;
 };
 const BenefitDetails = placeholder('BenefitDetails');
-const CardDetails = placeholder('CardDetails');
 const Notifications = placeholder('Notifications');
 const ReadMessage = placeholder('ReadMessage');
 const ReplyMessage = placeholder('ReplyMessage');

@@ -84,10 +84,10 @@ export function Accounts({ navigation }: AccountsProps) {
       getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, reloadBanks),
     );
   };
+  // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
   useReloadOnReconnect(onRefresh);
   const accounts = consumerAccountsOf(memberData);
   if (!accounts) return null;
-
   const banks = externalAccounts ?? [];
   return (
     <ZoContent refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -12,9 +11,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';
 import type { AccountScreenProps } from './accountRoutes';
 import { ManageAccounts } from './ManageAccounts';
-
-// The card list is built by the cards work; until then its tab shows this.
-const MyCards = (props: { navigation: unknown }) => <Placeholder name="MyCards" props={props} />;
+import { MyCards } from './MyCards';
 
 /** The accounts landing: header and the Accounts, Cards and More tabs. */
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {

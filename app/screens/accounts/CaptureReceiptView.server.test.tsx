@@ -189,18 +189,33 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(within(screen.getByTestId('documentTypeField')).getByText('Please select a document type')).toBeTruthy();
   });
 
-  it('lists nothing for an empty subtype list, comes back unchanged from the close icon, and survives a failed load', async () => {
+  it('takes a service type whose subtype list is empty as one without subtypes', async () => {
     await openForm();
     fireEvent.click(form().getByText('Request Reimbursement'));
     await chooseToday();
     await pick('categoryField', 'Dental');
     await pick('serviceField', 'Orthodontia');
-    fireEvent.click(screen.getByTestId('serviceSubTypeField'));
+    expect(screen.queryByTestId('serviceSubTypeField')).toBeNull();
+    fireEvent.change(screen.getByTestId('receiptAmount'), { target: { value: '9' } });
+    fireEvent.click(screen.getByTestId('receiptAgreement'));
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
+    const [claim] = await sent('requestReimbursement');
+    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '0.09' });
+  });
+
+  it('comes back unchanged from the close icon, and survives a failed load', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    await pick('categoryField', 'Dental');
+    await pick('serviceField', 'Orthodontia');
+    fireEvent.click(screen.getByTestId('serviceField'));
     const picker = within(await screen.findByTestId('CategoryView'));
-    expect(picker.getByText('Choose Service Subtype')).toBeTruthy();
-    expect(picker.queryAllByTestId('listItem')).toEqual([]);
+    expect(picker.getByText('Choose Service Type')).toBeTruthy();
     fireEvent.click(picker.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
     expect(within(screen.getByTestId('serviceField')).getByText('Orthodontia')).toBeTruthy();
 
     await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'failedStatus' });
@@ -212,6 +227,26 @@ describe('the receipt form’s pictures and pickers', () => {
     // The tree of the last good load is still there to choose from.
     await pick('categoryField', 'Dental');
     expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
+  });
+
+  it('drops the malformed entries of the category tree and the document types, and lists the rest', async () => {
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'edit', set: { 'data.0.serviceCategorySourceRefId': null, 'data.2.mobileServiceTypes.0': 7 } });
+    await sandbox.scenario({ operation: 'getReimbursementDocumentTypes', kind: 'edit', set: { 'data.1': { name: 'EOB' } } });
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    fireEvent.click(screen.getByTestId('categoryField'));
+    const rows = async () => (await screen.findByTestId('CategoryView')).querySelectorAll('[data-testid="listItem"]');
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Dental', 'Vision', 'Dependent Care']);
+    fireEvent.click(within(screen.getByTestId('CategoryView')).getByText('Vision'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    fireEvent.click(screen.getByTestId('serviceField'));
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Glasses and Contacts']);
+    fireEvent.click(within(screen.getByTestId('CategoryView')).getByTestId('closeButton'));
+    await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
+    await attachSample();
+    fireEvent.click(screen.getByTestId('documentTypeField'));
+    expect([...(await rows())].map((r) => r.textContent)).toEqual(['Itemized Receipt', 'Letter of Medical Necessity', 'Invoice']);
   });
 
   it('keeps the To day disabled until a From day, then opens it on the confirmed day, never before the From day', async () => {

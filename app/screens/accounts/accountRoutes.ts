@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { CaptureReceiptParams } from './captureReceiptForm';
 import type { CategoryParams } from './categoryPicker';
+import type { CardAccount } from '@/state/mycards/cardTypes';
 
 /** The landing's tab to show: 0 accounts, 1 cards, 2 more. */
 export interface AccountsScreenParams {
@@ -23,7 +24,7 @@ export type AccountStackParamList = {
   AddProvidersScreen: Record<string, unknown> | undefined;
   /** The provider by its reference; the form reads it from the store, so no account number travels in the route. */
   EditProvidersScreen: { providerId: string | number | undefined };
-  MyCardsDetailsScreen: Record<string, unknown> | undefined;
+  MyCardsDetailsScreen: { cardData?: CardAccount } | undefined;
   NotificationScreen: undefined;
   TransferScreen: Record<string, unknown> | undefined;
   CategoryScreen: CategoryParams | undefined;

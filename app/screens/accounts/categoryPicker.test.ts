@@ -31,7 +31,7 @@ describe('the picker', () => {
     ['the categories', tree, '', '', ['Medical', 'Other']],
     ['a category’s service types', tree, 1, '', ['Visit', 'Drugs', 'Braces']],
     ['a service type’s subtypes', tree, '1', 12, ['Generic']],
-    ['an empty subtype list: nothing', tree, 1, 13, []],
+    ['an empty subtype list: its service types, as for none', tree, 1, 13, ['Visit', 'Drugs', 'Braces']],
     ['a type without subtypes: its service types', tree, 1, 11, ['Visit', 'Drugs', 'Braces']],
     ['a category without service types: the categories again', tree, 2, '', ['Medical', 'Other']],
     ['a category the tree lacks: nothing', tree, 9, '', []],
@@ -46,7 +46,7 @@ describe('the picker', () => {
     const [visit, drugs, braces] = tree[0]!.mobileServiceTypes!;
     expect(treePick(visit!)).toEqual({ serviceTypeId: 11, serviceTypeDisplay: 'Visit', showSubType: false, serviceSubTypeId: '', serviceSubTypeDisplay: '' });
     expect(treePick(drugs!)).toMatchObject({ serviceTypeId: 12, showSubType: true });
-    expect(treePick(braces!)).toMatchObject({ serviceTypeId: 13, showSubType: true });
+    expect(treePick(braces!)).toMatchObject({ serviceTypeId: 13, showSubType: false });
     expect(treePick(drugs!.mobileServiceSubTypes![0]!)).toEqual({ serviceSubTypeId: 121, serviceSubTypeDisplay: 'Generic' });
     expect(treePick({})).toBeNull();
   });

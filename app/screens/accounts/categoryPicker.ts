@@ -44,8 +44,8 @@ export function pickerMode(p: CategoryParams | undefined): PickerMode {
 
 /**
  * The rows of the tree modes. A category without a service-type list lists
- * the categories again; an entry the tree does not hold lists nothing, as
- * does a subtype list that is present but empty.
+ * the categories again, a service type without subtypes its category's
+ * service types; an entry the tree does not hold lists nothing.
  */
 export function treeRows(categoryData: unknown, categoryIdValue: RefId, serviceTypeId: RefId): TreeRow[] {
   const categories = Array.isArray(categoryData) ? (categoryData as TreeRow[]) : [];
@@ -57,8 +57,11 @@ export function treeRows(categoryData: unknown, categoryIdValue: RefId, serviceT
   if (!present(serviceTypeId)) return types;
   const type = types.find((t) => same(t?.mobileServiceTypeSourceRefId, serviceTypeId));
   if (!type) return [];
-  return Array.isArray(type.mobileServiceSubTypes) ? type.mobileServiceSubTypes : types;
+  return hasSubTypes(type) ? type.mobileServiceSubTypes! : types;
 }
+
+/** A service type has subtypes when its list holds one; an empty list counts as none. */
+export const hasSubTypes = (type: TreeRow): boolean => Array.isArray(type.mobileServiceSubTypes) && type.mobileServiceSubTypes.length > 0;
 
 const has = (value: unknown) => value !== undefined && value !== null;
 
@@ -82,7 +85,7 @@ export function treePick(row: TreeRow): CaptureReceiptParams | null {
     return {
       serviceTypeId: row.mobileServiceTypeSourceRefId,
       serviceTypeDisplay: row.serviceType,
-      showSubType: Array.isArray(row.mobileServiceSubTypes),
+      showSubType: hasSubTypes(row),
       serviceSubTypeId: '',
       serviceSubTypeDisplay: '',
     };

@@ -100,10 +100,12 @@ describe('opening screens', () => {
     fireEvent.click(screen.getByTestId('MyHealth1HeaderText'));
     const route = nav.getCurrentRoute();
     expect(route?.name).toBe('BenefitDetails');
+    expect(await screen.findByTestId('BenefitDetails')).toBeTruthy();
     expect(route?.params).toMatchObject({ planData: { planName: 'Dental', planCompareNum: 3302 }, displayNotification: true, hasUnreadNotifications: true });
     act(() => nav.goBack());
     fireEvent.click(screen.getByTestId('pointSolution1HeaderText'));
     expect(nav.getCurrentRoute()?.name).toBe('PointSolutionDetailScreen');
+    expect(await screen.findByTestId('PointSolutionDetail')).toBeTruthy();
     expect(nav.getCurrentRoute()?.params).toMatchObject({ selectedPointSolution: { posNum: 5102, posPostType: 'CN' } });
   });
 

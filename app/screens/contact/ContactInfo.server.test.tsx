@@ -6,6 +6,7 @@ import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { apiClient } from '@/services/apiClient';
 import { updateNotifications } from '@/services/chromeHelpers';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
@@ -37,6 +38,8 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   connectivityTestApi.setOffline(false);
+  urlOpenerTestApi.reset();
+  vi.restoreAllMocks();
 });
 
 describe('the contact screen', () => {
@@ -81,6 +84,23 @@ describe('the contact screen', () => {
     await waitFor(() => expect(actionTitles()).toContain('Chat'));
     fireEvent.click(screen.getByText('Chat'));
     await waitFor(() => expect(urlOpenerTestApi.opened().some((u) => u.endsWith('page_name=member/chat/live'))).toBe(true));
+  });
+
+  it.each([
+    ['without a scheme: opened as https', 'chat.harborline.example/live', ['https://chat.harborline.example/live']],
+    ['with another scheme: refused', 'javascript:alert(1)', []],
+  ])('a live-chat address %s', async (_case, url, opened) => {
+    const real = apiClient.genericXHRQuorvelCall;
+    vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, ...rest) => {
+      if (fields.QuorvelMobileMapper === 'getChatUrl') rest[3]?.(true, { status: 'success', message: '', url });
+      else real(fields, ...rest);
+    });
+    await mount({ homeAction: { isChatbotEnabled: false, isChatEnabled: true } });
+    await waitFor(() => expect(actionTitles()).toContain('Chat'));
+    fireEvent.click(screen.getByText('Chat'));
+    await waitFor(() => expect(apiClient.genericXHRQuorvelCall).toHaveBeenCalledWith(expect.objectContaining({ QuorvelMobileMapper: 'getChatUrl' }), 'POST', expect.anything(), expect.anything(), expect.any(Function)));
+    await act(async () => {});
+    expect(urlOpenerTestApi.opened()).toEqual(opened);
   });
 
   it('after a failed load shows the default text and neither call nor vendors', async () => {

@@ -19,6 +19,7 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { RefreshControl } from '@/platform/refreshControl';
 import { appUtils } from '@/services/appUtils';
+import { addressToOpen } from '@/services/openers';
 import type { ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -101,8 +102,9 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const openLiveChat = () => {
     const { login, home } = store.getState();
     actions.fetchChatUrl(login.encodedAuth, home.apiURL, logParams(logScreenNames.CONTACTINFO_ADMIN_CHAT), (url) => {
-      // The live chat's address comes from the server; it opens only with a web scheme.
-      if (/^https?:\/\//i.test(url)) void appUtils.openURL(url);
+      // The live chat's address comes from the server: one without a scheme is a secure web address, any other scheme is refused.
+      const address = addressToOpen(url);
+      if (address && /^https?:\/\//i.test(address)) void appUtils.openURL(address);
     });
   };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -11,10 +11,9 @@ import { messagesActions } from '@/actions/messagesActions';
 import { getImportantReminders } from '@/actions/remindersActions';
 import { CLIENT_ANNOUNCEMENT_MESSAGE } from '@/components/cards/ZoCompanyAnnouncement';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
 import { Fonts } from '@/components/styles/fonts';
-import { ZoCompanyAnnouncement, ZoContainer, ZoContent, ZoEnrollmentReminder, ZoHeader } from '@/components/ZoComponentsIndex';
+import { ZoCompanyAnnouncement, ZoContainer, ZoContent, ZoEnrollmentReminder } from '@/components/ZoComponentsIndex';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
@@ -190,22 +189,13 @@ export function Dashboard({ navigation }: DashboardProps) {
   return (
     <ZoContainer testID="Dashboard">
       {hasNote && messages ? <CompanyNoteModal active={companyNoteModalActive} closeModal={toggleNote} clientAnnouncementMessages={messages} /> : null}
-      <ZoHeader
+      <AreaHeader
         title={translate('dashboard.myDashboard')}
-        left={
-          <View style={commonStyles.headerTapArea}>
-            <TouchableOpacity style={styles.tap} onPress={() => navigation.dispatch(DrawerActions.openDrawer())} testID="openDrawerIcon" accessibilityRole="button">
-              <Icons.NavMenu />
-            </TouchableOpacity>
-          </View>
-        }
-        right={
-          displayNotification ? (
-            <TouchableOpacity style={styles.tap} onPress={() => navigateTo(navigation, 'NotificationScreen')} testID="notificationBellIcon" accessibilityRole="button">
-              <Icons.Notification showBadge={!!hasUnreadNotifications} />
-            </TouchableOpacity>
-          ) : null
-        }
+        left="menu"
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        displayNotification={!!displayNotification}
+        hasUnreadNotifications={!!hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
       <ZoContent
         noPadding
@@ -241,7 +231,6 @@ export function Dashboard({ navigation }: DashboardProps) {
 }
 
 const styles = StyleSheet.create({
-  tap: { padding: 10, alignSelf: 'flex-start' },
   content: { backgroundColor: Colors.DASHBOARD_BACKGROUND },
   hello: { paddingTop: 20, paddingBottom: 24 },
   helloBeforeCards: { paddingTop: 20, paddingBottom: 12 },

@@ -54,7 +54,9 @@ describe('the card list', () => {
     pressRowButton('Medical');
     await screen.findByTestId('ViewCaptureIdCard');
     await screen.findByTestId('frontIdCardPicture');
-    expect(await operations()).toEqual(expect.arrayContaining(['getIdCard']));
+    const pictures = (await sandbox.requests()).filter((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCard');
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const r of pictures) expect([r.headers.loggingparams ?? '', new Map(r.fields).get('loggingParams') ?? '']).toEqual(['', '']);
     expect(screen.getByTestId('frontIdCardPicture').innerHTML).toContain('data:image/jpg;base64,');
   });
 
@@ -74,15 +76,18 @@ describe('the card list', () => {
     await screen.findByTestId('ViewCaptureIdCard');
   });
 
-  it.each([undefined, null])('offline with nothing cached, shows the empty text (list held before: %s)', async (held) => {
+  it.each([undefined, null])('offline with nothing cached, says it is offline, and loads the list once back online (list held before: %s)', async (held) => {
     connectivityTestApi.setOffline(true);
     const { store } = await renderIdCards(undefined, { before: (s) => s.dispatch({ type: 'GET_ID_CARDS_ERROR', allIdCards: held }) });
-    await screen.findByText('You do not have any health plans that are current.');
+    await screen.findByText('Wifi or Cellular Data is Turned Off. Please check and retry');
+    expect(screen.queryByText('You do not have any health plans that are current.')).toBeNull();
     expect(store.getState().idcards.allIdCards).toBe(null);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(rows()).toEqual([]);
     expect(await operations()).not.toContain('getIdCards');
+    act(() => connectivityTestApi.setOffline(false));
+    await waitFor(() => expect(rows()).toEqual(FULL_LIST));
   });
 
   it('keeps the loading view up while the list does not answer', async () => {

@@ -63,7 +63,13 @@ export function IdCards({ navigation }: IdCardsProps) {
 
   useEffect(() => {
     let mounted = true;
-    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
+    let wasConnected: boolean | undefined;
+    const stop = Connectivity.addEventListener((state) => {
+      setIsConnected(state.isConnected);
+      // Back online after an offline start with nothing cached: the list loads now.
+      if (state.isConnected && wasConnected === false && !Array.isArray(store.getState().idcards.allIdCards)) load(true, null);
+      wasConnected = state.isConnected;
+    });
     void Connectivity.fetch().then(({ isConnected: connected }) => {
       if (!mounted) return;
       setIsConnected(connected);
@@ -112,7 +118,8 @@ export function IdCards({ navigation }: IdCardsProps) {
     }
     if (withDocument) {
       const { home, login } = store.getState();
-      dispatch(getFrontBackImages(login.encodedAuth, card, home.apiURL, home.loggingParams));
+      // The picture fetch carries no log parameters.
+      dispatch(getFrontBackImages(login.encodedAuth, card, home.apiURL, undefined));
     }
     navigateTo(navigation, 'ViewCaptureIdCardScreen', cardViewParams(card));
   };
@@ -172,7 +179,7 @@ export function IdCards({ navigation }: IdCardsProps) {
         ))}
         {cards.length === 0 && !loadingPlans && !loadFailed ? (
           <ZoText bold overrideStyles={styles.empty}>
-            {translate('idcards.noPlansMsg')}
+            {!isConnected && !Array.isArray(allIdCards) ? translate('offline.check.retry') : translate('idcards.noPlansMsg')}
           </ZoText>
         ) : null}
       </ZoContent>

@@ -5,6 +5,7 @@ import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { renderMessages } from './messagesTestHarness';
 import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
+import { apiClient } from '@/services/apiClient';
 
 const boxes = (): MessagesData => ({ inboxMessages: structuredClone(fullMember.messages!.inbox), sentMessages: structuredClone(fullMember.messages!.sent) });
 // Read messages are not marked on opening, so these tests ask no server.
@@ -123,6 +124,7 @@ describe('reading a message opened from the mailbox', () => {
   });
 
   it('sends nothing when the delete is cancelled', async () => {
+    const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
     await renderMessages({ messagesData: allRead() });
     const view = await open('Inbox', 'Documents received');
     fireEvent.click(within(view).getByText('Delete'));
@@ -131,5 +133,7 @@ describe('reading a message opened from the mailbox', () => {
     fireEvent.click(within(dialog).getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Are you sure you want to delete this message?')).toBeNull());
     expect(screen.getByTestId('ReadMessageView')).toBeTruthy();
+    expect(post.mock.calls.map(([fields]) => fields.QuorvelMobileMapper)).not.toContain('deleteMessage');
+    post.mockRestore();
   });
 });

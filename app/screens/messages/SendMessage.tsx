@@ -71,7 +71,8 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       ct_desc: replyMessage,
       ct_title: replyTitle,
       to_num: message.sender_mm_num,
-      ...(isFeedbackMessage ? {} : { me_parent_num: message.me_parent_num }),
+      // Feedback has no message it answers: the field goes empty, in its place.
+      me_parent_num: message.me_parent_num,
       [MOBILE_MAPPER]: 'replyToMessage',
     };
     postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {

@@ -69,6 +69,7 @@ describe('the feedback screen', () => {
       ['ct_desc', 'Great app'],
       ['ct_title', 'Quorvel Feedback'],
       ['to_num', '0'],
+      ['me_parent_num', ''],
       ['QuorvelMobileMapper', 'replyToMessage'],
       ['loggingParams', ''],
       ['apiVersion', '3'],

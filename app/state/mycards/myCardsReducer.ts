@@ -1,10 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
+import type { CardAccount } from './cardTypes';
 import * as T from './myCardsActionTypes';
 
 export interface MyCardsState {
   /** The member's cards and their accounts, as the card list operation returns them. */
-  cardAccounts?: unknown[];
+  cardAccounts?: CardAccount[];
 }
 
 export const myCardsInitialState: MyCardsState = {};

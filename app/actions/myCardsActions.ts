@@ -1,0 +1,130 @@
+import { checkReply, listOf, maybe, numOrText, record, text } from '@/services/replyCheck';
+import type { CardAccount } from '@/state/mycards/cardTypes';
+import { SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
+import type { AppThunk } from '@/state/store';
+import { postAccountOperation, showAccountFailure } from './accountOperation';
+import type { Text } from './mobileOperation';
+
+/** Told whether the operation went through. */
+export type CardDone = (succeeded: boolean) => void;
+
+const PHRASES = {
+  getCardsByMember: 'fetching your cards',
+  lockAccount: 'locking your account',
+  unlockAccount: 'unlocking your account',
+  reissueCard: 'reissuing your card',
+  requestAdditionalCard: 'requesting an additional card',
+} as const;
+
+type CardOperation = keyof typeof PHRASES;
+
+const status = maybe(record({ map: maybe(record({ cardStatus: text, displayText: text, displayColor: text })) }));
+const cardList = record({
+  data: listOf(
+    record({
+      lastFourCardNumber: text,
+      companyCardDescription: text,
+      mobileCardStatus: status,
+      mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
+    }),
+  ),
+});
+
+/** The card list of a successful reply, its malformed parts dropped; null when `data` is no list. */
+export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | null {
+  if (!Array.isArray(reply.data)) return null;
+  return (checkReply('getCardsByMember', cardList, reply)?.data as CardAccount[] | undefined) ?? null;
+}
+
+/**
+ * Posts one card operation. `onSuccess` answers whether the reply was usable;
+ * an unusable one is shown as a failure.
+ */
+function postCard(
+  operation: CardOperation,
+  fields: Record<string, string>,
+  encodedAuth: Text,
+  apiURL: Text,
+  loggingParams: Text,
+  onSuccess: (reply: Record<string, unknown>) => boolean,
+  done?: CardDone,
+): void {
+  postAccountOperation(operation, fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
+    if (!reply) return done?.(false);
+    const usable = onSuccess(reply);
+    if (!usable) showAccountFailure(reply, PHRASES[operation]);
+    done?.(usable);
+  });
+}
+
+/** Loads the member's card accounts into the slice; the old list stays on failure. */
+export function getMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+  return (dispatch) => {
+    postCard(
+      'getCardsByMember',
+      {},
+      encodedAuth,
+      apiURL,
+      loggingParams,
+      (reply) => {
+        const cards = cardAccountsOf(reply);
+        if (!cards) return false;
+        dispatch({ type: SET_MY_CARDS_DATA, value: cards });
+        return true;
+      },
+      done,
+    );
+  };
+}
+
+/** Loads the list again, telling no one. */
+export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+  return getMyCards(encodedAuth, apiURL, loggingParams);
+}
+
+/**
+ * A change to a card account. The form is built from a copy: the record the
+ * store holds is never written to. On success the list reload goes out
+ * before `done` hears of it.
+ */
+function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+  return (dispatch) => {
+    postCard(
+      operation,
+      fields,
+      encodedAuth,
+      apiURL,
+      loggingParams,
+      () => {
+        dispatch(refreshMyCards(encodedAuth, apiURL, loggingParams));
+        return true;
+      },
+      done,
+    );
+  };
+}
+
+// The whole record as compact JSON, every field in the order received.
+const mobileCard = (card: CardAccount, extra?: Partial<CardAccount>) => JSON.stringify({ ...card, ...extra });
+
+/** Locks every card of the account. */
+export function lockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+  return change('lockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+}
+
+/** Unlocks every card of the account. */
+export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+  return change('unlockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+}
+
+/** Has one holder's card reissued: the request names the holder as `issuedTo`. */
+export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+  return change('reissueCard', { mobileCard: mobileCard(card, { issuedTo: memberSourceId }) }, encodedAuth, apiURL, loggingParams, done);
+}
+
+/** Asks for a card for a holder who has none. */
+export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+  return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, encodedAuth, apiURL, loggingParams, done);
+}
+
+export const myCardsActions = { getMyCards, refreshMyCards, lockAccount, unlockAccount, reissueCard, requestAdditionalCard };

@@ -1,0 +1,51 @@
+import { Fragment, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getMyCards } from '@/actions/myCardsActions';
+import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/navigation/navigateTo';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
+import type { AppDispatch, RootState } from '@/state/store';
+import type { AccountNavigation } from './accountRoutes';
+
+/** The Cards tab of the landing: the member's debit cards, loaded when the landing mounts. */
+export function MyCards({ navigation }: { navigation: AccountNavigation }) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const cards = useSelector((s: RootState) => s.mycards.cardAccounts) ?? [];
+  const container = useRef<ZoContainer>(null);
+
+  useEffect(() => {
+    container.current?.showLoading(translate('mycards.loading'));
+    const { home, login } = store.getState();
+    const log = createLogParams(logScreenNames.MYCARDS_LIST, null, home.loggingParams, home.memberData);
+    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, () => container.current?.hideLoading()));
+  }, [dispatch, store]);
+
+  return (
+    <ZoContainer ref={container} testID="MyCards">
+      <ScrollView snapToInterval={SNAP_TO_INTERVAL} decelerationRate="fast" contentContainerStyle={styles.list} testID="cardList">
+        <View style={{ height: CARD_LIST_START_SPACE_VALUE }} />
+        {cards.map((card, i) => (
+          <Fragment key={`${i}-${card.lastFourCardNumber ?? ''}`}>
+            <ZoAccountCard
+              lastFour={card.lastFourCardNumber}
+              cardType={String(card.companyCardDescription ?? '').toLowerCase()}
+              onPress={() => navigateTo(navigation, 'MyCardsDetailsScreen', { cardData: card })}
+            />
+            <ZoListSpacer />
+          </Fragment>
+        ))}
+        <View style={{ height: CARD_LIST_END_SPACE_VALUE }} />
+        {/* Room to scroll the last card clear of the tab bar and the assistant's bar. */}
+        <ZoListSpacer velsa />
+      </ScrollView>
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center' },
+});
