@@ -71,7 +71,9 @@ for (const { device, viewport } of PROFILES) {
     await list.waitFor();
     // The drawer stays open over the list after its Documents entry (a drawer matter): close it.
     await page.waitForTimeout(600);
-    if (await page.getByTestId('drawerClose').isVisible().catch(() => false)) await page.getByTestId('drawerClose').click();
+    // The drawer now closes after its entries; a closed one sits off the screen.
+    const close = await page.getByTestId('drawerClose').boundingBox().catch(() => null);
+    if (close && close.x >= 0 && close.x < viewport.width) await page.getByTestId('drawerClose').click();
     await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
     assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
