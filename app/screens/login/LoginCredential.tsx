@@ -1,13 +1,19 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
-import { ZoButton, ZoContainer, ZoGradientView, ZoListSpacer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { ZoButton } from '@/components/buttons/ZoButton';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoGradientView } from '@/components/layout/ZoGradientView';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { ZoText } from '@/components/text/ZoText';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
+import { firstScreenDrawn } from '@/services/preload';
 import { showTooltipDialogMessage } from '@/services/openers';
 import type { AppDispatch } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
@@ -33,6 +39,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const removeListeners = useLaunchLinkForwarding();
+  useEffect(firstScreenDrawn, []);
 
   // One registration at a time: presses are ignored until it has led somewhere.
   const inFlight = useRef(false);
