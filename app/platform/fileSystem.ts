@@ -33,6 +33,8 @@ export interface DownloadRequest {
   /** Shown by the Android download manager. */
   notice?: DownloadNotice;
   timeoutMs?: number;
+  /** Whether the reply's bytes are the file expected; a refused reply is not kept. */
+  accept?: (bytes: Uint8Array, contentType: string) => boolean;
 }
 
 export interface FileSystem {
@@ -41,7 +43,7 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   readBase64(path: string): Promise<string>;
   writeBytes(path: string, bytes: ArrayLike<number>): Promise<void>;
-  /** Resolves with the saved file's path; rejects on any failure, a refused status included. */
+  /** Resolves with the saved file's path; rejects on any failure (a refused status, an empty or refused reply) and keeps nothing then. */
   download(request: DownloadRequest): Promise<string>;
 }
 
@@ -83,12 +85,14 @@ export const DeviceFileSystem: FileSystem = {
   exists: async (path) => (await get(checkedPath(path), store())) !== undefined,
   readBase64: async (path) => toBase64(await readFile(path)),
   writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
-  async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS }) {
+  async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS, accept }) {
     const path = pathOf(folder, folderName, fileName);
     if (isForcedOffline()) throw new TypeError('Failed to fetch: the phone is offline');
     const answer = await fetch(url, { method, headers, credentials: 'include', signal: AbortSignal.timeout(timeoutMs) });
     if (!answer.ok) throw new Error(`Download refused with status ${answer.status}`);
     const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.length === 0) throw new Error('Download came back empty');
+    if (accept && !accept(bytes, answer.headers.get('content-type') ?? '')) throw new Error('Download is not the file expected');
     await set(path, bytes, store());
     if (notice) notices.push(notice);
     return path;
