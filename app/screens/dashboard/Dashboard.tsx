@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -23,6 +23,7 @@ import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { appUtils } from '@/actions/appUtils';
 import type { ChromeActions } from '@/actions/chromeHelpers';
+import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
