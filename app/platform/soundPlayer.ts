@@ -52,15 +52,22 @@ function phonePlayer(): SoundPlayer {
 
 const MIME: Record<string, string> = { mp3: 'audio/mpeg', wav: 'audio/wav', webm: 'audio/webm' };
 
+/** What the browser's player did with each file, in order, for tests. */
+const playLog: string[] = [];
+
 function browserPlayer(): SoundPlayer {
   return {
     async load(path) {
+      playLog.push(`load ${path}`);
       const base64 = await DeviceFileSystem.readBase64(path);
       const type = MIME[path.split('.').pop() ?? ''] ?? 'audio/mpeg';
       const audio = new Audio();
       await new Promise<void>((resolve, reject) => {
         audio.oncanplay = () => resolve();
-        audio.onerror = () => reject(new Error(`Could not load ${path}`));
+        audio.onerror = () => {
+          playLog.push(`unloadable ${path}`);
+          reject(new Error(`Could not load ${path}`));
+        };
         audio.src = `data:${type};base64,${base64}`;
         audio.load();
       });
@@ -71,8 +78,12 @@ function browserPlayer(): SoundPlayer {
         ended = undefined;
         callback?.(finished);
       };
-      audio.onended = () => finish(true);
       audio.onerror = () => finish(false);
+      audio.onplaying = () => playLog.push(`playing ${path}`);
+      audio.onended = () => {
+        playLog.push(`ended ${path}`);
+        finish(true);
+      };
       return {
         play(onEnd) {
           ended = onEnd;
@@ -103,6 +114,8 @@ export const soundPlayer: SoundPlayer = {
 };
 
 export const soundPlayerTestApi = {
+  /** The browser player's loads, starts and ends, oldest first. */
+  log: (): readonly string[] => [...playLog],
   /** Replaces the player (component tests); null restores it. */
   usePlayer(player: SoundPlayer | null): void {
     backend = player ?? browser;
