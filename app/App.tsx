@@ -2,11 +2,11 @@ import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
+import { AppGestureRoot } from '@/navigation/gestureRoot';
 import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
@@ -18,14 +18,12 @@ export interface AppProps extends LaunchProps {
   onReady?: () => void;
 }
 
-const fill = { flex: 1 } as const;
-
 /** The root component; it has no state and rebuilds the launch link on every render. */
 export class App extends Component<AppProps> {
   render() {
     const { onStateChange, onReady } = this.props;
     return (
-      <GestureHandlerRootView style={fill}>
+      <AppGestureRoot>
         <Provider store={store}>
           <SafeAreaProvider>
             <ErrorBoundary boundaryID="rootErrorBoundary">
@@ -38,7 +36,7 @@ export class App extends Component<AppProps> {
             <ToastHost />
           </SafeAreaProvider>
         </Provider>
-      </GestureHandlerRootView>
+      </AppGestureRoot>
     );
   }
 }

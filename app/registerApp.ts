@@ -1,5 +1,4 @@
-// Gesture support first, before any navigator loads.
-import 'react-native-gesture-handler';
+import './gestureSupport';
 import { AppRegistry, LogBox } from 'react-native';
 import '@/state/store';
 import { analyticsSession } from '@/state/analyticsSession';

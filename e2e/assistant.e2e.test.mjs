@@ -77,3 +77,48 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+for (const { device, viewport } of PROFILES) {
+  test(`the panel opens from the tasks tile, the greeting and the contact screen on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'DashboardStack');
+    await declinePushPrompt(page, device);
+    const panel = page.getByTestId('Chat');
+
+    await page.getByTestId('velsaHelloPicture').click();
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    await panel.getByTestId('closeVelsaButton').click();
+    await page.getByTestId('openVelsaButton').waitFor();
+
+    // The tasks tile asks for the task list: the server's tasks, then one button per pending verification.
+    await page.getByText('Action Needed', { exact: true }).click();
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    const tasks = panel.getByTestId('chatBubble.0');
+    await tasks.getByText('PENDING DEPENDENT VERIFICATION').waitFor({ timeout: 8000 });
+    await tasks.getByText('Avery, here is what needs your attention.').waitFor();
+    const asked = (await sandboxRequests()).filter((r) => operation(r) === 'getTaskList');
+    assert.equal(asked.length, 1);
+    await page.waitForTimeout(300);
+    await shot(page, 'tasks', device);
+
+    // A task button opens the task's details and slides the panel down.
+    await tasks.getByText('PENDING EVENT VERIFICATION').first().click();
+    const details = page.getByTestId('TaskDetailsScreen');
+    await details.getByText('Event Verification').first().waitFor();
+    await page.getByTestId('openVelsaButton').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'task-details', device);
+
+    await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('ContactInfoScreen'));
+    const contact = page.getByTestId('ContactInfoScreen');
+    await contact.getByText('Chat', { exact: true }).click();
+    await panel.getByTestId('closeVelsaButton').waitFor();
+    // The same conversation, without a second task-list request.
+    await panel.getByTestId('chatBubble.0').getByText('PENDING DEPENDENT VERIFICATION').waitFor();
+    assert.equal((await sandboxRequests()).filter((r) => operation(r) === 'getTaskList').length, 1);
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,3 +1,4 @@
+import { checkReply, listOf, maybe, members, numOrText, record, text } from '@/services/replyCheck';
 import type { ServiceProvider } from '@/state/providers/providersConstants';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
@@ -26,6 +27,18 @@ export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: st
   return JSON.stringify(record);
 }
 
+// Ids, zip codes and account numbers come as numbers or as text.
+const providerList = record({
+  data: maybe(
+    listOf(
+      record({
+        ...members(numOrText, 'serviceProviderSourceRefId', 'postal', 'accountNumber', 'taxId'),
+        ...members(text, 'serviceProviderName', 'address', 'address2', 'address3', 'city', 'state', 'country'),
+      }),
+    ),
+  ),
+});
+
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
 export const toggleFetchingApi = (isFetching: boolean): AppThunk => (dispatch) => {
@@ -37,7 +50,8 @@ export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: T
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation('getServiceProviders', {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
-      if (reply) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: reply.data as ServiceProvider[] | undefined });
+      const checked = reply && checkReply('getServiceProviders', providerList, reply);
+      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data as ServiceProvider[] | undefined });
       dispatch(inProgress(false));
     });
   };

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { renderWithStore } from '../../test/renderWithStore';
 import { rehydrated } from '../../test/rehydrated';
 import { navigationRef } from './navigationRef';
-import { RootNavigation } from './RootNavigation';
+import { preloadSignedIn, RootNavigation } from './RootNavigation';
 import { SplashScreen } from '@/platform/splashScreen';
 
 const mounts = vi.hoisted(() => ({ dashboard: 0, login: 0 }));
@@ -52,6 +52,9 @@ async function setup() {
 }
 
 const loginProps = () => JSON.parse(screen.getByTestId('LoginStack.props').textContent ?? '{}');
+
+// Fetched up front, as the app does once its first screen shows.
+beforeAll(preloadSignedIn, 60_000);
 
 describe('RootNavigation', () => {
   beforeEach(() => {

@@ -1,39 +1,19 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { ZoDrawer } from '@/components/drawer/ZoDrawer';
-import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import { LoginStack } from '@/screens/login/LoginStack';
-import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
-import { DocumentStack } from '@/screens/documents/DocumentStack';
-import { SendMessage } from '@/screens/messages/SendMessage';
-import { Preview } from '@/screens/messages/Preview';
 import { SplashScreen } from '@/platform/splashScreen';
+import { preloadAfterFirstScreen } from '@/services/preload';
 import { AUTH_STATUS } from '@/state/login/loginConstants';
 import type { RootState } from '@/state/store';
-import { AppTabNavigator } from './AppTabNavigator';
 
-const Drawer = createDrawerNavigator();
+// The signed-in screens are a chunk of their own, fetched while the member
+// types the PIN, so that the locked app starts with the sign-in code alone.
+const SignedIn = lazyScreen(() => import('./SignedIn').then((m) => m.SignedIn));
+preloadAfterFirstScreen(SignedIn.preload);
 
-function SignedIn() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="Main"
-      drawerContent={(props) => <ZoDrawer {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}
-      // The tabs of "Main" have boundaries of their own.
-      screenLayout={({ children, route, navigation }) =>
-        route.name === 'Main' ? children : <ErrorBoundary boundaryID="tabErrorBoundary" onHome={() => navigation.navigate('Main')}>{children}</ErrorBoundary>
-      }
-    >
-      <Drawer.Screen name="Main" component={AppTabNavigator} />
-      <Drawer.Screen name="Contact Info" component={ContactInfoStack} />
-      <Drawer.Screen name="Documents" component={DocumentStack} />
-      <Drawer.Screen name="FeedbackScreen" component={SendMessage} />
-      <Drawer.Screen name="PreviewScreen" component={Preview} />
-    </Drawer.Navigator>
-  );
-}
+/** Fetches the signed-in screens now (tests, and anything that cannot wait for the first screen). */
+export const preloadSignedIn = SignedIn.preload;
 
 const LOCKED: readonly string[] = [AUTH_STATUS.AUTH, AUTH_STATUS.LOGOUT, AUTH_STATUS.CHANGE_PIN];
 

@@ -5,10 +5,9 @@ import { setThumbFeedback } from '@/actions/chatActions';
 import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/actions/chatTypes';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
-import { ZoHtmlText } from '@/components/html/ZoHtmlText';
+import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { urlOpener } from '@/platform/urlOpener';
 import { determineBottomBarIndex } from '@/services/chromeHelpers';
 import { openCallPopup, openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
@@ -62,14 +61,6 @@ export interface ChatBubbleProps {
   lastResponse?: ChatReply | null;
   /** The chat screen's dialog box, for telephone links. */
   dialogbox: RefObject<DialogBox | null>;
-}
-
-/** Opens an address a reply names, when the platform has something that opens it. */
-function openIfPossible(url: string): void {
-  void urlOpener
-    .canOpenURL(url)
-    .then((can) => (can ? urlOpener.openURL(url) : undefined))
-    .catch(() => undefined);
 }
 
 const liveLink = (href: string) => (routeOfLink(href) ? href : null);
@@ -155,7 +146,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       case 'call':
         return openCallPopup(route.number, props.dialogbox);
       case 'open':
-        return openIfPossible(route.url);
+        return openWhenPossible(route.url);
     }
   };
 

@@ -3,7 +3,7 @@ import { Colors } from '@/theme/colors';
 import { translate } from '@/i18n/locale';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
-import { Icons } from '@/components/icons';
+import { ChevronDown } from '@/components/icons/navigation';
 
 export interface ZoDropdownProps {
   /** The header above the field; no header without it. */
@@ -43,7 +43,7 @@ export function ZoDropdown({ fieldName, required, value, placeholderText, onFocu
           {value ? <ZoText>{value}</ZoText> : <Text style={[commonStyles.basicText, styles.placeholder]}>{placeholderText}</Text>}
         </View>
         <View style={styles.marker}>
-          <Icons.ChevronDown width={10} height={10} viewBox="0 0 10 6" />
+          <ChevronDown width={10} height={10} viewBox="0 0 10 6" />
         </View>
       </TouchableOpacity>
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Icons } from '@/components/icons';
+import { Loading } from '@/components/icons/list';
 import { ZoText } from '@/components/text/ZoText';
 import { USE_NATIVE_DRIVER } from '@/platform/animationDriver';
 import { translate } from '@/i18n/locale';
@@ -28,7 +28,7 @@ function Spinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }} testID="loadingSpinner">
-      <Icons.Loading />
+      <Loading />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DrawerActions } from '@react-navigation/native';
-import { RootNavigation } from '@/navigation/RootNavigation';
+import { preloadSignedIn, RootNavigation } from '@/navigation/RootNavigation';
 import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -63,6 +63,9 @@ afterEach(() => {
   appStateTestApi.set('active');
   setDeviceProfile(profile);
 });
+
+// Fetched up front, as the app does once its first screen shows.
+beforeAll(preloadSignedIn, 60_000);
 
 describe('the side drawer', () => {
   it('offers documents, the portal, the reference centre, the version and log-out', () => {

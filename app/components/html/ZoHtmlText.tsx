@@ -105,7 +105,7 @@ function lookOf(tag: string, context: Context): TextStyle | undefined {
 }
 
 /** Opens an address when the system has something that opens it; a link it cannot open is ignored. */
-function openWhenPossible(url: string): void {
+export function openWhenPossible(url: string): void {
   void urlOpener
     .canOpenURL(url)
     .then((can) => (can ? urlOpener.openURL(url) : undefined))

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/components/styles/fonts';
-import { Icons } from '@/components/icons';
+import { Backspace, FaceId, Fingerprint } from '@/components/icons/keypad';
 
 /** One digit key: the digit it passes on and the phone letters drawn under it. */
 export interface KeypadKey {
@@ -71,14 +71,14 @@ export function Keyboard({ onKeyPress, onDelete, hideBottomLeft, onLeftBottomPre
           <View style={styles.emptyCell} testID="numberPadEmptyCell" />
         ) : (
           <TouchableOpacity {...ids('numberPadBiometricButton')} style={styles.bottomCell} onPress={() => onLeftBottomPress?.()}>
-            {supportsFaceIdOnly ? <Icons.FaceId width={34} height={34} /> : <Icons.Fingerprint width={34} height={34} />}
+            {supportsFaceIdOnly ? <FaceId width={34} height={34} /> : <Fingerprint width={34} height={34} />}
           </TouchableOpacity>
         )}
         <TouchableOpacity {...ids('numberPadKeyButton0')} style={styles.bottomCell} onPress={() => press('0')}>
           <Text style={styles.digit}>0</Text>
         </TouchableOpacity>
         <TouchableOpacity {...ids('numberPadKeyDeleteButton')} style={styles.bottomCell} onPress={() => press(DELETE_KEY)}>
-          <Icons.Backspace width={27} height={25} />
+          <Backspace width={27} height={25} />
         </TouchableOpacity>
       </View>
     </View>

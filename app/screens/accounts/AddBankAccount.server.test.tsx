@@ -5,7 +5,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import { renderAccounts } from './accountsTestHarness';
+import { renderAccounts, sentFields } from './accountsTestHarness';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber);
@@ -17,8 +17,7 @@ beforeEach(async () => {
   systemAlertTestApi.reset();
 });
 
-const sent = async (operation: string) =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const sent = sentFields;
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const warned = (text: string) => {
   expect(systemAlertTestApi.current()).toMatchObject({ title: 'Warning', message: text });

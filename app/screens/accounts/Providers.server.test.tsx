@@ -4,7 +4,7 @@ import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { renderAccounts } from './accountsTestHarness';
+import { renderAccounts, sentFields } from './accountsTestHarness';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'provider-test', fullMember.memberNumber);
@@ -14,8 +14,7 @@ beforeEach(async () => {
   systemAlertTestApi.reset();
 });
 
-const sent = async (operation: string) =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const sent = sentFields;
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const cardNames = () => screen.queryAllByTestId('providerListItem').map((card) => card.firstChild?.textContent);

@@ -6,7 +6,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { renderAccounts } from './accountsTestHarness';
+import { renderAccounts, sentFields } from './accountsTestHarness';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'transfer-test', fullMember.memberNumber);
@@ -16,8 +16,7 @@ beforeEach(async () => {
   systemAlertTestApi.reset();
 });
 
-const sent = async (operation: string) =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const sent = sentFields;
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (digits: string) => {
   const field = () => screen.getByTestId('transferAmountField') as HTMLInputElement;

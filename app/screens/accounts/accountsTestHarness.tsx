@@ -37,3 +37,10 @@ export async function renderAccounts(member: DemoMember, options: AccountsRender
   );
   return { ...view, navigation };
 }
+
+/** The fields of every request of one operation the sandbox received, oldest first. */
+export async function sentFields(operation: string): Promise<Record<string, string>[]> {
+  // Loaded on use: only the tests that run beside a sandbox know its address.
+  const { sandbox } = await import('../../../test/sandboxClient');
+  return (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+}

@@ -281,6 +281,11 @@ describe('links in an answer', () => {
     expect(h.metaSent(postsOf(h.posts, 'appendToTranscript')[0]!)).toMatchObject({ transcriptSource: 'L', optionResponse: { linkClicked: 'Member Plan Comparison', forBubbleIndex: 2 } });
     expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/shared/benefits/member_plan_comparison&pu_id=dental&TOKEN=tok1');
 
+    // A phone dials the number in small letters, without its scheme (at once on iOS).
+    act(() => fireEvent.click(link('call')));
+    await act(() => vi.runAllTimersAsync());
+    expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-555-0100');
+
     act(() => fireEvent.click(link('messages')));
     expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
     tick(600);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ZoNumPad, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
+import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ZoNumPad, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
+import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig } from '@/services/apiConfig';
+import { firstScreenDrawn } from '@/services/preload';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
 import { STORAGE_KEYS } from '@/storage/SecureData';
 import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
@@ -52,6 +54,8 @@ export function EnterPinView(props: EnterPinViewProps) {
     setBiometricsEnrolled,
     setSupportsFaceIdOnly,
   });
+
+  useEffect(firstScreenDrawn, []);
 
   useEffect(() => {
     mounted.current = true;

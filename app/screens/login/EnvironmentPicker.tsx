@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ZoHeader } from '@/components/header/ZoHeader';
-import { Icons } from '@/components/icons';
+import { Close } from '@/components/icons/navigation';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoPicker, ZoPickerItem, type PickerValue } from '@/components/choices/ZoPicker';
 import { translate } from '@/i18n/locale';
@@ -69,7 +69,7 @@ export function EnvironmentPicker({ refreshConfigDataForEnvironment }: Environme
             title={translate('contactinfo.help.selectPlaceholder')}
             left={
               <TouchableOpacity style={commonStyles.headerTapArea} onPress={close} testID="closeXButton" accessibilityLabel="closeXButton" accessibilityRole="button">
-                <Icons.Close />
+                <Close />
               </TouchableOpacity>
             }
           />

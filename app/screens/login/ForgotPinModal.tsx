@@ -1,7 +1,10 @@
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Icons } from '@/components/icons';
-import { ZoButton, ZoGradientView, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { Close } from '@/components/icons/navigation';
+import { ZoButton } from '@/components/buttons/ZoButton';
+import { ZoGradientView } from '@/components/layout/ZoGradientView';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { SMALL_SCREEN } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
@@ -21,7 +24,7 @@ export function ForgotPinModal({ active, closeModal, forgotPIN }: ForgotPinModal
             <View style={styles.half}>
               <ZoGradientView>
                 <TouchableOpacity style={styles.close} onPress={closeModal} testID="closeXButton" accessibilityLabel="closeXButton" accessibilityRole="button">
-                  <Icons.Close />
+                  <Close />
                 </TouchableOpacity>
                 <View style={styles.logo}>
                   <LoginLogo width={183} height={107} />

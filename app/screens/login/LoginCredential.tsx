@@ -1,15 +1,21 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
-import { ZoButton, ZoContainer, ZoGradientView, ZoListSpacer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { ZoButton } from '@/components/buttons/ZoButton';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoGradientView } from '@/components/layout/ZoGradientView';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { ZoText } from '@/components/text/ZoText';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import type { LoginResult } from '@/services/authHelper';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
+import { firstScreenDrawn } from '@/services/preload';
 import { showTooltipDialogMessage } from '@/services/openers';
 import type { AppDispatch, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
@@ -35,6 +41,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const removeListeners = useLaunchLinkForwarding();
+  useEffect(firstScreenDrawn, []);
 
   const showTerms = (html: string, loginResult: LoginResult) =>
     navigation.push('TermsAndConditionsScreen', {

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from '@/components/containers/lazyScreen';
+import { preloadAfterFirstScreen } from '@/services/preload';
 import { LOGIN_SCREEN_ID, LOGIN_STACK_ID } from '@/state/login/loginConstants';
-import { AccessCodeDirections } from './AccessCodeDirections';
-import { AccessCodeInput } from './AccessCodeInput';
-import { ChangePIN } from './ChangePIN';
 import { Login } from './Login';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation, LoginStackParamList } from './loginViewProps';
-import { SecurityPhrase } from './SecurityPhrase';
-import { TermsAndConditions } from './TermsAndConditions';
 
 export interface LoginStackProps {
   /** Set after a log-out. */
@@ -18,6 +15,19 @@ export interface LoginStackProps {
 }
 
 const Stack = createStackNavigator<LoginStackParamList>();
+
+// The registration screens come in a chunk of their own: the PIN screen of a
+// registered phone does without them.
+const TermsAndConditions = lazyScreen(() => import('./TermsAndConditions').then((m) => m.TermsAndConditions));
+const ChangePIN = lazyScreen(() => import('./ChangePIN').then((m) => m.ChangePIN));
+const AccessCodeDirections = lazyScreen(() => import('./AccessCodeDirections').then((m) => m.AccessCodeDirections));
+const AccessCodeInput = lazyScreen(() => import('./AccessCodeInput').then((m) => m.AccessCodeInput));
+const SecurityPhrase = lazyScreen(() => import('./SecurityPhrase').then((m) => m.SecurityPhrase));
+const LAZY_SCREENS = [TermsAndConditions, ChangePIN, AccessCodeDirections, AccessCodeInput, SecurityPhrase];
+
+/** Fetches the registration screens now (tests; the app fetches them once its first screen shows). */
+export const preloadRegistrationScreens = () => Promise.all(LAZY_SCREENS.map((screen) => screen.preload()));
+preloadAfterFirstScreen(preloadRegistrationScreens);
 
 /** What the app shows while locked: the sign-in controller and the registration screens. */
 export function LoginStack({ isUserLoggingOut = false, fromChangePin = false }: LoginStackProps) {

@@ -11,7 +11,9 @@ import {
   type SecurityQuestionRecord,
 } from '@/actions/deviceRegistrationActions';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoText } from '@/components/text/ZoText';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';

@@ -7,7 +7,7 @@ import { setRegisterDeviceData } from '@/actions/loginActions';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { loginResultFrom, type LoginResult } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { LoginStack } from './LoginStack';
+import { LoginStack, preloadRegistrationScreens } from './LoginStack';
 import type { LoginStackParamList } from './loginViewProps';
 import type { TermsAndConditionsParams } from './TermsAndConditions';
 
@@ -37,6 +37,8 @@ async function showTerms(params: TermsAndConditionsParams) {
 }
 
 beforeEach(() => deleteAllDatabases());
+
+beforeAll(preloadRegistrationScreens, 60_000);
 
 describe('TermsAndConditions', () => {
   it('draws the terms as text under its title, and no script in them runs', async () => {

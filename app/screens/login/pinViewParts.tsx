@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Icons } from '@/components/icons';
-import { ZoShape } from '@/components/ZoComponentsIndex';
+import { QuorvelLogo } from '@/components/icons/logo';
+import { ZoShape } from '@/components/keypad/ZoShape';
 import { CIRCLES, LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
 import { loginStyles } from './loginStyles';
 
@@ -17,7 +17,7 @@ export function LoginLogo({ width, height }: LoginLogoProps) {
   const size = width && height ? { width, height } : loginStyles.quorvelImage;
   return (
     <View style={[width && height ? size : loginStyles.quorvelLogoImg]} testID={LOGO_ID} accessibilityLabel={LOGO_ID}>
-      <Icons.QuorvelLogo width={size.width} height={size.height} />
+      <QuorvelLogo width={size.width} height={size.height} />
     </View>
   );
 }

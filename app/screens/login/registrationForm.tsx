@@ -1,6 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ZoButton, ZoContainer, ZoGradientView } from '@/components/ZoComponentsIndex';
+import { ZoButton } from '@/components/buttons/ZoButton';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
 import { LoginLogo } from './pinViewParts';

@@ -1,0 +1,2 @@
+// Gesture support first, before any navigator loads.
+import 'react-native-gesture-handler';
