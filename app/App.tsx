@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -10,6 +9,7 @@ import { AppGestureRoot } from '@/navigation/gestureRoot';
 import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
+import { DeviceSafeArea } from '@/platform/safeArea';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 
 export interface AppProps extends LaunchProps {
@@ -25,7 +25,7 @@ export class App extends Component<AppProps> {
     return (
       <AppGestureRoot>
         <Provider store={store}>
-          <SafeAreaProvider>
+          <DeviceSafeArea>
             <ErrorBoundary boundaryID="rootErrorBoundary">
               <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
                 <RootNavigationWithWrapper deepLinkData={buildDeepLinkData(this.props)} />
@@ -34,7 +34,7 @@ export class App extends Component<AppProps> {
             <ActionSheetHost />
             <SystemAlertHost />
             <ToastHost />
-          </SafeAreaProvider>
+          </DeviceSafeArea>
         </Provider>
       </AppGestureRoot>
     );

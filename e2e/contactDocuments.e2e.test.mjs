@@ -69,9 +69,7 @@ for (const { device, viewport } of PROFILES) {
     else await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsStack'));
     const list = page.getByTestId('DocumentsScreen');
     await list.waitFor();
-    // The drawer stays open over the list after its Documents entry (a drawer matter): close it.
-    await page.waitForTimeout(600);
-    if (await page.getByTestId('drawerClose').isVisible().catch(() => false)) await page.getByTestId('drawerClose').click();
+    // The drawer closes after its Documents entry.
     await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
     assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);

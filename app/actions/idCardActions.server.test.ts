@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { recordingStore } from '../../test/recordingStore';
+import { fullMemberIdCards } from '../../sandbox/members/idCardData';
 import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
-import { TINY_PNG } from '../../sandbox/documents';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
@@ -15,7 +15,8 @@ import type { IdCard } from './idCardTypes';
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
 const LOG = 'appName=quorvel&screenName=IDCARDS_LIST';
-const STORED = TINY_PNG.toString('base64');
+// Plan 20's two sides share one size, so one picture.
+const STORED = fullMemberIdCards.find((s) => s.record.planNum === 20)!.image;
 const NEW_PICTURE = 'R0lGODlhAQABAAAAACw=';
 
 // The member's health plans in the order 300, 20, 45.

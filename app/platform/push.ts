@@ -67,20 +67,40 @@ export interface DeliveredNotification {
   [field: string]: unknown;
 }
 
+/** The kinds of notice the app asks the member to allow. */
+export interface PushPermissions {
+  alert?: boolean;
+  badge?: boolean;
+  sound?: boolean;
+}
+
 export interface PushHandlers {
   onNotification?: (notification: DeliveredNotification) => void;
+  /** Asked for as part of the configuration. */
+  permissions?: PushPermissions;
+  requestPermissions?: boolean;
+  /** The notification that launched the app, if any, goes to `onNotification` once. */
+  popInitialNotification?: boolean;
 }
 
 let handlers: PushHandlers = {};
 let enabled = true;
 let configureCount = 0;
+let launchNotification: DeliveredNotification | undefined;
 const notificationCentre: DeliveredNotification[] = [];
+const permissionRequests: PushPermissions[] = [];
 
 export const PushConfiguration = {
-  /** Replaces the handlers of an earlier configuration. */
+  /** Replaces the handlers of an earlier configuration; asks for the permissions and hands over the launch notification when told. */
   configure(next: PushHandlers): void {
     handlers = { ...next };
     configureCount += 1;
+    if (next.requestPermissions) permissionRequests.push({ ...next.permissions });
+    if (next.popInitialNotification && launchNotification) {
+      const launched = launchNotification;
+      launchNotification = undefined;
+      handlers.onNotification?.(launched);
+    }
   },
   removeAllDeliveredNotifications(): void {
     notificationCentre.length = 0;
@@ -98,26 +118,38 @@ export const pushConfigurationTestApi = {
   setNotificationsEnabled(on: boolean): void {
     enabled = on;
   },
+  /** The notification the member tapped to launch the app; the next configuration asking for it receives it. */
+  setLaunchNotification(notification: DeliveredNotification | undefined): void {
+    launchNotification = notification;
+  },
+  /** The permission sets asked for, oldest first. */
+  permissionRequests: (): PushPermissions[] => permissionRequests.map((p) => ({ ...p })),
   delivered: (): DeliveredNotification[] => notificationCentre.slice(),
   configureCount: (): number => configureCount,
   reset(): void {
     handlers = {};
     enabled = true;
     configureCount = 0;
+    launchNotification = undefined;
     notificationCentre.length = 0;
+    permissionRequests.length = 0;
   },
 };
 
 exposeAdapter('pushConfiguration', pushConfigurationTestApi);
+
+// A tapped message notification in the platform's form: on iOS the sender's fields sit in a `data` of their own.
+function tappedNotification(): DeliveredNotification {
+  const payload = { category: 'message' };
+  return { userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload };
+}
+registerControl({ kind: 'button', id: 'push.deliver', group: 'Push', label: 'Deliver a notification', run: () => pushConfigurationTestApi.deliver(tappedNotification()) });
 registerControl({
   kind: 'button',
-  id: 'push.deliver',
+  id: 'push.launch',
   group: 'Push',
-  label: 'Deliver a notification',
-  run: () => {
-    const payload = { category: 'message' };
-    pushConfigurationTestApi.deliver({ userInteraction: true, data: getDevice().os === 'ios' ? { data: payload } : payload });
-  },
+  label: 'Launch by a notification (next unlock)',
+  run: () => pushConfigurationTestApi.setLaunchNotification(tappedNotification()),
 });
 registerControl({
   kind: 'toggle',

@@ -8,6 +8,8 @@ import { SecureData } from './SecureData';
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
 import fixtureV1 from './fixtures/tblMessages-v1.json';
+import contactsV2 from './fixtures/tblContactinfo-v2.json';
+import * as tblContactinfo from './tblContactinfo';
 import * as tblMessages from './tblMessages';
 
 const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
@@ -186,5 +188,25 @@ describe('a file written under an older schema version', () => {
     await databaseWritesSettled();
     const stored = await readFile(path);
     expect(JSON.parse(unseal(fileKey(key, path), path, stored ?? new Uint8Array())).schemaVersion).toBe(tblMessages.SCHEMA_VERSION);
+  });
+
+  it('reads a contact record of version 2 without the vendor fields, and a new one keeps them', async () => {
+    const key = new Uint8Array(64).fill(22);
+    const path = 'tblContactinfo.qdb';
+    await deleteAllDatabases();
+    await writeFile(path, seal(fileKey(key, path), path, JSON.stringify(contactsV2)));
+    const file = await tblContactinfo.getSchema(key);
+    expect(file.objects('ContactInfoData')[0]?.contacts).toEqual([
+      { vendorNum: null, vendorName: 'Pacific Shield Health', contactNumber: '8005550191', vendorWebsite: null, subgroup: 'medical', currentVendor: null },
+    ]);
+
+    const vendor = { vendorNum: 812, vendorName: 'Pacific Shield Health', contactNumber: '8005550191', vendorWebsite: 'https://pacificshield.example', subgroup: 'medical', currentVendor: true };
+    file.write(() => {
+      file.deleteAll();
+      file.create('ContactInfoData', { tarvioContactNumber: '1', contacts: [vendor], supportText: null, lastInsertedTime: new Date() });
+    });
+    await databaseWritesSettled();
+    const reopened = await tblContactinfo.getSchema(key);
+    expect(reopened.objects('ContactInfoData')[0]?.contacts).toEqual([vendor]);
   });
 });

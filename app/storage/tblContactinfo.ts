@@ -6,10 +6,13 @@ export const schema = defineSchema({
   ContactInfoData: {
     tarvioContactNumber: 'string?', contacts: 'VendorContact[]', supportText: 'string?', lastInsertedTime: 'date?',
   },
-  VendorContact: { vendorName: 'string?', contactNumber: 'string?', subgroup: 'string?' },
+  VendorContact: {
+    vendorNum: 'int?', vendorName: 'string?', contactNumber: 'string?', vendorWebsite: 'string?', subgroup: 'string?', currentVendor: 'bool?',
+  },
 });
 
-export const SCHEMA_VERSION = 2;
+// 3: the vendor's number, website and whether it is a current vendor.
+export const SCHEMA_VERSION = 3;
 
 export type ContactInfoFile = Database<typeof schema>;
 export type ContactInfoRecord = ObjectOf<typeof schema, 'ContactInfoData'>;

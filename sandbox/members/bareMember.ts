@@ -8,6 +8,6 @@ export const bareMember: DemoMember = {
   token: 'demo-quinn-5c8d02e6f91a4b73',
   home: {
     member: { num: 700301, firstName: 'Quinn', lastName: 'Mercer' },
-    navigationTiles: { tile1: 'profile' },
+    navigationTiles: { tile1: 'messages', tile2: 'profile' },
   },
 };

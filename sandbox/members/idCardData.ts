@@ -1,11 +1,20 @@
-import { TINY_PNG } from '../documents';
+import { cardPng } from '../documents';
 import type { DemoIdCardSide } from './types';
 
 /** The stored sides of the demo members' ID cards. */
 
-const PICTURE = TINY_PNG.toString('base64');
+// Every side's picture has the size its record names (1010 wide where it names none), as a scanned card would.
+const pictures = new Map<string, string>();
+function pictureOf(record: DemoIdCardSide['record']): string {
+  const size = `${Number(record.width) || 1010}x${Number(record.height) || 640}`;
+  if (!pictures.has(size)) {
+    const [w, h] = size.split('x').map(Number) as [number, number];
+    pictures.set(size, cardPng(w, h).toString('base64'));
+  }
+  return pictures.get(size)!;
+}
 
-const side = (record: DemoIdCardSide['record']): DemoIdCardSide => ({ record, image: PICTURE });
+const side = (record: DemoIdCardSide['record']): DemoIdCardSide => ({ record, image: pictureOf(record) });
 
 // Plans 20 and 45 with their sides, a plan number that is no current plan
 // (a card kept from an earlier year), and custom cards.

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/components/styles/fonts';
 
@@ -15,6 +15,10 @@ export interface ZoTextInputProps {
   maxLength?: number;
   /** Masks the characters. */
   secureTextEntryVar?: boolean;
+  /** The keyboard's return key, passed to the platform unchanged. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Where the typed text sits; left when absent. */
+  textAlign?: TextStyle['textAlign'];
   onFocus?: () => void;
   /** Identifier and accessibility label of the field. */
   textInputID?: string;
@@ -28,7 +32,7 @@ export function ZoTextInput(props: ZoTextInputProps) {
     <View style={[inputStyles.field, props.style]}>
       {props.leftItemText ? <Text style={inputStyles.leftItem}>{props.leftItemText}</Text> : null}
       <TextInput
-        style={inputStyles.typing}
+        style={[inputStyles.typing, props.textAlign && { textAlign: props.textAlign }]}
         value={props.value ?? ''}
         onChangeText={props.onChangeFunction}
         placeholder={props.placeHolderText}
@@ -36,6 +40,7 @@ export function ZoTextInput(props: ZoTextInputProps) {
         keyboardType={props.keyboardType}
         maxLength={props.maxLength}
         secureTextEntry={props.secureTextEntryVar}
+        returnKeyType={props.returnKeyType}
         onFocus={props.onFocus ? () => props.onFocus?.() : undefined}
         testID={props.textInputID}
         accessibilityLabel={props.textInputID}

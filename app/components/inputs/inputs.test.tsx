@@ -129,4 +129,17 @@ describe('ZoTextInput', () => {
     fireEvent.focus(field);
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a return-key type and a text alignment, left and without a key hint by default', () => {
+    render(
+      <>
+        <ZoTextInput textInputID="name" returnKeyType="done" textAlign="center" />
+        <ZoTextInput textInputID="plain" />
+      </>,
+    );
+    const [name, plain] = [screen.getByTestId('name'), screen.getByTestId('plain')];
+    expect([name.getAttribute('enterkeyhint'), getComputedStyle(name).textAlign]).toEqual(['done', 'center']);
+    expect(plain.getAttribute('enterkeyhint')).toBeNull();
+    expect(getComputedStyle(plain).textAlign).not.toBe('center');
+  });
 });

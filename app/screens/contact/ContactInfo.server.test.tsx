@@ -4,7 +4,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
 import { updateNotifications } from '@/services/chromeHelpers';
@@ -117,6 +117,17 @@ describe('the contact screen', () => {
     act(() => connectivityTestApi.setOffline(true));
     expect(actionTitles()).toEqual(['Call']);
     expect(rows()).toHaveLength(listed);
+  });
+
+  it('offline, lists the current vendors of the cached record with their sites', async () => {
+    const online = await mount({ homeAction: NO_CHAT });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const listed = rows().map((r) => r.textContent);
+    online.unmount();
+    await databaseWritesSettled();
+    connectivityTestApi.setOffline(true);
+    await mount({ homeAction: NO_CHAT });
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(listed));
   });
 
   it('offline with nothing cached looks like a failed load, without chat or e-mail', async () => {

@@ -104,6 +104,22 @@ describe('the push set-up', () => {
     expect(registrations(second.server)).toEqual([]);
   });
 
+  it('asks for alert, badge and sound at every mount, and refreshes once for the notification that launched the app', async () => {
+    pushConfigurationTestApi.setLaunchNotification({ userInteraction: true, data: { data: { category: 'task' } } });
+    const first = await mountWithConfig({});
+    await act(async () => {});
+    const launched = first.server.calls.filter((c) => String(c.headers.loggingParams).includes('&pushNotificationCategory=task'));
+    expect(launched.map((c) => c.fields.QuorvelMobileMapper)).toContain('getMemberMessages');
+    first.unmount();
+    const second = await mountWithConfig({});
+    await act(async () => {});
+    expect(second.server.calls.some((c) => String(c.headers.loggingParams).includes('pushNotificationCategory'))).toBe(false);
+    expect(pushConfigurationTestApi.permissionRequests()).toEqual([
+      { alert: true, badge: true, sound: true },
+      { alert: true, badge: true, sound: true },
+    ]);
+  });
+
   it('refreshes on a notification, naming its category, and takes the iOS badge from it', async () => {
     const { server } = await mountWithConfig({});
     const before = server.calls.length;

@@ -66,9 +66,14 @@ export function forceRefresh(ctx: PushContext, notification: DeliveredNotificati
   ctx.actions.getMessages(ctx.isConnected(), login.encodedAuth, home.apiURL, logParams);
 }
 
-/** Takes over the notification handler and offers the device's push token. */
+/** Takes over the notification handler, asks for the permissions, takes the launch notification and offers the device's push token. */
 export function configurePush(ctx: PushContext): void {
-  PushConfiguration.configure({ onNotification: (notification) => forceRefresh(ctx, notification) });
+  PushConfiguration.configure({
+    onNotification: (notification) => forceRefresh(ctx, notification),
+    permissions: { alert: true, badge: true, sound: true },
+    requestPermissions: true,
+    popInitialNotification: true,
+  });
   void Push.getDeviceToken().then((token) => {
     if (token) return onRegistration(ctx, token);
   });

@@ -59,6 +59,8 @@ describe('adding a custom card', () => {
   it('asks for a name first, then saves the front with the name and the photo size', async () => {
     await openCard('Custom Card');
     expect(screen.getByPlaceholderText('Enter a Custom Card Name')).toHaveProperty('value', '');
+    const nameField = screen.getByPlaceholderText('Enter a Custom Card Name');
+    expect([nameField.getAttribute('enterkeyhint'), getComputedStyle(nameField).textAlign]).toEqual(['done', 'center']);
     await takePhoto();
     fireEvent.click(screen.getByTestId('saveButton'));
     expect(systemAlertTestApi.current()).toMatchObject({ title: 'Warning', message: 'Custom card name cannot be empty. Please enter a custom card value.' });

@@ -282,6 +282,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
               keyboardType={getDevice().os === 'android' ? 'email-address' : 'ascii-capable'}
               onChangeFunction={(text) => setCustomCardName(removeEmojisFromInput(text))}
               textInputID="customCardNameInput"
+              returnKeyType="done"
+              textAlign="center"
               style={styles.nameInput}
             />
           ) : null}

@@ -33,6 +33,22 @@ describe('sharing a card', () => {
     ]);
   });
 
+  it('in a browser without a share sheet, offers the pictures as downloads under their names', async () => {
+    setDeviceProfile({ os: 'android' });
+    shareSheetTestApi.reset();
+    const clicked: [string, string][] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push([this.download, this.getAttribute('href') ?? '']);
+    });
+    await shareIdCards({ frontUrl: FRONT, backUrl: BACK, cardName: 'Medical', isCustomCard: false });
+    expect(clicked).toEqual([
+      ['Medical_front.jpg', FRONT],
+      ['Medical_back.jpg', BACK],
+    ]);
+    expect(shareSheetTestApi.offeredDownloads().map((d) => d.name)).toEqual(['Medical_front.jpg', 'Medical_back.jpg']);
+    click.mockRestore();
+  });
+
   it('swallows a dismissed or failed sheet', async () => {
     shareSheetTestApi.reset();
     shareSheetTestApi.failNext();
