@@ -80,7 +80,9 @@ for (const { device, viewport } of PROFILES) {
     const view = page.getByTestId('DocumentViewScreen');
     await view.waitFor();
     await view.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] iframe') !== null);
+    // Drawn in the app, page by page, rather than in the browser's own PDF frame.
+    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] canvas[data-testid="pdfPage"][data-drawn="true"]') !== null, null, { timeout: 15000 });
+    assert.equal(await view.locator('iframe').count(), 0);
     assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false, 'no tab bar over a document');
     await page.waitForTimeout(500);
     await shot(page, 'document', device);

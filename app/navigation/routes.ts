@@ -49,6 +49,7 @@ export const STACK_ROUTES = {
     'NotificationScreen',
     'ProfileLandingScreen',
     'ReadMessageScreen',
+    'ReplyMessageScreen',
     'ProfilePersonalInfo',
     'ProfileDependents',
     'ProfileBeneficiaries',

@@ -32,6 +32,8 @@ export interface DownloadRequest {
   /** Shown by the Android download manager. */
   notice?: DownloadNotice;
   timeoutMs?: number;
+  /** Whether the reply's bytes are the file expected; a refused reply is not kept. */
+  accept?: (bytes: Uint8Array, contentType: string) => boolean;
 }
 
 export interface FileSystem {
@@ -44,7 +46,7 @@ export interface FileSystem {
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
   writeBytes(path: string, bytes: ArrayLike<number>): Promise<void>;
-  /** Resolves with the saved file's path; rejects on any failure, a refused status included. */
+  /** Resolves with the saved file's path; rejects on any failure (a refused status, an empty or refused reply) and keeps nothing then. */
   download(request: DownloadRequest): Promise<string>;
 }
 
@@ -88,11 +90,13 @@ export const DeviceFileSystem: FileSystem = {
   readBase64Chunk: async (path, position, length) => toBase64((await readFile(path)).subarray(position, position + length)),
   remove: (path) => del(checkedPath(path), store()),
   writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
-  async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS }) {
+  async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS, accept }) {
     const path = pathOf(folder, folderName, fileName);
     const answer = await fetch(url, { method, headers, credentials: 'include', signal: AbortSignal.timeout(timeoutMs) });
     if (!answer.ok) throw new Error(`Download refused with status ${answer.status}`);
     const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.length === 0) throw new Error('Download came back empty');
+    if (accept && !accept(bytes, answer.headers.get('content-type') ?? '')) throw new Error('Download is not the file expected');
     await set(path, bytes, store());
     if (notice) notices.push(notice);
     return path;

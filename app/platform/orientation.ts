@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { exposeAdapter } from './testHook';
 
 /**
@@ -38,6 +39,13 @@ export const OrientationWatch = {
     };
   },
 };
+
+/** Whether the device lies on its side, following its turns while mounted. */
+export function useLandscape(): boolean {
+  const [landscape, setLandscape] = useState(() => isLandscape(current()));
+  useEffect(() => OrientationWatch.addListener((orientation) => setLandscape(isLandscape(orientation))), []);
+  return landscape;
+}
 
 export const orientationTestApi = {
   /** Turns the device; undefined lets it follow the window again. */

@@ -12,6 +12,7 @@ const AUTH = authorizationFor(fullMember.token, 'download-test', fullMember.memb
 const initialDevice = getDevice();
 
 const request = (fileName: string, fileType: string, doNum: number | string): FileDownloadRequest => ({
+  doNum,
   folderName: '',
   fileName,
   fileType,
@@ -44,7 +45,7 @@ describe('downloadOrGetFileLocalPath', () => {
     const png = request('card.png', 'png', 880105);
     await fileSystemTestApi.put(localPathOf(pdf).path, [37, 80, 68, 70]);
     await fileSystemTestApi.put(localPathOf(png).path, [1, 2, 3]);
-    expect(localPathOf(pdf).path).toMatch(/^\/Documents\/doc-[0-9a-f]{16}\/Benefits Guide\.pdf$/);
+    expect(localPathOf(pdf).path).toBe('/Documents/member-files/doc-880101.pdf');
     expect(await fetchFile(pdf)).toEqual({ uri: localPathOf(pdf).path, cache: false });
     expect(await fetchFile(png)).toEqual({ uri: 'data:image/png;base64,AQID' });
     expect(await downloads()).toEqual([]);
@@ -57,12 +58,10 @@ describe('downloadOrGetFileLocalPath', () => {
     const pdf = request('2025 Benefits Guide.pdf', 'pdf', 880101);
     const source = await fetchFile(pdf);
     expect(source).toEqual({ uri: localPathOf(pdf).path, cache: false });
-    expect(source?.uri).toMatch(/^\/Download\//);
+    // App-private storage on Android too: nothing reaches the shared downloads folder.
+    expect(source?.uri).toBe('/Documents/member-files/doc-880101.pdf');
     expect(new TextDecoder().decode((await fileSystemTestApi.read(localPathOf(pdf).path)).slice(0, 5))).toBe('%PDF-');
-    expect(fileSystemTestApi.notices()).toEqual([
-      { title: 'marriage-certificate.png', mime: 'image/png' },
-      { title: '2025 Benefits Guide.pdf', mime: 'application/pdf' },
-    ]);
+    expect(fileSystemTestApi.notices()).toEqual([]);
 
     await fetchFile(pdf);
     const seen = await downloads();
@@ -70,20 +69,33 @@ describe('downloadOrGetFileLocalPath', () => {
     expect(seen.every((r) => r.headers.authorization === AUTH)).toBe(true);
   });
 
-  it('calls nothing and keeps nothing when the download fails', async () => {
-    expect(await fetchFile(request('missing.pdf', 'pdf', 999))).toBeUndefined();
-    expect(await fetchFile({ ...request('guide.pdf', 'pdf', 880101), headers: {} })).toBeUndefined();
+  it.each([
+    ['a refused document', undefined, request('missing.pdf', 'pdf', 999)],
+    ['a refused token', undefined, { ...request('guide.pdf', 'pdf', 880101), headers: {} }],
+    ['an error page with status 500', { kind: 'nonJson' }, request('guide.pdf', 'pdf', 880101)],
+    ['an error page with status 200 for a PDF', { kind: 'nonJson', status: 200 }, request('guide.pdf', 'pdf', 880101)],
+    ['an error page with status 200 for a picture', { kind: 'nonJson', status: 200 }, request('card.png', 'png', 880105)],
+    ['an error page with status 200 for another type', { kind: 'nonJson', status: 200 }, request('report.final.pdf', 'final', 880101)],
+    ['an empty reply', { kind: 'empty' }, request('guide.pdf', 'pdf', 880101)],
+    ['a PDF where a picture is expected', undefined, request('card.png', 'png', 880101)],
+  ] as const)('calls nothing and keeps nothing for %s', async (_case, scenario, req) => {
+    if (scenario) await sandbox.scenario({ operation: 'download', ...scenario });
+    expect(await fetchFile(req)).toBeUndefined();
     expect(await fileSystemTestApi.paths()).toEqual([]);
+    // The next opening asks again instead of showing a kept error page.
+    await sandbox.reset();
+    if (scenario) expect(await fetchFile(req)).toBeDefined();
   });
 
-  it('keeps a server name inside the folder of its own document', async () => {
+  it('names a file by its document number and last extension only', async () => {
     setDeviceProfile({ os: 'ios' });
-    const crafted = request('../../x.pdf', 'pdf', 880101);
-    const sameName = request('x.pdf', 'pdf', 880104);
+    const crafted = request('../../x.PDF', 'pdf', 880101);
     const source = await fetchFile(crafted);
-    expect(source?.uri).toMatch(/^\/Documents\/doc-[0-9a-f]{16}\/x\.pdf$/);
-    expect(localPathOf(sameName).path).not.toBe(source?.uri);
-    expect(localPathOf({ ...crafted, folderName: '../up/./..' }).path).toMatch(/^\/Documents\/up\/doc-[0-9a-f]{16}\/x\.pdf$/);
+    expect(source?.uri).toBe('/Documents/member-files/doc-880101.pdf');
+    expect(localPathOf(request('x.pdf', 'pdf', 880104)).path).toBe('/Documents/member-files/doc-880104.pdf');
+    expect(localPathOf({ ...crafted, doNum: '../1' }).path).toMatch(/^\/Documents\/member-files\/doc-[0-9a-f]{16}\.pdf$/);
+    expect(localPathOf({ ...crafted, fileName: 'a.p/df' }).path).toBe('/Documents/member-files/doc-880101');
+    expect(localPathOf({ ...crafted, folderName: '../up/./..' }).path).toBe('/Documents/up/member-files/doc-880101.pdf');
     expect(await fileSystemTestApi.paths()).toEqual([source?.uri]);
   });
 });

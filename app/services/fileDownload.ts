@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getDevice } from '@/platform/device';
 import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
 
 /** What `downloadOrGetFileLocalPath` takes. */
@@ -51,15 +50,63 @@ function safeFolderName(folderName: string | undefined): string {
     .join('/');
 }
 
-// Each document gets a folder of its own, named after its download address,
-// so that two documents of one name never share a file.
-const documentFolder = (url: string) => `doc-${bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16)}`;
+/** The folder of the app's own storage that downloaded member files live in. */
+export const MEMBER_FILES_FOLDER = 'member-files';
 
-/** Where the file of a request lives: the downloads folder (Android) or the documents folder (iOS). */
+/** The last extension of a name, in small letters; "" when it has none that is plain letters and digits. */
+export function lastExtension(name: unknown): string {
+  const base = String(name ?? '').split(/[/\\]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  const extension = dot > 0 ? base.slice(dot + 1).toLowerCase() : '';
+  return /^[a-z0-9]{1,10}$/.test(extension) ? extension : '';
+}
+
+/**
+ * The file a downloaded document is kept in: its number on the server and
+ * the last extension of its name. The server's name never makes the path.
+ * A document without a usable number is named after its address.
+ */
+export function documentFileName(num: unknown, name: unknown, url = ''): string {
+  const id = String(num ?? '');
+  const stem = /^[A-Za-z0-9_-]{1,40}$/.test(id) ? `doc-${id}` : `doc-${bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16)}`;
+  const extension = lastExtension(name);
+  return extension ? `${stem}.${extension}` : stem;
+}
+
+const IMAGE_SIGNATURES: readonly number[][] = [
+  [0x89, 0x50, 0x4e, 0x47], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x42, 0x4d], // BMP
+];
+const IMAGE_TYPES = new Set(['jpg', 'jpeg', 'bmp', 'png', 'gif']);
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) => signature.every((b, i) => bytes[at + i] === b);
+const asciiHead = (bytes: Uint8Array, length: number) => String.fromCharCode(...bytes.subarray(0, length));
+
+const isWebP = (bytes: Uint8Array) => asciiHead(bytes, 4) === 'RIFF' && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP';
+const isPdf = (bytes: Uint8Array) => asciiHead(bytes, 1024).includes('%PDF-');
+const isImage = (bytes: Uint8Array) => IMAGE_SIGNATURES.some((s) => startsWith(bytes, s)) || isWebP(bytes);
+const isPage = (bytes: Uint8Array, contentType: string) =>
+  /^(text\/html|application\/json)/i.test(contentType.trim()) || /^\s*(<|\{)/.test(asciiHead(bytes, 64));
+
+/**
+ * Whether a downloaded reply is the file of the given type: a PDF must read
+ * as one, a picture must be one, and nothing else may be a web page or a
+ * server answer in place of the file.
+ */
+export function replyIsFileOf(fileType: string): (bytes: Uint8Array, contentType: string) => boolean {
+  const type = fileType.toLowerCase();
+  if (type === 'pdf') return (bytes) => isPdf(bytes);
+  if (IMAGE_TYPES.has(type)) return (bytes) => isImage(bytes);
+  return (bytes, contentType) => !isPage(bytes, contentType);
+}
+
+/** Where the file of a request lives: the app's own documents folder, under the document's number. */
 export function localPathOf(request: FileDownloadRequest): { folder: Folder; folderName: string; fileName: string; path: string } {
-  const folder: Folder = getDevice().os === 'android' ? 'downloads' : 'documents';
-  const folderName = [safeFolderName(request.folderName), documentFolder(request.url)].filter(Boolean).join('/');
-  const fileName = safeBaseName(request.fileName);
+  const folder: Folder = 'documents';
+  const folderName = [safeFolderName(request.folderName), MEMBER_FILES_FOLDER].filter(Boolean).join('/');
+  const fileName = documentFileName(request.doNum, request.fileName, request.url);
   return { folder, folderName, fileName, path: DeviceFileSystem.pathOf(folder, folderName, fileName) };
 }
 
@@ -70,7 +117,9 @@ async function sourceOf(path: string, fileType: string): Promise<FileSource> {
 
 /**
  * Hands the callback the file of the request, downloading it first when it is
- * not there yet. A failed download or read calls nothing.
+ * not there yet. A failed download, a reply that is not the file, or a failed
+ * read calls nothing and keeps nothing. Files stay in the app's own storage:
+ * nothing goes to the shared downloads folder, so no download notice shows.
  */
 export async function downloadOrGetFileLocalPath(request: FileDownloadRequest, callback: (source: FileSource) => void): Promise<void> {
   let source: FileSource;
@@ -78,12 +127,26 @@ export async function downloadOrGetFileLocalPath(request: FileDownloadRequest, c
     const { folder, folderName, fileName, path } = localPathOf(request);
     let saved = path;
     if (!(await DeviceFileSystem.exists(path))) {
-      const notice = getDevice().os === 'android' ? { title: fileName, description: request.description, mime: request.mime || 'application/pdf' } : undefined;
-      saved = await DeviceFileSystem.download({ url: request.url, method: request.method ?? 'GET', headers: request.headers ?? {}, folder, folderName, fileName, notice });
+      saved = await DeviceFileSystem.download({
+        url: request.url,
+        method: request.method ?? 'GET',
+        headers: request.headers ?? {},
+        folder,
+        folderName,
+        fileName,
+        accept: replyIsFileOf(request.fileType),
+      });
     }
     source = await sourceOf(saved, request.fileType);
   } catch {
     return;
   }
   callback(source);
+}
+
+/** The file of the request as a promise: its source, or undefined when there is none. */
+export function memberFileSource(request: FileDownloadRequest): Promise<FileSource | undefined> {
+  return new Promise((resolve) => {
+    void downloadOrGetFileLocalPath(request, resolve).then(() => resolve(undefined));
+  });
 }

@@ -24,10 +24,11 @@ const failed = (message: string) => ({ status: 'failed', message });
 
 type SignedInHandler = (member: DemoMember, ctx: OperationContext) => OperationReply;
 
-/** A handler that runs only for a valid session token. */
-function signedIn(handler: SignedInHandler, refusal: OperationReply = SESSION_FAILED) {
+/** A handler that runs only for a valid session token; `bareToken` also takes the token without its scheme word. */
+function signedIn(handler: SignedInHandler, refusal: OperationReply = SESSION_FAILED, bareToken = false) {
   return (ctx: OperationContext) => {
-    const member = memberForAuthorization(ctx.request.headers.authorization);
+    const header = ctx.request.headers.authorization;
+    const member = memberForAuthorization(bareToken && header && !header.startsWith('oAuth ') ? `oAuth ${header}` : header);
     return member ? handler(member, ctx) : refusal;
   };
 }
@@ -78,4 +79,5 @@ registerOperation('member/doccenter/document', 'DocumentMapper', 'download', sig
   }
   if (document.filetype === 'png') return { raw: TINY_PNG, contentType: 'image/png' };
   return { raw: simplePdf(document.filename ?? 'Document'), contentType: 'application/pdf' };
-}, jsonError(401, SESSION_FAILED)));
+  // The Android image viewer sends the token without "oAuth ".
+}, jsonError(401, SESSION_FAILED), true));

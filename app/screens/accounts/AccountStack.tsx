@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { AccountsDetails } from './AccountsDetails';
 import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
@@ -19,22 +20,11 @@ import { Transfers } from './Transfers';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 
-// Screens of this stack that other work builds; each stands here under its route name until then.
-const placeholder = (name: string) => {
-  const Screen = (props: object) => <Placeholder name={name} props={props} />;
-  Screen.displayName = name;
-  return Screen;
-};
-const BenefitDetails = placeholder('BenefitDetails');
-const Notifications = placeholder('Notifications');
-const ReadMessage = placeholder('ReadMessage');
-const ReplyMessage = placeholder('ReplyMessage');
-
 /** The Accounts tab: the landing and every screen about consumer accounts; each screen draws its own header. */
 export function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="AccountsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
-      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails} />
+      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails as never} />
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />
@@ -48,11 +38,11 @@ export function AccountStack() {
       <Stack.Screen name="AddProvidersScreen" component={AddProviders} />
       <Stack.Screen name="EditProvidersScreen" component={EditProviders} />
       <Stack.Screen name="MyCardsDetailsScreen" component={CardDetails} />
-      <Stack.Screen name="NotificationScreen" component={Notifications} />
+      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
       <Stack.Screen name="TransferScreen" component={Transfers} />
       <Stack.Screen name="CategoryScreen" component={CategoryView} />
-      <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
-      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
+      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
     </Stack.Navigator>
   );
 }

@@ -84,6 +84,6 @@ describe('the accounts landing', () => {
     first.unmount();
     await renderAccounts(fullMember, { bell: { displayNotification: true, hasUnreadNotifications: true } });
     fireEvent.click(await screen.findByTestId('notificationBellIcon'));
-    expect(await screen.findByTestId('Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('NotificationsView')).toBeTruthy();
   });
 });

@@ -1,17 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { Chat } from '@/screens/assistant/Chat';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { ContactInfo } from './ContactInfo';
 import { HelpMessage } from './HelpMessage';
 
 const Stack = createStackNavigator();
-
-// Screens of other areas, until those areas build them.
-const NotificationScreen = (props: object) => <Placeholder name="NotificationScreen" props={props} />;
-const ReadMessageScreen = (props: object) => <Placeholder name="ReadMessageScreen" props={props} />;
-const ReplyMessageScreen = (props: object) => <Placeholder name="ReplyMessageScreen" props={props} />;
-const MessageScreen = (props: object) => <Placeholder name="MessageScreen" props={props} />;
-const PDFViewScreen = (props: object) => <Placeholder name="PDFViewScreen" props={props} />;
 
 /** The contact area: the contact screen and the help request; every screen draws its own header. */
 export function ContactInfoStack() {
@@ -20,11 +13,11 @@ export function ContactInfoStack() {
       <Stack.Screen name="ContactInfoScreen" component={ContactInfo as never} />
       <Stack.Screen name="HelpMessageScreen" component={HelpMessage as never} />
       <Stack.Screen name="ChatScreen" component={Chat as never} />
-      <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />
-      <Stack.Screen name="MessageScreen" component={MessageScreen} />
-      <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
+      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+      <Stack.Screen name="MessageScreen" component={Shared.MessageScreen} />
+      <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
 import { TaskDetails } from '@/screens/tasks/TaskDetails';
 import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
@@ -8,19 +9,6 @@ import { Amino } from './Amino';
 import { Dashboard } from './Dashboard';
 
 const Stack = createStackNavigator();
-
-// Screens of other areas, shown here until those areas build them.
-const placeholder = (name: string) => {
-  const Screen = (props: object) => <Placeholder name={name} props={props} />;
-  Screen.displayName = name;
-  return Screen;
-};
-const NotificationScreen = placeholder('NotificationScreen');
-const ReadMessageScreen = placeholder('ReadMessageScreen');
-const ReplyMessageScreen = placeholder('ReplyMessageScreen');
-const PDFViewScreen = placeholder('PDFViewScreen');
-const AccountDetailsScreen = placeholder('AccountDetailsScreen');
-const ViewDocumentImgScreen = placeholder('ViewDocumentImgScreen');
 
 const attachmentTitle = ({ route }: { route: { params?: object } }) => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -34,15 +22,15 @@ export function DashboardStack() {
     <View style={styles.tab} testID="DashboardStack">
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerMode: 'float', headerShown: false }}>
         <Stack.Screen name="Dashboard" component={Dashboard as never} />
-        <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-        <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
-        <Stack.Screen name="ReplyMessageScreen" component={ReplyMessageScreen} />
-        <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+        <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
+        <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+        <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+        <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
         <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
         <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
         <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountDetailsScreen} />
-        <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImgScreen} options={attachmentTitle} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
+        <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} options={attachmentTitle} />
         <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
       </Stack.Navigator>
     </View>

@@ -4,12 +4,12 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { DeviceFileSystem } from '@/platform/fileSystem';
-import { OrientationWatch, isLandscape } from '@/platform/orientation';
+import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
+import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { documentDate, documentDownloadAddress, localFileName, type MemberDocument } from './documentFiles';
+import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
@@ -26,39 +26,30 @@ export interface DocumentViewProps {
   route: { params?: DocumentViewParams };
 }
 
-// Documents live in the app's own folder, one file per time and name.
-const DOCUMENTS_FOLDER = 'doccenter';
-
 /**
  * The file of the document, downloaded once: a file on the device is used as
- * it is. A refused download keeps no file, so an error page never shows as
- * the document on a later opening.
+ * it is. A reply that is not the PDF keeps no file, so an error page never
+ * shows as the document, now or on a later opening.
  */
 export async function documentSource(params: DocumentViewParams): Promise<string | undefined> {
-  try {
-    const path = DeviceFileSystem.pathOf('documents', DOCUMENTS_FOLDER, localFileName(params));
-    if (await DeviceFileSystem.exists(path)) return path;
-    return await DeviceFileSystem.download({
-      url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
-      method: 'GET',
-      headers: { Authorization: params.encodedAuth ?? '' },
-      folder: 'documents',
-      folderName: DOCUMENTS_FOLDER,
-      fileName: localFileName(params),
-    });
-  } catch {
-    return undefined;
-  }
+  const file = await memberFileSource({
+    fileName: params.filename ?? '',
+    fileType: 'pdf',
+    doNum: params.num,
+    url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
+    method: 'GET',
+    headers: { Authorization: params.encodedAuth ?? '' },
+  });
+  return file?.uri;
 }
 
 /** One PDF document under its name and date, kept on the device after its first opening. */
 export function DocumentView({ navigation, route }: DocumentViewProps) {
   const params = route.params ?? {};
   const [source, setSource] = useState('');
-  const [horizontal, setHorizontal] = useState(() => isLandscape(OrientationWatch.current()));
+  const horizontal = useLandscape();
 
   useEffect(() => {
-    const stop = OrientationWatch.addListener((orientation) => setHorizontal(isLandscape(orientation)));
     let live = true;
     void documentSource(params).then((path) => {
       // A download that ends after the screen has gone stays in its file.
@@ -66,7 +57,6 @@ export function DocumentView({ navigation, route }: DocumentViewProps) {
     });
     return () => {
       live = false;
-      stop();
     };
     // The document of a mounted view does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -59,7 +59,7 @@ describe('the document view', () => {
     expect(within(view).getByText(GUIDE)).toBeTruthy();
     expect(within(view).queryByTestId('documentArrow')).toBeNull();
     expect(within(view).getByTestId('notificationBellIcon')).toBeTruthy();
-    await waitFor(() => expect(pdfLabel()).toContain(`/Documents/doccenter/${fullMember.home.documents![0]!.timestamp}_${GUIDE}`));
+    await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
     const [download] = await downloads();
     expect(download?.server).toBe('member');
     expect(download?.method).toBe('GET');
@@ -74,7 +74,7 @@ describe('the document view', () => {
     fireEvent.click(within(view).getByTestId('backButton'));
     await waitFor(() => expect(screen.queryByTestId('DocumentViewScreen')).toBeNull());
     await openFirst();
-    await waitFor(() => expect(pdfLabel()).toContain(`${fullMember.home.documents![0]!.timestamp}_${GUIDE}`));
+    await waitFor(() => expect(pdfLabel()).toContain('doc-880101.pdf'));
     expect(await downloads()).toHaveLength(1);
   });
 
@@ -85,8 +85,13 @@ describe('the document view', () => {
     await waitFor(async () => expect((await downloads())[0]?.server).toBe('global'));
   });
 
-  it('keeps no file when the download is refused, and the panel stays empty', async () => {
-    const documents = [{ num: 999999, filename: 'Missing.pdf', timestamp: 1 }];
+  it.each([
+    ['refused', undefined],
+    ['answered with an error page', 500],
+    ['answered with an error page and a success status', 200],
+  ] as const)('keeps no file when the download is %s, and the panel stays empty', async (_case, pageStatus) => {
+    const documents = [{ num: pageStatus ? 880101 : 999999, filename: 'Guide.pdf', timestamp: 1 }];
+    if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus });
     await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, home: { documents } });
     await screen.findByTestId('DocumentsScreen');
     await openFirst();

@@ -1,5 +1,5 @@
 import { apiConfig } from '@/services/apiConfig';
-import { choosePdfDocuments, documentDate, documentDownloadAddress, localFileName } from './documentFiles';
+import { choosePdfDocuments, documentDate, documentDownloadAddress } from './documentFiles';
 
 describe('choosing the documents', () => {
   it('keeps names whose second dot-separated part reads pdf in any case, in the record order', () => {
@@ -34,13 +34,7 @@ describe('document dates', () => {
   });
 });
 
-describe('the document file and address', () => {
-  it('names the file by time and base name, the directories dropped', () => {
-    expect(localFileName({ timestamp: 1746792000, filename: 'letters/2025/Guide.pdf' })).toBe('1746792000_Guide.pdf');
-    expect(localFileName({ filename: 'Guide.pdf' })).toBe('_Guide.pdf');
-    expect(localFileName({ timestamp: 5, filename: '../../etc/passwd' })).toBe('5_passwd');
-  });
-
+describe('the document address', () => {
   it('downloads from the member server, or the global address without one, with the log text after params', () => {
     const log = 'appName=quorvel&screenName=DOCUMENT_PREVIEW';
     expect(documentDownloadAddress('https://m.example/benefits/TarvioView', 880101, log)).toBe(

@@ -1,5 +1,4 @@
 import { apiConfig } from '@/services/apiConfig';
-import { safeBaseName } from '@/services/fileDownload';
 
 /** A document of the home record, as the list and the view read it. */
 export interface MemberDocument {
@@ -35,12 +34,6 @@ export function documentDate(timestamp: unknown): string {
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return '';
   const date = new Date(timestamp * 1000);
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-}
-
-/** The file a document is kept in: its time, an underscore and its base name. */
-export function localFileName(document: { timestamp?: unknown; filename?: unknown }): string {
-  const time = document.timestamp === undefined || document.timestamp === null ? '' : String(document.timestamp);
-  return safeBaseName(`${time}_${safeBaseName(String(document.filename ?? ''))}`);
 }
 
 /**

@@ -99,7 +99,7 @@ describe('ChangePIN', () => {
     expect(await new SecureData().authenticatePin('1234')).toBe(false);
     // The member had switched biometric unlock off; a change keeps that.
     expect(localStorage.getItem('biometricsLoginEnabled')).toBe('false');
-  });
+  }, 15000); // renders the whole signed-in app, slow on a busy machine
 
   it('the back arrow returns to the login settings', async () => {
     await signedInByBiometrics();

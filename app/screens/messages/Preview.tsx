@@ -1,6 +1,63 @@
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { useLandscape } from '@/platform/orientation';
+import { PdfView } from '@/platform/pdfView';
+import type { FileSource } from '@/services/fileDownload';
+import { Colors } from '@/theme/colors';
 
-/** Placeholder until this component is built. */
-export function Preview(props: object) {
-  return <Placeholder name="Preview" props={props} />;
+/** What the message screen hands over for an attachment already on the device. */
+export interface PreviewParams {
+  /** A PDF's file path, or a picture's data address. */
+  filePath?: FileSource | null;
+  /** The attachment's extension as the message screen reads it. */
+  fileType?: string;
+  fileName?: string | null;
+  /** The message's date text, shown as it is. */
+  timestamp?: string | null;
+  displayNotification?: boolean;
+  hasUnreadNotifications?: boolean;
 }
+
+export interface PreviewProps {
+  navigation: Navigable & { goBack: () => void };
+  route: { params?: PreviewParams };
+}
+
+/** A message attachment: a PDF in the PDF view, anything else as a picture. */
+export function Preview({ navigation, route }: PreviewProps) {
+  const { filePath, fileType, fileName, timestamp, displayNotification = false, hasUnreadNotifications = false } = route.params ?? {};
+  const horizontal = useLandscape();
+  const side = useWindowDimensions().width - 20;
+
+  return (
+    <ZoContainer testID="PreviewView" noPadding>
+      <AreaHeader
+        title={translate('home.memberinfo.documents')}
+        left="back"
+        onLeftPress={() => navigation.goBack()}
+        displayNotification={displayNotification}
+        hasUnreadNotifications={hasUnreadNotifications}
+        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
+      />
+      <ZoDocumentItem hideArrow title={fileName ?? ''} date={timestamp ?? ''} />
+      {filePath?.uri ? (
+        <View style={[styles.panel, commonStyles.shadow]}>
+          {fileType === 'pdf' ? (
+            <PdfView source={filePath.uri} page={1} scale={1} horizontal={horizontal} style={styles.pdf} />
+          ) : (
+            <Image source={{ uri: filePath.uri }} style={{ width: side, height: side }} resizeMode="contain" testID="previewImage" accessibilityLabel={fileName ?? ''} />
+          )}
+        </View>
+      ) : null}
+    </ZoContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, margin: 10, backgroundColor: Colors.WHITE },
+  pdf: { backgroundColor: Colors.GRAY_1 },
+});

@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { resetMemberData } from '@/actions/homeActions';
 import { logOut } from '@/actions/loginActions';
 import { getMessages } from '@/actions/messagesActions';
 import type { MobileMessage } from '@/actions/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer, ZoDivider, ZoHeader, ZoMessageHeader, ZoText, ZoTextArea } from '@/components/ZoComponentsIndex';
+import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { AppDispatch, RootState } from '@/state/store';
-import { Colors } from '@/theme/colors';
+import { MessageForm } from './MessageForm';
+import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -30,10 +29,13 @@ export interface SendMessageProps {
   route: { params?: object };
 }
 
+// The source dialog of the composer names no location.
+const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.message') => translate(key).replace('%LOCATION% ', '');
+
 /**
  * One message to the given message's sender: feedback (which logs the
- * member out after the result) or a composed answer. Compose mode sends
- * text only.
+ * member out after the result) or a composed answer, which may carry
+ * photos. A failed composed answer keeps what was written on the screen.
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
   const { message = {}, isFeedbackMessage = false, isConnected = false } = (route.params ?? {}) as Partial<SendMessageParams>;
@@ -43,6 +45,9 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
   const dialogbox = useRef<DialogBox>(null);
   const [replyTitle] = useState(() => (isFeedbackMessage ? translate('messages.feedback.messageTitle') : (message.messageTitle ?? '')));
   const [replyMessage, setReplyMessage] = useState('');
+  const sending = useRef(false);
+  const photos = usePhotoAttachments(dialogbox, { title: withoutLocation('global.imagepicker.title'), message: withoutLocation('global.imagepicker.message') });
+  const files = isFeedbackMessage ? [] : photos.imagesToUpload;
 
   const showDialogMessage = (title: string, content: string, button: string, action?: () => void) => {
     const then = action ?? (() => navigation.goBack());
@@ -59,23 +64,30 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
 
   const send = () => {
     Keyboard.dismiss();
+    // One request at a time: a second tap while one runs posts nothing.
+    if (sending.current) return;
     container.current?.showLoading(translate('messages.sendingMessage'));
     if (!replyMessage) {
       container.current?.hideLoading();
       showTip(translate('messages.missingMessage'), translate('messages.addMsg'));
       return;
     }
+    if (exceedsAttachmentLimit(files)) {
+      container.current?.hideLoading();
+      showTip(translate('messages.attachmentError'), translate('messages.attachmentSizeErrorMsg'));
+      return;
+    }
     const { login, home } = store.getState();
     const fields = {
-      page_name: MOBILE_PAGE,
       ct_desc: replyMessage,
       ct_title: replyTitle,
       to_num: message.sender_mm_num,
       // Feedback has no message it answers: the field goes empty, in its place.
       me_parent_num: message.me_parent_num,
-      [MOBILE_MAPPER]: 'replyToMessage',
     };
-    postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
+    sending.current = true;
+    postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL }, (ok) => {
+      sending.current = false;
       if (isFeedbackMessage) {
         dispatch(resetMemberData());
         container.current?.hideLoading();
@@ -86,47 +98,29 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       }
       container.current?.hideLoading();
       if (ok) {
-        showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), translate('global.ok'));
+        const button = files.length > 0 ? translate('global.goBack') : translate('global.ok');
+        showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), button);
         dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
       } else {
-        showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.goBack'));
+        showTip(translate('global.error'), translate('messages.sendFailedMsg'));
       }
     });
   };
 
   return (
     <ZoContainer ref={container} canCancelLoading testID="SendMessageView">
-      <ZoHeader
-        plain
+      <MessageForm
         title={translate('messages.compose')}
-        left={
-          <View style={commonStyles.headerTapArea}>
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="closeButton" accessibilityLabel="closeButton" style={styles.tap}>
-              <Icons.Close />
-            </TouchableOpacity>
-          </View>
-        }
-        right={
-          <TouchableOpacity onPress={() => (replyMessage ? send() : undefined)} testID="sendButton" accessibilityRole="button" style={styles.tap}>
-            <ZoText primary>{translate('global.send')}</ZoText>
-          </TouchableOpacity>
-        }
-      />
-      <ZoDivider noMargin />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ZoMessageHeader from={`${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`} date={message.formattedTimestamp ?? ''} />
-        <ZoDivider noMargin />
-        <View style={styles.box}>
-          <ZoTextArea value={replyMessage} onChangeText={setReplyMessage} />
-        </View>
-      </ScrollView>
+        who={`${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`}
+        date={message.formattedTimestamp ?? ''}
+        text={replyMessage}
+        onChangeText={setReplyMessage}
+        onClose={() => navigation.goBack()}
+        onSend={() => (replyMessage || files.length > 0 ? send() : undefined)}
+      >
+        {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
+      </MessageForm>
       <DialogBox ref={dialogbox} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tap: { padding: 10, alignSelf: 'flex-start' },
-  scroll: { flex: 1 },
-  box: { backgroundColor: Colors.WHITE, padding: 15 },
-});

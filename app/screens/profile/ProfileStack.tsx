@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Placeholder } from '@/components/placeholder/Placeholder';
 import { ChangePIN } from '@/screens/login/ChangePIN';
+import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { Beneficiaries } from './Beneficiaries';
 import { Dependents } from './Dependents';
 import { LoginSettings } from './LoginSettings';
@@ -10,17 +10,14 @@ import { ProfileView } from './ProfileView';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-// The shared notification screens of the messages area, until that area builds them.
-const NotificationScreen = (props: object) => <Placeholder name="NotificationScreen" props={props} />;
-const ReadMessageScreen = (props: object) => <Placeholder name="ReadMessageScreen" props={props} />;
-
 /** The Profile tab: the landing and its detail screens; every screen draws its own header. */
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="ProfileLandingScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="ProfileLandingScreen" component={ProfileView} />
-      <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={ReadMessageScreen} />
+      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
+      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
+      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
       <Stack.Screen name="ProfilePersonalInfo" component={PersonalInfoView} />
       <Stack.Screen name="ProfileDependents" component={Dependents} />
       <Stack.Screen name="ProfileBeneficiaries" component={Beneficiaries} />

@@ -11,6 +11,7 @@ export type ProfileStackParamList = {
   ProfileLandingScreen: undefined;
   NotificationScreen: undefined;
   ReadMessageScreen: Record<string, unknown> | undefined;
+  ReplyMessageScreen: Record<string, unknown> | undefined;
   ProfilePersonalInfo: NotificationBadgeParams | undefined;
   ProfileDependents: NotificationBadgeParams | undefined;
   ProfileBeneficiaries: NotificationBadgeParams | undefined;

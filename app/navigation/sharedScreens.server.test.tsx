@@ -1,0 +1,80 @@
+import 'fake-indexeddb/auto';
+import type { ComponentType } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { fullMember } from '../../sandbox/members/index';
+import { fullMemberMessages } from '../../sandbox/members/messageData';
+import { sandbox } from '../../test/sandboxClient';
+import { rehydrated } from '../../test/rehydrated';
+import { renderWithStore } from '../../test/renderWithStore';
+import { setDeviceProfile } from '@/platform/device';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { createAppStore } from '@/state/store';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { AccountStack } from '@/screens/accounts/AccountStack';
+import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
+import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
+import { DashboardStack } from '@/screens/dashboard/DashboardStack';
+import { DocumentStack } from '@/screens/documents/DocumentStack';
+import { IdCardStack } from '@/screens/idcards/IdCardStack';
+import { MessagesStack } from '@/screens/messages/MessagesStack';
+import { ProfileStack } from '@/screens/profile/ProfileStack';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const { inbox } = fullMemberMessages(fullMember.memberNumber, 'Avery Lindqvist');
+const unread = inbox.find((m) => m.messageHasBeenRead === false)!;
+const account = fullMember.home.consumerAccounts![0]!;
+
+/** A route, its parameters, and what only the real screen draws there. */
+type Visit = [route: string, params: object | undefined, testID: string, text: string];
+
+const MESSAGE_SCREENS: Visit[] = [
+  ['NotificationScreen', undefined, 'NotificationsView', unread.messageTitle],
+  ['ReadMessageScreen', { message: unread, isInboxMessage: true }, 'ReadMessageView', `From: ${unread.nameOfMessageSender}`],
+  ['ReplyMessageScreen', { message: unread, isInboxMessage: true }, 'ReplyMessageView', 'Attach Image'],
+];
+const PDF: Visit = ['PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER }, 'PDFViewerView', ''];
+const PICTURE: Visit = ['ViewDocumentImgScreen', { urlFromProps: `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png' }, 'DocumentImageView', ''];
+const ACCOUNT: Visit = ['AccountDetailsScreen', { selectedPlan: account }, 'AccountsDetails', account.planDesc!];
+
+const STACKS: [string, ComponentType, Visit[]][] = [
+  ['messages', MessagesStack, [...MESSAGE_SCREENS, PDF, PICTURE]],
+  ['dashboard', DashboardStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT]],
+  ['benefits', BenefitsStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT]],
+  ['ID cards', IdCardStack, MESSAGE_SCREENS],
+  ['contact info', ContactInfoStack, [...MESSAGE_SCREENS, PDF, ['MessageScreen', undefined, 'MessagesView', 'Inbox']]],
+  ['documents', DocumentStack, MESSAGE_SCREENS],
+  ['accounts', AccountStack, [...MESSAGE_SCREENS, ACCOUNT, ['AccountBenefitDetailsScreen', { planData: { planName: 'Gold PPO' } }, 'BenefitDetails', 'Gold PPO']]],
+  ['profile', ProfileStack, MESSAGE_SCREENS],
+];
+
+beforeEach(async () => {
+  await sandbox.reset();
+  setDeviceProfile({ os: 'ios' });
+});
+
+describe.each(STACKS)('the %s stack', (_name, Stack, visits) => {
+  it('shows the real shared screens', async () => {
+    const { store } = createAppStore();
+    await act(() => rehydrated(store));
+    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' });
+    store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
+    store.dispatch({ type: 'MESSAGES_SUCCESS', messagesData: { inboxMessages: structuredClone(inbox), sentMessages: [] } });
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    renderWithStore(
+      <NavigationContainer ref={navigation}>
+        <Stack />
+      </NavigationContainer>,
+      { store },
+    );
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    for (const [route, params, testID, text] of visits) {
+      act(() => navigation.navigate(route, params));
+      const view = await screen.findByTestId(testID, {}, { timeout: 3000 });
+      if (text) expect(within(view).getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+      // A stand-in prints its props under this id; the real screen never does.
+      expect(document.querySelector('[data-testid$=".props"]')).toBeNull();
+    }
+  });
+});

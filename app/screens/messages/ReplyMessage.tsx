@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
+import { getMessages } from '@/actions/messagesActions';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { ZoContainer } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { appUtils } from '@/services/appUtils';
+import { logScreenNames } from '@/services/logParams';
+import type { AppDispatch, RootState } from '@/state/store';
+import { MessageForm } from './MessageForm';
+import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
+import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
+
+export interface ReplyMessageProps {
+  navigation: Pick<MessagesNavigation, 'goBack'>;
+  route: Pick<RouteProp<MessagesStackParamList, 'ReplyMessageScreen'>, 'params'>;
+}
+
+const locationText = (key: 'global.imagepicker.title' | 'global.imagepicker.message', word: string) => translate(key).replace('%LOCATION%', word);
+
+/**
+ * The answer to a received message: a text and any number of photos, sent to
+ * the message's sender. A failed send keeps what was written on the screen.
+ */
+export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
+  const { message, isInboxMessage, isConnected = false } = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const container = useRef<ZoContainer>(null);
+  const dialogbox = useRef<DialogBox>(null);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  const [replyTitle] = useState(() => (message.messageTitle ? `RE: ${message.messageTitle}` : ''));
+  const [replyMessage, setReplyMessage] = useState('');
+  const photos = usePhotoAttachments(dialogbox, {
+    title: locationText('global.imagepicker.title', 'Verification'),
+    message: locationText('global.imagepicker.message', 'verification'),
+  });
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const showDialogMessage = (title: string, content: string, button: string, stay: boolean) => {
+    if (!mounted.current) return;
+    const then = stay ? undefined : () => navigation.goBack();
+    if (!dialogbox.current) {
+      SystemAlert.alert(title, content, [{ text: button, onPress: then }], { cancelable: false });
+      return;
+    }
+    void dialogbox.current.tip({ title, content, btn: { text: button, callback: then } });
+  };
+
+  const send = () => {
+    Keyboard.dismiss();
+    // One request at a time: a second tap while one runs posts nothing.
+    if (sending.current) return;
+    container.current?.showLoading(translate('messages.sendingMessage'));
+    const files = photos.imagesToUpload;
+    const warn = (text: string) => {
+      container.current?.hideLoading();
+      showDialogMessage(translate('global.warning'), text, translate('global.ok'), true);
+    };
+    if (!replyMessage && files.length === 0) return warn(translate('messages.message.required'));
+    if (exceedsAttachmentLimit(files)) return warn(translate('messages.attachmentSizeErrorMsg'));
+
+    const { login, home } = store.getState();
+    const screenName = files.length > 0 ? logScreenNames.MESSAGE_INBOX_REPLYWITHATTACHMENT : logScreenNames.MESSAGE_INBOX_REPLY;
+    const loggingParams = appUtils.createLogParams(screenName, null, home.loggingParams, home.memberData);
+    const fields = { ct_desc: replyMessage, ct_title: replyTitle, to_num: message.sender_mm_num, me_parent_num: message.me_parent_num };
+    sending.current = true;
+    postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams }, (ok) => {
+      sending.current = false;
+      container.current?.hideLoading();
+      if (ok) {
+        showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), translate('global.goBack'), false);
+        dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
+      } else {
+        showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.ok'), true);
+      }
+    });
+  };
+
+  const who = isInboxMessage ? `${translate('messages.from')}${message.nameOfMessageSender ?? ''}` : `${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`;
+  return (
+    <ZoContainer ref={container} canCancelLoading testID="ReplyMessageView">
+      <MessageForm
+        title={translate('messages.reply')}
+        who={who}
+        date={message.formattedTimestamp ?? ''}
+        text={replyMessage}
+        onChangeText={setReplyMessage}
+        onClose={() => navigation.goBack()}
+        onSend={send}
+      >
+        <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />
+      </MessageForm>
+      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+    </ZoContainer>
+  );
+}

@@ -1,0 +1,85 @@
+import 'fake-indexeddb/auto';
+import { render, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../test/sandboxClient';
+import { fullMember } from '../../../sandbox/members/index';
+import { setDeviceProfile } from '@/platform/device';
+import { fileSystemTestApi } from '@/platform/fileSystem';
+import { apiConfig } from '@/services/apiConfig';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { DEVICE_ID } from '@/theme/appConstants';
+import { PDFViewer } from './PDFViewer';
+import { Preview } from './Preview';
+import { ViewDocumentImage } from './ViewDocumentImage';
+
+const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
+const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER };
+const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
+const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await fileSystemTestApi.reset();
+  setDeviceProfile({ os: 'android' });
+});
+
+describe('the PDF viewer', () => {
+  it('spins until the file is there, downloads it once and shows it from the device after', async () => {
+    const view = render(<PDFViewer route={{ params: GUIDE }} />);
+    expect(screen.getByTestId('pdfViewerSpinner')).toBeTruthy();
+    await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
+    expect(screen.queryByTestId('pdfViewerSpinner')).toBeNull();
+    expect(fileSystemTestApi.notices()).toEqual([]);
+    view.unmount();
+    render(<PDFViewer route={{ params: GUIDE }} />);
+    await waitFor(() => expect(pdfLabel()).toContain('doc-880101.pdf'));
+    const [first, ...more] = await downloads();
+    expect(more).toEqual([]);
+    expect(first?.headers.authorization).toBe(AVERY);
+  });
+
+  it.each([500, 200])('never keeps nor shows an error page sent with status %i', async (status) => {
+    await sandbox.scenario({ operation: 'download', kind: 'nonJson', status });
+    render(<PDFViewer route={{ params: GUIDE }} />);
+    await waitFor(() => expect(screen.queryByTestId('pdfViewerSpinner')).toBeNull());
+    expect(pdfLabel()).toMatch(/^pdf {2}page/);
+    expect(await fileSystemTestApi.paths()).toEqual([]);
+  });
+});
+
+describe('the attachment preview', () => {
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  it.each([
+    ['png', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'previewImage'],
+    ['pdf', { uri: '/Documents/member-files/doc-880101.pdf' }, 'pdfView'],
+  ] as const)('shows a %s attachment in its own viewer under its name and date', (fileType, filePath, shown) => {
+    render(<Preview navigation={navigation} route={{ params: { filePath, fileType, fileName: `scan.${fileType}`, timestamp: '02/27/2025 03:05 PM' } }} />);
+    expect(screen.getByText(`scan.${fileType}`)).toBeTruthy();
+    expect(screen.getByText('02/27/2025 03:05 PM')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'pdfView' ? 'previewImage' : 'pdfView')).toBeNull();
+  });
+
+  it('shows only the header and the row without a file', () => {
+    render(<Preview navigation={navigation} route={{ params: { fileType: 'pdf', fileName: 'scan.pdf' } }} />);
+    expect(screen.getByText('scan.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('pdfView')).toBeNull();
+    expect(screen.queryByTestId('previewImage')).toBeNull();
+  });
+});
+
+describe('the picture viewer', () => {
+  const params = { urlFromProps: `${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png', fileNameFromProps: 'marriage-certificate' };
+  it.each([
+    ['android', { authorization: AVERY.slice('oAuth '.length) }, false],
+    ['ios', { authorization: AVERY }, true],
+  ] as const)('on %s shows the picture as a picture, with the token as that phone sends it', async (os, headers, asksJson) => {
+    setDeviceProfile({ os });
+    render(<ViewDocumentImage route={{ params }} />);
+    await waitFor(() => expect(screen.getByTestId('documentImage')).toBeTruthy());
+    const [download] = await downloads();
+    expect(download?.headers).toMatchObject(headers);
+    expect(download?.headers.accept === 'application/json').toBe(asksJson);
+    expect(await fileSystemTestApi.paths()).toEqual(['/Documents/member-files/doc-880105.png']);
+  });
+});
