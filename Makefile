@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 8090
 NPM_STAMP := node_modules/.install-stamp
 
-.PHONY: start test install typecheck lint unit build build-prod e2e dev sandbox bench clean
+.PHONY: start test install typecheck lint unit build build-prod check-prod e2e dev sandbox bench clean
 
 # Install when node_modules is missing or older than the lock.
 $(NPM_STAMP): package-lock.json
@@ -42,7 +42,11 @@ unit: install
 e2e: build
 	node --test --test-concurrency=1 e2e/
 
-test: typecheck lint unit e2e
+# The delivered build ships no developer environment list.
+check-prod: build-prod
+	node --test test/deliveredBuild.check.mjs
+
+test: typecheck lint unit e2e check-prod
 
 # Start-up and unlock figures of the delivered build beside a bare page; prints, never fails on a figure.
 bench: build build-prod

@@ -93,7 +93,7 @@ describe('getVendorContacts', () => {
     const run = withHome(TWO_CURRENT_ONE_PENDING);
     const onDone = vi.fn();
     run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG, onDone));
-    expect(await run.next('CONTACT_INFO_FAILED')).toEqual({ type: 'CONTACT_INFO_FAILED', errorMessage: 'Unable to retrieve contact info:' });
+    expect(await run.next('CONTACT_INFO_FAILED')).toEqual({ type: 'CONTACT_INFO_FAILED', errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
     expect(onDone).toHaveBeenCalledExactlyOnceWith();
     expect(dbQuery.getContactInfoData()).toBeUndefined();
 

@@ -1,4 +1,5 @@
 import type { ServerRequest } from '@/services/apiClient';
+import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/contactinfo/contactInfoActionTypes';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
@@ -6,6 +7,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from './contactInfoTypes';
+import { vendorContactsReply } from './listReplies';
 import { MOBILE_MAPPER, MOBILE_PAGE, isRecord, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
 export type { ContactInfoData, MobilePlanVendor, VendorContact } from './contactInfoTypes';
@@ -57,9 +59,11 @@ export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiUR
       return;
     }
     const mobilePlanVendors = JSON.stringify({ mobilePlanVendor: buildMobilePlanVendors(getState().home.memberData) });
-    postMobile(operation('getVendorContactsByPlan', { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: ContactInfoData) => {
-      if (!ok) {
-        dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:' });
+    postMobile(operation('getVendorContactsByPlan', { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, reply: unknown) => {
+      const answer: ContactInfoData | null = ok ? checkReply('getVendorContactsByPlan', vendorContactsReply, reply) : null;
+      if (!answer) {
+        // Marked as a failed load: the contacts shown stay.
+        dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
         onDone?.();
         return;
       }

@@ -111,8 +111,8 @@ describe('loading the bank accounts', () => {
     store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER, LOG));
     await vi.waitFor(() => expect(systemAlertTestApi.current()).toBeDefined());
     expect(systemAlertTestApi.current()).toEqual({ ...NO_MESSAGE_ADD, message: 'Sorry we had trouble retrieving your bank accounts. Please try again' });
-    expect(store.store.getState().eaccounts).toBe(before);
-    expect(store.types()).toEqual([]);
+    expect(store.store.getState().eaccounts).toEqual({ ...before, loadFailed: true });
+    expect(store.types()).toEqual(['EXTERNAL_ACCOUNTS_FAILED']);
   });
 });
 

@@ -2,9 +2,11 @@ import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
+import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import type { UnknownAction } from 'redux';
+import { bankAccountsReply } from './bankAccountReply';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
@@ -88,9 +90,18 @@ function post(
 /** Loads the member's bank accounts into the slice. */
 export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
   return (dispatch, getState) => {
-    post(getState(), { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list }, encodedAuth, apiURL, loggingParams, (reply) => {
-      dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: reply.data });
-    });
+    const list = { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list };
+    post(
+      getState(),
+      list,
+      encodedAuth,
+      apiURL,
+      loggingParams,
+      (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkReply(list.name, bankAccountsReply, reply)?.data }),
+      (success) => {
+        if (!success) dispatch({ type: T.EXTERNAL_ACCOUNTS_FAILED });
+      },
+    );
   };
 }
 

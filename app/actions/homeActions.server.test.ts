@@ -119,7 +119,10 @@ describe('getHomeViewData online', () => {
     expect(cached?.currentPlans.map((g) => g.mobilePlan.length)).toEqual(reply.currentPlans?.map((g) => g.mobilePlan?.length));
     expect(cached?.tasks).toHaveLength(reply.tasks?.length ?? -1);
     expect([cached?.CSRF, cached?.unreadMessageCount, cached?.canComposeMessage]).toEqual([reply.CSRF ?? null, reply.unreadMessageCount, reply.canComposeMessage ?? null]);
-    expect(JSON.stringify(cached)).not.toMatch(/hasChatBotAccess|navigationTiles|hasBeenRead|clientAnnouncementMessages/);
+    const { navigation, ...record } = cached ?? {};
+    expect(JSON.stringify(record)).not.toMatch(/hasChatBotAccess|navigationTiles|hasBeenRead|clientAnnouncementMessages/);
+    // Beside it, what an offline start needs to move around.
+    expect(JSON.parse(String(navigation))).toMatchObject({ navigationTiles: reply.navigationTiles, carouselTiles: reply.carouselTiles, hasChatBotAccess: true });
   });
 
   it('in a developer build keeps the address the home operation went to', async () => {

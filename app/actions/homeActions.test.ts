@@ -52,12 +52,27 @@ describe('getHomeViewData offline', () => {
   it.each([false, true])('lets the cached record stand in for the reply (returnOnly %s has no effect)', async (returnOnly) => {
     dbController.insertHomeData({ member: { num: 7, firstName: 'Ada' }, apiURL: MEMBER_SERVER });
     const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
-    const cached = dbQuery.getHomeData();
+    const { navigation: _none, ...cached } = dbQuery.getHomeData() ?? {};
     const { dispatched, result } = await loadHome(false, returnOnly);
     // No PIN, tiles or log text: the slice keeps the ones it holds.
     expect(dispatched).toEqual([{ type: 'MEMBER_HOME_SUCCESS', memberData: cached, encodedAuth: AUTH, errorMessageTitle: null, errorMessage: null, apiURL: MEMBER_SERVER }]);
     expect(result).toEqual([true, cached]);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('brings back the tiles, texts and accounts kept with the record, and drops what is malformed there', async () => {
+    const tiles = { tile1: 'accounts', tile2: 'messages', tile3: 7 };
+    const navigation = JSON.stringify({ navigationTiles: tiles, carouselTiles: ['BENEFIT_SUMMARY_TILE'], hasChatBotAccess: true, consumerAccounts: [{ num: 1, type: 'hsa', balance: 10 }] });
+    dbController.insertHomeData({ member: { num: 7, firstName: 'Ada' }, apiURL: MEMBER_SERVER, navigation });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dispatched } = await loadHome(false);
+    expect(dispatched[0]).toMatchObject({
+      navigationTiles: { tile1: 'accounts', tile2: 'messages' },
+      carouselTiles: ['BENEFIT_SUMMARY_TILE'],
+      isChatbotEnabled: true,
+      memberData: { member: { num: 7, firstName: 'Ada' }, consumerAccounts: [{ num: 1, type: 'hsa', balance: 10 }] },
+    });
+    expect(dispatched[0]?.navigationTiles).not.toHaveProperty('tile3');
   });
 
   it('without a cached record gives the offline text', async () => {

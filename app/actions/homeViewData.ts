@@ -10,6 +10,7 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
+import { cachedNavigation, navigationText } from './cachedNavigation';
 import { homeReplySchema } from './homeReply';
 
 /** A home result for the `home` slice: the reply's, or the cached record's when offline. */
@@ -89,7 +90,10 @@ export function homeSuccessAction(reply: HomeData, apiURL: string, request: Home
   };
 }
 
-/** Offline, the cached record stands in for the reply; it holds no tiles, PIN or log text. */
+/**
+ * Offline, the cached record stands in for the reply; it holds no PIN or log
+ * text, and brings back the tiles, texts and accounts kept with it.
+ */
 function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
   const cached = dbQuery.getHomeData();
   if (!cached) {
@@ -97,8 +101,28 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
     request.callback?.(false, null);
     return;
   }
-  const memberData: HomeData = cached;
-  dispatch({ type: T.MEMBER_HOME_SUCCESS, memberData, encodedAuth: request.encodedAuth, errorMessageTitle: null, errorMessage: null, apiURL: memberData.apiURL });
+  const { navigation, ...record } = cached;
+  const kept = cachedNavigation(navigation);
+  const memberData: HomeData = { ...record, ...kept };
+  dispatch({
+    type: T.MEMBER_HOME_SUCCESS,
+    memberData,
+    encodedAuth: request.encodedAuth,
+    errorMessageTitle: null,
+    errorMessage: null,
+    apiURL: memberData.apiURL,
+    ...companyOf(memberData),
+    isChatbotEnabled: kept.hasChatBotAccess,
+    isChatEnabled: kept.hasChatAccess,
+    hasChatBotIncognitoMode: kept.hasChatBotIncognitoMode,
+    clientAnnouncementMessages: kept.clientAnnouncementMessages,
+    taskList: kept.taskList,
+    aminoServiceIds: kept.aminoServiceIds,
+    navigationTiles: kept.navigationTiles,
+    carouselTiles: kept.carouselTiles,
+    confirmationNum: kept.confirmationNum,
+    oeBaCloseDate: kept.oeBaCloseDate,
+  });
   request.callback?.(true, memberData);
 }
 
@@ -118,7 +142,7 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
     const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
-    dbController.insertHomeData({ ...home, apiURL } as HomeDataInput);
+    dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) } as HomeDataInput);
     const action = homeSuccessAction(home, apiURL, request);
     if (request.returnOnly) {
       request.callback?.(true, action);

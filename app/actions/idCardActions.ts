@@ -51,7 +51,7 @@ export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans
         dbController.insertIdCardsData(list.map(toStoredCard));
         dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
       } else {
-        dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: cachedList(currentPlans) });
+        dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: cachedList(currentPlans), loadFailed: true });
       }
       onDone?.();
     });

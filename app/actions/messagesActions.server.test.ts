@@ -83,9 +83,9 @@ describe('getMessages', () => {
     const onLoaded = vi.fn();
     const onSettled = vi.fn();
     run.dispatch(messages.getMessages(true, AVERY, MEMBER_SERVER, LOG, onLoaded, onSettled));
-    expect(await run.next('MESSAGES_FAILED', 1)).toEqual({ type: 'MESSAGES_FAILED', errorMessage: 'Unable to retrieve member info:' });
+    expect(await run.next('MESSAGES_FAILED', 1)).toEqual({ type: 'MESSAGES_FAILED', errorMessage: 'Unable to retrieve member info:', loadFailed: true });
     expect([onLoaded.mock.calls.length, onSettled.mock.calls.length]).toEqual([0, 1]);
-    expect(run.store.getState().messages).toMatchObject({ messagesData: null, errorMessage: 'Unable to retrieve member info:' });
+    expect(run.store.getState().messages).toMatchObject({ errorMessage: 'Unable to retrieve member info:', loadFailed: true });
     expect(dbQuery.getMessagesData()).toBeUndefined();
   });
 

@@ -1,9 +1,11 @@
 import type { ServerRequest } from '@/services/apiClient';
+import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/messages/messagesActionTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
+import { messagesReply } from './listReplies';
 import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from './messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
@@ -78,13 +80,15 @@ export function getMessages(
       return;
     }
     const headers = signedInHeaders(encodedAuth, { logged: true, loggingParams });
-    postMobile(operation('getMemberMessages'), headers, apiURL, (ok, answer: MessagesData) => {
-      if (ok) {
+    postMobile(operation('getMemberMessages'), headers, apiURL, (ok, reply: unknown) => {
+      const answer: MessagesData | null = ok ? checkReply('getMemberMessages', messagesReply, reply) : null;
+      if (answer) {
         dbController.insertMessagesData(answer as MessagesInput);
         dispatch({ type: T.MESSAGES_SUCCESS, messagesData: answer });
         onLoaded?.(answer);
       } else {
-        dispatch({ type: T.MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:' });
+        // Marked as a failed load: the messages shown stay.
+        dispatch({ type: T.MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:', loadFailed: true });
       }
       onSettled?.();
     });

@@ -1,5 +1,5 @@
 import { addEventListener as addNetInfoListener, configure, fetch as fetchNetInfo, type NetInfoState } from '@react-native-community/netinfo';
-import { exposeAdapter, registerControl } from './testHook';
+import { exposeAdapter, registerControl, testHooksEnabled } from './testHook';
 
 // Reachability checks fetch '/' over and over; the connected flag is all the app reads.
 configure({ reachabilityShouldRun: () => false });
@@ -11,7 +11,16 @@ export interface ConnectivityState {
 export type ConnectivityListener = (state: ConnectivityState) => void;
 
 // Forced by tests and the device panel, on top of what the device reports.
-let forcedOffline = false;
+// Like a phone's flight mode, it outlasts a restart of the app (the page's session).
+const OFFLINE_KEY = 'quorvel.forcedOffline';
+function sessionStore(): Storage | undefined {
+  try {
+    return testHooksEnabled && typeof window !== 'undefined' ? window.sessionStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+let forcedOffline = sessionStore()?.getItem(OFFLINE_KEY) === '1';
 let deviceConnected = true;
 const listeners = new Set<ConnectivityListener>();
 let stopDeviceEvents: (() => void) | undefined;
@@ -62,11 +71,19 @@ export const Connectivity = {
   },
 };
 
+/**
+ * Whether the phone is off the network by the device panel's switch (or a
+ * test): requests then fail as they would on a phone without a connection.
+ */
+export const isForcedOffline = (): boolean => forcedOffline;
+
 /** Test interface: force the device offline, or let it follow the network again. */
 export const connectivityTestApi = {
   setOffline(offline: boolean): void {
     if (forcedOffline === offline) return;
     forcedOffline = offline;
+    if (offline) sessionStore()?.setItem(OFFLINE_KEY, '1');
+    else sessionStore()?.removeItem(OFFLINE_KEY);
     publish();
   },
   isOffline: (): boolean => !current().isConnected,

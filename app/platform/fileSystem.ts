@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, keys, set } from 'idb-keyval';
+import { isForcedOffline } from './connectivity';
 import { settings } from '@/services/settings';
 import { exposeAdapter } from './testHook';
 
@@ -92,6 +93,7 @@ export const DeviceFileSystem: FileSystem = {
   writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
   async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS, accept }) {
     const path = pathOf(folder, folderName, fileName);
+    if (isForcedOffline()) throw new TypeError('Failed to fetch: the phone is offline');
     const answer = await fetch(url, { method, headers, credentials: 'include', signal: AbortSignal.timeout(timeoutMs) });
     if (!answer.ok) throw new Error(`Download refused with status ${answer.status}`);
     const bytes = new Uint8Array(await answer.arrayBuffer());

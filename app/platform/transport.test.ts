@@ -1,3 +1,4 @@
+import { connectivityTestApi } from './connectivity';
 import { headersToSet, sendRequest, type TransportOutcome, type TransportRequest, type XhrLike } from './transport';
 
 class FakeXhr {
@@ -98,5 +99,18 @@ describe('transport', () => {
     expect(outcomes).toEqual([]);
     await Promise.resolve();
     expect(outcomes).toEqual([{ kind: 'failure', text: '' }]);
+  });
+
+  it('sends nothing while the phone is offline, and fails as a phone without a network would', async () => {
+    connectivityTestApi.setOffline(true);
+    try {
+      const { xhr, outcomes } = run('web');
+      expect(xhr.calls).toEqual([]);
+      await Promise.resolve();
+      expect(outcomes).toEqual([{ kind: 'failure', text: '' }]);
+    } finally {
+      connectivityTestApi.setOffline(false);
+    }
+    expect(run('web').xhr.calls).not.toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { isForcedOffline } from './connectivity';
 
 /**
  * HTTP through the platform's XMLHttpRequest, cookies included. The web form
@@ -67,6 +68,11 @@ export function sendRequest(
     finished = true;
     done(outcome);
   };
+  if (isForcedOffline()) {
+    // As a phone without a network: the request fails below HTTP, soon and never at once.
+    void Promise.resolve().then(() => finish({ kind: 'failure', text: '' }));
+    return () => undefined;
+  }
   const xhr = makeXhr();
   xhr.onload = () => finish({ kind: 'answer', status: xhr.status, text: xhr.responseText ?? '' });
   xhr.onerror = () => finish({ kind: 'failure', text: xhr.responseText ?? '' });

@@ -1,5 +1,5 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings } from './settings';
+import { settings, type DeveloperEnvironments } from './settings';
 
 /** The two kinds of build; a developer build may talk to any listed environment. */
 export type Environment = 'DEVELOPMENT' | 'PRODUCTION';
@@ -19,24 +19,31 @@ export const apiConfig = {
   API_VERSION: 3,
 } as const;
 
-const ENVIRONMENTS: readonly EnvironmentRow[] = [
-  { key: settings.ENV_TEAM1_DEV_URL, value: `${settings.TEAM1_NAME} - DEV` },
-  { key: settings.ENV_TEAM1_MASTER_URL, value: `${settings.TEAM1_NAME} - MASTER` },
-  { key: settings.ENV_TEAM2_DEV_URL, value: `${settings.TEAM2_NAME} - DEV` },
-  { key: settings.ENV_TEAM2_MASTER_URL, value: `${settings.TEAM2_NAME} - MASTER` },
-  { key: settings.ENV_DEV1_URL, value: 'DEV - 1' },
-  { key: settings.ENV_DEV2_URL, value: 'DEV - 2' },
-  { key: settings.ENV_DEV3_URL, value: 'DEV - 3' },
-  { key: settings.ENV_DEV4_URL, value: 'DEV - 4' },
-  { key: settings.ENV_DEV5_URL, value: 'DEV - 5' },
-  { key: settings.ENV_QA_URL, value: 'QA' },
-  { key: settings.ENV_STAGE_URL, value: 'Stage' },
-  { key: settings.ENV_UA_URL, value: 'UA' },
-  { key: settings.ENV_UA2_URL, value: 'UA2' },
-  { key: settings.API_GLOBAL_URL, value: 'PRODUCTION' },
-  { key: settings.ENV_LOCAL_IOS_URL, value: 'local-ios' },
-  { key: settings.ENV_LOCAL_ANDROID_URL, value: 'local-android' },
-];
+const PRODUCTION_ROW: EnvironmentRow = { key: settings.API_GLOBAL_URL, value: 'PRODUCTION' };
+
+function developerRows(env: DeveloperEnvironments): EnvironmentRow[] {
+  return [
+    { key: env.ENV_TEAM1_DEV_URL, value: `${env.TEAM1_NAME} - DEV` },
+    { key: env.ENV_TEAM1_MASTER_URL, value: `${env.TEAM1_NAME} - MASTER` },
+    { key: env.ENV_TEAM2_DEV_URL, value: `${env.TEAM2_NAME} - DEV` },
+    { key: env.ENV_TEAM2_MASTER_URL, value: `${env.TEAM2_NAME} - MASTER` },
+    { key: env.ENV_DEV1_URL, value: 'DEV - 1' },
+    { key: env.ENV_DEV2_URL, value: 'DEV - 2' },
+    { key: env.ENV_DEV3_URL, value: 'DEV - 3' },
+    { key: env.ENV_DEV4_URL, value: 'DEV - 4' },
+    { key: env.ENV_DEV5_URL, value: 'DEV - 5' },
+    { key: env.ENV_QA_URL, value: 'QA' },
+    { key: env.ENV_STAGE_URL, value: 'Stage' },
+    { key: env.ENV_UA_URL, value: 'UA' },
+    { key: env.ENV_UA2_URL, value: 'UA2' },
+    PRODUCTION_ROW,
+    { key: env.ENV_LOCAL_IOS_URL, value: 'local-ios' },
+    { key: env.ENV_LOCAL_ANDROID_URL, value: 'local-android' },
+  ];
+}
+
+// A delivered build lists production alone (and never reads a picked environment).
+const ENVIRONMENTS: readonly EnvironmentRow[] = __DEV__ ? developerRows(settings) : [PRODUCTION_ROW];
 
 export const environmentConfig = {
   DEVELOPMENT: 'DEVELOPMENT',

@@ -5,6 +5,53 @@
  * QUORVEL_SETTINGS environment variable (a JSON object of the same keys).
  * Nothing here is a secret, and nothing here is logged.
  */
+
+/** The environment picker's environments and the two teams it names. */
+export interface DeveloperEnvironments {
+  TEAM1_NAME: string;
+  TEAM2_NAME: string;
+  ENV_TEAM1_DEV_URL: string;
+  ENV_TEAM1_MASTER_URL: string;
+  ENV_TEAM2_DEV_URL: string;
+  ENV_TEAM2_MASTER_URL: string;
+  ENV_DEV1_URL: string;
+  ENV_DEV2_URL: string;
+  ENV_DEV3_URL: string;
+  ENV_DEV4_URL: string;
+  ENV_DEV5_URL: string;
+  ENV_QA_URL: string;
+  ENV_STAGE_URL: string;
+  ENV_UA_URL: string;
+  ENV_UA2_URL: string;
+  ENV_LOCAL_IOS_URL: string;
+  ENV_LOCAL_ANDROID_URL: string;
+}
+
+// Only a development build holds the developer environments: a delivered
+// build ships none of their addresses or team names, and reads none of them.
+const developerEnvironments = (__DEV__
+  ? {
+      TEAM1_NAME: 'Atlas',
+      TEAM2_NAME: 'Beacon',
+      ENV_TEAM1_DEV_URL: `${__SERVER_ORIGIN__}/dev-team1/benefits/TarvioView`,
+      ENV_TEAM1_MASTER_URL: `${__SERVER_ORIGIN__}/master-team1/benefits/TarvioView`,
+      ENV_TEAM2_DEV_URL: `${__SERVER_ORIGIN__}/dev-team2/benefits/TarvioView`,
+      ENV_TEAM2_MASTER_URL: `${__SERVER_ORIGIN__}/master-team2/benefits/TarvioView`,
+      ENV_DEV1_URL: `${__SERVER_ORIGIN__}/dev1/benefits/TarvioView`,
+      ENV_DEV2_URL: `${__SERVER_ORIGIN__}/dev2/benefits/TarvioView`,
+      ENV_DEV3_URL: `${__SERVER_ORIGIN__}/dev3/benefits/TarvioView`,
+      ENV_DEV4_URL: `${__SERVER_ORIGIN__}/dev4/benefits/TarvioView`,
+      ENV_DEV5_URL: `${__SERVER_ORIGIN__}/dev5/benefits/TarvioView`,
+      ENV_QA_URL: `${__SERVER_ORIGIN__}/qa/benefits/TarvioView`,
+      ENV_STAGE_URL: `${__SERVER_ORIGIN__}/stage/benefits/TarvioView`,
+      ENV_UA_URL: `${__SERVER_ORIGIN__}/ua/benefits/TarvioView`,
+      ENV_UA2_URL: `${__SERVER_ORIGIN__}/ua2/benefits/TarvioView`,
+      /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
+      ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
+      ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
+    }
+  : {}) as DeveloperEnvironments;
+
 const defaults = {
   /** Origin of the portal servers; on the web, the server that served the app. */
   SERVER_ORIGIN: __SERVER_ORIGIN__,
@@ -36,26 +83,7 @@ const defaults = {
   POD2_URL: `${__SERVER_ORIGIN__}/pod2/benefits/TarvioView`,
   POD3_URL: `${__SERVER_ORIGIN__}/pod3/benefits/TarvioView`,
   POD4_URL: `${__SERVER_ORIGIN__}/pod4/benefits/TarvioView`,
-  /** The two teams named in the developer environment list. */
-  TEAM1_NAME: 'Atlas',
-  TEAM2_NAME: 'Beacon',
-  /** Developer environments, in the order of the environment picker. */
-  ENV_TEAM1_DEV_URL: `${__SERVER_ORIGIN__}/dev-team1/benefits/TarvioView`,
-  ENV_TEAM1_MASTER_URL: `${__SERVER_ORIGIN__}/master-team1/benefits/TarvioView`,
-  ENV_TEAM2_DEV_URL: `${__SERVER_ORIGIN__}/dev-team2/benefits/TarvioView`,
-  ENV_TEAM2_MASTER_URL: `${__SERVER_ORIGIN__}/master-team2/benefits/TarvioView`,
-  ENV_DEV1_URL: `${__SERVER_ORIGIN__}/dev1/benefits/TarvioView`,
-  ENV_DEV2_URL: `${__SERVER_ORIGIN__}/dev2/benefits/TarvioView`,
-  ENV_DEV3_URL: `${__SERVER_ORIGIN__}/dev3/benefits/TarvioView`,
-  ENV_DEV4_URL: `${__SERVER_ORIGIN__}/dev4/benefits/TarvioView`,
-  ENV_DEV5_URL: `${__SERVER_ORIGIN__}/dev5/benefits/TarvioView`,
-  ENV_QA_URL: `${__SERVER_ORIGIN__}/qa/benefits/TarvioView`,
-  ENV_STAGE_URL: `${__SERVER_ORIGIN__}/stage/benefits/TarvioView`,
-  ENV_UA_URL: `${__SERVER_ORIGIN__}/ua/benefits/TarvioView`,
-  ENV_UA2_URL: `${__SERVER_ORIGIN__}/ua2/benefits/TarvioView`,
-  /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
-  ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
-  ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
+  ...developerEnvironments,
   /** The outside HSA/FSA store; "%%ACCOUNT_TYPE%%" in its host becomes hsa or fsa. */
   ACCOUNT_STORE_URL: 'https://%%ACCOUNT_TYPE%%store.example/',
   /** Our affiliate id at that store. */

@@ -64,6 +64,7 @@ export const dbController = {
         canComposeMessage: data.canComposeMessage,
         apiURL: data.apiURL,
         CSRF: data.CSRF,
+        navigation: data.navigation,
         lastInsertedTime: new Date(),
       }),
     );

@@ -12,7 +12,7 @@ export const schema = defineSchema({
     pendingPlans: 'PlanTypeMobile[]', futurePlans: 'PlanTypeMobile[]', mobileDependents: 'MobileDependent[]',
     unreadMessageCount: { type: 'int?', default: 0 }, tasks: 'Task[]', hasEmployeeSelfServiceAccess: 'bool?',
     hasMessageCenterAccess: 'bool?', hasMemberDocumentsAccess: 'bool?', canChangeBenefits: 'bool?',
-    canComposeMessage: 'bool?', apiURL: 'string?', CSRF: 'string?', lastInsertedTime: 'date?',
+    canComposeMessage: 'bool?', apiURL: 'string?', CSRF: 'string?', lastInsertedTime: 'date?', navigation: 'string?',
     consumerAccounts: 'ConsumerAccounts?', consumerAccountsSSOService: 'SSOService?',
   },
   Member: {
@@ -153,7 +153,8 @@ export const schema = defineSchema({
   ServiceDetails: { sed_component: 'string?', sed_field_value: 'string?' },
 });
 
-export const SCHEMA_VERSION = 7;
+// 8: `navigation`, the JSON text of what an offline start needs to move around (see dbController).
+export const SCHEMA_VERSION = 8;
 
 export type HomeDataFile = Database<typeof schema>;
 export type HomeDataRecord = ObjectOf<typeof schema, 'HomeData'>;

@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useEffectEvent } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
 import RequestReimbursement from '@/assets/RequestReimbursement.png';
@@ -8,11 +8,13 @@ import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getHomeViewData } from '@/actions/homeActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { Connectivity } from '@/platform/connectivity';
 import { navigateTo } from '@/navigation/navigateTo';
 import { allowsDocumentUpload } from '@/services/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -20,6 +22,7 @@ import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConst
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, RootState } from '@/state/store';
+import { RefreshControl } from '@/platform/refreshControl';
 import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
 import type { AccountNavigation } from './accountRoutes';
 
@@ -66,33 +69,24 @@ export function Accounts({ navigation }: AccountsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const externalAccounts = useSelector((s: RootState) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
-  const accounts = consumerAccountsOf(memberData);
-
+  const banksFailed = useSelector((s: RootState) => s.eaccounts.loadFailed);
+  const reloadBanks = () => {
+    const { home, login } = store.getState();
+    const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
+    dispatch(getExternalAccounts(login.encodedAuth, home.apiURL, listParams));
+  };
+  useRetryOnFocus(banksFailed, reloadBanks);
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
     const { home, login } = store.getState();
     const homeParams = createLogParams(logScreenNames.CONS_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
     dispatch(
-      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, () => {
-        const now = store.getState();
-        const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, now.home.loggingParams, now.home.memberData);
-        dispatch(getExternalAccounts(now.login.encodedAuth, now.home.apiURL, listParams));
-      }),
+      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, reloadBanks),
     );
   };
-
-  // Opened offline with nothing cached: the accounts load once the connection returns.
-  const missing = !accounts;
-  const reload = useEffectEvent(onRefresh);
-  useEffect(() => {
-    if (!missing) return undefined;
-    let wasConnected: boolean | undefined;
-    return Connectivity.addEventListener(({ isConnected }) => {
-      if (isConnected && wasConnected === false) reload();
-      wasConnected = isConnected;
-    });
-  }, [missing]);
-
+  // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
+  useReloadOnReconnect(onRefresh);
+  const accounts = consumerAccountsOf(memberData);
   if (!accounts) return null;
   const banks = externalAccounts ?? [];
   return (
@@ -120,7 +114,8 @@ export function Accounts({ navigation }: AccountsProps) {
         rightItem={translate('accounts.addexternalaccount')}
         onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
       />
-      {banks.length === 0 ? (
+      {banksFailed ? <LoadFailedNotice onRetry={reloadBanks} /> : null}
+      {banksFailed && banks.length === 0 ? null : banks.length === 0 ? (
         <ZoCard
           image={BankIcon}
           cardLabel={translate('accounts.externalaccountsempty')}

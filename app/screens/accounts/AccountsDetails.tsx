@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -9,6 +9,7 @@ import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
+import { RefreshControl } from '@/platform/refreshControl';
 import { PlanGroupCodes } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';

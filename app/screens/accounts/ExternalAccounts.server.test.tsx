@@ -67,6 +67,20 @@ describe('editing a bank account', () => {
     expect(update).toMatchObject({ accountName: 'Bills', bankAccountType: '0', memberBankAccountSourceRefId: '880101', bankAccountIsPrimary: 'true' });
   });
 
+  it.each([
+    ['save', 'updateExternalAccount', () => fireEvent.click(screen.getByText('Save'))],
+    ['remove', 'removeExternalAccount', () => fireEvent.click(screen.getByTestId('confirmRemoveButton'))],
+  ] as const)('a slow %s pressed twice sends one request', async (_case, operation, press) => {
+    await openBank('Rainy Day Savings');
+    await sandbox.scenario({ operation, kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByText('Edit'));
+    if (operation === 'removeExternalAccount') fireEvent.click(screen.getByTestId('removeAccountButton'));
+    press();
+    press();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(await sent(operation)).toHaveLength(1);
+  });
+
   it('after a rename, Cancel keeps the saved name and Remove sends it', async () => {
     await openBank('Rainy Day Savings');
     fireEvent.click(screen.getByText('Edit'));

@@ -51,6 +51,18 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const [amountOneValue, setAmountOneValue] = useState('');
   const [amountTwoValue, setAmountTwoValue] = useState('');
   const [apiCall, setApiCall] = useState(false);
+  // One bank operation at a time: presses while one is under way are ignored.
+  const busy = useRef(false);
+  const begin = () => {
+    if (busy.current) return false;
+    busy.current = true;
+    setApiCall(true);
+    return true;
+  };
+  const end = () => {
+    busy.current = false;
+    setApiCall(false);
+  };
   const lastNickname = useRef(editAccountNickname);
 
   const verified = String(record.status ?? '').toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
@@ -80,10 +92,10 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
       SystemAlert.alert(translate('accounts.unverified.popup.input.error'));
       return;
     }
-    setApiCall(true);
+    if (!begin()) return;
     const [auth, url, log] = callArgs(logScreenNames.VERIFY_EXTERNAL_ACCOUNT);
     const done = (ok: boolean) => {
-      setApiCall(false);
+      end();
       if (!ok) return;
       setVerifyPopup(false);
       setVerifyConfirmationPopup(true);
@@ -92,13 +104,13 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   };
 
   const saveEdit = () => {
-    setApiCall(true);
+    if (!begin()) return;
     const [auth, url, log] = callArgs(logScreenNames.UPDATE_EXTERNAL_ACCOUNT);
     const nickname = editAccountNickname;
     const isPrimary = editMakeDefault;
     dispatch(
       updateExternalAccount(nickname, editMakeDefault, record.bankAccountType, refId, auth, url, log, (ok) => {
-        setApiCall(false);
+        end();
         if (!ok) return;
         setRecord((saved) => ({ ...saved, accountName: nickname, isPrimary }));
         setIsEditing(false);
@@ -114,11 +126,11 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   };
 
   const remove = () => {
-    setApiCall(true);
+    if (!begin()) return;
     const [auth, url, log] = callArgs(logScreenNames.REMOVE_EXTERNAL_ACCOUNT);
     dispatch(
       removeExternalAccount(refId, record.accountName, record.bankAccountType, record.isPrimary, auth, url, log, (ok) => {
-        setApiCall(false);
+        end();
         setRemoveAccountConfirmPopup(false);
         if (!ok) return;
         setIsEditing(false);

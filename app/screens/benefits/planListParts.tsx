@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
@@ -15,6 +15,7 @@ import {
 } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+import { RefreshControl } from '@/platform/refreshControl';
 import { categoryHeading, coverageLabel, planDescriptionText, rowIcon } from './planRows';
 
 export interface RefreshProps {

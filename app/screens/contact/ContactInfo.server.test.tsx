@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -34,7 +34,9 @@ beforeEach(async () => {
   await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
   vi.mocked(updateNotifications).mockClear();
 });
+// Unmounted first: a screen still up would hear the return of the connection and load again.
 afterEach(() => {
+  cleanup();
   connectivityTestApi.setOffline(false);
   urlOpenerTestApi.reset();
   vi.restoreAllMocks();

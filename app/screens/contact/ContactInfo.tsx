@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 import velsaPicture from '@/assets/velsa-50-4x.png';
@@ -7,6 +7,9 @@ import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
@@ -14,6 +17,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
+import { RefreshControl } from '@/platform/refreshControl';
 import { appUtils } from '@/services/appUtils';
 import { addressToOpen } from '@/services/openers';
 import type { ChromeActions } from '@/services/chromeHelpers';
@@ -40,6 +44,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     [dispatch],
   );
   const contactInfoData = useSelector((s: RootState) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.contactinfo.loadFailed);
   const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
@@ -83,6 +88,12 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     load(isConnected === true, params, params);
     setRefreshing(false);
   };
+
+  useRetryOnFocus(loadFailed, onRefresh);
+  useReloadOnReconnect(() => {
+    const params = logParamsForBackgroundCall(logParams(logScreenNames.CONTACTINFO_REFRESH_LIST));
+    load(true, params, params);
+  });
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);
@@ -140,6 +151,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
       <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle} />}>
+        {loadFailed ? <LoadFailedNotice onRetry={onRefresh} /> : null}
         <ZoCard
           round
           icon={{ type: 'svg', image: Icons.ServiceRep }}

@@ -84,6 +84,28 @@ describe('the help request', () => {
     expect([fields.get('question'), fields.get('contactMethod')]).toEqual(['Life Event', 'Phone']);
   });
 
+  it('refuses a blank-only message and a malformed address before anything is sent; a double press sends once', async () => {
+    await sandbox.scenario({ operation: 'sendHelpMessage', kind: 'delay', ms: 400 });
+    const form = await openForm('android');
+    type(field(form, 'helpPhone'), '5555555555');
+    for (const [message, email, enabled] of [
+      ['  \n ', AVERY_EMAIL, false],
+      ['Hello', 'avery.lindqvist', false],
+      ['Hello', 'avery@harborline', false],
+      ['Hello', 'avery @harborline.example', false],
+      ['Hello', AVERY_EMAIL, true],
+    ] as const) {
+      type(area(form), message);
+      type(field(form, 'helpEmail'), email);
+      expect([message, email, sendEnabled(form)]).toEqual([message, email, enabled]);
+      if (!enabled) fireEvent.click(sendButton(form));
+    }
+    fireEvent.click(sendButton(form));
+    fireEvent.click(sendButton(form));
+    await screen.findByText('Your message has been sent.', {}, { timeout: 3000 });
+    expect(await helpRequests()).toHaveLength(1);
+  });
+
   it('a failed send hides the overlay, says so and keeps the values', async () => {
     await sandbox.scenario({ operation: 'sendHelpMessage', kind: 'failedStatus' });
     const form = await openForm('android');

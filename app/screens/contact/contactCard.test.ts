@@ -41,11 +41,11 @@ describe('the help form', () => {
     expect(phoneFieldText('15555555555')).toBe('15555555555');
   });
 
-  it('offers Send once every field is filled and the phone has 12 characters or more', () => {
-    const full = { question: 'Other', email: 'x', phoneNumber: '(555) 555-5555', contactPreference: 'Phone', message: 'hi' };
+  it('offers Send once every field is filled, the address is well-formed and the phone has 12 characters or more', () => {
+    const full = { question: 'Other', email: 'x@y.example', phoneNumber: '(555) 555-5555', contactPreference: 'Phone', message: 'hi' };
     expect(canSendHelp(full)).toBe(true);
     expect(canSendHelp({ ...full, phoneNumber: '555555555555' })).toBe(true);
-    for (const [field, value] of [['phoneNumber', '15555555555'], ['phoneNumber', '555555555'], ['email', ''], ['question', ''], ['contactPreference', ''], ['message', '']]) {
+    for (const [field, value] of [['phoneNumber', '15555555555'], ['phoneNumber', '555555555'], ['email', ''], ['email', 'x'], ['email', 'x@y'], ['message', ' \n '], ['question', ''], ['contactPreference', ''], ['message', '']]) {
       expect(canSendHelp({ ...full, [field as string]: value })).toBe(false);
     }
   });

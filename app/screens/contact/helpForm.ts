@@ -58,7 +58,13 @@ export function initialHelpForm(os: string, email: unknown): HelpFormValues {
 /** The phone field's text after a change: ten digits formatted, any other count bare. */
 export const phoneFieldText = (typed: string): string => formatData(typed, 'ENTER_PHONE_NUMBER') ?? '';
 
-/** Send is offered once every field is filled and the phone has at least 12 characters. */
+// One "@", something on either side and a dot in the domain: enough to catch a typing slip.
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
+
+/**
+ * Send is offered once every field is filled, the phone has at least 12
+ * characters, the e-mail address is well-formed and the message is more than blanks.
+ */
 export function canSendHelp(values: HelpFormValues): boolean {
-  return values.phoneNumber.length >= 12 && !!values.email && !!values.contactPreference && !!values.question && !!values.message;
+  return values.phoneNumber.length >= 12 && EMAIL_FORM.test(values.email.trim()) && !!values.contactPreference && !!values.question && values.message.trim() !== '';
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ANNOUNCEMENT_TITLE_KEY, CLIENT_ANNOUNCEMENT_MESSAGE } from '@/components/cards/ZoCompanyAnnouncement';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
@@ -20,7 +20,7 @@ const TEL = /^tel:/i;
 
 /** The employer's whole note with its links, over a dark blur of the screen. */
 export function CompanyNoteModal({ active, closeModal, clientAnnouncementMessages }: CompanyNoteModalProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const dialogbox = useRef<DialogBox>(null);
   const onLinkPress = (url: string) => {
     if (TEL.test(url)) appUtils.openCallPopup(url.toLowerCase().replace(TEL, ''), dialogbox);
@@ -32,14 +32,17 @@ export function CompanyNoteModal({ active, closeModal, clientAnnouncementMessage
     <Modal transparent visible animationType="fade" onRequestClose={closeModal}>
       <Pressable style={[StyleSheet.absoluteFill, styles.backdrop, BLUR]} onPress={closeModal} testID="companyNoteBackdrop" />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.box, { width: width * 0.9 }]} testID="companyNoteModal">
+        {/* A long note scrolls between its title and Done, which stays in reach. */}
+        <View style={[styles.box, { width: width * 0.9, maxHeight: height * 0.85 }]} testID="companyNoteModal">
           <Text style={styles.title}>{textOf(clientAnnouncementMessages[ANNOUNCEMENT_TITLE_KEY])}</Text>
-          <ZoHtmlText
-            html={`<p>${textOf(clientAnnouncementMessages[CLIENT_ANNOUNCEMENT_MESSAGE])}</p>`}
-            baseStyle={styles.note}
-            onLinkPress={onLinkPress}
-            testID="companyNoteText"
-          />
+          <ScrollView style={styles.scroller} testID="companyNoteScroll">
+            <ZoHtmlText
+              html={`<p>${textOf(clientAnnouncementMessages[CLIENT_ANNOUNCEMENT_MESSAGE])}</p>`}
+              baseStyle={styles.note}
+              onLinkPress={onLinkPress}
+              testID="companyNoteText"
+            />
+          </ScrollView>
           <ZoButton value={translate('global.done')} callback={closeModal} buttonID="companyNoteDone" />
         </View>
       </View>
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.55)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: 20, alignItems: 'stretch' },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   title: { fontFamily: Fonts.BOLD, fontSize: 18, color: Colors.DARK_BLUE, textAlign: 'center', marginBottom: 12 },
   note: { fontFamily: Fonts.REGULAR, fontSize: 15, lineHeight: 22, color: Colors.GRAY_7, textAlign: 'center', marginBottom: 16 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -21,6 +21,7 @@ import { readRemindLater } from '@/screens/login/updateGate';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
+import { RefreshControl } from '@/platform/refreshControl';
 import { appUtils } from '@/services/appUtils';
 import type { ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';

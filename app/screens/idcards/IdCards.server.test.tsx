@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, cleanup } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -24,7 +24,11 @@ beforeEach(async () => {
   systemAlertTestApi.reset();
   await freshSignedInStorage();
 });
-afterEach(() => connectivityTestApi.setOffline(false));
+// Unmounted first: a screen still up would hear the return of the connection and load again.
+afterEach(() => {
+  cleanup();
+  connectivityTestApi.setOffline(false);
+});
 
 describe('the card list', () => {
   it('lists the health plans by number, the custom cards and the add entry, with the list log text', async () => {

@@ -1,20 +1,24 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { messagesActions } from '@/actions/messagesActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { RefreshControl } from '@/platform/refreshControl';
 import { updateNotifications, type ChromeActions } from '@/services/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/theme/appConstants';
@@ -42,6 +46,7 @@ export function IdCards({ navigation }: IdCardsProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const allIdCards = useSelector((s: RootState) => s.idcards.allIdCards) as IdCard[] | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.idcards.loadFailed);
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
   const container = useRef<ZoContainer>(null);
@@ -93,6 +98,10 @@ export function IdCards({ navigation }: IdCardsProps) {
   useEffect(() => {
     if (!loadingPlans) container.current?.hideLoading();
   }, [loadingPlans]);
+
+  const retry = () => load(isConnected, null);
+  useRetryOnFocus(loadFailed, retry);
+  useReloadOnReconnect(() => load(true, null));
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -161,13 +170,14 @@ export function IdCards({ navigation }: IdCardsProps) {
         overrideStyles={getDevice().os === 'android' ? styles.androidList : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
       >
+        {loadFailed ? <LoadFailedNotice onRetry={retry} /> : null}
         {cards.map((card, i) => (
           <Fragment key={`${String(card.planNum)}-${i}`}>
             {row(card, i)}
             <ZoListSpacer />
           </Fragment>
         ))}
-        {cards.length === 0 && !loadingPlans ? (
+        {cards.length === 0 && !loadingPlans && !loadFailed ? (
           <ZoText bold overrideStyles={styles.empty}>
             {!isConnected && !Array.isArray(allIdCards) ? translate('offline.check.retry') : translate('idcards.noPlansMsg')}
           </ZoText>

@@ -240,7 +240,13 @@ export class LoginController extends Component<LoginProps, LoginState> {
 
   // ---- unlock
 
-  handleEnterPin = (pin: string, clearEntry?: () => void) => void this.checkPin(pin, clearEntry);
+  handleEnterPin = (pin: string, clearEntry?: () => void) => {
+    this.clearPinEntry = clearEntry;
+    void this.checkPin(pin, clearEntry);
+  };
+
+  // Empties the PIN entry once an unlock ends without unlocking, so the member can type again.
+  private clearPinEntry: (() => void) | undefined;
 
   private async checkPin(pin: string, clearEntry?: () => void) {
     this.spinnerHandler(true);
@@ -339,6 +345,10 @@ export class LoginController extends Component<LoginProps, LoginState> {
   // ---- messages and overlay
 
   spinnerHandler = (flag: boolean) => {
+    if (!flag) {
+      this.clearPinEntry?.();
+      this.clearPinEntry = undefined;
+    }
     this.setState((state) => (flag && state.spinnerIsVisible ? null : { spinnerIsVisible: flag }));
   };
 

@@ -131,6 +131,20 @@ describe('registration by credentials', () => {
     expect(screen.getByTestId('termsAgreementText').textContent).not.toBe('');
   });
 
+  it('presses while a sign-in is under way send nothing more, and the overlay stays until the terms show', async () => {
+    await sandbox.scenario({ operation: 'getTermsOfUse', kind: 'failedStatus', times: 1 });
+    await credentialScreen({ termsLoaded: false });
+    await sandbox.scenario({ operation: 'getTermsOfUse', kind: 'delay', ms: 400 });
+    signIn(fullMember.login.username, fullMember.login.password);
+    signIn(fullMember.login.username, fullMember.login.password);
+    await waitFor(() => expect(screen.getByTestId('userNameTextInput')).toHaveProperty('value', ''));
+    // The registration has answered and the terms are still on their way.
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    signIn(fullMember.login.username, fullMember.login.password);
+    await screen.findByTestId('termsAgreementButton', {}, { timeout: 3000 });
+    expect(await credentialCalls()).toHaveLength(1);
+  });
+
   it('terms that cannot be had end in the standard error, and the member stays', async () => {
     await sandbox.scenario({ operation: 'getTermsOfUse', kind: 'failedStatus' });
     await credentialScreen({ termsLoaded: false });

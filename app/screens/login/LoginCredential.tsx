@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
-import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
@@ -13,17 +12,17 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
-import type { LoginResult } from '@/services/authHelper';
-import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { firstScreenDrawn } from '@/services/preload';
 import { showTooltipDialogMessage } from '@/services/openers';
-import type { AppDispatch, RootState } from '@/state/store';
+import type { AppDispatch } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { credentialOutcome } from './credentialReply';
 import { EnvironmentPicker, offersEnvironmentPicker } from './EnvironmentPicker';
 import { useLaunchLinkForwarding } from './forwardingLink';
 import type { LoginCredentialProps } from './loginViewProps';
+import { useTermsHandOff } from './registrationTerms';
 import { LoginLogo } from './pinViewParts';
 
 // The screen has no dialog box: every message is a system alert with one button.
@@ -36,44 +35,31 @@ const alert = (title: string, text: string) => showTooltipDialogMessage(null, ti
  */
 export function LoginCredential({ refreshConfigDataForEnvironment, navigation }: LoginCredentialProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const container = useRef<ZoContainer>(null);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const removeListeners = useLaunchLinkForwarding();
   useEffect(firstScreenDrawn, []);
 
-  const showTerms = (html: string, loginResult: LoginResult) =>
-    navigation.push('TermsAndConditionsScreen', {
-      html,
-      loginResult,
-      callback: (result?: LoginResult) => result && dispatch(setRegisterDeviceData(result)),
-    });
-
-  const handleRegistrationSuccess = (loginResult: LoginResult) => {
-    removeListeners();
-    const { termsOfUse } = store.getState().login;
-    if (termsOfUse) {
-      showTerms(termsOfUse, loginResult);
-      return;
-    }
-    void dispatch(
-      fetchTermsOfUse(logParamsForNotLoggedIn(logScreenNames.LOGIN), (ok, terms) => {
-        if (ok && terms) showTerms(terms, loginResult);
-        else alert(translate('global.error'), translate('global.genericErrorMsg'));
-      }),
-    );
-  };
+  // One registration at a time: presses are ignored until it has led somewhere.
+  const inFlight = useRef(false);
+  const handOffToTerms = useTermsHandOff(navigation, container, logScreenNames.LOGIN, () => {
+    inFlight.current = false;
+  });
 
   const handleLoginCredentialResponse = (ok: boolean, reply: unknown) => {
-    container.current?.hideLoading();
     setUserName('');
     setPassword('');
     const outcome = credentialOutcome(ok, reply, DEVICE_ID);
+    if (outcome.kind === 'success') {
+      // The overlay stays up until the terms show.
+      removeListeners();
+      handOffToTerms(outcome.loginResult);
+      return;
+    }
+    inFlight.current = false;
+    container.current?.hideLoading();
     switch (outcome.kind) {
-      case 'success':
-        handleRegistrationSuccess(outcome.loginResult);
-        return;
       case 'mfa':
         removeListeners();
         navigation.navigate('AccessCodeScreen', { mfa: true, csrf: outcome.csrf });
@@ -89,11 +75,13 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
   };
 
   const signIn = async () => {
+    if (inFlight.current) return;
     // Not trimmed: blanks count as input.
     if (userName === '' || password === '') {
       alert(translate('global.error'), translate('login.error.missing.credentials'));
       return;
     }
+    inFlight.current = true;
     container.current?.showLoading();
     // A production build never reads the stored environment.
     const address = globalAddress(await readStoredEnvironment(apiConfig.ENVIRONMENT), apiConfig.ENVIRONMENT);

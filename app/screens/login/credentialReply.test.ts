@@ -1,5 +1,6 @@
 import { credentialOutcome } from './credentialReply';
 
+const GENERIC = 'There was an error processing request. Please try again.';
 const TOKEN = { oauthToken: 'token-1', mm_num: 700101, co_num: 4120, apiURL: 'https://member.example/benefits/TarvioView' };
 
 describe('credentialOutcome', () => {
@@ -15,8 +16,9 @@ describe('credentialOutcome', () => {
     ['a failure text as it came', false, { status: 'failed', message: 'Bad password' }, { kind: 'failure', title: 'login.error.credentialserror', text: 'Bad password' }],
     ['a reply that is a text', false, 'Error Processing your request', { kind: 'failure', title: 'login.error.credentialserror', text: 'Error Processing your request' }],
     ['a locked text without a message field', false, 'User is Locked out', { kind: 'failure', title: 'login.error.accountlocked', text: 'User is Locked out' }],
-    ['a "success" without a token', true, { status: 'success', data: {} }, { kind: 'failure', title: 'login.error.credentialserror', text: '' }],
-    ['nothing at all', false, null, { kind: 'failure', title: 'login.error.credentialserror', text: '' }],
+    ['a "success" without a token', true, { status: 'success', data: {} }, { kind: 'failure', title: 'login.error.credentialserror', text: GENERIC }],
+    ['JSON null', false, null, { kind: 'failure', title: 'login.error.credentialserror', text: GENERIC }],
+    ['a dropped connection or the time limit (an empty text)', false, '', { kind: 'failure', title: 'login.error.credentialserror', text: GENERIC }],
   ])('%s', (_, ok, reply, expected) => {
     expect(credentialOutcome(ok, reply, 'device-1')).toEqual(expected);
   });

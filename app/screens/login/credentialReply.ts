@@ -1,5 +1,5 @@
 import { loginResultOf, registrationStatus, REGISTRATION_OPERATIONS, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
-import type { CatalogueKey } from '@/i18n/locale';
+import { translate, type CatalogueKey } from '@/i18n/locale';
 import type { LoginResult } from '@/services/authHelper';
 
 /** Where a reply to the credentials leads. */
@@ -13,11 +13,15 @@ const field = (reply: unknown, name: 'message' | 'data'): unknown => (reply && t
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The text a failure shows as it came: the reply's message, else the reply when it is a text. */
+/**
+ * The text a failure shows as it came: the reply's message, else the reply
+ * when it is a text; a reply with neither (null, a dropped connection, the
+ * time limit) says the request failed rather than nothing.
+ */
 function failureText(reply: unknown): string {
   const message = textOf(field(reply, 'message'));
   if (message) return message;
-  return typeof reply === 'string' ? reply : '';
+  return typeof reply === 'string' && reply.trim() ? reply : translate('global.genericErrorMsg');
 }
 
 /** Reads the reply of "registerDeviceWithLoginCredentials", as the client delivered it. */

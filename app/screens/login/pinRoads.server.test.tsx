@@ -55,6 +55,23 @@ describe('unlock by PIN', () => {
     await unlocked(store);
     expect(store.getState().home.pin).toBe('1234');
   });
+
+  it.each([
+    ['the home load fails', { operation: 'json/member/mobile', kind: 'failedStatus' }, 'ErrorThere was an error processing request. Please try again.OK'],
+    ['the home reply is no record', { operation: 'json/member/mobile', kind: 'jsonNull' }, 'ErrorThere was an error processing request. Please try again.OK'],
+  ] as const)('empties the PIN entry when %s, and takes a new PIN', async (_case, scenario, dialog) => {
+    setDeviceProfile({ os: 'ios' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    await sandbox.scenario({ ...scenario, times: 1 });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    typeOnPad('1234');
+    await waitFor(() => expect(dialogTexts()).toBe(dialog), { timeout: 5000 });
+    expect(filledDots()).toBe(0);
+    fireEvent.click(screen.getByTestId('OK'));
+    typeOnPad('1234');
+    await unlocked(store);
+  });
 });
 
 describe('unlock by biometrics', () => {

@@ -23,17 +23,22 @@ export function replyText(reply: unknown): string {
  * The last step of a second-step or access-code registration: the terms of
  * use, loaded first when the login slice does not hold them yet. Agreement
  * dispatches the outcome, which turns the controller to PIN creation.
+ * `onEnd` is called once the terms show or could not be had.
  */
-export function useTermsHandOff(navigation: LoginNavigation, container: RefObject<ZoContainer | null>, screenName: string) {
+export function useTermsHandOff(navigation: LoginNavigation, container: RefObject<ZoContainer | null>, screenName: string, onEnd?: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
 
-  const showTerms = (html: string, loginResult: LoginResult) =>
+  // The overlay of the step before stays up until the terms show.
+  const showTerms = (html: string, loginResult: LoginResult) => {
     navigation.push('TermsAndConditionsScreen', {
       html,
       loginResult,
       callback: (result?: LoginResult) => result && dispatch(setRegisterDeviceData(result)),
     });
+    container.current?.hideLoading();
+    onEnd?.();
+  };
 
   return (loginResult: LoginResult) => {
     const { termsOfUse } = store.getState().login;
@@ -46,7 +51,10 @@ export function useTermsHandOff(navigation: LoginNavigation, container: RefObjec
       fetchTermsOfUse(logParamsForNotLoggedIn(screenName), (ok, terms) => {
         container.current?.hideLoading();
         if (ok && terms) showTerms(terms, loginResult);
-        else registrationAlert(translate('global.error'), translate('global.genericErrorMsg'));
+        else {
+          registrationAlert(translate('global.error'), translate('global.genericErrorMsg'));
+          onEnd?.();
+        }
       }),
     );
   };

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -25,7 +25,11 @@ function rows(list: HTMLElement) {
     }));
 }
 
-afterEach(() => connectivityTestApi.setOffline(false));
+// Unmounted first: a screen still up would hear the return of the connection and load again.
+afterEach(() => {
+  cleanup();
+  connectivityTestApi.setOffline(false);
+});
 
 describe('the mailbox', () => {
   it('lists the inbox in server order with unread dots and clips, and the sent box without dots', async () => {

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { RefreshControl, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActionCreators } from 'redux';
@@ -7,6 +7,9 @@ import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { appUtils } from '@/services/appUtils';
@@ -14,6 +17,7 @@ import type { ChromeActions } from '@/services/chromeHelpers';
 import { logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
 
@@ -32,6 +36,7 @@ export function Messages({ navigation }: MessagesProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const messagesData = useSelector((s: RootState) => s.messages.messagesData) as MessagesData | null | undefined;
+  const loadFailed = useSelector((s: RootState) => s.messages.loadFailed);
   const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
   const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,11 +48,11 @@ export function Messages({ navigation }: MessagesProps) {
     setRefreshing(false);
   };
 
-  // New lists end the spinner even when no completion arrives (offline).
+  // New lists, or a failed load that kept the old ones, end the spinner even when no completion arrives (offline).
   useEffect(() => {
-    let seen = store.getState().messages.messagesData;
+    let seen = store.getState().messages;
     return store.subscribe(() => {
-      const now = store.getState().messages.messagesData;
+      const now = store.getState().messages;
       if (now === seen) return;
       seen = now;
       pulling.current = false;
@@ -63,6 +68,9 @@ export function Messages({ navigation }: MessagesProps) {
   };
 
   const isConnected = useConnectivity(undefined, (now) => refresh(now));
+
+  useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
+  useReloadOnReconnect(() => refresh(true));
 
   const _onRefresh = () => {
     if (pulling.current) return;
@@ -113,6 +121,7 @@ export function Messages({ navigation }: MessagesProps) {
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
+      {loadFailed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
       <View style={styles.tabs}>
         <ZoTabs
           tabs={[

@@ -54,10 +54,15 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   };
   const isConnected = useConnectivity(true, markRead);
 
+  // One delete at a time: a second, sent while the first is under way, would fail on the message already gone.
+  const deleting = useRef(false);
   const deleteMessage = (m: MobileMessage) => {
+    if (deleting.current) return;
+    deleting.current = true;
     const { login, home } = store.getState();
     const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteMessage', me_num: m.me_num };
     postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
+      deleting.current = false;
       if (ok) dispatch(getMessages(true, login.encodedAuth, home.apiURL, loggingParams));
       void dialogbox.current?.tip({
         title: translate(ok ? 'global.success' : 'global.error'),
@@ -68,6 +73,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   };
 
   const showDeleteMessage = (m: MobileMessage) => {
+    if (deleting.current) return;
     if (!dialogbox.current) {
       SystemAlert.alert(
         translate('global.warning'),

@@ -82,6 +82,20 @@ describe('the mailbox against the member server', () => {
     await waitFor(() => expect(within(screen.getByTestId('inboxList')).queryByText('Open enrollment is coming')).toBeNull());
   });
 
+  it('a slow delete pressed again sends one request and reports success', async () => {
+    await signedIn();
+    const view = await openFromInbox('Open enrollment is coming');
+    await sandbox.reset();
+    await sandbox.scenario({ operation: 'deleteMessage', kind: 'delay', ms: 400 });
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.click(within(view).getByText('Delete'));
+      const box = screen.queryByTestId('dialogBox');
+      if (box) fireEvent.click(within(box).getByText('Delete'));
+    }
+    await screen.findByText('Message has been deleted successfully.', {}, { timeout: 3000 });
+    expect((await operations()).filter((name) => name === 'deleteMessage')).toHaveLength(1);
+  });
+
   it('tells of a failed delete, reloads nothing, and still goes back', async () => {
     await signedIn();
     const view = await openFromInbox('Open enrollment is coming');

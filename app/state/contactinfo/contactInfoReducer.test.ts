@@ -7,12 +7,14 @@ const loaded: ContactInfoState = contactInfoReducer(
 
 describe('contact-info reducer', () => {
   it('takes a load and empties the error, chat addresses and help reply', () => {
-    expect(loaded).toEqual({ contactInfoData: { vendors: [{ vendorName: 'Acme' }] }, errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null });
+    expect(loaded).toEqual({ contactInfoData: { vendors: [{ vendorName: 'Acme' }] }, errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null, loadFailed: false });
   });
 
-  it('forgets the contacts of a good load when a later load fails', () => {
-    const next = contactInfoReducer({ ...loaded, chatUrlAdmin: 'x', helpMessageResponse: { ok: 1 } }, { type: 'CONTACT_INFO_FAILED', errorMessage: 'offline.check.retry' });
-    expect(next).toEqual({ contactInfoData: {}, errorMessage: 'offline.check.retry', chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: { ok: 1 } });
+  it('forgets the contacts offline with nothing cached, and keeps them through a failed load', () => {
+    const offline = contactInfoReducer({ ...loaded, chatUrlAdmin: 'x', helpMessageResponse: { ok: 1 } }, { type: 'CONTACT_INFO_FAILED', errorMessage: 'offline.check.retry' });
+    expect(offline).toEqual({ contactInfoData: {}, errorMessage: 'offline.check.retry', chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: { ok: 1 }, loadFailed: false });
+    const failed = contactInfoReducer({ ...loaded, chatUrlAdmin: 'x' }, { type: 'CONTACT_INFO_FAILED', errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
+    expect(failed).toEqual({ ...loaded, errorMessage: 'Unable to retrieve contact info:', chatUrlAdmin: null, loadFailed: true });
   });
 
   it.each<[string, Record<string, unknown>, Partial<ContactInfoState>]>([

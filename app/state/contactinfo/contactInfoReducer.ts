@@ -3,8 +3,10 @@ import { copyFields } from '../copyFields';
 import * as T from './contactInfoActionTypes';
 
 export interface ContactInfoState {
-  /** The vendor-contacts reply or its cached copy. */
+  /** The vendor-contacts reply or its cached copy; a failed load keeps what was there. */
   contactInfoData: Record<string, unknown>;
+  /** The last load failed: the screen says so over what it still shows. */
+  loadFailed?: boolean;
   errorMessage?: string | null;
   chatUrlAdmin?: string | null;
   chatBotUrl?: string | null;
@@ -19,9 +21,10 @@ export function contactInfoReducer(state: ContactInfoState = contactInfoInitialS
   const a = action as UnknownAction & Fields;
   switch (action.type) {
     case T.CONTACT_INFO_SUCCESS:
-      return { ...copyFields(state, a, ['contactInfoData']), errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null };
+      return { ...copyFields(state, a, ['contactInfoData']), errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null, loadFailed: false };
     case T.CONTACT_INFO_FAILED:
-      // The previous member's contacts must not stand in for a failed load.
+      // A failed load keeps the contacts shown (a log-out clears them); offline with nothing cached there are none.
+      if (a.loadFailed === true) return { ...copyFields(state, a, ['errorMessage']), chatUrlAdmin: null, chatBotUrl: null, loadFailed: true };
       return { ...copyFields(state, a, ['errorMessage']), contactInfoData: {}, chatUrlAdmin: null, chatBotUrl: null };
     case T.GETCHATURL_SUCCESS:
       return copyFields(state, a, ['chatUrlAdmin']);

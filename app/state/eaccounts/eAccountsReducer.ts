@@ -6,6 +6,8 @@ import type { ExternalAccount } from './externalAccountTypes';
 
 export interface EAccountsState {
   externalAccounts?: ExternalAccount[];
+  /** The last list load failed: the screen says so over the list it still shows. */
+  loadFailed?: boolean;
 }
 
 export const eAccountsInitialState: EAccountsState = { externalAccounts: [] };
@@ -25,7 +27,9 @@ export function eAccountsReducer(state: EAccountsState = eAccountsInitialState, 
   const a = action as UnknownAction & Fields;
   switch (action.type) {
     case T.EXTERNAL_ACCOUNTS_SUCCESS:
-      return copyFields(state, { externalAccounts: a.data }, ['externalAccounts']);
+      return { ...copyFields(state, { externalAccounts: a.data }, ['externalAccounts']), loadFailed: false };
+    case T.EXTERNAL_ACCOUNTS_FAILED:
+      return { ...state, loadFailed: true };
     case T.VERIFY_ACCOUNTS_SUCCESS:
       return {
         ...state,

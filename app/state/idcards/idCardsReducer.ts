@@ -6,6 +6,8 @@ import * as T from './idCardsActionTypes';
 export interface IdCardsState {
   /** One entry per medical plan and custom card, then the add entry; null when nothing had any. */
   allIdCards?: unknown[] | null;
+  /** The last list load failed: the screen says so over what it still shows. */
+  loadFailed?: boolean;
   /** Card images keyed by document number. */
   idCardImagesObj?: Record<string, unknown> | null;
   idcardRetrieved?: boolean;
@@ -42,9 +44,13 @@ export function idCardsReducer(state: IdCardsState = idCardsInitialState, action
         idcardDeleteFailed: false,
         idcardRetrievalFailed: false,
         idCardImagesObj: null,
+        loadFailed: false,
       };
     case T.GET_ID_CARDS_ERROR:
-      return copyFields(state, a, ['allIdCards']);
+      // Offline with nothing cached, there is no list.
+      if (a.loadFailed !== true) return copyFields(state, a, ['allIdCards']);
+      // A failed load: the cached list when there is one, else the list shown before.
+      return { ...(Array.isArray(a.allIdCards) ? copyFields(state, a, ['allIdCards']) : state), loadFailed: true };
     case T.ID_CARD_IMAGE_SUCCESS:
       return { ...copyFields(state, a, ['idCardImagesObj']), idcardRetrieved: true, idcardRetrievalFailed: false };
     case T.ID_CARD_IMAGE_FAILED:

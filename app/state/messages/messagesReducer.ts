@@ -4,8 +4,10 @@ import { LOADED_SECURE_DATA } from '../login/loginActionTypes';
 import * as T from './messagesActionTypes';
 
 export interface MessagesState {
-  /** The messages reply or its cached copy; null after a failed load. */
+  /** The messages reply or its cached copy; a failed load keeps what was there. */
   messagesData: Record<string, unknown> | null;
+  /** The last load failed: the screen says so over what it still shows. */
+  loadFailed?: boolean;
   errorMessage?: string | null;
   /** A reply, new message or feedback message has been answered. */
   messageSendFinished?: boolean | null;
@@ -30,8 +32,10 @@ export function messagesReducer(state: MessagesState = messagesInitialState, act
   switch (action.type) {
     case T.MESSAGES_SUCCESS:
       // A good load resets the outcome flags, so the next outcome shows as a change.
-      return { ...copyFields(state, a, ['messagesData']), errorMessage: null, messageSendFinished: null, errorSending: null, messageMarkedRead: null, companyAdminList: [] };
+      return { ...copyFields(state, a, ['messagesData']), errorMessage: null, messageSendFinished: null, errorSending: null, messageMarkedRead: null, companyAdminList: [], loadFailed: false };
     case T.MESSAGES_FAILED:
+      // A failed load keeps the lists shown; offline with nothing cached there are none.
+      if (a.loadFailed === true) return { ...copyFields(state, a, ['errorMessage']), messageSendFinished: null, errorSending: null, loadFailed: true };
       return { ...copyFields(state, a, ['errorMessage']), messagesData: null, messageSendFinished: null, errorSending: null };
     case T.REPLY_TO_MESSAGE_SUCCESS:
     case T.REPLY_MSGATTCHMENT_SUCCESS:

@@ -1,0 +1,19 @@
+import { flag, listOf, maybe, num, record, text } from '@/services/replyCheck';
+
+/** The messages and vendor-contacts replies, as the screens read them; see checkReply. */
+
+const message = record({
+  ...{ messageTitle: text, nameOfMessageSender: text, nameOfMessageReceiver: text, formattedTimestamp: text, review: text },
+  messageBody: maybe(record({ value: text })),
+  ...{ sender_mm_num: num, receiver_mm_num: num, me_num: num, me_parent_num: num, me_ct_num: num },
+  messageHasBeenRead: flag,
+  attachments: listOf(record({ doNum: num, name: text })),
+});
+
+export const messagesReply = record({ inboxMessages: listOf(message), sentMessages: listOf(message) });
+
+export const vendorContactsReply = record({
+  tarvioContactNumber: text,
+  supportText: text,
+  contacts: listOf(record({ vendorName: text, contactNumber: text, vendorWebsite: text, currentVendor: flag, vendorNum: num, subgroup: text })),
+});

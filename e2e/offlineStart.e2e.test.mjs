@@ -1,0 +1,75 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+
+// A cold start offline after an online session: the cached record brings back
+// the tab bar and the tiles, messages, ID cards and accounts open from the
+// cache, nothing is sent while offline, and the return of the connection reloads them.
+
+let env;
+before(async () => {
+  env = await startEnvironment();
+});
+after(async () => {
+  await env?.stop();
+});
+
+const setOffline = (page, on) => page.evaluate((value) => window.__quorvel.controls['connectivity.offline'].set(value), on);
+const operationsOf = (requests) => requests.map((r) => new Map(r.fields).get('QuorvelMobileMapper') ?? new Map(r.fields).get('page_name'));
+
+async function openMessages(page) {
+  await page.getByTestId('viewMoreTileIcon').click();
+  await page.getByTestId('viewMoreModal').getByText('MESSAGES', { exact: true }).click();
+  await page.getByTestId('inboxList').getByText('Documents received').waitFor();
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`an offline start after an online session, then the connection's return, on ${device}`, async () => {
+    await sandboxPost('__sandbox/reset');
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'DashboardStack');
+    await declinePushPrompt(page, device);
+    // The online session: the lists load and are cached.
+    await page.getByTestId('idCardsTileIcon').click();
+    await page.getByTestId('IdCards').getByTestId('idCardName0').waitFor();
+    await openMessages(page);
+    await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+
+    await setOffline(page, true);
+    await page.reload();
+    const sentBefore = (await sandboxRequests()).length;
+    await page.getByTestId('EnterPinView').waitFor();
+    // A phone started offline offers its settings first.
+    await page.getByText('Wifi or Cellular Data is Turned Off for "Quorvel"').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const pad = page.getByTestId('numberPad');
+    for (const digit of '1234') await pad.getByText(digit, { exact: true }).click();
+    await page.getByTestId('tileRow').waitFor({ timeout: 15000 });
+    await page.getByTestId('carousel').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/offlineStart-dashboard-${device}.png` });
+
+    await page.getByTestId('idCardsTileIcon').click();
+    await page.getByTestId('IdCards').getByText('Pharmacy Discount').waitFor();
+    await openMessages(page);
+    await page.getByTestId('accountsTileIcon').click();
+    await page.getByTestId('BenefitAccounts').getByText('Health Savings Account').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/offlineStart-accounts-${device}.png` });
+    assert.equal((await sandboxRequests()).length, sentBefore, 'requests went out while offline');
+
+    await setOffline(page, false);
+    const expected = ['json/member/mobile', 'getIdCards', 'getMemberMessages', 'getMemberBankAccounts'];
+    const deadline = Date.now() + 10000;
+    let seen = [];
+    while (Date.now() < deadline) {
+      seen = operationsOf((await sandboxRequests()).slice(sentBefore));
+      if (expected.every((name) => seen.includes(name))) break;
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(expected.filter((name) => !seen.includes(name)), [], `reloaded: ${seen.join(', ')}`);
+    await page.getByTestId('BenefitAccounts').getByText('Everyday Checking').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
