@@ -36,6 +36,8 @@ async function lockedPhone(device, viewport) {
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
   await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });
+  // The registration's database writes must be stored before the restart.
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
   await page.reload();
   await page.getByTestId('EnterPinView').waitFor();
   return { page, errors };

@@ -40,8 +40,8 @@ async function waitForServer(url, ms = 20000) {
   throw new Error(`sandbox at ${url} did not answer in ${ms} ms`);
 }
 
-/** Starts the sandbox and the browser; returns what the tests use and a stop function. */
-export async function startEnvironment() {
+/** Starts the sandbox and the browser (with any further chromium flags); returns what the tests use and a stop function. */
+export async function startEnvironment({ browserArgs = [] } = {}) {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`${DIST}/ missing: run \`make build\` first`);
   const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
@@ -51,7 +51,7 @@ export async function startEnvironment() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // playwright adds --headless and --no-sandbox itself; these keep chromium off the closed network.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   });
   mkdirSync(SHOTS, { recursive: true });
   return {

@@ -1,5 +1,6 @@
 // The delivered build (dist-prod, from `make build-prod`) holds none of the
-// developer environments: no address, path or team name of the picker's list.
+// developer environments (no address, path or team name of the picker's list),
+// no window test hook and no device panel.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -15,6 +16,23 @@ function developerMarkers() {
   const texts = [...block.matchAll(/'([^']+)'/g)].map((m) => m[1]);
   const paths = [...block.matchAll(/\/([a-z0-9-]+)\/benefits\/TarvioView/g)].map((m) => `/${m[1]}/benefits`);
   return [...texts, ...paths];
+}
+
+/** The device panel's control ids, read from the adapters that register them. */
+function panelControlIds() {
+  const ids = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
+        const source = readFileSync(path, 'utf8');
+        for (const m of source.matchAll(/registerControl\(\{[^}]*?id: '([^']+)'/g)) ids.push(m[1]);
+      }
+    }
+  };
+  walk('app');
+  return ids;
 }
 
 function builtFiles(dir) {
@@ -34,6 +52,19 @@ test('the delivered build holds no developer environment', () => {
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
     for (const marker of markers) if (text.includes(marker)) found.push(`${marker} in ${file}`);
+  }
+  assert.deepEqual(found, []);
+});
+
+test('the delivered build holds no test hook and no device panel', () => {
+  const ids = panelControlIds();
+  assert.ok(ids.length >= 10, `only ${ids.length} panel controls found: the adapters changed shape`);
+  const files = builtFiles(DIST);
+  assert.ok(!files.some((file) => file.endsWith('device.html')), 'the device panel page is in the delivered build');
+  const found = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const marker of ['__quorvel', ...ids.map((id) => `'${id}'`), ...ids.map((id) => `"${id}"`)]) if (text.includes(marker)) found.push(`${marker} in ${file}`);
   }
   assert.deepEqual(found, []);
 });

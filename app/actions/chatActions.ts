@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
+import type { ChatLanguage } from './chatTypes';
 import { getConversationResponse, getConversationResponseFromOption, getFillSlotResponse, getRequestSlotResponse } from './chatDialog';
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
@@ -76,6 +77,8 @@ export const togglePrivacy = (privacy: 'm' | ''): AppThunk => plain({ type: T.TO
 export const openVelsa = (callGetTasks: boolean = false): AppThunk => plain({ type: T.OPEN_VELSA, callGetTasks });
 export const closeVelsa = (): AppThunk => plain({ type: T.CLOSE_VELSA });
 export const getTasks = (): AppThunk => plain({ type: T.GET_TASKS_CALLED });
+/** Keeps the chat's chosen language across mounts of the panel. */
+export const setChatLanguage = (language: ChatLanguage): AppThunk => plain({ type: T.CHAT_SET_LANGUAGE, language });
 export const setChatHeight = (height: number): AppThunk => plain({ type: T.SET_CHAT_HEIGHT, height });
 
 /** The action itself: the rating of the entry at that index of the conversation. */
@@ -121,6 +124,7 @@ export const chatActions = {
   closeVelsa,
   getTasks,
   setChatHeight,
+  setChatLanguage,
   setThumbFeedback,
 } as const;
 

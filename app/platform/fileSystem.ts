@@ -1,4 +1,4 @@
-import { clear, createStore, get, keys, set } from 'idb-keyval';
+import { clear, createStore, del, get, keys, set } from 'idb-keyval';
 import { settings } from '@/config/settings';
 import { toBase64 } from '@/lib/base64';
 import { isForcedOffline } from './connectivity';
@@ -43,6 +43,10 @@ export interface FileSystem {
   pathOf(folder: Folder, folderName: string | undefined, fileName: string): string;
   exists(path: string): Promise<boolean>;
   readBase64(path: string): Promise<string>;
+  /** Base64 of up to `length` bytes from `position`; the empty text past the end. */
+  readBase64Chunk(path: string, position: number, length: number): Promise<string>;
+  /** Removes the file; a missing file is no error. */
+  remove(path: string): Promise<void>;
   writeBytes(path: string, bytes: ArrayLike<number>): Promise<void>;
   /** Resolves with the saved file's path; rejects on any failure (a refused status, an empty or refused reply) and keeps nothing then. */
   download(request: DownloadRequest): Promise<string>;
@@ -79,6 +83,8 @@ export const DeviceFileSystem: FileSystem = {
   pathOf,
   exists: async (path) => (await get(checkedPath(path), store())) !== undefined,
   readBase64: async (path) => toBase64(await readFile(path)),
+  readBase64Chunk: async (path, position, length) => toBase64((await readFile(path)).subarray(position, position + length)),
+  remove: (path) => del(checkedPath(path), store()),
   writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
   async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS, accept }) {
     const path = pathOf(folder, folderName, fileName);

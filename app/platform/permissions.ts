@@ -38,6 +38,12 @@ export const permissions = {
     requests.push({ name, ...(rationale ? { rationale } : {}), answer });
     return answer;
   },
+  /** Asks for several permissions in one dialog; resolves with each one's answer. */
+  async requestMultiple<N extends PermissionName>(names: readonly N[]): Promise<Record<N, PermissionAnswer>> {
+    const answers = {} as Record<N, PermissionAnswer>;
+    for (const name of names) answers[name] = await permissions.request(name);
+    return answers;
+  },
 };
 
 export const permissionsTestApi = {

@@ -15,10 +15,10 @@ export const SPEECH_PAGE = 'json/mobile_speech_synthetizer';
 export const HEARD_BY_DEFAULT = 'What are my tasks?';
 const TRANSCRIPT_PREFIX = 'transcript:';
 
-/** A short WAV tone (8 kHz, 8-bit mono, a quarter second): the spoken answer, whatever the text. */
+/** A WAV tone (8 kHz, 8-bit mono, two seconds, long enough to see the talking bubble): the spoken answer, whatever the text. */
 export function spokenAudio(): number[] {
   const rate = 8000;
-  const samples = Array.from({ length: rate / 4 }, (_, i) => Math.round(128 + 40 * Math.sin((2 * Math.PI * 440 * i) / rate)));
+  const samples = Array.from({ length: rate * 2 }, (_, i) => Math.round(128 + 40 * Math.sin((2 * Math.PI * 440 * i) / rate)));
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + samples.length, 4);

@@ -57,8 +57,14 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const actions = useBarActions();
   const { width } = useWindowDimensions();
 
-  const [language, setLanguage] = useState<ChatLanguage>(DEFAULT_CHAT_LANGUAGE);
-  const [selectedLanguage, setSelectedLanguage] = useState(DEFAULT_CHAT_LANGUAGE.description);
+  // The chosen language outlives the panel's mounts: the slice keeps it.
+  const language = (chat.chatLanguage as ChatLanguage | undefined) ?? DEFAULT_CHAT_LANGUAGE;
+  const selectedLanguage = language.description;
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
+
   const [newMessage, setNewMessage] = useState('');
   const [qualityStatement, setQualityStatement] = useState(true);
   const [showLanguage, setShowLanguage] = useState(false);
@@ -101,16 +107,11 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       retry(() => {
         const auth = token();
         if (!auth) return false;
-        actions.getListOfLanguages(auth, logText, DEFAULT_CHAT_LANGUAGE);
+        actions.getListOfLanguages(auth, logText, languageRef.current);
         return true;
       }),
     [retry, token, actions],
   );
-
-  const languageRef = useRef(language);
-  useEffect(() => {
-    languageRef.current = language;
-  }, [language]);
 
   const requestGetTasks = useCallback(
     () =>
@@ -151,7 +152,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   useEffect(() => {
     mounted.current = true;
     const timers = pending.current;
-    actions.buildMetaData(DEFAULT_CHAT_LANGUAGE, transcriptSources.TEXT);
+    actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
     const stopListening = appState.addEventListener((next) => {
       if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
       else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
@@ -161,7 +162,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     if (held.chatData.length > 0) goToBottomOfChatOnMount();
     else {
       actions.clearChat();
-      actions.buildMetaData(DEFAULT_CHAT_LANGUAGE, transcriptSources.TEXT);
+      actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
       if (!held.languages) requestListOfLanguages(createLogParams(logScreenNames.CONTACTINFO_CHAT, null, h.loggingParams));
     }
     return () => {
@@ -217,8 +218,8 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     if (code && code !== language.code) {
       const languages = chat.languages as ChatLanguage[] | undefined;
       const record = languages?.find((l) => l?.code === code) ?? DEFAULT_CHAT_LANGUAGE;
-      setSelectedLanguage(record.description);
-      setLanguage(record);
+      languageRef.current = record;
+      actions.setChatLanguage(record);
       actions.updateLanguage(encodedAuth, record, chat.chatBubbleIdx || 0, newMessageAnimation, loggingParams);
     } else goToBottomOfChatOnMount();
   };

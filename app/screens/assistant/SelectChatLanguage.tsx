@@ -1,28 +1,73 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Placeholder } from '@/components/placeholder/Placeholder';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import Svg, { Path } from 'react-native-svg';
+import type { ChatLanguage } from '@/actions/chatTypes';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { Close } from '@/components/icons/navigation';
+import { Fonts } from '@/components/styles/fonts';
+import { translate } from '@/i18n/locale';
+import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 
 export interface SelectChatLanguageProps {
   /** The chosen code; the empty text closes the picker without a change. */
   changeLanguage: (code: string) => void;
   navigation?: unknown;
+  /** The description of the language in use. */
   selectedLanguage: string;
 }
 
-/** Placeholder for the chat's language picker until it is built; its close button returns to the chat. */
+const isLanguage = (entry: unknown): entry is ChatLanguage => typeof (entry as ChatLanguage | null)?.code === 'string' && typeof (entry as ChatLanguage).description === 'string';
+
+/**
+ * The chat's languages, over the whole window in place of the conversation.
+ * While the list has not arrived the loading overlay covers it; an empty
+ * list offers the language in use, so the picker never stands empty.
+ */
 export function SelectChatLanguage({ changeLanguage, selectedLanguage }: SelectChatLanguageProps) {
+  const languages = useSelector((s: RootState) => s.chat.languages);
+  const rows = languages ? languages.filter(isLanguage) : [];
+  const shown = languages && rows.length === 0 ? [{ code: '', description: selectedLanguage, descriptionInEnglish: selectedLanguage }] : rows;
   return (
-    <View style={styles.box}>
-      <Pressable onPress={() => changeLanguage('')} style={styles.close} testID="chatLanguageClose" accessibilityRole="button">
-        <Text style={styles.closeText}>×</Text>
-      </Pressable>
-      <Placeholder name="SelectChatLanguage" props={{ selectedLanguage }} />
-    </View>
+    <ZoContainer style={styles.screen} loadingFromProps={!languages} testID="SelectChatLanguage">
+      <View style={styles.header}>
+        <Pressable onPress={() => changeLanguage('')} style={styles.close} testID="chatLanguageClose" accessibilityRole="button" accessibilityLabel="close">
+          <Close width={24} height={24} color={Colors.GRAY_7} />
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>{translate('chat.choose.language')}</Text>
+      <ScrollView>
+        {shown.map((language, i) => {
+          const selected = language.description === selectedLanguage;
+          return (
+            <Pressable
+              key={`${language.code}.${i}`}
+              onPress={() => changeLanguage(language.code)}
+              style={styles.row}
+              testID={`chatLanguage.${i}`}
+              accessibilityRole="button"
+              aria-selected={selected}
+            >
+              <Text style={[styles.rowText, selected && styles.selected]}>{language.description}</Text>
+              {selected ? (
+                <Svg width={22} height={22} viewBox="0 0 24 24" testID="chatLanguageCheck">
+                  <Path d="M4 12.5l5 5L20 6.5" fill="none" stroke={Colors.PRIMARY_BLUE} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+                </Svg>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ZoContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Colors.WHITE, paddingTop: 40 },
-  close: { width: 70, paddingLeft: 16 },
-  closeText: { fontSize: 32, color: Colors.GRAY_7 },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  header: { height: 90, backgroundColor: Colors.WHITE, flexDirection: 'row' },
+  close: { width: 70, marginTop: 40, paddingLeft: 16, height: 40, justifyContent: 'center' },
+  heading: { marginHorizontal: 20, marginBottom: 12, fontFamily: Fonts.SEMI_BOLD, fontSize: 24, color: Colors.GRAY_7 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.GRAY_3 },
+  rowText: { fontFamily: Fonts.SEMI_BOLD, fontSize: 20, lineHeight: 30, color: Colors.GRAY_7 },
+  selected: { color: Colors.PRIMARY_BLUE },
 });

@@ -23,5 +23,6 @@ export const CLOSE_VELSA = 'CLOSE_VELSA';
 export const GET_TASKS_CALLED = 'GET_TASKS_CALLED';
 export const SET_CHAT_HEIGHT = 'SET_CHAT_HEIGHT';
 export const CHAT_SET_THUMB_FEEDBACK = 'CHAT_SET_THUMB_FEEDBACK';
+export const CHAT_SET_LANGUAGE = 'CHAT_SET_LANGUAGE';
 // Contact-info actions that this slice takes too.
 export { GETCHATBOTURL_SUCCESS, SEND_HELPMSG_SUCCESS } from '../contactinfo/contactInfoActionTypes';

@@ -33,6 +33,8 @@ export interface ChatState {
   chatHeight?: number;
   /** When the contact-info screen last opened the panel, in ms. */
   velsaBtTimestamp?: number;
+  /** The language the member chose for the chat; kept until sign-out, absent for English. */
+  chatLanguage?: Entry;
 }
 
 export const chatInitialState: ChatState = {
@@ -136,6 +138,8 @@ export function chatReducer(state: ChatState = chatInitialState, action: Unknown
       return { ...state, callGetTasks: false };
     case T.SET_CHAT_HEIGHT:
       return copyFields(state, { chatHeight: a.height }, ['chatHeight']);
+    case T.CHAT_SET_LANGUAGE:
+      return copyFields(state, { chatLanguage: a.language }, ['chatLanguage']);
     case T.CHAT_SET_THUMB_FEEDBACK:
       return { ...state, chatData: withThumb(state.chatData, a.payload) };
     default:

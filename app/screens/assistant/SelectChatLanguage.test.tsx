@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { chatHarness, type Post } from '@/actions/chatTestHarness';
+import { apiClient } from '@/services/apiClient';
+import { velsaOpenTop } from '@/services/panelAnimations';
+import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+import { containerTop } from '@/theme/appConstants';
+import { Chat } from './Chat';
+
+// r = 0: a language confirmation shows 2000 ms after its reply.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+  vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_a, _u, _l, callback) => callback(true, { status: 'success', message: 'tok' }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const LANGUAGES = [
+  { code: 'en', description: 'English', descriptionInEnglish: 'English' },
+  { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' },
+];
+const operation = (p: Post) => String(p.fields.ChatBotMapper);
+const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const click = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+
+function mount() {
+  const h = chatHarness();
+  h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth t' });
+  containerTop.setValue(velsaOpenTop());
+  h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
+  const tree = () => (
+    <Provider store={h.store}>
+      <Chat navigation={{ navigate: vi.fn() }} />
+    </Provider>
+  );
+  const view = render(tree());
+  return { ...h, view, remount: () => (view.unmount(), render(tree())) };
+}
+
+const answerLanguages = (h: ReturnType<typeof mount>) =>
+  act(() => postsOf(h.posts, 'getWelcomeMessageFollowUp')[0]!.answer(true, { status: 'success', message: '', options: { listOfOptions: LANGUAGES } }));
+
+describe('the chat language', () => {
+  it('shows the loading overlay until the list arrives, and closes without a change', () => {
+    const h = mount();
+    click('chatLanguageLabel');
+    expect(screen.getByTestId('SelectChatLanguage').textContent).toContain('Loading...');
+    answerLanguages(h);
+    expect(screen.getByTestId('SelectChatLanguage').textContent).not.toContain('Loading...');
+    expect([0, 1].map((i) => screen.getByTestId(`chatLanguage.${i}`).textContent)).toEqual(['English', 'Español']);
+    expect(screen.getByTestId('chatLanguage.0').getAttribute('aria-selected')).toBe('true');
+    click('chatLanguageClose');
+    expect(screen.getByTestId('chatLanguageLabel').textContent).toBe('Language: English');
+    // Picking the language in use sends nothing either.
+    click('chatLanguageLabel');
+    click('chatLanguage.0');
+    expect(postsOf(h.posts, 'getChangeLanguageConfirmation')).toHaveLength(0);
+  });
+
+  it('a marked language: the confirmation after 2000 ms, texts sent encoded but shown plain, the choice kept across mounts', () => {
+    const h = mount();
+    answerLanguages(h);
+    click('chatLanguageLabel');
+    click('chatLanguage.1');
+    const change = postsOf(h.posts, 'getChangeLanguageConfirmation')[0]!;
+    expect(h.metaSent(change)).toMatchObject({ language: 'es', transcriptSource: 'R', optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 0 } });
+    act(() => change.answer(true, { status: 'success', message: 'Perfecto, continuemos en español.', dialogResponseMetadata: { chatBubbleIdx: 1 } }));
+    expect(screen.getByTestId('velsaTyping')).toBeTruthy();
+    tick(1999);
+    expect(screen.queryByTestId('chatBubbleText.0')).toBeNull();
+    tick(1);
+    expect(screen.getByTestId('chatBubbleText.0').textContent).toBe('Perfecto, continuemos en español.');
+
+    h.remount();
+    expect(screen.getByTestId('chatLanguageLabel').textContent).toBe('Language: Español');
+    const input = screen.getByTestId('chatInput');
+    act(() => fireEvent.change(input, { target: { value: 'a b' } }));
+    act(() => fireEvent.keyDown(input, { key: 'Enter' }));
+    const sent = postsOf(h.posts, 'getConversationResponse')[0]!;
+    expect(sent.fields.message).toBe('a%20b');
+    expect(h.metaSent(sent).language).toBe('es');
+    expect(screen.getByTestId('chatBubbleText.1').textContent).toBe('a b');
+  });
+});
