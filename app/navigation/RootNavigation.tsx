@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 import { lazyScreen } from '@/components/containers/lazyScreen';
 import { LoginStack } from '@/screens/login/LoginStack';
 import { SplashScreen } from '@/platform/splashScreen';
 import { preloadAfterFirstScreen } from '@/services/preload';
 import { AUTH_STATUS } from '@/state/login/loginConstants';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/hooks/useStore';
 
 // The signed-in screens are a chunk of their own, fetched while the member
 // types the PIN, so that the locked app starts with the sign-in code alone.
@@ -19,7 +18,7 @@ const LOCKED: readonly string[] = [AUTH_STATUS.AUTH, AUTH_STATUS.LOGOUT, AUTH_ST
 
 /** Shows the login stack while locked and the drawer with the tabs once unlocked. */
 export function RootNavigation() {
-  const authStatus = useSelector((state: RootState) => state.login.authStatus);
+  const authStatus = useAppSelector((state) => state.login.authStatus);
   useEffect(() => {
     SplashScreen.hide();
   }, []);

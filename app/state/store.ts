@@ -48,3 +48,4 @@ export function createAppStore() {
 }
 
 export const { store, persistor } = createAppStore();
+export type AppStore = typeof store;

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ZoContent } from '@/components/containers/ZoContent';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { showStandardErrorTip } from '@/components/dialogBox/showTip';
@@ -9,10 +8,10 @@ import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/navigation/navigateTo';
 import type { NavigationTile } from '@/state/home/homeTypes';
-import type { RootState } from '@/state/store';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { buildTileRows, type TileRecord } from './tabTiles';
+import { useAppSelector } from '@/hooks/useStore';
 
 export interface ViewMoreModalProps {
   /** Shown while set. */
@@ -35,8 +34,8 @@ const FREE_AT_BOTTOM = 80;
 
 /** The tiles that do not fit in the tab bar, as a grid over a dimmed screen. */
 export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, navigation, actions, tabBar }: ViewMoreModalProps) {
-  const home = useSelector((s: RootState) => s.home);
-  const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
+  const home = useAppSelector((s) => s.home);
+  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
   const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
   const onSsoFail = useCallback(() => showStandardErrorTip({ current: dialogBox }), [dialogBox]);
   const rows = useMemo(

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useBarActions } from '@/components/chrome/chromeActions';
 import * as Pictures from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -13,13 +12,13 @@ import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
-import type { RootState } from '@/state/store';
 import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
 import { filterImportantRemindersForDvEv, focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
 import { ViewMoreModal } from './ViewMoreModal';
 import { ZoTaskDrawer } from './ZoTaskDrawer';
+import { useAppSelector } from '@/hooks/useStore';
 
 export { SCREENS_TO_HIDE_TAB_BAR, shouldHideNavigationTabBar } from './taskRouting';
 export type { TaskRouteParams } from './taskRouting';
@@ -70,8 +69,8 @@ const FIXED_TILES: readonly FixedTile[] = [
  * reply has brought the navigation tiles.
  */
 export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: AssistantPanel }: ZoBottomTabProps) {
-  const home = useSelector((s: RootState) => s.home);
-  const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
+  const home = useAppSelector((s) => s.home);
+  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
   const actions = useBarActions();
   const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
   const { navigationTiles, bottomBarIndex, highlightBottomBar, viewMoreModalActive, isChatbotEnabled } = home;

@@ -1,6 +1,4 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Fonts } from '@/components/styles/fonts';
@@ -9,6 +7,7 @@ import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import { enrollmentCloseText, enrollmentCountdown } from './enrollmentDates';
 import { EnrollmentPicture } from './EnrollmentPicture';
+import { useAppSelector } from '@/hooks/useStore';
 
 export interface ZoEnrollmentReminderProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -19,10 +18,10 @@ export interface ZoEnrollmentReminderProps {
  * The days left are worked out at each drawing; it keeps no timer.
  */
 export function ZoEnrollmentReminder({ containerStyle }: ZoEnrollmentReminderProps) {
-  const close = useSelector((s: RootState) => s.home.oeBaCloseDate) ?? '';
-  const apiURL = useSelector((s: RootState) => s.home.apiURL);
-  const loggingParams = useSelector((s: RootState) => s.home.loggingParams);
-  const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
+  const close = useAppSelector((s) => s.home.oeBaCloseDate) ?? '';
+  const apiURL = useAppSelector((s) => s.home.apiURL);
+  const loggingParams = useAppSelector((s) => s.home.loggingParams);
+  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
   const { days, finalDay } = enrollmentCountdown(close);
   return (
     <TouchableOpacity

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import { useDrawerActions } from '@/components/chrome/chromeActions';
 import { LogOutPicture, ReferenceCenterPicture } from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -18,10 +17,10 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { useInactivityLogOut } from './inactivityLogOut';
 import { logOut, type LogoutNavigation } from './logoutPrompts';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ZoDrawerProps {
   /** The drawer navigator's. */
@@ -55,9 +54,9 @@ const hasMemberData = (data: unknown) => !!data && typeof data === 'object' && O
 
 /** The side drawer's content: documents, portal links, version and log-out; and the inactivity log-out. */
 export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
-  const home = useSelector((s: RootState) => s.home);
-  const login = useSelector((s: RootState) => s.login);
-  const store = useStore<RootState>();
+  const home = useAppSelector((s) => s.home);
+  const login = useAppSelector((s) => s.login);
+  const store = useAppStore();
   const actions = useDrawerActions();
   const dialogBox = useRef<DialogBox>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

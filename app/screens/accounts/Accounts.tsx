@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
 import RequestReimbursement from '@/assets/RequestReimbursement.png';
 import TransferFunds from '@/assets/TransferFunds.png';
@@ -21,10 +20,10 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { RefreshControl } from '@/platform/refreshControl';
 import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
 import type { AccountNavigation } from './accountRoutes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface AccountsProps {
   navigation: AccountNavigation;
@@ -65,11 +64,11 @@ function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () =
 
 /** The Accounts tab of the landing: shortcuts, account balances and bank accounts. */
 export function Accounts({ navigation }: AccountsProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const externalAccounts = useSelector((s: RootState) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
-  const banksFailed = useSelector((s: RootState) => s.eaccounts.loadFailed);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const externalAccounts = useAppSelector((s) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
+  const banksFailed = useAppSelector((s) => s.eaccounts.loadFailed);
   const reloadBanks = () => {
     const { home, login } = store.getState();
     const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { showStandardErrorTip } from '@/components/dialogBox/showTip';
@@ -16,20 +15,20 @@ import { hasUnreadNotification, sortedNotifications } from '@/services/notificat
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';
 import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 const EMPTY: AccountRecord = {};
 
 /** One consumer account: balance and totals, sub-goals, notice, transactions or the summary. */
 export function AccountsDetails({ navigation, route }: AccountScreenProps<'AccountDetailsScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const plan = (route.params?.selectedPlan ?? EMPTY) as AccountRecord;
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
   const accountsList = memberData?.consumerAccounts;
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
   const [seenList, setSeenList] = useState(accountsList);

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { IconProps } from '@/components/icons/IconFrame';
@@ -9,17 +8,17 @@ import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/compone
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf, type AccountRecord } from './accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { choiceOf, eligibleAccounts, findSource, type TransferDirection } from './transferRules';
+import { useAppSelector } from '@/hooks/useStore';
 
 /** The transfer form's account picker: the accounts that may stand on the asked side; a tap hands the choice back. */
 export function AccountsList({ navigation, route }: AccountScreenProps<'AccountsListScreen'>) {
   const direction: TransferDirection = String(route.params?.direction ?? 'from').toLowerCase() === 'to' ? 'to' : 'from';
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const storedBanks = useSelector((s: RootState) => s.eaccounts.externalAccounts);
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const storedBanks = useAppSelector((s) => s.eaccounts.externalAccounts);
   const banks: ExternalAccount[] = Array.isArray(storedBanks) ? storedBanks : [];
   const consumers = consumerAccountsOf(memberData) ?? [];
   const [source] = useState(() => findSource(route.params?.fromValue, banks, consumers));

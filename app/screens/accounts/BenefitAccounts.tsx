@@ -1,22 +1,21 @@
 import { useRef, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { ACCOUNT_TAB_INDEXES } from '@/services/accountHelpers';
-import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';
 import type { AccountScreenProps } from './accountRoutes';
 import { ManageAccounts } from './ManageAccounts';
 import { MyCards } from './MyCards';
+import { useAppSelector } from '@/hooks/useStore';
 
 /** The accounts landing: header and the Accounts, Cards and More tabs. */
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const dialogbox = useRef<DialogBox>(null);
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
@@ -26,7 +25,6 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { HAS_NOTCH } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
@@ -47,6 +45,7 @@ import {
 } from './captureReceiptForm';
 import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
 import type { CategoryParams } from './categoryPicker';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
 
@@ -60,11 +59,11 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 
 /** The request against the consumer accounts: a reimbursement, a provider payment, or a receipt for a transaction. */
 export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'CaptureReceiptScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification === true);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications === true);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);
   const [choices, setChoices] = useState<ReceiptChoices>(() => initialChoices(route.params?.selectedTransaction));
   const [apiCall, setApiCall] = useState(false);
   const [calendar, setCalendar] = useState<'from' | 'to' | null>(null);
@@ -72,7 +71,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
   const fetchedProviders = useRef(false);
-  const providers = useSelector((s: RootState) => s.providers.providers);
+  const providers = useAppSelector((s) => s.providers.providers);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
   const mounted = useRef(false);

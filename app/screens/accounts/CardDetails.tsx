@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { lockAccount, reissueCard, requestAdditionalCard, unlockAccount, type CardDone } from '@/actions/myCardsActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -17,12 +16,12 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { openCallPopup } from '@/services/openers';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_STATUS, modalTypes, QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
-import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup } from './cardDetailsParts';
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 import { useTabBarClearance } from './useTabBarClearance';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 type CardAction = keyof typeof modalTypes;
 
@@ -63,14 +62,14 @@ const UnlockPicture = () => (
  * status shown follows the reloaded card list once a change has gone through.
  */
 export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDetailsScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const opened = (route.params?.cardData ?? {}) as CardAccount;
-  const cardAccounts = useSelector((s: RootState) => s.mycards.cardAccounts);
+  const cardAccounts = useAppSelector((s) => s.mycards.cardAccounts);
   const card = currentCard(cardAccounts, opened);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
-  const appConfigData = useSelector((s: RootState) => s.login.appConfigData);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const appConfigData = useAppSelector((s) => s.login.appConfigData);
   const [phone, setPhone] = useState(() => configPhone(appConfigData));
   const [alertView, setAlertView] = useState<{ action: CardAction; holder?: string } | null>(null);
   const [popup, setPopup] = useState<CardPopup | null>(null);

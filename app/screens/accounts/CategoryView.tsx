@@ -1,17 +1,16 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { getDisplayAddressForProvider, type ServiceProvider } from '@/state/providers/providersConstants';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountNavigation, AccountScreenProps } from './accountRoutes';
 import type { CaptureReceiptParams } from './captureReceiptForm';
 import { maskedAccountNumber } from './providerForm';
 import { DOCUMENTS_MODE, pickerMode, PROVIDER_MODE, providerPick, rowKey, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
+import { useAppSelector } from '@/hooks/useStore';
 
 const backToForm = (navigation: AccountNavigation, params?: CaptureReceiptParams) => navigateTo(navigation, 'CaptureReceiptScreen', params);
 
@@ -26,7 +25,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 function Providers({ navigation }: { navigation: AccountNavigation }) {
-  const held = useSelector((s: RootState) => s.providers.providers);
+  const held = useAppSelector((s) => s.providers.providers);
   const providers = Array.isArray(held) ? held : [];
   return (
     <>
@@ -53,7 +52,7 @@ function Providers({ navigation }: { navigation: AccountNavigation }) {
 }
 
 function Documents({ navigation }: { navigation: AccountNavigation }) {
-  const held = useSelector((s: RootState) => s.capturereceipt.reimbursementDocuments);
+  const held = useAppSelector((s) => s.capturereceipt.reimbursementDocuments);
   const documents = Array.isArray(held) ? held.map(String) : [];
   return documents.map((document, i) => (
     <Fragment key={`${i}-${document}`}>
@@ -63,7 +62,7 @@ function Documents({ navigation }: { navigation: AccountNavigation }) {
 }
 
 function Tree({ navigation, categoryIdValue, serviceTypeId }: { navigation: AccountNavigation; categoryIdValue: TreeRow['serviceCategorySourceRefId']; serviceTypeId: TreeRow['mobileServiceTypeSourceRefId'] }) {
-  const categoryData = useSelector((s: RootState) => s.capturereceipt.categoryData);
+  const categoryData = useAppSelector((s) => s.capturereceipt.categoryData);
   const rows = treeRows(categoryData, categoryIdValue ?? '', serviceTypeId ?? '');
   const pick = (row: TreeRow) => {
     const params = treePick(row);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import BankIcon from '@/assets/BankIcon.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
@@ -17,13 +16,13 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { AppConstants } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 const DEPOSIT_FORM = /^0\.\d{2}$/;
 const VERIFYING_TYPES = ['gsa', 'sga', 'hsa'].map((code) => mappedText(ConsumerAccountTypeMapper, code) ?? code);
@@ -32,14 +31,14 @@ const hasSpecialCharacters = (text: string) => text.search(Regex.NO_SPECIAL_CHAR
 
 /** One linked bank account: status, micro-deposit verification or transfers, and the edit mode. */
 export function ExternalAccounts({ navigation, route }: AccountScreenProps<'ExternalAccountsScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
   const [record, setRecord] = useState(() => route.params.selectedAccount as ExternalAccount);
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
-  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
   // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the buttons above both.
   const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
   const [isEditing, setIsEditing] = useState(false);

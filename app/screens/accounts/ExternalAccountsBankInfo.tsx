@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Check from '@/assets/Check.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
@@ -9,11 +8,11 @@ import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/component
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { useTabBarClearance } from './useTabBarClearance';
+import { useAppSelector } from '@/hooks/useStore';
 
 export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
   return (
@@ -29,8 +28,8 @@ export const warn = (key: CatalogueKey) =>
 
 /** The first step of adding a bank account: routing and account numbers and the default flag. */
 export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'ExternalAccountsAddBankInfoScreen'>) {
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const [routingNumber, setRoutingNumber] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makeDefault, setMakeDefault] = useState(false);

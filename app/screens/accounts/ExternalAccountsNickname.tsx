@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
@@ -12,7 +11,6 @@ import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
 import type { AccountScreenProps } from './accountRoutes';
@@ -20,6 +18,7 @@ import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 const NONE = -1;
 const TYPES = [
@@ -33,11 +32,11 @@ export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
 
 /** The second step of adding a bank account: nickname and type, then the add itself. */
 export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const [bankInfo] = useState(bankAccountDraft.read);
   const [nickname, onNickname] = useNicknameField();
   const [accountType, setAccountType] = useState<number>(NONE);

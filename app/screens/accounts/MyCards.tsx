@@ -1,20 +1,19 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getMyCards } from '@/actions/myCardsActions';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
-import type { AppDispatch, RootState } from '@/state/store';
 import type { AccountNavigation } from './accountRoutes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 /** The Cards tab of the landing: the member's debit cards, loaded when the landing mounts. */
 export function MyCards({ navigation }: { navigation: AccountNavigation }) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const cards = useSelector((s: RootState) => s.mycards.cardAccounts) ?? [];
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector((s) => s.mycards.cardAccounts) ?? [];
   const container = useRef<ZoContainer>(null);
 
   useEffect(() => {

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import type { ProviderDone, ProviderForm } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { createLogParams } from '@/services/logParams';
 import { addAndEditStyles as styles, DEPENDENT_CARE_OPTIONS, validateProviderValues } from '@/state/providers/providersConstants';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { AppThunk } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { ProviderFormState } from './providerForm';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {
   return (
@@ -50,8 +50,8 @@ type TextField = Exclude<keyof ProviderFormState, 'dependentCare'>;
 
 /** The add and edit provider form: checked as a whole on Save, left only once the server has taken it. */
 export function ProviderFormView({ testID, titleKey, screenName, initial, save, onLeave }: ProviderFormViewProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
   const set = (field: TextField) => (value: string) => setForm((f) => ({ ...f, [field]: value }));

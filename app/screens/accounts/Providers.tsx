@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
@@ -8,20 +7,20 @@ import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
-import type { AppDispatch, RootState } from '@/state/store';
 import { HAS_NOTCH } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 /** The member's service providers, each with its Edit link, and the way to add one. */
 export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const providers = useSelector((s: RootState) => s.providers.providers);
-  const isFetching = useSelector((s: RootState) => !!s.providers.isFetching);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const providers = useAppSelector((s) => s.providers.providers);
+  const isFetching = useAppSelector((s) => !!s.providers.isFetching);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
 
   useEffect(() => {
     const { home, login } = store.getState();

@@ -1,23 +1,22 @@
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { shortDate } from './accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { getPendingTransactions } from './pendingTransactionsActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 type PendingTransaction = Record<string, unknown>;
 
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation, route }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const held = useSelector((s: RootState) => s.pendingtransactions.pendingTransactions);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
   const transactions = (Array.isArray(held) ? held : []) as PendingTransaction[];
   // The overlay only for a first load: a list held from before shows at once.
   const [loading, setLoading] = useState(() => transactions.length === 0);

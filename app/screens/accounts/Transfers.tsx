@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { transferRequest } from '@/actions/transferActions';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -10,11 +9,11 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getCurrentDate } from '@/services/valueHelpers';
-import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 type Params = Record<string, unknown> | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -34,11 +33,11 @@ function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolea
 
 /** Moving money between consumer accounts and bank accounts; the picker hands each side back as route parameters. */
 export function Transfers({ navigation, route }: AccountScreenProps<'TransferScreen'>) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const [from, setFrom] = useState<TransferChoice | null>(null);
   const [to, setTo] = useState<TransferChoice | null>(null);
   const [transferAmount, setTransferAmount] = useState('');

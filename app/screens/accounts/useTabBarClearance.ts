@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/state/store';
 import { AppConstants } from '@/theme/appConstants';
+import { useAppSelector } from '@/hooks/useStore';
 
 /**
  * How far above the screen's foot a pinned button bar sits on a screen over
@@ -8,6 +7,6 @@ import { AppConstants } from '@/theme/appConstants';
  * peeking above it when the member has the assistant.
  */
 export function useTabBarClearance(): number {
-  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
+  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
   return isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 import type { PlayAudio } from '@/actions/chatActions';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage, type ChatReply, type DialogNode } from '@/actions/chatTypes';
 import { ChatBubble } from '@/components/chat/ChatBubble';
@@ -19,11 +18,11 @@ import type { ImportantReminderRecord } from '@/services/importantReminders';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';
-import type { RootState } from '@/state/store';
 import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/theme/appConstants';
 import { useChatVoice } from './chatVoice';
 import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -50,10 +49,10 @@ const NEW_MESSAGE_SCROLL_MS = 500;
  * and start afresh at every mount.
  */
 export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
-  const store = useStore<RootState>();
-  const chat = useSelector((s: RootState) => s.chat);
-  const home = useSelector((s: RootState) => s.home);
-  const encodedAuth = useSelector((s: RootState) => s.login.encodedAuth);
+  const store = useAppStore();
+  const chat = useAppSelector((s) => s.chat);
+  const home = useAppSelector((s) => s.home);
+  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
   const actions = useBarActions();
   const { width } = useWindowDimensions();
 

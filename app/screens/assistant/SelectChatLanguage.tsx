@@ -1,13 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 import type { ChatLanguage } from '@/actions/chatTypes';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { Close } from '@/components/icons/navigation';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
+import { useAppSelector } from '@/hooks/useStore';
 
 export interface SelectChatLanguageProps {
   /** The chosen code; the empty text closes the picker without a change. */
@@ -25,7 +24,7 @@ const isLanguage = (entry: unknown): entry is ChatLanguage => typeof (entry as C
  * list offers the language in use, so the picker never stands empty.
  */
 export function SelectChatLanguage({ changeLanguage, selectedLanguage }: SelectChatLanguageProps) {
-  const languages = useSelector((s: RootState) => s.chat.languages);
+  const languages = useAppSelector((s) => s.chat.languages);
   const rows = languages ? languages.filter(isLanguage) : [];
   const shown = languages && rows.length === 0 ? [{ code: '', description: selectedLanguage, descriptionInEnglish: selectedLanguage }] : rows;
   return (

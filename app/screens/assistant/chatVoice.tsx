@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useSelector, useStore } from 'react-redux';
 import type { PlayAudio } from '@/actions/chatActions';
 import type { ChatLanguage } from '@/actions/chatTypes';
 import { MicrophoneButton } from '@/components/chat/MicrophoneButton';
@@ -15,6 +14,7 @@ import { voiceRecorder } from '@/platform/voiceRecorder';
 import type { Store } from 'redux';
 import type { RootState } from '@/state/store';
 import { VoiceController, type VoiceDeps } from './voiceController';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 
 /** What the chat screen hands its voice controller. */
 export interface ChatVoiceContext {
@@ -84,15 +84,15 @@ function voiceDeps(store: Store<RootState>, actions: BarActions, live: LatestCon
 
 /** The chat's voice controller for one mount of the panel. */
 export function useChatVoice(context: ChatVoiceContext): ChatVoice {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const actions = useBarActions();
   const [live] = useState(() => new LatestContext(context));
   useEffect(() => live.update(context));
   const [controller] = useState(() => new VoiceController(voiceDeps(store, actions, live)));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   // Redraws when the answer's options or the input's lock change.
-  useSelector((s: RootState) => s.chat.globalResponse);
-  const interactionDisabled = useSelector((s: RootState) => s.chat.interactionDisabled);
+  useAppSelector((s) => s.chat.globalResponse);
+  const interactionDisabled = useAppSelector((s) => s.chat.interactionDisabled);
 
   useEffect(() => controller.start(), [controller]);
   // While the panel is down, a running recording stops as soon as it may.

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getPlanCompareInfo } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
@@ -9,11 +8,11 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import type { MobilePlan } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { benefitSections } from './benefitSections';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface BenefitDetailsProps {
   navigation: BenefitsNavigation;
@@ -22,11 +21,11 @@ export interface BenefitDetailsProps {
 
 /** One enrolled plan: its card, effective date, provider contact and the server's plan detail rows. */
 export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const plan = useSelector((s: RootState) => s.home.currentViewingPlanData) as MobilePlan | null | undefined;
-  const planDetailedInfo = useSelector((s: RootState) => s.home.planDetailedInfo);
-  const contacts = useSelector((s: RootState) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const plan = useAppSelector((s) => s.home.currentViewingPlanData) as MobilePlan | null | undefined;
+  const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
+  const contacts = useAppSelector((s) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
   const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
   // The bell as the opener saw it; later changes show on the next opening.
   const [bell] = useState(() => ({

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { HomeData, MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { refreshBenefits } from './benefitsRefresh';
 import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
@@ -14,6 +12,7 @@ import type { BenefitsNavigation } from './benefitsRoutes';
 import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryEntry } from './planListParts';
 import { hasEntries } from './planRows';
 import { useConnectedEvents } from './useConnectedEvents';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface HomeProps {
   navigation: BenefitsNavigation;
@@ -21,13 +20,13 @@ export interface HomeProps {
 
 /** The Benefits tab's plan list: the member's plans of the current, pending and future plan years. */
 export function Home({ navigation }: HomeProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const pointSolutions = useSelector((s: RootState) => s.home.mobilePointSolutions) as readonly PointSolution[] | null | undefined;
-  const confirmationNum = useSelector((s: RootState) => s.home.confirmationNum) as string | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions) as readonly PointSolution[] | null | undefined;
+  const confirmationNum = useAppSelector((s) => s.home.confirmationNum) as string | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const isConnected = useConnectedEvents();
   const [refreshing, setRefreshing] = useState(false);
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
 import type { IconSource } from '@/components/icons/iconSource';
@@ -14,6 +13,7 @@ import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
+import { useAppStore } from '@/hooks/useStore';
 
 export interface PointSolutionDetailProps {
   navigation: BenefitsNavigation;
@@ -31,7 +31,7 @@ const logParamsOf = ({ home }: RootState) => createLogParams(logScreenNames.POIN
 
 /** A partner programme: how to reach the vendor, the employer's shared credentials, and sign-on to the partner. */
 export function PointSolutionDetail({ navigation, route }: PointSolutionDetailProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dialogbox = useRef<DialogBox>(null);
   const solution: PointSolution = route.params?.selectedPointSolution ?? {};
 

@@ -1,12 +1,11 @@
-import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { getAppConfigData } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
-import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { AppDispatch, RootState } from '@/state/store';
+import { bindThunks } from '@/state/bindThunks';
 
-type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 /**
  * The plan list's pull-to-refresh: the app configuration, and the home
@@ -16,6 +15,6 @@ export function refreshBenefits(state: Pick<RootState, 'home' | 'login'>, dispat
   const { home, login } = state;
   const logParams = logParamsForBackgroundCall(createLogParams(logScreenNames.BENEFITS_HOME_REFRESH, null, home.loggingParams, home.memberData));
   void dispatch(getAppConfigData(logParams)).catch(() => undefined);
-  const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+  const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
   updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected, home.notificationsCount ?? 0, logParams);
 }

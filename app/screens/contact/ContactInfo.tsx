@@ -1,7 +1,5 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import velsaPicture from '@/assets/velsa-50-4x.png';
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/actions/contactInfoActions';
@@ -20,36 +18,35 @@ import { getDevice } from '@/platform/device';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { addressToOpen } from '@/services/openers';
-import type { ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { cardActionFlags, qualifyingContacts } from './contactCard';
+import { bindThunks } from '@/state/bindThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ContactInfoProps {
   navigation: Navigable;
 }
 
-type BoundActions = typeof contactInfoActions & typeof chatActions & Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 const VELSA_ICON = { height: 28, width: 36, marginRight: 8 } as const;
 
 /** Where to get help: the support card with chat, e-mail and call, and the vendors of the current plans. */
 export function ContactInfo({ navigation }: ContactInfoProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const actions = useMemo(
-    () => bindActionCreators({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch) as unknown as BoundActions,
+    () => bindThunks({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch),
     [dispatch],
   );
-  const contactInfoData = useSelector((s: RootState) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
-  const loadFailed = useSelector((s: RootState) => s.contactinfo.loadFailed);
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
-  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled) === true;
-  const isChatEnabled = useSelector((s: RootState) => s.home.isChatEnabled) === true;
+  const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
+  const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled) === true;
+  const isChatEnabled = useAppSelector((s) => s.home.isChatEnabled) === true;
   const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   // Held as state: the card's actions, built while drawing, hand the box on.

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendHelpMessage } from '@/actions/contactInfoActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
@@ -11,9 +10,9 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import { canSendHelp, helpChoices, initialHelpForm, phoneFieldText, type HelpFormValues } from './helpForm';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface HelpMessageProps {
   navigation: { goBack: () => void };
@@ -32,9 +31,9 @@ function Label({ children }: { children: ReactNode }) {
 
 /** The help request: topic, e-mail, phone, contact preference and message, sent to participant services. */
 export function HelpMessage({ navigation }: HelpMessageProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const helpMessageResponse = useSelector((s: RootState) => s.contactinfo.helpMessageResponse);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const helpMessageResponse = useAppSelector((s) => s.contactinfo.helpMessageResponse);
   const [values, setValues] = useState<HelpFormValues>(() =>
     initialHelpForm(getDevice().os, (store.getState().home.memberData as HomeData | null | undefined)?.member?.email),
   );

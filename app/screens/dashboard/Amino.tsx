@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { getAminoSSO, type SAML20Response } from '@/actions/aminoActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { showStandardErrorTip } from '@/components/dialogBox/showTip';
@@ -12,7 +11,7 @@ import { getDevice, type OperatingSystem } from '@/platform/device';
 import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { isAllowedPartnerAddress } from '@/services/partnerAddress';
-import type { RootState } from '@/state/store';
+import { useAppStore } from '@/hooks/useStore';
 
 /** Route parameters of the partner page. */
 export interface AminoWebViewParams {
@@ -43,7 +42,7 @@ export function partnerPost(reply: SAML20Response, os: OperatingSystem): FormPos
 
 /** The partner's provider search, opened signed in inside the app. */
 export function Amino({ navigation, route }: AminoProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const serviceId = route.params?.serviceId;
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<FormPostSource | null>(null);

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';
@@ -22,11 +20,9 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { appUtils } from '@/actions/appUtils';
-import type { ChromeActions } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
@@ -39,6 +35,8 @@ import { configurePush } from './pushSetup';
 import { carouselStartPosition } from './tileCatalogue';
 import { runTileAction } from './tileActions';
 import { VelsaHello } from './VelsaHello';
+import { bindThunks } from '@/state/bindThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface DashboardProps {
   navigation: Navigable & {
@@ -48,16 +46,15 @@ export interface DashboardProps {
 }
 
 const screenActions = { ...homeActions, ...messagesActions, ...chatActions, ...loginActions, ...contactInfoActions, getImportantReminders };
-type BoundActions = typeof screenActions & ChromeActions;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The first screen after every unlock: the greeting, the employer's note and the resources carousel. */
 export function Dashboard({ navigation }: DashboardProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [actions] = useState(() => bindActionCreators(screenActions, dispatch) as unknown as BoundActions);
+  const [actions] = useState(() => bindThunks(screenActions, dispatch));
   const [startPosition] = useState(() => carouselStartPosition(store.getState().home.carouselTiles));
   const [activeIndex, setActiveIndex] = useState(startPosition);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,20 +64,20 @@ export function Dashboard({ navigation }: DashboardProps) {
   const updateDialogShown = useRef(false);
   // Null until the stored day has been read: no offer goes out before it is known.
   const [remindAppUpdateLater, setRemindAppUpdateLater] = useState<boolean | null>(null);
-  const appConfigData = useSelector((s: RootState) => s.login.appConfigData) as Record<string, unknown> | undefined;
+  const appConfigData = useAppSelector((s) => s.login.appConfigData) as Record<string, unknown> | undefined;
   const carousel = useRef<CarouselHandle>(null);
   const dialogbox = useRef<DialogBox>(null);
 
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const clientAnnouncementMessages = useSelector((s: RootState) => s.home.clientAnnouncementMessages);
-  const carouselTiles = useSelector((s: RootState) => s.home.carouselTiles);
-  const isChatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled);
-  const oeBaCloseDate = useSelector((s: RootState) => s.home.oeBaCloseDate);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
-  const remindersFinished = useSelector((s: RootState) => s.home.importantRemindersCallFinished);
-  const importantReminders = useSelector((s: RootState) => s.home.importantReminders);
-  const taskList = useSelector((s: RootState) => s.home.taskList);
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const clientAnnouncementMessages = useAppSelector((s) => s.home.clientAnnouncementMessages);
+  const carouselTiles = useAppSelector((s) => s.home.carouselTiles);
+  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
+  const oeBaCloseDate = useAppSelector((s) => s.home.oeBaCloseDate);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const remindersFinished = useAppSelector((s) => s.home.importantRemindersCallFinished);
+  const importantReminders = useAppSelector((s) => s.home.importantReminders);
+  const taskList = useAppSelector((s) => s.home.taskList);
 
   // Mount: the loads the rest of the signed-in app needs at once.
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
@@ -9,6 +8,7 @@ import { hasUnreadNotification, sortedNotifications } from '@/services/notificat
 import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';
+import { useAppStore } from '@/hooks/useStore';
 
 export interface DocumentsProps {
   navigation: Navigable & { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
@@ -32,7 +32,7 @@ function snapshot(state: RootState) {
 
 /** The member's PDF documents; the list is taken at mount and does not follow later changes. */
 export function Documents({ navigation }: DocumentsProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [view] = useState(() => snapshot(store.getState()));
 
   const open = (document: MemberDocument) => {

@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { messagesActions } from '@/actions/messagesActions';
@@ -18,19 +16,19 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/theme/appConstants';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
+import { bindThunks } from '@/state/bindThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface IdCardsProps {
   navigation: IdCardNavigation;
 }
 
-type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 const ADD_ENTRY_SUBGROUP = 'addCustomIdCard';
 const hasDocument = (side: IdCardDocument | null | undefined) => side?.doNum !== undefined && side?.doNum !== null && String(side.doNum) !== '';
@@ -43,12 +41,12 @@ export function cardViewParams(card: IdCard): IdCardViewParams {
 
 /** The card list of the "Id Cards" tab: health plans, custom cards and the entry that adds one. */
 export function IdCards({ navigation }: IdCardsProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const allIdCards = useSelector((s: RootState) => s.idcards.allIdCards) as IdCard[] | null | undefined;
-  const loadFailed = useSelector((s: RootState) => s.idcards.loadFailed);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const allIdCards = useAppSelector((s) => s.idcards.allIdCards) as IdCard[] | null | undefined;
+  const loadFailed = useAppSelector((s) => s.idcards.loadFailed);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const container = useRef<ZoContainer>(null);
   const [loadingPlans, setLoadingPlans] = useState(true);
   const [isConnected, setIsConnected] = useState(false);
@@ -78,7 +76,7 @@ export function IdCards({ navigation }: IdCardsProps) {
       const logParams = createLogParams(logScreenNames.IDCARDS_LIST, null, home.loggingParams, home.memberData);
       // An answer equal to the list held (offline, nothing cached, twice) changes nothing in the slice but still ends the loading.
       load(connected, logParams, () => mounted && setLoadingPlans(false));
-      const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+      const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const sideCall = logParams ? logParams.replace('&screenName=', '&screenName=null&calledFromScreen=') : null;
       updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, sideCall);
     });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
@@ -16,7 +15,6 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { dbQuery } from '@/actions/storageAccess';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
@@ -24,6 +22,7 @@ import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOpe
 import { CaptureIdCard, IDCardInstructions } from './idCardParts';
 import { IDCARD_ZOOMABLE, type IdCardNavigation, type IdCardRoute } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
@@ -52,10 +51,10 @@ function picturesOf(card: IdCard): { front?: string | null; back?: string | null
 /** One ID card: its two sides on tabs, with capture, upload, delete, share and zoom. */
 export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps) {
   const { planSelectedData: card, isCustomCard, noCardsPresent } = route.params;
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useSelector((s: RootState) => s.idcards);
-  const chatbotEnabled = useSelector((s: RootState) => s.home.isChatbotEnabled === true);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useAppSelector((s) => s.idcards);
+  const chatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled === true);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
   const [isConnected, setIsConnected] = useState(true);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
 import { invalidateSession, loginResultOf, REGISTRATION_OPERATIONS, validateAccessCode, validateMFACredentials } from '@/actions/deviceRegistrationActions';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoText } from '@/components/text/ZoText';
@@ -11,12 +10,12 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import type { AppDispatch } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { AccessCodeHelp } from './AccessCodeHelp';
 import type { LoginStackParamList } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
+import { useAppDispatch } from '@/hooks/useStore';
 
 /** Opened without params for an access code; with `mfa` and `csrf` for a credential registration's verification code. */
 export interface AccessCodeParams {
@@ -38,7 +37,7 @@ async function mountEnvironment(): Promise<string | undefined> {
 /** The one-time access code from the portal, or the verification code of a credential registration. */
 export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   const { mfa = false, csrf } = (route.params ?? {}) as AccessCodeParams;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   const [accessCode, setAccessCode] = useState('');
   const [modalVisible, setModalVisible] = useState(false);

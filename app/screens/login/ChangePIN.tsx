@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { setAuthStatusToChangePin, updateLoginComponent } from '@/actions/loginActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
@@ -10,10 +9,10 @@ import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import type { AppDispatch } from '@/state/store';
 import { SecureData } from '@/actions/storageAccess';
 import { loginStyles } from './loginStyles';
 import { LoginLogo, PinDots } from './pinViewParts';
+import { useAppDispatch } from '@/hooks/useStore';
 
 /** What the current-PIN check needs of the stack that holds it. */
 export interface ChangePINNavigation {
@@ -35,7 +34,7 @@ const SET_UP_COMPONENT = 'setUpComponent';
  * member to the login stack for the new one.
  */
 export function ChangePIN({ navigation }: ChangePINProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const dialogbox = useRef<DialogBox>(null);
   const [enteredPin, setEnteredPin] = useState('');
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContainer } from '@/components/containers/ZoContainer';
@@ -15,7 +14,6 @@ import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiC
 import { logScreenNames } from '@/services/logParams';
 import { firstScreenDrawn } from '@/services/preload';
 import { showTooltipDialogMessage } from '@/services/openers';
-import type { AppDispatch } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { credentialOutcome } from './credentialReply';
@@ -24,6 +22,7 @@ import { useLaunchLinkForwarding } from './forwardingLink';
 import type { LoginCredentialProps } from './loginViewProps';
 import { useTermsHandOff } from './registrationTerms';
 import { LoginLogo } from './pinViewParts';
+import { useAppDispatch } from '@/hooks/useStore';
 
 // The screen has no dialog box: every message is a system alert with one button.
 const alert = (title: string, text: string) => showTooltipDialogMessage(null, title, text, translate('global.ok'));
@@ -34,7 +33,7 @@ const alert = (title: string, text: string) => showTooltipDialogMessage(null, ti
  * and sends a launch link that arrives before registration to the portal.
  */
 export function LoginCredential({ refreshConfigDataForEnvironment, navigation }: LoginCredentialProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');

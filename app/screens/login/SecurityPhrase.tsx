@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch } from 'react-redux';
 import {
   invalidateSession,
   loginResultOf,
@@ -19,12 +18,12 @@ import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import type { AppDispatch } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import type { LoginStackParamList } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
+import { useAppDispatch } from '@/hooks/useStore';
 
 /** The credential screen opens this step with the pending session's CSRF value and the first question. */
 export interface SecurityPhraseParams {
@@ -40,7 +39,7 @@ const questionOf = (record: unknown): SecurityQuestionRecord => (record && typeo
 
 /** The security questions of a credential registration, answered until the server accepts one. */
 export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   // Read once: the route's question is dropped after the first drawing.
   const [opened] = useState(() => {

@@ -1,13 +1,12 @@
 import type { RefObject } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
 import type { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn } from '@/services/logParams';
 import { showTooltipDialogMessage } from '@/services/openers';
-import type { AppDispatch, RootState } from '@/state/store';
 import type { LoginNavigation } from './loginViewProps';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 /** The login stack's screens without a dialog box: every message is a system alert with one button. */
 export const registrationAlert = (title: string, text: string) => showTooltipDialogMessage(null, title, text, translate('global.ok'));
@@ -26,8 +25,8 @@ export function replyText(reply: unknown): string {
  * `onEnd` is called once the terms show or could not be had.
  */
 export function useTermsHandOff(navigation: LoginNavigation, container: RefObject<ZoContainer | null>, screenName: string, onEnd?: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   // The overlay of the step before stays up until the terms show.
   const showTerms = (html: string, loginResult: LoginResult) => {

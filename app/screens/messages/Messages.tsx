@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
@@ -13,19 +11,18 @@ import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { appUtils } from '@/actions/appUtils';
-import type { ChromeActions } from '@/actions/chromeHelpers';
 import { logScreenNames } from '@/services/logParams';
-import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
+import { bindThunks } from '@/state/bindThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface MessagesProps {
   navigation: MessagesNavigation;
 }
 
-type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 /** A row's body line: the HTML text of the message body. */
 export const bodyOf = (m: MobileMessage): string => m.messageBody?.value ?? '';
@@ -33,12 +30,12 @@ export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.len
 
 /** The mailbox: Inbox and Sent tabs over the messages slice, with pull-to-refresh. */
 export function Messages({ navigation }: MessagesProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const messagesData = useSelector((s: RootState) => s.messages.messagesData) as MessagesData | null | undefined;
-  const loadFailed = useSelector((s: RootState) => s.messages.loadFailed);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const messagesData = useAppSelector((s) => s.messages.messagesData) as MessagesData | null | undefined;
+  const loadFailed = useAppSelector((s) => s.messages.loadFailed);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
   // Guards a second pull within the same tick, before the state has drawn.
   const pulling = useRef(false);
@@ -63,7 +60,7 @@ export function Messages({ navigation }: MessagesProps) {
   const refresh = (isConnected: boolean, done?: () => void) => {
     const { home, login } = store.getState();
     const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, home.loggingParams, home.memberData);
-    const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+    const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
     appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };
 

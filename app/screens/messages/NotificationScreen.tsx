@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
@@ -9,11 +8,11 @@ import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { sortedNotifications } from '@/services/notificationHelpers';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { bodyOf, hasAttachments } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface NotificationsProps {
   navigation: MessagesNavigation;
@@ -21,10 +20,10 @@ export interface NotificationsProps {
 
 /** The unread received messages, newest first; a tap marks one read and opens it. */
 export function Notifications({ navigation }: NotificationsProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const messagesData = useSelector((s: RootState) => s.messages.messagesData) as MessagesData | null | undefined;
-  const tasks = useSelector((s: RootState) => (s.home.memberData as HomeData | null | undefined)?.tasks);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const messagesData = useAppSelector((s) => s.messages.messagesData) as MessagesData | null | undefined;
+  const tasks = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.tasks);
   const entries = sortedNotifications(messagesData?.inboxMessages, tasks) as MobileMessage[];
 
   const isConnected = useConnectivity(undefined, (now) => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MobileAttachment, MobileMessage } from '@/actions/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
@@ -14,11 +13,11 @@ import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import type { AppDispatch, RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { attachmentRequest, attachmentType } from './messageAttachment';
 import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
 import { useConnectivity } from './useConnectivity';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 export interface ReadMessageProps {
   navigation: MessagesNavigation;
@@ -33,8 +32,8 @@ function requestPermission(name: 'readExternalStorage'): void {
 /** One message, marked read on opening when it is an unread received one; Delete and Reply for received ones. */
 export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const dialogbox = useRef<DialogBox>(null);
   const [loggingParams] = useState(() => {
     const { home } = store.getState();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -10,10 +9,10 @@ import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
-import type { AppDispatch, RootState } from '@/state/store';
 import { MessageForm } from './MessageForm';
 import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 export interface ReplyMessageProps {
   navigation: Pick<MessagesNavigation, 'goBack'>;
@@ -28,8 +27,8 @@ const locationText = (key: 'global.imagepicker.title' | 'global.imagepicker.mess
  */
 export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
   const { message, isInboxMessage, isConnected = false } = route.params;
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   const dialogbox = useRef<DialogBox>(null);
   const mounted = useRef(true);

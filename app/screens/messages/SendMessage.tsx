@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { resetMemberData } from '@/actions/homeActions';
 import { logOut } from '@/actions/loginActions';
 import { getMessages } from '@/actions/messagesActions';
@@ -10,9 +9,9 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import type { AppDispatch, RootState } from '@/state/store';
 import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -39,8 +38,8 @@ const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.m
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
   const { message = {}, isFeedbackMessage = false, isConnected = false } = (route.params ?? {}) as Partial<SendMessageParams>;
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   const dialogbox = useRef<DialogBox>(null);
   const [replyTitle] = useState(() => (isFeedbackMessage ? translate('messages.feedback.messageTitle') : (message.messageTitle ?? '')));

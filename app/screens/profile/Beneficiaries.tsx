@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 import { Icons } from '@/components/icons';
 import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { RootState } from '@/state/store';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import { beneficiarySections, type ProfileSections } from './profileData';
 import type { ProfileDetailProps } from './profileRoutes';
+import { useAppStore } from '@/hooks/useStore';
 
 /** The member's beneficiaries, one section per plan. */
 export function Beneficiaries(props: ProfileDetailProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Built once at mount, before the accordion is created: it reads `hideByDefault` only then.
   const [built] = useState<ProfileSections | null>(() => {
     const memberData = store.getState().home.memberData as HomeData | null | undefined;

@@ -1,17 +1,16 @@
 import { Fragment, useState } from 'react';
-import { useStore } from 'react-redux';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { RootState } from '@/state/store';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import { personalInfoRows, type PersonalInfoRow } from './profileData';
 import type { ProfileDetailProps } from './profileRoutes';
+import { useAppStore } from '@/hooks/useStore';
 
 /** The member's name, gender, date of birth, phone, e-mail and address; read-only. */
 export function PersonalInfoView(props: ProfileDetailProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Built once, from the member record at mount.
   const [personalInfoData] = useState<PersonalInfoRow[]>(() => {
     const memberData = store.getState().home.memberData as HomeData | null | undefined;

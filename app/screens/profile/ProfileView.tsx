@@ -1,7 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { bindActionCreators } from 'redux';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -10,22 +8,22 @@ import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { Connectivity } from '@/platform/connectivity';
-import { updateNotifications, type ChromeActions } from '@/actions/chromeHelpers';
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import { CameraButton } from './CameraButton';
 import { dependentsCountOf, distinctBeneficiaryCount } from './profileData';
 import { ProfileHeader } from './profileHeader';
 import { profileLandingItems, type ProfileLandingItem } from './profileLandingItems';
 import { pullPicture, selectFromImageLibrary, storeProfilePicture, takePicture } from './profilePicture';
 import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
+import { bindThunks } from '@/state/bindThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ProfileViewProps {
   navigation: ProfileNavigation;
 }
 
-type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 const isEmptyRecord = (value: unknown): boolean => !value || (typeof value === 'object' && Object.keys(value).length === 0);
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -40,11 +38,11 @@ function companyCode(home: HomeData | null | undefined): string {
 
 /** The Profile tab's landing: the member's card with its picture, and the menu of the detail screens. */
 export function ProfileView({ navigation }: ProfileViewProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const memberData = useSelector((s: RootState) => s.home.memberData) as HomeData | null | undefined;
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const displayNotification = useAppSelector((s) => s.home.displayNotification);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const dialogbox = useRef<DialogBox>(null);
   // Counted once, at mount; later home replies leave them as they are.
   const [{ dependentsCount, beneficiariesCount }] = useState(() => {
@@ -59,7 +57,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     const data = home.memberData as HomeData | null | undefined;
     if (!data) return;
     const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, home.loggingParams, data);
-    const actions = bindActionCreators({ ...homeActions, ...messagesActions }, dispatch) as unknown as BellActions;
+    const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
     void Connectivity.fetch().then((connectivity) => {
       const now = store.getState();
       updateNotifications(actions, now.login.encodedAuth, now.home.pin, now.home.apiURL, connectivity.isConnected, now.home.notificationsCount ?? 0, logParams);

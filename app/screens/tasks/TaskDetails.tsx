@@ -1,22 +1,21 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { HomeData } from '@/state/home/homeTypes';
-import type { RootState } from '@/state/store';
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
+import { useAppSelector } from '@/hooks/useStore';
 
 /** One verification task: what it asks, and for a dependent verification each dependent with its status. */
 export function TaskDetails({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder: task, isEventVerification = false } = route.params ?? {};
-  const memberDependents = useSelector((s: RootState) => (s.home.memberData as HomeData | null | undefined)?.member?.dependents);
-  const importantReminders = useSelector((s: RootState) => s.home.importantReminders);
-  const displayNotification = useSelector((s: RootState) => s.home.displayNotification === true);
-  const hasUnreadNotifications = useSelector((s: RootState) => s.home.hasUnreadNotifications === true);
+  const memberDependents = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.member?.dependents);
+  const importantReminders = useAppSelector((s) => s.home.importantReminders);
+  const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
+  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);
 
   const title = translate(isEventVerification ? 'verificationevents.event' : 'verificationevents.dependent');
   // Without a task there is nothing to upload for.

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getAutoVerificationSettings } from '@/actions/homeActions';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -16,22 +15,23 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/services/notificationHelpers';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import type { HomeData, VerificationSettings } from '@/state/home/homeTypes';
-import type { AppDispatch, RootState } from '@/state/store';
+import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
 import type { TaskScreenProps } from './taskRoutes';
 import { NO_IMAGES, canSubmit, consentKind, documentTypes, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 const logParamsOf = (state: RootState) => createLogParams(logScreenNames.TODO_UPLOAD_DOCUMENT, null, state.home.loggingParams, state.home.memberData);
 
 /** Sends the documents of one verification task: photos, a document type where asked, and the consent the settings require. */
 export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder, dependent, isEventVerification } = route.params ?? {};
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
-  const settings = useSelector((s: RootState) => s.home.autoVerificationData) as VerificationSettings | null | undefined;
-  const acceptedDocTypes = useSelector((s: RootState) => s.home.acceptedDocTypes);
-  const askDocType = useSelector((s: RootState) => (s.home.memberData as HomeData | null | undefined)?.isAssociateDocsToggleActive === true);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((s) => s.home.autoVerificationData) as VerificationSettings | null | undefined;
+  const acceptedDocTypes = useAppSelector((s) => s.home.acceptedDocTypes);
+  const askDocType = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.isAssociateDocsToggleActive === true);
   const container = useRef<ZoContainer>(null);
   const dialogbox = useRef<DialogBox>(null);
   const [picked, setPicked] = useState<PickedImages>(NO_IMAGES);
