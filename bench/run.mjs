@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support.mjs';
+import { findChromium, waitForServer } from '../e2e/support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
@@ -55,19 +55,6 @@ function serve(dist, port) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return child;
-}
-
-async function waitFor(url, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 async function waitMark(page, id, timeout = 20000) {
@@ -215,7 +202,7 @@ async function main() {
   let browser;
   let context;
   try {
-    await Promise.all([appBase, bareBase, deliveredBase].map((b) => waitFor(`${b}index.html`)));
+    await Promise.all([appBase, bareBase, deliveredBase].map((b) => waitForServer(`${b}index.html`)));
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
     const delivered = { credential: (await firstScreenRun(browser, deliveredBase + APP_PATH, 'loginCredentialContainer')).scripts, pin: await deliveredPinScripts(browser, deliveredBase) };

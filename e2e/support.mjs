@@ -27,7 +27,7 @@ export function findChromium() {
   throw new Error('no chromium on PATH (apt-get install chromium) and CHROMIUM_PATH unset');
 }
 
-async function waitForServer(url, ms = 20000) {
+export async function waitForServer(url, ms = 20000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
