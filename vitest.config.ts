@@ -34,7 +34,7 @@ const shared = {
   },
 } as const;
 
-const roots = ['app', 'sandbox', 'web', 'test'];
+const roots = ['app', 'sandbox', 'web', 'test', 'lint'];
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env) as ViteUserConfig, {
