@@ -129,7 +129,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
         {!isChatbotEnabled && home.importantRemindersCallFinished ? (
           <Animated.View style={[styles.layer, styles.clip, { top: containerTopTaskDrawer }]} testID="taskDrawerLayer">
             <ZoTaskDrawer
-              memberName={(home.memberData?.member as { firstName?: string } | null | undefined)?.firstName}
+              memberName={home.memberData?.member?.firstName ?? undefined}
               tasks={parseTasks(home.taskList)}
               enrollmentWindowFunction={portal('window')}
               enrollmentConfirmationFunction={portal('confirmation')}

@@ -82,7 +82,7 @@ export function makeHandleActionItems(ctx: TaskRoutingContext): HandleActionItem
     const isEventVerification = reminder?.isEv === true;
     const CSRF = ctx.memberData?.CSRF as Text;
     if (action === 'membertasklist') {
-      const memberTasks = (ctx.memberData?.tasks as unknown[] | undefined) ?? undefined;
+      const memberTasks = ctx.memberData?.tasks;
       navigateTo(ctx.navigation, 'MemberTaskListScreen', { ...base, memberTasks, handleActionItems });
     } else if (action === 'uploaddocumentpicker') {
       navigateTo(ctx.navigation, 'UploadDocumentPickerScreen', { ...base, currentImportantReminder: reminder, dependent, isEventVerification, CSRF });

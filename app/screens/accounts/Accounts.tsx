@@ -19,7 +19,6 @@ import { allowsDocumentUpload } from '@/services/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import type { HomeData } from '@/state/home/homeTypes';
 import { RefreshControl } from '@/platform/refreshControl';
 import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
 import type { AccountNavigation } from './accountRoutes';
@@ -66,7 +65,7 @@ function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () =
 export function Accounts({ navigation }: AccountsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const externalAccounts = useAppSelector((s) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
   const banksFailed = useAppSelector((s) => s.eaccounts.loadFailed);
   const reloadBanks = () => {

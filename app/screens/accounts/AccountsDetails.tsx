@@ -14,7 +14,6 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
-import type { HomeData } from '@/state/home/homeTypes';
 import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';
 import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -28,7 +27,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const plan = (route.params?.selectedPlan ?? EMPTY) as AccountRecord;
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const accountsList = memberData?.consumerAccounts;
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
   const [seenList, setSeenList] = useState(accountsList);
@@ -38,7 +37,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const [bell] = useState(() => {
     const { home, messages } = store.getState();
     const inbox = (messages.messagesData as { inboxMessages?: unknown } | null | undefined)?.inboxMessages ?? [];
-    const tasks = (home.memberData as HomeData | null | undefined)?.tasks ?? [];
+    const tasks = (home.memberData)?.tasks ?? [];
     return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
   });
   const dialogbox = useRef<DialogBox>(null);

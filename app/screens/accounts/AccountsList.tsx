@@ -7,7 +7,6 @@ import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf, type AccountRecord } from './accountData';
 import type { AccountScreenProps } from './accountRoutes';
@@ -17,7 +16,7 @@ import { useAppSelector } from '@/hooks/useStore';
 /** The transfer form's account picker: the accounts that may stand on the asked side; a tap hands the choice back. */
 export function AccountsList({ navigation, route }: AccountScreenProps<'AccountsListScreen'>) {
   const direction: TransferDirection = String(route.params?.direction ?? 'from').toLowerCase() === 'to' ? 'to' : 'from';
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const storedBanks = useAppSelector((s) => s.eaccounts.externalAccounts);
   const banks: ExternalAccount[] = Array.isArray(storedBanks) ? storedBanks : [];
   const consumers = consumerAccountsOf(memberData) ?? [];

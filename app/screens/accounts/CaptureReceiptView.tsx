@@ -24,7 +24,6 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
-import type { HomeData } from '@/state/home/homeTypes';
 import { HAS_NOTCH } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
@@ -61,7 +60,7 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'CaptureReceiptScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);
   const [choices, setChoices] = useState<ReceiptChoices>(() => initialChoices(route.params?.selectedTransaction));
@@ -161,7 +160,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     if (!asset) return;
     const problem = receiptProblem(asset);
     if (problem) return SystemAlert.alert(problem);
-    const memberNumber = (store.getState().home.memberData as HomeData | null | undefined)?.member?.num;
+    const memberNumber = store.getState().home.memberData?.member?.num;
     if (mounted.current) update({ imageSource: { ...asset, fileName: receiptFileName(asset, memberNumber) } });
   };
 

@@ -15,7 +15,6 @@ import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMap
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import type { HomeData } from '@/state/home/homeTypes';
 import { AppConstants } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
@@ -35,7 +34,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const dispatch = useAppDispatch();
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
   const [record, setRecord] = useState(() => route.params.selectedAccount as ExternalAccount);
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);

@@ -34,7 +34,7 @@ export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
 export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const [bankInfo] = useState(bankAccountDraft.read);

@@ -118,7 +118,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
         const auth = token();
         if (!auth) return false;
         const { home: now } = store.getState();
-        const firstName = (now.memberData?.member as { firstName?: string } | null | undefined)?.firstName;
+        const firstName = now.memberData?.member?.firstName ?? undefined;
         const logText = createLogParams(logScreenNames.CONTACTINFO_CHAT, null, now.loggingParams);
         actions.getTaskList(now.importantReminders as ImportantReminderRecord[] | undefined, firstName, auth, languageRef.current, logText, goToBottomOfChat);
         return true;
@@ -228,7 +228,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const open = !chat.chatClosed;
   const languages = chat.languages as ChatLanguage[] | undefined;
   const bubbleLanguage = languages?.find((l) => l?.description === selectedLanguage) ?? DEFAULT_CHAT_LANGUAGE;
-  const memberData = home.memberData as (Record<string, unknown> & { hasChatBotIncognitoMode?: boolean }) | null | undefined;
+  const memberData = home.memberData;
   const confidentialCapable = memberData?.hasChatBotIncognitoMode === true;
   const confidentialOn = chat.ctVisible === 'm';
   const colon = translate('global.colon.space');

@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import type { HomeData, MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { refreshBenefits } from './benefitsRefresh';
 import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
@@ -22,7 +22,7 @@ export interface HomeProps {
 export function Home({ navigation }: HomeProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions) as readonly PointSolution[] | null | undefined;
   const confirmationNum = useAppSelector((s) => s.home.confirmationNum) as string | null | undefined;
   const displayNotification = useAppSelector((s) => s.home.displayNotification);

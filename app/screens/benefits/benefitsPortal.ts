@@ -26,7 +26,7 @@ export function benefitsPortalPage(action: BenefitsPortalAction, baEffectiveDate
 
 /** Opens the page with a single-use token; without a token nothing happens. */
 export function openBenefitsPortalPage(action: BenefitsPortalAction, { home, login }: Pick<RootState, 'home' | 'login'>): void {
-  const memberData = home.memberData as { baEffectiveDate?: string | null } | null | undefined;
+  const memberData = home.memberData;
   const { screenName, page } = benefitsPortalPage(action, memberData?.baEffectiveDate);
   const logParams = createLogParams(screenName, null, home.loggingParams, home.memberData);
   openPortalPage(home.apiURL, login.encodedAuth, logParams, page);

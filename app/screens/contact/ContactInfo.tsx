@@ -19,7 +19,6 @@ import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { addressToOpen } from '@/services/openers';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import type { HomeData } from '@/state/home/homeTypes';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { cardActionFlags, qualifyingContacts } from './contactCard';
 import { bindThunks } from '@/state/bindThunks';
@@ -42,7 +41,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   );
   const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
   const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled) === true;

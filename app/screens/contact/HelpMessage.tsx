@@ -9,7 +9,6 @@ import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
 import { canSendHelp, helpChoices, initialHelpForm, phoneFieldText, type HelpFormValues } from './helpForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
@@ -35,7 +34,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
   const dispatch = useAppDispatch();
   const helpMessageResponse = useAppSelector((s) => s.contactinfo.helpMessageResponse);
   const [values, setValues] = useState<HelpFormValues>(() =>
-    initialHelpForm(getDevice().os, (store.getState().home.memberData as HomeData | null | undefined)?.member?.email),
+    initialHelpForm(getDevice().os, store.getState().home.memberData?.member?.email),
   );
   const [spinner, setSpinner] = useState(false);
   const dialogbox = useRef<DialogBox>(null);

@@ -22,7 +22,6 @@ import { incomingLinks } from '@/platform/incomingLinks';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import type { HomeData } from '@/state/home/homeTypes';
 import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
@@ -68,7 +67,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   const carousel = useRef<CarouselHandle>(null);
   const dialogbox = useRef<DialogBox>(null);
 
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const clientAnnouncementMessages = useAppSelector((s) => s.home.clientAnnouncementMessages);
   const carouselTiles = useAppSelector((s) => s.home.carouselTiles);
   const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
@@ -110,7 +109,7 @@ export function Dashboard({ navigation }: DashboardProps) {
     void actions.getAppConfigData(logParams);
     if (isEmpty(login.encodedAuth)) actions.setAuthToken(home.encodedAuth);
     configurePush({ getState: store.getState, actions, dialogbox: dialogbox.current, isConnected: () => isConnected.current });
-    const badge = badgeAtMount(home.memberData as HomeData | null | undefined);
+    const badge = badgeAtMount(home.memberData);
     if (badge !== undefined) void appUtils.adjustAppIconBadge(badge);
     const removeFocus = navigation.addListener('focus', () => {
       if (store.getState().home.importantRemindersCallFinished) carousel.current?.snapToItem(startPosition);

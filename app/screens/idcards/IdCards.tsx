@@ -20,7 +20,6 @@ import { updateNotifications } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/theme/appConstants';
-import type { HomeData } from '@/state/home/homeTypes';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
@@ -55,7 +54,7 @@ export function IdCards({ navigation }: IdCardsProps) {
 
   const load = (connected: boolean, loggingParams: string | null | undefined, onDone?: () => void) => {
     const { home, login } = store.getState();
-    const plans = (home.memberData as HomeData | null | undefined)?.currentPlans;
+    const plans = (home.memberData)?.currentPlans;
     dispatch(getIdCards(connected, login.encodedAuth, plans, home.apiURL, loggingParams, onDone));
   };
 

@@ -14,7 +14,6 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
-import type { HomeData } from '@/state/home/homeTypes';
 import { dbQuery } from '@/actions/storageAccess';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
@@ -138,7 +137,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   };
   const reloadList = () => {
     const { home, encodedAuth, apiURL } = signedIn();
-    dispatch(getIdCards(latest.current.isConnected, encodedAuth, (home.memberData as HomeData | null | undefined)?.currentPlans, apiURL, null));
+    dispatch(getIdCards(latest.current.isConnected, encodedAuth, (home.memberData)?.currentPlans, apiURL, null));
   };
 
   function save(side: CardSide, bothSides = false) {

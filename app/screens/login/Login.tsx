@@ -15,7 +15,6 @@ import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import { analyticsSession } from '@/state/analyticsSession';
-import type { HomeData } from '@/state/home/homeTypes';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { SecureData, type AuthData } from '@/actions/storageAccess';
@@ -294,7 +293,7 @@ export class LoginController extends Component<LoginProps, LoginState> {
   /** The hand-over: the analytics visitor becomes the member, and the app unlocks. */
   navigateHome = () => {
     this.spinnerHandler(false);
-    const memberData = this.props.dispatch(readState).home.memberData as HomeData | null | undefined;
+    const memberData = this.props.dispatch(readState).home.memberData;
     analyticsSession.switchVisitor(buildAnalyticsVisitor(memberData));
     this.props.dispatch(setAuthStatusToUnlocked());
   };

@@ -7,7 +7,6 @@ import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { sortedNotifications } from '@/services/notificationHelpers';
-import type { HomeData } from '@/state/home/homeTypes';
 import { bodyOf, hasAttachments } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
@@ -23,7 +22,7 @@ export function Notifications({ navigation }: NotificationsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector((s) => s.messages.messagesData) as MessagesData | null | undefined;
-  const tasks = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.tasks);
+  const tasks = useAppSelector((s) => s.home.memberData?.tasks);
   const entries = sortedNotifications(messagesData?.inboxMessages, tasks) as MobileMessage[];
 
   const isConnected = useConnectivity(undefined, (now) => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Icons } from '@/components/icons';
 import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import type { HomeData } from '@/state/home/homeTypes';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import { beneficiarySections, type ProfileSections } from './profileData';
 import type { ProfileDetailProps } from './profileRoutes';
@@ -12,7 +11,7 @@ export function Beneficiaries(props: ProfileDetailProps) {
   const store = useAppStore();
   // Built once at mount, before the accordion is created: it reads `hideByDefault` only then.
   const [built] = useState<ProfileSections | null>(() => {
-    const memberData = store.getState().home.memberData as HomeData | null | undefined;
+    const memberData = store.getState().home.memberData;
     return memberData ? beneficiarySections(memberData) : null;
   });
   return (

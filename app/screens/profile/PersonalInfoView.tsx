@@ -2,7 +2,6 @@ import { Fragment, useState } from 'react';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import type { HomeData } from '@/state/home/homeTypes';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import { personalInfoRows, type PersonalInfoRow } from './profileData';
 import type { ProfileDetailProps } from './profileRoutes';
@@ -13,7 +12,7 @@ export function PersonalInfoView(props: ProfileDetailProps) {
   const store = useAppStore();
   // Built once, from the member record at mount.
   const [personalInfoData] = useState<PersonalInfoRow[]>(() => {
-    const memberData = store.getState().home.memberData as HomeData | null | undefined;
+    const memberData = store.getState().home.memberData;
     return memberData?.member ? personalInfoRows(memberData.member) : [];
   });
   const lastIndexofArr = personalInfoData.length - 1;

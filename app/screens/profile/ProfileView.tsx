@@ -40,13 +40,13 @@ function companyCode(home: HomeData | null | undefined): string {
 export function ProfileView({ navigation }: ProfileViewProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData) as HomeData | null | undefined;
+  const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const dialogbox = useRef<DialogBox>(null);
   // Counted once, at mount; later home replies leave them as they are.
   const [{ dependentsCount, beneficiariesCount }] = useState(() => {
-    const data = store.getState().home.memberData as HomeData | null | undefined;
+    const data = store.getState().home.memberData;
     return data ? { dependentsCount: dependentsCountOf(data), beneficiariesCount: distinctBeneficiaryCount(data) } : {};
   });
   const [avatarSource, setAvatarSource] = useState('');
@@ -54,7 +54,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   // The bell refresh and the picture read run once, at mount.
   useEffect(() => {
     const { home } = store.getState();
-    const data = home.memberData as HomeData | null | undefined;
+    const data = home.memberData;
     if (!data) return;
     const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, home.loggingParams, data);
     const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);

@@ -4,7 +4,6 @@ import { Icons } from '@/components/icons';
 import { ZoButton, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import type { HomeData } from '@/state/home/homeTypes';
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
 import { useAppSelector } from '@/hooks/useStore';
@@ -12,7 +11,7 @@ import { useAppSelector } from '@/hooks/useStore';
 /** One verification task: what it asks, and for a dependent verification each dependent with its status. */
 export function TaskDetails({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder: task, isEventVerification = false } = route.params ?? {};
-  const memberDependents = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.member?.dependents);
+  const memberDependents = useAppSelector((s) => s.home.memberData?.member?.dependents);
   const importantReminders = useAppSelector((s) => s.home.importantReminders);
   const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);

@@ -14,7 +14,7 @@ import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/services/notificationHelpers';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
-import type { HomeData, VerificationSettings } from '@/state/home/homeTypes';
+import type { VerificationSettings } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
@@ -31,7 +31,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((s) => s.home.autoVerificationData) as VerificationSettings | null | undefined;
   const acceptedDocTypes = useAppSelector((s) => s.home.acceptedDocTypes);
-  const askDocType = useAppSelector((s) => (s.home.memberData as HomeData | null | undefined)?.isAssociateDocsToggleActive === true);
+  const askDocType = useAppSelector((s) => s.home.memberData?.isAssociateDocsToggleActive === true);
   const container = useRef<ZoContainer>(null);
   const dialogbox = useRef<DialogBox>(null);
   const [picked, setPicked] = useState<PickedImages>(NO_IMAGES);

@@ -1,5 +1,5 @@
 import { translate } from '@/i18n/locale';
-import type { DocumentType, NavigationTile, PointSolution } from './homeTypes';
+import type { DocumentType, HomeData, NavigationTile, PointSolution } from './homeTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -8,7 +8,7 @@ export interface HomeState {
   homeFetched: boolean | null;
   memberDataAvailable?: boolean;
   /** The home record: the home reply, or the cached record when offline. */
-  memberData?: Rec | null;
+  memberData?: HomeData | null;
   encodedAuth?: string | null;
   pin?: string | null;
   apiURL?: string | null;
