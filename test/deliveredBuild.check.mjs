@@ -11,7 +11,7 @@ const DIST = process.env.PROD_DIST_DIR ?? 'dist-prod';
 
 /** What the development build's environment list is made of, read from its source. */
 function developerMarkers() {
-  const source = readFileSync('app/services/settings.ts', 'utf8');
+  const source = readFileSync('app/config/settings.ts', 'utf8');
   const block = source.slice(source.indexOf('const developerEnvironments'), source.indexOf(': {}) as DeveloperEnvironments'));
   const texts = [...block.matchAll(/'([^']+)'/g)].map((m) => m[1]);
   const paths = [...block.matchAll(/\/([a-z0-9-]+)\/benefits\/TarvioView/g)].map((m) => `/${m[1]}/benefits`);
