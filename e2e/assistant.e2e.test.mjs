@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { AVERY, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
 
 // The assistant panel of the full demo member: opened from the tab bar, a
 // typed question, a pressed option, a link into the Messages tab, a
@@ -19,14 +19,7 @@ const operation = (r) => new Map(r.fields).get('ChatBotMapper');
 
 for (const { device, viewport } of PROFILES) {
   test(`a conversation with the assistant on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
-    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
-    await unlockRegistered(page, AVERY, 'DashboardStack');
-    await declinePushPrompt(page, device);
-
-    await page.getByTestId('openVelsaButton').click();
-    const panel = page.getByTestId('Chat');
-    await panel.getByTestId('closeVelsaButton').waitFor();
+    const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
     await panel.getByText('Please note, this chat is being recorded for quality control purposes.').waitFor();
     await panel.getByText('Confidential: OFF').waitFor();
 

@@ -120,3 +120,15 @@ export function shownDaysAgo(days) {
   d.setDate(d.getDate() - days);
   return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
 }
+
+/** A fresh sandbox, the full demo member unlocked, and the assistant panel opened; returns the panel. */
+export async function openAssistantPanel(browser, device, viewport) {
+  await sandboxPost('__sandbox/reset');
+  const { page, errors } = await openPage(browser, viewport, `index.html?device=${device}`);
+  await unlockRegistered(page, AVERY, 'DashboardStack');
+  await declinePushPrompt(page, device);
+  await page.getByTestId('openVelsaButton').click();
+  const panel = page.getByTestId('Chat');
+  await panel.getByTestId('closeVelsaButton').waitFor();
+  return { page, errors, panel };
+}

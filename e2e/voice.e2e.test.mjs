@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { openAssistantPanel, PROFILES, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
 
 // Speaking to the assistant: chromium's fake microphone records, the
 // sandbox hears it, the transcript goes out as the member's message and the
@@ -29,13 +29,7 @@ async function speak(page, panel) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a spoken question and its spoken answer on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
-    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
-    await unlockRegistered(page, AVERY, 'DashboardStack');
-    await declinePushPrompt(page, device);
-    await page.getByTestId('openVelsaButton').click();
-    const panel = page.getByTestId('Chat');
-    await panel.getByTestId('closeVelsaButton').waitFor();
+    const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
     await panel.getByText('Language: English').waitFor();
 
     await speak(page, panel);
