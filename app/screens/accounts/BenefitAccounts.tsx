@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
@@ -16,7 +16,6 @@ import { useAppSelector } from '@/hooks/useStore';
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
-  const dialogbox = useRef<DialogBox>(null);
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);
   const [shown, setShown] = useState(route.params?.tabIndex ?? ACCOUNT_TAB_INDEXES.ACCOUNTS);
@@ -46,7 +45,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
           { heading: translate('accounts.more.tab'), tabID: 'moreTab', children: <ManageAccounts navigation={navigation} /> },
         ]}
       />
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -45,6 +46,7 @@ import {
 import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
 import type { CategoryParams } from './categoryPicker';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
 
@@ -71,8 +73,8 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [showSuccess, setShowSuccess] = useState(false);
   const fetchedProviders = useRef(false);
   const providers = useAppSelector((s) => s.providers.providers);
-  const container = useRef<ZoContainer>(null);
-  const dialog = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
   const canPayProvider = (consumerAccountsOf(memberData) ?? []).some((a) => a?.hasPayProvider === 'Y');
 
@@ -164,13 +166,13 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     if (mounted.current) update({ imageSource: { ...asset, fileName: receiptFileName(asset, memberNumber) } });
   };
 
-  const attachImage = () => askPhotoSource(dialog, 'Receipt', 'receipt', (source) => void takeReceipt(source));
+  const attachImage = () => askPhotoSource(dialog.box, 'Receipt', 'receipt', (source) => void takeReceipt(source));
 
   const openPicker = (params?: CategoryParams) => navigateTo(navigation, 'CategoryScreen', params);
 
   const showRequestSuccess = (succeeded: boolean) => {
     if (!mounted.current) return;
-    container.current?.hideLoading();
+    loading.hide();
     if (succeeded) setShowSuccess(true);
   };
 
@@ -192,14 +194,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
       c.selectedTransaction,
     );
     if (!valid) return;
-    container.current?.showLoading(translate('capturereceipt.sending.request'));
+    loading.show(translate('capturereceipt.sending.request'));
     dispatch(requestReimbursement(reimbursementFormOf(c), showRequestSuccess, call()));
   };
 
   const c = choices;
   const forService = c.selection === SELECTIONS.REQUEST_REIMBURSEMENT || c.selection === SELECTIONS.PAY_PROVIDER;
   return (
-    <ZoContainer ref={container} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
+    <ZoContainer ref={attachLoading} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
       <AreaHeader
         left="back"
         title={translate('capturereceipt.title')}
@@ -360,7 +362,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
         testID="toCalendar"
       />
       <SuccessPopup visible={showSuccess} selection={c.selection} onDone={() => navigation.goBack()} />
-      <DialogBox ref={dialog} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

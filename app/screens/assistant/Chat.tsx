@@ -10,6 +10,7 @@ import { TalkingHolder } from '@/components/chat/VelsaTalking';
 import { VelsaTyping } from '@/components/chat/VelsaTyping';
 import { useBarActions } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
@@ -70,7 +71,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const loggingParams = useMemo(() => createLogParams(logScreenNames.CONTACTINFO_CHAT, null, home.loggingParams), [home.loggingParams]);
 
   const list = useRef<FlatList<ChatMessage>>(null);
-  const dialogBox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
   // Timers and retries end with the panel, so nothing posts once it is gone.
   const pending = useRef(new Set<() => void>());
@@ -255,7 +256,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       newMessageAnimation={newMessageAnimation}
       loggingParams={loggingParams}
       lastResponse={chat.globalResponse as ChatReply | null}
-      dialogbox={dialogBox}
+      dialogbox={dialog.box}
     />
   );
 
@@ -345,7 +346,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           )}
         </View>
       </View>
-      <DialogBox ref={dialogBox} />
+      <DialogBox ref={attachDialog} />
     </>
   );
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getPlanCompareInfo } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -26,7 +27,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const plan = useAppSelector((s) => s.home.currentViewingPlanData) as MobilePlan | null | undefined;
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
   const contacts = useAppSelector((s) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
-  const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
+  const [dialog, attachDialog] = useDialog();
   // The bell as the opener saw it; later changes show on the next opening.
   const [bell] = useState(() => ({
     displayNotification: route.params?.displayNotification ?? false,
@@ -42,7 +43,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onCall = (number: string) => openCallPopup(number, dialogbox);
+  const onCall = (number: string) => openCallPopup(number, dialog.box);
   const onWebsite = (address: string) => void openURL(address);
   const sections = benefitSections(plan, contacts, planDetailedInfo, { onCall, onWebsite });
   const effectiveDate = plan ? String(plan.planEffectiveDateString ?? '') : '';
@@ -84,7 +85,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
           <ZoAccordion data={sections} />
         </ZoContent>
       ) : null}
-      <DialogBox ref={setDialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }
