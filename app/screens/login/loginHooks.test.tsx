@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { fullMember } from '../../../sandbox/members/index';
 import { registerPhone } from '../../../test/registeredPhone';
 import { rehydrated } from '../../../test/rehydrated';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -19,7 +18,7 @@ import { usePinSetup } from './usePinSetup';
 import { useStartupChecks } from './useStartupChecks';
 import { useUnlock } from './useUnlock';
 import { useUpdateGate, type UpdateGateInput } from './useUpdateGate';
-import { remindLaterDateText } from './updateGate';
+import { remindLaterDateText, type UpdateDialogBox } from './updateGate';
 
 // The terms and the configuration come from the server; here they are only counted.
 const loads = vi.hoisted(() => ({ terms: 0, config: 0 }));
@@ -46,12 +45,18 @@ function renderWith<P, R>(store: AppStore, hook: (props: P) => R, initialProps: 
 /** A dialog box that records what it was asked to show. */
 function recordingBox() {
   const shown: { kind: 'tip' | 'confirm'; title?: string }[] = [];
-  const box = {
-    tip: async (o: { title?: string }) => void shown.push({ kind: 'tip', title: o.title }),
-    confirm: async (o: { title?: string }) => void shown.push({ kind: 'confirm', title: o.title }),
+  const box: UpdateDialogBox = {
+    tip: async (o) => {
+      shown.push({ kind: 'tip', title: o?.title });
+      return { index: 0 };
+    },
+    confirm: async (o) => {
+      shown.push({ kind: 'confirm', title: o?.title });
+      return { index: 0 };
+    },
     close: () => undefined,
-  } satisfies Pick<DialogBox, 'tip' | 'confirm' | 'close'>;
-  return { ref: { current: box as DialogBox }, shown };
+  };
+  return { ref: { current: box }, shown };
 }
 
 const navigation = (): LoginNavigation => {

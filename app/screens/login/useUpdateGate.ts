@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
-import { isForcedUpdate, isNewerVersion, platformUpdate, showAppUpdateDialog, validVersion } from './updateGate';
+import { isForcedUpdate, isNewerVersion, platformUpdate, showAppUpdateDialog, validVersion, type UpdateDialogBox } from './updateGate';
 
 export type VersionGate = 'pass' | 'refused' | 'noConfiguration';
 
 export interface UpdateGateInput {
-  dialogbox: RefObject<DialogBox | null>;
+  dialogbox: RefObject<UpdateDialogBox | null>;
   isConnected: boolean;
   /** The start-up checks have read the reminder entry. */
   reminderRead: boolean;
