@@ -10,7 +10,7 @@ import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { SecureData } from '@/actions/storageAccess';
+import { pinMatches } from '@/actions/pinStorage';
 import { loginStyles } from './loginStyles';
 import { LoginLogo, PinDots } from './pinViewParts';
 import { useAppDispatch } from '@/hooks/useStore';
@@ -55,7 +55,7 @@ export function ChangePIN({ navigation }: ChangePINProps) {
     const clearEntry = () => setEnteredPin('');
     let match: boolean;
     try {
-      match = await new SecureData().authenticatePin(pin);
+      match = await pinMatches(pin);
     } catch {
       showMessage(undefined, translate('global.genericErrorMsg'), undefined, clearEntry);
       return;
