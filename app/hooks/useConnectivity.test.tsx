@@ -5,7 +5,6 @@ import { useConnectivity, useConnectivityEvents, useReloadOnReconnect } from './
 const goOffline = (offline: boolean) => act(() => connectivityTestApi.setOffline(offline));
 
 afterEach(() => {
-  connectivityTestApi.setOffline(false);
   vi.restoreAllMocks();
 });
 

@@ -82,9 +82,6 @@ beforeEach(async () => {
   loads.terms = 0;
   loads.config = 0;
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
-  secureStoreTestApi.setFailing(false);
-  connectivityTestApi.setOffline(false);
   setDeviceProfile({ os: 'ios' });
 });
 
