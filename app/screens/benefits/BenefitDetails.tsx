@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { getPlanCompareInfo } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useDialog } from '@/hooks/useDialog';
@@ -34,14 +34,14 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
     hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
   }));
 
-  useEffect(() => {
+  // Asked once per opening, not again on focus.
+  const askPlanDetails = useEffectEvent(() => {
     const { home, login } = store.getState();
     const planData: MobilePlan = route.params?.planData ?? {};
     const logParams = createLogParams(logScreenNames.BENEFITS_PLAN_DETAILS, null, home.loggingParams, home.memberData);
     dispatch(getPlanCompareInfo(login.encodedAuth, planData.planCompareNum as number | string | undefined, planData, home.apiURL, logParams));
-    // Asked once per opening, not again on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => askPlanDetails(), []);
 
   const onCall = (number: string) => openCallPopup(number, dialog.box);
   const onWebsite = (address: string) => void openURL(address);
