@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -83,14 +83,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     return { encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams: createLogParams(logScreenNames.CAPTURE_RECEIPT, null, home.loggingParams, home.memberData) };
   };
 
+  // Once per visit.
+  const askDocumentTypes = useEffectEvent(() => dispatch(getReimbursementDocumentTypes(call())));
   useEffect(() => {
     mounted.current = true;
-    dispatch(getReimbursementDocumentTypes(call()));
+    askDocumentTypes();
     return () => {
       mounted.current = false;
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A picker's choice comes back in the route: applied once, on the render that brings it, then cleared there.
@@ -107,12 +107,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
 
   // The provider list is asked for at most once a visit, and only where an account can pay a provider.
   const needsProviders = canPayProvider && !(Array.isArray(providers) && providers.length > 0);
+  const askProviders = useEffectEvent(() => {
+    const { encodedAuth, apiURL, loggingParams } = call();
+    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
+  });
   useEffect(() => {
     if (!needsProviders || fetchedProviders.current) return;
     fetchedProviders.current = true;
-    const { encodedAuth, apiURL, loggingParams } = call();
-    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    askProviders();
   }, [needsProviders]);
 
   const update = (change: Partial<ReceiptChoices>) => setChoices((c) => ({ ...c, ...change }));

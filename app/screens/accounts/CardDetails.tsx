@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lockAccount, reissueCard, requestAdditionalCard, unlockAccount, type CardDone } from '@/actions/myCardsActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -86,8 +86,10 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const lastFour = String(card.lastFourCardNumber ?? '');
   const barOffset = useTabBarClearance();
 
+  // Read once on mount, as the configuration gave none.
+  const phoneMissing = useEffectEvent(() => !phone);
   useEffect(() => {
-    if (phone) return;
+    if (!phoneMissing()) return;
     let live = true;
     KeyValueStorage.getItem(QVT_LOST_STOLEN_PHONE)
       .then((stored) => {
@@ -97,8 +99,6 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
     return () => {
       live = false;
     };
-    // Read once on mount, as the configuration gave none.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const callArgs = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -95,7 +95,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   };
 
   const seen = useRef({ idCardImagesObj, idcardRetrieved, idcardRetrievalFailed });
-  useEffect(() => {
+  // Runs for a change of the card replies only; it reads the rest as it is now.
+  const onCardReply = useEffectEvent(() => {
     const before = seen.current;
     seen.current = { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed };
     if (before.idCardImagesObj !== idCardImagesObj) loadPictures();
@@ -105,8 +106,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       setRetrievalFailed(true);
       message('global.error', 'idcards.retrieval.failed', translate('global.dismiss'));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
+  });
+  useEffect(() => onCardReply(), [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
 
   /** A one-button message; its press leaves the screen unless `stay`. */
   function message(title: CatalogueKey, text: CatalogueKey, button?: string, stay = false) {
