@@ -8,7 +8,7 @@ import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { Colors } from '@/theme/colors';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
-import type { ProfileDetailProps, ProfileRouteName } from './profileRoutes';
+import type { ProfileDetailProps } from './profileRoutes';
 
 /** The device setting that the PIN screen reads: "true" allows biometric unlock. */
 export const BIOMETRICS_LOGIN_ENABLED = 'biometricsLoginEnabled';
@@ -37,7 +37,6 @@ export function LoginSettings(props: ProfileDetailProps) {
     KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED, value ? 'true' : 'false').catch(() => undefined);
   };
 
-  const navigateToScreen = (routeName: ProfileRouteName) => navigation.navigate(routeName);
 
   const biometricsLabel = getDevice().os === 'android' ? translate('profile.loginsettings.biometrics.android') : translate('profile.loginsettings.biometrics.ios');
 
@@ -55,7 +54,7 @@ export function LoginSettings(props: ProfileDetailProps) {
         <ZoText listViewBigLabel listLabelID="pinSettingsText">
           {translate('profile.loginsettings.pin')}
         </ZoText>
-        <TouchableOpacity activeOpacity={1} onPress={() => navigateToScreen('ProfileChangePINScreen')} accessibilityRole="link">
+        <TouchableOpacity activeOpacity={1} onPress={() => navigation.navigate('ProfileChangePINScreen')} accessibilityRole="link">
           <ZoText listViewValueLink listViewValueLinkID="changePINText">
             {translate('profile.loginsettings.changepin')}
           </ZoText>
