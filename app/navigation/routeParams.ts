@@ -44,12 +44,14 @@ type StackLists = {
 // The route table and the param lists name the same routes, tab by tab and
 // in the drawer; a route added to one and not the other fails to compile.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Check<T extends true> = T;
+type Check<T extends readonly true[]> = T;
 export type RouteTablesAgree = Check<
-  Same<keyof DrawerParamList, DrawerRoute> &
-    Same<keyof TabParamList, TabRoute> &
-    Same<{ [T in TabRoute]: keyof StackLists[T] }, { [T in TabRoute]: (typeof STACK_ROUTES)[T][number] }> &
-    Same<keyof RouteParams, RouteName>
+  [
+    Same<keyof DrawerParamList, DrawerRoute>,
+    Same<keyof TabParamList, TabRoute>,
+    Same<{ [T in TabRoute]: keyof StackLists[T] }, { [T in TabRoute]: (typeof STACK_ROUTES)[T][number] }>,
+    Same<keyof RouteParams, RouteName>,
+  ]
 >;
 
 declare module './routes' {
