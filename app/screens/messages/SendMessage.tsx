@@ -13,6 +13,7 @@ import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -25,8 +26,8 @@ export interface SendMessageParams {
 
 export interface SendMessageProps {
   navigation: { goBack: () => void };
-  /** Both routes' parameters; typed loosely as two navigators register the screen. */
-  route: { params?: object };
+  /** The drawer registers it for feedback, the Messages tab for composing. */
+  route: Pick<ScreenRoute<'FeedbackScreen' | 'ComposeMessageScreen'>, 'params'>;
 }
 
 // The source dialog of the composer names no location.
@@ -38,7 +39,7 @@ const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.m
  * photos. A failed composed answer keeps what was written on the screen.
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
-  const { message = {}, isFeedbackMessage = false, isConnected = false } = (route.params ?? {}) as Partial<SendMessageParams>;
+  const { message = {}, isFeedbackMessage = false, isConnected = false } = route.params ?? {};
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [loading, attachLoading] = useLoading();
