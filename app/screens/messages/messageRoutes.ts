@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { MobileMessage } from '@/actions/messageTypes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 
 /** What the message screen is opened with. */
 export interface ReadMessageParams {
