@@ -5,7 +5,6 @@ import { useConnectivity, useReloadOnReconnect } from './useConnectivity';
 const goOffline = (offline: boolean) => act(() => connectivityTestApi.setOffline(offline));
 
 afterEach(() => {
-  connectivityTestApi.setOffline(false);
   vi.restoreAllMocks();
 });
 
