@@ -262,13 +262,8 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       memberInfo={home.memberData}
       newMessageAnimation={newMessageAnimation}
       loggingParams={loggingParams}
-<<<<<<< HEAD
-      lastResponse={chat.globalResponse as ChatReply | null}
-      dialogbox={dialog.box}
-=======
       lastResponse={chat.globalResponse}
-      dialogbox={dialogBox}
->>>>>>> main
+      dialogbox={dialog.box}
     />
   );
 
