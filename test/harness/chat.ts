@@ -1,0 +1,47 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import { holdServerCalls, type HeldCall } from './serverCalls';
+import { MEMBER_SERVER } from './signedIn';
+import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
+import { rootReducer } from '@/state/rootReducer';
+import type { AppDispatch, RootState } from '@/state/store';
+
+export { MEMBER_SERVER };
+/** One post the chat actions made, answered by the test. */
+export type Post = HeldCall;
+export const AVERY = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
+
+/**
+ * A store of the app's reducers whose posts are held for the test to
+ * answer. `log` holds every plain action type and every event the test
+ * notes, each with the fake clock's time.
+ */
+export function chatHarness() {
+  const log: { at: number; what: string }[] = [];
+  const start = Date.now();
+  const note = (what: string) => log.push({ at: Date.now() - start, what });
+  const recorder: Middleware<object, RootState> = () => (next) => (action) => {
+    if (typeof action === 'object') note((action as UnknownAction).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
+  const dispatch = store.dispatch as AppDispatch;
+  dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: MEMBER_SERVER, memberData: AVERY });
+  dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
+  log.length = 0;
+
+  const { calls: posts, last } = holdServerCalls();
+
+  return {
+    store,
+    dispatch,
+    posts,
+    log,
+    note,
+    /** The action types and notes, from the given time on. */
+    seen: (from = 0) => log.filter((e) => e.at >= from).map((e) => e.what),
+    last,
+    metaSent: (post: Post) => JSON.parse(String(post.fields.metaData)) as Record<string, unknown>,
+    chat: () => store.getState().chat,
+  };
+}
