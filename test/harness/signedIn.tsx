@@ -16,6 +16,7 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 /** The member's server as a signed-in store names it (tests that hold or fake the calls). */
 export const MEMBER_SERVER = 'https://member.example/benefits/TarvioView';
 export const LOGGING = 'appName=quorvel&screenName=SCREEN_NAME';
+export const ANDROID_LOGGING = `${LOGGING}&os=android`;
 
 /** The session token the sandbox takes for the member. */
 export const sessionOf = (member: DemoMember = fullMember) => `oAuth ${buildEncodedAuthToken(member.token, DEVICE_ID, member.memberNumber)}`;
