@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { resetMemberData } from '@/actions/homeActions';
 import { fetchTermsOfUse, getAppConfigData, signedIn, updateLoginComponent } from '@/actions/loginActions';
 import { readRegistrationState } from '@/actions/pinStorage';
+import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { useAppDispatch } from '@/hooks/useStore';
-import { Connectivity, type ConnectivityState } from '@/platform/connectivity';
+import { Connectivity } from '@/platform/connectivity';
 import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
@@ -42,6 +43,9 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   const [migratedFromV1, setMigratedFromV1] = useState(false);
   const [hasSecureHardware, setHasSecureHardware] = useState(false);
   const [isConnected, setIsConnected] = useState(true);
+  // Connectivity is watched once the start-up has had its own first answer.
+  const [watchConnectivity, setWatchConnectivity] = useState(false);
+  useConnectivityEvents({ onChange: setIsConnected }, { enabled: watchConnectivity });
   const [reminderRead, setReminderRead] = useState(false);
   const [heldToday, setHeldToday] = useState(false);
   const notification = useRef<DeliveredNotification | undefined>(undefined);
@@ -76,7 +80,6 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration });
   useEffect(() => {
     let mounted = true;
-    let stopConnectivity: (() => void) | undefined;
     void androidMountChecks().then((has) => has && mounted && setHasSecureHardware(true));
     void pushWasPrompted().then((prompted) => {
       if (!prompted || !mounted) return;
@@ -97,7 +100,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
       const first = await Connectivity.fetch();
       if (!mounted) return;
       setIsConnected(first.isConnected);
-      stopConnectivity = Connectivity.addEventListener(({ isConnected: now }: ConnectivityState) => setIsConnected(now));
+      setWatchConnectivity(true);
       const held = await readRemindLater();
       if (!mounted) return;
       setHeldToday(held);
@@ -105,7 +108,6 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
     })();
     return () => {
       mounted = false;
-      stopConnectivity?.();
     };
   }, [dispatch]);
 
