@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import { fullMember, type DemoMember } from '../../sandbox/members/index';
+import { looseAction } from '../looseAction';
 import { rehydrated } from '../rehydrated';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { createAppStore } from '@/state/store';
+import { createAppStore, type AppAction } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -40,7 +40,7 @@ export interface SignedInOptions {
   /** Runs on the store before the home record lands. */
   before?: (store: AppStore) => void;
   /** The area's own slices: actions dispatched after the home record, before the stack mounts. */
-  actions?: UnknownAction[];
+  actions?: AppAction[];
   /** Lets the first connectivity answer land before returning. */
   settle?: boolean;
 }
@@ -56,7 +56,8 @@ export async function renderSignedIn<Params extends ParamListBase = ParamListBas
   await act(() => rehydrated(store));
   before?.(store);
   const record = memberData === undefined ? { ...structuredClone(member.home), apiURL, ...home } : memberData && { ...memberData, ...home };
-  store.dispatch({ type: MEMBER_HOME_SUCCESS, memberData: record, pin: '1234', apiURL, loggingParams, ...homeAction });
+  // Loose: tests hand over partial, empty or malformed home records on purpose.
+  store.dispatch(looseAction<AppAction>({ type: MEMBER_HOME_SUCCESS, memberData: record, pin: '1234', apiURL, loggingParams, ...homeAction }));
   if (encodedAuth) store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth });
   if (bell) store.dispatch({ type: UPDATE_NOTIFICATIONS, ...bell, notificationsCount });
   for (const action of actions) store.dispatch(action);
