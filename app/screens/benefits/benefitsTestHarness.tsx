@@ -38,14 +38,14 @@ export async function renderBenefits({ home, bell, contacts }: BenefitsRenderOpt
   const memberData = { ...fullHome(), ...home };
   store.dispatch(
     looseAction<AppAction>({
-    type: MEMBER_HOME_SUCCESS,
-    memberData,
-    encodedAuth: AUTH,
-    pin: '1234',
-    apiURL: API_URL,
-    loggingParams: LOGGING,
-    navigationTiles: memberData.navigationTiles,
-    confirmationNum: memberData.confirmationNum,
+      type: MEMBER_HOME_SUCCESS,
+      memberData,
+      encodedAuth: AUTH,
+      pin: '1234',
+      apiURL: API_URL,
+      loggingParams: LOGGING,
+      navigationTiles: memberData.navigationTiles,
+      confirmationNum: memberData.confirmationNum,
     }),
   );
   store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: AUTH });
