@@ -25,6 +25,7 @@ import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
+import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
@@ -56,7 +57,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useAppSelector((s) => s.idcards);
-  const chatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled === true);
+  const chatbotEnabled = useAppSelector(selectChatbotEnabled);
   const [loading, attachLoading] = useLoading();
   const [dialog, attachDialog] = useDialog();
   const isConnected = useConnectivity(true);
