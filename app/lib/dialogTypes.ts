@@ -51,4 +51,6 @@ export interface ConfirmArgs {
 export interface DialogOpener {
   tip(args?: TipArgs): Promise<DialogResult>;
   confirm(args?: ConfirmArgs): Promise<DialogResult>;
+  /** Closes what shows, if anything; its promise brings index -1. */
+  close(): void;
 }

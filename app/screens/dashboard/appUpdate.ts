@@ -1,4 +1,4 @@
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { storeOpener } from '@/platform/storeOpener';
@@ -24,7 +24,7 @@ function openStorePage(): Promise<void> {
 }
 
 /** Offers the update in the dashboard's dialog box: forced, one button to the store; optional, the store or a reminder tomorrow. */
-export function showAppUpdateDialog(dialogbox: DialogBox | null, appConfigData: AppConfigData, forced: boolean, setRemindAppUpdate: () => void): void {
+export function showAppUpdateDialog(dialogbox: DialogOpener | null, appConfigData: AppConfigData, forced: boolean, setRemindAppUpdate: () => void): void {
   if (!dialogbox) return;
   dialogbox.close();
   const button = text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]) || UPDATE_NOW;

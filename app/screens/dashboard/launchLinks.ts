@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { showErrorTip } from '@/services/openers';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -18,7 +18,7 @@ export interface LaunchLinkContext {
   getState: () => RootState;
   navigation: Navigable;
   actions: Pick<ChromeActions, 'setBottomBarIndex' | 'unhighlightBottomBar'>;
-  dialogbox: RefObject<DialogBox | null>;
+  dialogbox: RefObject<DialogOpener | null>;
   /** False once the dashboard has unmounted: a waiting sign-on then stops asking. */
   isMounted: () => boolean;
 }

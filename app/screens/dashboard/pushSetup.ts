@@ -1,4 +1,4 @@
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -22,7 +22,7 @@ export interface PushActions {
 export interface PushContext {
   getState: () => RootState;
   actions: PushActions;
-  dialogbox: DialogBox | null;
+  dialogbox: DialogOpener | null;
   isConnected: () => boolean;
 }
 

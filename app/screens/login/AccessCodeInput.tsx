@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { invalidateSession, loginResultOf, REGISTRATION_OPERATIONS, validateAccessCode, validateMFACredentials } from '@/actions/deviceRegistrationActions';
-import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoText } from '@/components/text/ZoText';
 import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -15,6 +14,7 @@ import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
 import { useAppDispatch } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 export type AccessCodeInputProps = RegistrationScreenProps<'AccessCodeScreen'>;
 
@@ -31,11 +31,11 @@ async function mountEnvironment(): Promise<string | undefined> {
 export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   const { mfa = false, csrf } = route.params ?? {};
   const dispatch = useAppDispatch();
-  const container = useRef<ZoContainer>(null);
+  const [loading, attachLoading] = useLoading();
   const [accessCode, setAccessCode] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [environment, setEnvironment] = useState<string | undefined>(undefined);
-  const goOnWithTerms = useTermsHandOff(navigation, container, logScreenNames.LOGIN);
+  const goOnWithTerms = useTermsHandOff(navigation, loading, logScreenNames.LOGIN);
 
   useEffect(() => {
     let live = true;
@@ -46,7 +46,7 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   }, []);
 
   const handleAccessCodeResponse = (ok: boolean, reply: unknown) => {
-    container.current?.hideLoading();
+    loading.hide();
     const loginResult = loginResultOf(REGISTRATION_OPERATIONS.ACCESS_CODE, ok, reply, DEVICE_ID);
     if (loginResult) {
       goOnWithTerms(loginResult);
@@ -57,7 +57,7 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   };
 
   const handleMFAResponse = (ok: boolean, reply: unknown) => {
-    container.current?.hideLoading();
+    loading.hide();
     const loginResult = loginResultOf(REGISTRATION_OPERATIONS.MFA, ok, reply, DEVICE_ID);
     if (loginResult) {
       goOnWithTerms(loginResult);
@@ -73,7 +73,7 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
       registrationAlert(translate('global.error'), translate('login.error.codemissing'));
       return;
     }
-    container.current?.showLoading();
+    loading.show();
     if (mfa) {
       void dispatch(validateMFACredentials(csrf, DEVICE_ID, accessCode, environment, handleMFAResponse));
       return;
@@ -91,7 +91,7 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   const ids = mfa ? { text: 'enterMFAText', label: 'MFAText' } : { text: 'enterAccessCodeText', label: 'accessCodeText' };
   return (
     <View style={styles.screen} testID="AccessCodeInput">
-      <RegistrationForm container={container} screenID="accessCode" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : undefined}>
+      <RegistrationForm attachLoading={attachLoading} screenID="accessCode" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : undefined}>
         <View testID={ids.text} accessibilityLabel={ids.text}>
           <ZoText heading>
             {mfa

@@ -23,6 +23,7 @@ import type { LoginCredentialProps } from './loginViewProps';
 import { useTermsHandOff } from './registrationTerms';
 import { LoginLogo } from './pinViewParts';
 import { useAppDispatch } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 // The screen has no dialog box: every message is a system alert with one button.
 const alert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });
@@ -34,7 +35,7 @@ const alert = (title: string, text: string) => showTip(null, title, text, { orAl
  */
 export function LoginCredential({ refreshConfigDataForEnvironment, navigation }: LoginCredentialProps) {
   const dispatch = useAppDispatch();
-  const container = useRef<ZoContainer>(null);
+  const [loading, attachLoading] = useLoading();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const removeListeners = useLaunchLinkForwarding();
@@ -42,7 +43,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
 
   // One registration at a time: presses are ignored until it has led somewhere.
   const inFlight = useRef(false);
-  const handOffToTerms = useTermsHandOff(navigation, container, logScreenNames.LOGIN, () => {
+  const handOffToTerms = useTermsHandOff(navigation, loading, logScreenNames.LOGIN, () => {
     inFlight.current = false;
   });
 
@@ -57,7 +58,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
       return;
     }
     inFlight.current = false;
-    container.current?.hideLoading();
+    loading.hide();
     switch (outcome.kind) {
       case 'mfa':
         removeListeners();
@@ -81,7 +82,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
       return;
     }
     inFlight.current = true;
-    container.current?.showLoading();
+    loading.show();
     // A production build never reads the stored environment.
     const address = globalAddress(await readStoredEnvironment(apiConfig.ENVIRONMENT), apiConfig.ENVIRONMENT);
     void dispatch(validateLoginCredentials(userName, password, DEVICE_ID, address, handleLoginCredentialResponse));
@@ -89,7 +90,7 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
 
   return (
     <View style={styles.screen} testID="LoginCredential">
-      <ZoContainer ref={container} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID="loginCredentialContainer" accessibilityLabel="loginCredentialContainer">
+      <ZoContainer ref={attachLoading} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID="loginCredentialContainer" accessibilityLabel="loginCredentialContainer">
         <KeyboardAvoidingView style={styles.screen} behavior={getDevice().os === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   invalidateSession,
@@ -9,7 +9,6 @@ import {
   type SecurityQuestionRecord,
 } from '@/actions/deviceRegistrationActions';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoText } from '@/components/text/ZoText';
 import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { translate } from '@/i18n/locale';
@@ -23,6 +22,7 @@ import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
 import { useAppDispatch } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 export type SecurityPhraseProps = RegistrationScreenProps<'SecurityPhraseScreen'>;
 
@@ -33,7 +33,7 @@ const questionOf = (record: unknown): SecurityQuestionRecord => (record && typeo
 /** The security questions of a credential registration, answered until the server accepts one. */
 export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
   const dispatch = useAppDispatch();
-  const container = useRef<ZoContainer>(null);
+  const [loading, attachLoading] = useLoading();
   // Read once: the route's question is dropped after the first drawing.
   const [opened] = useState(() => {
     const params = route.params ?? {};
@@ -44,7 +44,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
   const [securityQuestionReference, setSecurityQuestionReference] = useState(opened.reference);
   const [URL, setURL] = useState('');
   const CSRF = opened.csrf;
-  const goOnWithTerms = useTermsHandOff(navigation, container, logScreenNames.SECURITY_QUESTION);
+  const goOnWithTerms = useTermsHandOff(navigation, loading, logScreenNames.SECURITY_QUESTION);
   const hasRouteData = !!route.params?.data;
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
   const address = () => URL || globalAddress(null);
 
   const handleAnswer = (ok: boolean, reply: unknown) => {
-    container.current?.hideLoading();
+    loading.hide();
     const status = registrationStatus(reply);
     if (!ok || !status) {
       const text = replyText(reply);
@@ -94,7 +94,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
       SystemAlert.alert(MISSING_ANSWER_TEXT, undefined, [{ text: translate('global.ok') }], { cancelable: false });
       return;
     }
-    container.current?.showLoading();
+    loading.show();
     void dispatch(validateSecurityQuestion(CSRF, securityQuestionReference, securityAnswer, DEVICE_ID, address(), handleAnswer));
   };
 
@@ -106,7 +106,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
 
   return (
     <View style={styles.screen} testID="SecurityPhrase">
-      <RegistrationForm container={container} screenID="securityPhrase" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : 'height'}>
+      <RegistrationForm attachLoading={attachLoading} screenID="securityPhrase" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : 'height'}>
         <View testID="enterSecurityQuestionText" accessibilityLabel="enterSecurityQuestionText">
           <ZoText heading>{translate('login.security.phrase.description')}</ZoText>
         </View>

@@ -1,14 +1,16 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
+import type { AttachLoading } from '@/hooks/useLoading';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
 import { LoginLogo } from './pinViewParts';
 
 export interface RegistrationFormProps {
-  container: RefObject<ZoContainer | null>;
+  /** Mounts the screen's loading overlay. */
+  attachLoading: AttachLoading;
   /** Identifier of the screen's outermost view. */
   screenID: string;
   /** How the form makes room for the keyboard; none leaves it in place. */
@@ -21,9 +23,9 @@ export interface RegistrationFormProps {
  * cancelled, the logo band and the form below; a tap beside the field closes
  * the keyboard.
  */
-export function RegistrationForm({ container, screenID, keyboardBehavior, children }: RegistrationFormProps) {
+export function RegistrationForm({ attachLoading, screenID, keyboardBehavior, children }: RegistrationFormProps) {
   return (
-    <ZoContainer ref={container} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID={`${screenID}Container`} accessibilityLabel={`${screenID}Container`}>
+    <ZoContainer ref={attachLoading} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID={`${screenID}Container`} accessibilityLabel={`${screenID}Container`}>
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

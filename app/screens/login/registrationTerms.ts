@@ -1,12 +1,11 @@
-import type { RefObject } from 'react';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
-import type { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn } from '@/services/logParams';
 import { showTip } from '@/services/openers';
 import type { LoginNavigation } from './loginViewProps';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import type { ScreenLoading } from '@/hooks/useLoading';
 
 /** The login stack's screens without a dialog box: every message is a system alert with one button. */
 export const registrationAlert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });
@@ -24,7 +23,7 @@ export function replyText(reply: unknown): string {
  * dispatches the outcome, which turns the controller to PIN creation.
  * `onEnd` is called once the terms show or could not be had.
  */
-export function useTermsHandOff(navigation: Pick<LoginNavigation, 'push'>, container: RefObject<ZoContainer | null>, screenName: string, onEnd?: () => void) {
+export function useTermsHandOff(navigation: Pick<LoginNavigation, 'push'>, loading: ScreenLoading, screenName: string, onEnd?: () => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -35,7 +34,7 @@ export function useTermsHandOff(navigation: Pick<LoginNavigation, 'push'>, conta
       loginResult,
       callback: (result?: LoginResult) => result && dispatch(setRegisterDeviceData(result)),
     });
-    container.current?.hideLoading();
+    loading.hide();
     onEnd?.();
   };
 
@@ -45,10 +44,10 @@ export function useTermsHandOff(navigation: Pick<LoginNavigation, 'push'>, conta
       showTerms(termsOfUse, loginResult);
       return;
     }
-    container.current?.showLoading();
+    loading.show();
     void dispatch(
       fetchTermsOfUse(logParamsForNotLoggedIn(screenName), (ok, terms) => {
-        container.current?.hideLoading();
+        loading.hide();
         if (ok && terms) showTerms(terms, loginResult);
         else {
           registrationAlert(translate('global.error'), translate('global.genericErrorMsg'));

@@ -1,4 +1,4 @@
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
 import type { OperatingSystem } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -14,7 +14,7 @@ import {
 export type AppConfigData = Readonly<Record<string, unknown>> | undefined;
 
 /** What the update offer needs of the screen's dialog box. */
-export type UpdateDialogBox = Pick<DialogBox, 'tip' | 'confirm' | 'close'>;
+export type UpdateDialogBox = Pick<DialogOpener, 'tip' | 'confirm' | 'close'>;
 
 /** Holds the date text of the day the member chose "Remind Me Later". */
 export const REMIND_APP_UPDATE_LATER_KEY = 'remindAppUpdateLater';
