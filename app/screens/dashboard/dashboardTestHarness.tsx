@@ -6,6 +6,7 @@ import { fullMember } from '../../../sandbox/members/fullMember';
 import { homeReply } from '../../../sandbox/operations/home';
 import { rehydrated } from '../../../test/rehydrated';
 import { homeSuccessAction } from '@/actions/homeViewData';
+import { afterNextDraw } from '@/services/afterDraw';
 import { apiClient, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { CONTACT_INFO_SUCCESS } from '@/state/contactinfo/contactInfoActionTypes';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -72,7 +73,8 @@ export async function renderDashboard({ home, loginToken = AUTH, contacts }: Das
       </NavigationContainer>
     </Provider>,
   );
-  // The first connectivity answer.
+  // The first frame (the loads wait for it), then the first connectivity answer.
+  await act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
   await act(async () => {});
   return { store, nav, ...view };
 }
