@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Banner, BANNER_HEIGHT } from '@/components/banner/Banner';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { DEEP_LINK_DATA_KEY, type DeepLinkData } from '@/state/deepLinkData';
 import { Colors } from '@/theme/colors';
@@ -30,16 +30,7 @@ export function RootNavigationWithWrapper({ deepLinkData }: RootNavigationWithWr
   const [written, setWritten] = useState(() => storeLink(deepLinkData));
   if (written !== linkValues(deepLinkData)) setWritten(storeLink(deepLinkData));
 
-  const [isConnected, setIsConnected] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    void Connectivity.fetch().then((state) => mounted && setIsConnected(state.isConnected));
-    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, []);
+  const isConnected = useConnectivity(true);
 
   return (
     <View style={styles.root}>

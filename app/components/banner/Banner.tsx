@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text } from 'react-native';
 import alertTriangle from '@/assets/alert-triangle.png';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { OpenSettings } from '@/platform/openSettings';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -76,21 +76,15 @@ export function Banner({ isConnected }: BannerProps) {
     setNotice((n) => ({ count: n.count + 1, connected: isConnected }));
   }
 
-  useEffect(() => {
-    let mounted = true;
-    void Connectivity.fetch().then((state) => {
-      if (!mounted) return;
-      connected.current = state.isConnected;
-      setNotice((n) => ({ count: n.count + 1, connected: state.isConnected }));
-    });
-    const stop = Connectivity.addEventListener((state) => {
-      connected.current = state.isConnected;
-    });
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, []);
+  useConnectivityEvents({
+    onFirstAnswer: (now) => {
+      connected.current = now;
+      setNotice((n) => ({ count: n.count + 1, connected: now }));
+    },
+    onChange: (now) => {
+      connected.current = now;
+    },
+  });
 
   useEffect(() => {
     if (notice.count === 0) return;

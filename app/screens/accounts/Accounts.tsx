@@ -10,7 +10,7 @@ import { getHomeViewData } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
-import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';

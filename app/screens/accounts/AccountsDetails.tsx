@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -7,7 +7,7 @@ import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { RefreshControl } from '@/platform/refreshControl';
 import { PlanGroupCodes } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -32,7 +32,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
   const [seenList, setSeenList] = useState(accountsList);
   const [detailsHidden, setDetailsHidden] = useState(true);
-  const [isConnected, setIsConnected] = useState(true);
+  const isConnected = useConnectivity(true);
   // The bell is worked out once, when the screen opens.
   const [bell] = useState(() => {
     const { home, messages } = store.getState();
@@ -47,16 +47,6 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
     setSeenList(accountsList);
     if (memberData) setSelected((current) => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], current));
   }
-
-  useEffect(() => {
-    let mounted = true;
-    void Connectivity.fetch().then((state) => {
-      if (mounted) setIsConnected(state.isConnected !== false);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const onRefresh = () => {
     const { home, login } = store.getState();

@@ -11,7 +11,7 @@ import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPor
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryEntry } from './planListParts';
 import { hasEntries } from './planRows';
-import { useConnectedEvents } from './useConnectedEvents';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface HomeProps {
@@ -27,7 +27,7 @@ export function Home({ navigation }: HomeProps) {
   const confirmationNum = useAppSelector((s) => s.home.confirmationNum) as string | null | undefined;
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
-  const isConnected = useConnectedEvents();
+  const isConnected = useConnectivity(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const openPage = (action: BenefitsPortalAction) => openBenefitsPortalPage(action, store.getState());

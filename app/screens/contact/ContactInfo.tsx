@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import velsaPicture from '@/assets/velsa-50-4x.png';
 import { chatActions } from '@/actions/chatActions';
@@ -6,14 +6,13 @@ import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
-import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
-import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -46,7 +45,6 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled) === true;
   const isChatEnabled = useAppSelector((s) => s.home.isChatEnabled) === true;
-  const [isConnected, setConnected] = useState<boolean | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   // Held as state: the card's actions, built while drawing, hand the box on.
   const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
@@ -61,22 +59,17 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     return createLogParams(screen, null, home.loggingParams, home.memberData);
   };
 
-  useEffect(() => {
-    const stop = Connectivity.addEventListener(({ isConnected: connected }) => setConnected(connected));
-    let live = true;
-    void Connectivity.fetch().then(({ isConnected: connected }) => {
-      if (!live) return;
-      setConnected(connected);
+  // Loaded once per mount; later loads come from a pull, a focus after a failure, or a reconnect.
+  const isConnected = useConnectivity(undefined, {
+    onFirstAnswer: (connected) => {
       const params = logParams(logScreenNames.CONTACTINFO_HOME);
       load(connected, params, logParamsForBackgroundCall(params));
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-    // Loaded once per mount; a connectivity change only moves the flag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    onReconnect: () => {
+      const params = logParamsForBackgroundCall(logParams(logScreenNames.CONTACTINFO_REFRESH_LIST));
+      load(true, params, params);
+    },
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -86,10 +79,6 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   };
 
   useRetryOnFocus(loadFailed, onRefresh);
-  useReloadOnReconnect(() => {
-    const params = logParamsForBackgroundCall(logParams(logScreenNames.CONTACTINFO_REFRESH_LIST));
-    load(true, params, params);
-  });
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);

@@ -6,7 +6,7 @@ import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoPicker, ZoPickerItem, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
@@ -45,21 +45,17 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
 
   const set = (field: keyof HelpFormValues) => (value: string | number) => setValues((v) => ({ ...v, [field]: String(value) }));
 
-  useEffect(() => {
-    let live = true;
-    void Connectivity.fetch().then(({ isConnected }) => {
-      if (!live || isConnected) return;
+  useConnectivityEvents({
+    onFirstAnswer: (isConnected) => {
+      if (isConnected) return;
       Keyboard.dismiss();
       void dialogbox.current?.tip({
         title: 'No Internet',
         content: translate('offline.bannerText'),
         btn: { text: translate('global.continue'), callback: () => navigation.goBack() },
       });
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+    },
+  });
 
   useEffect(() => {
     if (!sending.current || helpMessageResponse === before.current || !helpMessageResponse) return;

@@ -9,11 +9,10 @@ import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
-import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { updateNotifications } from '@/actions/chromeHelpers';
@@ -48,7 +47,6 @@ export function IdCards({ navigation }: IdCardsProps) {
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
   const container = useRef<ZoContainer>(null);
   const [loadingPlans, setLoadingPlans] = useState(true);
-  const [isConnected, setIsConnected] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [shownList, setShownList] = useState(allIdCards);
 
@@ -58,34 +56,21 @@ export function IdCards({ navigation }: IdCardsProps) {
     dispatch(getIdCards(connected, login.encodedAuth, plans, home.apiURL, loggingParams, onDone));
   };
 
-  useEffect(() => {
-    let mounted = true;
-    let wasConnected: boolean | undefined;
-    const stop = Connectivity.addEventListener((state) => {
-      setIsConnected(state.isConnected);
-      // Back online after an offline start with nothing cached: the list loads now.
-      if (state.isConnected && wasConnected === false && !Array.isArray(store.getState().idcards.allIdCards)) load(true, null);
-      wasConnected = state.isConnected;
-    });
-    void Connectivity.fetch().then(({ isConnected: connected }) => {
-      if (!mounted) return;
-      setIsConnected(connected);
+  // Loads once, at mount; later loads come from refresh, a focus after a failure, a reconnect and the card screen.
+  const isConnected = useConnectivity(false, {
+    onFirstAnswer: (connected) => {
       container.current?.showLoading(translate('global.loading'));
       const { home, login } = store.getState();
       const logParams = createLogParams(logScreenNames.IDCARDS_LIST, null, home.loggingParams, home.memberData);
       // An answer equal to the list held (offline, nothing cached, twice) changes nothing in the slice but still ends the loading.
-      load(connected, logParams, () => mounted && setLoadingPlans(false));
+      load(connected, logParams, () => setLoadingPlans(false));
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const sideCall = logParams ? logParams.replace('&screenName=', '&screenName=null&calledFromScreen=') : null;
       updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, sideCall);
-    });
-    return () => {
-      mounted = false;
-      stop();
-    };
-    // Loads once, at mount; later loads come from refresh and the card screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    // Back online after an offline start (nothing cached, or a failed load): the list loads now.
+    onReconnect: () => load(true, null),
+  });
 
   // The first list that arrives ends the loading; a list that never comes leaves it up.
   if (allIdCards !== shownList) {
@@ -98,7 +83,6 @@ export function IdCards({ navigation }: IdCardsProps) {
 
   const retry = () => load(isConnected, null);
   useRetryOnFocus(loadFailed, retry);
-  useReloadOnReconnect(() => load(true, null));
 
   const onRefresh = () => {
     setRefreshing(true);

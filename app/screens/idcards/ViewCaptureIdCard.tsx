@@ -8,7 +8,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -56,7 +56,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   const chatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled === true);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
-  const [isConnected, setIsConnected] = useState(true);
+  const isConnected = useConnectivity(true);
   // The pictures the card record or the store hold at the start.
   const [initial] = useState(() => (noCardsPresent ? undefined : picturesOf(card)));
   const [loadingCards, setLoadingCards] = useState(!noCardsPresent && !initial);
@@ -91,16 +91,6 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     }));
     setLoadingCards(false);
   };
-
-  useEffect(() => {
-    let mounted = true;
-    const stop = Connectivity.addEventListener((state) => setIsConnected(state.isConnected));
-    void Connectivity.fetch().then((state) => mounted && setIsConnected(state.isConnected));
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, []);
 
   const seen = useRef({ idCardImagesObj, idcardRetrieved, idcardRetrievalFailed });
   useEffect(() => {

@@ -6,7 +6,7 @@ import { messagesActions } from '@/actions/messagesActions';
 import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
-import { useReloadOnReconnect } from '@/hooks/useReloadOnReconnect';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -15,7 +15,6 @@ import { logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { MessagesNavigation } from './messageRoutes';
-import { useConnectivity } from './useConnectivity';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
@@ -64,10 +63,9 @@ export function Messages({ navigation }: MessagesProps) {
     appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };
 
-  const isConnected = useConnectivity(undefined, (now) => refresh(now));
+  const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });
 
   useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
-  useReloadOnReconnect(() => refresh(true));
 
   const _onRefresh = () => {
     if (pulling.current) return;

@@ -10,7 +10,7 @@ import { sortedNotifications } from '@/services/notificationHelpers';
 import { bodyOf, hasAttachments } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
-import { useConnectivity } from './useConnectivity';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface NotificationsProps {
@@ -25,9 +25,11 @@ export function Notifications({ navigation }: NotificationsProps) {
   const tasks = useAppSelector((s) => s.home.memberData?.tasks);
   const entries = sortedNotifications(messagesData?.inboxMessages, tasks) as MobileMessage[];
 
-  const isConnected = useConnectivity(undefined, (now) => {
-    const { login, home } = store.getState();
-    dispatch(getMessages(now, login.encodedAuth, home.apiURL, undefined));
+  const isConnected = useConnectivity(undefined, {
+    onFirstAnswer: (now) => {
+      const { login, home } = store.getState();
+      dispatch(getMessages(now, login.encodedAuth, home.apiURL, undefined));
+    },
   });
 
   const viewMessage = (entry: MobileMessage) => {

@@ -16,7 +16,7 @@ import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { attachmentRequest, attachmentType } from './messageAttachment';
 import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
-import { useConnectivity } from './useConnectivity';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 export interface ReadMessageProps {
@@ -51,7 +51,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
     dispatch(markMessageAsRead(login.encodedAuth, message, home.apiURL, callParams, () => dispatch(getMessages(true, login.encodedAuth, home.apiURL, callParams))));
     void appUtils.decrementBadgeCount(1);
   };
-  const isConnected = useConnectivity(true, markRead);
+  const isConnected = useConnectivity(true, { onFirstAnswer: markRead });
 
   // One delete at a time: a second, sent while the first is under way, would fail on the message already gone.
   const deleting = useRef(false);

@@ -7,7 +7,7 @@ import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { Connectivity } from '@/platform/connectivity';
+import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -52,16 +52,19 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const [avatarSource, setAvatarSource] = useState('');
 
   // The bell refresh and the picture read run once, at mount.
-  useEffect(() => {
-    const { home } = store.getState();
-    const data = home.memberData;
-    if (!data) return;
-    const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, home.loggingParams, data);
-    const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
-    void Connectivity.fetch().then((connectivity) => {
+  const [atMount] = useState(() => store.getState().home);
+  useConnectivityEvents({
+    onFirstAnswer: (isConnected) => {
+      if (!atMount.memberData) return;
+      const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, atMount.loggingParams, atMount.memberData);
+      const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const now = store.getState();
-      updateNotifications(actions, now.login.encodedAuth, now.home.pin, now.home.apiURL, connectivity.isConnected, now.home.notificationsCount ?? 0, logParams);
-    });
+      updateNotifications(actions, now.login.encodedAuth, now.home.pin, now.home.apiURL, isConnected, now.home.notificationsCount ?? 0, logParams);
+    },
+  });
+  useEffect(() => {
+    const data = store.getState().home.memberData;
+    if (!data) return;
     let mounted = true;
     void pullPicture(data.member?.num).then((picture) => {
       if (mounted && picture) setAvatarSource(picture);
@@ -69,7 +72,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     return () => {
       mounted = false;
     };
-  }, [store, dispatch]);
+  }, [store]);
 
   const memberNumber = memberData?.member?.num;
 
