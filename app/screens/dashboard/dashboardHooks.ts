@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { appUtils } from '@/actions/appUtils';
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions } from '@/actions/contactInfoActions';
@@ -7,6 +7,7 @@ import { loginActions } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { getImportantReminders } from '@/actions/remindersActions';
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import type { Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
 import { Connectivity } from '@/platform/connectivity';
@@ -36,13 +37,11 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** The last connectivity known: false until the first answer, then every change. */
 export function useConnectedRef(): RefObject<boolean> {
   const connected = useRef(false);
-  useEffect(
-    () =>
-      Connectivity.addEventListener((state) => {
-        connected.current = state.isConnected;
-      }),
-    [],
-  );
+  useConnectivityEvents({
+    onChange: (isConnected) => {
+      connected.current = isConnected;
+    },
+  });
   return connected;
 }
 
@@ -143,15 +142,8 @@ export function useCarouselRefocus(
   navigation: { addListener: (event: 'focus', callback: () => void) => () => void },
   snapToStart: () => void,
 ): void {
-  const snap = useRef(snapToStart);
-  useEffect(() => {
-    snap.current = snapToStart;
+  const onFocus = useEffectEvent(() => {
+    if (store.getState().home.importantRemindersCallFinished) snapToStart();
   });
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (store.getState().home.importantRemindersCallFinished) snap.current();
-      }),
-    [store, navigation],
-  );
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 }
