@@ -17,7 +17,7 @@ import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
 import { CarouselTile } from './CarouselTile';
 import { CompanyNoteModal } from './CompanyNoteModal';
 import { countTasks } from './dashboardData';
-import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useStartupLoads } from './dashboardHooks';
+import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useSessionToken, useStartupLoads } from './dashboardHooks';
 import { carouselStartPosition } from './tileCatalogue';
 import { runTileAction } from './tileActions';
 import { VelsaHello } from './VelsaHello';
@@ -60,6 +60,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   const taskList = useAppSelector((s) => s.home.taskList);
 
   const isConnected = useConnectedRef();
+  useSessionToken(store, actions);
   useStartupLoads(store, actions, isConnected);
   usePushSetup(store, actions, dialogbox, isConnected);
   useLaunchLinks(store, navigation, actions, dialogbox);

@@ -9,7 +9,7 @@ import { iconBadgeTestApi } from '@/platform/iconBadge';
 import type { HomeData } from '@/state/home/homeTypes';
 import { rehydrated } from '../../../test/rehydrated';
 import { AUTH, fullHome } from './dashboardTestHarness';
-import { useIconBadge, useStartupLoads, type DashboardActions } from './dashboardHooks';
+import { useIconBadge, useSessionToken, useStartupLoads, type DashboardActions } from './dashboardHooks';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
 
@@ -53,13 +53,6 @@ describe('the loads at mount', () => {
     expect(connected.current).toBe(true);
   });
 
-  it('give a returning member the home token in the login slice', async () => {
-    const store = await signedInStore();
-    const { actions } = recordingActions();
-    renderHook(() => useStartupLoads(store, actions, { current: false }));
-    await nextFrame();
-    expect(actions.setAuthToken).toHaveBeenCalledWith(AUTH);
-  });
 
   it('never go out when the dashboard leaves before its first frame', async () => {
     const store = await signedInStore(AUTH);
@@ -69,6 +62,18 @@ describe('the loads at mount', () => {
     await nextFrame();
     await act(async () => {});
     expect(called()).toEqual([]);
+  });
+});
+
+describe('the session token', () => {
+  it.each([
+    ['a returning member gets the home token in the login slice at mount', undefined, [AUTH]],
+    ['a member who has just signed in keeps the one there', AUTH, undefined],
+  ])('%s', async (_what, loginToken, expected) => {
+    const store = await signedInStore(loginToken);
+    const { actions } = recordingActions();
+    renderHook(() => useSessionToken(store, actions));
+    expect(vi.mocked(actions.setAuthToken).mock.calls[0]).toEqual(expected);
   });
 });
 

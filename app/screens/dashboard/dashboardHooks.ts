@@ -47,9 +47,8 @@ export function useConnectedRef(): RefObject<boolean> {
 
 /**
  * Once per mount, after the first frame: the loads the rest of the signed-in
- * app needs (contacts when none are held, the reminders, the accepted
- * document types, the notifications, the configuration) and the login
- * slice's token for a returning member.
+ * app needs: contacts when none are held, the reminders, the accepted
+ * document types, the notifications and the configuration.
  */
 export function useStartupLoads(store: AppStore, actions: DashboardActions, connected: RefObject<boolean>): void {
   useEffect(
@@ -68,10 +67,20 @@ export function useStartupLoads(store: AppStore, actions: DashboardActions, conn
           appUtils.updateNotifications(actions, token, now.home.pin, now.home.apiURL, isConnected, now.home.notificationsCount ?? 0, logParamsForBackgroundCall(logParams));
         });
         void actions.getAppConfigData(logParams);
-        if (isEmpty(login.encodedAuth)) actions.setAuthToken(home.encodedAuth);
       }),
     [store, actions, connected],
   );
+}
+
+/**
+ * A returning member's session token in the login slice, at mount: the
+ * screens a launch link opens at once sign on with it.
+ */
+export function useSessionToken(store: AppStore, actions: DashboardActions): void {
+  useEffect(() => {
+    const { home, login } = store.getState();
+    if (isEmpty(login.encodedAuth)) actions.setAuthToken(home.encodedAuth);
+  }, [store, actions]);
 }
 
 /** Push notifications set up once per mount, after the first frame. */
