@@ -5,7 +5,7 @@ import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
 import type { RecordedRequest } from '../../sandbox/protocol';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
@@ -18,7 +18,6 @@ const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber);
 const LOG = 'appName=quorvel&screenName=CONTACTINFO_CHAT';
 const ES: ChatLanguage = { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' };
-const initialDevice = getDevice();
 const HOME = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
 
 function makeStore() {
@@ -65,12 +64,10 @@ const NODE = LAST.currentNode;
 
 beforeEach(async () => {
   await sandbox.reset();
-  await fileSystemTestApi.reset();
   setDeviceProfile({ os: 'ios' });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDeviceProfile(initialDevice);
 });
 
 describe('what each operation sends, on iOS', () => {

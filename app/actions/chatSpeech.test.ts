@@ -8,7 +8,6 @@ import { DEFAULT_CHAT_LANGUAGE as EN } from './chatTypes';
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(Math, 'random').mockReturnValue(0);
-  await fileSystemTestApi.reset();
 });
 afterEach(() => {
   vi.useRealTimers();

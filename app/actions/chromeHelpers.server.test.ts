@@ -40,7 +40,6 @@ const bellOf = (run: ReturnType<typeof bell>) => {
 beforeEach(async () => {
   await sandbox.reset();
   await deleteAllDatabases();
-  iconBadgeTestApi.reset();
   await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
 });
 

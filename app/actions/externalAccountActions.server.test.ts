@@ -10,14 +10,7 @@ import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import {
-  addExternalAccount,
-  getExternalAccounts,
-  removeExternalAccount,
-  updateExternalAccount,
-  verifyExternalAccount,
-  type ExternalAccountDone,
-} from './externalAccountActions';
+import { addExternalAccount, getExternalAccounts, removeExternalAccount, updateExternalAccount, verifyExternalAccount, type ExternalAccountDone } from './externalAccountActions';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber);
@@ -73,7 +66,6 @@ const NO_MESSAGE_ADD = {
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 describe('loading the bank accounts', () => {

@@ -16,7 +16,6 @@ function addAnswered(ok: boolean, reply: unknown) {
 }
 
 beforeEach(() => {
-  systemAlertTestApi.reset();
   vi.restoreAllMocks();
 });
 

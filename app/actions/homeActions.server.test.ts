@@ -263,8 +263,6 @@ describe('downloadMyDoc', () => {
     headers: { Authorization: AVERY },
   });
 
-  beforeEach(() => fileSystemTestApi.reset());
-
   it('saves the document in the downloads folder and points the slice at it', async () => {
     const [action] = await dispatchedBy(home.downloadMyDoc(document(880101)));
     const path = DeviceFileSystem.pathOf('downloads', 'Quorvel', 'Benefits Guide.pdf');

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import type { UnknownAction } from 'redux';
 import { analyticsClient } from '@/platform/analytics';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
@@ -9,25 +9,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { loginResultFrom } from '@/actions/loginResult';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
-import {
-  clearLoginErrorMessage,
-  enterPin,
-  loadSecureData,
-  loginRequestStarted,
-  logOut,
-  resetAuth,
-  setAuthStatusToChangePin,
-  setAuthStatusToUnlocked,
-  setAuthToken,
-  setRegisterDeviceData,
-  setRemindAppUpdate,
-  setupPin,
-  setUserAcceptedTerms,
-  signedIn,
-  updateLoginComponent,
-} from './loginActions';
-
-const initialDevice = getDevice();
+import { clearLoginErrorMessage, enterPin, loadSecureData, loginRequestStarted, logOut, resetAuth, setAuthStatusToChangePin, setAuthStatusToUnlocked, setAuthToken, setRegisterDeviceData, setRemindAppUpdate, setupPin, setUserAcceptedTerms, signedIn, updateLoginComponent } from './loginActions';
 
 /** Runs a step; the dispatch records each action and may look at the stores as it arrives. */
 async function run(step: AppThunk<unknown>, onDispatch?: (action: UnknownAction) => void): Promise<UnknownAction[]> {
@@ -45,11 +27,6 @@ const signedInFlag = () => localStorage.getItem('signed_in');
 beforeEach(async () => {
   await deleteAllDatabases();
   setDeviceProfile({ os: 'ios' });
-});
-
-afterEach(() => {
-  secureStoreTestApi.setFailing(false);
-  setDeviceProfile(initialDevice);
 });
 
 describe('logOut', () => {

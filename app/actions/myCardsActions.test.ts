@@ -27,7 +27,6 @@ function answered(thunk: AppThunk, ...replies: [boolean, unknown][]) {
 }
 
 beforeEach(() => {
-  systemAlertTestApi.reset();
   vi.restoreAllMocks();
 });
 

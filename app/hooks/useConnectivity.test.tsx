@@ -1,11 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Connectivity, connectivityTestApi, type ConnectivityState } from '@/platform/connectivity';
-import { useConnectivity, useReloadOnReconnect } from './useConnectivity';
+import { useConnectivity, useConnectivityEvents, useReloadOnReconnect } from './useConnectivity';
 
 const goOffline = (offline: boolean) => act(() => connectivityTestApi.setOffline(offline));
 
 afterEach(() => {
-  connectivityTestApi.setOffline(false);
   vi.restoreAllMocks();
 });
 
@@ -69,6 +68,24 @@ describe('useConnectivity', () => {
     unmount();
     await act(async () => answer({ isConnected: true }));
     expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('useConnectivityEvents', () => {
+  it('watches nothing until enabled, then hears the current state and every change', async () => {
+    const seen: boolean[] = [];
+    const { rerender, unmount } = renderHook(({ enabled }: { enabled: boolean }) => useConnectivityEvents({ onChange: (now) => seen.push(now) }, { enabled }), {
+      initialProps: { enabled: false },
+    });
+    await goOffline(true);
+    expect(connectivityTestApi.listenerCount()).toBe(0);
+    expect(seen).toEqual([]);
+    rerender({ enabled: true });
+    await waitFor(() => expect(seen).toEqual([false]));
+    await goOffline(false);
+    expect(seen).toEqual([false, true]);
+    unmount();
+    expect(connectivityTestApi.listenerCount()).toBe(0);
   });
 });
 

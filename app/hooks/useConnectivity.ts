@@ -13,15 +13,17 @@ export interface ConnectivityHandlers {
 /**
  * Connectivity while the component is up, without holding any state: the
  * platform's one-time answer at mount, and its events. The handlers always
- * see the latest props; none runs after unmount.
+ * see the latest props; none runs after unmount. While `enabled` is false
+ * nothing is watched; the answer and the events start once it turns true.
  */
-export function useConnectivityEvents(handlers: ConnectivityHandlers): void {
+export function useConnectivityEvents(handlers: ConnectivityHandlers, { enabled = true }: { enabled?: boolean } = {}): void {
   const firstAnswer = useEffectEvent((now: boolean) => handlers.onFirstAnswer?.(now));
   const change = useEffectEvent((now: boolean, before: boolean | undefined) => {
     handlers.onChange?.(now);
     if (now && before === false) handlers.onReconnect?.();
   });
   useEffect(() => {
+    if (!enabled) return undefined;
     let mounted = true;
     let before: boolean | undefined;
     const stop = Connectivity.addEventListener(({ isConnected }) => {
@@ -35,7 +37,7 @@ export function useConnectivityEvents(handlers: ConnectivityHandlers): void {
       mounted = false;
       stop();
     };
-  }, []);
+  }, [enabled]);
 }
 
 /**

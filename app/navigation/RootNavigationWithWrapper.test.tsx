@@ -34,11 +34,8 @@ async function setOffline(offline: boolean) {
 beforeEach(() => {
   seen.linkAtMount = [];
   seen.mounts = 0;
-  systemAlertTestApi.reset();
-  openSettingsTestApi.reset();
   resetBannerForTests();
 });
-afterEach(() => connectivityTestApi.setOffline(false));
 
 describe('launch link', () => {
   it('is stored before the navigation mounts, "{}" without a link', () => {

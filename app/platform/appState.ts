@@ -59,6 +59,7 @@ export const appStateTestApi = {
   },
   bringToForeground: (): void => publish('active'),
   listenerCount: (): number => listeners.size,
+  reset: (): void => publish('active'),
 };
 
 exposeAdapter('appState', appStateTestApi);

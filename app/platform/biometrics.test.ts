@@ -3,8 +3,6 @@ import { setDeviceProfile } from './device';
 
 const outcome = (p: Promise<unknown>) => p.then(() => 'passed', (e: Error) => `${e.name}: ${e.message}`);
 
-beforeEach(() => biometricsTestApi.reset());
-
 describe('biometrics stand-in', () => {
   it.each<[string, BiometricAnswer, string]>([
     ['success', { kind: 'success' }, 'passed'],

@@ -6,7 +6,6 @@ function deviceGoes(online: boolean) {
 }
 
 afterEach(() => {
-  connectivityTestApi.setOffline(false);
   deviceGoes(true);
 });
 

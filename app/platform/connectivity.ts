@@ -88,6 +88,9 @@ export const connectivityTestApi = {
   },
   isOffline: (): boolean => !current().isConnected,
   listenerCount: (): number => listeners.size,
+  reset(): void {
+    connectivityTestApi.setOffline(false);
+  },
 };
 
 exposeAdapter('connectivity', connectivityTestApi);

@@ -86,7 +86,8 @@ function initialProfile(): DeviceProfile {
   return profileFrom(params.get('device'), params);
 }
 
-let current: DeviceProfile = initialProfile();
+const startProfile: DeviceProfile = initialProfile();
+let current = startProfile;
 
 /** The current device profile. */
 export function getDevice(): Readonly<DeviceProfile> {
@@ -101,7 +102,12 @@ export function setDeviceProfile(profile: Partial<DeviceProfile> & { os: Operati
 export const isIOS = (): boolean => current.os === 'ios';
 export const isAndroid = (): boolean => current.os === 'android';
 
-exposeAdapter('device', { get: getDevice, set: setDeviceProfile, presets: Object.keys(DEVICE_PRESETS) });
+exposeAdapter('device', {
+  get: getDevice,
+  set: setDeviceProfile,
+  presets: Object.keys(DEVICE_PRESETS),
+  reset: () => void (current = startProfile),
+});
 registerControl({
   kind: 'select',
   id: 'device.preset',

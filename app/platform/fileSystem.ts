@@ -108,7 +108,8 @@ export const fileSystemTestApi = {
   notices: (): readonly DownloadNotice[] => [...notices],
   reset: async (): Promise<void> => {
     notices.length = 0;
-    await clear(store());
+    // Without IndexedDB (a test page without it) nothing was ever stored.
+    if (typeof indexedDB !== 'undefined') await clear(store());
   },
 };
 

@@ -6,7 +6,6 @@ const badging = navigator as unknown as Badging;
 afterEach(() => {
   delete badging.setAppBadge;
   delete badging.clearAppBadge;
-  iconBadgeTestApi.reset();
 });
 
 describe('the icon badge adapter', () => {

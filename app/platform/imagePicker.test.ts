@@ -1,7 +1,6 @@
 import { imagePicker, imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from './imagePicker';
 
 afterEach(() => {
-  imagePickerTestApi.reset();
   vi.restoreAllMocks();
 });
 

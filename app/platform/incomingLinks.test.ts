@@ -1,7 +1,5 @@
 import { incomingLinks, incomingLinksTestApi } from './incomingLinks';
 
-afterEach(() => incomingLinksTestApi.setInitialURL(undefined));
-
 describe('incomingLinks', () => {
   it('hands each delivered link to every handler until it unsubscribes', () => {
     const a: string[] = [];

@@ -58,6 +58,9 @@ export const incomingLinksTestApi = {
     initialURL = url;
   },
   listenerCount: (): number => handlers.size,
+  reset(): void {
+    initialURL = undefined;
+  },
 };
 
 exposeAdapter('incomingLinks', incomingLinksTestApi);

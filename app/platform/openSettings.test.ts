@@ -1,13 +1,10 @@
 import { Linking, NativeModules } from 'react-native';
-import { setDeviceProfile, getDevice } from './device';
+import { setDeviceProfile } from './device';
 import { OpenSettings, openSettingsTestApi, settingsTarget } from './openSettings';
 
-const initial = getDevice();
 const pages = ['open', 'app', 'wifi', 'location'] as const;
 
 afterEach(() => {
-  setDeviceProfile(initial);
-  openSettingsTestApi.usePhoneBackend(false);
   delete (NativeModules as Record<string, unknown>).RNOpenSettings;
   vi.restoreAllMocks();
 });

@@ -43,7 +43,8 @@ const webBackend: Backend = (target) => {
   opened.push(target);
 };
 
-let backend: Backend = Platform.OS === 'web' ? webBackend : phoneBackend;
+const startBackend: Backend = Platform.OS === 'web' ? webBackend : phoneBackend;
+let backend = startBackend;
 
 async function open(page: SettingsPage): Promise<void> {
   const target = settingsTarget(page, getDevice().os);
@@ -67,6 +68,7 @@ export const openSettingsTestApi = {
   opened: (): readonly NonNullable<SettingsTarget>[] => opened,
   reset: (): void => {
     opened.length = 0;
+    backend = startBackend;
   },
   /** Tests walk the phone path (URLs and the native module) in a browser. */
   usePhoneBackend: (on: boolean): void => {

@@ -54,6 +54,9 @@ export const orientationTestApi = {
     publish();
   },
   listenerCount: (): number => listeners.size,
+  reset(): void {
+    orientationTestApi.set(undefined);
+  },
 };
 
 exposeAdapter('orientation', orientationTestApi);

@@ -49,6 +49,9 @@ export function prefixedStore(options: {
     setFailing(on: boolean): void {
       failing = on;
     },
+    reset(): void {
+      failing = false;
+    },
   };
 
   exposeAdapter(options.name, testApi);

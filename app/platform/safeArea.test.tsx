@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { ZoHeader } from '@/components/ZoComponentsIndex';
 import { styleOf } from '../../test/computedStyle';
-import { getDevice, setDeviceProfile } from './device';
+import { setDeviceProfile } from './device';
 import { DeviceSafeArea } from './safeArea';
-
-const initial = getDevice();
-afterEach(() => setDeviceProfile(initial));
 
 describe('the safe area in a browser', () => {
   it.each([

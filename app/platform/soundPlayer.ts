@@ -106,7 +106,8 @@ function browserPlayer(): SoundPlayer {
 }
 
 const browser = browserPlayer();
-let backend: SoundPlayer = Platform.OS === 'web' ? browser : phonePlayer();
+const startBackend: SoundPlayer = Platform.OS === 'web' ? browser : phonePlayer();
+let backend = startBackend;
 
 export const soundPlayer: SoundPlayer = {
   load: (path) => backend.load(path),
@@ -119,6 +120,9 @@ export const soundPlayerTestApi = {
   /** Replaces the player (component tests); null restores it. */
   usePlayer(player: SoundPlayer | null): void {
     backend = player ?? browser;
+  },
+  reset(): void {
+    backend = startBackend;
   },
 };
 

@@ -4,7 +4,6 @@ import { ToastHost } from './ToastHost';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toastTestApi.reset();
 });
 afterEach(() => vi.useRealTimers());
 

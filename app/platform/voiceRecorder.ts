@@ -198,7 +198,8 @@ function browserRecorder() {
 }
 
 const browser = browserRecorder();
-let backend: VoiceRecorderModule = Platform.OS === 'web' ? browser.module : phoneRecorder();
+const startBackend: VoiceRecorderModule = Platform.OS === 'web' ? browser.module : phoneRecorder();
+let backend = startBackend;
 
 /** The recorder the chat uses. */
 export const voiceRecorder: VoiceRecorderModule = {
@@ -215,6 +216,10 @@ export const voiceRecorderTestApi = {
   /** Replaces the whole recorder (component tests drive its events themselves); null restores it. */
   useRecorder(recorder: VoiceRecorderModule | null): void {
     backend = recorder ?? browser.module;
+  },
+  reset(): void {
+    browser.testApi.reset();
+    backend = startBackend;
   },
 };
 

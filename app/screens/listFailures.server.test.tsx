@@ -8,7 +8,6 @@ import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getIdCards } from '@/actions/idCardActions';
 import { getMessages } from '@/actions/messagesActions';
 import { setDeviceProfile } from '@/platform/device';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { createAppStore } from '@/state/store';
 import { renderAccounts } from './accounts/accountsTestHarness';
@@ -94,7 +93,6 @@ const loads = async (operation: string) => (await sandbox.requests()).filter((r)
 beforeEach(async () => {
   await sandbox.reset();
   setDeviceProfile({ os: 'ios' });
-  systemAlertTestApi.reset();
   await freshSignedInStorage();
 });
 

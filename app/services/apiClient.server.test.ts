@@ -7,7 +7,6 @@ import { apiConfig } from './apiConfig';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const POD2 = `${sandbox.origin}/pod2/benefits/TarvioView`;
-const initialDevice = getDevice();
 
 type Calls = [boolean, unknown][];
 
@@ -32,7 +31,6 @@ function call(
 const echo = (answer?: string): ServerRequest => (answer === undefined ? { page_name: 'test/echo' } : { page_name: 'test/echo', answer });
 
 beforeEach(() => sandbox.reset());
-afterEach(() => setDeviceProfile(initialDevice));
 
 describe('request envelope', () => {
   it('sends the caller fields, then loggingParams, then apiVersion 3, and changes the caller records in place', async () => {

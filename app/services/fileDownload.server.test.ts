@@ -3,13 +3,12 @@ import { sandbox } from '../../test/sandboxClient';
 import { TINY_PNG } from '../../sandbox/documents';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { downloadOrGetFileLocalPath, localPathOf, type FileDownloadRequest, type FileSource } from './fileDownload';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'download-test', fullMember.memberNumber);
-const initialDevice = getDevice();
 
 const request = (fileName: string, fileType: string, doNum: number | string): FileDownloadRequest => ({
   doNum,
@@ -34,9 +33,7 @@ const downloads = async () => (await sandbox.requests()).filter((r) => r.method 
 
 beforeEach(async () => {
   await sandbox.reset();
-  await fileSystemTestApi.reset();
 });
-afterEach(() => setDeviceProfile(initialDevice));
 
 describe('downloadOrGetFileLocalPath', () => {
   it('gives an existing PDF its path and an existing picture a data URL, without a download', async () => {

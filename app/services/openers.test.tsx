@@ -1,22 +1,18 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpener, urlOpenerTestApi } from '@/platform/urlOpener';
 import { addressToOpen, openCallPopup, openURL, showTooltipDialogMessage } from './openers';
 
 const FAILURE = 'Cannot open URL. Please verify the URL is correct.';
-const initialDevice = getDevice();
 let tabs: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   tabs = vi.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
-  urlOpenerTestApi.reset();
-  systemAlertTestApi.reset();
-  setDeviceProfile(initialDevice);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getDevice, setDeviceProfile, type DeviceProfile } from '@/platform/device';
 import { hardwareKeystoreTestApi } from '@/platform/hardwareKeystore';
 import { deleteAllDatabases, listDatabaseFiles, DatabaseKeyError } from '@/platform/objectDatabase';
@@ -41,11 +41,6 @@ function unlockWith(pin: string): SecureData {
 beforeEach(async () => {
   await deleteAllDatabases();
   setDeviceProfile(IOS);
-});
-
-afterEach(() => {
-  secureStoreTestApi.setFailing(false);
-  hardwareKeystoreTestApi.setFailing(false);
 });
 
 describe('PIN', () => {

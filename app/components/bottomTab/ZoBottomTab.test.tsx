@@ -221,7 +221,6 @@ describe('the hide rule', () => {
 describe('single sign-on from a point-solution tile', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    urlOpenerTestApi.reset();
   });
 
   it('opens the outbound sign-on page with a token, and shows the error tip without one', async () => {

@@ -57,10 +57,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  urlOpenerTestApi.reset();
-  systemAlertTestApi.reset();
-  connectivityTestApi.setOffline(false);
-  appStateTestApi.set('active');
   setDeviceProfile(profile);
 });
 

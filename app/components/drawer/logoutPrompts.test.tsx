@@ -31,10 +31,6 @@ function setup(stored?: string) {
 const dialogText = () => screen.getByTestId('dialogContent').textContent ?? '';
 const answer = (text: string) => act(() => fireEvent.click(within(screen.getByTestId('dialogContent')).getByText(text)));
 
-beforeEach(() => {
-  storeOpenerTestApi.reset();
-});
-
 describe('the log-out prompts', () => {
   it('without a dialog box shows and clears nothing', () => {
     const { calls, actions, navigation } = setup('true');

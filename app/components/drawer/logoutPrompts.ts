@@ -5,7 +5,7 @@ import { storeOpener } from '@/platform/storeOpener';
 import { appIdentity } from '@/services/apiConfig';
 import { closeVelsa } from '@/services/panelAnimations';
 import { LOGOUT_FEEDBACK_SENDERNUM } from '@/state/login/loginConstants';
-import { SecureData } from '@/actions/storageAccess';
+import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 
 // The log-out the member starts from the side drawer: the confirmation and,
 // on the first confirmed log-out, a one-time chain of rating prompts.
@@ -66,15 +66,14 @@ export function logOut(box: Box, actions: LogoutActions, navigation: LogoutNavig
   closeVelsa(actions);
   if (!box) return;
   ask(box, translate('logout.confirm.message'), translate('global.cancel'), translate('drawer.logout'), undefined, () => {
-    const secure = new SecureData();
-    secure.getInfo(REQUESTED_TO_RATE_APP).then(
+    readSecureEntry(REQUESTED_TO_RATE_APP).then(
       (value) => {
         if (value && value !== 'false') {
           fullLogOut(actions, navigation);
           return;
         }
         showRateAppPopup(box, actions, navigation);
-        void secure.setInfo(REQUESTED_TO_RATE_APP, 'true').catch(() => undefined);
+        void writeSecureEntry(REQUESTED_TO_RATE_APP, 'true').catch(() => undefined);
       },
       // An unreadable entry must not keep the member signed in: log out as usual.
       () => fullLogOut(actions, navigation),

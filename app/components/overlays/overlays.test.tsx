@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Text, TextInput } from 'react-native';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { styleOf } from '../../../test/computedStyle';
 import { ZoPopup } from './ZoPopup';
 import { ZoPreview } from './ZoPreview';
@@ -19,8 +19,6 @@ vi.mock('@/platform/documentWebView', async (importOriginal) => {
 });
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
-const initial = getDevice();
-afterEach(() => setDeviceProfile(initial));
 
 describe('ZoPopup', () => {
   it('draws nothing, not even the dimmed screen, while not visible', () => {

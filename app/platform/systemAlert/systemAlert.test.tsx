@@ -3,7 +3,6 @@ import { SystemAlert, systemAlertTestApi } from './systemAlert';
 import { SystemAlertHost } from './SystemAlertHost';
 
 describe('system alert', () => {
-  beforeEach(() => systemAlertTestApi.reset());
 
   it('closes before the pressed button runs, then shows the next alert in line', async () => {
     const order: string[] = [];

@@ -15,7 +15,6 @@ beforeEach(async () => {
   vi.spyOn(window, 'open').mockReturnValue(null);
 });
 afterEach(() => {
-  urlOpenerTestApi.reset();
   vi.restoreAllMocks();
 });
 

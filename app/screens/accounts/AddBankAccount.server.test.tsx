@@ -14,7 +14,6 @@ const ACCOUNT = '000123456789';
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 const sent = sentFields;

@@ -10,7 +10,6 @@ const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'accounts-landing-test', fullMember.memberNumber);
 
 beforeEach(() => sandbox.reset());
-afterEach(() => connectivityTestApi.setOffline(false));
 
 describe('the accounts landing opened offline with nothing cached', () => {
   it('draws no accounts, then loads them when the connection returns', async () => {

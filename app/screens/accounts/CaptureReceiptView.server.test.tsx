@@ -23,9 +23,6 @@ const NEEDS_RECEIPT = activities.find((a) => a.allowUploadDocument === 'Y')!;
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
-  imagePickerTestApi.reset();
-  permissionsTestApi.reset();
 });
 
 async function openForm(params?: Record<string, unknown>) {

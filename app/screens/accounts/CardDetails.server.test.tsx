@@ -5,7 +5,7 @@ import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { actionSheetTestApi } from '@/platform/actionSheet/actionSheet';
-import { getDevice, setDeviceProfile } from '@/platform/device';
+import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { CardAccount } from '@/state/mycards/cardTypes';
@@ -14,15 +14,11 @@ import { renderAccounts } from './accountsTestHarness';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'card-test', fullMember.memberNumber);
-const initial = getDevice();
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
-  actionSheetTestApi.reset();
   await KeyValueStorage.removeItem('QVT_LOST_STOLEN_PHONE');
 });
-afterEach(() => setDeviceProfile(initial));
 
 const sent = async (operation: string): Promise<Record<string, string>[]> =>
   (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);

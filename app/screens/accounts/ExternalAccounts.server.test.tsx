@@ -13,7 +13,6 @@ const AUTH = authorizationFor(fullMember.token, 'bank-account-test', fullMember.
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 /** The accounts landing with the member's bank accounts from the sandbox, then the named one opened. */

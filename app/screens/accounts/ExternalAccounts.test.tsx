@@ -17,7 +17,6 @@ async function openAccount(account: Record<string, unknown>, memberData?: Record
 }
 const field = () => screen.getByTestId('nicknameField') as HTMLInputElement;
 
-beforeEach(() => systemAlertTestApi.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('a bank account', () => {

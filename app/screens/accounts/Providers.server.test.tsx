@@ -11,7 +11,6 @@ const AUTH = authorizationFor(fullMember.token, 'provider-test', fullMember.memb
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 const sent = sentFields;

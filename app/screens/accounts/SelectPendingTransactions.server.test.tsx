@@ -12,7 +12,6 @@ const AUTH = authorizationFor(fullMember.token, 'pending-test', fullMember.membe
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 async function openPicker(view: Awaited<ReturnType<typeof renderAccounts>>, didSelectTransaction?: (t: Record<string, unknown>) => void) {

@@ -13,7 +13,6 @@ const AUTH = authorizationFor(fullMember.token, 'transfer-test', fullMember.memb
 
 beforeEach(async () => {
   await sandbox.reset();
-  systemAlertTestApi.reset();
 });
 
 const sent = sentFields;

@@ -16,7 +16,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(Math, 'random').mockReturnValue(0);
   vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_auth, _url, _log, callback) => callback(true, { status: 'success', message: 'tok1' }));
-  urlOpenerTestApi.reset();
   vi.spyOn(window, 'open').mockImplementation(() => null);
   containerTop.setValue(BOTTOM_TOP_SETTING);
 });

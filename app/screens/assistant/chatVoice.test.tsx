@@ -22,15 +22,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.spyOn(Math, 'random').mockReturnValue(0);
   vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_a, _u, _l, callback) => callback(true, { status: 'success', message: 'tok' }));
-  await fileSystemTestApi.reset();
-  permissionsTestApi.reset();
-  openSettingsTestApi.reset();
-  appStateTestApi.set('active');
 });
 afterEach(() => {
-  voiceRecorderTestApi.useRecorder(null);
-  soundPlayerTestApi.usePlayer(null);
-  systemAlertTestApi.reset?.();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -15,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  urlOpenerTestApi.reset();
 });
 
 const comparisons = fullMember.planComparisons!;

@@ -16,8 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  urlOpenerTestApi.reset();
-  connectivityTestApi.setOffline(false);
   setLanguage('en-us');
 });
 

@@ -37,8 +37,6 @@ beforeEach(async () => {
 // Unmounted first: a screen still up would hear the return of the connection and load again.
 afterEach(() => {
   cleanup();
-  connectivityTestApi.setOffline(false);
-  urlOpenerTestApi.reset();
   vi.restoreAllMocks();
 });
 

@@ -34,7 +34,6 @@ beforeEach(async () => {
   await deleteAllDatabases();
   await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
 });
-afterEach(() => connectivityTestApi.setOffline(false));
 
 describe('the help request', () => {
   it('on Android needs only a phone and a message, sends the fields in order and returns after the confirmation', async () => {

@@ -14,8 +14,6 @@ const tile = (index: number) => screen.getByTestId(`carouselTile.${index}`);
 const activeDot = () => screen.getAllByTestId(/^carouselDot(Active)?$/).findIndex((d) => d.getAttribute('data-testid') === 'carouselDotActive');
 
 beforeEach(() => {
-  urlOpenerTestApi.reset();
-  iconBadgeTestApi.reset();
   vi.spyOn(window, 'open').mockImplementation(() => null);
 });
 afterEach(() => {

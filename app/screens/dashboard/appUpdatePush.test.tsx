@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { pushConfigurationTestApi, pushTestApi } from '@/platform/push';
+import { pushConfigurationTestApi } from '@/platform/push';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText } from '@/screens/login/updateGate';
 import { SET_APP_CONFIG_DATA } from '@/state/login/loginActionTypes';
@@ -27,10 +27,6 @@ async function mountWithConfig(appConfigData: Record<string, unknown>) {
 beforeEach(async () => {
   await KeyValueStorage.removeItem(PROMPTED_FOR_PUSH_KEY);
   await KeyValueStorage.removeItem(REMIND_APP_UPDATE_LATER_KEY);
-  storeOpenerTestApi.reset();
-  pushTestApi.reset();
-  pushConfigurationTestApi.reset();
-  iconBadgeTestApi.reset();
   setDeviceProfile({ os: 'ios', appVersion: RUNNING });
 });
 afterEach(() => {

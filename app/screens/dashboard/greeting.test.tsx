@@ -11,7 +11,6 @@ const messages = (note: string) => ({ CLIENT_ANNOUNCEMENT_MESSAGE: note, 'Velsa 
 
 afterEach(() => {
   vi.restoreAllMocks();
-  urlOpenerTestApi.reset();
   setDeviceProfile({ os: 'ios' });
 });
 

@@ -40,7 +40,6 @@ const SSO_PREFIX = `${API_URL}?page_name=member/single_signon/mobile/outbound_sa
 const routed = (navigate: ReturnType<typeof vi.fn>) => navigate.mock.calls.map((c) => c.slice(0, 2));
 
 beforeEach(() => {
-  urlOpenerTestApi.reset();
   vi.spyOn(window, 'open').mockImplementation(() => null);
 });
 afterEach(() => {

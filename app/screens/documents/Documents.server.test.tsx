@@ -29,11 +29,9 @@ async function openFirst() {
 
 beforeEach(async () => {
   await sandbox.reset();
-  await fileSystemTestApi.reset();
   setDeviceProfile({ os: 'ios' });
   process.env.TZ = 'America/Los_Angeles';
 });
-afterEach(() => orientationTestApi.set(undefined));
 
 describe('the documents list', () => {
   it('lists the PDF documents in the record order with their dates, and the bell from the inbox', async () => {

@@ -21,13 +21,11 @@ const operations = async () => (await sandbox.requests()).map((r) => new Map(r.f
 
 beforeEach(async () => {
   setDeviceProfile({ os: 'ios' });
-  systemAlertTestApi.reset();
   await freshSignedInStorage();
 });
 // Unmounted first: a screen still up would hear the return of the connection and load again.
 afterEach(() => {
   cleanup();
-  connectivityTestApi.setOffline(false);
 });
 
 describe('the card list', () => {

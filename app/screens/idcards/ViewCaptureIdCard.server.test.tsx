@@ -4,7 +4,6 @@ import { styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
-import { permissionsTestApi } from '@/platform/permissions';
 import { shareSheetTestApi } from '@/platform/shareSheet';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { freshSignedInStorage, measuredPictures, pressRowButton, renderIdCards, rows } from './idCardTestHarness';
@@ -47,10 +46,6 @@ function windowOf(width: number, height: number) {
 beforeEach(async () => {
   windowOf(400, 800);
   setDeviceProfile({ os: 'ios' });
-  systemAlertTestApi.reset();
-  imagePickerTestApi.reset();
-  permissionsTestApi.reset();
-  shareSheetTestApi.reset();
   measuredPictures(640, 480);
   await freshSignedInStorage();
 });

@@ -14,7 +14,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
-import { dbQuery } from '@/actions/storageAccess';
+import { storedIdCardImages } from '@/actions/storageAccess';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
@@ -43,7 +43,7 @@ const measure = (address: string) =>
 function picturesOf(card: IdCard): { front?: string | null; back?: string | null } | undefined {
   const front = card.front?.imageData;
   const back = card.back?.imageData;
-  const found = front || back ? { front, back } : dbQuery.getImagesForIdCards(card.planNum);
+  const found = front || back ? { front, back } : storedIdCardImages(card.planNum);
   return found?.front || found?.back ? found : undefined;
 }
 

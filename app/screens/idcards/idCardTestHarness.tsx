@@ -10,8 +10,8 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
-import { SecureData } from '@/actions/storageAccess';
 import { DEVICE_ID } from '@/theme/appConstants';
+import { registerPhone } from '../../../test/registeredPhone';
 import { IdCardStack } from './IdCardStack';
 
 export const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -24,7 +24,7 @@ export const sessionOf = (member: DemoMember = fullMember) => `oAuth ${buildEnco
 export async function freshSignedInStorage(member: DemoMember = fullMember) {
   await sandbox.reset();
   await deleteAllDatabases();
-  await new SecureData().setPin('1234', member.token, member.memberNumber, DEVICE_ID);
+  await registerPhone(member, '1234');
 }
 
 /** The stack in a navigation container over a store holding the member's home record and session. */

@@ -19,7 +19,6 @@ function submit(code: string) {
 }
 
 beforeEach(() => {
-  systemAlertTestApi.reset();
   setDeviceProfile({ os: 'ios' });
 });
 afterEach(() => vi.restoreAllMocks());

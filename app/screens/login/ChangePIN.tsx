@@ -9,7 +9,7 @@ import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { SecureData } from '@/actions/storageAccess';
+import { pinMatches } from '@/actions/pinStorage';
 import { loginStyles } from './loginStyles';
 import { LoginLogo, PinDots } from './pinViewParts';
 import { useAppDispatch } from '@/hooks/useStore';
@@ -54,7 +54,7 @@ export function ChangePIN({ navigation }: ChangePINProps) {
     const clearEntry = () => setEnteredPin('');
     let match: boolean;
     try {
-      match = await new SecureData().authenticatePin(pin);
+      match = await pinMatches(pin);
     } catch {
       showMessage(undefined, translate('global.genericErrorMsg'), undefined, clearEntry);
       return;

@@ -4,13 +4,11 @@ import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
 import { loginStyles } from './loginStyles';
 import type { CreatePinViewProps } from './loginViewProps';
 import { LoginLogo, PinDots } from './pinViewParts';
-
-/** The entry the PIN views switch biometric unlock on with. */
-export const BIOMETRICS_LOGIN_ENABLED_KEY = 'biometricsLoginEnabled';
 
 /** The four filled dots stay this long before the confirmation starts. */
 const CONFIRM_DELAY_MS = 500;

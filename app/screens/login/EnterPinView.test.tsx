@@ -26,8 +26,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 const prompts = () => biometricsTestApi.calls().filter((c) => c.op === 'authenticate' || c.op === 'scan');
 
 beforeEach(() => {
-  biometricsTestApi.reset();
-  toastTestApi.reset();
   localStorage.setItem('signed_in', 'true');
   localStorage.setItem('biometricsLoginEnabled', 'true');
 });

@@ -8,20 +8,19 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig } from '@/services/apiConfig';
 import { firstScreenDrawn } from '@/services/preload';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { STORAGE_KEYS } from '@/actions/storageAccess';
-import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
+import { BIOMETRICS_LOGIN_ENABLED_KEY, phoneIsRegistered } from '@/actions/pinStorage';
+import '@/actions/pinTestHook';
 import { loginStyles } from './loginStyles';
 import type { EnterPinViewProps } from './loginViewProps';
 import { storeLinkWhileLocked } from './pinDeepLink';
 import { biometricsLogin, cancelFingerprintScan, decideBiometrics, type BiometricHost } from './pinBiometrics';
 import { LoginLogo, PinDots } from './pinViewParts';
-import './pinTestHook';
 
 const ignore = (): void => undefined;
 
 async function biometricsSwitchedOn(): Promise<boolean> {
   try {
-    if (!(await KeyValueStorage.getItem(STORAGE_KEYS.SIGNED_IN))) return false;
+    if (!(await phoneIsRegistered())) return false;
     return (await KeyValueStorage.getItem(BIOMETRICS_LOGIN_ENABLED_KEY)) === 'true';
   } catch {
     return false;

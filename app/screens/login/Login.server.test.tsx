@@ -11,9 +11,7 @@ import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { pushConfigurationTestApi } from '@/platform/push';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { RootState } from '@/state/store';
 import { dbQuery } from '@/storage/dbQuery';
@@ -51,14 +49,8 @@ async function readyToUnlock(store: Store<RootState>) {
 beforeEach(async () => {
   await sandbox.reset();
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
-  storeOpenerTestApi.reset();
-  pushConfigurationTestApi.reset();
   analyticsClient.clear();
-  connectivityTestApi.setOffline(false);
 });
-
-afterEach(() => act(() => connectivityTestApi.setOffline(false)));
 
 describe('unlock by PIN', () => {
   it.each(OSES)('on %s loads home with the session token, then reminders and bank accounts, and hands over', async (os) => {

@@ -49,12 +49,7 @@ beforeEach(async () => {
   loads.terms = 0;
   loads.config = 0;
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
-  permissionsTestApi.reset();
-  pushConfigurationTestApi.reset();
   analyticsClient.clear();
-  secureStoreTestApi.setFailing(false);
-  hardwareKeystoreTestApi.setFailing(false);
 });
 
 describe('start-up', () => {

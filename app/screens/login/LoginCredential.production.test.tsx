@@ -16,7 +16,6 @@ vi.mock('@/services/apiConfig', async (importOriginal) => {
 });
 
 beforeEach(() => {
-  systemAlertTestApi.reset();
   setDeviceProfile({ os: 'android' });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -60,7 +60,6 @@ const fieldsEmpty = () => {
 beforeEach(async () => {
   await sandbox.reset();
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
 });
 
 describe('registration by credentials', () => {

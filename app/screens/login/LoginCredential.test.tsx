@@ -26,8 +26,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 
 let posted: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  systemAlertTestApi.reset();
-  urlOpenerTestApi.reset();
   setDeviceProfile({ os: 'android' });
   // No server here: a call is only recorded, and never answered.
   posted = vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation(() => undefined);

@@ -22,7 +22,6 @@ function answer(text: string) {
   fireEvent.click(screen.getByTestId('submitSecurityQuestionButton'));
 }
 
-beforeEach(() => systemAlertTestApi.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the question', () => {

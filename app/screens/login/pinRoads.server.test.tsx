@@ -8,10 +8,8 @@ import { registerPhone } from '../../../test/registeredPhone';
 import { sandbox } from '../../../test/sandboxClient';
 import { setRegisterDeviceData } from '@/actions/loginActions';
 import { biometricsTestApi } from '@/platform/biometrics';
-import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { toastTestApi } from '@/platform/toast';
 import { loginResultFrom } from '@/actions/loginResult';
 import type { RootState } from '@/state/store';
@@ -29,10 +27,6 @@ async function readyToUnlock(store: Store<RootState>) {
 beforeEach(async () => {
   await sandbox.reset();
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
-  biometricsTestApi.reset();
-  toastTestApi.reset();
-  connectivityTestApi.setOffline(false);
   localStorage.setItem('biometricsLoginEnabled', 'true');
 });
 

@@ -57,7 +57,6 @@ async function agreeAndReachPinCreation(store: Store<RootState>) {
 beforeEach(async () => {
   await sandbox.reset();
   await deleteAllDatabases();
-  systemAlertTestApi.reset();
 });
 
 describe('access code', () => {

@@ -13,6 +13,9 @@ import {
 
 export type AppConfigData = Readonly<Record<string, unknown>> | undefined;
 
+/** What the update offer needs of the screen's dialog box. */
+export type UpdateDialogBox = Pick<DialogBox, 'tip' | 'confirm' | 'close'>;
+
 /** Holds the date text of the day the member chose "Remind Me Later". */
 export const REMIND_APP_UPDATE_LATER_KEY = 'remindAppUpdateLater';
 
@@ -65,7 +68,7 @@ function openStorePage(): Promise<void> {
  * forced, the configuration's own texts and one button to the store page;
  * optional, the store page or a reminder tomorrow. Without a box nothing shows.
  */
-export function showAppUpdateDialog(dialogbox: DialogBox | null, appConfigData: AppConfigData, forced: boolean): void {
+export function showAppUpdateDialog(dialogbox: UpdateDialogBox | null, appConfigData: AppConfigData, forced: boolean): void {
   if (!dialogbox) return;
   dialogbox.close();
   const button = text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]);

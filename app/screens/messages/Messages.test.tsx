@@ -28,7 +28,6 @@ function rows(list: HTMLElement) {
 // Unmounted first: a screen still up would hear the return of the connection and load again.
 afterEach(() => {
   cleanup();
-  connectivityTestApi.setOffline(false);
 });
 
 describe('the mailbox', () => {

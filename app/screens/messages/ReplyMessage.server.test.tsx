@@ -55,8 +55,6 @@ const sentJson = async () => JSON.parse(new Map((await sandbox.requests())[0]?.f
 
 beforeEach(async () => {
   await sandbox.reset();
-  imagePickerTestApi.reset();
-  permissionsTestApi.reset();
   setDeviceProfile({ os: 'android' });
 });
 

@@ -19,7 +19,6 @@ const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') 
 
 beforeEach(async () => {
   await sandbox.reset();
-  await fileSystemTestApi.reset();
   setDeviceProfile({ os: 'android' });
 });
 

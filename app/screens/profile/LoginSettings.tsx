@@ -6,12 +6,10 @@ import { ZoCard, ZoDivider, ZoListSpacer, ZoSwitch, ZoText } from '@/components/
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { Colors } from '@/theme/colors';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import type { ProfileDetailProps, ProfileRouteName } from './profileRoutes';
-
-/** The device setting that the PIN screen reads: "true" allows biometric unlock. */
-export const BIOMETRICS_LOGIN_ENABLED = 'biometricsLoginEnabled';
 
 /** Change of PIN and the biometric-unlock switch. */
 export function LoginSettings(props: ProfileDetailProps) {
@@ -21,7 +19,7 @@ export function LoginSettings(props: ProfileDetailProps) {
 
   useEffect(() => {
     let mounted = true;
-    KeyValueStorage.getItem(BIOMETRICS_LOGIN_ENABLED).then(
+    KeyValueStorage.getItem(BIOMETRICS_LOGIN_ENABLED_KEY).then(
       (stored) => {
         if (mounted) setBiometricsLoginEnabled(stored === 'true');
       },
@@ -34,7 +32,7 @@ export function LoginSettings(props: ProfileDetailProps) {
 
   const biometricsToggle = (value: boolean) => {
     setBiometricsLoginEnabled(value);
-    KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED, value ? 'true' : 'false').catch(() => undefined);
+    KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, value ? 'true' : 'false').catch(() => undefined);
   };
 
   const navigateToScreen = (routeName: ProfileRouteName) => navigation.navigate(routeName);

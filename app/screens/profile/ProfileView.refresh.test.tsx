@@ -7,8 +7,6 @@ import { renderProfile } from './profileTestHarness';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 
-afterEach(() => connectivityTestApi.setOffline(false));
-
 describe('the landing mount', () => {
   it.each([true, false])('starts one bell refresh with the session, the PROFILE_HOME log text and connectivity %s', async (connected) => {
     connectivityTestApi.setOffline(!connected);

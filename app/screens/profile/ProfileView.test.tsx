@@ -11,11 +11,6 @@ import { renderProfile } from './profileTestHarness';
 const text = (id: string) => screen.getByTestId(id).textContent;
 const PICTURE = `data:image/jpeg;base64,${SAMPLE_PICTURE_BASE64}`;
 
-beforeEach(() => {
-  permissionsTestApi.reset();
-  imagePickerTestApi.reset();
-});
-
 /** Opens the picture dialog and presses one of its buttons. */
 async function choosePictureFrom(button: 'Camera' | 'Library') {
   fireEvent.click(screen.getByTestId('cameraIcon'));

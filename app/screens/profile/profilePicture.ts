@@ -1,6 +1,6 @@
 import type { ImagePickerResponse } from '@/platform/imagePicker';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
-import { SecureData } from '@/actions/storageAccess';
+import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 
 // The member's card picture stays on the phone, one secure entry per member
 // number; nothing deletes it, so it outlives log-outs and re-registrations.
@@ -17,7 +17,7 @@ export const profileImageKey = (num: number | string): string => `${PROFILE_IMAG
 export async function pullPicture(num: MemberNumber): Promise<string> {
   if (!hasNumber(num)) return '';
   try {
-    return (await new SecureData().getInfo(profileImageKey(num))) ?? '';
+    return (await readSecureEntry(profileImageKey(num))) ?? '';
   } catch {
     return '';
   }
@@ -26,7 +26,7 @@ export async function pullPicture(num: MemberNumber): Promise<string> {
 /** Writes the picture; a failed write is not reported. */
 export function storeProfilePicture(num: MemberNumber, value: string): void {
   if (!hasNumber(num)) return;
-  new SecureData().setInfo(profileImageKey(num), value).catch(() => undefined);
+  writeSecureEntry(profileImageKey(num), value).catch(() => undefined);
 }
 
 /** The picker's first picture as the stored value; the label says JPEG whatever the picker gave. */

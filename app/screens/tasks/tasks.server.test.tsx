@@ -78,7 +78,6 @@ const uploads = async () => (await sandbox.requests()).filter((r) => r.fields.so
 
 beforeEach(async () => {
   await sandbox.reset();
-  imagePickerTestApi.reset();
   setDeviceProfile({ os: 'ios' });
 });
 

@@ -26,7 +26,6 @@ describe('provider address', () => {
 });
 
 describe('provider form check', () => {
-  beforeEach(() => systemAlertTestApi.reset());
 
   const good = ['Daycare', '1 Main St', 'Springfield', 'IL', '62701', false, '', ''] as const;
 

@@ -1,9 +1,7 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
-import { SecureData, STORAGE_KEYS, dbController } from '@/actions/storageAccess';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { BIOMETRICS_LOGIN_ENABLED_KEY } from './CreatePinView';
-import { LOGIN_STORAGE_KEYS } from './startupChecks';
+import { BIOMETRICS_LOGIN_ENABLED_KEY, keepPinForBiometrics, LOGIN_STORAGE_KEYS, storePinSecurely } from './pinStorage';
 
 export interface SeededPhone {
   /** A demo member's pre-issued session token. */
@@ -20,10 +18,9 @@ export interface SeededPhone {
  * start at the lock screen. Reload the page afterwards.
  */
 async function registerPhone({ token, memberNumber, pin, biometrics = true }: SeededPhone): Promise<void> {
-  await new SecureData().setPin(pin, token, memberNumber, DEVICE_ID);
-  dbController.insertSettingsData({ pin });
+  await storePinSecurely(pin, { encodedAuth: token, memberNumber, deviceId: DEVICE_ID });
+  keepPinForBiometrics(pin);
   await KeyValueStorage.setItem(LOGIN_STORAGE_KEYS.IS_V2_APP, 'true');
-  await KeyValueStorage.setItem(STORAGE_KEYS.SIGNED_IN, 'true');
   if (biometrics) await KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, 'true');
 }
 

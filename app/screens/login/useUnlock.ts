@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { clearHomeErrorMessage } from '@/actions/homeActions';
+import { clearLoginErrorMessage, setAuthStatusToUnlocked } from '@/actions/loginActions';
+import { openStorageWithPin, pinMatches, type OpenedStorage } from '@/actions/pinStorage';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
+import type { DeliveredNotification } from '@/platform/push';
+import { analyticsSession } from '@/state/analyticsSession';
+import { buildAnalyticsVisitor } from './analyticsVisitor';
+import { loadHomeAfterUnlock } from './homeLoad';
+import type { LoginMessages } from './useLoginMessages';
+import type { VersionGate } from './useUpdateGate';
+
+/** An open storage that has not answered by then counts as failed. */
+const STORAGE_OPEN_LIMIT_MS = 30000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No answer in time')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+export interface UnlockInput {
+  messages: LoginMessages;
+  versionGate: () => Promise<VersionGate>;
+  migratedFromV1: boolean;
+  isConnected: boolean;
+  lastNotification: () => DeliveredNotification | undefined;
+}
+
+export interface Unlock {
+  /** Checks four typed digits; `clearEntry` empties the dots when the unlock ends without unlocking. */
+  handleEnterPin: (pin: string, clearEntry?: () => void) => void;
+  /** Opens the storage and loads the home record; a biometric unlock passes the default PIN. */
+  openStorage: (pin: string, fromBiometrics: boolean) => Promise<void>;
+  /** The hand-over: the analytics visitor becomes the member, and the app unlocks. */
+  navigateHome: () => void;
+}
+
+/**
+ * The unlock: the PIN check, the version gate, the storage open and the home
+ * load; the hand-over to the signed-in app once the home record is in, or
+ * the home load's error in the dialog box.
+ */
+export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, lastNotification }: UnlockInput): Unlock {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { spinnerHandler, showDialogMessage, showStandardError, clearEntryWhenDone } = messages;
+  const homeFetched = useAppSelector((s) => s.home.homeFetched);
+  const homeErrorMessage = useAppSelector((s) => s.home.errorMessage);
+  const homeErrorMessageTitle = useAppSelector((s) => s.home.errorMessageTitle);
+  const latest = useRef({ migratedFromV1, isConnected });
+  useEffect(() => {
+    latest.current = { migratedFromV1, isConnected };
+  });
+
+  const navigateHome = useCallback(() => {
+    spinnerHandler(false);
+    analyticsSession.switchVisitor(buildAnalyticsVisitor(store.getState().home.memberData));
+    dispatch(setAuthStatusToUnlocked());
+  }, [dispatch, spinnerHandler, store]);
+
+  const openStorage = useCallback(
+    async (pin: string, fromBiometrics: boolean) => {
+      const gate = await versionGate();
+      if (gate === 'noConfiguration') return showStandardError();
+      // A pending forced update explains itself in its own dialog.
+      if (gate === 'refused') return spinnerHandler(false);
+      spinnerHandler(true);
+      let opened: OpenedStorage;
+      try {
+        opened = await within(openStorageWithPin(pin, latest.current.migratedFromV1), STORAGE_OPEN_LIMIT_MS);
+      } catch {
+        return showStandardError();
+      }
+      // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
+      await loadHomeAfterUnlock(dispatch, {
+        isConnected: latest.current.isConnected,
+        encodedAuth: opened.encodedAuth,
+        pin: fromBiometrics ? opened.authData.pin : pin,
+        notification: lastNotification(),
+        os: getDevice().os,
+      });
+    },
+    [dispatch, lastNotification, showStandardError, spinnerHandler, versionGate],
+  );
+
+  const handleEnterPin = useCallback(
+    (pin: string, clearEntry?: () => void) => {
+      clearEntryWhenDone(clearEntry);
+      void (async () => {
+        spinnerHandler(true);
+        let match: boolean;
+        try {
+          match = await pinMatches(pin);
+        } catch {
+          showStandardError();
+          return;
+        }
+        if (match) {
+          await openStorage(pin, false);
+          return;
+        }
+        clearEntry?.();
+        showDialogMessage(translate('global.warning'), translate('login.error.incorrectPin'), translate('global.ok'), () => dispatch(clearLoginErrorMessage()));
+      })();
+    },
+    [clearEntryWhenDone, dispatch, openStorage, showDialogMessage, showStandardError, spinnerHandler],
+  );
+
+  // Only a change while mounted counts: the home record arriving, or the home load's error.
+  const seen = useRef({ homeFetched, homeErrorMessage });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { homeFetched, homeErrorMessage };
+    if (!before.homeFetched && homeFetched === true) navigateHome();
+    if (!before.homeErrorMessage && homeErrorMessage) {
+      showDialogMessage(translate(homeErrorMessageTitle) ?? undefined, translate(homeErrorMessage), translate('global.ok'), () => dispatch(clearHomeErrorMessage()));
+    }
+  }, [dispatch, homeErrorMessage, homeErrorMessageTitle, homeFetched, navigateHome, showDialogMessage]);
+
+  return { handleEnterPin, openStorage, navigateHome };
+}
