@@ -11,8 +11,9 @@ import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { AccountStack } from '@/screens/accounts/AccountStack';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
 import { DocumentStack } from '@/screens/documents/DocumentStack';
+import type { TabParamList } from './routeParams';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // The assistant's panel starts folded away: it waits for the first frame.
 function AssistantPanel(props: AssistantPanelProps) {
