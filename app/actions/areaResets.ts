@@ -1,9 +1,8 @@
-import type { UnknownAction } from 'redux';
 import * as chatTypes from '@/state/chat/chatActionTypes';
 import * as contactInfoTypes from '@/state/contactinfo/contactInfoActionTypes';
 import * as idCardsTypes from '@/state/idcards/idCardsActionTypes';
 import * as messagesTypes from '@/state/messages/messagesActionTypes';
-import type { AppThunk } from '@/state/store';
+import type { AppAction, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dropMetaDataEdits } from './chatMetaData';
 
@@ -12,7 +11,7 @@ import { dropMetaDataEdits } from './chatMetaData';
 // areas' code into the first load.
 
 const emptying =
-  (action: UnknownAction): AppThunk =>
+  (action: AppAction): AppThunk =>
   (dispatch) => {
     dispatch(action);
   };

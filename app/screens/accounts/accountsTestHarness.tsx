@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import { act } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { DemoMember } from '../../../sandbox/members/index';
@@ -24,7 +26,7 @@ export async function renderAccounts(member: DemoMember, options: AccountsRender
   await act(() => rehydrated(store));
   const apiURL = options.apiURL ?? MEMBER_SERVER;
   const home = options.memberData !== undefined ? options.memberData : { ...structuredClone(member.home), apiURL };
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: home, pin: '1234', apiURL, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: home, pin: '1234', apiURL, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
   if (options.encodedAuth) store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: options.encodedAuth });
   if (options.externalAccounts) store.dispatch({ type: 'EXTERNAL_ACCOUNTS_SUCCESS', data: options.externalAccounts });
   if (options.bell) store.dispatch({ type: 'UPDATE_NOTIFICATIONS', ...options.bell, notificationsCount: 1 });

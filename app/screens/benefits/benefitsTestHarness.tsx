@@ -1,3 +1,5 @@
+import type { AppAction } from '@/state/store';
+import { looseAction } from '../../../test/looseAction';
 import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -34,7 +36,8 @@ export async function renderBenefits({ home, bell, contacts }: BenefitsRenderOpt
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   const memberData = { ...fullHome(), ...home };
-  store.dispatch({
+  store.dispatch(
+    looseAction<AppAction>({
     type: MEMBER_HOME_SUCCESS,
     memberData,
     encodedAuth: AUTH,
@@ -43,7 +46,8 @@ export async function renderBenefits({ home, bell, contacts }: BenefitsRenderOpt
     loggingParams: LOGGING,
     navigationTiles: memberData.navigationTiles,
     confirmationNum: memberData.confirmationNum,
-  });
+    }),
+  );
   store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: AUTH });
   store.dispatch({ type: CONTACT_INFO_SUCCESS, contactInfoData: { contacts: contacts ?? structuredClone(fullMemberContacts.vendors) } });
   if (bell) store.dispatch({ type: UPDATE_NOTIFICATIONS, ...bell, notificationsCount: 1 });

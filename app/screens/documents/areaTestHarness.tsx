@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import type { ComponentType } from 'react';
 import { act } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,7 +28,7 @@ export async function renderArea(Stack: ComponentType, member: DemoMember, { api
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   const memberData = { ...structuredClone(member.home), ...home };
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData, pin: '1234', apiURL, loggingParams: LOG_BASE, ...homeAction });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData, pin: '1234', apiURL, loggingParams: LOG_BASE, ...homeAction }));
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: sessionOf(member) });
   if (messagesData) store.dispatch({ type: 'MESSAGES_SUCCESS', messagesData });
   const view = renderWithStore(

@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Image } from 'react-native';
@@ -39,7 +41,7 @@ export async function renderIdCards(member: DemoMember = fullMember, { memberDat
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   before?.(store);
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: memberData ?? structuredClone(member.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: LOGGING });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: memberData ?? structuredClone(member.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: LOGGING }));
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: sessionOf(member) });
   return renderWithStore(
     <NavigationContainer>

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
-import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { renderMessages } from './messagesTestHarness';
 import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';

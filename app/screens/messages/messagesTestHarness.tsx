@@ -1,9 +1,11 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import { act } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { fullMember, type DemoMember } from '../../../sandbox/members/index';
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
-import type { MessagesData } from '@/actions/messageTypes';
+import type { MessagesData } from '@/state/messages/messageTypes';
 import { createAppStore } from '@/state/store';
 import { MessagesStack } from './MessagesStack';
 
@@ -23,10 +25,10 @@ export const LOG_BASE = 'appName=quorvel&screenName=SCREEN_NAME';
 export async function renderMessages({ member = fullMember, messagesData, bell, encodedAuth, apiURL = 'https://member.example/benefits/TarvioView' }: MessagesRenderOptions = {}) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(member.home), pin: '1234', apiURL, loggingParams: LOG_BASE });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(member.home), pin: '1234', apiURL, loggingParams: LOG_BASE }));
   if (encodedAuth) store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth });
   if (bell) store.dispatch({ type: 'UPDATE_NOTIFICATIONS', ...bell, notificationsCount: 2 });
-  if (messagesData !== undefined) store.dispatch({ type: messagesData ? 'MESSAGES_SUCCESS' : 'MESSAGES_FAILED', messagesData, errorMessage: 'failed' });
+  if (messagesData !== undefined) store.dispatch(messagesData ? { type: 'MESSAGES_SUCCESS', messagesData } : { type: 'MESSAGES_FAILED', messagesData, errorMessage: 'failed' });
   return renderWithStore(
     <NavigationContainer>
       <MessagesStack />

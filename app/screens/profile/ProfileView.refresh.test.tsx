@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
@@ -24,7 +26,7 @@ describe('the landing mount', () => {
     ]);
     expect(Object.keys(actions)).toEqual(expect.arrayContaining(['getHomeViewData', 'getMessages', 'updateNotifications']));
     // A later home reply redraws the card but starts no second refresh.
-    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } });
+    store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } }));
     await waitFor(() => expect(screen.getByTestId('profileNameText').textContent).toBe('Ava Lindqvist'));
     expect(updateNotifications).toHaveBeenCalledTimes(1);
     vi.mocked(updateNotifications).mockClear();

@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import { act } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import type { DemoMember } from '../../../sandbox/members/index';
@@ -20,7 +22,7 @@ export async function renderProfile(member: DemoMember, { bell, memberData, enco
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   const home = memberData !== undefined ? memberData : { ...structuredClone(member.home), apiURL: 'https://member.example/benefits/TarvioView' };
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: home, pin: '1234', apiURL: 'https://member.example/benefits/TarvioView', loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: home, pin: '1234', apiURL: 'https://member.example/benefits/TarvioView', loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
   if (encodedAuth) store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth });
   if (bell) store.dispatch({ type: 'UPDATE_NOTIFICATIONS', ...bell, notificationsCount: 1 });
   const view = renderWithStore(
