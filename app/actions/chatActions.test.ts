@@ -8,7 +8,7 @@ import {
   getTaskList,
   updateLanguage,
 } from './chatActions';
-import { AVERY, chatHarness, MEMBER_SERVER } from './chatTestHarness';
+import { AVERY, chatHarness, MEMBER_SERVER } from '../../test/harness/chat';
 import type { ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
 

@@ -1,5 +1,5 @@
 import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updateLanguage, updateMetaData } from './chatActions';
-import { chatHarness } from './chatTestHarness';
+import { chatHarness } from '../../test/harness/chat';
 import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
 import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
 

@@ -3,7 +3,7 @@ import { looseAction } from '../../test/looseAction';
 import 'fake-indexeddb/auto';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { getConversationResponse, uploadAudio } from './chatActions';
-import { AVERY, chatHarness } from './chatTestHarness';
+import { AVERY, chatHarness } from '../../test/harness/chat';
 import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
 
 // r = 0: every answer delay is 3000 ms. setImmediate stays real for the file store.

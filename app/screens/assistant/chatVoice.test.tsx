@@ -3,7 +3,7 @@ import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '@/actions/chatTestHarness';
+import { chatHarness, type Post } from '../../../test/harness/chat';
 import { setDeviceProfile } from '@/platform/device';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { permissionsTestApi } from '@/platform/permissions';

@@ -8,7 +8,8 @@ import { createAppStore } from '@/state/store';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import type { HomeData } from '@/state/home/homeTypes';
 import { rehydrated } from '../../../test/rehydrated';
-import { AUTH, fullHome } from './dashboardTestHarness';
+import { AUTH } from '../../../test/harness/dashboard';
+import { fullHome } from '../../../test/harness/homeRecord';
 import { useIconBadge, useSessionToken, useStartupLoads, type DashboardActions } from './dashboardHooks';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
