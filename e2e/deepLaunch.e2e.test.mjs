@@ -1,22 +1,15 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // A cold start straight into a deep screen: the app is opened by a link to a
 // partner service while the phone is locked; after the PIN the partner page
 // of the dashboard's stack is drawn, signed in, with no stop on the way.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 for (const { device, viewport } of PROFILES) {
   test(`a link opens the partner page right after the unlock on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await page.getByTestId('LoginStack').waitFor();
     await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: false }), AVERY);
