@@ -10,8 +10,9 @@ import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { AccountStack } from '@/screens/accounts/AccountStack';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
 import { DocumentStack } from '@/screens/documents/DocumentStack';
+import type { TabParamList } from './routeParams';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The signed-in tabs, under the app's own tab bar. */
 export function AppTabNavigator() {

@@ -6,9 +6,10 @@ import { DocumentStack } from '@/screens/documents/DocumentStack';
 import { SendMessage } from '@/screens/messages/SendMessage';
 import { Preview } from '@/screens/messages/Preview';
 import { AppTabNavigator } from './AppTabNavigator';
+import type { DrawerParamList } from './routeParams';
 import { SignedInGestureRoot } from './signedInGestureRoot';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The signed-in app: the side drawer around the tabs and the drawer's own screens. */
 export function SignedIn() {

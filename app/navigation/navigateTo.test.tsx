@@ -15,15 +15,15 @@ const Stack = createStackNavigator();
 const handles: Record<string, Navigable> = {};
 
 function Screen({ name }: { name: string }) {
-  const navigation = useNavigation() as unknown as Navigable;
-  const params = useRoute().params as { pick?: string } | undefined;
+  const navigation: Navigable = useNavigation();
+  const params = useRoute().params as { serviceId?: string } | undefined;
   useEffect(() => {
     handles[name] = navigation;
   }, [name, navigation]);
   return (
     <Text testID={`screen-${name}`}>
       {name}
-      {params?.pick ? ` ${params.pick}` : ''}
+      {params?.serviceId ? ` ${params.serviceId}` : ''}
     </Text>
   );
 }
@@ -35,6 +35,7 @@ function DashboardStack() {
       <Stack.Screen name="Dashboard" component={screenOf('Dashboard')} />
       <Stack.Screen name="NotificationScreen" component={screenOf('DashboardNotification')} />
       <Stack.Screen name="MemberTaskListScreen" component={screenOf('TaskList')} />
+      <Stack.Screen name="AminoWebViewScreen" component={screenOf('Partner')} />
     </Stack.Navigator>
   );
 }
@@ -112,7 +113,7 @@ describe('navigateTo', () => {
   it('lands on the documents tab, not the drawer route, from the drawer', async () => {
     renderTree();
     await screen.findByTestId('screen-Dashboard');
-    await act(() => void navigateTo(ref as unknown as Navigable, 'DocumentsStack'));
+    await act(() => void navigateTo(ref, 'DocumentsStack'));
     expect(focused()).toEqual(['Main', 'DocumentsStack']);
   });
 
@@ -120,19 +121,19 @@ describe('navigateTo', () => {
     renderTree();
     await act(() => openTab('Benefits'));
     await screen.findByTestId('screen-Benefits');
-    await act(() => void navigateTo(handles.Benefits!, 'Dashboard', { from: 'tab' }));
+    await act(() => void navigateTo(handles.Benefits!, 'Dashboard'));
     expect(focused()).toEqual(['Main', 'DashboardStack', 'Dashboard']);
   });
 
   it('returns to a screen already in the stack with the new parameters instead of stacking a copy', async () => {
     renderTree();
     await screen.findByTestId('screen-Dashboard');
-    await act(() => void navigateTo(handles.Dashboard!, 'NotificationScreen'));
-    await act(() => void navigateTo(handles.DashboardNotification!, 'MemberTaskListScreen'));
+    await act(() => void navigateTo(handles.Dashboard!, 'AminoWebViewScreen'));
+    await act(() => void navigateTo(handles.Partner!, 'MemberTaskListScreen'));
     await screen.findByTestId('screen-TaskList');
-    await act(() => void navigateTo(handles.TaskList!, 'NotificationScreen', { pick: 'chosen' }));
-    expect((await screen.findByTestId('screen-DashboardNotification')).textContent).toBe('DashboardNotification chosen');
-    expect(stacks().DashboardStack).toEqual(['Dashboard', 'NotificationScreen']);
+    await act(() => void navigateTo(handles.TaskList!, 'AminoWebViewScreen', { serviceId: 'chosen' }));
+    expect((await screen.findByTestId('screen-Partner')).textContent).toBe('Partner chosen');
+    expect(stacks().DashboardStack).toEqual(['Dashboard', 'AminoWebViewScreen']);
   });
 
   it('brings the dashboard tab back to its first screen from another stack', async () => {

@@ -1,17 +1,18 @@
-import { TAB_ROUTES, tabOfStackRoute, type RouteName } from './routes';
+import { TAB_ROUTES, tabOfStackRoute, type ParamsArg, type RouteName } from './routes';
 
 type Params = object | undefined;
 
-/** The part of a navigation handle that `navigateTo` needs. */
+/**
+ * The part of a navigation handle that `navigateTo` needs. `navigate` is a
+ * method so that any navigator's handle fits, whatever its param list.
+ */
 export interface Navigable {
-  navigate: (...args: never[]) => void;
+  navigate(name: string, params?: Params, options?: { pop?: boolean }): void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
   /** The navigation container's handle has this in place of a state of its own. */
   getRootState?: () => { routeNames?: readonly string[] } | undefined;
   getParent?: () => Navigable | undefined;
 }
-
-type Navigate = (name: string, params?: Params, options?: { pop?: boolean }) => void;
 
 function holds(nav: Navigable, name: string): boolean {
   return !!(nav.getState?.() ?? nav.getRootState?.())?.routeNames?.includes(name);
@@ -32,8 +33,8 @@ function findHolder(nav: Navigable | undefined, name: string): Navigable | undef
  * it, rather than stacked a second time. Returns false when no navigator
  * can reach it.
  */
-export function navigateTo(nav: Navigable, name: RouteName, params?: Params): boolean {
-  const go = (n: Navigable, route: string, p?: Params) => (n.navigate as unknown as Navigate).call(n, route, p, { pop: true });
+export function navigateTo<N extends RouteName>(nav: Navigable, name: N, ...[params]: ParamsArg<N>): boolean {
+  const go = (n: Navigable, route: string, p?: Params) => n.navigate(route, p, { pop: true });
   const holder = findHolder(nav, name);
   if (holder) {
     go(holder, name, params);

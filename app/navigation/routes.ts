@@ -1,3 +1,6 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 /**
  * Which navigator holds each route name. Screens navigate by plain route
  * names from many places; `navigateTo` reads these tables to reach a route
@@ -88,3 +91,26 @@ export type RouteName = DrawerRoute | TabRoute | StackRoute;
 export function tabOfStackRoute(name: string): TabRoute | undefined {
   return TAB_ROUTES.find((tab) => (STACK_ROUTES[tab] as readonly string[]).includes(name));
 }
+
+/**
+ * Each route's parameters, by route name. The areas own their parameter
+ * types, so this low layer only declares the map; app/navigation/routeParams.ts
+ * fills it in from the areas' route tables.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteParams {}
+
+/** The map as a React Navigation param list, one entry for every route name. */
+export type AppParamList = { [N in RouteName]: N extends keyof RouteParams ? RouteParams[N] : object | undefined };
+
+/** The parameters a route is opened with: optional where it may open without them. */
+export type ParamsArg<N extends RouteName> = undefined extends AppParamList[N] ? [params?: AppParamList[N]] : [params: AppParamList[N]];
+
+/** A screen's route, its parameters typed by its name. */
+export type ScreenRoute<N extends RouteName> = RouteProp<AppParamList, N>;
+
+/**
+ * What a screen registered as `N` receives. `Nav` narrows the navigation to
+ * what the screen uses (tests pass small stand-ins); by default a stack's.
+ */
+export type ScreenProps<N extends RouteName, Nav = StackNavigationProp<AppParamList, N>> = { navigation: Nav; route: ScreenRoute<N> };

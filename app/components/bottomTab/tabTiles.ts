@@ -65,7 +65,7 @@ export function buildBottomBarTile(name: string, ctx: TileContext): TileRecord |
       return tile(Pictures.AccountsPicture, 'tile.text.accounts', 'accountsTile', () => navigateTo(ctx.navigation, 'Accounts'));
     case N.FIND_CARE:
       return tile(Pictures.FindCarePicture, 'tile.text.find_care', 'findCareTile', () =>
-        navigateTo(ctx.navigation, 'AminoWebViewScreen', { navigation: ctx.navigation, serviceId: findCareId(ctx) }),
+        navigateTo(ctx.navigation, 'AminoWebViewScreen', { serviceId: findCareId(ctx) }),
       );
     case N.MESSAGE:
       return tile(Pictures.MessagePicture, 'tile.text.message', 'messageTile', () => navigateTo(ctx.navigation, 'Messages'));
@@ -127,7 +127,7 @@ export function viewMoreTile(entry: NavigationTile, ctx: TileContext): TileRecor
         Pictures.FindCarePicture,
         'tile.text.find_care',
         'findCareTile',
-        thenNone(() => navigateTo(ctx.navigation, 'AminoWebViewScreen', { navigation: ctx.navigation, serviceId: findCareId(ctx) })),
+        thenNone(() => navigateTo(ctx.navigation, 'AminoWebViewScreen', { serviceId: findCareId(ctx) })),
       );
     case N.MAKE_PAYMENT:
       return tile(Pictures.BillingPicture, 'tile.text.billing.info', 'accountSummaryTile', thenHighlight(() => goToAccountSummary(ctx.encodedAuth, ctx.apiURL, logs())));

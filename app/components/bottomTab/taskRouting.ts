@@ -46,7 +46,8 @@ export function focusedTabScreen(tabState: NavState | undefined): string | undef
   const tab = tabState?.routes[tabState.index ?? 0];
   const nested = tab?.state as NavState | undefined;
   if (nested?.routes?.length) return nested.routes[nested.index ?? 0]?.name;
-  const screen = (tab?.params as { screen?: unknown } | undefined)?.screen;
+  const params = tab?.params;
+  const screen = params && 'screen' in params ? params.screen : undefined;
   return typeof screen === 'string' ? screen : undefined;
 }
 
@@ -57,7 +58,8 @@ export type RoutableReminder = (ImportantReminderRecord | Rec) & { isEv?: boolea
 export interface TaskRouteParams {
   apiURL?: Text;
   authTokenFromProps?: Text;
-  memberTasks?: readonly unknown[];
+  /** The home record's task list as it came; the list screen keeps its records. */
+  memberTasks?: unknown;
   handleActionItems?: HandleActionItems;
   currentImportantReminder?: RoutableReminder;
   dependent?: unknown;

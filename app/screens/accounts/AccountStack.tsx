@@ -24,7 +24,7 @@ const Stack = createStackNavigator<AccountStackParamList>();
 export function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="AccountsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
-      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails as never} />
+      <Stack.Screen name="AccountBenefitDetailsScreen" component={BenefitDetails} />
       <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
       <Stack.Screen name="AccountsListScreen" component={AccountsList} />
       <Stack.Screen name="AccountsScreen" component={BenefitAccounts} />

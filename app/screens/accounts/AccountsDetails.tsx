@@ -26,7 +26,7 @@ const EMPTY: AccountRecord = {};
 export function AccountsDetails({ navigation, route }: AccountScreenProps<'AccountDetailsScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const plan = (route.params?.selectedPlan ?? EMPTY) as AccountRecord;
+  const plan = route.params?.selectedPlan ?? EMPTY;
   const memberData = useAppSelector((s) => s.home.memberData);
   const accountsList = memberData?.consumerAccounts;
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));

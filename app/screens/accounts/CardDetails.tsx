@@ -64,7 +64,7 @@ const UnlockPicture = () => (
 export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDetailsScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const opened = (route.params?.cardData ?? {}) as CardAccount;
+  const opened: CardAccount = route.params?.cardData ?? {};
   const cardAccounts = useAppSelector((s) => s.mycards.cardAccounts);
   const card = currentCard(cardAccounts, opened);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);

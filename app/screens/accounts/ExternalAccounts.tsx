@@ -14,7 +14,6 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
-import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { AppConstants } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
@@ -33,7 +32,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const store = useAppStore();
   const dispatch = useAppDispatch();
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
-  const [record, setRecord] = useState(() => route.params.selectedAccount as ExternalAccount);
+  const [record, setRecord] = useState(() => route.params.selectedAccount);
   const memberData = useAppSelector((s) => s.home.memberData);
   const displayNotification = useAppSelector((s) => s.home.displayNotification);
   const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);

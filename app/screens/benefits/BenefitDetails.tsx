@@ -10,14 +10,13 @@ import { openCallPopup, openURL } from '@/services/openers';
 import type { MobilePlan } from '@/state/home/homeTypes';
 import { benefitSections } from './benefitSections';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
+import type { ScreenProps } from '@/navigation/routes';
+import type { BenefitsNavigation } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
-export interface BenefitDetailsProps {
-  navigation: BenefitsNavigation;
-  route: BenefitsRoute<'BenefitDetails'>;
-}
+/** Registered in the benefits tab and, for a plan opened there, in the accounts tab. */
+export type BenefitDetailsProps = ScreenProps<'BenefitDetails' | 'AccountBenefitDetailsScreen', BenefitsNavigation>;
 
 /** One enrolled plan: its card, effective date, provider contact and the server's plan detail rows. */
 export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {

@@ -23,13 +23,13 @@ export function BenefitsStack() {
         <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
         <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
         <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
         <Stack.Screen name="BenefitDetails" component={BenefitDetails} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
         <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} />
-        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino} />
         <Stack.Screen name="PointSolutionDetailScreen" component={PointSolutionDetail} />
       </Stack.Navigator>
     </View>

@@ -11,13 +11,14 @@ import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { BenefitsNavigation, BenefitsRoute } from './benefitsRoutes';
+import type { ScreenRoute } from '@/navigation/routes';
+import type { BenefitsNavigation } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
 import { useAppStore } from '@/hooks/useStore';
 
 export interface PointSolutionDetailProps {
   navigation: BenefitsNavigation;
-  route: BenefitsRoute<'PointSolutionDetailScreen'>;
+  route: ScreenRoute<'PointSolutionDetailScreen'>;
 }
 
 type Text = string | null | undefined;

@@ -1,6 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { MobilePlan, PointSolution } from '@/state/home/homeTypes';
+import type { AccountDetailsParamList } from '@/screens/accounts/accountDetailsRoute';
+import type { AminoParamList } from '@/screens/dashboard/dashboardRoutes';
+import type { SharedMessageParamList, ViewerParamList } from '@/screens/messages/messageRoutes';
+import type { TaskParamList } from '@/screens/tasks/taskRoutes';
 
 /** What the plan details screen shows, and the bell as its opener saw it. */
 export interface BenefitDetailsParams {
@@ -13,23 +16,14 @@ export interface PointSolutionDetailParams {
   selectedPointSolution?: PointSolution;
 }
 
-type Passed = Record<string, unknown> | undefined;
-
-export type BenefitsStackParamList = {
-  HomeScreen: undefined;
-  NotificationScreen: undefined;
-  ReadMessageScreen: Passed;
-  ReplyMessageScreen: Passed;
-  PDFViewScreen: Passed;
-  MemberTaskListScreen: Passed;
-  MemberTaskDetailsScreen: Passed;
-  UploadDocumentPickerScreen: Passed;
-  BenefitDetails: BenefitDetailsParams | undefined;
-  AccountDetailsScreen: Passed;
-  ViewDocumentImgScreen: Passed;
-  AminoWebViewScreen: Passed;
-  PointSolutionDetailScreen: PointSolutionDetailParams | undefined;
-};
+export type BenefitsStackParamList = SharedMessageParamList &
+  ViewerParamList &
+  TaskParamList &
+  AccountDetailsParamList &
+  AminoParamList & {
+    HomeScreen: undefined;
+    BenefitDetails: BenefitDetailsParams | undefined;
+    PointSolutionDetailScreen: PointSolutionDetailParams | undefined;
+  };
 
 export type BenefitsNavigation = StackNavigationProp<BenefitsStackParamList>;
-export type BenefitsRoute<Name extends keyof BenefitsStackParamList> = RouteProp<BenefitsStackParamList, Name>;

@@ -12,16 +12,17 @@ import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { isAllowedPartnerAddress } from '@/services/partnerAddress';
 import { useAppStore } from '@/hooks/useStore';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** Route parameters of the partner page. */
 export interface AminoWebViewParams {
-  /** The partner's service id; absent means none. */
-  serviceId?: string | number | null;
+  /** The partner's service id as the home record holds it; absent means none. */
+  serviceId?: unknown;
 }
 
 export interface AminoProps {
   navigation: { goBack: () => void };
-  route: { params?: AminoWebViewParams };
+  route: Pick<ScreenRoute<'AminoWebViewScreen'>, 'params'>;
 }
 
 /**

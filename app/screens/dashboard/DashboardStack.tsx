@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ScreenRoute } from '@/navigation/routes';
 import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
@@ -7,11 +8,12 @@ import { TaskDetails } from '@/screens/tasks/TaskDetails';
 import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
 import { Amino } from './Amino';
 import { Dashboard } from './Dashboard';
+import type { DashboardStackParamList } from './dashboardRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<DashboardStackParamList>();
 
-const attachmentTitle = ({ route }: { route: { params?: object } }) => {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+const attachmentTitle = ({ route }: { route: ScreenRoute<'ViewDocumentImgScreen'> }) => {
+  const title = route.params?.title;
   return { title: typeof title === 'string' && title ? title : 'Attachment' };
 };
 
@@ -21,17 +23,17 @@ export function DashboardStack() {
   return (
     <View style={styles.tab} testID="DashboardStack">
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerMode: 'float', headerShown: false }}>
-        <Stack.Screen name="Dashboard" component={Dashboard as never} />
+        <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
         <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
         <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
         <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList as never} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails as never} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker as never} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails as never} />
+        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
+        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
+        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
+        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
         <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} options={attachmentTitle} />
-        <Stack.Screen name="AminoWebViewScreen" component={Amino as never} />
+        <Stack.Screen name="AminoWebViewScreen" component={Amino} />
       </Stack.Navigator>
     </View>
   );

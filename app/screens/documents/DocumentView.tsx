@@ -10,6 +10,7 @@ import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
@@ -23,7 +24,7 @@ export interface DocumentViewParams extends MemberDocument {
 
 export interface DocumentViewProps {
   navigation: Navigable & { goBack: () => void };
-  route: { params?: DocumentViewParams };
+  route: Pick<ScreenRoute<'DocumentViewScreen'>, 'params'>;
 }
 
 /**

@@ -7,12 +7,13 @@ import { ShareButton, ZoHeader } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { Colors } from '@/theme/colors';
-import type { IdCardNavigation, IdCardRoute } from './idCardRoutes';
+import type { ScreenRoute } from '@/navigation/routes';
+import type { IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 
 export interface IdCardZoomableScreenProps {
   navigation: IdCardNavigation;
-  route: IdCardRoute<'IDCARD_ZOOMABLE'>;
+  route: ScreenRoute<'IDCARD_ZOOMABLE'>;
 }
 
 const HEADER_HEIGHT = { ios: 64, android: 56 } as const;

@@ -19,13 +19,14 @@ import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants'
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
 import { CaptureIdCard, IDCardInstructions } from './idCardParts';
-import { IDCARD_ZOOMABLE, type IdCardNavigation, type IdCardRoute } from './idCardRoutes';
+import type { ScreenRoute } from '@/navigation/routes';
+import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
-  route: IdCardRoute<'ViewCaptureIdCardScreen'>;
+  route: ScreenRoute<'ViewCaptureIdCardScreen'>;
 }
 
 type Sides<T> = Record<CardSide, T>;

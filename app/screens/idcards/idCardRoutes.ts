@@ -1,7 +1,7 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { CardSide, IdCard } from '@/actions/idCardActions';
 import { logScreenNames } from '@/services/logParams';
+import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
 
 /** The zoomed card's route; the tab bar hides on it. */
 export const IDCARD_ZOOMABLE = logScreenNames.IDCARD_ZOOMABLE;
@@ -22,14 +22,10 @@ export interface IdCardZoomParams {
   imageSource: { uri: string; width?: number | string | null; height?: number | string | null };
 }
 
-export type IdCardStackParamList = {
+export type IdCardStackParamList = SharedMessageParamList & {
   IdCardScreen: undefined;
   ViewCaptureIdCardScreen: IdCardViewParams;
   IDCARD_ZOOMABLE: IdCardZoomParams;
-  NotificationScreen: undefined;
-  ReadMessageScreen: Record<string, unknown> | undefined;
-  ReplyMessageScreen: Record<string, unknown> | undefined;
 };
 
 export type IdCardNavigation = StackNavigationProp<IdCardStackParamList>;
-export type IdCardRoute<Name extends keyof IdCardStackParamList> = RouteProp<IdCardStackParamList, Name>;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { invalidateSession, loginResultOf, REGISTRATION_OPERATIONS, validateAccessCode, validateMFACredentials } from '@/actions/deviceRegistrationActions';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoText } from '@/components/text/ZoText';
@@ -12,18 +11,12 @@ import { apiConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from 
 import { logScreenNames } from '@/services/logParams';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { AccessCodeHelp } from './AccessCodeHelp';
-import type { LoginStackParamList } from './loginViewProps';
+import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
 import { useAppDispatch } from '@/hooks/useStore';
 
-/** Opened without params for an access code; with `mfa` and `csrf` for a credential registration's verification code. */
-export interface AccessCodeParams {
-  mfa?: boolean;
-  csrf?: string;
-}
-
-export type AccessCodeInputProps = StackScreenProps<LoginStackParamList, 'AccessCodeScreen'>;
+export type AccessCodeInputProps = RegistrationScreenProps<'AccessCodeScreen'>;
 
 /** The environment a development build registers against; none leaves the address to the registration calls. */
 async function mountEnvironment(): Promise<string | undefined> {
@@ -36,7 +29,7 @@ async function mountEnvironment(): Promise<string | undefined> {
 
 /** The one-time access code from the portal, or the verification code of a credential registration. */
 export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
-  const { mfa = false, csrf } = (route.params ?? {}) as AccessCodeParams;
+  const { mfa = false, csrf } = route.params ?? {};
   const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);
   const [accessCode, setAccessCode] = useState('');

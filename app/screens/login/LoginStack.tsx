@@ -35,7 +35,7 @@ export function LoginStack({ isUserLoggingOut = false, fromChangePin = false }: 
     <View style={styles.fill} testID={LOGIN_STACK_ID}>
       <Stack.Navigator initialRouteName={LOGIN_SCREEN_ID} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={LOGIN_SCREEN_ID} options={{ animation: 'none' }}>
-          {({ navigation }) => <Login navigation={navigation as LoginNavigation} isUserLoggingOut={isUserLoggingOut} fromChangePin={fromChangePin} />}
+          {({ navigation }: { navigation: LoginNavigation }) => <Login navigation={navigation} isUserLoggingOut={isUserLoggingOut} fromChangePin={fromChangePin} />}
         </Stack.Screen>
         <Stack.Screen name="TermsAndConditionsScreen" component={TermsAndConditions} />
         <Stack.Screen name="ChangePINScreen" component={ChangePIN} />

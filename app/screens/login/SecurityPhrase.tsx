@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import {
   invalidateSession,
   loginResultOf,
@@ -20,18 +19,12 @@ import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
-import type { LoginStackParamList } from './loginViewProps';
+import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
 import { useAppDispatch } from '@/hooks/useStore';
 
-/** The credential screen opens this step with the pending session's CSRF value and the first question. */
-export interface SecurityPhraseParams {
-  CSRF?: string;
-  data?: SecurityQuestionRecord | null;
-}
-
-export type SecurityPhraseProps = StackScreenProps<LoginStackParamList, 'SecurityPhraseScreen'>;
+export type SecurityPhraseProps = RegistrationScreenProps<'SecurityPhraseScreen'>;
 
 export const MISSING_ANSWER_TEXT = 'Please enter a response to the security question.';
 
@@ -43,7 +36,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
   const container = useRef<ZoContainer>(null);
   // Read once: the route's question is dropped after the first drawing.
   const [opened] = useState(() => {
-    const params = (route.params ?? {}) as SecurityPhraseParams;
+    const params = route.params ?? {};
     return params.data ? { question: params.data.displayName ?? '', reference: params.data.value ?? '', csrf: params.CSRF ?? '' } : { question: '', reference: '', csrf: '' };
   });
   const [securityAnswer, setSecurityAnswer] = useState('');
@@ -52,7 +45,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
   const [URL, setURL] = useState('');
   const CSRF = opened.csrf;
   const goOnWithTerms = useTermsHandOff(navigation, container, logScreenNames.SECURITY_QUESTION);
-  const hasRouteData = !!(route.params as SecurityPhraseParams | undefined)?.data;
+  const hasRouteData = !!route.params?.data;
 
   useEffect(() => {
     let live = true;

@@ -8,8 +8,7 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { loginResultFrom, type LoginResult } from '@/actions/loginResult';
 import { createAppStore } from '@/state/store';
 import { LoginStack, preloadRegistrationScreens } from './LoginStack';
-import type { LoginStackParamList } from './loginViewProps';
-import type { TermsAndConditionsParams } from './TermsAndConditions';
+import type { LoginStackParamList, TermsAndConditionsParams } from './loginViewProps';
 
 // The controller loads terms and configuration from the server at mount; not needed here.
 vi.mock('@/actions/loginActions', async (importOriginal) => {

@@ -9,7 +9,6 @@ import { ZoDivider } from '@/components/layout/ZoDivider';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import type { LoginResult } from '@/actions/loginResult';
 import { openURL } from '@/services/openers';
 import { LOGIN_SCREEN_ID } from '@/state/login/loginConstants';
 import { Colors } from '@/theme/colors';
@@ -18,23 +17,13 @@ import type { LoginStackParamList } from './loginViewProps';
 /** Written "true" when the member agrees; nothing in the app reads it back. */
 export const ACCEPTED_TERMS_KEY = 'acceptedTerms';
 
-/** What the registration screens push the terms with. */
-export interface TermsAndConditionsParams {
-  /** The terms of use as HTML; none draws nothing. */
-  html?: string | null;
-  /** The registration's outcome, handed to `callback` on agreement. */
-  loginResult?: LoginResult;
-  /** Dispatches the outcome into the login slice, which turns the controller to PIN creation. */
-  callback?: (loginResult: LoginResult | undefined) => void;
-}
-
 export type TermsAndConditionsProps = StackScreenProps<LoginStackParamList, 'TermsAndConditionsScreen'>;
 
 const BUTTON_STRIP_HEIGHT = 60;
 
 /** The terms of use at the end of a registration, and the member's agreement. */
 export function TermsAndConditions({ navigation, route }: TermsAndConditionsProps) {
-  const { html, loginResult, callback } = (route.params ?? {}) as TermsAndConditionsParams;
+  const { html, loginResult, callback } = route.params ?? {};
 
   const agree = async () => {
     // The write reports nothing; the agreement goes on either way.

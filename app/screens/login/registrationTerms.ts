@@ -24,7 +24,7 @@ export function replyText(reply: unknown): string {
  * dispatches the outcome, which turns the controller to PIN creation.
  * `onEnd` is called once the terms show or could not be had.
  */
-export function useTermsHandOff(navigation: LoginNavigation, container: RefObject<ZoContainer | null>, screenName: string, onEnd?: () => void) {
+export function useTermsHandOff(navigation: Pick<LoginNavigation, 'push'>, container: RefObject<ZoContainer | null>, screenName: string, onEnd?: () => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 

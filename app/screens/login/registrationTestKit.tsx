@@ -35,11 +35,16 @@ export function fakeNavigation() {
 
 type Store = ReturnType<typeof createAppStore>['store'];
 
+type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
 /** Renders a login-stack screen with a fake navigation and the route's params. */
-export function renderScreen<P>(Screen: (props: P) => React.ReactNode, params: object | undefined, { store }: { store?: Store } = {}) {
+export function renderScreen<Params>(
+  Screen: (props: { navigation: FakeNavigation; route: { params?: Params } }) => React.ReactNode,
+  params: Params | undefined,
+  { store }: { store?: Store } = {},
+) {
   const navigation = fakeNavigation();
-  const props = { navigation, route: { key: 'route', name: 'route', params } } as unknown as P;
-  const view = renderWithStore(<Screen {...(props as P & object)} />, store ? { store } : undefined);
+  const view = renderWithStore(<Screen navigation={navigation} route={{ params }} />, store ? { store } : undefined);
   return { navigation, ...view };
 }
 

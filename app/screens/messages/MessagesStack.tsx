@@ -15,11 +15,11 @@ export function MessagesStack() {
   return (
     <Stack.Navigator initialRouteName="MessageScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MessageScreen" component={Messages} />
-      <Stack.Screen name="PDFViewScreen" component={PDFViewer as never} />
+      <Stack.Screen name="PDFViewScreen" component={PDFViewer} />
       <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
-      <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImage as never} />
+      <Stack.Screen name="ViewDocumentImgScreen" component={ViewDocumentImage} />
       <Stack.Screen name="ReadMessageScreen" component={ReadMessage} />
-      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage as never} />
+      <Stack.Screen name="ReplyMessageScreen" component={ReplyMessage} />
       <Stack.Screen name="ComposeMessageScreen" component={SendMessage} />
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import { PdfView } from '@/platform/pdfView';
 import { apiConfig } from '@/services/apiConfig';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** What a screen opening a member document as a PDF passes. */
 export interface PdfViewParams {
@@ -21,7 +22,7 @@ export interface PdfViewParams {
 }
 
 export interface PDFViewerProps {
-  route: { params?: PdfViewParams };
+  route: Pick<ScreenRoute<'PDFViewScreen'>, 'params'>;
 }
 
 // Measured once, as the phone reports it at start; turned on its side the view takes the height.

@@ -8,6 +8,7 @@ import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import type { FileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** What the message screen hands over for an attachment already on the device. */
 export interface PreviewParams {
@@ -24,7 +25,7 @@ export interface PreviewParams {
 
 export interface PreviewProps {
   navigation: Navigable & { goBack: () => void };
-  route: { params?: PreviewParams };
+  route: Pick<ScreenRoute<'PreviewScreen'>, 'params'>;
 }
 
 /** A message attachment: a PDF in the PDF view, anything else as a picture. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MobileAttachment, MobileMessage } from '@/actions/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
@@ -15,13 +14,14 @@ import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { attachmentRequest, attachmentType } from './messageAttachment';
-import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
+import type { ScreenRoute } from '@/navigation/routes';
+import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 export interface ReadMessageProps {
   navigation: MessagesNavigation;
-  route: RouteProp<MessagesStackParamList, 'ReadMessageScreen'>;
+  route: ScreenRoute<'ReadMessageScreen'>;
 }
 
 /** Asks for a run-time permission; the answer is not needed. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -10,13 +9,14 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { MessageForm } from './MessageForm';
-import type { MessagesNavigation, MessagesStackParamList } from './messageRoutes';
+import type { ScreenRoute } from '@/navigation/routes';
+import type { MessagesNavigation } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 export interface ReplyMessageProps {
   navigation: Pick<MessagesNavigation, 'goBack'>;
-  route: Pick<RouteProp<MessagesStackParamList, 'ReplyMessageScreen'>, 'params'>;
+  route: Pick<ScreenRoute<'ReplyMessageScreen'>, 'params'>;
 }
 
 const locationText = (key: 'global.imagepicker.title' | 'global.imagepicker.message', word: string) => translate(key).replace('%LOCATION%', word);

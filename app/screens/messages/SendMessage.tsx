@@ -12,6 +12,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -24,8 +25,8 @@ export interface SendMessageParams {
 
 export interface SendMessageProps {
   navigation: { goBack: () => void };
-  /** Both routes' parameters; typed loosely as two navigators register the screen. */
-  route: { params?: object };
+  /** The drawer registers it for feedback, the Messages tab for composing. */
+  route: Pick<ScreenRoute<'FeedbackScreen' | 'ComposeMessageScreen'>, 'params'>;
 }
 
 // The source dialog of the composer names no location.
@@ -37,7 +38,7 @@ const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.m
  * photos. A failed composed answer keeps what was written on the screen.
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
-  const { message = {}, isFeedbackMessage = false, isConnected = false } = (route.params ?? {}) as Partial<SendMessageParams>;
+  const { message = {}, isFeedbackMessage = false, isConnected = false } = route.params ?? {};
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const container = useRef<ZoContainer>(null);

@@ -4,6 +4,7 @@ import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { getDevice } from '@/platform/device';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
+import type { ScreenRoute } from '@/navigation/routes';
 
 /** What a screen opening a member document that is a picture passes. */
 export interface DocumentImageParams {
@@ -19,7 +20,7 @@ export interface DocumentImageParams {
 }
 
 export interface ViewDocumentImageProps {
-  route: { params?: DocumentImageParams };
+  route: Pick<ScreenRoute<'ViewDocumentImgScreen'>, 'params'>;
 }
 
 const SCHEME_WORD = 'oAuth ';

@@ -1,5 +1,9 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { MobileMessage } from '@/actions/messageTypes';
+import type { PdfViewParams } from './PDFViewer';
+import type { PreviewParams } from './Preview';
+import type { SendMessageParams } from './SendMessage';
+import type { DocumentImageParams } from './ViewDocumentImage';
 
 /** What the message screen is opened with. */
 export interface ReadMessageParams {
@@ -22,15 +26,27 @@ export interface ReplyMessageParams {
   isConnected?: boolean;
 }
 
+/** The composer's parameters; it opens without a message too. */
+export type ComposeParams = Partial<SendMessageParams> | undefined;
+
 export type MessagesStackParamList = {
   MessageScreen: undefined;
-  PDFViewScreen: object | undefined;
+  PDFViewScreen: PdfViewParams | undefined;
   NotificationScreen: undefined;
-  ViewDocumentImgScreen: object | undefined;
+  ViewDocumentImgScreen: DocumentImageParams | undefined;
   ReadMessageScreen: ReadMessageParams;
   ReplyMessageScreen: ReplyMessageParams;
-  ComposeMessageScreen: object | undefined;
+  ComposeMessageScreen: ComposeParams;
 };
+
+/** The screens that every stack registers, so a message opened from any area stays in that area. */
+export type SharedMessageParamList = Pick<MessagesStackParamList, 'NotificationScreen' | 'ReadMessageScreen' | 'ReplyMessageScreen'>;
+
+/** The attachment viewers, which some stacks register too. */
+export type ViewerParamList = Pick<MessagesStackParamList, 'PDFViewScreen' | 'ViewDocumentImgScreen'>;
+
+/** The drawer's routes to message screens. */
+export type MessageDrawerParamList = { FeedbackScreen: ComposeParams; PreviewScreen: PreviewParams | undefined };
 
 /**
  * The handle the message screens use. They sit in several stacks, so only

@@ -9,7 +9,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { Colors } from '@/theme/colors';
 import { ProfileDetailFrame } from './ProfileDetailFrame';
-import type { ProfileDetailProps, ProfileRouteName } from './profileRoutes';
+import type { ProfileDetailProps } from './profileRoutes';
 
 /** Change of PIN and the biometric-unlock switch. */
 export function LoginSettings(props: ProfileDetailProps) {
@@ -35,7 +35,6 @@ export function LoginSettings(props: ProfileDetailProps) {
     KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, value ? 'true' : 'false').catch(() => undefined);
   };
 
-  const navigateToScreen = (routeName: ProfileRouteName) => navigation.navigate(routeName);
 
   const biometricsLabel = getDevice().os === 'android' ? translate('profile.loginsettings.biometrics.android') : translate('profile.loginsettings.biometrics.ios');
 
@@ -53,7 +52,7 @@ export function LoginSettings(props: ProfileDetailProps) {
         <ZoText listViewBigLabel listLabelID="pinSettingsText">
           {translate('profile.loginsettings.pin')}
         </ZoText>
-        <TouchableOpacity activeOpacity={1} onPress={() => navigateToScreen('ProfileChangePINScreen')} accessibilityRole="link">
+        <TouchableOpacity activeOpacity={1} onPress={() => navigation.navigate('ProfileChangePINScreen')} accessibilityRole="link">
           <ZoText listViewValueLink listViewValueLinkID="changePINText">
             {translate('profile.loginsettings.changepin')}
           </ZoText>

@@ -1,5 +1,6 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ScreenProps } from '@/navigation/routes';
+import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
 
 /** The bell of a detail screen's header, copied from the store when the landing opens it. */
 export interface NotificationBadgeParams {
@@ -7,11 +8,8 @@ export interface NotificationBadgeParams {
   hasUnreadNotifications?: boolean;
 }
 
-export type ProfileStackParamList = {
+export type ProfileStackParamList = SharedMessageParamList & {
   ProfileLandingScreen: undefined;
-  NotificationScreen: undefined;
-  ReadMessageScreen: Record<string, unknown> | undefined;
-  ReplyMessageScreen: Record<string, unknown> | undefined;
   ProfilePersonalInfo: NotificationBadgeParams | undefined;
   ProfileDependents: NotificationBadgeParams | undefined;
   ProfileBeneficiaries: NotificationBadgeParams | undefined;
@@ -25,7 +23,4 @@ export type ProfileDetailRoute = 'ProfilePersonalInfo' | 'ProfileDependents' | '
 export type ProfileNavigation = StackNavigationProp<ProfileStackParamList>;
 
 /** What every detail screen of the stack receives. */
-export interface ProfileDetailProps {
-  navigation: ProfileNavigation;
-  route: RouteProp<ProfileStackParamList, ProfileDetailRoute>;
-}
+export type ProfileDetailProps = ScreenProps<ProfileDetailRoute, ProfileNavigation>;

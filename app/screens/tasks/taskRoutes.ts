@@ -1,5 +1,6 @@
 import type { Navigable } from '@/navigation/navigateTo';
 import type { TaskRouteParams } from '@/components/bottomTab/taskRouting';
+import type { ScreenRoute } from '@/navigation/routes';
 
 export type { TaskRouteParams, RoutableReminder } from '@/components/bottomTab/taskRouting';
 
@@ -10,7 +11,14 @@ export type TaskNavigation = Omit<Navigable, 'getState'> & {
   getState?: () => { index?: number; routeNames?: readonly string[] } | undefined;
 };
 
+/** The three task screens, which the dashboard and the benefits tab register. */
+export type TaskParamList = {
+  MemberTaskListScreen: TaskRouteParams | undefined;
+  MemberTaskDetailsScreen: TaskRouteParams | undefined;
+  UploadDocumentPickerScreen: TaskRouteParams | undefined;
+};
+
 export interface TaskScreenProps {
   navigation: TaskNavigation;
-  route: { params?: TaskRouteParams };
+  route: Pick<ScreenRoute<keyof TaskParamList>, 'params'>;
 }
