@@ -1,5 +1,7 @@
+import { fullMember } from '../sandbox/members/fullMember';
 import type { DemoMember } from '../sandbox/members/types';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { DEVICE_ID } from '@/theme/appConstants';
@@ -15,4 +17,13 @@ export async function registerPhone(member: DemoMember, pin: string, { keepPin =
   if (keepPin) dbController.insertSettingsData({ pin });
   await KeyValueStorage.setItem('isV2App', 'true');
   await KeyValueStorage.setItem(STORAGE_KEYS.SIGNED_IN, 'true');
+}
+
+/** A fresh sandbox and local store, unlocked for the member with PIN 1234. */
+export async function freshSignedInStorage(member: DemoMember = fullMember): Promise<void> {
+  // Loaded on use: only the tests that run beside a sandbox know its address.
+  const { sandbox } = await import('./sandboxClient');
+  await sandbox.reset();
+  await deleteAllDatabases();
+  await registerPhone(member, '1234');
 }

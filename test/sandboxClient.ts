@@ -7,6 +7,8 @@ declare const __SERVER_ORIGIN__: string;
 /** The shared test sandbox, as tests see it. */
 export const sandbox = {
   origin: __SERVER_ORIGIN__,
+  /** The member's server, where every call after the home call goes. */
+  memberServer: `${__SERVER_ORIGIN__}/member/benefits/TarvioView`,
   async requests(): Promise<RecordedRequest[]> {
     return (await fetch(`${__SERVER_ORIGIN__}/__sandbox/requests`)).json();
   },

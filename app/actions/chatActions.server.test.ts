@@ -11,8 +11,8 @@ import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { chatActions as chat } from './chatActions';
-import type { ChatLanguage, ChatReply } from './chatTypes';
-import { DEFAULT_CHAT_LANGUAGE as EN } from './chatTypes';
+import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
+import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber);

@@ -8,9 +8,9 @@ import {
   getTaskList,
   updateLanguage,
 } from './chatActions';
-import { AVERY, chatHarness, MEMBER_SERVER } from './chatTestHarness';
-import type { ChatOption, ChatReply, DialogNode } from './chatTypes';
-import { DEFAULT_CHAT_LANGUAGE as EN } from './chatTypes';
+import { AVERY, chatHarness, MEMBER_SERVER } from '../../test/harness/chat';
+import type { ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
+import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
 
 // r = 0.999: the answer delay is 3002 ms, the language-change delay 2001 ms.
 beforeEach(() => {

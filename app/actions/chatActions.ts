@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import * as T from '@/state/chat/chatActionTypes';
+import { GETCHATURL_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage } from './chatTypes';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { getConversationResponse, getConversationResponseFromOption, getFillSlotResponse, getRequestSlotResponse } from './chatDialog';
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
@@ -21,10 +21,7 @@ export { SPOKEN_ANSWER_FILE } from './chatSpeech';
  * `setThumbFeedback` returns a step for the store's thunk middleware.
  */
 
-/** No slice keeps it: the live-chat address simply does not open. */
-export const GETCHATURL_FAILED = 'GETCHATURL_FAILED';
-
-const plain = (action: UnknownAction): AppThunk => (dispatch) => {
+const plain = (action: T.ChatAction): AppThunk => (dispatch) => {
   dispatch(action);
 };
 
@@ -62,7 +59,7 @@ export function logErrorMessage(functionCall: string, errorToLog: string, url: s
 }
 
 // Both clearings empty the metadata, edits included.
-const clearing = (action: UnknownAction): AppThunk => (dispatch, getState) => {
+const clearing = (action: T.ChatAction): AppThunk => (dispatch, getState) => {
   dropMetaDataEdits(getState);
   dispatch(action);
 };
@@ -82,7 +79,7 @@ export const setChatLanguage = (language: ChatLanguage): AppThunk => plain({ typ
 export const setChatHeight = (height: number): AppThunk => plain({ type: T.SET_CHAT_HEIGHT, height });
 
 /** The action itself: the rating of the entry at that index of the conversation. */
-export const setThumbFeedback = (chatBubbleIdx: number, thumbFeedback: 'up' | 'down'): UnknownAction => ({
+export const setThumbFeedback = (chatBubbleIdx: number, thumbFeedback: 'up' | 'down'): T.ChatAction => ({
   type: T.CHAT_SET_THUMB_FEEDBACK,
   payload: { chatBubbleIdx, thumbFeedback },
 });

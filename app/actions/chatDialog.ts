@@ -1,6 +1,6 @@
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage, ChatOption, ChatReply, DialogNode } from './chatTypes';
+import type { ChatLanguage, ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import {
   addFilledSlots,

@@ -1,6 +1,6 @@
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage, ChatReply } from './chatTypes';
+import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Auth, type LogText, type Scroll } from './chatRequests';
 

@@ -1,7 +1,7 @@
 import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updateLanguage, updateMetaData } from './chatActions';
-import { chatHarness } from './chatTestHarness';
+import { chatHarness } from '../../test/harness/chat';
 import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
-import { DEFAULT_CHAT_LANGUAGE } from './chatTypes';
+import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest }
 import { apiConfig } from '@/services/apiConfig';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, RootState } from '@/state/store';
-import type { ChatMessage, ChatReply, DialogNode } from './chatTypes';
+import type { ChatMessage, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import { updateMetaData } from './chatMetaData';
 import { isRecord } from '@/lib/guards';
 

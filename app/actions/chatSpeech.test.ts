@@ -1,8 +1,10 @@
+import type { AppAction } from '@/state/store';
+import { looseAction } from '../../test/looseAction';
 import 'fake-indexeddb/auto';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { getConversationResponse, uploadAudio } from './chatActions';
-import { AVERY, chatHarness } from './chatTestHarness';
-import { DEFAULT_CHAT_LANGUAGE as EN } from './chatTypes';
+import { AVERY, chatHarness } from '../../test/harness/chat';
+import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
 
 // r = 0: every answer delay is 3000 ms. setImmediate stays real for the file store.
 beforeEach(async () => {
@@ -55,7 +57,7 @@ describe('a transcript of a recording', () => {
 
   it('an answer that is JSON null disables the chat', () => {
     const h = chatHarness();
-    h.dispatch({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'earlier' } });
+    h.dispatch(looseAction<AppAction>({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'earlier' } }));
     const onTranscript = vi.fn();
     h.dispatch(uploadAudio('auth', EN, 'UklGRg==', 'log', onTranscript));
     h.last().answer(false, null);

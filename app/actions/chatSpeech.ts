@@ -2,7 +2,7 @@ import { translate } from '@/i18n/locale';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import type { ChatLanguage, ChatMessage, ChatReply } from './chatTypes';
+import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
 import { answerDelay, dialogForm, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
 
 /** Each spoken answer replaces this file of the documents folder. */

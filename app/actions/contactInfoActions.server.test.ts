@@ -1,3 +1,5 @@
+import type { AppAction } from '@/state/store';
+import { looseAction } from '../../test/looseAction';
 import 'fake-indexeddb/auto';
 import { recordingStore } from '../../test/recordingStore';
 import { sandbox } from '../../test/sandboxClient';
@@ -24,7 +26,7 @@ const TWO_CURRENT_ONE_PENDING = {
 
 function withHome(memberData: object) {
   const run = recordingStore();
-  run.dispatch({ type: MEMBER_HOME_SUCCESS, memberData, apiURL: MEMBER_SERVER });
+  run.dispatch(looseAction<AppAction>({ type: MEMBER_HOME_SUCCESS, memberData, apiURL: MEMBER_SERVER }));
   return run;
 }
 

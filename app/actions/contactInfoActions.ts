@@ -6,12 +6,12 @@ import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
-import type { ContactInfoData, MobilePlanVendor } from './contactInfoTypes';
+import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
 import { vendorContactsReply } from './listReplies';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 
-export type { ContactInfoData, MobilePlanVendor, VendorContact } from './contactInfoTypes';
+export type { ContactInfoData, MobilePlanVendor, VendorContact } from '@/state/contactinfo/contactInfoTypes';
 
 /**
  * The contact area: the support number and text and the vendors of the

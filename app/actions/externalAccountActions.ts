@@ -5,7 +5,6 @@ import { apiConfig } from '@/services/apiConfig';
 import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
-import type { UnknownAction } from 'redux';
 import { isRecord } from '@/lib/guards';
 import { bankAccountsReply } from './bankAccountReply';
 
@@ -110,7 +109,7 @@ export function refreshExternalAccounts(encodedAuth: Auth, apiURL: Address, logg
 /** A change: on success its action, then a reload posted before `done` hears of it. */
 function change(
   operation: Operation,
-  action: UnknownAction,
+  action: T.EAccountsAction,
   done: ExternalAccountDone | undefined,
   encodedAuth: Auth,
   apiURL: Address,

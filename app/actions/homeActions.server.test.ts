@@ -10,6 +10,7 @@ import { apiClient } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { buildBaseLoggingParams } from '@/services/logParams';
+import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import { homeReducer } from '@/state/home/homeReducer';
 import { initialState } from '@/state/home/homeConstants';
 import type { AppDispatch, AppThunk } from '@/state/store';
@@ -141,7 +142,7 @@ describe('getHomeViewData online', () => {
 
     // Taken in later, the slice keeps the employer texts of the full load.
     const full = homeReducer(initialState, { type: 'MEMBER_HOME_SUCCESS', clientAnnouncementMessages: { note: 'Hi' }, taskList: { options: {} } });
-    const after = homeReducer(full, run(home.setHomeDataFromInput(result as UnknownAction))[0] as UnknownAction);
+    const after = homeReducer(full, run(home.setHomeDataFromInput(result as MemberHomeSuccessAction))[0] as MemberHomeSuccessAction);
     expect([after.homeFetched, after.clientAnnouncementMessages, after.taskList]).toEqual([true, { note: 'Hi' }, { options: {} }]);
   });
 

@@ -9,6 +9,7 @@ import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import * as home from './homeActions';
+import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import { buildEnvironment } from '../../test/buildEnvironment';
 
 vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
@@ -127,7 +128,7 @@ describe('clearHomeData', () => {
 
 describe('the plain creators', () => {
   const homeData = { member: { num: 7 } };
-  const built = { type: 'MEMBER_HOME_SUCCESS', memberData: homeData };
+  const built: MemberHomeSuccessAction = { type: 'MEMBER_HOME_SUCCESS', memberData: homeData };
   it.each<[string, AppThunk, UnknownAction]>([
     ['pdfDownloadStarted', home.pdfDownloadStarted(), { type: 'PDF_DOWNLOAD_STARTED', pdfDocForDownload: 'doc' }],
     ['resetMemberData', home.resetMemberData(), { type: 'RESET_MEMBER_DATA' }],

@@ -1,10 +1,9 @@
-import type { UnknownAction } from 'redux';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
 import * as T from '@/state/home/homeActionTypes';
-import type { HomeData } from '@/state/home/homeTypes';
+import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
@@ -39,7 +38,7 @@ const orGlobal = (apiURL: string | null | undefined): string => apiURL || apiCon
 const post = (fields: ServerRequest, headers: HeaderRecord, url: string | null | undefined, callback: ResultCallback) =>
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url ?? null, callback);
 
-const plain = (action: UnknownAction): AppThunk => (dispatch) => {
+const plain = (action: T.HomeAction): AppThunk => (dispatch) => {
   dispatch(action);
 };
 
@@ -75,7 +74,7 @@ export function downloadMyDoc(request: DocumentDownload): AppThunk {
 
 const hasPlanCompareNumber = (pcpNum: unknown) => pcpNum !== undefined && pcpNum !== null && pcpNum !== '';
 
-export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | null | undefined, planData: unknown, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
   return (dispatch) => {
     if (!hasPlanCompareNumber(pcpNum)) {
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
@@ -173,7 +172,7 @@ export function getAcceptedDocTypes(companyNum: number | string | null | undefin
 }
 
 /** Dispatches an action built earlier, such as the home result of a returnOnly load. */
-export const setHomeDataFromInput = (action: UnknownAction): AppThunk => plain(action);
+export const setHomeDataFromInput = (action: T.HomeAction): AppThunk => plain(action);
 
 export const openViewMoreModal = (): AppThunk => plain({ type: T.OPEN_VIEW_MORE_MODAL });
 

@@ -1,11 +1,11 @@
-import type { UnknownAction } from 'redux';
 import type { CatalogueKey } from '@/i18n/locale';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
 import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/home/homeActionTypes';
-import type { HomeData, NavigationTile, TaskList } from '@/state/home/homeTypes';
+import type { HomeAction, MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
+import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
@@ -14,30 +14,7 @@ import { cachedNavigation, navigationText } from './cachedNavigation';
 import { homeReplySchema } from './homeReply';
 import { isRecord } from '@/lib/guards';
 
-/** A home result for the `home` slice: the reply's, or the cached record's when offline. */
-export interface MemberHomeSuccessAction extends UnknownAction {
-  type: typeof T.MEMBER_HOME_SUCCESS;
-  memberData: HomeData;
-  encodedAuth: string | null | undefined;
-  errorMessageTitle: null;
-  errorMessage: null;
-  apiURL: string | null | undefined;
-  pin?: string | null;
-  companyName?: string;
-  companyNum?: number;
-  loggingParams?: string;
-  isChatbotEnabled?: boolean;
-  isChatEnabled?: boolean;
-  /** False on a light reload: the slice keeps the texts of the full load. */
-  clientAnnouncementMessages?: Record<string, unknown> | false;
-  taskList?: TaskList | false;
-  aminoServiceIds?: Record<string, unknown>;
-  navigationTiles?: Record<string, NavigationTile>;
-  hasChatBotIncognitoMode?: boolean;
-  carouselTiles?: string[];
-  confirmationNum?: string;
-  oeBaCloseDate?: string;
-}
+export type { MemberHomeSuccessAction };
 
 /**
  * Called once the home load ends: true with the reply (or, with returnOnly,
@@ -57,7 +34,7 @@ export interface HomeViewRequest {
   returnOnly?: boolean;
 }
 
-const failed = (errorMessage: CatalogueKey) => ({ type: T.MEMBER_HOME_RESP_FAILED, errorMessageTitle: 'global.error' satisfies CatalogueKey, errorMessage });
+const failed = (errorMessage: CatalogueKey): HomeAction => ({ type: T.MEMBER_HOME_RESP_FAILED, errorMessageTitle: 'global.error' satisfies CatalogueKey, errorMessage });
 
 function companyOf(reply: HomeData): { companyName?: string; companyNum?: number } {
   const company = reply.member?.employment?.company;

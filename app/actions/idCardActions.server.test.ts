@@ -10,7 +10,7 @@ import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/theme/appConstants';
 import * as cards from './idCardActions';
-import type { IdCard } from './idCardTypes';
+import type { IdCard } from '@/state/idcards/idCardTypes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;

@@ -5,11 +5,11 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { buildFromCache, buildFromDocuments, toStoredCard } from './idCardListBuilder';
-import type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
+import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 
-export type { CardSide, IdCard, IdCardDocument, IdCardImages } from './idCardTypes';
+export type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 export { ADD_CARD_ENTRY } from './idCardListBuilder';
 
 /**

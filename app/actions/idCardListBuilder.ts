@@ -1,6 +1,6 @@
 import type { MobilePlan } from '@/state/home/homeTypes';
 import type { IdCardInput } from '@/storage/idCardList';
-import type { CardSide, IdCard, IdCardDocument } from './idCardTypes';
+import type { CardSide, IdCard, IdCardDocument } from '@/state/idcards/idCardTypes';
 import { isRecord } from '@/lib/guards';
 
 /**

@@ -3,7 +3,7 @@ import { fullMember } from '../../sandbox/members/index';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { exceedsAttachmentLimit, postReply, replyForm, uploadFileSize } from './messageAttachments';
-import type { UploadFile } from './messageTypes';
+import type { UploadFile } from '@/state/messages/messageTypes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;

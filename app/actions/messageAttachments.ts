@@ -1,6 +1,6 @@
 import type { ResultCallback, ServerRequest } from '@/services/apiClient';
 import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/theme/appConstants';
-import type { UploadFile } from './messageTypes';
+import type { UploadFile } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
 /**

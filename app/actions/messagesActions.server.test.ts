@@ -10,7 +10,7 @@ import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/theme/appConstants';
 import * as messages from './messagesActions';
-import type { MessagesData, MobileMessage } from './messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { PLAN_YEAR } from '../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;

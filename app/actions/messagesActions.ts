@@ -7,10 +7,10 @@ import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
 import { messagesReply } from './listReplies';
 import { replyForm } from './messageAttachments';
-import type { MessagesData, MobileMessage, UploadFile } from './messageTypes';
+import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 
-export type { MessagesData, MobileAttachment, MobileMessage, UploadFile } from './messageTypes';
+export type { MessagesData, MobileAttachment, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 
 /**
  * The member's secure messages: the inbox and sent box (from the server,
@@ -24,8 +24,8 @@ export type { MessagesData, MobileAttachment, MobileMessage, UploadFile } from '
 export const OFFLINE_MESSAGES_TEXT = 'You are offline. Please try again later.';
 
 interface Outcome {
-  success: string;
-  failure: string;
+  success: T.MessageOutcomeSuccess;
+  failure: T.MessageOutcomeFailure;
   text: string;
 }
 

@@ -1,8 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
-import type { UnknownAction } from 'redux';
-import { createAppStore, type AppDispatch } from '@/state/store';
+import { createAppStore, type AppAction, type AppDispatch } from '@/state/store';
 import { getImportantReminders } from './remindersActions';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -12,8 +11,8 @@ const auth = (m: DemoMember) => authorizationFor(m.token, 'reminders-test', m.me
 /** Runs the chain on a fresh store; gives the actions it dispatched and the `home` slice after them. */
 async function load(member: DemoMember, apiURL = MEMBER_SERVER) {
   const { store } = createAppStore();
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction) => {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
     actions.push(action);
     return store.dispatch(action);
   }) as AppDispatch;

@@ -1,3 +1,5 @@
+import { looseAction } from '../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import type { ComponentType } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
@@ -58,7 +60,7 @@ describe.each(STACKS)('the %s stack', (_name, Stack, visits) => {
   it('shows the real shared screens', async () => {
     const { store } = createAppStore();
     await act(() => rehydrated(store));
-    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' });
+    store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' }));
     store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
     store.dispatch({ type: 'MESSAGES_SUCCESS', messagesData: { inboxMessages: structuredClone(inbox), sentMessages: [] } });
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -10,11 +10,13 @@ import { getMessages } from '@/actions/messagesActions';
 import { setDeviceProfile } from '@/platform/device';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { createAppStore } from '@/state/store';
-import { renderAccounts } from './accounts/accountsTestHarness';
+import { AccountStack } from './accounts/AccountStack';
 import { ContactInfoStack } from './contact/ContactInfoStack';
-import { renderArea } from './documents/areaTestHarness';
-import { freshSignedInStorage, MEMBER_SERVER, renderIdCards, sessionOf } from './idcards/idCardTestHarness';
-import { renderMessages } from './messages/messagesTestHarness';
+import { IdCardStack } from './idcards/IdCardStack';
+import { atSandbox } from '../../test/harness/atSandbox';
+import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../test/harness/signedIn';
+import { freshSignedInStorage } from '../../test/registeredPhone';
+import { MessagesStack } from './messages/MessagesStack';
 
 // Each list screen, loaded once, then loaded again against each failure form:
 // the earlier list stays, the failure is said, and Try Again loads it anew.
@@ -22,6 +24,7 @@ import { renderMessages } from './messages/messagesTestHarness';
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
 const AUTH = sessionOf(fullMember);
+const MEMBER_SERVER = sandbox.memberServer;
 const LOG = 'appName=quorvel&screenName=SCREEN_NAME';
 
 interface ListScreen {
@@ -42,7 +45,7 @@ const SCREENS: ListScreen[] = [
     operation: 'getIdCards',
     shown: 'Pharmacy Discount',
     async mount() {
-      const { store } = await renderIdCards();
+      const { store } = await renderSignedIn(IdCardStack, atSandbox());
       await screen.findByText('Pharmacy Discount');
       return store;
     },
@@ -53,7 +56,7 @@ const SCREENS: ListScreen[] = [
     operation: 'getMemberMessages',
     shown: 'Documents received',
     async mount() {
-      const { store } = await renderMessages({ encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+      const { store } = await renderSignedIn(MessagesStack, atSandbox());
       await within(await screen.findByTestId('inboxList')).findByText('Documents received');
       return store;
     },
@@ -64,7 +67,7 @@ const SCREENS: ListScreen[] = [
     operation: 'getVendorContactsByPlan',
     shown: 'Pacific Shield Health',
     async mount() {
-      const { store } = await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
+      const { store } = await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
       await screen.findAllByText('Pacific Shield Health');
       return store;
     },
@@ -75,7 +78,7 @@ const SCREENS: ListScreen[] = [
     operation: 'getMemberBankAccounts',
     shown: 'Everyday Checking',
     async mount() {
-      const { store } = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+      const { store } = await renderSignedIn(AccountStack, atSandbox());
       await screen.findByTestId('BenefitAccounts');
       act(() => void store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
       await screen.findByText('Everyday Checking');

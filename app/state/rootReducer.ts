@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 import { RESET_MEMBER_DATA } from './home/homeActionTypes';
 import { loginReducer } from './login/loginReducer';
 import { homeReducer } from './home/homeReducer';
@@ -30,11 +30,14 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
+/** Every action the app dispatches, each slice's own union together. */
+export type AppAction = Parameters<typeof combinedReducer>[1];
+
 // The account slices hold nothing but one member's data: every log-out and
 // the forgotten-PIN reset (all of which reset the member data) start them afresh.
 const MEMBER_SCOPED = ['mycards', 'eaccounts', 'providers', 'capturereceipt', 'pendingtransactions'] as const;
 
-export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (state && action.type === RESET_MEMBER_DATA) {
     const cleared: Partial<RootState> = { ...state };
     for (const slice of MEMBER_SCOPED) delete cleared[slice];

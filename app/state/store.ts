@@ -1,24 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
-import { persistReducer, persistStore, type PersistConfig, type PersistState } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor, type PersistState } from 'redux-persist';
 import { randomUuidV4 } from '@/lib/random';
 import { encryptTransform } from './encryptTransform';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type AppAction, type RootState } from './rootReducer';
 
-export type { RootState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type { AppAction, RootState };
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+
+/** The store as the app uses it: its dispatch takes the app's own actions and thunks. */
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**
  * The persistence layer keeps its bookkeeping beside the state rather than
  * in it, so the root state holds exactly the app's slices.
  */
-function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistState }, UnknownAction>): Reducer<RootState, UnknownAction> {
+function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistState }, AppAction>): Reducer<RootState, UnknownAction> {
   let meta: PersistState | undefined;
   return (state, action) => {
     const inner = state && meta ? { ...state, _persist: meta } : (state as (RootState & { _persist: PersistState }) | undefined);
-    const next = persisted(inner, action);
+    // Besides the app's own actions, the store's start-up and the persistence
+    // layer's bookkeeping arrive here; every slice keeps its state for those.
+    const next = persisted(inner, action as AppAction);
     if (next === inner && state) return state;
     const { _persist, ...slices } = next;
     meta = _persist;
@@ -31,7 +36,7 @@ function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistSta
  * and what the layer writes is sealed under a passphrase drawn afresh at
  * every launch. The layer still delivers "persist/REHYDRATE" once per launch.
  */
-export function createAppStore() {
+export function createAppStore(): { store: AppStore; persistor: Persistor } {
   const passphrase = randomUuidV4();
   const config: PersistConfig<RootState> = {
     key: 'root',
@@ -41,11 +46,10 @@ export function createAppStore() {
     // An earlier launch's record must never reach a slice.
     stateReconciler: (_inbound, _original, reduced) => reduced,
   };
-  const persisted = persistReducer(config, rootReducer) as unknown as Reducer<RootState & { _persist: PersistState }, UnknownAction>;
+  const persisted = persistReducer(config, rootReducer);
   const store = createStore(withoutPersistKey(persisted), applyMiddleware(thunk));
   const persistor = persistStore(store);
-  return { store: store as typeof store & { dispatch: AppDispatch }, persistor };
+  return { store, persistor };
 }
 
 export const { store, persistor } = createAppStore();
-export type AppStore = typeof store;

@@ -19,7 +19,7 @@ export const SESSION_FAILED = { status: 'failed', message: 'Your session is no l
 /** The member's own server, which every call after the home call goes to. */
 export const memberServerAddress = (origin: string) => `${origin}/member/benefits/TarvioView`;
 
-const success = (payload: object = {}) => ({ status: 'success', message: '', ...payload });
+const success = <T extends object>(payload: T) => ({ status: 'success', message: '', ...payload });
 const failed = (message: string) => ({ status: 'failed', message });
 
 type SignedInHandler = (member: DemoMember, ctx: OperationContext) => OperationReply;
@@ -57,7 +57,7 @@ registerOperation(PAGE, MAPPER, 'registerForPushNotifications', signedIn((member
   const { platform = '', platformPushToken = '' } = ctx.form;
   if (!PUSH_PLATFORMS.includes(platform) || !platformPushToken) return failed('A push token and a platform are required.');
   stateOf(member.memberNumber).pushRegistrations.push({ platform, platformPushToken });
-  return success();
+  return success({});
 }));
 
 registerOperation(PAGE, MAPPER, 'getInProgressTransactions', signedIn((member) => {

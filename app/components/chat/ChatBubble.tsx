@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { setThumbFeedback } from '@/actions/chatActions';
-import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/actions/chatTypes';
+import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';

@@ -1,4 +1,4 @@
-import type { DialogNode } from '@/actions/chatTypes';
+import type { DialogNode } from '@/state/chat/chatTypes';
 import { schemeOf } from '@/platform/urlOpener';
 import type { PageParam, PortalPage } from '@/services/portalLinks';
 

@@ -4,7 +4,9 @@ import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'account-details-test', fullMember.memberNumber);
@@ -19,9 +21,9 @@ afterEach(() => {
 });
 
 async function pressManageAccount() {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.navigation.navigate('AccountDetailsScreen', { selectedPlan: dcaWithoutList }));
+  act(() => view.nav.navigate('AccountDetailsScreen', { selectedPlan: dcaWithoutList }));
   fireEvent.click(await screen.findByTestId('manageAccountButton'));
   return view;
 }

@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const home = structuredClone(fullMember.home) as unknown as Record<string, unknown>;
 const accounts = home.consumerAccounts as Record<string, unknown>[];
@@ -10,9 +12,9 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 
 /** Opens the details screen with the given route record. */
 async function openDetails(selectedPlan: Record<string, unknown>, memberData: Record<string, unknown> = home) {
-  const view = await renderAccounts(fullMember, { memberData });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { memberData });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.navigation.navigate('AccountDetailsScreen', { selectedPlan }));
+  act(() => view.nav.navigate('AccountDetailsScreen', { selectedPlan }));
   await screen.findByTestId('AccountsDetails');
   return view;
 }

@@ -5,7 +5,10 @@ import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import { renderAccounts, sentFields } from './accountsTestHarness';
+import { sentFields } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber);
@@ -29,7 +32,7 @@ const tapLater = async (text: string) => {
 };
 
 async function openBankInfo(memberData?: Record<string, unknown>) {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER, ...(memberData && { memberData }) });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER, ...(memberData && { memberData }) });
   await screen.findByTestId('BenefitAccounts');
   fireEvent.click(screen.getByText('+Add'));
   await screen.findByTestId('ExternalAccountsBankInfo');
@@ -50,7 +53,7 @@ describe('adding a bank account', () => {
     fireEvent.click(screen.getByText('Next'));
     await screen.findByTestId('ExternalAccountsNickname');
     expect(screen.getByTestId('microDepositNotice')).toBeTruthy();
-    const navigationState = JSON.stringify(view.navigation.getRootState());
+    const navigationState = JSON.stringify(view.nav.getRootState());
     expect(navigationState).not.toContain(ROUTING);
     expect(navigationState).not.toContain(ACCOUNT);
 

@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
-import { renderAccounts } from './accountsTestHarness';
+import { externalAccountsLoaded } from '../../../test/harness/slices';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const BANKS = [
   { memberBankAccountSourceRefId: 1, accountName: 'Everyday Checking', lastFourAccountNumber: '4321', status: 'ACTIVE' },
@@ -13,7 +16,7 @@ const withAccounts = (consumerAccounts: unknown) => ({ ...structuredClone(fullMe
 
 describe('the accounts landing', () => {
   it('lists the balances, marks accounts that want a receipt, and opens an account', async () => {
-    await renderAccounts(fullMember, { externalAccounts: BANKS });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { actions: [externalAccountsLoaded(BANKS)] });
     await screen.findByTestId('BenefitAccounts');
     expect(selectedTab()).toEqual(['accountsTab']);
     const view = within(screen.getByTestId('zoContent'));
@@ -30,7 +33,7 @@ describe('the accounts landing', () => {
   });
 
   it('shows each bank account verified only when its status is "active" in any case', async () => {
-    await renderAccounts(fullMember, { externalAccounts: BANKS });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { actions: [externalAccountsLoaded(BANKS)] });
     const view = within(await screen.findByTestId('zoContent'));
     expect(view.getByText('**** 4321')).toBeTruthy();
     expect(view.getAllByText('Verified')).toHaveLength(1);
@@ -46,7 +49,7 @@ describe('the accounts landing', () => {
     ['an empty list', [], { shortcuts: true, rows: 0, banks: true }],
     ['an account without a balance', [{ type: 'hsa', planDesc: 'No Balance HSA' }, { type: 'fsa', planDesc: 'Kept FSA', balance: '12.5' }], { shortcuts: true, rows: 1, banks: true }],
   ])('draws %s of consumer accounts', async (_case, accounts, expected) => {
-    await renderAccounts(fullMember, { memberData: withAccounts(accounts) });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { memberData: withAccounts(accounts) });
     await screen.findByTestId('BenefitAccounts');
     expect(!!screen.queryByText(/Transfer/)).toBe(expected.shortcuts);
     expect(screen.queryAllByText('Balance')).toHaveLength(expected.rows);
@@ -58,14 +61,14 @@ describe('the accounts landing', () => {
   });
 
   it('shows the explanatory card without bank accounts, and "+Add" opens the add screen', async () => {
-    await renderAccounts(fullMember);
+    await renderSignedIn<AccountStackParamList>(AccountStack);
     expect((await screen.findByTestId('bankAccountsEmpty')).textContent).toContain('Add your checking/savings accounts');
     fireEvent.click(screen.getByText('+Add'));
     expect(await screen.findByTestId('ExternalAccountsBankInfo')).toBeTruthy();
   });
 
   it('switches tabs by the route parameter, also back to the same index after a press', async () => {
-    const { navigation } = await renderAccounts(fullMember);
+    const { nav: navigation } = await renderSignedIn<AccountStackParamList>(AccountStack);
     await screen.findByTestId('BenefitAccounts');
     act(() => navigation.navigate('AccountsScreen', { tabIndex: 1 }));
     await waitFor(() => expect(selectedTab()).toEqual(['cardsTab']));
@@ -78,11 +81,11 @@ describe('the accounts landing', () => {
   });
 
   it('shows the bell only while there are notifications', async () => {
-    const first = await renderAccounts(fullMember);
+    const first = await renderSignedIn<AccountStackParamList>(AccountStack);
     await screen.findByTestId('BenefitAccounts');
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
     first.unmount();
-    await renderAccounts(fullMember, { bell: { displayNotification: true, hasUnreadNotifications: true } });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { bell: { displayNotification: true, hasUnreadNotifications: true } });
     fireEvent.click(await screen.findByTestId('notificationBellIcon'));
     expect(await screen.findByTestId('NotificationsView')).toBeTruthy();
   });

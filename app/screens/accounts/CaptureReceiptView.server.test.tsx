@@ -10,7 +10,9 @@ import { permissionsTestApi } from '@/platform/permissions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
 import { TAP_LOCK_MS } from '@/components/listRows/ZoListItem';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 import { RECEIPT_TYPE_MESSAGE } from './captureReceiptForm';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -26,9 +28,9 @@ beforeEach(async () => {
 });
 
 async function openForm(params?: Record<string, unknown>) {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.navigation.navigate('CaptureReceiptScreen', params));
+  act(() => view.nav.navigate('CaptureReceiptScreen', params));
   await screen.findByTestId('CaptureReceiptView');
   return view;
 }
@@ -274,9 +276,9 @@ describe('the receipt form’s pictures and pickers', () => {
 
   it('offers Pay Provider only where an account can pay one, asks for the providers once, and pays the one picked', async () => {
     const drawerAuth = authorizationFor(drawerMember.token, 'receipt-test', drawerMember.memberNumber);
-    const other = await renderAccounts(drawerMember, { encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
+    const other = await renderSignedIn<AccountStackParamList>(AccountStack, { member: drawerMember, encodedAuth: drawerAuth, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
-    act(() => other.navigation.navigate('CaptureReceiptScreen'));
+    act(() => other.nav.navigate('CaptureReceiptScreen'));
     await screen.findByTestId('CaptureReceiptView');
     expect(screen.queryByTestId('kindPayProvider')).toBeNull();
     other.unmount();

@@ -10,7 +10,9 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { Colors } from '@/theme/colors';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'card-test', fullMember.memberNumber);
@@ -28,7 +30,7 @@ const firstSent = async (operation: string) => (await sent(operation))[0] ?? {};
 /** The landing with the Cards tab loaded from the sandbox. */
 async function landing(os: 'ios' | 'android' = 'ios') {
   setDeviceProfile({ os });
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   fireEvent.click(await screen.findByTestId('cardsTab'));
   await waitFor(() => expect(within(screen.getByTestId('MyCards')).getAllByTestId('accountCard')).toHaveLength(3));
   return view;
@@ -46,7 +48,7 @@ const details = () => within(screen.getByTestId('CardDetails'));
 describe('the Cards tab', () => {
   it('loads under "Loading Cards", and draws each card by its description', async () => {
     setDeviceProfile({ os: 'ios' });
-    await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     fireEvent.click(await screen.findByTestId('cardsTab'));
     const cards = within(await screen.findByTestId('MyCards'));
     expect(cards.getByText('Loading Cards')).toBeTruthy();
@@ -58,7 +60,7 @@ describe('the Cards tab', () => {
   it('keeps the list it had when the load fails, and says why', async () => {
     setDeviceProfile({ os: 'ios' });
     await sandbox.scenario({ operation: 'getCardsByMember', kind: 'failedStatus' });
-    const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     act(() => view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
     fireEvent.click(await screen.findByTestId('cardsTab'));
     await waitFor(() => expect(systemAlertTestApi.current()).toMatchObject({ title: 'Error', message: 'The server could not process the request.' }));
@@ -165,7 +167,7 @@ describe('card details', () => {
     const view = await landing();
     act(() => view.store.dispatch({ type: 'SET_APP_CONFIG_DATA', appConfigData }));
     const card = view.store.getState().mycards.cardAccounts?.[0] as CardAccount;
-    act(() => view.navigation.navigate('MyCardsDetailsScreen', { cardData: card }));
+    act(() => view.nav.navigate('MyCardsDetailsScreen', { cardData: card }));
     await screen.findByTestId('CardDetails');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(details().getByText('Report Lost or Stolen'));

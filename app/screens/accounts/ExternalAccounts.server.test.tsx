@@ -6,7 +6,9 @@ import { authorizationFor } from '../../../sandbox/session';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'bank-account-test', fullMember.memberNumber);
@@ -17,7 +19,7 @@ beforeEach(async () => {
 
 /** The accounts landing with the member's bank accounts from the sandbox, then the named one opened. */
 async function openBank(name: string) {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
   act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
   fireEvent.click(await screen.findByText(name));

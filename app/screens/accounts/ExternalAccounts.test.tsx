@@ -3,15 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
-import { renderAccounts } from './accountsTestHarness';
+import { externalAccountsLoaded } from '../../../test/harness/slices';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const ACCOUNT = { memberBankAccountSourceRefId: 7, accountName: 'Everyday Checking', lastFourAccountNumber: '4417', status: 'unverified', isPrimary: false, bankAccountType: 0 };
 const withTypes = (...types: string[]) => ({ ...structuredClone(fullMember.home), consumerAccounts: types.map((type) => ({ type, balance: 1 })) });
 
 async function openAccount(account: Record<string, unknown>, memberData?: Record<string, unknown>) {
-  const view = await renderAccounts(fullMember, { memberData, externalAccounts: [account] });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { memberData, actions: [externalAccountsLoaded([account])] });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.navigation.navigate('ExternalAccountsScreen', { selectedAccount: view.store.getState().eaccounts.externalAccounts![0] as Record<string, unknown> }));
+  act(() => view.nav.navigate('ExternalAccountsScreen', { selectedAccount: view.store.getState().eaccounts.externalAccounts![0] as Record<string, unknown> }));
   await screen.findByTestId('ExternalAccounts');
   return view;
 }

@@ -4,7 +4,10 @@ import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { renderAccounts, sentFields } from './accountsTestHarness';
+import { sentFields } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'provider-test', fullMember.memberNumber);
@@ -19,9 +22,9 @@ const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value
 const cardNames = () => screen.queryAllByTestId('providerListItem').map((card) => card.firstChild?.textContent);
 
 async function openList() {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.navigation.navigate('ManageProvidersScreen'));
+  act(() => view.nav.navigate('ManageProvidersScreen'));
   await screen.findByTestId('Providers');
   await waitFor(() => expect(cardNames()).toHaveLength(2));
   return view;

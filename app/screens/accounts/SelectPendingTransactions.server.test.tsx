@@ -4,7 +4,9 @@ import { sandbox } from '../../../test/sandboxClient';
 import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { renderAccounts } from './accountsTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -14,14 +16,14 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 
-async function openPicker(view: Awaited<ReturnType<typeof renderAccounts>>, didSelectTransaction?: (t: Record<string, unknown>) => void) {
-  act(() => view.navigation.navigate('SelectPendingTransactionsScreen', { didSelectTransaction }));
+async function openPicker(view: Awaited<ReturnType<typeof renderSignedIn<AccountStackParamList>>>, didSelectTransaction?: (t: Record<string, unknown>) => void) {
+  act(() => view.nav.navigate('SelectPendingTransactionsScreen', { didSelectTransaction }));
   await screen.findByTestId('SelectPendingTransactions');
 }
 
 describe('choosing a pending transaction', () => {
   it('loads under the overlay, hands the tapped row back, and shows the list at once the next time', async () => {
-    const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
     const chosen = vi.fn();
     await openPicker(view, chosen);
@@ -53,7 +55,7 @@ describe('choosing a pending transaction', () => {
   });
 
   it('says so when the load fails, ends the overlay and keeps the list held before', async () => {
-    const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
     act(() => {
       view.store.dispatch({ type: 'PENDING_TRANSACTIONS_SUCCESS', data: [{ provider: 'Held Before', amount: '3.00', transactionDate: 'May 1, 2025 9:00 AM' }] });
@@ -68,7 +70,7 @@ describe('choosing a pending transaction', () => {
 
   it('shows only the heading, after the overlay, when the member has no pending transactions', async () => {
     const auth = authorizationFor(drawerMember.token, 'pending-test', drawerMember.memberNumber);
-    const view = await renderAccounts(drawerMember, { encodedAuth: auth, apiURL: MEMBER_SERVER });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { member: drawerMember, encodedAuth: auth, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
     await openPicker(view);
     expect(screen.getByTestId('loadingView')).toBeTruthy();

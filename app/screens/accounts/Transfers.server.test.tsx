@@ -6,7 +6,10 @@ import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { renderAccounts, sentFields } from './accountsTestHarness';
+import { sentFields } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { AccountStack } from './AccountStack';
+import type { AccountStackParamList } from './accountRoutes';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'transfer-test', fullMember.memberNumber);
@@ -24,7 +27,7 @@ const typeAmount = (digits: string) => {
 const pickerRows = () => within(screen.getByTestId('AccountsList')).queryAllByTestId(/^pick/).map((row) => row.getAttribute('data-testid'));
 
 async function openForm() {
-  const view = await renderAccounts(fullMember, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
   view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER));
   await waitFor(() => expect(view.store.getState().eaccounts.externalAccounts).toHaveLength(2));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '@/actions/chatTestHarness';
-import type { ChatReply } from '@/actions/chatTypes';
+import { chatHarness, type Post } from '../../../test/harness/chat';
+import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import type { ImportantReminderRecord } from '@/services/importantReminders';
 import { apiClient } from '@/services/apiClient';

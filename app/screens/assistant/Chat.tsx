@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { PlayAudio } from '@/actions/chatActions';
-import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage, type ChatReply, type DialogNode } from '@/actions/chatTypes';
+import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage } from '@/state/chat/chatTypes';
 import { ChatBubble } from '@/components/chat/ChatBubble';
 import { ChatIndicator } from '@/components/chat/ChatIndicator';
 import { CloseSymbol, HeaderDrawing, InfoSymbol, PanelButtonSymbol } from '@/components/chat/chatIcons';
@@ -57,7 +57,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const { width } = useWindowDimensions();
 
   // The chosen language outlives the panel's mounts: the slice keeps it.
-  const language = (chat.chatLanguage as ChatLanguage | undefined) ?? DEFAULT_CHAT_LANGUAGE;
+  const language = chat.chatLanguage ?? DEFAULT_CHAT_LANGUAGE;
   const selectedLanguage = language.description;
   const languageRef = useRef(language);
   useEffect(() => {
@@ -130,7 +130,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     (text: string, spoken: boolean, playAudio?: PlayAudio) => {
       const { chat: now, home: h } = store.getState();
       const scroll = spoken ? goToBottomOfChat : newMessageAnimation;
-      actions.getConversationResponse(encodedAuth, now.globalResponse as ChatReply | null, languageRef.current, text, h.memberData, now.currentNode as DialogNode | null, scroll, spoken, playAudio, loggingParams);
+      actions.getConversationResponse(encodedAuth, now.globalResponse, languageRef.current, text, h.memberData, now.currentNode, scroll, spoken, playAudio, loggingParams);
     },
     [store, actions, encodedAuth, loggingParams, goToBottomOfChat, newMessageAnimation],
   );
@@ -249,12 +249,12 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       language={bubbleLanguage}
       encodedAuth={encodedAuth}
       apiURL={home.apiURL}
-      currentNode={chat.currentNode as DialogNode | null}
+      currentNode={chat.currentNode}
       navigation={navigation}
       memberInfo={home.memberData}
       newMessageAnimation={newMessageAnimation}
       loggingParams={loggingParams}
-      lastResponse={chat.globalResponse as ChatReply | null}
+      lastResponse={chat.globalResponse}
       dialogbox={dialogBox}
     />
   );
@@ -306,7 +306,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           ref={list}
           style={chatStyles.conversation}
           contentContainerStyle={chatStyles.listContent}
-          data={chat.chatData as unknown as ChatMessage[]}
+          data={chat.chatData}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderChatItem}
           initialNumToRender={100}

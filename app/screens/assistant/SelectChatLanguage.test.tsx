@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '@/actions/chatTestHarness';
+import { chatHarness, type Post } from '../../../test/harness/chat';
 import { apiClient } from '@/services/apiClient';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';

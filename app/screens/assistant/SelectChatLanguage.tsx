@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { ChatLanguage } from '@/actions/chatTypes';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { Close } from '@/components/icons/navigation';
 import { Fonts } from '@/components/styles/fonts';

@@ -1,7 +1,9 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '@/actions/chatTestHarness';
+import { chatHarness, type Post } from '../../../test/harness/chat';
 import { setDeviceProfile } from '@/platform/device';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { permissionsTestApi } from '@/platform/permissions';
@@ -293,7 +295,7 @@ describe('permissions and the grey microphone', () => {
     press();
     h.emit('RecordingStopped', { recording: false, path: 'null', errorMessage: 'null' });
     act(() => {
-      h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 'Which card?' }, currentNode: null, globalResponse: { options: { listOfOptions: [{ code: 'medical' }, { code: 'workflow_exit' }] } } });
+      h.dispatch(looseAction<AppAction>({ type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 'Which card?' }, currentNode: null, globalResponse: { options: { listOfOptions: [{ code: 'medical' }, { code: 'workflow_exit' }] } } }));
     });
     expect(micColor()).toBe(Colors.GRAY_3);
     h.calls.length = 0;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PlayAudio } from '@/actions/chatActions';
-import type { ChatLanguage } from '@/actions/chatTypes';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { MicrophoneButton } from '@/components/chat/MicrophoneButton';
 import { useBarActions, type BarActions } from '@/components/chrome/chromeActions';
 import { translate } from '@/i18n/locale';

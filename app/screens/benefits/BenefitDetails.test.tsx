@@ -4,26 +4,29 @@ import { fullMember } from '../../../sandbox/members/fullMember';
 import { setDeviceProfile, profileFrom } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { providerContactFor } from './benefitSections';
-import { AUTH, holdServerCalls, renderBenefits, type PostedCall } from './benefitsTestHarness';
+import { AUTH, benefitsMember } from '../../../test/harness/benefits';
+import { holdServerCalls, type HeldCall } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { BenefitsStack } from './BenefitsStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
 import { fullMemberContacts } from '../../../sandbox/members/contactData';
 
-let calls: PostedCall[];
+let calls: HeldCall[];
 beforeEach(() => {
   vi.spyOn(window, 'open').mockReturnValue(null);
-  calls = holdServerCalls();
+  ({ calls } = holdServerCalls());
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 const comparisons = fullMember.planComparisons!;
-const answer = (call: PostedCall | undefined, ok = true) => act(() => call!.callback(ok, ok ? { status: 'success', message: '', planComparisons: comparisons[Number(call!.fields.pcp_num)] } : { status: 'failed', message: 'No plan comparison' }));
+const answer = (call: HeldCall | undefined, ok = true) => act(() => call!.answer(ok, ok ? { status: 'success', message: '', planComparisons: comparisons[Number(call!.fields.pcp_num)] } : { status: 'failed', message: 'No plan comparison' }));
 const comparisonCalls = () => calls.filter((c) => c.fields.QuorvelMobileMapper === 'getPlanCompareInfo');
 
 /** The list with the plan opened from its row. */
-async function openPlan(rowId: string, options?: Parameters<typeof renderBenefits>[0]) {
-  const view = await renderBenefits(options);
+async function openPlan(rowId: string, options?: Parameters<typeof benefitsMember>[0]) {
+  const view = await renderSignedIn(BenefitsStack, benefitsMember(options));
   fireEvent.click(screen.getByTestId(rowId));
   return view;
 }

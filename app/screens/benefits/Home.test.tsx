@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { API_URL, answerTokens, holdServerCalls, renderBenefits } from './benefitsTestHarness';
+import { API_URL, benefitsMember } from '../../../test/harness/benefits';
+import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { BenefitsStack } from './BenefitsStack';
 import { NEXT_YEAR } from '../../../sandbox/members/dates';
 
 // The tab bar draws each heading twice (one copy measures it): the headings by tab, once each.
@@ -21,7 +24,7 @@ afterEach(() => {
 
 describe('the plan list', () => {
   it("shows the full member's current plans with their programmes, banner, summary entry and Change Benefits", async () => {
-    await renderBenefits();
+    await renderSignedIn(BenefitsStack, benefitsMember());
     expect(tabTitles()).toEqual(['Current', 'Pending', 'Future']);
     expect(screen.getByTestId('confirmationNumberText').textContent).toBe(`OE${NEXT_YEAR}-118734`);
     expect(screen.getByText('Benefit Programs')).toBeTruthy();
@@ -50,7 +53,7 @@ describe('the plan list', () => {
     ['no plans in any list', { currentPlans: [], pendingPlans: [], futurePlans: [] }, []],
     ['no current list and empty others', { currentPlans: undefined, pendingPlans: [], futurePlans: [] }, []],
   ] as [string, Record<string, unknown>, string[]][])('with %s shows the tabs %j', async (_name, home, tabs) => {
-    await renderBenefits({ home });
+    await renderSignedIn(BenefitsStack, benefitsMember({ home }));
     expect(tabTitles()).toEqual(tabs);
     const noBenefits = Array.isArray(home.currentPlans) && tabs.length === 0;
     expect(!!screen.queryByTestId('noBenefitsView')).toBe(noBenefits);
@@ -60,13 +63,13 @@ describe('the plan list', () => {
 
   it('shows the category name of an unknown category as it stands and the title in every language', async () => {
     setLanguage('es-us');
-    await renderBenefits({ home: { currentPlans: [{ ...medical, category: 'Dental' }], pendingPlans: [], futurePlans: [] } });
+    await renderSignedIn(BenefitsStack, benefitsMember({ home: { currentPlans: [{ ...medical, category: 'Dental' }], pendingPlans: [], futurePlans: [] } }));
     expect(screen.getByTestId('DentalText').textContent).toBe('Dental');
     expect(screen.getByText('Benefits')).toBeTruthy();
   });
 
   it('keeps the pending tab to its plans and Change Benefits, and the future tab to its summary entry', async () => {
-    await renderBenefits();
+    await renderSignedIn(BenefitsStack, benefitsMember());
     fireEvent.click(screen.getByRole('tab', { name: 'pendingTab' }));
     expect(screen.getByTestId('MyHealth0ValueText').textContent).toBe('Choice PPO 500');
     expect(screen.queryByText('Benefit Programs')).toBeNull();
@@ -80,7 +83,7 @@ describe('the plan list', () => {
 
   it('offline leaves plan rows inert and hides the current summary and Change Benefits', async () => {
     connectivityTestApi.setOffline(true);
-    const { nav } = await renderBenefits();
+    const { nav } = await renderSignedIn(BenefitsStack, benefitsMember());
     const row = screen.getByTestId('MyHealth0HeaderText').closest('[data-testid="listItem"]') as HTMLElement;
     expect(within(row).queryByTestId('listArrow')).toBeNull();
     fireEvent.click(row);
@@ -94,7 +97,7 @@ describe('the plan list', () => {
 
 describe('opening screens', () => {
   it('opens a plan with the bell as the list shows it, and a programme with its record', async () => {
-    const { nav } = await renderBenefits({ bell: { displayNotification: true, hasUnreadNotifications: true } });
+    const { nav } = await renderSignedIn(BenefitsStack, benefitsMember({ bell: { displayNotification: true, hasUnreadNotifications: true } }));
     fireEvent.click(screen.getByTestId('MyHealth1HeaderText'));
     const route = nav.getCurrentRoute();
     expect(route?.name).toBe('BenefitDetails');
@@ -108,7 +111,7 @@ describe('opening screens', () => {
   });
 
   it('opens the notifications from the bell, which shows only while asked for', async () => {
-    const { nav, store } = await renderBenefits();
+    const { nav, store } = await renderSignedIn(BenefitsStack, benefitsMember());
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
     act(() => void store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: false, notificationsCount: 0 }));
     fireEvent.click(screen.getByTestId('notificationBellIcon'));
@@ -152,14 +155,14 @@ describe('portal pages', () => {
     ],
   ])('opens %s with a single-use token', async (_name, home, press, address) => {
     const tokens = answerTokens('tok-1');
-    await renderBenefits({ home });
+    await renderSignedIn(BenefitsStack, benefitsMember({ home }));
     expect(await opened(press)).toEqual([address]);
     expect(String(tokens.mock.calls[0]![2])).toMatch(/screenName=BENEFITS_(VIEW_SUMMARY|CHANGE_BENEFITS|BEGIN_ENROLLMENT)&/);
   });
 
   it('opens nothing and says nothing when no token arrives', async () => {
     answerTokens();
-    await renderBenefits();
+    await renderSignedIn(BenefitsStack, benefitsMember());
     expect(await opened(() => fireEvent.click(screen.getByTestId('Change BenefitsButton')))).toEqual([]);
     expect(screen.queryByTestId('dialogContent')).toBeNull();
   });

@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PointSolution } from '@/state/home/homeTypes';
 import { profileFrom, setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { API_URL, answerTokens, holdServerCalls, renderBenefits, type PostedCall } from './benefitsTestHarness';
+import { API_URL, benefitsMember } from '../../../test/harness/benefits';
+import { answerTokens, holdServerCalls, type HeldCall } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { BenefitsStack } from './BenefitsStack';
 import { pointSolutionSection } from './pointSolutionSections';
 
-let calls: PostedCall[];
+let calls: HeldCall[];
 beforeEach(() => {
   vi.spyOn(window, 'open').mockReturnValue(null);
-  calls = holdServerCalls();
+  ({ calls } = holdServerCalls());
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,7 +21,7 @@ afterEach(() => {
 
 /** The programme at that place of the list, opened. */
 async function openProgramme(index: number) {
-  const view = await renderBenefits();
+  const view = await renderSignedIn(BenefitsStack, benefitsMember());
   fireEvent.click(screen.getByTestId(`pointSolution${index}HeaderText`));
   return { ...view, detail: within(screen.getByTestId('PointSolutionDetail')) };
 }

@@ -10,7 +10,8 @@ import { apiClient } from '@/services/apiClient';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { renderArea } from '../documents/areaTestHarness';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { ANDROID_LOGGING, renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
@@ -21,8 +22,8 @@ const NO_CHAT = { isChatbotEnabled: false, isChatEnabled: false };
 const actionTitles = () => within(screen.getByTestId('zoCard')).queryAllByRole('button').map((b) => b.textContent);
 const rows = () => screen.queryAllByTestId('vendorContactRow');
 
-async function mount(options: Parameters<typeof renderArea>[2] = {}) {
-  const view = await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, ...options });
+async function mount(options: SignedInOptions = {}) {
+  const view = await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, ...options });
   await screen.findByTestId('ContactInfoScreen');
   return view;
 }

@@ -7,7 +7,8 @@ import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { renderArea } from '../documents/areaTestHarness';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { ANDROID_LOGGING, renderSignedIn } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
@@ -17,7 +18,7 @@ const AVERY_EMAIL = fullMember.home.member?.email as string;
 
 async function openForm(os: 'ios' | 'android') {
   setDeviceProfile({ os });
-  await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
+  await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
   fireEvent.click(await screen.findByText('Email'));
   return screen.findByTestId('HelpMessageScreen');
 }
@@ -120,7 +121,7 @@ describe('the help request', () => {
 
   it('offline at mount says so and goes back', async () => {
     setDeviceProfile({ os: 'android' });
-    await renderArea(ContactInfoStack, fullMember, { apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false } });
+    await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false } });
     fireEvent.click(await screen.findByText('Email'));
     connectivityTestApi.setOffline(true);
     const dialog = await screen.findByTestId('dialogContent');

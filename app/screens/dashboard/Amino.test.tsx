@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { answerTokens, holdServerCalls, renderDashboard } from './dashboardTestHarness';
+import { dashboardMember } from '../../../test/harness/dashboard';
+import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { DashboardStack } from './DashboardStack';
 import { frameSandbox } from '@/platform/formPostWebView';
 import { settings } from '@/config/settings';
 import { partnerPost } from './Amino';
@@ -21,7 +24,7 @@ function catchFormPosts() {
 async function openPartnerPage() {
   const server = holdServerCalls();
   answerTokens();
-  const view = await renderDashboard({ home: { carouselTiles: ['INSURANCE_TILE'] } });
+  const view = await renderSignedIn(DashboardStack, dashboardMember({ home: { carouselTiles: ['INSURANCE_TILE'] } }));
   fireEvent.click(screen.getByTestId('carouselTile.0'));
   await screen.findByTestId('AminoWebViewScreen');
   const signOns = () => server.calls.filter((c) => c.fields.QuorvelMobileMapper === 'getSAML20ResponseByServiceId');

@@ -7,7 +7,11 @@ import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { appUtils } from '@/actions/appUtils';
 import { settings } from '@/config/settings';
 import { homeSuccessAction } from '@/actions/homeViewData';
-import { AUTH, answerTokens, fullHome, holdServerCalls, renderDashboard } from './dashboardTestHarness';
+import { AUTH, dashboardMember } from '../../../test/harness/dashboard';
+import { fullHome } from '../../../test/harness/homeRecord';
+import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { DashboardStack } from './DashboardStack';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const tile = (index: number) => screen.getByTestId(`carouselTile.${index}`);
@@ -25,7 +29,7 @@ describe('the dashboard of the full member', () => {
   it('greets the member, shows the note and the reminder, and opens the carousel on the action-needed tile', async () => {
     holdServerCalls();
     answerTokens();
-    await renderDashboard();
+    await renderSignedIn(DashboardStack, dashboardMember());
     expect(text('velsaHelloName')).toBe('Hello Avery!');
     expect(text('velsaHelloGreeting')).toBe('Velsa can answer your benefits questions any time, by text or by voice.');
     expect(screen.getByTestId('enrollmentReminder')).toBeTruthy();
@@ -41,7 +45,7 @@ describe('the dashboard of the full member', () => {
   it('spins on the action-needed tile until the reminders end, then counts the task options and reminders once', async () => {
     const server = holdServerCalls();
     answerTokens();
-    const { store } = await renderDashboard();
+    const { store } = await renderSignedIn(DashboardStack, dashboardMember());
     expect(within(tile(1)).queryByTestId('actionNeededCount')).toBeNull();
     const openVelsa = vi.spyOn(appUtils, 'openVelsa').mockImplementation(() => {});
     fireEvent.click(tile(1));
@@ -61,7 +65,7 @@ describe('the dashboard of the full member', () => {
   it('shows a count of 0 with the no-task picture, and gives a member without the assistant the task drawer', async () => {
     const server = holdServerCalls();
     answerTokens();
-    await renderDashboard({ home: { taskList: { options: { listOfOptions: [{ code: 'update_address' }] } }, hasChatBotAccess: false } });
+    await renderSignedIn(DashboardStack, dashboardMember({ home: { taskList: { options: { listOfOptions: [{ code: 'update_address' }] } }, hasChatBotAccess: false } }));
     await server.answer('getImportantReminders', { status: 'failed' }, false);
     expect(text('actionNeededCount')).toBe('0');
     expect(screen.getByTestId('actionNeededDone')).toBeTruthy();
@@ -76,7 +80,7 @@ describe('the carousel taps', () => {
   it('brings a side tile to the centre first and opens it on the second tap: the HSA and FSA stores', async () => {
     holdServerCalls();
     answerTokens();
-    await renderDashboard();
+    await renderSignedIn(DashboardStack, dashboardMember());
     fireEvent.click(tile(3));
     expect(activeDot()).toBe(2);
     fireEvent.click(tile(3));
@@ -98,7 +102,7 @@ describe('the carousel taps', () => {
   it('opens the benefit summary with a single-use token and nothing without one', async () => {
     holdServerCalls();
     const tokens = answerTokens();
-    const home = await renderDashboard({ home: { carouselTiles: ['BENEFIT_SUMMARY_TILE', 'VACCINE_TRACKER_TILE'] } });
+    const home = await renderSignedIn(DashboardStack, dashboardMember({ home: { carouselTiles: ['BENEFIT_SUMMARY_TILE', 'VACCINE_TRACKER_TILE'] } }));
     const apiURL = home.store.getState().home.apiURL;
     expect(activeDot()).toBe(0);
     await act(async () => fireEvent.click(tile(0)));
@@ -117,7 +121,7 @@ describe('the carousel taps', () => {
   it('opens the partner web view with the service id and steps forward on a one-tile list', async () => {
     holdServerCalls();
     answerTokens();
-    const { nav } = await renderDashboard({ home: { carouselTiles: ['INSURANCE_TILE'] } });
+    const { nav } = await renderSignedIn(DashboardStack, dashboardMember({ home: { carouselTiles: ['INSURANCE_TILE'] } }));
     fireEvent.click(tile(0));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'AminoWebViewScreen', params: { serviceId: 9103 } });
   });
@@ -125,11 +129,11 @@ describe('the carousel taps', () => {
   it('draws nothing for an unknown tile and no carousel or dots without a tile list', async () => {
     holdServerCalls();
     answerTokens();
-    const first = await renderDashboard({ home: { carouselTiles: ['NO_SUCH_TILE', 'CONTACT_INFO_TILE'] } });
+    const first = await renderSignedIn(DashboardStack, dashboardMember({ home: { carouselTiles: ['NO_SUCH_TILE', 'CONTACT_INFO_TILE'] } }));
     expect(screen.queryByTestId('carouselTile.0')).toBeNull();
     expect(screen.getByTestId('carouselTile.1')).toBeTruthy();
     first.unmount();
-    await renderDashboard({ home: { carouselTiles: undefined } });
+    await renderSignedIn(DashboardStack, dashboardMember({ home: { carouselTiles: undefined } }));
     expect(screen.queryAllByTestId(/^carouselTile\./)).toHaveLength(0);
     expect(screen.queryByTestId('carouselDots')).toBeNull();
   });
@@ -137,7 +141,7 @@ describe('the carousel taps', () => {
   it('moves back to the start tile on return, but only once the reminders have ended', async () => {
     const server = holdServerCalls();
     answerTokens();
-    const { nav } = await renderDashboard();
+    const { nav } = await renderSignedIn(DashboardStack, dashboardMember());
     fireEvent.click(tile(2));
     act(() => nav.navigate('NotificationScreen'));
     act(() => nav.goBack());
@@ -153,7 +157,7 @@ describe('the mount', () => {
   it('loads with the home token for a returning member and copies it into the login slice', async () => {
     const server = holdServerCalls();
     answerTokens();
-    const { store } = await renderDashboard({ loginToken: '' });
+    const { store } = await renderSignedIn(DashboardStack, dashboardMember({ loginToken: '' }));
     expect(store.getState().login.encodedAuth).toBe(AUTH);
     expect(server.operations()).toEqual(expect.arrayContaining(['getVendorContactsByPlan', 'getImportantReminders', 'getAcceptedDocTypes']));
     for (const call of server.calls) expect(call.headers.Authorization ?? AUTH).toBe(AUTH);
@@ -162,7 +166,7 @@ describe('the mount', () => {
   it('does not load the vendor contacts again when they are held', async () => {
     const server = holdServerCalls();
     answerTokens();
-    await renderDashboard({ contacts: [{ vendorName: 'Acme' }] });
+    await renderSignedIn(DashboardStack, dashboardMember({ contacts: [{ vendorName: 'Acme' }] }));
     expect(server.operations()).toContain('getImportantReminders');
     expect(server.operations()).not.toContain('getVendorContactsByPlan');
   });
@@ -175,7 +179,7 @@ describe('the mount', () => {
     holdServerCalls();
     answerTokens();
     const tasks = [{ taskTitle: 'a' }, { taskTitle: 'b' }, { taskTitle: 'c' }];
-    await renderDashboard({ home: { unreadMessageCount: unread, tasks } });
+    await renderSignedIn(DashboardStack, dashboardMember({ home: { unreadMessageCount: unread, tasks } }));
     await act(async () => {});
     expect(iconBadgeTestApi.history()).toEqual(expected);
   });
@@ -185,7 +189,7 @@ describe('the mount', () => {
     holdServerCalls();
     answerTokens();
     const tasks = [{ taskTitle: 'a' }, { taskTitle: 'b' }];
-    const { store } = await renderDashboard({ home: { unreadMessageCount: 0, tasks } });
+    const { store } = await renderSignedIn(DashboardStack, dashboardMember({ home: { unreadMessageCount: 0, tasks } }));
     const reload = (home: Record<string, unknown>) =>
       act(async () => {
         const reply = { ...fullHome(), ...home };

@@ -8,7 +8,10 @@ import { pushConfigurationTestApi } from '@/platform/push';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText } from '@/screens/login/updateGate';
 import { SET_APP_CONFIG_DATA } from '@/state/login/loginActionTypes';
-import { answerTokens, holdServerCalls, renderDashboard } from './dashboardTestHarness';
+import { dashboardMember } from '../../../test/harness/dashboard';
+import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { DashboardStack } from './DashboardStack';
 import { PROMPTED_FOR_PUSH_KEY } from './pushSetup';
 
 const RUNNING = '2.9.0';
@@ -17,7 +20,7 @@ const dialog = () => screen.queryByTestId('dialogBox');
 async function mountWithConfig(appConfigData: Record<string, unknown>) {
   const server = holdServerCalls();
   answerTokens();
-  const view = await renderDashboard();
+  const view = await renderSignedIn(DashboardStack, dashboardMember());
   await act(async () => {
     view.store.dispatch({ type: SET_APP_CONFIG_DATA, appConfigData });
   });

@@ -4,7 +4,10 @@ import { setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { appUtils } from '@/actions/appUtils';
 import { CompanyNoteModal } from './CompanyNoteModal';
-import { holdServerCalls, answerTokens, renderDashboard } from './dashboardTestHarness';
+import { dashboardMember } from '../../../test/harness/dashboard';
+import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { DashboardStack } from './DashboardStack';
 import { VelsaHello } from './VelsaHello';
 
 const messages = (note: string) => ({ CLIENT_ANNOUNCEMENT_MESSAGE: note, 'Velsa Note From Employer': 'A note' });
@@ -40,7 +43,7 @@ describe('the company note', () => {
   it('opens from EXPAND with the whole note, and closes on Done and on a tap beside the box', async () => {
     holdServerCalls();
     answerTokens();
-    await renderDashboard();
+    await renderSignedIn(DashboardStack, dashboardMember());
     expect(screen.queryByTestId('companyNoteModal')).toBeNull();
     fireEvent.click(screen.getByTestId('companyAnnouncementExpand'));
     expect(screen.getByTestId('companyNoteText').textContent).toContain('Call the benefits desk at 1-800-555-0143');
@@ -56,7 +59,7 @@ describe('the company note', () => {
   it('is not on the dashboard when the note is empty', async () => {
     holdServerCalls();
     answerTokens();
-    await renderDashboard({ home: { clientAnnouncementMessages: { CLIENT_ANNOUNCEMENT_MESSAGE: '', 'Velsa Greeting Message': 'Hi' } } });
+    await renderSignedIn(DashboardStack, dashboardMember({ home: { clientAnnouncementMessages: { CLIENT_ANNOUNCEMENT_MESSAGE: '', 'Velsa Greeting Message': 'Hi' } } }));
     expect(screen.queryByTestId('companyAnnouncement')).toBeNull();
     expect(screen.getByTestId('velsaHelloGreeting').textContent).toBe('Hi');
   });

@@ -9,7 +9,8 @@ import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore } from '@/state/store';
-import { AUTH, answerTokens } from './dashboardTestHarness';
+import { AUTH } from '../../../test/harness/dashboard';
+import { answerTokens } from '../../../test/harness/serverCalls';
 import { DEEP_LINK_KEY, handleDeepLinkServiceId, handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
 
 const API_URL = 'https://member.example/benefits/TarvioView';

@@ -5,7 +5,9 @@ import { sandbox } from '../../../test/sandboxClient';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
-import { LOG_BASE, renderArea, sessionOf } from './areaTestHarness';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { messagesLoaded } from '../../../test/harness/slices';
+import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../../test/harness/signedIn';
 import { DocumentStack } from './DocumentStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
 
@@ -35,7 +37,7 @@ beforeEach(async () => {
 
 describe('the documents list', () => {
   it('lists the PDF documents in the record order with their dates, and the bell from the inbox', async () => {
-    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
+    await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, actions: [messagesLoaded(INBOX_UNREAD)] });
     await screen.findByTestId('DocumentsScreen');
     const [guide, enrollment, claims] = fullMember.home.documents!;
     expect(titles()).toEqual([`${guide!.filename}${shown(guide!.timestamp)}`, `${enrollment!.filename}${shown(enrollment!.timestamp)}`, `${claims!.filename}${shown(claims!.timestamp)}`]);
@@ -43,7 +45,7 @@ describe('the documents list', () => {
   });
 
   it('shows no bell without unread inbox messages', async () => {
-    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER });
+    await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER });
     await screen.findByTestId('DocumentsScreen');
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
   });
@@ -51,7 +53,7 @@ describe('the documents list', () => {
 
 describe('the document view', () => {
   it('downloads the document once with the session, and opens it from the device the second time', async () => {
-    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, messagesData: INBOX_UNREAD });
+    await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, actions: [messagesLoaded(INBOX_UNREAD)] });
     await screen.findByTestId('DocumentsScreen');
     const view = await openFirst();
     expect(within(view).getByText(GUIDE)).toBeTruthy();
@@ -62,7 +64,7 @@ describe('the document view', () => {
     expect(download?.server).toBe('member');
     expect(download?.method).toBe('GET');
     expect(download?.headers.authorization).toBe(sessionOf(fullMember));
-    expect(decodeURIComponent(download?.query ?? '')).toContain(`DO_NUM=880101&params=${LOG_BASE.replace('SCREEN_NAME', 'DOCUMENT_PREVIEW')}`);
+    expect(decodeURIComponent(download?.query ?? '')).toContain(`DO_NUM=880101&params=${ANDROID_LOGGING.replace('SCREEN_NAME', 'DOCUMENT_PREVIEW')}`);
     expect(pdfLabel()).toContain('vertical');
     act(() => orientationTestApi.set('LANDSCAPE-RIGHT'));
     expect(pdfLabel()).toContain('horizontal');
@@ -77,7 +79,7 @@ describe('the document view', () => {
   });
 
   it('without a member server downloads from the global address', async () => {
-    await renderArea(DocumentStack, fullMember, { apiURL: '' });
+    await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: '' });
     await screen.findByTestId('DocumentsScreen');
     await openFirst();
     await waitFor(async () => expect((await downloads())[0]?.server).toBe('global'));
@@ -90,7 +92,7 @@ describe('the document view', () => {
   ] as const)('keeps no file when the download is %s, and the panel stays empty', async (_case, pageStatus) => {
     const documents = [{ num: pageStatus ? 880101 : 999999, filename: 'Guide.pdf', timestamp: 1 }];
     if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus });
-    await renderArea(DocumentStack, fullMember, { apiURL: MEMBER_SERVER, home: { documents } });
+    await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, home: { documents } });
     await screen.findByTestId('DocumentsScreen');
     await openFirst();
     await waitFor(async () => expect(await downloads()).toHaveLength(1));

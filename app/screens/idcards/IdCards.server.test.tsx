@@ -5,7 +5,11 @@ import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { freshSignedInStorage, pressRowButton, renderIdCards, rows } from './idCardTestHarness';
+import { freshSignedInStorage } from '../../../test/registeredPhone';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { pressRowButton, rows } from '../../../test/harness/idCards';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { IdCardStack } from './IdCardStack';
 
 const FULL_LIST: [string, string][] = [
   ['Medical', 'View'],
@@ -30,7 +34,7 @@ afterEach(() => {
 
 describe('the card list', () => {
   it('lists the health plans by number, the custom cards and the add entry, with the list log text', async () => {
-    await renderIdCards();
+    await renderSignedIn(IdCardStack, atSandbox());
     await waitFor(() => expect(rows()).toEqual(FULL_LIST));
     expect(screen.getByTestId('idCardDescription0').textContent).toBe('Choice PPO 500');
     const list = (await sandbox.requests()).find((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCards');
@@ -41,13 +45,13 @@ describe('the card list', () => {
 
   it('lists only custom cards and the add entry for a member without health plans', async () => {
     const currentPlans = fullMember.home.currentPlans?.filter((group) => group.category !== 'MyHealth');
-    await renderIdCards(fullMember, { memberData: { ...structuredClone(fullMember.home), currentPlans } });
+    await renderSignedIn(IdCardStack, { ...atSandbox(fullMember), memberData: { ...structuredClone(fullMember.home), currentPlans } });
     // The plans' sides become custom cards named by the documents.
     await waitFor(() => expect(rows().map(([title]) => title)).toEqual(['Medical', 'Dental', 'Pharmacy Discount', 'Old Medical', 'Gym Membership', 'Custom Card']));
   });
 
   it('opens a card with documents: fetches its pictures and shows them on the card screen', async () => {
-    await renderIdCards();
+    await renderSignedIn(IdCardStack, atSandbox());
     await waitFor(() => expect(rows()).toEqual(FULL_LIST));
     pressRowButton('Medical');
     await screen.findByTestId('ViewCaptureIdCard');
@@ -59,7 +63,7 @@ describe('the card list', () => {
   });
 
   it('offline, refuses the add entry and cards without documents, and opens a card with one', async () => {
-    await renderIdCards();
+    await renderSignedIn(IdCardStack, atSandbox());
     await waitFor(() => expect(rows()).toEqual(FULL_LIST));
     act(() => connectivityTestApi.setOffline(true));
     for (const title of ['Custom Card', 'Vision']) {
@@ -76,7 +80,7 @@ describe('the card list', () => {
 
   it.each([undefined, null])('offline with nothing cached, says it is offline, and loads the list once back online (list held before: %s)', async (held) => {
     connectivityTestApi.setOffline(true);
-    const { store } = await renderIdCards(undefined, { before: (s) => s.dispatch({ type: 'GET_ID_CARDS_ERROR', allIdCards: held }) });
+    const { store } = await renderSignedIn(IdCardStack, { ...atSandbox(), before: (s) => s.dispatch({ type: 'GET_ID_CARDS_ERROR', allIdCards: held }) });
     await screen.findByText('Wifi or Cellular Data is Turned Off. Please check and retry');
     expect(screen.queryByText('You do not have any health plans that are current.')).toBeNull();
     expect(store.getState().idcards.allIdCards).toBe(null);
@@ -90,7 +94,7 @@ describe('the card list', () => {
 
   it('keeps the loading view up while the list does not answer', async () => {
     await sandbox.scenario({ operation: 'getIdCards', kind: 'hang' });
-    await renderIdCards();
+    await renderSignedIn(IdCardStack, atSandbox());
     await screen.findByText('Loading...');
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByText('Loading...')).not.toBeNull();

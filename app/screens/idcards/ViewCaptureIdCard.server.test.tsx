@@ -6,14 +6,18 @@ import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { shareSheetTestApi } from '@/platform/shareSheet';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { freshSignedInStorage, measuredPictures, pressRowButton, renderIdCards, rows } from './idCardTestHarness';
+import { freshSignedInStorage } from '../../../test/registeredPhone';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { measuredPictures, pressRowButton, rows } from '../../../test/harness/idCards';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { IdCardStack } from './IdCardStack';
 
 type Fields = Map<string, string>;
 const posted = async (operation: string): Promise<Fields[]> =>
   (await sandbox.requests()).map((r) => new Map(r.fields)).filter((f) => f.get('QuorvelMobileMapper') === operation);
 
 async function openCard(title: string) {
-  await renderIdCards();
+  await renderSignedIn(IdCardStack, atSandbox());
   await waitFor(() => expect(rows().length).toBeGreaterThan(1));
   pressRowButton(title);
   await screen.findByTestId('idCardCaptureView');
@@ -156,7 +160,7 @@ describe('a card with documents', () => {
 
   it('closes the screen on the retrieval message when the pictures cannot be fetched', async () => {
     await sandbox.scenario({ operation: 'getIdCard', kind: 'failedStatus' });
-    await renderIdCards();
+    await renderSignedIn(IdCardStack, atSandbox());
     await waitFor(() => expect(rows().length).toBeGreaterThan(1));
     pressRowButton('Medical');
     await dialogText('Unable to retrieve your card images for this plan. Please try again later');

@@ -254,7 +254,7 @@ describe('useUnlock', () => {
     act(() => void store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 7 } }, encodedAuth: 'oAuth x', pin: '1234', apiURL: 'https://m' }));
     expect(store.getState().login.authStatus).toBe('unlocked');
     expect(spinner).toEqual([false]);
-    act(() => void store.dispatch({ type: 'CLEAR_HOME_ERROR_MESSAGE' }));
+    act(() => void store.dispatch({ type: 'RESET_HOME_ERROR' }));
     act(() => void store.dispatch({ type: 'MEMBER_HOME_RESP_FAILED', errorMessageTitle: 'global.error', errorMessage: 'offline.check.retry' }));
     expect(noted).toEqual(['Error: Wifi or Cellular Data is Turned Off. Please check and retry']);
   });

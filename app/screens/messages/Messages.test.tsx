@@ -1,9 +1,11 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
-import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { connectivityTestApi } from '@/platform/connectivity';
-import { renderMessages } from './messagesTestHarness';
+import { messagesLoaded } from '../../../test/harness/slices';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
 import { apiClient } from '@/services/apiClient';
 
@@ -38,7 +40,7 @@ describe('the mailbox', () => {
     // the Sent tab shows no dot, whatever the flag
     (data.sentMessages as MobileMessage[])[0]!.messageHasBeenRead = false;
     second!.messageHasBeenRead = true;
-    await renderMessages({ messagesData: data });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(data)] });
     const inbox = rows(await screen.findByTestId('inboxList'));
     expect(inbox.map((r) => [r.dot, r.clip])).toEqual([
       [true, true],
@@ -62,18 +64,18 @@ describe('the mailbox', () => {
     ['before any load', {}],
     ['after a failed load', null],
   ] as const)('shows no rows and no text %s', async (_case, messagesData) => {
-    await renderMessages({ messagesData });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(messagesData)] });
     const inbox = await screen.findByTestId('inboxList');
     expect(rows(inbox)).toEqual([]);
     expect(inbox.textContent).toBe('');
   });
 
   it('draws the bell only while the home slice says to show it', async () => {
-    const first = await renderMessages({ messagesData: boxes(), bell: { displayNotification: false, hasUnreadNotifications: true } });
+    const first = await renderSignedIn(MessagesStack, { actions: [messagesLoaded(boxes())], bell: { displayNotification: false, hasUnreadNotifications: true }, notificationsCount: 2 });
     await screen.findByTestId('MessagesView');
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
     first.unmount();
-    await renderMessages({ messagesData: boxes(), bell: { displayNotification: true, hasUnreadNotifications: true } });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(boxes())], bell: { displayNotification: true, hasUnreadNotifications: true }, notificationsCount: 2 });
     await screen.findByTestId('notificationBellIcon');
   });
 });
@@ -86,7 +88,7 @@ describe('reading a message opened from the mailbox', () => {
   };
 
   it('shows a received message with its sender, Delete and Reply, and no bell', async () => {
-    await renderMessages({ messagesData: allRead(), bell: { displayNotification: true, hasUnreadNotifications: true } });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(allRead())], bell: { displayNotification: true, hasUnreadNotifications: true }, notificationsCount: 2 });
     const view = await open('Inbox', `Your ${PLAN_YEAR} benefits guide`);
     expect(within(view).getByTestId('messageHeader').textContent).toContain('From: Participant Services');
     expect(within(view).getByTestId('attachment1').textContent).toBe('marriage-certificate.png');
@@ -97,14 +99,14 @@ describe('reading a message opened from the mailbox', () => {
   });
 
   it('offers no Reply when the sender has no member number', async () => {
-    await renderMessages({ messagesData: allRead() });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(allRead())] });
     const view = await open('Inbox', 'Open enrollment is coming');
     expect(within(view).getByText('Delete')).toBeTruthy();
     expect(within(view).queryByText('Reply')).toBeNull();
   });
 
   it('shows a sent message with its receiver and no button bar', async () => {
-    await renderMessages({ messagesData: boxes() });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(boxes())] });
     const view = await open('Sent', 'RE: Dependent Verification Required');
     expect(within(view).getByTestId('messageHeader').textContent).toContain('To: Participant Services');
     expect(within(view).queryByText('Delete')).toBeNull();
@@ -113,7 +115,7 @@ describe('reading a message opened from the mailbox', () => {
 
   it('drops the buttons while offline and brings them back with the connection', async () => {
     connectivityTestApi.setOffline(true);
-    await renderMessages({ messagesData: allRead() });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(allRead())] });
     const view = await open('Inbox', 'Documents received');
     await waitFor(() => expect(within(view).queryByText('Delete')).toBeNull());
     expect(within(view).queryByText('Reply')).toBeNull();
@@ -124,7 +126,7 @@ describe('reading a message opened from the mailbox', () => {
 
   it('sends nothing when the delete is cancelled', async () => {
     const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
-    await renderMessages({ messagesData: allRead() });
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded(allRead())] });
     const view = await open('Inbox', 'Documents received');
     fireEvent.click(within(view).getByText('Delete'));
     const dialog = await screen.findByTestId('dialogBox');

@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
-import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { useConnectivity } from '@/hooks/useConnectivity';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
-import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';

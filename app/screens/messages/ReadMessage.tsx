@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
-import type { MobileAttachment, MobileMessage } from '@/actions/messageTypes';
+import type { MobileAttachment, MobileMessage } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';

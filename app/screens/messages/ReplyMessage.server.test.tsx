@@ -1,10 +1,12 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { fullMember } from '../../../sandbox/members/index';
-import type { MessagesData, MobileMessage } from '@/actions/messageTypes';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, type PickedImage } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
@@ -28,7 +30,7 @@ const photo = (name: string, fileSize: number, base64 = 'iVBORw0KGgo='): PickedI
 async function render(kind: 'reply' | 'compose', message: MobileMessage = MESSAGE) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   const navigation = { goBack: vi.fn() };
   const params = { message, isInboxMessage: true, isConnected: true };

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { resetMemberData } from '@/actions/homeActions';
 import { logOut } from '@/actions/loginActions';
 import { getMessages } from '@/actions/messagesActions';
-import type { MobileMessage } from '@/actions/messageTypes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';

@@ -1,4 +1,4 @@
-import type { MobileAttachment } from '@/actions/messageTypes';
+import type { MobileAttachment } from '@/state/messages/messageTypes';
 import { apiConfig } from '@/services/apiConfig';
 import type { FileDownloadRequest } from '@/services/fileDownload';
 import { getFileAcceptType } from '@/services/valueHelpers';

@@ -7,7 +7,8 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { renderMessages } from './messagesTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -17,7 +18,7 @@ const mapperOf = (fields: [string, string][]) => fields.find(([k]) => k === 'Quo
 const operations = async () => (await sandbox.requests()).map((r) => mapperOf(r.fields as [string, string][]) ?? r.fields[0]?.[1]);
 
 async function signedIn() {
-  const view = await renderMessages({ encodedAuth: AVERY, apiURL: MEMBER_SERVER });
+  const view = await renderSignedIn(MessagesStack, { encodedAuth: AVERY, apiURL: MEMBER_SERVER });
   // The mount refresh fills the lists and the bell from the server.
   await within(await screen.findByTestId('inboxList')).findByText('Documents received');
   return view;

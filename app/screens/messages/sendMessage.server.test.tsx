@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
@@ -8,7 +10,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
-import type { MessagesData } from '@/actions/messageTypes';
+import type { MessagesData } from '@/state/messages/messageTypes';
 import { SendMessage, type SendMessageParams } from './SendMessage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -26,7 +28,7 @@ const ANSWERED: SendMessageParams = {
 async function renderSend(params: SendMessageParams) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   const navigation = { goBack: vi.fn() };
   renderWithStore(<SendMessage navigation={navigation} route={{ params }} />, { store });

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UploadFile } from '@/actions/messageTypes';
+import type { UploadFile } from '@/state/messages/messageTypes';
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';

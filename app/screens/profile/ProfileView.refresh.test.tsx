@@ -1,16 +1,19 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { updateNotifications } from '@/actions/chromeHelpers';
-import { renderProfile } from './profileTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { ProfileStack } from './ProfileStack';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 
 describe('the landing mount', () => {
   it.each([true, false])('starts one bell refresh with the session, the PROFILE_HOME log text and connectivity %s', async (connected) => {
     connectivityTestApi.setOffline(!connected);
-    const { store } = await renderProfile(fullMember, { encodedAuth: 'oAuth abc', bell: { displayNotification: true, hasUnreadNotifications: false } });
+    const { store } = await renderSignedIn(ProfileStack, { encodedAuth: 'oAuth abc', bell: { displayNotification: true, hasUnreadNotifications: false } });
     await screen.findByTestId('ProfileView');
     await waitFor(() => expect(updateNotifications).toHaveBeenCalledTimes(1));
     const [actions, encodedAuth, pin, apiURL, isConnected, count, logParams] = vi.mocked(updateNotifications).mock.calls[0]!;
@@ -24,7 +27,7 @@ describe('the landing mount', () => {
     ]);
     expect(Object.keys(actions)).toEqual(expect.arrayContaining(['getHomeViewData', 'getMessages', 'updateNotifications']));
     // A later home reply redraws the card but starts no second refresh.
-    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } });
+    store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } }));
     await waitFor(() => expect(screen.getByTestId('profileNameText').textContent).toBe('Ava Lindqvist'));
     expect(updateNotifications).toHaveBeenCalledTimes(1);
     vi.mocked(updateNotifications).mockClear();

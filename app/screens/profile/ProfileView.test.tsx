@@ -1,12 +1,13 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { bareMember, fullMember } from '../../../sandbox/members/index';
+import { bareMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { SecureData } from '@/storage/SecureData';
-import { renderProfile } from './profileTestHarness';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { ProfileStack } from './ProfileStack';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const PICTURE = `data:image/jpeg;base64,${SAMPLE_PICTURE_BASE64}`;
@@ -22,7 +23,7 @@ async function choosePictureFrom(button: 'Camera' | 'Library') {
 
 describe('the profile landing', () => {
   it('shows the member card and the menu with counts, and each entry opens its screen with the bell', async () => {
-    await renderProfile(fullMember, { bell: { displayNotification: true, hasUnreadNotifications: true } });
+    await renderSignedIn(ProfileStack, { bell: { displayNotification: true, hasUnreadNotifications: true } });
     await screen.findByTestId('ProfileView');
     expect(text('profileNameText')).toBe('Avery Lindqvist');
     expect(text('profileCompanyNameText')).toBe('HBL-WEST');
@@ -49,7 +50,7 @@ describe('the profile landing', () => {
   });
 
   it('leaves Dependents and Beneficiaries inactive without people, and shows no bell without notifications', async () => {
-    await renderProfile(bareMember);
+    await renderSignedIn(ProfileStack, { member: bareMember });
     await screen.findByTestId('ProfileView');
     expect(text('profileNameText')).toBe('Quinn Mercer');
     expect(screen.queryByTestId('profileCompanyNameText')).toBeNull();
@@ -66,7 +67,7 @@ describe('the profile landing', () => {
   });
 
   it('draws nothing for an empty member record', async () => {
-    const { container } = await renderProfile(fullMember, { memberData: {} });
+    const { container } = await renderSignedIn(ProfileStack, { memberData: {} });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('ProfileView')).toBeNull();
     expect(screen.queryByTestId('zoHeader')).toBeNull();
@@ -76,7 +77,7 @@ describe('the profile landing', () => {
   it('keeps a picture from the library per member number and shows it again at the next mount', async () => {
     setDeviceProfile({ os: 'android' });
     imagePickerTestApi.queueSample();
-    const first = await renderProfile(fullMember);
+    const first = await renderSignedIn(ProfileStack);
     await screen.findByTestId('ProfileView');
     await choosePictureFrom('Library');
     await screen.findByTestId('profileAvatarIcon');
@@ -85,11 +86,11 @@ describe('the profile landing', () => {
     await waitFor(() => expect(secureStoreTestApi.entries().PROFILE_IMAGE_700101).toBe(PICTURE));
     first.unmount();
 
-    await renderProfile(fullMember);
+    await renderSignedIn(ProfileStack);
     await screen.findByTestId('profileAvatarIcon');
     // Another member on the same phone has no picture.
     await new SecureData().setInfo('PROFILE_IMAGE_700101', PICTURE);
-    const other = await renderProfile(bareMember);
+    const other = await renderSignedIn(ProfileStack, { member: bareMember });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(other.container.querySelector('[data-testid="profileCameraIcon"]')).toBeTruthy();
   });
@@ -98,7 +99,7 @@ describe('the profile landing', () => {
     secureStoreTestApi.setFailing(true);
     imagePickerTestApi.queueSample();
     try {
-      await renderProfile(fullMember);
+      await renderSignedIn(ProfileStack);
       await screen.findByTestId('profileCameraIcon');
       await choosePictureFrom('Library');
       await screen.findByTestId('profileAvatarIcon');
@@ -116,7 +117,7 @@ describe('the profile landing', () => {
     setDeviceProfile({ os: 'ios' });
     permissionsTestApi.setAnswer(answer);
     if (response) imagePickerTestApi.queueAnswer(response);
-    await renderProfile(fullMember);
+    await renderSignedIn(ProfileStack);
     await screen.findByTestId('ProfileView');
     await choosePictureFrom('Camera');
     await waitFor(() => expect(permissionsTestApi.requests().map((r) => r.name)).toEqual(['camera']));

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { fullMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { renderProfile, type ProfileRenderOptions } from './profileTestHarness';
+import { renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
+import { ProfileStack } from './ProfileStack';
 import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
-async function open(tile: string, screenId: string, options?: ProfileRenderOptions) {
-  const view = await renderProfile(fullMember, options);
+async function open(tile: string, screenId: string, options?: SignedInOptions) {
+  const view = await renderSignedIn(ProfileStack, { ...options });
   fireEvent.click(await screen.findByTestId(tile));
   const detail = await screen.findByTestId(screenId);
   return { ...view, detail: within(detail) };

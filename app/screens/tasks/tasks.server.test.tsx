@@ -1,3 +1,5 @@
+import { looseAction } from '../../../test/looseAction';
+import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
@@ -28,7 +30,7 @@ function Root() {
 async function renderTasks(params: TaskRouteParams, bell = false) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' });
+  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   store.dispatch({ type: 'IMPORTANT_REMINDERS_SUCCESS', reminders: structuredClone(fullMember.reminders) });
   store.dispatch({ type: 'SET_ACCEPTED_DOC_TYPES', acceptedDocTypes: fullMember.acceptedDocTypes });

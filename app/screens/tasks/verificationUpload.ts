@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/actions/messageTypes';
+import type { UploadFile } from '@/state/messages/messageTypes';
 import { translate } from '@/i18n/locale';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { OperatingSystem } from '@/platform/device';

@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { captureReceiptReducer } from './captureReceiptReducer';
 import { SELECTIONS, validateReimbursementRequest } from './captureReceiptConstants';
@@ -122,12 +123,12 @@ describe('reimbursement form check', () => {
 
 describe('receipt-capture reducer', () => {
   it('takes the categories and the document types and leaves the rest', () => {
-    const start = captureReceiptReducer(undefined, { type: '@@INIT' });
+    const start = captureReceiptReducer(undefined, looseAction({ type: '@@INIT' }));
     expect(start).toEqual({ categoryData: {} });
-    const withCategories = captureReceiptReducer(start, { type: 'POPULATE_CATEGORIES', data: { medical: [] } });
+    const withCategories = captureReceiptReducer(start, { type: 'POPULATE_CATEGORIES', data: [{ serviceCategorySourceRefId: 1 }] });
     const withDocs = captureReceiptReducer(withCategories, { type: 'POPULATE_REIMBURSEMENT_DOCUMENTS', data: [{ key: 'RC' }] });
-    expect(withDocs).toEqual({ categoryData: { medical: [] }, reimbursementDocuments: [{ key: 'RC' }] });
+    expect(withDocs).toEqual({ categoryData: [{ serviceCategorySourceRefId: 1 }], reimbursementDocuments: [{ key: 'RC' }] });
     expect(start).toEqual({ categoryData: {} });
-    expect(captureReceiptReducer(withDocs, { type: 'PENDING_TRANSACTIONS_SUCCESS', data: [] })).toBe(withDocs);
+    expect(captureReceiptReducer(withDocs, looseAction({ type: 'PENDING_TRANSACTIONS_SUCCESS', data: [] }))).toBe(withDocs);
   });
 });

@@ -1,8 +1,12 @@
 import { rootReducer } from '../rootReducer';
+import type { SharedWithChatAction } from '../contactinfo/contactInfoActionTypes';
+import type { ChatAction } from './chatActionTypes';
 import { chatInitialState, chatReducer, type ChatState } from './chatReducer';
+import type { ChatMessage } from './chatTypes';
 
-const you = { text: 'hello', fromUser: true };
-const velsa = { text: 'Hi, I am Velsa' };
+const entry = (text: string, direction: ChatMessage['direction'] = 'Inbound'): ChatMessage => ({ text, direction, createdAt: 'Today at 3:15 PM', user: { name: direction === 'Outbound' ? 'Avery' : 'Velsa' } });
+const you = entry('hello', 'Outbound');
+const velsa = entry('Hi, I am Velsa');
 
 const talking: ChatState = {
   ...chatInitialState,
@@ -10,7 +14,7 @@ const talking: ChatState = {
   acceptingMessages: true,
   chatClosed: false,
   transcriptDisposition: 'TV',
-  languages: [{ code: 'en' }],
+  languages: [{ code: 'en', description: 'English' }],
   ct_num: 5,
   do_num: 6,
   sessionVariables: { s: 1 },
@@ -18,11 +22,11 @@ const talking: ChatState = {
   metaData: { chatSessionId: 'abc' },
   ctVisible: 'm',
   chatHeight: 400,
-  currentNode: { id: 'n' },
+  currentNode: { intent: 'n' },
   errorMessage: 'old',
 };
 
-function apply(state: ChatState, action: { type: string; [k: string]: unknown }): ChatState {
+function apply(state: ChatState, action: ChatAction | SharedWithChatAction): ChatState {
   const before = structuredClone(state);
   const next = chatReducer(state, action);
   expect(state).toEqual(before);
@@ -30,21 +34,21 @@ function apply(state: ChatState, action: { type: string; [k: string]: unknown })
 }
 
 describe('chat reducer: the conversation', () => {
-  it.each<[string, boolean, unknown[]]>([
-    ['taking entries', true, [you, velsa, { text: 'more' }]],
+  it.each<[string, boolean, ChatMessage[]]>([
+    ['taking entries', true, [you, velsa, entry('more', 'Outbound')]],
     ['not taking entries', false, [you, velsa]],
   ])('a member entry while %s', (_label, accepting, chatData) => {
-    const next = apply({ ...talking, acceptingMessages: accepting }, { type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'more' } });
+    const next = apply({ ...talking, acceptingMessages: accepting }, { type: 'CHAT_NEW_USER_MESSAGE', message: entry('more', 'Outbound') });
     expect(next).toMatchObject({ chatData, errorMessage: null, interactionDisabled: true });
   });
 
-  it.each<[string, boolean, unknown[]]>([
-    ['taking entries', true, [you, velsa, { text: 'answer' }]],
+  it.each<[string, boolean, ChatMessage[]]>([
+    ['taking entries', true, [you, velsa, entry('answer')]],
     ['not taking entries', false, [you, velsa]],
   ])('an answer while %s', (_label, accepting, chatData) => {
     const waiting = { ...talking, acceptingMessages: accepting, interactionDisabled: true, typing: true };
-    const next = apply(waiting, { type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 'answer' }, currentNode: { id: 'm' }, globalResponse: { r: 1 } });
-    expect(next).toMatchObject({ chatData, interactionDisabled: false, errorMessage: null, typing: false, currentNode: { id: 'm' }, globalResponse: { r: 1 } });
+    const next = apply(waiting, { type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: entry('answer'), currentNode: { intent: 'm' }, globalResponse: { status: 'ok' } });
+    expect(next).toMatchObject({ chatData, interactionDisabled: false, errorMessage: null, typing: false, currentNode: { intent: 'm' }, globalResponse: { status: 'ok' } });
   });
 
   it('starts a list with the first entry', () => {
@@ -52,9 +56,9 @@ describe('chat reducer: the conversation', () => {
   });
 
   it('rates only the entry at the given position', () => {
-    const five = { ...talking, chatData: [0, 1, 2, 3, 4].map((n) => ({ n })) };
+    const five = { ...talking, chatData: ['0', '1', '2', '3', '4'].map((n) => entry(n)) };
     const next = apply(five, { type: 'CHAT_SET_THUMB_FEEDBACK', payload: { chatBubbleIdx: 2, thumbFeedback: 'up' } });
-    expect(next.chatData).toEqual([{ n: 0 }, { n: 1 }, { n: 2, thumbFeedback: 'up' }, { n: 3 }, { n: 4 }]);
+    expect(next.chatData).toEqual([entry('0'), entry('1'), { ...entry('2'), thumbFeedback: 'up' }, entry('3'), entry('4')]);
     expect(apply(five, { type: 'CHAT_SET_THUMB_FEEDBACK', payload: { chatBubbleIdx: 9, thumbFeedback: 'up' } }).chatData).toEqual(five.chatData);
   });
 
@@ -80,31 +84,31 @@ describe('chat reducer: the conversation', () => {
 });
 
 describe('chat reducer: the action table', () => {
-  it.each<[string, Record<string, unknown>, Partial<ChatState>]>([
-    ['CHAT_SET_LANGUAGE_LIST', { message: { text: 'x', options: { listOfOptions: [{ code: 'es' }] } } }, { languages: [{ code: 'es' }], chatData: [you, velsa] }],
-    ['CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE', { errorMessage: 'failed' }, { errorMessage: 'failed' }],
-    ['CHAT_GET_CONVERSATION_RESPONSE_FAILURE', { errorMessage: 'failed' }, { errorMessage: 'failed', interactionDisabled: false }],
-    ['CHAT_API_CALL_FINISHED', {}, { apiCallInProgress: null }],
-    ['GETCHATBOTURL_SUCCESS', { chatBotUrl: 'https://velsa' }, { chatBotUrl: 'https://velsa' }],
-    ['SEND_HELPMSG_SUCCESS', { helpMessage: { ok: true } }, { helpMessageResponse: { ok: true } }],
-    ['CHAT_DISABLE', {}, { chatData: [], errorMessage: 'Chat is unavailable.', interactionDisabled: true }],
-    ['CHAT_ACCEPT_MESSAGES', {}, { acceptingMessages: true }],
-    ['CHAT_DO_NOT_ACCEPT_MESSAGES', {}, { acceptingMessages: false }],
-    ['CHAT_SHOW_TYPING', {}, { interactionDisabled: true, typing: true }],
-    ['CHAT_MESSAGE_REQUESTED', {}, { pendingRequest: true }],
-    ['CHAT_MESSAGE_REQUEST_COMPLETE', {}, { pendingRequest: false }],
-    ['CHAT_META_BUILT', { metaData: { chatSessionId: 'new' } }, { metaData: { chatSessionId: 'new' } }],
-    ['CHAT_META_UPDATED', { chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' }, { chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' }],
-    ['CHAT_SET_CHAT_SESSION_ID', { chatSessionId: 'f00' }, { metaData: { chatSessionId: 'f00' } }],
-    ['CHAT_UPDATE_CONVERSATION_MODE', { disposition: 'TV' }, { transcriptDisposition: 'TV' }],
-    ['SET_VELSA_BOTTOM_TAB_TIMESTAMP', { timestamp: 1700000000000 }, { velsaBtTimestamp: 1700000000000 }],
-    ['TOGGLE_PRIVACY', { privacy: '' }, { ctVisible: '' }],
-    ['OPEN_VELSA', { callGetTasks: true }, { chatClosed: false, callGetTasks: true }],
-    ['CLOSE_VELSA', {}, { chatClosed: true }],
-    ['GET_TASKS_CALLED', {}, { callGetTasks: false }],
-    ['SET_CHAT_HEIGHT', { height: 320 }, { chatHeight: 320 }],
-  ])('%s', (type, payload, expected) => {
-    expect(apply(talking, { type, ...payload })).toMatchObject(expected);
+  it.each<{ action: ChatAction | SharedWithChatAction; expected: Partial<ChatState> }>([
+    { action: { type: 'CHAT_SET_LANGUAGE_LIST', message: { ...entry('x'), options: { listOfOptions: [{ code: 'es', description: 'Español' }] } } }, expected: { languages: [{ code: 'es', description: 'Español' }], chatData: [you, velsa] } },
+    { action: { type: 'CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE', errorMessage: 'failed' }, expected: { errorMessage: 'failed' } },
+    { action: { type: 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', errorMessage: 'failed' }, expected: { errorMessage: 'failed', interactionDisabled: false } },
+    { action: { type: 'CHAT_API_CALL_FINISHED' }, expected: { apiCallInProgress: null } },
+    { action: { type: 'GETCHATBOTURL_SUCCESS', chatBotUrl: 'https://velsa' }, expected: { chatBotUrl: 'https://velsa' } },
+    { action: { type: 'SEND_HELPMSG_SUCCESS', helpMessage: { ok: true } }, expected: { helpMessageResponse: { ok: true } } },
+    { action: { type: 'CHAT_DISABLE' }, expected: { chatData: [], errorMessage: 'Chat is unavailable.', interactionDisabled: true } },
+    { action: { type: 'CHAT_ACCEPT_MESSAGES' }, expected: { acceptingMessages: true } },
+    { action: { type: 'CHAT_DO_NOT_ACCEPT_MESSAGES' }, expected: { acceptingMessages: false } },
+    { action: { type: 'CHAT_SHOW_TYPING' }, expected: { interactionDisabled: true, typing: true } },
+    { action: { type: 'CHAT_MESSAGE_REQUESTED' }, expected: { pendingRequest: true } },
+    { action: { type: 'CHAT_MESSAGE_REQUEST_COMPLETE' }, expected: { pendingRequest: false } },
+    { action: { type: 'CHAT_META_BUILT', metaData: { chatSessionId: 'new' } }, expected: { metaData: { chatSessionId: 'new' } } },
+    { action: { type: 'CHAT_META_UPDATED', chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' }, expected: { chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' } },
+    { action: { type: 'CHAT_SET_CHAT_SESSION_ID', chatSessionId: 'f00' }, expected: { metaData: { chatSessionId: 'f00' } } },
+    { action: { type: 'CHAT_UPDATE_CONVERSATION_MODE', disposition: 'TV' }, expected: { transcriptDisposition: 'TV' } },
+    { action: { type: 'SET_VELSA_BOTTOM_TAB_TIMESTAMP', timestamp: 1700000000000 }, expected: { velsaBtTimestamp: 1700000000000 } },
+    { action: { type: 'TOGGLE_PRIVACY', privacy: '' }, expected: { ctVisible: '' } },
+    { action: { type: 'OPEN_VELSA', callGetTasks: true }, expected: { chatClosed: false, callGetTasks: true } },
+    { action: { type: 'CLOSE_VELSA' }, expected: { chatClosed: true } },
+    { action: { type: 'GET_TASKS_CALLED' }, expected: { callGetTasks: false } },
+    { action: { type: 'SET_CHAT_HEIGHT', height: 320 }, expected: { chatHeight: 320 } },
+  ])('$action.type', ({ action, expected }) => {
+    expect(apply(talking, action)).toMatchObject(expected);
   });
 
   it('copies an absent conversation number as absent', () => {

@@ -1,16 +1,16 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
+import type { SharedWithChatAction } from '../contactinfo/contactInfoActionTypes';
 import * as T from './chatActionTypes';
-
-type Entry = Record<string, unknown>;
+import type { ChatLanguage, ChatMessage, ChatMetaData, ChatOption, ChatReply, DialogNode } from './chatTypes';
 
 export interface ChatState {
   /** The conversation, in the order shown. */
-  chatData: Entry[];
+  chatData: ChatMessage[];
   interactionDisabled: boolean;
-  errorMessage: string | null;
-  currentNode: Entry | null;
-  globalResponse: Entry | null;
+  /** What the failed answer said, as it came. */
+  errorMessage: unknown;
+  currentNode: DialogNode | null;
+  globalResponse: ChatReply | null;
   apiCallInProgress: unknown;
   /** Answers and the member's entries are taken into `chatData`. */
   acceptingMessages: boolean;
@@ -22,19 +22,19 @@ export interface ChatState {
   chatBubbleIdx?: number;
   transcriptMode?: string;
   transcriptDisposition?: string;
-  metaData: Entry;
+  metaData: ChatMetaData;
   chatClosed: boolean;
   callGetTasks?: boolean;
-  languages?: unknown[];
+  languages?: ChatOption[];
   chatBotUrl?: string | null;
-  helpMessageResponse?: Entry | null;
+  helpMessageResponse?: unknown;
   /** "m" while confidential mode is on, "" while off. */
   ctVisible?: string;
   chatHeight?: number;
   /** When the contact-info screen last opened the panel, in ms. */
   velsaBtTimestamp?: number;
   /** The language the member chose for the chat; kept until sign-out, absent for English. */
-  chatLanguage?: Entry;
+  chatLanguage?: ChatLanguage;
 }
 
 export const chatInitialState: ChatState = {
@@ -58,48 +58,44 @@ export const chatInitialState: ChatState = {
   callGetTasks: false,
 };
 
-type Fields = Partial<Record<string, unknown>>;
-
 // An entry that arrives while no chat screen takes them (a late reply after
 // the panel unmounted) is dropped; the conversation itself stays.
-function withEntry(state: ChatState, entry: unknown): Entry[] {
-  return state.acceptingMessages ? [...state.chatData, entry as Entry] : state.chatData;
+function withEntry(state: ChatState, entry: ChatMessage): ChatMessage[] {
+  return state.acceptingMessages ? [...state.chatData, entry] : state.chatData;
 }
 
-function languagesOf(message: unknown): unknown[] | undefined {
-  const options = (message as { options?: { listOfOptions?: unknown[] } } | null | undefined)?.options;
-  return options?.listOfOptions;
+function languagesOf(message: ChatMessage | null | undefined): ChatOption[] | undefined {
+  return message?.options?.listOfOptions;
 }
 
-function withThumb(chatData: Entry[], payload: unknown): Entry[] {
-  const { chatBubbleIdx, thumbFeedback } = (payload ?? {}) as { chatBubbleIdx?: number; thumbFeedback?: string };
+function withThumb(chatData: ChatMessage[], payload: T.ThumbFeedback | undefined): ChatMessage[] {
+  const { chatBubbleIdx, thumbFeedback } = payload ?? {};
   if (typeof chatBubbleIdx !== 'number' || !chatData[chatBubbleIdx]) return chatData;
   return chatData.map((entry, i) => (i === chatBubbleIdx ? { ...entry, thumbFeedback } : entry));
 }
 
-export function chatReducer(state: ChatState = chatInitialState, action: UnknownAction): ChatState {
-  const a = action as UnknownAction & Fields;
+export function chatReducer(state: ChatState = chatInitialState, action: T.ChatAction | SharedWithChatAction): ChatState {
   switch (action.type) {
     case T.CHAT_SET_LANGUAGE_LIST:
-      return copyFields(state, { languages: languagesOf(a.message) }, ['languages']);
+      return copyFields(state, { languages: languagesOf(action.message) }, ['languages']);
     case T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE:
-      return copyFields(state, a, ['errorMessage']);
+      return copyFields(state, action, ['errorMessage']);
     case T.CHAT_GET_CONVERSATION_RESPONSE_SUCCESS:
       return {
-        ...copyFields(state, a, ['currentNode', 'globalResponse']),
-        chatData: withEntry(state, a.message),
+        ...copyFields(state, action, ['currentNode', 'globalResponse']),
+        chatData: withEntry(state, action.message),
         interactionDisabled: false,
         errorMessage: null,
         typing: false,
       };
     case T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE:
-      return { ...copyFields(state, a, ['errorMessage']), interactionDisabled: false };
+      return { ...copyFields(state, action, ['errorMessage']), interactionDisabled: false };
     case T.CHAT_API_CALL_FINISHED:
       return { ...state, apiCallInProgress: null };
     case T.GETCHATBOTURL_SUCCESS:
-      return copyFields(state, a, ['chatBotUrl']);
+      return copyFields(state, action, ['chatBotUrl']);
     case T.SEND_HELPMSG_SUCCESS:
-      return copyFields(state, { helpMessageResponse: a.helpMessage }, ['helpMessageResponse']);
+      return copyFields(state, { helpMessageResponse: action.helpMessage }, ['helpMessageResponse']);
     case T.CHAT_CLEAR:
       return { ...state, chatData: [], currentNode: null, chatBubbleIdx: 0, metaData: {}, ct_num: null, do_num: null, sessionVariables: null, ctVisible: '', chatHeight: 0 };
     case T.CHAT_DISABLE:
@@ -109,7 +105,7 @@ export function chatReducer(state: ChatState = chatInitialState, action: Unknown
     case T.CHAT_DO_NOT_ACCEPT_MESSAGES:
       return { ...state, acceptingMessages: false };
     case T.CHAT_NEW_USER_MESSAGE:
-      return { ...state, chatData: withEntry(state, a.message), errorMessage: null, interactionDisabled: true };
+      return { ...state, chatData: withEntry(state, action.message), errorMessage: null, interactionDisabled: true };
     case T.CHAT_SHOW_TYPING:
       return { ...state, interactionDisabled: true, typing: true };
     case T.CHAT_MESSAGE_REQUESTED:
@@ -117,31 +113,31 @@ export function chatReducer(state: ChatState = chatInitialState, action: Unknown
     case T.CHAT_MESSAGE_REQUEST_COMPLETE:
       return { ...state, pendingRequest: false };
     case T.CHAT_META_BUILT:
-      return copyFields(state, a, ['metaData']);
+      return copyFields(state, action, ['metaData']);
     case T.CHAT_META_UPDATED:
-      return copyFields(state, a, ['chatBubbleIdx', 'ct_num', 'do_num', 'sessionVariables', 'transcriptMode']);
+      return copyFields(state, action, ['chatBubbleIdx', 'ct_num', 'do_num', 'sessionVariables', 'transcriptMode']);
     case T.CHAT_SET_CHAT_SESSION_ID:
-      return { ...state, metaData: { ...state.metaData, chatSessionId: a.chatSessionId } };
+      return { ...state, metaData: { ...state.metaData, chatSessionId: action.chatSessionId } };
     case T.CHAT_UPDATE_CONVERSATION_MODE:
-      return copyFields(state, { transcriptDisposition: a.disposition }, ['transcriptDisposition']);
+      return copyFields(state, { transcriptDisposition: action.disposition }, ['transcriptDisposition']);
     case T.CLEAR_ALL_CHAT_DATA:
       return { ...chatInitialState };
     case T.SET_VELSA_BOTTOM_TAB_TIMESTAMP:
-      return copyFields(state, { velsaBtTimestamp: a.timestamp }, ['velsaBtTimestamp']);
+      return copyFields(state, { velsaBtTimestamp: action.timestamp }, ['velsaBtTimestamp']);
     case T.TOGGLE_PRIVACY:
-      return copyFields(state, { ctVisible: a.privacy }, ['ctVisible']);
+      return copyFields(state, { ctVisible: action.privacy }, ['ctVisible']);
     case T.OPEN_VELSA:
-      return { ...copyFields(state, a, ['callGetTasks']), chatClosed: false };
+      return { ...copyFields(state, action, ['callGetTasks']), chatClosed: false };
     case T.CLOSE_VELSA:
       return { ...state, chatClosed: true };
     case T.GET_TASKS_CALLED:
       return { ...state, callGetTasks: false };
     case T.SET_CHAT_HEIGHT:
-      return copyFields(state, { chatHeight: a.height }, ['chatHeight']);
+      return copyFields(state, { chatHeight: action.height }, ['chatHeight']);
     case T.CHAT_SET_LANGUAGE:
-      return copyFields(state, { chatLanguage: a.language }, ['chatLanguage']);
+      return copyFields(state, { chatLanguage: action.language }, ['chatLanguage']);
     case T.CHAT_SET_THUMB_FEEDBACK:
-      return { ...state, chatData: withThumb(state.chatData, a.payload) };
+      return { ...state, chatData: withThumb(state.chatData, action.payload) };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { contactInfoInitialState, contactInfoReducer, type ContactInfoState } from './contactInfoReducer';
 
 const loaded: ContactInfoState = contactInfoReducer(
@@ -23,12 +24,12 @@ describe('contact-info reducer', () => {
     ['SEND_HELPMSG_SUCCESS', { helpMessage: { status: 'Success' } }, { helpMessageResponse: { status: 'Success' } }],
   ])('%s', (type, payload, expected) => {
     const before = structuredClone(loaded);
-    expect(contactInfoReducer(loaded, { type, ...payload })).toMatchObject(expected);
+    expect(contactInfoReducer(loaded, looseAction({ type, ...payload }))).toMatchObject(expected);
     expect(loaded).toEqual(before);
   });
 
   it('clears to the initial state and ignores other actions', () => {
     expect(contactInfoReducer(loaded, { type: 'CLEAR_ALL_CONTACTINFO_DATA' })).toEqual({ contactInfoData: {} });
-    expect(contactInfoReducer(loaded, { type: 'MESSAGES_SUCCESS' })).toBe(loaded);
+    expect(contactInfoReducer(loaded, looseAction({ type: 'MESSAGES_SUCCESS' }))).toBe(loaded);
   });
 });

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import * as T from './contactInfoActionTypes';
 
@@ -10,28 +9,26 @@ export interface ContactInfoState {
   errorMessage?: string | null;
   chatUrlAdmin?: string | null;
   chatBotUrl?: string | null;
-  helpMessageResponse?: Record<string, unknown> | null;
+  /** The help request's answer, as it came. */
+  helpMessageResponse?: unknown;
 }
 
 export const contactInfoInitialState: ContactInfoState = { contactInfoData: {} };
 
-type Fields = Partial<Record<string, unknown>>;
-
-export function contactInfoReducer(state: ContactInfoState = contactInfoInitialState, action: UnknownAction): ContactInfoState {
-  const a = action as UnknownAction & Fields;
+export function contactInfoReducer(state: ContactInfoState = contactInfoInitialState, action: T.ContactInfoAction): ContactInfoState {
   switch (action.type) {
     case T.CONTACT_INFO_SUCCESS:
-      return { ...copyFields(state, a, ['contactInfoData']), errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null, loadFailed: false };
+      return { ...copyFields(state, action, ['contactInfoData']), errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null, loadFailed: false };
     case T.CONTACT_INFO_FAILED:
       // A failed load keeps the contacts shown (a log-out clears them); offline with nothing cached there are none.
-      if (a.loadFailed === true) return { ...copyFields(state, a, ['errorMessage']), chatUrlAdmin: null, chatBotUrl: null, loadFailed: true };
-      return { ...copyFields(state, a, ['errorMessage']), contactInfoData: {}, chatUrlAdmin: null, chatBotUrl: null };
+      if (action.loadFailed === true) return { ...copyFields(state, action, ['errorMessage']), chatUrlAdmin: null, chatBotUrl: null, loadFailed: true };
+      return { ...copyFields(state, action, ['errorMessage']), contactInfoData: {}, chatUrlAdmin: null, chatBotUrl: null };
     case T.GETCHATURL_SUCCESS:
-      return copyFields(state, a, ['chatUrlAdmin']);
+      return copyFields(state, action, ['chatUrlAdmin']);
     case T.GETCHATBOTURL_SUCCESS:
-      return copyFields(state, a, ['chatBotUrl']);
+      return copyFields(state, action, ['chatBotUrl']);
     case T.SEND_HELPMSG_SUCCESS:
-      return copyFields(state, { helpMessageResponse: a.helpMessage }, ['helpMessageResponse']);
+      return copyFields(state, { helpMessageResponse: action.helpMessage }, ['helpMessageResponse']);
     case T.CLEAR_ALL_CONTACTINFO_DATA:
       return { ...contactInfoInitialState };
     default:

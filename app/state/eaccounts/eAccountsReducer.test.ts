@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { eAccountsReducer, type EAccountsState } from './eAccountsReducer';
 import { EXTERNAL_ACCOUNT_TYPE } from './externalAccountsConstants';
 
@@ -11,14 +12,14 @@ const linked: EAccountsState = {
 
 function apply(action: { type: string; [k: string]: unknown }): EAccountsState {
   const before = structuredClone(linked);
-  const next = eAccountsReducer(linked, action);
+  const next = eAccountsReducer(linked, looseAction(action));
   expect(linked).toEqual(before);
   return next;
 }
 
 describe('bank-account reducer', () => {
   it('starts empty and takes the loaded list whole', () => {
-    expect(eAccountsReducer(undefined, { type: '@@INIT' })).toEqual({ externalAccounts: [] });
+    expect(eAccountsReducer(undefined, looseAction({ type: '@@INIT' }))).toEqual({ externalAccounts: [] });
     expect(eAccountsReducer(linked, { type: 'EXTERNAL_ACCOUNTS_SUCCESS', data: [{ memberBankAccountSourceRefId: 9 }] })).toEqual({ externalAccounts: [{ memberBankAccountSourceRefId: 9 }], loadFailed: false });
   });
 
@@ -54,7 +55,7 @@ describe('bank-account reducer', () => {
   });
 
   it.each(['EXTERNAL_ACCOUNTS_ADDED_SUCCESS', 'CLEAR_ALL_HOME_DATA'])('leaves the list alone on %s', (type) => {
-    expect(eAccountsReducer(linked, { type })).toBe(linked);
+    expect(eAccountsReducer(linked, looseAction({ type }))).toBe(linked);
   });
 
   it('names the two account types in English', () => {

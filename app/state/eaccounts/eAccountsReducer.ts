@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import * as T from './eAccountsActionTypes';
 import { EXTERNAL_ACCOUNT_STATUS } from './externalAccountsConstants';
@@ -12,8 +11,6 @@ export interface EAccountsState {
 
 export const eAccountsInitialState: EAccountsState = { externalAccounts: [] };
 
-type Fields = Partial<Record<string, unknown>>;
-
 // Ids come back as numbers or as their decimal text.
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -23,30 +20,29 @@ function accounts(state: EAccountsState): ExternalAccount[] {
   return Array.isArray(state.externalAccounts) ? state.externalAccounts : [];
 }
 
-export function eAccountsReducer(state: EAccountsState = eAccountsInitialState, action: UnknownAction): EAccountsState {
-  const a = action as UnknownAction & Fields;
+export function eAccountsReducer(state: EAccountsState = eAccountsInitialState, action: T.EAccountsAction): EAccountsState {
   switch (action.type) {
     case T.EXTERNAL_ACCOUNTS_SUCCESS:
-      return { ...copyFields(state, { externalAccounts: a.data }, ['externalAccounts']), loadFailed: false };
+      return { ...copyFields(state, { externalAccounts: action.data }, ['externalAccounts']), loadFailed: false };
     case T.EXTERNAL_ACCOUNTS_FAILED:
       return { ...state, loadFailed: true };
     case T.VERIFY_ACCOUNTS_SUCCESS:
       return {
         ...state,
-        externalAccounts: accounts(state).map((acc) => (sameId(acc.memberBankAccountSourceRefId, a.data) ? { ...acc, status: EXTERNAL_ACCOUNT_STATUS.VERIFIED } : acc)),
+        externalAccounts: accounts(state).map((acc) => (sameId(acc.memberBankAccountSourceRefId, action.data) ? { ...acc, status: EXTERNAL_ACCOUNT_STATUS.VERIFIED } : acc)),
       };
     case T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS:
       // Other accounts keep their primary flag until the reload that follows replaces the list.
       return {
         ...state,
         externalAccounts: accounts(state).map((acc) =>
-          sameId(acc.memberBankAccountSourceRefId, a.memberBankAccountSourceRefId)
-            ? copyFields(acc, { accountName: a.accountName, isPrimary: a.bankAccountIsPrimary }, ['accountName', 'isPrimary'])
+          sameId(acc.memberBankAccountSourceRefId, action.memberBankAccountSourceRefId)
+            ? copyFields(acc, { accountName: action.accountName, isPrimary: action.bankAccountIsPrimary }, ['accountName', 'isPrimary'])
             : acc,
         ),
       };
     case T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS:
-      return { ...state, externalAccounts: accounts(state).filter((acc) => !sameId(acc.memberBankAccountSourceRefId, a.memberBankAccountSourceRefId)) };
+      return { ...state, externalAccounts: accounts(state).filter((acc) => !sameId(acc.memberBankAccountSourceRefId, action.memberBankAccountSourceRefId)) };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import { translate } from '@/i18n/locale';
-import type { DocumentType, HomeData, NavigationTile, PointSolution } from './homeTypes';
+import type { DocumentType, HomeData, MobilePlan, NavigationTile, PointSolution, TaskList } from './homeTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export interface HomeState {
   isChatEnabled?: boolean;
   hasChatBotIncognitoMode?: boolean;
   clientAnnouncementMessages?: Rec;
-  taskList?: Rec;
+  taskList?: TaskList;
   aminoServiceIds?: Rec;
   navigationTiles?: NavigationTile[];
   mobilePointSolutions?: PointSolution[];
@@ -33,7 +33,7 @@ export interface HomeState {
   pdfDocForDownload?: string;
   pdfLocalSource?: string;
   planDetailedInfo?: unknown[] | null;
-  currentViewingPlanData?: Rec | null;
+  currentViewingPlanData?: MobilePlan | null;
   errorMessagePlanInfo?: string;
   autoVerificationData?: Rec;
   importantReminders?: unknown[];

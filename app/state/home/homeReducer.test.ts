@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
 import { homeReducer } from './homeReducer';
 import { DOCUMENT_TYPES, initialState, type HomeState } from './homeConstants';
@@ -35,7 +36,7 @@ const fullLoad = {
 
 const signedIn: HomeState = homeReducer(
   { ...initialState, notificationsCount: 3, bottomBarIndex: 2, viewMoreModalActive: true, importantReminders: [{ r: 1 }] },
-  fullLoad,
+  looseAction(fullLoad),
 );
 
 function frozen<S>(state: S): S {
@@ -70,7 +71,7 @@ describe('home reducer: a home result', () => {
   });
 
   it('takes the tiles of a list as well as of a record', () => {
-    const next = homeReducer(initialState, { ...fullLoad, navigationTiles: ['dashboard', withoutServices] });
+    const next = homeReducer(initialState, looseAction({ ...fullLoad, navigationTiles: ['dashboard', withoutServices] }));
     expect(next.navigationTiles).toEqual(['dashboard']);
     expect(next.mobilePointSolutions).toEqual([withoutServices]);
   });
@@ -81,7 +82,7 @@ describe('home reducer: a home result', () => {
     ['empty text', ''],
     ['absent', undefined],
   ])('a light reload with the employer texts and tasks %s keeps those of the full load', (_label, value) => {
-    const next = homeReducer(signedIn, { ...fullLoad, clientAnnouncementMessages: value, taskList: value, companyNum: 78 });
+    const next = homeReducer(signedIn, looseAction({ ...fullLoad, clientAnnouncementMessages: value, taskList: value, companyNum: 78 }));
     expect(next.clientAnnouncementMessages).toEqual({ welcome: 'Hi' });
     expect(next.taskList).toEqual(fullLoad.taskList);
     expect(next.companyNum).toBe(78);
@@ -90,7 +91,7 @@ describe('home reducer: a home result', () => {
   it('takes the offline form, which has only the cached record, the token and the address', () => {
     const before = frozen(signedIn);
     const offline = { type: 'MEMBER_HOME_SUCCESS', memberData: { cached: true }, encodedAuth: 'oAuth abc', apiURL: 'https://c', errorMessage: null, errorMessageTitle: null };
-    const next = homeReducer(signedIn, offline);
+    const next = homeReducer(signedIn, looseAction(offline));
     expect(next).toMatchObject({ homeFetched: true, memberData: { cached: true }, apiURL: 'https://c', pin: '1234', loggingParams: fullLoad.loggingParams });
     expect(next.navigationTiles).toEqual(signedIn.navigationTiles);
     expect(next.mobilePointSolutions).toEqual(signedIn.mobilePointSolutions);
@@ -101,7 +102,7 @@ describe('home reducer: a home result', () => {
 
   it('completes an unlock offline on a slice that has never held tiles', () => {
     const reset = homeReducer(initialState, { type: 'RESET_MEMBER_DATA' });
-    const next = homeReducer(reset, { type: 'MEMBER_HOME_SUCCESS', memberData: {}, encodedAuth: 't', apiURL: 'u', navigationTiles: null });
+    const next = homeReducer(reset, looseAction({ type: 'MEMBER_HOME_SUCCESS', memberData: {}, encodedAuth: 't', apiURL: 'u', navigationTiles: null }));
     expect(next.homeFetched).toBe(true);
     expect('navigationTiles' in next).toBe(false);
   });
@@ -139,7 +140,7 @@ describe('home reducer: the action table', () => {
     ['SET_BOTTOM_BAR_INDEX', { bottomBarIndex: 3, highlightBottomBar: false }, { bottomBarIndex: 3, highlightBottomBar: false }],
   ])('%s %j', (type, payload, expected) => {
     const before = frozen(signedIn);
-    const next = homeReducer(signedIn, { type, ...payload });
+    const next = homeReducer(signedIn, looseAction({ type, ...payload }));
     expect(next).toMatchObject(expected);
     expect(signedIn).toEqual(before);
   });
@@ -179,7 +180,7 @@ describe('home reducer: the action table', () => {
   });
 
   it.each(['REGISTER_PUSH_NOTIFICATION_SUCCESS', 'SOMETHING_ELSE'])('leaves the slice alone on %s', (type) => {
-    expect(homeReducer(signedIn, { type })).toBe(signedIn);
+    expect(homeReducer(signedIn, looseAction({ type }))).toBe(signedIn);
   });
 });
 

@@ -1,7 +1,8 @@
+import { looseAction } from '../../../test/looseAction';
 import { idCardsReducer, type IdCardsState } from './idCardsReducer';
 
 const shown: IdCardsState = {
-  allIdCards: [{ planName: 'Medical' }, { addCard: true }],
+  allIdCards: [{ planNum: '1', planName: 'Medical' }, { planNum: '', addCard: true }],
   idCardImagesObj: { 42: 'base64' },
   idcardRetrieved: true,
   idcardRetrievalFailed: 1700000000000,
@@ -20,7 +21,7 @@ describe('ID-card reducer', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, Record<string, unknown>, Partial<IdCardsState>]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['GET_ID_CARDS_SUCCESS', { allIdCards: [{ planName: 'Dental' }] }, { allIdCards: [{ planName: 'Dental' }], idcardUploaded: false, idCardUploadFailed: false, idcardDeleted: false, idcardDeleteFailed: false, idcardRetrievalFailed: false, idCardImagesObj: null, idcardRetrieved: true }],
     ['GET_ID_CARDS_ERROR', { allIdCards: null }, { allIdCards: null, idcardUploaded: true, idcardDeleteFailed: true, idcardRetrievalFailed: 1700000000000 }],
     ['ID_CARD_IMAGE_SUCCESS', { idCardImagesObj: { 43: 'b' } }, { idCardImagesObj: { 43: 'b' }, idcardRetrieved: true, idcardRetrievalFailed: false }],
@@ -32,7 +33,7 @@ describe('ID-card reducer', () => {
     ['ID_CARD_DOCS_DELETED_LIST', { deletedDocsList: [8, 9] }, { idCardsDeletedInNav: [8, 9] }],
   ])('%s', (type, payload, expected) => {
     const before = structuredClone(shown);
-    expect(idCardsReducer(shown, { type, ...payload })).toMatchObject(expected);
+    expect(idCardsReducer(shown, looseAction({ type, ...payload }))).toMatchObject(expected);
     expect(shown).toEqual(before);
   });
 

@@ -1,15 +1,15 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
-import { LOADED_SECURE_DATA } from '../login/loginActionTypes';
+import { LOADED_SECURE_DATA, type SecureDataLoaded } from '../login/loginActionTypes';
 import * as T from './idCardsActionTypes';
+import type { IdCard, IdCardImages } from './idCardTypes';
 
 export interface IdCardsState {
   /** One entry per medical plan and custom card, then the add entry; null when nothing had any. */
-  allIdCards?: unknown[] | null;
+  allIdCards?: IdCard[] | null;
   /** The last list load failed: the screen says so over what it still shows. */
   loadFailed?: boolean;
-  /** Card images keyed by document number. */
-  idCardImagesObj?: Record<string, unknown> | null;
+  /** The cached pictures of a card, or a fetched picture keyed by its document number. */
+  idCardImagesObj?: IdCardImages | Record<string, unknown> | null;
   idcardRetrieved?: boolean;
   /** False, or the whole second (in ms) of the last failed image load. */
   idcardRetrievalFailed?: false | number;
@@ -18,26 +18,23 @@ export interface IdCardsState {
   idcardDeleted?: boolean;
   idcardDeleteFailed?: boolean;
   imageRequestQueue?: string;
-  idCardsDeletedInNav?: unknown[];
+  idCardsDeletedInNav?: readonly unknown[];
   oAuthToken?: string;
   encodedAuth?: string;
 }
 
 export const idCardsInitialState: IdCardsState = {};
 
-type Fields = Partial<Record<string, unknown>>;
-
 // The capture screen reports a failure when this value changes, so each failed second gives a new one.
 function failureStamp(): number {
   return Math.floor(Date.now() / 1000) * 1000;
 }
 
-export function idCardsReducer(state: IdCardsState = idCardsInitialState, action: UnknownAction): IdCardsState {
-  const a = action as UnknownAction & Fields;
+export function idCardsReducer(state: IdCardsState = idCardsInitialState, action: T.IdCardsAction | SecureDataLoaded): IdCardsState {
   switch (action.type) {
     case T.GET_ID_CARDS_SUCCESS:
       return {
-        ...copyFields(state, a, ['allIdCards']),
+        ...copyFields(state, action, ['allIdCards']),
         idcardUploaded: false,
         idCardUploadFailed: false,
         idcardDeleted: false,
@@ -48,15 +45,15 @@ export function idCardsReducer(state: IdCardsState = idCardsInitialState, action
       };
     case T.GET_ID_CARDS_ERROR:
       // Offline with nothing cached, there is no list.
-      if (a.loadFailed !== true) return copyFields(state, a, ['allIdCards']);
+      if (action.loadFailed !== true) return copyFields(state, action, ['allIdCards']);
       // A failed load: the cached list when there is one, else the list shown before.
-      return { ...(Array.isArray(a.allIdCards) ? copyFields(state, a, ['allIdCards']) : state), loadFailed: true };
+      return { ...(Array.isArray(action.allIdCards) ? copyFields(state, action, ['allIdCards']) : state), loadFailed: true };
     case T.ID_CARD_IMAGE_SUCCESS:
-      return { ...copyFields(state, a, ['idCardImagesObj']), idcardRetrieved: true, idcardRetrievalFailed: false };
+      return { ...copyFields(state, action, ['idCardImagesObj']), idcardRetrieved: true, idcardRetrievalFailed: false };
     case T.ID_CARD_IMAGE_FAILED:
       return { ...state, idcardRetrievalFailed: failureStamp() };
     case T.ADD_TO_IMG_QUEUE:
-      return copyFields(state, a, ['imageRequestQueue']);
+      return copyFields(state, action, ['imageRequestQueue']);
     case T.UPLOAD_ID_CARD_IMAGE_SUCCESS:
       return { ...state, idcardUploaded: true, idCardUploadFailed: false, idcardRetrievalFailed: false };
     case T.UPLOAD_ID_CARD_IMAGE_FAILED:
@@ -66,9 +63,9 @@ export function idCardsReducer(state: IdCardsState = idCardsInitialState, action
     case T.DELETE_ID_CARD_IMAGE_FAILED:
       return { ...state, idcardDeleted: false, idcardDeleteFailed: true, idcardRetrievalFailed: false };
     case T.ID_CARD_DOCS_DELETED_LIST:
-      return copyFields(state, { idCardsDeletedInNav: a.deletedDocsList }, ['idCardsDeletedInNav']);
+      return copyFields(state, { idCardsDeletedInNav: action.deletedDocsList }, ['idCardsDeletedInNav']);
     case LOADED_SECURE_DATA:
-      return copyFields({ ...idCardsInitialState }, a, ['oAuthToken', 'encodedAuth']);
+      return copyFields({ ...idCardsInitialState }, action, ['oAuthToken', 'encodedAuth']);
     case T.CLEAR_ALL_IDCARDS_DATA:
       return { ...idCardsInitialState };
     default:

@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
 import { loginInitialState, loginReducer, type LoginState } from './loginReducer';
 
@@ -30,7 +31,7 @@ describe('login reducer', () => {
     ['SET_AUTH_STATUS', { payload: 'changePin' }, { authStatus: 'changePin' }],
   ])('%s', (type, payload, expected) => {
     const before = structuredClone(registered);
-    const next = loginReducer(registered, { type, ...payload });
+    const next = loginReducer(registered, looseAction({ type, ...payload }));
     expect(next).toMatchObject(expected);
     expect(registered).toEqual(before);
   });
@@ -78,7 +79,7 @@ describe('login reducer', () => {
   it.each(['PIN_CORRECT_RESPONSE', 'PIN_INCORRECT_RESPONSE', 'TERMS_OF_USE_ACCEPTANCE', 'LOGIN_REQUESTED', 'APP_UPDATE_REMIND_LATER', 'SOMETHING_ELSE'])(
     'leaves the slice alone on %s',
     (type) => {
-      expect(loginReducer(registered, { type })).toBe(registered);
+      expect(loginReducer(registered, looseAction({ type }))).toBe(registered);
     },
   );
 });

@@ -1,5 +1,4 @@
 import { REHYDRATE } from 'redux-persist';
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import * as T from './loginActionTypes';
 import { AUTH_STATUS, LOGIN_COMPONENTS } from './loginConstants';
@@ -11,8 +10,8 @@ export interface LoginState {
   authStatus: string;
   success?: boolean;
   oAuthToken?: string;
-  memberNumber?: unknown;
-  companyNumber?: unknown;
+  memberNumber?: string | number;
+  companyNumber?: string | number;
   deviceId?: string;
   /** The session token sent as Authorization by every signed-in call. */
   encodedAuth?: string | null;
@@ -29,16 +28,13 @@ export const loginInitialState: LoginState = {
   authStatus: AUTH_STATUS.AUTH,
 };
 
-type Fields = Partial<Record<string, unknown>>;
-
-export function loginReducer(state: LoginState = loginInitialState, action: UnknownAction): LoginState {
-  const a = action as UnknownAction & Fields;
+export function loginReducer(state: LoginState = loginInitialState, action: T.LoginAction): LoginState {
   switch (action.type) {
     case REHYDRATE:
       return { ...loginInitialState };
     case T.LOGIN_SUCCESS_RESPONSE:
       return {
-        ...copyFields(state, a, ['oAuthToken', 'memberNumber', 'companyNumber', 'deviceId', 'encodedAuth']),
+        ...copyFields(state, action, ['oAuthToken', 'memberNumber', 'companyNumber', 'deviceId', 'encodedAuth']),
         success: true,
         errorMessage: null,
         loginComponent: LOGIN_COMPONENTS.SETUP_PIN,
@@ -48,19 +44,19 @@ export function loginReducer(state: LoginState = loginInitialState, action: Unkn
     case T.RESET_LOGIN_ERROR:
       return { ...state, errorMessage: null, errorMessageTitle: null };
     case T.UPDATE_LOGIN_SCREENFLOW:
-      return copyFields(state, a, ['loginComponent']);
+      return copyFields(state, action, ['loginComponent']);
     case T.SET_AUTH_TOKEN:
-      return { ...copyFields(state, a, ['encodedAuth']), homefetched: false };
+      return { ...copyFields(state, action, ['encodedAuth']), homefetched: false };
     case T.LOG_OUT:
       return { ...state, loginComponent: LOGIN_COMPONENTS.ENTER_PIN, encodedAuth: null, homefetched: null, authStatus: AUTH_STATUS.LOGOUT };
     case T.RESET_AUTH:
       return { ...state, loginComponent: LOGIN_COMPONENTS.LOGIN };
     case T.SET_TERMS_OF_USE:
-      return copyFields(state, a, ['termsOfUse']);
+      return copyFields(state, action, ['termsOfUse']);
     case T.SET_APP_CONFIG_DATA:
-      return copyFields(state, a, ['appConfigData']);
+      return copyFields(state, action, ['appConfigData']);
     case T.SET_AUTH_STATUS:
-      return { ...state, authStatus: a.payload as string };
+      return { ...state, authStatus: action.payload };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { messagesInitialState, messagesReducer, type MessagesState } from './messagesReducer';
 
 const busy: MessagesState = {
@@ -25,15 +26,15 @@ describe('messages reducer', () => {
     ['MSG_MARKED_READ_SUCCESS', {}, { messageMarkedRead: true, messageDeletedSuccess: false, messageDeleteFailed: false, messageSendFinished: false, errorSending: true }],
   ])('%s', (type, payload, expected) => {
     const before = structuredClone(busy);
-    expect(messagesReducer(busy, { type, ...payload })).toMatchObject(expected);
+    expect(messagesReducer(busy, looseAction({ type, ...payload }))).toMatchObject(expected);
     expect(busy).toEqual(before);
   });
 
   it('reports each kind of sending as finished, with or without error', () => {
     const idle = { ...busy, messageSendFinished: null, errorSending: null };
     for (const kind of ['REPLY_TO_MESSAGE', 'REPLY_MSGATTCHMENT', 'COMPOSE_MSGATTCHMENT', 'SND_FDBCK_MSG']) {
-      expect(messagesReducer(idle, { type: `${kind}_SUCCESS` })).toMatchObject({ messageSendFinished: true, errorSending: false });
-      expect(messagesReducer(idle, { type: `${kind}_FAILED` })).toMatchObject({ messageSendFinished: true, errorSending: true });
+      expect(messagesReducer(idle, looseAction({ type: `${kind}_SUCCESS` }))).toMatchObject({ messageSendFinished: true, errorSending: false });
+      expect(messagesReducer(idle, looseAction({ type: `${kind}_FAILED` }))).toMatchObject({ messageSendFinished: true, errorSending: true });
     }
   });
 
@@ -46,6 +47,6 @@ describe('messages reducer', () => {
   });
 
   it.each(['COMPOSE_MSG_SUCCESS', 'COMPOSE_MSG_FAILED', 'MSG_MARKED_READ_FAILED'])('leaves the slice alone on %s', (type) => {
-    expect(messagesReducer(busy, { type })).toBe(busy);
+    expect(messagesReducer(busy, looseAction({ type }))).toBe(busy);
   });
 });

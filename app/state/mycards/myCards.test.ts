@@ -1,3 +1,4 @@
+import { looseAction } from '../../../test/looseAction';
 import { myCardsReducer } from './myCardsReducer';
 import { cardGeometry, modalTypes, QVT_LOST_STOLEN_PHONE } from './myCardsConstants';
 
@@ -7,7 +8,7 @@ describe('card slice', () => {
     const next = myCardsReducer(before, { type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '2222' }] });
     expect(next).toEqual({ cardAccounts: [{ lastFourCardNumber: '2222' }] });
     expect(before).toEqual({ cardAccounts: [{ lastFourCardNumber: '1111' }] });
-    expect(myCardsReducer(before, { type: 'CLEAR_ALL_HOME_DATA' })).toBe(before);
+    expect(myCardsReducer(before, looseAction({ type: 'CLEAR_ALL_HOME_DATA' }))).toBe(before);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import type { CardAccount } from './cardTypes';
 import * as T from './myCardsActionTypes';
@@ -10,10 +9,10 @@ export interface MyCardsState {
 
 export const myCardsInitialState: MyCardsState = {};
 
-export function myCardsReducer(state: MyCardsState = myCardsInitialState, action: UnknownAction): MyCardsState {
+export function myCardsReducer(state: MyCardsState = myCardsInitialState, action: T.MyCardsAction): MyCardsState {
   switch (action.type) {
     case T.SET_MY_CARDS_DATA:
-      return copyFields(state, { cardAccounts: (action as { value?: unknown }).value }, ['cardAccounts']);
+      return copyFields(state, { cardAccounts: action.value }, ['cardAccounts']);
     default:
       return state;
   }

@@ -1,1 +1,3 @@
-export const PENDING_TRANSACTIONS_SUCCESS = 'PENDING_TRANSACTIONS_SUCCESS';
+export const PENDING_TRANSACTIONS_SUCCESS = 'PENDING_TRANSACTIONS_SUCCESS' as const;
+
+export type PendingTransactionsAction = { type: typeof PENDING_TRANSACTIONS_SUCCESS; data?: unknown };

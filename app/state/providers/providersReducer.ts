@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { copyFields } from '../copyFields';
 import * as T from './providersActionTypes';
 import type { ServiceProvider } from './providersConstants';
@@ -11,13 +10,13 @@ export interface ProvidersState {
 
 export const providersInitialState: ProvidersState = { providers: [], isFetching: false };
 
-export function providersReducer(state: ProvidersState = providersInitialState, action: UnknownAction): ProvidersState {
+export function providersReducer(state: ProvidersState = providersInitialState, action: T.ProvidersAction): ProvidersState {
   switch (action.type) {
     case T.PROVIDERS_API_IN_PROGRESS:
       return copyFields(state, action, ['isFetching']);
     case T.FETCH_PROVIDERS_SUCCESS:
       // The whole slice becomes the list; `isFetching` returns with the next in-progress action.
-      return copyFields({}, action, ['providers']);
+      return copyFields<ProvidersState, 'providers'>({}, action, ['providers']);
     default:
       return state;
   }

@@ -28,7 +28,7 @@ export interface MobileMessage {
   me_ct_num?: number | null;
   /** The server's date and time text, shown as it comes. */
   formattedTimestamp?: string | null;
-  attachments?: MobileAttachment[] | null;
+  attachments?: readonly MobileAttachment[] | null;
   review?: string | null;
 }
 

@@ -1,20 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+import { holdServerCalls, type HeldCall } from './serverCalls';
+import { MEMBER_SERVER } from './signedIn';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
+export { MEMBER_SERVER };
 /** One post the chat actions made, answered by the test. */
-export interface Post {
-  fields: ServerRequest;
-  headers: HeaderRecord;
-  url: string | null | undefined;
-  urlEncode: boolean | undefined;
-  answer(ok: boolean, reply: unknown): void;
-}
-
-export const MEMBER_SERVER = 'https://member.example/benefits/TarvioView';
+export type Post = HeldCall;
 export const AVERY = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
 
 /**
@@ -36,11 +30,7 @@ export function chatHarness() {
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
   log.length = 0;
 
-  const posts: Post[] = [];
-  vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, _method, headers, url, callback: ResultCallback, urlEncode) => {
-    // What the client's own steps would add, so the records read as sent.
-    posts.push({ fields: { ...fields }, headers: { ...headers }, url, urlEncode, answer: (ok, reply) => callback(ok, reply) });
-  });
+  const { calls: posts, last } = holdServerCalls();
 
   return {
     store,
@@ -50,7 +40,7 @@ export function chatHarness() {
     note,
     /** The action types and notes, from the given time on. */
     seen: (from = 0) => log.filter((e) => e.at >= from).map((e) => e.what),
-    last: () => posts[posts.length - 1]!,
+    last,
     metaSent: (post: Post) => JSON.parse(String(post.fields.metaData)) as Record<string, unknown>,
     chat: () => store.getState().chat,
   };
