@@ -12,6 +12,7 @@ import { IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { buildTileRows, type TileRecord } from './tabTiles';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
 
 export interface ViewMoreModalProps {
   /** Shown while set. */
@@ -35,7 +36,7 @@ const FREE_AT_BOTTOM = 80;
 /** The tiles that do not fit in the tab bar, as a grid over a dimmed screen. */
 export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, navigation, actions, tabBar }: ViewMoreModalProps) {
   const home = useAppSelector((s) => s.home);
-  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
+  const encodedAuth = useAppSelector(selectEncodedAuth);
   const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
   const onSsoFail = useCallback(() => showStandardErrorTip({ current: dialogBox }), [dialogBox]);
   const rows = useMemo(

@@ -19,6 +19,7 @@ import { filterImportantRemindersForDvEv, focusedTabScreen, makeHandleActionItem
 import { ViewMoreModal } from './ViewMoreModal';
 import { ZoTaskDrawer } from './ZoTaskDrawer';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
 
 export { SCREENS_TO_HIDE_TAB_BAR, shouldHideNavigationTabBar } from './taskRouting';
 export type { TaskRouteParams } from './taskRouting';
@@ -70,7 +71,7 @@ const FIXED_TILES: readonly FixedTile[] = [
  */
 export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: AssistantPanel }: ZoBottomTabProps) {
   const home = useAppSelector((s) => s.home);
-  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
+  const encodedAuth = useAppSelector(selectEncodedAuth);
   const actions = useBarActions();
   const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
   const { navigationTiles, bottomBarIndex, highlightBottomBar, viewMoreModalActive, isChatbotEnabled } = home;

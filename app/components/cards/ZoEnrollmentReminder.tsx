@@ -8,6 +8,8 @@ import { appUtils } from '@/actions/appUtils';
 import { enrollmentCloseText, enrollmentCountdown } from './enrollmentDates';
 import { EnrollmentPicture } from './EnrollmentPicture';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
+import { selectOeBaCloseDate } from '@/state/home/homeSelectors';
 
 export interface ZoEnrollmentReminderProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -18,10 +20,10 @@ export interface ZoEnrollmentReminderProps {
  * The days left are worked out at each drawing; it keeps no timer.
  */
 export function ZoEnrollmentReminder({ containerStyle }: ZoEnrollmentReminderProps) {
-  const close = useAppSelector((s) => s.home.oeBaCloseDate) ?? '';
+  const close = useAppSelector(selectOeBaCloseDate) ?? '';
   const apiURL = useAppSelector((s) => s.home.apiURL);
   const loggingParams = useAppSelector((s) => s.home.loggingParams);
-  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
+  const encodedAuth = useAppSelector(selectEncodedAuth);
   const { days, finalDay } = enrollmentCountdown(close);
   return (
     <TouchableOpacity

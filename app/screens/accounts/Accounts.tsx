@@ -23,6 +23,8 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
 import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectMemberData } from '@/state/home/homeSelectors';
+import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
 
 export interface AccountsProps {
   navigation: AccountNavigation;
@@ -65,8 +67,8 @@ function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () =
 export function Accounts({ navigation }: AccountsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const externalAccounts = useAppSelector((s) => s.eaccounts.externalAccounts) as ExternalAccount[] | undefined;
+  const memberData = useAppSelector(selectMemberData);
+  const externalAccounts = useAppSelector(selectExternalAccounts);
   const banksFailed = useAppSelector((s) => s.eaccounts.loadFailed);
   const reloadBanks = () => {
     const { home, login } = store.getState();

@@ -19,6 +19,7 @@ import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectMemberData } from '@/state/home/homeSelectors';
 
 const EMPTY: AccountRecord = {};
 
@@ -27,7 +28,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const plan = route.params?.selectedPlan ?? EMPTY;
-  const memberData = useAppSelector((s) => s.home.memberData);
+  const memberData = useAppSelector(selectMemberData);
   const accountsList = memberData?.consumerAccounts;
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
   const [seenList, setSeenList] = useState(accountsList);

@@ -12,12 +12,14 @@ import { consumerAccountsOf, type AccountRecord } from './accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { choiceOf, eligibleAccounts, findSource, type TransferDirection } from './transferRules';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectMemberData } from '@/state/home/homeSelectors';
+import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
 
 /** The transfer form's account picker: the accounts that may stand on the asked side; a tap hands the choice back. */
 export function AccountsList({ navigation, route }: AccountScreenProps<'AccountsListScreen'>) {
   const direction: TransferDirection = String(route.params?.direction ?? 'from').toLowerCase() === 'to' ? 'to' : 'from';
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const storedBanks = useAppSelector((s) => s.eaccounts.externalAccounts);
+  const memberData = useAppSelector(selectMemberData);
+  const storedBanks = useAppSelector(selectExternalAccounts);
   const banks: ExternalAccount[] = Array.isArray(storedBanks) ? storedBanks : [];
   const consumers = consumerAccountsOf(memberData) ?? [];
   const [source] = useState(() => findSource(route.params?.fromValue, banks, consumers));

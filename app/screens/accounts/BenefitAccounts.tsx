@@ -11,11 +11,12 @@ import type { AccountScreenProps } from './accountRoutes';
 import { ManageAccounts } from './ManageAccounts';
 import { MyCards } from './MyCards';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 /** The accounts landing: header and the Accounts, Cards and More tabs. */
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const dialogbox = useRef<DialogBox>(null);
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);

@@ -45,6 +45,8 @@ import {
 import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
 import type { CategoryParams } from './categoryPicker';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectProviders } from '@/state/providers/providersSelectors';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
 
@@ -60,9 +62,9 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'CaptureReceiptScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);
+  const memberData = useAppSelector(selectMemberData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [choices, setChoices] = useState<ReceiptChoices>(() => initialChoices(route.params?.selectedTransaction));
   const [apiCall, setApiCall] = useState(false);
   const [calendar, setCalendar] = useState<'from' | 'to' | null>(null);
@@ -70,7 +72,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
   const fetchedProviders = useRef(false);
-  const providers = useAppSelector((s) => s.providers.providers);
+  const providers = useAppSelector(selectProviders);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
   const mounted = useRef(false);

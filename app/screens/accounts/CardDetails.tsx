@@ -22,6 +22,9 @@ import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup 
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
+import { selectAppConfigData } from '@/state/login/loginSelectors';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 type CardAction = keyof typeof modalTypes;
 
@@ -65,11 +68,11 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const opened: CardAccount = route.params?.cardData ?? {};
-  const cardAccounts = useAppSelector((s) => s.mycards.cardAccounts);
+  const cardAccounts = useAppSelector(selectCardAccounts);
   const card = currentCard(cardAccounts, opened);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
-  const appConfigData = useAppSelector((s) => s.login.appConfigData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const appConfigData = useAppSelector(selectAppConfigData);
   const [phone, setPhone] = useState(() => configPhone(appConfigData));
   const [alertView, setAlertView] = useState<{ action: CardAction; holder?: string } | null>(null);
   const [popup, setPopup] = useState<CardPopup | null>(null);

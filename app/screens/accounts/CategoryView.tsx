@@ -11,6 +11,7 @@ import type { CaptureReceiptParams } from './captureReceiptForm';
 import { maskedAccountNumber } from './providerForm';
 import { DOCUMENTS_MODE, pickerMode, PROVIDER_MODE, providerPick, rowKey, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectProviders } from '@/state/providers/providersSelectors';
 
 const backToForm = (navigation: AccountNavigation, params?: CaptureReceiptParams) => navigateTo(navigation, 'CaptureReceiptScreen', params);
 
@@ -25,7 +26,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 function Providers({ navigation }: { navigation: AccountNavigation }) {
-  const held = useAppSelector((s) => s.providers.providers);
+  const held = useAppSelector(selectProviders);
   const providers = Array.isArray(held) ? held : [];
   return (
     <>

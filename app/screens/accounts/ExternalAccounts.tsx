@@ -21,6 +21,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 const DEPOSIT_FORM = /^0\.\d{2}$/;
 const VERIFYING_TYPES = ['gsa', 'sga', 'hsa'].map((code) => mappedText(ConsumerAccountTypeMapper, code) ?? code);
@@ -33,10 +34,10 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const dispatch = useAppDispatch();
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
   const [record, setRecord] = useState(() => route.params.selectedAccount);
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
-  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
+  const memberData = useAppSelector(selectMemberData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the buttons above both.
   const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
   const [isEditing, setIsEditing] = useState(false);

@@ -13,6 +13,7 @@ import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
   return (
@@ -28,8 +29,8 @@ export const warn = (key: CatalogueKey) =>
 
 /** The first step of adding a bank account: routing and account numbers and the default flag. */
 export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'ExternalAccountsAddBankInfoScreen'>) {
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [routingNumber, setRoutingNumber] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makeDefault, setMakeDefault] = useState(false);

@@ -19,6 +19,7 @@ import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBan
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 const NONE = -1;
 const TYPES = [
@@ -34,9 +35,9 @@ export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
 export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const memberData = useAppSelector(selectMemberData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [bankInfo] = useState(bankAccountDraft.read);
   const [nickname, onNickname] = useNicknameField();
   const [accountType, setAccountType] = useState<number>(NONE);

@@ -8,12 +8,13 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
 import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 
 /** The Cards tab of the landing: the member's debit cards, loaded when the landing mounts. */
 export function MyCards({ navigation }: { navigation: AccountNavigation }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const cards = useAppSelector((s) => s.mycards.cardAccounts) ?? [];
+  const cards = useAppSelector(selectCardAccounts) ?? [];
   const container = useRef<ZoContainer>(null);
 
   useEffect(() => {

@@ -12,15 +12,17 @@ import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 /** The member's service providers, each with its Edit link, and the way to add one. */
 export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const providers = useAppSelector((s) => s.providers.providers);
-  const isFetching = useAppSelector((s) => !!s.providers.isFetching);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const providers = useAppSelector(selectProviders);
+  const isFetching = useAppSelector(selectProvidersFetching);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
 
   useEffect(() => {
     const { home, login } = store.getState();

@@ -14,6 +14,7 @@ import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 type Params = Record<string, unknown> | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -36,8 +37,8 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [from, setFrom] = useState<TransferChoice | null>(null);
   const [to, setTo] = useState<TransferChoice | null>(null);
   const [transferAmount, setTransferAmount] = useState('');

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/theme/appConstants';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 
 /**
  * How far above the screen's foot a pinned button bar sits on a screen over
@@ -7,6 +8,6 @@ import { useAppSelector } from '@/hooks/useStore';
  * peeking above it when the member has the assistant.
  */
 export function useTabBarClearance(): number {
-  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
+  const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   return isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
 }

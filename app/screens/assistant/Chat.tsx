@@ -23,6 +23,7 @@ import { useChatVoice } from './chatVoice';
 import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -52,7 +53,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const store = useAppStore();
   const chat = useAppSelector((s) => s.chat);
   const home = useAppSelector((s) => s.home);
-  const encodedAuth = useAppSelector((s) => s.login.encodedAuth);
+  const encodedAuth = useAppSelector(selectEncodedAuth);
   const actions = useBarActions();
   const { width } = useWindowDimensions();
 

@@ -22,7 +22,7 @@ export type BenefitDetailsProps = ScreenProps<'BenefitDetails' | 'AccountBenefit
 export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const plan = useAppSelector((s) => s.home.currentViewingPlanData) as MobilePlan | null | undefined;
+  const plan = useAppSelector((s) => s.home.currentViewingPlanData);
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
   const contacts = useAppSelector((s) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
   const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);

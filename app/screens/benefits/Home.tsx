@@ -13,6 +13,7 @@ import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryE
 import { hasEntries } from './planRows';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 export interface HomeProps {
   navigation: BenefitsNavigation;
@@ -22,11 +23,11 @@ export interface HomeProps {
 export function Home({ navigation }: HomeProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions) as readonly PointSolution[] | null | undefined;
-  const confirmationNum = useAppSelector((s) => s.home.confirmationNum) as string | null | undefined;
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const memberData = useAppSelector(selectMemberData);
+  const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions);
+  const confirmationNum = useAppSelector((s) => s.home.confirmationNum);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const isConnected = useConnectivity(false);
   const [refreshing, setRefreshing] = useState(false);
 

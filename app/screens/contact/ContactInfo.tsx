@@ -22,6 +22,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { cardActionFlags, qualifyingContacts } from './contactCard';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 export interface ContactInfoProps {
   navigation: Navigable;
@@ -40,10 +41,10 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   );
   const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
   const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
-  const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled) === true;
+  const memberData = useAppSelector(selectMemberData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   const isChatEnabled = useAppSelector((s) => s.home.isChatEnabled) === true;
   const [refreshing, setRefreshing] = useState(false);
   // Held as state: the card's actions, built while drawing, hand the box on.

@@ -22,6 +22,7 @@ import { IMAGE_TYPE } from '@/theme/appConstants';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 export interface IdCardsProps {
   navigation: IdCardNavigation;
@@ -41,10 +42,10 @@ export function cardViewParams(card: IdCard): IdCardViewParams {
 export function IdCards({ navigation }: IdCardsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const allIdCards = useAppSelector((s) => s.idcards.allIdCards) as IdCard[] | null | undefined;
+  const allIdCards = useAppSelector((s) => s.idcards.allIdCards);
   const loadFailed = useAppSelector((s) => s.idcards.loadFailed);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const container = useRef<ZoContainer>(null);
   const [loadingPlans, setLoadingPlans] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -23,6 +23,7 @@ import type { ScreenRoute } from '@/navigation/routes';
 import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
@@ -54,7 +55,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useAppSelector((s) => s.idcards);
-  const chatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled === true);
+  const chatbotEnabled = useAppSelector(selectChatbotEnabled);
   const container = useRef<ZoContainer>(null);
   const dialog = useRef<DialogBox>(null);
   const isConnected = useConnectivity(true);

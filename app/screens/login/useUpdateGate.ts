@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectAppConfigData } from '@/state/login/loginSelectors';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
 import { isForcedUpdate, isNewerVersion, platformUpdate, showAppUpdateDialog, validVersion, type UpdateDialogBox } from './updateGate';
@@ -26,7 +27,7 @@ export interface UpdateGateInput {
  */
 export function useUpdateGate({ dialogbox, isConnected, reminderRead, heldToday, changePinFlow, configurationRequest }: UpdateGateInput): () => Promise<VersionGate> {
   const store = useAppStore();
-  const appConfigData = useAppSelector((s) => s.login.appConfigData);
+  const appConfigData = useAppSelector(selectAppConfigData);
   // Offered in this mount, or held back for today.
   const shown = useRef(false);
   const connected = useRef(isConnected);

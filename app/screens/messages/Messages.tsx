@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
-import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -17,6 +17,8 @@ import { RefreshControl } from '@/platform/refreshControl';
 import type { MessagesNavigation } from './messageRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectMessagesData } from '@/state/messages/messagesSelectors';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 export interface MessagesProps {
   navigation: MessagesNavigation;
@@ -31,10 +33,10 @@ export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.len
 export function Messages({ navigation }: MessagesProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const messagesData = useAppSelector((s) => s.messages.messagesData) as MessagesData | null | undefined;
+  const messagesData = useAppSelector(selectMessagesData);
   const loadFailed = useAppSelector((s) => s.messages.loadFailed);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
   // Guards a second pull within the same tick, before the state has drawn.
   const pulling = useRef(false);

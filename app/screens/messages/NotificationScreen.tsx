@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
-import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
@@ -12,6 +12,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectMessagesData } from '@/state/messages/messagesSelectors';
 
 export interface NotificationsProps {
   navigation: MessagesNavigation;
@@ -21,7 +22,7 @@ export interface NotificationsProps {
 export function Notifications({ navigation }: NotificationsProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const messagesData = useAppSelector((s) => s.messages.messagesData) as MessagesData | null | undefined;
+  const messagesData = useAppSelector(selectMessagesData);
   const tasks = useAppSelector((s) => s.home.memberData?.tasks);
   const entries = sortedNotifications(messagesData?.inboxMessages, tasks) as MobileMessage[];
 

@@ -19,6 +19,7 @@ import { pullPicture, selectFromImageLibrary, storeProfilePicture, takePicture }
 import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 export interface ProfileViewProps {
   navigation: ProfileNavigation;
@@ -40,9 +41,9 @@ function companyCode(home: HomeData | null | undefined): string {
 export function ProfileView({ navigation }: ProfileViewProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const memberData = useAppSelector((s) => s.home.memberData);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const memberData = useAppSelector(selectMemberData);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const dialogbox = useRef<DialogBox>(null);
   // Counted once, at mount; later home replies leave them as they are.
   const [{ dependentsCount, beneficiariesCount }] = useState(() => {

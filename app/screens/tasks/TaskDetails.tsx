@@ -7,14 +7,15 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
 import { useAppSelector } from '@/hooks/useStore';
+import { selectBellShown, selectHasUnreadNotifications, selectImportantReminders } from '@/state/home/homeSelectors';
 
 /** One verification task: what it asks, and for a dependent verification each dependent with its status. */
 export function TaskDetails({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder: task, isEventVerification = false } = route.params ?? {};
   const memberDependents = useAppSelector((s) => s.home.memberData?.member?.dependents);
-  const importantReminders = useAppSelector((s) => s.home.importantReminders);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification === true);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications === true);
+  const importantReminders = useAppSelector(selectImportantReminders);
+  const displayNotification = useAppSelector(selectBellShown);
+  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
 
   const title = translate(isEventVerification ? 'verificationevents.event' : 'verificationevents.dependent');
   // Without a task there is nothing to upload for.

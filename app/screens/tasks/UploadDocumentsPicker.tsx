@@ -14,7 +14,6 @@ import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/services/notificationHelpers';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
-import type { VerificationSettings } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
@@ -29,7 +28,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder, dependent, isEventVerification } = route.params ?? {};
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((s) => s.home.autoVerificationData) as VerificationSettings | null | undefined;
+  const settings = useAppSelector((s) => s.home.autoVerificationData);
   const acceptedDocTypes = useAppSelector((s) => s.home.acceptedDocTypes);
   const askDocType = useAppSelector((s) => s.home.memberData?.isAssociateDocsToggleActive === true);
   const container = useRef<ZoContainer>(null);

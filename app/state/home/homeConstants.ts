@@ -1,5 +1,5 @@
 import { translate } from '@/i18n/locale';
-import type { DocumentType, HomeData, MobilePlan, NavigationTile, PointSolution, TaskList } from './homeTypes';
+import type { DocumentType, HomeData, MobilePlan, NavigationTile, PointSolution, TaskList, VerificationSettings } from './homeTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ export interface HomeState {
   planDetailedInfo?: unknown[] | null;
   currentViewingPlanData?: MobilePlan | null;
   errorMessagePlanInfo?: string;
-  autoVerificationData?: Rec;
+  autoVerificationData?: VerificationSettings;
   importantReminders?: unknown[];
   importantRemindersCallFinished?: boolean;
   inProgressReminders?: unknown[];

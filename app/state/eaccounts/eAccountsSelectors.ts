@@ -1,0 +1,3 @@
+import type { RootState } from '../rootReducer';
+
+export const selectExternalAccounts = (state: RootState) => state.eaccounts.externalAccounts;
