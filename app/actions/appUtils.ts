@@ -3,7 +3,7 @@ import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from '@/services/formatData';
 import { uniqueImportantReminders } from '@/services/importantReminders';
 import { createLogParams, logParamsForNotLoggedIn } from '@/services/logParams';
-import { openCallPopup, openURL, showTooltipDialogMessage } from '@/services/openers';
+import { openCallPopup, openURL } from '@/services/openers';
 import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from '@/services/portalLinks';
 import { checkIfContains, checkIfEqual } from '@/services/textMatch';
 import * as values from '@/services/valueHelpers';
@@ -29,7 +29,6 @@ export const appUtils = {
   logParamsForNotLoggedIn,
   returnBoolAsString: values.returnBoolAsString,
   uniqueImportantReminders,
-  showTooltipDialogMessage,
   fieldValidation: values.fieldValidation,
   getCurrentDate: values.getCurrentDate,
   versionNumberGreater: values.versionNumberGreater,

@@ -4,7 +4,7 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpener, urlOpenerTestApi } from '@/platform/urlOpener';
-import { addressToOpen, openCallPopup, openURL, showTooltipDialogMessage } from './openers';
+import { addressToOpen, openCallPopup, openURL, showTip } from './openers';
 
 const FAILURE = 'Cannot open URL. Please verify the URL is correct.';
 let tabs: ReturnType<typeof vi.spyOn>;
@@ -70,11 +70,11 @@ describe('openURL', () => {
   });
 });
 
-describe('showTooltipDialogMessage', () => {
+describe('showTip', () => {
   it('uses the dialog box when given one: its button closes it and runs the callback', () => {
     const box = mountBox();
     const callback = vi.fn();
-    act(() => showTooltipDialogMessage(box, 'Saved', 'Your card is saved.', undefined, callback));
+    act(() => showTip(box, 'Saved', 'Your card is saved.', { then: callback, orAlert: true }));
     expect(screen.getByTestId('Saved')).toBeTruthy();
     press('OK');
     expect(screen.queryByTestId('dialogBox')).toBeNull();
@@ -82,13 +82,15 @@ describe('showTooltipDialogMessage', () => {
     expect(systemAlertTestApi.history()).toEqual([]);
   });
 
-  it('without one shows a system alert that only its button closes, and runs no callback', () => {
+  it('without one shows nothing, or when asked a system alert that only its button closes, which runs the callback', () => {
     const callback = vi.fn();
-    showTooltipDialogMessage(null, 'Error', 'Try again later.', 'Close', callback);
+    showTip(null, 'Error', 'Try again later.', { button: 'Close', then: callback });
+    expect(systemAlertTestApi.current()).toBeUndefined();
+    showTip(null, 'Error', 'Try again later.', { button: 'Close', then: callback, orAlert: true });
     expect(systemAlertTestApi.current()).toEqual({ title: 'Error', message: 'Try again later.', buttons: ['Close'], cancelable: false });
     systemAlertTestApi.press('Close');
     expect(systemAlertTestApi.current()).toBeUndefined();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
 

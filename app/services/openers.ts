@@ -62,16 +62,24 @@ export function openCallPopup(number: string, dialogBox: DialogBoxHandle): void 
   SystemAlert.alert('', content, [{ text: translate('global.cancel'), style: 'cancel' }, { text: translate('global.call'), onPress: call }]);
 }
 
-/**
- * A message with one button: in the screen's dialog box, whose button runs
- * the callback; else in a system alert that only the button closes.
- */
-export function showTooltipDialogMessage(dialogBox: DialogBoxHandle, title: string, content: string, buttonText?: string, callback?: () => void): void {
-  const text = buttonText || translate('global.ok');
+export interface TipOptions {
+  /** The button's text; "OK" unless told. */
+  button?: string;
+  /** Runs on the button's press, after the dialog has closed. */
+  then?: () => void;
+  /** With no box mounted (a screen without one, or one already left), a system alert that only its button closes says it instead of nothing. */
+  orAlert?: boolean;
+}
+
+/** A message with one button, in the screen's dialog box. */
+export function showTip(dialogBox: DialogBoxHandle, title: string | undefined, content: string | undefined, { button, then, orAlert = false }: TipOptions = {}): void {
+  const text = button || translate('global.ok');
   const box = boxOf(dialogBox);
-  if (box) {
-    void box.tip({ title, content, btn: { text, callback } });
-    return;
-  }
-  SystemAlert.alert(title, content, [{ text }], { cancelable: false });
+  if (box) void box.tip({ title, content, btn: { text, callback: then } });
+  else if (orAlert) SystemAlert.alert(title ?? '', content, [{ text, onPress: then }], { cancelable: false });
+}
+
+/** The app-wide error tip, for a step that failed without a message of its own. */
+export function showErrorTip(dialogBox: DialogBoxHandle, options?: Omit<TipOptions, 'button'>): void {
+  showTip(dialogBox, translate('global.error'), translate('global.genericErrorMsg'), options);
 }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ZoContent } from '@/components/containers/ZoContent';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
@@ -37,8 +37,8 @@ const FREE_AT_BOTTOM = 80;
 export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, navigation, actions, tabBar }: ViewMoreModalProps) {
   const home = useAppSelector((s) => s.home);
   const encodedAuth = useAppSelector(selectEncodedAuth);
-  const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
-  const onSsoFail = useCallback(() => showStandardErrorTip({ current: dialogBox }), [dialogBox]);
+  const [dialog, attachDialog] = useDialog();
+  const onSsoFail = useCallback(() => dialog.showError(), [dialog]);
   const rows = useMemo(
     () =>
       buildTileRows(
@@ -79,7 +79,7 @@ export function ViewMoreModal({ active, closeModal, viewMoreNavigationTiles, nav
           </Pressable>
         </ZoContent>
         {tabBar}
-        <DialogBox ref={setDialogBox} />
+        <DialogBox ref={attachDialog} />
       </View>
     </Modal>
   );

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, type ComponentType } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useBarActions } from '@/components/chrome/chromeActions';
 import * as Pictures from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoText } from '@/components/text/ZoText';
 import { translate, type CatalogueKey } from '@/i18n/locale';
@@ -73,10 +73,10 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
   const home = useAppSelector((s) => s.home);
   const encodedAuth = useAppSelector(selectEncodedAuth);
   const actions = useBarActions();
-  const [dialogBox, setDialogBox] = useState<DialogBox | null>(null);
+  const [dialog, attachDialog] = useDialog();
   const { navigationTiles, bottomBarIndex, highlightBottomBar, viewMoreModalActive, isChatbotEnabled } = home;
 
-  const onSsoFail = useCallback(() => showStandardErrorTip({ current: dialogBox }), [dialogBox]);
+  const onSsoFail = useCallback(() => dialog.showError(), [dialog]);
   const tileContext: TileContext = useMemo(
     () => ({
       navigation,
@@ -166,7 +166,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
           <ViewMoreModal active={viewMoreModalActive} closeModal={closeModal} viewMoreNavigationTiles={navigationTiles.slice(1)} navigation={navigation} actions={actions} tabBar={<ZoBottomTab navigation={navigation} viewMoreOpen />} />
         ) : null}
       </View>
-      <DialogBox ref={setDialogBox} />
+      <DialogBox ref={attachDialog} />
     </View>
   );
 }

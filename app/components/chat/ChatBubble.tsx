@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { setThumbFeedback } from '@/actions/chatActions';
 import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import type { BarActions } from '@/components/chrome/chromeActions';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
@@ -60,7 +60,7 @@ export interface ChatBubbleProps {
   /** The last answer of the conversation. */
   lastResponse?: ChatReply | null;
   /** The chat screen's dialog box, for telephone links. */
-  dialogbox: RefObject<DialogBox | null>;
+  dialogbox: RefObject<DialogOpener | null>;
 }
 
 const liveLink = (href: string) => (routeOfLink(href) ? href : null);

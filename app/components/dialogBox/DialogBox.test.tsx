@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { DialogBox, type DialogBoxProps, type DialogResult } from './DialogBox';
-import { showStandardErrorTip } from './showTip';
+import { showErrorTip } from '@/services/openers';
 
 function mount(props: DialogBoxProps = {}) {
   const ref = createRef<DialogBox>();
@@ -159,11 +159,11 @@ describe('DialogBox overlay', () => {
 describe('the standard error tip', () => {
   it('is titled "Error" with the generic message and an OK button', () => {
     const { ref } = mount();
-    act(() => showStandardErrorTip(ref));
+    act(() => showErrorTip(ref));
     expect(screen.getByTestId('dialogContent').textContent).toBe('ErrorThere was an error processing request. Please try again.OK');
   });
 
   it('does nothing while no box is mounted', () => {
-    expect(() => showStandardErrorTip(createRef<DialogBox>())).not.toThrow();
+    expect(() => showErrorTip(createRef<DialogBox>())).not.toThrow();
   });
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDrawerActions } from '@/components/chrome/chromeActions';
 import { LogOutPicture, ReferenceCenterPicture } from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import { ZoHeader } from '@/components/header/ZoHeader';
 import { Icons } from '@/components/icons';
 import { ZoDivider } from '@/components/layout/ZoDivider';
@@ -58,7 +58,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
   const login = useAppSelector((s) => s.login);
   const store = useAppStore();
   const actions = useDrawerActions();
-  const dialogBox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
@@ -138,7 +138,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
     const apiURL = home.apiURL;
     const token = apiURL ? await requestSingleUseToken(login.encodedAuth, apiURL, logs(logScreenNames.HAMBURGER_MANAGE_ACCOUNT)) : undefined;
     if (!apiURL || !token) {
-      showStandardErrorTip(dialogBox);
+      dialog.showError();
       return;
     }
     const CSRF = String(home.memberData?.CSRF ?? '');
@@ -188,9 +188,9 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
       </ScrollView>
       <View style={styles.bottom}>
         <ZoText grayCenterHeading>{`${translate('drawer.appVersion')}${getDevice().appVersion}`}</ZoText>
-        <Entry id="drawerLogOut" icon={<LogOutPicture {...DRAWER_ICON} />} label={translate('drawer.logout')} danger onPress={() => logOut(dialogBox.current, actions, drawerNav())} />
+        <Entry id="drawerLogOut" icon={<LogOutPicture {...DRAWER_ICON} />} label={translate('drawer.logout')} danger onPress={() => logOut(dialog.box.current, actions, drawerNav())} />
       </View>
-      <DialogBox ref={dialogBox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </View>
   );
 }

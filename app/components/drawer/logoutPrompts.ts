@@ -1,4 +1,4 @@
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { storeOpener } from '@/platform/storeOpener';
@@ -12,7 +12,7 @@ import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 
 export const REQUESTED_TO_RATE_APP = 'requestedToRateApp';
 
-type Box = Pick<DialogBox, 'confirm'> | null | undefined;
+type Box = Pick<DialogOpener, 'confirm'> | null | undefined;
 
 /** The drawer's creators the prompts call. */
 export interface LogoutActions {

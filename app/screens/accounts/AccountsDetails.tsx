@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -41,7 +41,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
     const tasks = (home.memberData)?.tasks ?? [];
     return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
   });
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
 
   // A new accounts list, while a home record is held, chooses the account again.
   if (seenList !== accountsList) {
@@ -59,7 +59,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
     const { home, login } = store.getState();
     const logParams = createLogParams(logScreenNames.CONS_ACCOUNT_MANAGE_ACCOUNT, null, home.loggingParams, home.memberData);
     const apiURL = home.apiURL;
-    const fail = () => showStandardErrorTip(dialogbox);
+    const fail = () => dialog.showError();
     if (!apiURL) return fail();
     void requestSingleUseToken(login.encodedAuth, apiURL, logParams).then((token) => {
       if (token) void openURL(manageAccountLink(apiURL, token, login.appConfigData as Record<string, unknown> | null));
@@ -115,7 +115,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
         ) : null}
       </ZoContent>
       {noActivities ? <ManageAccountBar onPress={manageAccount} /> : null}
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
@@ -17,7 +17,6 @@ import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/home
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
-  const dialogbox = useRef<DialogBox>(null);
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);
   const [shown, setShown] = useState(route.params?.tabIndex ?? ACCOUNT_TAB_INDEXES.ACCOUNTS);
@@ -47,7 +46,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
           { heading: translate('accounts.more.tab'), tabID: 'moreTab', children: <ManageAccounts navigation={navigation} /> },
         ]}
       />
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

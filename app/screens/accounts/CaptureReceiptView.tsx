@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -45,6 +46,7 @@ import {
 import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
 import type { CategoryParams } from './categoryPicker';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectProviders } from '@/state/providers/providersSelectors';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
@@ -73,8 +75,8 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [showSuccess, setShowSuccess] = useState(false);
   const fetchedProviders = useRef(false);
   const providers = useAppSelector(selectProviders);
-  const container = useRef<ZoContainer>(null);
-  const dialog = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
   const canPayProvider = (consumerAccountsOf(memberData) ?? []).some((a) => a?.hasPayProvider === 'Y');
 
@@ -83,14 +85,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     return { encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams: createLogParams(logScreenNames.CAPTURE_RECEIPT, null, home.loggingParams, home.memberData) };
   };
 
+  // Once per visit.
+  const askDocumentTypes = useEffectEvent(() => dispatch(getReimbursementDocumentTypes(call())));
   useEffect(() => {
     mounted.current = true;
-    dispatch(getReimbursementDocumentTypes(call()));
+    askDocumentTypes();
     return () => {
       mounted.current = false;
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A picker's choice comes back in the route: applied once, on the render that brings it, then cleared there.
@@ -107,12 +109,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
 
   // The provider list is asked for at most once a visit, and only where an account can pay a provider.
   const needsProviders = canPayProvider && !(Array.isArray(providers) && providers.length > 0);
+  const askProviders = useEffectEvent(() => {
+    const { encodedAuth, apiURL, loggingParams } = call();
+    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
+  });
   useEffect(() => {
     if (!needsProviders || fetchedProviders.current) return;
     fetchedProviders.current = true;
-    const { encodedAuth, apiURL, loggingParams } = call();
-    dispatch(fetchProviders(encodedAuth, apiURL, loggingParams));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    askProviders();
   }, [needsProviders]);
 
   const update = (change: Partial<ReceiptChoices>) => setChoices((c) => ({ ...c, ...change }));
@@ -166,13 +170,13 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     if (mounted.current) update({ imageSource: { ...asset, fileName: receiptFileName(asset, memberNumber) } });
   };
 
-  const attachImage = () => askPhotoSource(dialog, 'Receipt', 'receipt', (source) => void takeReceipt(source));
+  const attachImage = () => askPhotoSource(dialog.box, 'Receipt', 'receipt', (source) => void takeReceipt(source));
 
   const openPicker = (params?: CategoryParams) => navigateTo(navigation, 'CategoryScreen', params);
 
   const showRequestSuccess = (succeeded: boolean) => {
     if (!mounted.current) return;
-    container.current?.hideLoading();
+    loading.hide();
     if (succeeded) setShowSuccess(true);
   };
 
@@ -194,14 +198,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
       c.selectedTransaction,
     );
     if (!valid) return;
-    container.current?.showLoading(translate('capturereceipt.sending.request'));
+    loading.show(translate('capturereceipt.sending.request'));
     dispatch(requestReimbursement(reimbursementFormOf(c), showRequestSuccess, call()));
   };
 
   const c = choices;
   const forService = c.selection === SELECTIONS.REQUEST_REIMBURSEMENT || c.selection === SELECTIONS.PAY_PROVIDER;
   return (
-    <ZoContainer ref={container} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
+    <ZoContainer ref={attachLoading} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
       <AreaHeader
         left="back"
         title={translate('capturereceipt.title')}
@@ -362,7 +366,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
         testID="toCalendar"
       />
       <SuccessPopup visible={showSuccess} selection={c.selection} onDone={() => navigation.goBack()} />
-      <DialogBox ref={dialog} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lockAccount, reissueCard, requestAdditionalCard, unlockAccount, type CardDone } from '@/actions/myCardsActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { Flag, Unlock } from '@/components/icons/cardPictures';
@@ -22,6 +23,7 @@ import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup 
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 import { selectAppConfigData } from '@/state/login/loginSelectors';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
@@ -78,8 +80,8 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const [popup, setPopup] = useState<CardPopup | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [chosenHolder, setChosenHolder] = useState<string | null>(null);
-  const container = useRef<ZoContainer>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
 
   const cardStatus = accountStatusOf(card);
   const locked = cardStatus === CARD_STATUS.LOCKED;
@@ -87,8 +89,10 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const lastFour = String(card.lastFourCardNumber ?? '');
   const barOffset = useTabBarClearance();
 
+  // Read once on mount, as the configuration gave none.
+  const phoneMissing = useEffectEvent(() => !phone);
   useEffect(() => {
-    if (phone) return;
+    if (!phoneMissing()) return;
     let live = true;
     KeyValueStorage.getItem(QVT_LOST_STOLEN_PHONE)
       .then((stored) => {
@@ -98,8 +102,6 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
     return () => {
       live = false;
     };
-    // Read once on mount, as the configuration gave none.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const callArgs = () => {
@@ -112,9 +114,9 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const run = (action: CardAction, holder: string | undefined, choice: number) => {
     setAlertView(null);
     if (choice !== 0) return;
-    container.current?.showLoading(translate(RUNS[action].overlay));
+    loading.show(translate(RUNS[action].overlay));
     const done: CardDone = (ok) => {
-      container.current?.hideLoading();
+      loading.hide();
       if (ok) setPopup(RUNS[action].popup);
     };
     const [auth, log, url] = callArgs();
@@ -145,11 +147,11 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
     const holder = candidates.find((h) => h.memberSourceId === chosenHolder);
     if (!holder) return;
     setPickerShown(false);
-    container.current?.showLoading(translate('mycards.details.additional.card.requestmsg'));
+    loading.show(translate('mycards.details.additional.card.requestmsg'));
     const [auth, log, url] = callArgs();
     dispatch(
       requestAdditionalCard(card, String(holder.memberSourceId), auth, log, url, (ok) => {
-        container.current?.hideLoading();
+        loading.hide();
         if (ok) setPopup('requested');
       }),
     );
@@ -157,7 +159,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
 
   const shownDialog = alertView ? modalTypes[alertView.action] : null;
   return (
-    <ZoContainer ref={container} testID="CardDetails" noPadding canCancelLoading={false}>
+    <ZoContainer ref={attachLoading} testID="CardDetails" noPadding canCancelLoading={false}>
       <AreaHeader
         left="back"
         title={String(card.companyCardDescription ?? '')}
@@ -193,7 +195,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
             styleRightButton
           />
         ))}
-        {cardStatus === CARD_STATUS.DEACTIVATED ? <DeactivatedNotice phone={phone} onCall={() => phone && openCallPopup(phone, dialogbox)} /> : null}
+        {cardStatus === CARD_STATUS.DEACTIVATED ? <DeactivatedNotice phone={phone} onCall={() => phone && openCallPopup(phone, dialog.box)} /> : null}
         {candidates.length > 0 ? <View style={styles.barRoom} /> : null}
       </ZoContent>
       {candidates.length > 0 ? (
@@ -223,7 +225,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
           setChosenHolder(null);
         }}
       />
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

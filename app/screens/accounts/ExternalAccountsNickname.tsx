@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
-import type { ZoContainer as ZoContainerType } from '@/components/containers/ZoContainer';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { getDevice } from '@/platform/device';
@@ -19,6 +18,7 @@ import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBan
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
 const NONE = -1;
@@ -41,7 +41,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const [bankInfo] = useState(bankAccountDraft.read);
   const [nickname, onNickname] = useNicknameField();
   const [accountType, setAccountType] = useState<number>(NONE);
-  const container = useRef<ZoContainerType>(null);
+  const [loading, attachLoading] = useLoading();
   const clearance = useTabBarClearance();
 
   const addAccountSubmission = () => {
@@ -51,16 +51,16 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
     }
     const { home, login } = store.getState();
     const log = createLogParams(logScreenNames.CONS_ACCOUNT_ADD_EXTERNAL_ACCOUNT, null, home.loggingParams, home.memberData);
-    container.current?.showLoading(translate('external.accounts.saving'));
+    loading.show(translate('external.accounts.saving'));
     const done = (ok: boolean) => {
-      container.current?.hideLoading();
+      loading.hide();
       if (ok) navigation.popToTop();
     };
     dispatch(addExternalAccount(nickname, accountType, bankInfo.routingNumber, bankInfo.accountNumber, bankInfo.makeDefault, done, login.encodedAuth, home.apiURL, log));
   };
 
   return (
-    <ZoContainer ref={container} testID="ExternalAccountsNickname" noPadding canCancelLoading={false}>
+    <ZoContainer ref={attachLoading} testID="ExternalAccountsNickname" noPadding canCancelLoading={false}>
       <KeyboardAvoidingView behavior="padding" style={stepStyles.flexOne}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: clearance + 120 }}>
           <AreaHeader

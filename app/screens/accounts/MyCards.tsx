@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getMyCards } from '@/actions/myCardsActions';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
@@ -8,6 +8,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
 import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 
 /** The Cards tab of the landing: the member's debit cards, loaded when the landing mounts. */
@@ -15,17 +16,17 @@ export function MyCards({ navigation }: { navigation: AccountNavigation }) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const cards = useAppSelector(selectCardAccounts) ?? [];
-  const container = useRef<ZoContainer>(null);
+  const [loading, attachLoading] = useLoading();
 
   useEffect(() => {
-    container.current?.showLoading(translate('mycards.loading'));
+    loading.show(translate('mycards.loading'));
     const { home, login } = store.getState();
     const log = createLogParams(logScreenNames.MYCARDS_LIST, null, home.loggingParams, home.memberData);
-    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, () => container.current?.hideLoading()));
-  }, [dispatch, store]);
+    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, loading.hide));
+  }, [dispatch, store, loading]);
 
   return (
-    <ZoContainer ref={container} testID="MyCards">
+    <ZoContainer ref={attachLoading} testID="MyCards">
       <ScrollView snapToInterval={SNAP_TO_INTERVAL} decelerationRate="fast" contentContainerStyle={styles.list} testID="cardList">
         <View style={{ height: CARD_LIST_START_SPACE_VALUE }} />
         {cards.map((card, i) => (

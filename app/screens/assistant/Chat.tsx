@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { PlayAudio } from '@/actions/chatActions';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage } from '@/state/chat/chatTypes';
@@ -10,6 +10,7 @@ import { TalkingHolder } from '@/components/chat/VelsaTalking';
 import { VelsaTyping } from '@/components/chat/VelsaTyping';
 import { useBarActions } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
@@ -71,7 +72,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const loggingParams = useMemo(() => createLogParams(logScreenNames.CONTACTINFO_CHAT, null, home.loggingParams), [home.loggingParams]);
 
   const list = useRef<FlatList<ChatMessage>>(null);
-  const dialogBox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
   // Timers and retries end with the panel, so nothing posts once it is gone.
   const pending = useRef(new Set<() => void>());
@@ -149,14 +150,9 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   }, [voice]);
 
   // Once per mount: a conversation held in the slice goes on; an empty one starts a new session.
-  useEffect(() => {
-    mounted.current = true;
-    const timers = pending.current;
+  // It gives the step that ends it, as things stood at mount.
+  const startSession = useEffectEvent(() => {
     actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
-    const stopListening = appState.addEventListener((next) => {
-      if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
-      else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
-    });
     actions.acceptMessages();
     const { chat: held, home: h } = store.getState();
     if (held.chatData.length > 0) goToBottomOfChatOnMount();
@@ -165,15 +161,27 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
       if (!held.languages) requestListOfLanguages(createLogParams(logScreenNames.CONTACTINFO_CHAT, null, h.loggingParams));
     }
+    const keepAccepting = viewMoreOpen;
+    return () => {
+      if (!keepAccepting) actions.doNotAcceptMessages();
+    };
+  });
+  const onAppState = useEffectEvent((next: string) => {
+    if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
+    else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
+  });
+  useEffect(() => {
+    mounted.current = true;
+    const timers = pending.current;
+    const stopListening = appState.addEventListener((next) => onAppState(next));
+    const endSession = startSession();
     return () => {
       mounted.current = false;
       stopListening();
       for (const cancel of timers) cancel();
       timers.clear();
-      if (!viewMoreOpen) actions.doNotAcceptMessages();
+      endSession();
     };
-    // The mount's own steps; later changes of these values do not remount the panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The dashboard's tasks tile opens the panel asking for the task list.
@@ -256,7 +264,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       newMessageAnimation={newMessageAnimation}
       loggingParams={loggingParams}
       lastResponse={chat.globalResponse}
-      dialogbox={dialogBox}
+      dialogbox={dialog.box}
     />
   );
 
@@ -346,7 +354,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           )}
         </View>
       </View>
-      <DialogBox ref={dialogBox} />
+      <DialogBox ref={attachDialog} />
     </>
   );
 

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { getPlanCompareInfo } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -25,23 +26,23 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const plan = useAppSelector((s) => s.home.currentViewingPlanData);
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
   const contacts = useAppSelector((s) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
-  const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
+  const [dialog, attachDialog] = useDialog();
   // The bell as the opener saw it; later changes show on the next opening.
   const [bell] = useState(() => ({
     displayNotification: route.params?.displayNotification ?? false,
     hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
   }));
 
-  useEffect(() => {
+  // Asked once per opening, not again on focus.
+  const askPlanDetails = useEffectEvent(() => {
     const { home, login } = store.getState();
     const planData: MobilePlan = route.params?.planData ?? {};
     const logParams = createLogParams(logScreenNames.BENEFITS_PLAN_DETAILS, null, home.loggingParams, home.memberData);
     dispatch(getPlanCompareInfo(login.encodedAuth, planData.planCompareNum as number | string | undefined, planData, home.apiURL, logParams));
-    // Asked once per opening, not again on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => askPlanDetails(), []);
 
-  const onCall = (number: string) => openCallPopup(number, dialogbox);
+  const onCall = (number: string) => openCallPopup(number, dialog.box);
   const onWebsite = (address: string) => void openURL(address);
   const sections = benefitSections(plan, contacts, planDetailedInfo, { onCall, onWebsite });
   const effectiveDate = plan ? String(plan.planEffectiveDateString ?? '') : '';
@@ -83,7 +84,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
           <ZoAccordion data={sections} />
         </ZoContent>
       ) : null}
-      <DialogBox ref={setDialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
 import type { IconSource } from '@/components/icons/iconSource';
@@ -6,7 +6,8 @@ import { ZoAccordion, ZoCard, type AccordionSection, ZoContainer, ZoContent, ZoL
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { openCallPopup, openURL, showTooltipDialogMessage } from '@/services/openers';
+import { openCallPopup, openURL } from '@/services/openers';
+import { useDialog } from '@/hooks/useDialog';
 import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
@@ -33,34 +34,30 @@ const logParamsOf = ({ home }: RootState) => createLogParams(logScreenNames.POIN
 /** A partner programme: how to reach the vendor, the employer's shared credentials, and sign-on to the partner. */
 export function PointSolutionDetail({ navigation, route }: PointSolutionDetailProps) {
   const store = useAppStore();
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const solution: PointSolution = route.params?.selectedPointSolution ?? {};
 
   const learnMore = (serviceId: string | number) => {
     const state = store.getState();
-    sso(state.home.apiURL, logParamsOf(state), state.login.encodedAuth, serviceId, () =>
-      showTooltipDialogMessage(dialogbox, translate('global.error'), translate('global.genericErrorMsg'), translate('global.ok')),
-    );
+    sso(state.home.apiURL, logParamsOf(state), state.login.encodedAuth, serviceId, () => dialog.showError({ orAlert: true }));
   };
 
   // Built once, when the screen is first shown; later home data leaves them as they are.
-  const [sections, setSections] = useState<AccordionSection[]>([]);
-  const [icon, setIcon] = useState<IconSource | undefined>(undefined);
+  const [sections] = useState<AccordionSection[]>(() => [
+    pointSolutionSection(solution, getDevice().os, {
+      onCall: (number) => openCallPopup(number, dialog.box),
+      onOpen: (address) => void openURL(address),
+      onLearnMore: learnMore,
+    }),
+  ]);
+  const [icon] = useState<IconSource | undefined>(() => getActivationPathIcon(solution));
 
-  useEffect(() => {
-    setSections([
-      pointSolutionSection(solution, getDevice().os, {
-        onCall: (number) => openCallPopup(number, dialogbox),
-        onOpen: (address) => void openURL(address),
-        onLearnMore: learnMore,
-      }),
-    ]);
-    setIcon(getActivationPathIcon(solution));
+  // Once per opening.
+  const logOpening = useEffectEvent(() => {
     const state = store.getState();
     logPointSolutionDetailClickMessage(state.home.apiURL, state.login.encodedAuth, logParamsOf(state), solution.posPostType);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => logOpening(), []);
 
   return (
     <ZoContainer testID="PointSolutionDetail">
@@ -70,7 +67,7 @@ export function PointSolutionDetail({ navigation, route }: PointSolutionDetailPr
         <ZoListSpacer />
         <ZoAccordion data={sections} caretNotCentered />
       </ZoContent>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -9,6 +9,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -47,8 +48,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   const isChatEnabled = useAppSelector((s) => s.home.isChatEnabled) === true;
   const [refreshing, setRefreshing] = useState(false);
-  // Held as state: the card's actions, built while drawing, hand the box on.
-  const [dialogbox, setDialogbox] = useState<DialogBox | null>(null);
+  const [dialog, attachDialog] = useDialog();
 
   const load = (connected: boolean, loggingParams: string | undefined, bellParams: string | undefined) => {
     const { login, home } = store.getState();
@@ -108,7 +108,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     ...(isChatbotEnabled ? { pngIcon: velsaPicture, pngIconStyles: VELSA_ICON } : { icon: Icons.ChatBlue }),
   };
   const email: CallToAction = { title: translate('contactinfo.email'), callback: () => navigateTo(navigation, 'HelpMessageScreen'), icon: Icons.EmailBlue };
-  const call: CallToAction = { title: translate('contactinfo.call'), callback: () => appUtils.openCallPopup(number, dialogbox), icon: Icons.CallBlue };
+  const call: CallToAction = { title: translate('contactinfo.call'), callback: () => appUtils.openCallPopup(number, dialog.box), icon: Icons.CallBlue };
   const callToActions = [flags.chat && chat, flags.email && email, flags.call && call].filter((a): a is CallToAction => !!a);
 
   const contacts = qualifyingContacts(contactInfoData?.contacts);
@@ -118,7 +118,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
         vendorName={contact.vendorName ?? ''}
         planSubgroup={appUtils.getPlanNameFromSubgroup(contact.subgroup, memberData as Parameters<typeof appUtils.getPlanNameFromSubgroup>[1])}
         contactPhone={appUtils.formatData(contact.contactNumber, 'PHONE') ?? ''}
-        phoneCallback={contact.contactNumber ? () => appUtils.openCallPopup(String(contact.contactNumber), dialogbox) : undefined}
+        phoneCallback={contact.contactNumber ? () => appUtils.openCallPopup(String(contact.contactNumber), dialog.box) : undefined}
         website={contact.vendorWebsite ?? ''}
         websiteCallback={() => void appUtils.openURL(contact.vendorWebsite)}
       />
@@ -161,7 +161,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
           </>
         ) : null}
       </ZoContent>
-      <DialogBox ref={setDialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -7,6 +7,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoPicker, ZoPickerItem, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
+import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
@@ -37,7 +38,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
     initialHelpForm(getDevice().os, store.getState().home.memberData?.member?.email),
   );
   const [spinner, setSpinner] = useState(false);
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   // The reply held before the send: only a new one means this request went through.
   const before = useRef<unknown>(undefined);
   const sending = useRef(false);
@@ -49,11 +50,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
     onFirstAnswer: (isConnected) => {
       if (isConnected) return;
       Keyboard.dismiss();
-      void dialogbox.current?.tip({
-        title: 'No Internet',
-        content: translate('offline.bannerText'),
-        btn: { text: translate('global.continue'), callback: () => navigation.goBack() },
-      });
+      dialog.tip('No Internet', translate('offline.bannerText'), { button: translate('global.continue'), then: () => navigation.goBack() });
     },
   });
 
@@ -61,12 +58,11 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
     if (!sending.current || helpMessageResponse === before.current || !helpMessageResponse) return;
     sending.current = false;
     setSpinner(false);
-    void dialogbox.current?.tip({
-      title: translate('contactinfo.help.success'),
-      content: translate('contactinfo.help.messageSent'),
-      btn: { text: translate('contactinfo.help.goBack'), callback: () => navigation.goBack() },
+    dialog.tip(translate('contactinfo.help.success'), translate('contactinfo.help.messageSent'), {
+      button: translate('contactinfo.help.goBack'),
+      then: () => navigation.goBack(),
     });
-  }, [helpMessageResponse, navigation]);
+  }, [helpMessageResponse, navigation, dialog]);
 
   const enabled = canSendHelp(values);
   const send = () => {
@@ -83,7 +79,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
         if (sent) return;
         sending.current = false;
         setSpinner(false);
-        void dialogbox.current?.tip({ title: translate('global.error'), content: NOT_SENT_TEXT, btn: { text: translate('global.ok') } });
+        dialog.tip(translate('global.error'), NOT_SENT_TEXT);
       }),
     );
   };
@@ -150,7 +146,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
           </View>
         </View>
       </ZoContent>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

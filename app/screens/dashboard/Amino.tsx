@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAminoSSO, type SAML20Response } from '@/actions/aminoActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoLoadingView } from '@/components/ZoComponentsIndex';
@@ -47,7 +47,7 @@ export function Amino({ navigation, route }: AminoProps) {
   const serviceId = route.params?.serviceId;
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<FormPostSource | null>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const asked = useRef(false);
   const mounted = useRef(true);
 
@@ -63,13 +63,13 @@ export function Amino({ navigation, route }: AminoProps) {
         const post = ok ? partnerPost(reply, getDevice().os) : undefined;
         if (post) return setSource(post);
         setLoading(false);
-        showStandardErrorTip(dialogbox, () => navigation.goBack());
+        dialog.showError({ then: () => navigation.goBack() });
       });
     }
     return () => {
       mounted.current = false;
     };
-  }, [store, serviceId, navigation]);
+  }, [store, serviceId, navigation, dialog]);
 
   return (
     <ZoContainer testID="AminoWebViewScreen" noPadding>
@@ -82,7 +82,7 @@ export function Amino({ navigation, route }: AminoProps) {
           </View>
         ) : null}
       </View>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { ANNOUNCEMENT_TITLE_KEY, CLIENT_ANNOUNCEMENT_MESSAGE } from '@/components/cards/ZoCompanyAnnouncement';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Fonts } from '@/components/styles/fonts';
@@ -21,9 +21,9 @@ const TEL = /^tel:/i;
 /** The employer's whole note with its links, over a dark blur of the screen. */
 export function CompanyNoteModal({ active, closeModal, clientAnnouncementMessages }: CompanyNoteModalProps) {
   const { width, height } = useWindowDimensions();
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const onLinkPress = (url: string) => {
-    if (TEL.test(url)) appUtils.openCallPopup(url.toLowerCase().replace(TEL, ''), dialogbox);
+    if (TEL.test(url)) appUtils.openCallPopup(url.toLowerCase().replace(TEL, ''), dialog.box);
     else void appUtils.openURL(url);
   };
   // Taken out at once on close: only the opening fades.
@@ -46,7 +46,7 @@ export function CompanyNoteModal({ active, closeModal, clientAnnouncementMessage
           <ZoButton value={translate('global.done')} callback={closeModal} buttonID="companyNoteDone" />
         </View>
       </View>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
-import { showStandardErrorTip } from '@/components/dialogBox/showTip';
+import { showErrorTip } from '@/services/openers';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { appUtils } from '@/actions/appUtils';
@@ -40,7 +40,7 @@ export function delaySSO(ctx: LaunchLinkContext, serviceId: string): void {
     return;
   }
   const logParams = createLogParams(logScreenNames.DASHBOARD, null, home.loggingParams, home.memberData);
-  appUtils.sso(home.apiURL, logParams, login.encodedAuth, serviceId, () => showStandardErrorTip(ctx.dialogbox));
+  appUtils.sso(home.apiURL, logParams, login.encodedAuth, serviceId, () => showErrorTip(ctx.dialogbox));
 }
 
 /** A partner service opens in the web view; any other id signs on to the portal. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
@@ -50,17 +50,17 @@ export function DocumentView({ navigation, route }: DocumentViewProps) {
   const [source, setSource] = useState('');
   const horizontal = useLandscape();
 
+  // Once per mount: the document of a mounted view does not change.
+  const download = useEffectEvent(() => documentSource(params));
   useEffect(() => {
     let live = true;
-    void documentSource(params).then((path) => {
+    void download().then((path) => {
       // A download that ends after the screen has gone stays in its file.
       if (live && path) setSource(path);
     });
     return () => {
       live = false;
     };
-    // The document of a mounted view does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

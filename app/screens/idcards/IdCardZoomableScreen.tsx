@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Icons } from '@/components/icons';
@@ -42,18 +42,16 @@ export function IdCardZoomableScreen({ navigation, route }: IdCardZoomableScreen
   const givenWidth = sizeOf(imageSource.width);
   const givenHeight = sizeOf(imageSource.height);
   // Measured once; a picture that cannot be measured keeps the zero size.
-  useEffect(() => {
+  const measure = useEffectEvent((found: (width: number, height: number) => void) => {
     if (givenWidth !== undefined && givenHeight !== undefined) return;
+    Image.getSize(imageSource.uri, found, () => undefined);
+  });
+  useEffect(() => {
     let mounted = true;
-    Image.getSize(
-      imageSource.uri,
-      (width, height) => mounted && setRetrieved({ width, height }),
-      () => undefined,
-    );
+    measure((width, height) => mounted && setRetrieved({ width, height }));
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const available = window.height - HEADER_HEIGHT[os] - topInset;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
@@ -22,6 +22,7 @@ import { IMAGE_TYPE } from '@/theme/appConstants';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 export interface IdCardsProps {
@@ -46,7 +47,7 @@ export function IdCards({ navigation }: IdCardsProps) {
   const loadFailed = useAppSelector((s) => s.idcards.loadFailed);
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
-  const container = useRef<ZoContainer>(null);
+  const [loading, attachLoading] = useLoading();
   const [loadingPlans, setLoadingPlans] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [shownList, setShownList] = useState(allIdCards);
@@ -60,7 +61,7 @@ export function IdCards({ navigation }: IdCardsProps) {
   // Loads once, at mount; later loads come from refresh, a focus after a failure, a reconnect and the card screen.
   const isConnected = useConnectivity(false, {
     onFirstAnswer: (connected) => {
-      container.current?.showLoading(translate('global.loading'));
+      loading.show(translate('global.loading'));
       const { home, login } = store.getState();
       const logParams = createLogParams(logScreenNames.IDCARDS_LIST, null, home.loggingParams, home.memberData);
       // An answer equal to the list held (offline, nothing cached, twice) changes nothing in the slice but still ends the loading.
@@ -79,8 +80,8 @@ export function IdCards({ navigation }: IdCardsProps) {
     if (loadingPlans) setLoadingPlans(false);
   }
   useEffect(() => {
-    if (!loadingPlans) container.current?.hideLoading();
-  }, [loadingPlans]);
+    if (!loadingPlans) loading.hide();
+  }, [loadingPlans, loading]);
 
   const retry = () => load(isConnected, null);
   useRetryOnFocus(loadFailed, retry);
@@ -130,7 +131,7 @@ export function IdCards({ navigation }: IdCardsProps) {
 
   const cards = Array.isArray(allIdCards) ? allIdCards : [];
   return (
-    <ZoContainer ref={container} testID="IdCards">
+    <ZoContainer ref={attachLoading} testID="IdCards">
       <ZoHeader
         title={translate('idcards.title')}
         left={

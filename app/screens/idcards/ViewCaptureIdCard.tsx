@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -9,6 +9,7 @@ import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, 
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
+import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -23,6 +24,7 @@ import type { ScreenRoute } from '@/navigation/routes';
 import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 
 export interface ViewCaptureIdCardProps {
@@ -56,8 +58,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   const dispatch = useAppDispatch();
   const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useAppSelector((s) => s.idcards);
   const chatbotEnabled = useAppSelector(selectChatbotEnabled);
-  const container = useRef<ZoContainer>(null);
-  const dialog = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const isConnected = useConnectivity(true);
   // The pictures the card record or the store hold at the start.
   const [initial] = useState(() => (noCardsPresent ? undefined : picturesOf(card)));
@@ -95,7 +97,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   };
 
   const seen = useRef({ idCardImagesObj, idcardRetrieved, idcardRetrievalFailed });
-  useEffect(() => {
+  // Runs for a change of the card replies only; it reads the rest as it is now.
+  const onCardReply = useEffectEvent(() => {
     const before = seen.current;
     seen.current = { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed };
     if (before.idCardImagesObj !== idCardImagesObj) loadPictures();
@@ -105,8 +108,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       setRetrievalFailed(true);
       message('global.error', 'idcards.retrieval.failed', translate('global.dismiss'));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
+  });
+  useEffect(() => onCardReply(), [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
 
   /** A one-button message; its press leaves the screen unless `stay`. */
   function message(title: CatalogueKey, text: CatalogueKey, button?: string, stay = false) {
@@ -115,8 +118,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     const after = () => {
       if (!stay) navigation.pop();
     };
-    if (dialog.current) void dialog.current.tip({ title: translate(title), content: translate(text), btn: { text: buttonText, callback: after } });
-    else SystemAlert.alert(translate(title), translate(text), [{ text: buttonText, onPress: after }], { cancelable: false });
+    dialog.tip(translate(title), translate(text), { button: buttonText, then: after, orAlert: true });
   }
 
   const signedIn = () => {
@@ -143,7 +145,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       SystemAlert.alert(translate('global.warning'), translate('idcards.customcardname.emptywarning'));
       return;
     }
-    container.current?.showLoading(translate(SIDE_TEXT[side].saving));
+    loading.show(translate(SIDE_TEXT[side].saving));
     const fields = saveIdCardFields({
       card,
       isCustomCard,
@@ -156,7 +158,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     postCardOperation(fields, encodedAuth, apiURL, logParams(side === 'front' ? logScreenNames.IDCARD_SAVE_FRONT : logScreenNames.IDCARD_SAVE_BACK), (ok) => {
       latest.current.uploading = false;
       setLoadingCards(false);
-      container.current?.hideLoading();
+      loading.hide();
       if (!ok) return message('global.failed', 'idcards.uploadFailedMsg', 'Dismiss', true);
       setPending(side, false);
       if (latest.current.savePending[other(side)]) return save(other(side), true);
@@ -170,12 +172,12 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     if (latest.current.deleting) return;
     latest.current.deleting = true;
     setLoadingCards(true);
-    container.current?.showLoading(translate(SIDE_TEXT[side].deleting));
+    loading.show(translate(SIDE_TEXT[side].deleting));
     const doNum = (card[side] as IdCardDocument | null | undefined)?.doNum;
     const done = () => {
       latest.current.deleting = false;
       setLoadingCards(false);
-      container.current?.hideLoading();
+      loading.hide();
     };
     if (doNum === undefined || doNum === null || String(doNum) === '') return done();
     const { encodedAuth, apiURL } = signedIn();
@@ -202,14 +204,14 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       setImages((now) => ({ ...now, [side]: { source: address, imageData: base64, ...size } }));
       setPending(side, true);
     };
-    askPhotoSource(dialog, 'ID Card', 'ID card', (source) => void from(source));
+    askPhotoSource(dialog.box, 'ID Card', 'ID card', (source) => void from(source));
   };
 
   const leave = () => {
     const { front, back } = latest.current.savePending;
     if (!front && !back) return navigation.goBack();
     const key = front && back ? 'idcards.bothsides.notsaved.warning' : SIDE_TEXT[front ? 'front' : 'back'].warning;
-    void dialog.current?.confirm({
+    dialog.confirm({
       content: `${translate(key)} Do you want to save?`,
       cancel: { text: translate('idacards.nogoback'), callback: () => navigation.goBack() },
       ok: { text: translate('idcards.yessave'), callback: () => save(front ? 'front' : 'back') },
@@ -251,7 +253,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
 
   const captureView = isCustomCard || captureInstructionsShown || shows('front') || shows('back');
   return (
-    <ZoContainer ref={container} testID="ViewCaptureIdCard" loadingFromProps={loadingCards} loadingIsOverlay canCancelLoading={false}>
+    <ZoContainer ref={attachLoading} testID="ViewCaptureIdCard" loadingFromProps={loadingCards} loadingIsOverlay canCancelLoading={false}>
       <ZoHeader
         title={card.planName ?? ''}
         left={
@@ -293,7 +295,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       ) : retrievalFailed ? null : (
         <IDCardInstructions showSpinner={loadingCards} onContinue={() => setCaptureInstructionsShown(true)} />
       )}
-      <DialogBox ref={dialog} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { setAuthStatusToChangePin, updateLoginComponent } from '@/actions/loginActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { Icons } from '@/components/icons';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
@@ -35,7 +36,7 @@ const SET_UP_COMPONENT = 'setUpComponent';
  */
 export function ChangePIN({ navigation }: ChangePINProps) {
   const dispatch = useAppDispatch();
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const [enteredPin, setEnteredPin] = useState('');
 
   useEffect(() => {
@@ -47,7 +48,7 @@ export function ChangePIN({ navigation }: ChangePINProps) {
   };
 
   const showMessage = (title = translate('global.warning'), content?: string, buttonText = translate('global.ok'), callback?: () => void) => {
-    void dialogbox.current?.tip({ title, content, btn: { text: buttonText, callback: callback ?? goBack } });
+    dialog.tip(title, content, { button: buttonText, then: callback ?? goBack });
   };
 
   const checkPin = async (pin: string) => {
@@ -87,7 +88,7 @@ export function ChangePIN({ navigation }: ChangePINProps) {
           <Icons.Back />
         </TouchableOpacity>
       </View>
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoGradientView>
   );
 }

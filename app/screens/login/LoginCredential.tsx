@@ -13,7 +13,7 @@ import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
 import { firstScreenDrawn } from '@/services/preload';
-import { showTooltipDialogMessage } from '@/services/openers';
+import { showTip } from '@/services/openers';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { credentialOutcome } from './credentialReply';
@@ -25,7 +25,7 @@ import { LoginLogo } from './pinViewParts';
 import { useAppDispatch } from '@/hooks/useStore';
 
 // The screen has no dialog box: every message is a system alert with one button.
-const alert = (title: string, text: string) => showTooltipDialogMessage(null, title, text, translate('global.ok'));
+const alert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });
 
 /**
  * The first screen of an unregistered phone: the portal username and

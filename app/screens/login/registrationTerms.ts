@@ -4,12 +4,12 @@ import type { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn } from '@/services/logParams';
-import { showTooltipDialogMessage } from '@/services/openers';
+import { showTip } from '@/services/openers';
 import type { LoginNavigation } from './loginViewProps';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 
 /** The login stack's screens without a dialog box: every message is a system alert with one button. */
-export const registrationAlert = (title: string, text: string) => showTooltipDialogMessage(null, title, text, translate('global.ok'));
+export const registrationAlert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });
 
 /** The reply's own text: its message, else the reply when it is a text; "" when it carries none. */
 export function replyText(reply: unknown): string {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { useLandscape } from '@/platform/orientation';
@@ -38,24 +38,26 @@ export function PDFViewer({ route }: PDFViewerProps) {
   const [source, setSource] = useState<string | undefined>(undefined);
   const horizontal = useLandscape();
 
-  useEffect(() => {
-    let live = true;
-    void memberFileSource({
+  // Once per mount: the document of a mounted viewer does not change.
+  const download = useEffectEvent(() =>
+    memberFileSource({
       fileName: params.filename ?? '',
       fileType: 'pdf',
       doNum: params.num,
       url: `${params.apiURL || apiConfig.API_GLOBAL_URL}${apiConfig.PDF_DOC_URL}${encodeURIComponent(String(params.num ?? ''))}`,
       method: 'GET',
       headers: { Authorization: params.encodedAuthFromProps ?? '' },
-    }).then((file) => {
+    }),
+  );
+  useEffect(() => {
+    let live = true;
+    void download().then((file) => {
       // A download that ends after the screen has gone stays in its file for the next opening.
       if (live) setSource(file?.uri ?? '');
     });
     return () => {
       live = false;
     };
-    // The document of a mounted viewer does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const width = horizontal ? startWindow.height : startWindow.width;

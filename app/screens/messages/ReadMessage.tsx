@@ -10,6 +10,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { getDevice } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { useDialog } from '@/hooks/useDialog';
 import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -34,7 +35,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   const [loggingParams] = useState(() => {
     const { home } = store.getState();
     return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, home.loggingParams, home.memberData);
@@ -63,17 +64,16 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
     postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
       deleting.current = false;
       if (ok) dispatch(getMessages(true, login.encodedAuth, home.apiURL, loggingParams));
-      void dialogbox.current?.tip({
-        title: translate(ok ? 'global.success' : 'global.error'),
-        content: translate(ok ? 'messages.deleteSuccessMsg' : 'messages.deleteFailedMsg'),
-        btn: { text: translate('global.goBack'), callback: () => navigation.pop() },
+      dialog.tip(translate(ok ? 'global.success' : 'global.error'), translate(ok ? 'messages.deleteSuccessMsg' : 'messages.deleteFailedMsg'), {
+        button: translate('global.goBack'),
+        then: () => navigation.pop(),
       });
     });
   };
 
   const showDeleteMessage = (m: MobileMessage) => {
     if (deleting.current) return;
-    if (!dialogbox.current) {
+    if (!dialog.box.current) {
       SystemAlert.alert(
         translate('global.warning'),
         translate('messages.deletePrompt'),
@@ -82,7 +82,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
       );
       return;
     }
-    void dialogbox.current.confirm({
+    dialog.confirm({
       content: translate('messages.deletePrompt'),
       cancel: { text: 'Cancel' },
       ok: { text: translate('messages.delete'), callback: () => deleteMessage(m) },
@@ -129,7 +129,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
         />
       </ScrollView>
       {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

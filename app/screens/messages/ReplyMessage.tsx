@@ -5,7 +5,7 @@ import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { useDialog } from '@/hooks/useDialog';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { MessageForm } from './MessageForm';
@@ -13,6 +13,7 @@ import type { ScreenRoute } from '@/navigation/routes';
 import type { MessagesNavigation } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 export interface ReplyMessageProps {
   navigation: Pick<MessagesNavigation, 'goBack'>;
@@ -29,13 +30,13 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
   const { message, isInboxMessage, isConnected = false } = route.params;
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const container = useRef<ZoContainer>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const mounted = useRef(true);
   const sending = useRef(false);
   const [replyTitle] = useState(() => (message.messageTitle ? `RE: ${message.messageTitle}` : ''));
   const [replyMessage, setReplyMessage] = useState('');
-  const photos = usePhotoAttachments(dialogbox, {
+  const photos = usePhotoAttachments(dialog.box, {
     title: locationText('global.imagepicker.title', 'Verification'),
     message: locationText('global.imagepicker.message', 'verification'),
   });
@@ -49,22 +50,17 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
 
   const showDialogMessage = (title: string, content: string, button: string, stay: boolean) => {
     if (!mounted.current) return;
-    const then = stay ? undefined : () => navigation.goBack();
-    if (!dialogbox.current) {
-      SystemAlert.alert(title, content, [{ text: button, onPress: then }], { cancelable: false });
-      return;
-    }
-    void dialogbox.current.tip({ title, content, btn: { text: button, callback: then } });
+    dialog.tip(title, content, { button, then: stay ? undefined : () => navigation.goBack(), orAlert: true });
   };
 
   const send = () => {
     Keyboard.dismiss();
     // One request at a time: a second tap while one runs posts nothing.
     if (sending.current) return;
-    container.current?.showLoading(translate('messages.sendingMessage'));
+    loading.show(translate('messages.sendingMessage'));
     const files = photos.imagesToUpload;
     const warn = (text: string) => {
-      container.current?.hideLoading();
+      loading.hide();
       showDialogMessage(translate('global.warning'), text, translate('global.ok'), true);
     };
     if (!replyMessage && files.length === 0) return warn(translate('messages.message.required'));
@@ -77,7 +73,7 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
     sending.current = true;
     postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams }, (ok) => {
       sending.current = false;
-      container.current?.hideLoading();
+      loading.hide();
       if (ok) {
         showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), translate('global.goBack'), false);
         dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
@@ -89,7 +85,7 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
 
   const who = isInboxMessage ? `${translate('messages.from')}${message.nameOfMessageSender ?? ''}` : `${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`;
   return (
-    <ZoContainer ref={container} canCancelLoading testID="ReplyMessageView">
+    <ZoContainer ref={attachLoading} canCancelLoading testID="ReplyMessageView">
       <MessageForm
         title={translate('messages.reply')}
         who={who}
@@ -101,7 +97,7 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
       >
         <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />
       </MessageForm>
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

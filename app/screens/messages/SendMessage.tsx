@@ -8,10 +8,11 @@ import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments'
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { useDialog } from '@/hooks/useDialog';
 import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 import type { ScreenRoute } from '@/navigation/routes';
 
 /** What the feedback prompt and the compose route pass. */
@@ -41,40 +42,31 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
   const { message = {}, isFeedbackMessage = false, isConnected = false } = route.params ?? {};
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const container = useRef<ZoContainer>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const [replyTitle] = useState(() => (isFeedbackMessage ? translate('messages.feedback.messageTitle') : (message.messageTitle ?? '')));
   const [replyMessage, setReplyMessage] = useState('');
   const sending = useRef(false);
-  const photos = usePhotoAttachments(dialogbox, { title: withoutLocation('global.imagepicker.title'), message: withoutLocation('global.imagepicker.message') });
+  const photos = usePhotoAttachments(dialog.box, { title: withoutLocation('global.imagepicker.title'), message: withoutLocation('global.imagepicker.message') });
   const files = isFeedbackMessage ? [] : photos.imagesToUpload;
 
   const showDialogMessage = (title: string, content: string, button: string, action?: () => void) => {
-    const then = action ?? (() => navigation.goBack());
-    if (!dialogbox.current) {
-      SystemAlert.alert(title, content, [{ text: button, onPress: then }], { cancelable: false });
-      return;
-    }
-    void dialogbox.current.tip({ title, content, btn: { text: button, callback: then } });
-  };
-
-  const showTip = (title: string, content: string) => {
-    void dialogbox.current?.tip({ title, content, btn: { text: translate('global.ok') } });
+    dialog.tip(title, content, { button, then: action ?? (() => navigation.goBack()), orAlert: true });
   };
 
   const send = () => {
     Keyboard.dismiss();
     // One request at a time: a second tap while one runs posts nothing.
     if (sending.current) return;
-    container.current?.showLoading(translate('messages.sendingMessage'));
+    loading.show(translate('messages.sendingMessage'));
     if (!replyMessage) {
-      container.current?.hideLoading();
-      showTip(translate('messages.missingMessage'), translate('messages.addMsg'));
+      loading.hide();
+      dialog.tip(translate('messages.missingMessage'), translate('messages.addMsg'));
       return;
     }
     if (exceedsAttachmentLimit(files)) {
-      container.current?.hideLoading();
-      showTip(translate('messages.attachmentError'), translate('messages.attachmentSizeErrorMsg'));
+      loading.hide();
+      dialog.tip(translate('messages.attachmentError'), translate('messages.attachmentSizeErrorMsg'));
       return;
     }
     const { login, home } = store.getState();
@@ -90,25 +82,25 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       sending.current = false;
       if (isFeedbackMessage) {
         dispatch(resetMemberData());
-        container.current?.hideLoading();
+        loading.hide();
         const leave = () => dispatch(logOut());
         if (ok) showDialogMessage(translate('global.success'), translate('messages.feedbackSuccessMsg'), translate('global.ok'), leave);
         else showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.goBack'), leave);
         return;
       }
-      container.current?.hideLoading();
+      loading.hide();
       if (ok) {
         const button = files.length > 0 ? translate('global.goBack') : translate('global.ok');
         showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), button);
         dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
       } else {
-        showTip(translate('global.error'), translate('messages.sendFailedMsg'));
+        dialog.tip(translate('global.error'), translate('messages.sendFailedMsg'));
       }
     });
   };
 
   return (
-    <ZoContainer ref={container} canCancelLoading testID="SendMessageView">
+    <ZoContainer ref={attachLoading} canCancelLoading testID="SendMessageView">
       <MessageForm
         title={translate('messages.compose')}
         who={`${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`}
@@ -120,7 +112,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       >
         {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
       </MessageForm>
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

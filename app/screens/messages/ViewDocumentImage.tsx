@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { getDevice } from '@/platform/device';
@@ -52,16 +52,16 @@ export function ViewDocumentImage({ route }: ViewDocumentImageProps) {
   const [source, setSource] = useState<string | undefined>(undefined);
   const { width } = useWindowDimensions();
 
+  // Once per mount: the document of a mounted viewer does not change.
+  const download = useEffectEvent(() => memberFileSource(documentImageRequest(params)));
   useEffect(() => {
     let live = true;
-    void memberFileSource(documentImageRequest(params)).then((file) => {
+    void download().then((file) => {
       if (live) setSource(file?.uri ?? '');
     });
     return () => {
       live = false;
     };
-    // The document of a mounted viewer does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const side = width - 40;

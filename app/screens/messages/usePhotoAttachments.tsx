@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UploadFile } from '@/state/messages/messageTypes';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -66,7 +66,7 @@ export interface SourceDialogTexts {
  * The photos of a message being written: the source dialog (camera or
  * library), permissions, and the two lists kept in step.
  */
-export function usePhotoAttachments(dialogbox: RefObject<DialogBox | null>, texts: SourceDialogTexts) {
+export function usePhotoAttachments(dialogbox: RefObject<DialogOpener | null>, texts: SourceDialogTexts) {
   const [lists, setLists] = useState<PhotoLists>(NO_PHOTOS);
 
   const pick = async (source: 'camera' | 'library', position?: number) => {

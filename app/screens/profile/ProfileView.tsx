@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { useDialog } from '@/hooks/useDialog';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
@@ -44,7 +45,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
   // Counted once, at mount; later home replies leave them as they are.
   const [{ dependentsCount, beneficiariesCount }] = useState(() => {
     const data = store.getState().home.memberData;
@@ -87,7 +88,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     setAvatarSource(value);
   };
   const pickOrTakePictue = () =>
-    askPhotoSource(dialogbox, 'Profile', 'profile', (source) => {
+    askPhotoSource(dialog.box, 'Profile', 'profile', (source) => {
       void (source === 'camera' ? takePicture() : selectFromImageLibrary()).then((value) => {
         if (value) storePicture(value);
       });
@@ -145,7 +146,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
           </Fragment>
         ))}
       </ZoContent>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }

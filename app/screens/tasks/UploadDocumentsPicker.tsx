@@ -4,7 +4,7 @@ import { getAutoVerificationSettings } from '@/actions/homeActions';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
-import { showTip } from '@/components/dialogBox/showTip';
+import { useDialog } from '@/hooks/useDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Icons } from '@/components/icons';
@@ -20,6 +20,7 @@ import type { TaskDependent } from './taskDependents';
 import type { TaskScreenProps } from './taskRoutes';
 import { NO_IMAGES, canSubmit, consentKind, documentTypes, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useLoading } from '@/hooks/useLoading';
 
 const logParamsOf = (state: RootState) => createLogParams(logScreenNames.TODO_UPLOAD_DOCUMENT, null, state.home.loggingParams, state.home.memberData);
 
@@ -31,8 +32,8 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const settings = useAppSelector((s) => s.home.autoVerificationData);
   const acceptedDocTypes = useAppSelector((s) => s.home.acceptedDocTypes);
   const askDocType = useAppSelector((s) => s.home.memberData?.isAssociateDocsToggleActive === true);
-  const container = useRef<ZoContainer>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [loading, attachLoading] = useLoading();
+  const [dialog, attachDialog] = useDialog();
   const [picked, setPicked] = useState<PickedImages>(NO_IMAGES);
   const [attestationAgree, setAttestationAgree] = useState(false);
   const [legalAgree, setLegalAgree] = useState(false);
@@ -40,10 +41,10 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const sending = useRef(false);
 
   useEffect(() => {
-    container.current?.showLoading(translate('global.loading'));
+    loading.show(translate('global.loading'));
     const { login, home } = store.getState();
-    dispatch(getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, () => container.current?.hideLoading()));
-  }, [dispatch, store]);
+    dispatch(getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, loading.hide));
+  }, [dispatch, store, loading]);
 
   const takeFrom = async (source: PhotoSource, position?: number) => {
     const answer = await pickPhoto(source);
@@ -51,25 +52,28 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
     const entries = pickedEntries(answer.assets?.[0], getDevice().os);
     if (entries) setPicked((now) => placeImage(now, entries, position));
   };
-  const choosePhoto = (position?: number) => askPhotoSource(dialogbox, 'Verification', 'verification', (source) => void takeFrom(source, position));
+  const choosePhoto = (position?: number) => askPhotoSource(dialog.box, 'Verification', 'verification', (source) => void takeFrom(source, position));
 
   const consent = consentKind(settings);
   const enabled = canSubmit(picked.images.length, settings, attestationAgree, legalAgree);
 
   const finish = (title: string, content: string, screens: number) =>
-    showTip(dialogbox, title, content, translate('global.goBack'), () => {
-      const depth = navigation.getState?.()?.index ?? 0;
-      if (screens > 1 && navigation.pop && depth >= screens) navigation.pop(screens);
-      else navigation.goBack();
+    dialog.tip(title, content, {
+      button: translate('global.goBack'),
+      then: () => {
+        const depth = navigation.getState?.()?.index ?? 0;
+        if (screens > 1 && navigation.pop && depth >= screens) navigation.pop(screens);
+        else navigation.goBack();
+      },
     });
 
   const submit = () => {
     if (!enabled || sending.current) return;
-    container.current?.showLoading(translate('home.actionitems.uploading'));
+    loading.show(translate('home.actionitems.uploading'));
     const files = picked.imagesToUpload;
     if (exceedsAttachmentLimit(files)) {
-      container.current?.hideLoading();
-      showTip(dialogbox, translate('global.warning'), translate('messages.attachmentSizeErrorMsg'), translate('global.ok'));
+      loading.hide();
+      dialog.tip(translate('global.warning'), translate('messages.attachmentSizeErrorMsg'));
       return;
     }
     const state = store.getState();
@@ -83,7 +87,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
     sending.current = true;
     postReply({ fields, files, encodedAuth: state.login.encodedAuth, apiURL: state.home.apiURL, loggingParams: logParamsOf(state) }, (ok) => {
       sending.current = false;
-      container.current?.hideLoading();
+      loading.hide();
       if (ok) finish(translate('global.success'), translate('home.actionitems.uploadSuccessMsg'), 2);
       else finish(translate('global.error'), translate('home.actionitems.uploadFailedMsg'), 1);
     });
@@ -102,7 +106,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   );
 
   return (
-    <ZoContainer ref={container} testID="UploadDocumentsPickerScreen" loadingIsOverlay>
+    <ZoContainer ref={attachLoading} testID="UploadDocumentsPickerScreen" loadingIsOverlay>
       <AreaHeader title={translate('home.actionitems.submitverification')} left="close" onLeftPress={() => navigation.goBack()} />
       <ZoDivider noMargin />
       <ZoContent overrideStyles={styles.body}>
@@ -162,7 +166,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
         <ZoButton value={translate('home.actionitems.submitverification')} callback={submit} disabled={!enabled} buttonID="submitVerification" style={!enabled && styles.dimmed} />
         <ZoListSpacer large />
       </ZoContent>
-      <DialogBox ref={dialogbox} />
+      <DialogBox ref={attachDialog} />
     </ZoContainer>
   );
 }
