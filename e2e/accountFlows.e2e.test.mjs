@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A member's money roads: a new service provider, a new bank account linked
 // and verified by its two deposits, a transfer from it to a consumer
@@ -11,13 +11,7 @@ const ROUTING = '291300577';
 const ACCOUNT = '000123456789';
 const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const fieldsOf = (request) => Object.fromEntries(request.fields);
 const sent = async (operation) => (await sandboxRequests()).map(fieldsOf).filter((f) => f.QuorvelMobileMapper === operation);
@@ -36,7 +30,6 @@ async function dismissAlert(page, text) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a provider, a new bank account and a transfer, then another member on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     const shot = async (name) => {
       await page.waitForTimeout(400);

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The Accounts tab of the full demo member: the landing with balances and
 // bank accounts, one account's details, the card and more tabs, and a bank
 // account with its verification dialog and edit mode.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 
@@ -20,7 +14,6 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/accounts-
 
 for (const { device, viewport } of PROFILES) {
   test(`the accounts landing and an account's details on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
 

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The assistant panel of the full demo member: opened from the tab bar, a
 // typed question, a pressed option, a link into the Messages tab, a
 // feedback vote, and the conversation kept across closing and reopening.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/assistant-${name}-${device}.png` });
 const operation = (r) => new Map(r.fields).get('ChatBotMapper');
@@ -73,7 +67,6 @@ for (const { device, viewport } of PROFILES) {
 
 for (const { device, viewport } of PROFILES) {
   test(`the panel opens from the tasks tile, the greeting and the contact screen on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');
     await declinePushPrompt(page, device);

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
 // programme's details with its visit log.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 
@@ -21,7 +15,6 @@ const fieldOf = (request, name) => request.fields?.find(([key]) => key === name)
 
 for (const { device, viewport } of PROFILES) {
   test(`the plan list, a plan's details and a programme's details on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
 

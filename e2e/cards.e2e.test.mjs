@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The debit cards of the full demo member: the Cards tab, one card's
 // details, locking it through the phone's own confirmation, the unlock
 // offered after the list has reloaded, and a report of the card lost.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/cards-${name}-${device}.png` });
 
@@ -41,7 +35,6 @@ const posted = async (operation) =>
 
 for (const { device, viewport } of PROFILES) {
   test(`locking a card and reporting it lost on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'tileRow');
     await declinePushPrompt(page, device);

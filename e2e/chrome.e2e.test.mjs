@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The signed-in chrome after an unlock of the full demo member: the tab
 // bar, a tab press, the view-more modal, and the drawer's log-out through
@@ -8,13 +8,7 @@ import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, start
 
 const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 
@@ -22,7 +16,6 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/chrome-${
 
 for (const { device, viewport } of PROFILES) {
   test(`the tab bar, the view-more modal and the drawer's log-out on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
     await declinePushPrompt(page, device);
@@ -84,7 +77,6 @@ for (const { device, viewport } of PROFILES) {
 
 test('a member without the assistant gets a point-solution tile and a closed task drawer', async () => {
   const { device, viewport } = PROFILES[0];
-  await sandboxPost('__sandbox/reset');
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await unlock(page, JORDAN);
   await page.getByTestId('tileRow').waitFor();

@@ -1,22 +1,15 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // An employer note far longer than the screen scrolls in its modal, and Done stays in reach.
 
 const LONG_NOTE = Array.from({ length: 40 }, (_, i) => `Paragraph ${i + 1} of the open-enrollment note: read every line before you choose.`).join('<br/>');
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 for (const { device, viewport } of PROFILES) {
   test(`a long employer note scrolls, with Done in reach, on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'edit', set: { 'clientAnnouncementMessages.CLIENT_ANNOUNCEMENT_MESSAGE': LONG_NOTE } });
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');

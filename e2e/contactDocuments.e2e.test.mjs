@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
 // one document opened.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'DashboardStack');
 
@@ -20,7 +14,6 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/contactDo
 
 for (const { device, viewport } of PROFILES) {
   test(`contact information, a help request and the documents on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
     await declinePushPrompt(page, device);

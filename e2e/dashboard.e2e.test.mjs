@@ -1,17 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The dashboard after an unlock of the full demo member: the greeting, the
 // employer's note with its modal, and the resources carousel.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'Dashboard');
 
@@ -21,7 +15,6 @@ const activeDot = (page) =>
 
 for (const { device, viewport } of PROFILES) {
   test(`the dashboard greets the member and shows the note and the carousel on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
     if (device === 'android') {

@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // A home reply with wrong types in many places: every tab still draws, and
 // nothing ends in a page error or a blank screen.
@@ -20,13 +20,7 @@ const WRONG_TYPES = {
   'documents': { num: 1 },
 };
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/hostile-${name}-${device}.png` });
 
@@ -41,7 +35,6 @@ async function drawn(page, id) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a home reply with wrong types leaves every tab usable on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'edit', set: WRONG_TYPES });
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');

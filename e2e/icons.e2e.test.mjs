@@ -1,14 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, SHOTS, openPage } from './support.mjs';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 test('the icon gallery draws every plan icon whole at 45 and 65', async () => {
   const { page, errors } = await openPage(env.browser, { width: 412, height: 915 }, 'index.html?page=icons');

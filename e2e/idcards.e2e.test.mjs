@@ -1,17 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The ID-card tab of the full demo member: the card list in its order, a
 // card with its two sides, the zoomed side and the way back.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 
@@ -22,7 +16,6 @@ const BUTTONS = ['View', 'View', 'Add', 'View', 'View', 'View', 'Add'];
 
 for (const { device, viewport } of PROFILES) {
   test(`the ID-card list, a card and its zoomed side on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
 

@@ -1,17 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
 
 // The kit page in a real browser: the faces load under their own names, the
 // device profile reaches the containers, and dialogs open over the page.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const FOOT_ROOM = { ios: '75px', android: '60px' };
 

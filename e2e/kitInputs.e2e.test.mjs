@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
 
 // The kit page's inputs, choices, keypad and HTML text in a real browser: the
 // amount fills from the right, the list hands back its entry's own value, the
 // tabs swipe on iOS only, and the server HTML runs nothing.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 /** Drags across the tab view's content, right to left, as a finger would swipe. */
 async function swipeLeft(page, tabs) {

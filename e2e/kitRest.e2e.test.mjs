@@ -1,17 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
 
 // The list rows, cards, messages, accordion, images, dates and overlays of the
 // kit page in a real browser: they draw, and the overlays cover the screen.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 async function shootSection(page, title, name) {
   const heading = page.getByText(title, { exact: true }).first();

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // From the dashboard's bell: an unread message read, its PDF attachment drawn
 // page by page, a reply with a photo; then a composed answer with a photo
 // from the Messages tab.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/messageReply-${name}-${device}.png` });
 
@@ -41,7 +35,6 @@ const lastForm = async (mapper) => {
 
 for (const { device, viewport } of PROFILES) {
   test(`reading, viewing and answering a message from the dashboard on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     try {
       await unlockRegistered(page, AVERY, 'tileRow');

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
 
 // The Messages tab of the full demo member: the inbox and the sent box, a
 // message opened and read (which marks it read), the notification list, and
 // the feedback screen offered by the first log-out.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'tileRow');
 
@@ -20,7 +14,6 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/messages-
 
 for (const { device, viewport } of PROFILES) {
   test(`the mailbox, a message and the notifications on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     try {
       await unlock(page);

@@ -1,17 +1,11 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
 
 const BAND_TEXT = 'Offline Mode: No Internet Connection';
 const SETTINGS_TITLE = 'Wifi or Cellular Data is Turned Off for "Quorvel"';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 // The device panel's "Offline" control, as the test hook exposes it.
 const setOffline = (page, on) =>

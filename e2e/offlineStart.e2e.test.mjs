@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A cold start offline after an online session: the cached record brings back
 // the tab bar and the tiles, messages, ID cards and accounts open from the
 // cache, nothing is sent while offline, and the return of the connection reloads them.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const setOffline = (page, on) => page.evaluate((value) => window.__quorvel.controls['connectivity.offline'].set(value), on);
 const operationsOf = (requests) => requests.map((r) => new Map(r.fields).get('QuorvelMobileMapper') ?? new Map(r.fields).get('page_name'));
@@ -25,7 +19,6 @@ async function openMessages(page) {
 
 for (const { device, viewport } of PROFILES) {
   test(`an offline start after an online session, then the connection's return, on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');
     await declinePushPrompt(page, device);

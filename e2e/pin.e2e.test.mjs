@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, BASE, openPage, PROFILES, SHOTS, startEnvironment } from './support.mjs';
+import { browserSuite, AVERY, BASE, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // The lock screen of a registered phone: unlock by PIN and by biometrics,
 // links kept while locked, the forgot-PIN modal; and the PIN creation and
@@ -8,15 +8,7 @@ import { AVERY, BASE, openPage, PROFILES, SHOTS, startEnvironment } from './supp
 
 const PIN = '1234';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
-
-const sandboxReset = () => fetch(new URL('__sandbox/reset', BASE).href, { method: 'POST' });
+const env = browserSuite();
 
 /** Keys are named by column: 1, 4, 7 and 0 share "numberPadKeyButton0". */
 async function pressPin(page, digits) {
@@ -32,7 +24,6 @@ const filledDots = (page) =>
 
 /** A phone where Avery has registered and chosen the PIN, restarted at the lock screen. */
 async function lockedPhone(device, viewport) {
-  await sandboxReset();
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
   await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The portal pages the dashboard, the benefits list and the drawer open, each
 // with its own single-use token, and the sandbox's page for each; the header
 // buttons of the dashboard; the drawer closing after its entries.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 /** Runs `open`, waits for the browser tab it opens, and answers that page's title; a second load of the address is refused. */
 async function portalTitle(page, open) {
@@ -27,7 +21,6 @@ async function portalTitle(page, open) {
 
 for (const { device, viewport } of PROFILES) {
   test(`the portal links of the dashboard, the benefits and the drawer on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'Dashboard');
     await declinePushPrompt(page, device);

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment, shownDaysAgo } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage, shownDaysAgo } from './support.mjs';
 
 // The Profile tab on the development page that seeds the full demo member:
 // the landing, a picture from the library, the four detail screens and the
 // current-PIN check, in both device profiles.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const text = (page, id) => page.getByTestId(id).first().textContent();
 

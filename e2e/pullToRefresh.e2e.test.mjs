@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, sandboxPost, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // Pull-to-refresh in the browser: a pull down from the top of the dashboard
 // (by touch) and of the accounts landing (by mouse) sends their refresh
 // requests; a short pull sends nothing.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const operationsSince = async (count) => (await sandboxRequests()).slice(count).map((r) => new Map(r.fields).get('QuorvelMobileMapper') ?? new Map(r.fields).get('page_name'));
 
@@ -54,7 +48,6 @@ const topOf = async (locator) => {
 
 for (const { device, viewport } of PROFILES) {
   test(`pull to refresh on the dashboard and the accounts landing on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');
     await declinePushPrompt(page, device);

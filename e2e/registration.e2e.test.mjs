@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
+import { browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
 
 // The first registration: a new phone opens on the credential screen,
 // registers a demo member by username and password, accepts the terms,
@@ -10,13 +10,7 @@ import { openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironme
 const AVERY = { username: 'avery', password: 'quorvel-full', memberNumber: '700101' };
 const PIN = '1234';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 async function typePin(page, pin) {
   const pad = page.getByTestId('numberPad');
@@ -27,7 +21,6 @@ const fields = (request) => Object.fromEntries(request.fields);
 
 for (const { device, viewport } of PROFILES) {
   test(`a new phone registers by credentials and unlocks after a restart on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     const shot = (name) => page.screenshot({ path: `${SHOTS}/registration-${name}-${device}.png` });
 

@@ -1,6 +1,6 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage, sandboxRequests } from './support.mjs';
 
 // Registration by a one-time access code: from the credential screen's help
 // link through the directions, the code entry and its help panel, the terms,
@@ -9,15 +9,8 @@ import { BASE, PROFILES, SHOTS, openPage, sandboxRequests, startEnvironment } fr
 
 const ACCESS_CODE = '48213572';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
-const sandboxPost = (path) => fetch(new URL(path, BASE).href, { method: 'POST' });
 const fields = (request) => Object.fromEntries(request.fields);
 
 async function dismissAlert(page, text) {
@@ -36,7 +29,6 @@ async function signIn(page, userName) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a new phone registers by access code through to PIN creation on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     const shot = (name) => page.screenshot({ path: `${SHOTS}/registrationRoads-${name}-${device}.png` });
 
@@ -86,7 +78,6 @@ for (const { device, viewport } of PROFILES) {
   });
 
   test(`the second steps of a credential registration show their screens on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     const shot = (name) => page.screenshot({ path: `${SHOTS}/registrationRoads-${name}-${device}.png` });
 

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The full demo member sends a receipt for a card purchase that waits for
 // one, from the account details, then a new reimbursement from the landing's
 // shortcut through the calendars and the category pickers.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/receipt-${name}-${device}.png` });
 
@@ -29,7 +23,6 @@ async function pick(page, field, row) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a receipt for a transaction and a new reimbursement on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'tileRow');
     await page.evaluate(() => window.__quorvel.adapters.imagePicker.setMode('sample'));

@@ -1,14 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { PROFILES, SHOTS, openPage, startEnvironment } from './support.mjs';
+import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 for (const { device, viewport } of PROFILES) {
   test(`the app boots locked on ${device}`, async () => {

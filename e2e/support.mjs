@@ -2,6 +2,7 @@
 // Debian's chromium driven by playwright-core (no browser download).
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8190);
@@ -63,6 +64,28 @@ export async function startEnvironment({ browserArgs = [] } = {}) {
   };
 }
 
+/**
+ * The set-up of one browser-test file: the sandbox and the browser start
+ * before its first test and stop after its last, and each test starts on a
+ * fresh sandbox. `suite.browser` is the running browser.
+ */
+export function browserSuite({ browserArgs = [] } = {}) {
+  const suite = { browser: undefined };
+  let environment;
+  before(async () => {
+    environment = await startEnvironment({ browserArgs });
+    suite.browser = environment.browser;
+  });
+  beforeEach(async () => {
+    const answer = await sandboxPost('__sandbox/reset');
+    if (!answer.ok) throw new Error(`sandbox reset answered ${answer.status}`);
+  });
+  after(async () => {
+    await environment?.stop();
+  });
+  return suite;
+}
+
 /** A page that records every page error and console error; `errors` must stay empty. */
 export async function openPage(browser, viewport, path) {
   const page = await browser.newPage({ viewport });
@@ -121,9 +144,8 @@ export function shownDaysAgo(days) {
   return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
 }
 
-/** A fresh sandbox, the full demo member unlocked, and the assistant panel opened; returns the panel. */
+/** The full demo member unlocked and the assistant panel opened; returns the panel. */
 export async function openAssistantPanel(browser, device, viewport) {
-  await sandboxPost('__sandbox/reset');
   const { page, errors } = await openPage(browser, viewport, `index.html?device=${device}`);
   await unlockRegistered(page, AVERY, 'DashboardStack');
   await declinePushPrompt(page, device);

@@ -1,19 +1,13 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, BASE, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, BASE, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A verification task walked from the dashboard: the action-needed tile opens
 // the task drawer, a dependent needing verification gets a photo, the legal
 // notice is agreed and the documents go to the server. Then the coverage
 // calculator tile opens the partner page signed in through its form post.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
 // A small PNG, the photo the member "takes".
@@ -23,7 +17,6 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/tasks-${n
 const operation = (r) => Object.fromEntries(r.fields).QuorvelMobileMapper;
 
 async function start(viewport, device, member) {
-  await sandboxPost('__sandbox/reset');
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await unlockRegistered(page, member, 'tileRow');
   await declinePushPrompt(page, device);

@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
+import { browserSuite, AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
 
 // A returning member's road: a registered phone restarts at the lock
 // screen, refuses a wrong PIN, unlocks with the right one and is handed to
 // the signed-in app. Also the forced update gate in front of the unlock.
 
-let env;
-before(async () => {
-  env = await startEnvironment();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite();
 
 /** Puts Avery on the phone as a registration and a first PIN leave it, then restarts the app at the lock screen. */
 async function registerAndRestart(page) {
@@ -32,7 +26,6 @@ async function typePin(page, pin) {
 
 for (const { device, viewport } of PROFILES) {
   test(`a registered phone unlocks by PIN on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await page.getByTestId('LoginCredential').waitFor();
     await page.screenshot({ path: `${SHOTS}/unlock-credential-${device}.png` });
@@ -67,7 +60,6 @@ for (const { device, viewport } of PROFILES) {
   });
 
   test(`a forced update holds the unlock and opens the store page on ${device}`, async () => {
-    await sandboxPost('__sandbox/reset');
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await sandboxPost('__sandbox/appConfig', device === 'ios' ? { iosVersion: '9.0.0', forceIos: true } : { androidVersion: '9.0.0', forceAndroid: true });
     await registerAndRestart(page);

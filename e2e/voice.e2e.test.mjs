@@ -1,18 +1,12 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openAssistantPanel, PROFILES, sandboxRequests, SHOTS, startEnvironment } from './support.mjs';
+import { browserSuite, openAssistantPanel, PROFILES, sandboxRequests, SHOTS } from './support.mjs';
 
 // Speaking to the assistant: chromium's fake microphone records, the
 // sandbox hears it, the transcript goes out as the member's message and the
 // spoken answer plays; then the device panel's scripted sentence.
 
-let env;
-before(async () => {
-  env = await startEnvironment({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] });
-});
-after(async () => {
-  await env?.stop();
-});
+const env = browserSuite({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] });
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/voice-${name}-${device}.png` });
 const operation = (r) => new Map(r.fields).get('ChatBotMapper') ?? new Map(r.fields).get('SpeechSynthetizerMapper');

@@ -4,8 +4,6 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { useDialog, type ScreenDialog } from './useDialog';
 
-afterEach(() => systemAlertTestApi.reset());
-
 /** A screen with its box; it hands out each dialog object it drew with. */
 function mountScreen() {
   const seen: ScreenDialog[] = [];

@@ -14,11 +14,16 @@ export interface HeldCall {
 /** The operation a call names: its mapper field, or the page for the home call. */
 export const operationOf = (call: { fields: ServerRequest }) => String(call.fields.QuorvelMobileMapper ?? call.fields.page_name);
 
-/** Holds the server calls instead of sending them (each as sent, copied); each can be answered later. */
-export function holdServerCalls() {
+/**
+ * Holds the server calls instead of sending them (each as sent, copied);
+ * each can be answered later, or at once by `onCall`.
+ */
+export function holdServerCalls({ onCall }: { onCall?: (call: HeldCall) => void } = {}) {
   const calls: HeldCall[] = [];
   vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, _method, headers, url, callback: ResultCallback, urlEncode) => {
-    calls.push({ fields: { ...fields }, headers: { ...headers }, url, urlEncode, answer: (ok, reply) => callback(ok, reply) });
+    const call: HeldCall = { fields: { ...fields }, headers: { ...headers }, url, urlEncode, answer: (ok, reply) => callback(ok, reply) };
+    calls.push(call);
+    onCall?.(call);
   });
   return {
     calls,

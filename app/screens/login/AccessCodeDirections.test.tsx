@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountLogin } from '../../../test/loginScreen';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SMALL_SCREEN } from '@/theme/appConstants';
-import { fakeServer } from './registrationTestKit';
+import { fakeServer } from '../../../test/harness/registration';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { AccessCodeInput } from './AccessCodeInput';
-import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from './registrationTestKit';
+import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from '../../../test/harness/registration';
 
 const CSRF = '0123456789abcdef0123456789abcdef';
 const MFA = { mfa: true, csrf: CSRF };

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { SecurityPhrase } from './SecurityPhrase';
-import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from './registrationTestKit';
+import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from '../../../test/harness/registration';
 
 const CSRF = 'fedcba9876543210fedcba9876543210';
 const FIRST = { displayName: 'What is your favorite color?', value: 'SQ_FAVORITE_COLOR' };

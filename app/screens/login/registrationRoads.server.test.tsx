@@ -11,7 +11,7 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
-import { okAlert } from './registrationTestKit';
+import { okAlert } from '../../../test/harness/registration';
 
 const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json();
 const callsOf = async (mapper: string) => (await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === mapper);

@@ -1,31 +1,26 @@
 import { act } from '@testing-library/react';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { apiClient } from '@/services/apiClient';
-import type { createAppStore } from '@/state/store';
+import { renderWithStore } from '../renderWithStore';
+import { holdServerCalls, type HeldCall } from './serverCalls';
+import type { AppStore } from './signedIn';
 
 /** What the fake server answers: ok and the reply, by operation ("logoff" and "getTermsOfUse" included). */
 export type Answers = Record<string, [boolean, unknown] | undefined>;
 
-export interface Posted {
-  fields: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  url: string | undefined;
-}
+/** The operation a registration-page call names. */
+const operationOf = (call: HeldCall) => String(call.fields.OAuthRegisterDeviceMapper ?? call.fields.page_name);
 
 /**
  * Stands in for the server: records each post and answers it from the
  * table; an operation without an answer is never answered.
  */
 export function fakeServer(answers: Answers) {
-  const posted: Posted[] = [];
-  vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, _method, headers, url, callback) => {
-    const form = fields as Record<string, unknown>;
-    posted.push({ fields: form, headers: (headers ?? {}) as Record<string, unknown>, url: url as string | undefined });
-    const operation = String(form.OAuthRegisterDeviceMapper ?? form.page_name);
-    const answer = answers[operation];
-    if (answer) setTimeout(() => callback?.(answer[0], answer[1]), 0);
+  const { calls: posted } = holdServerCalls({
+    onCall: (call) => {
+      const answer = answers[operationOf(call)];
+      if (answer) setTimeout(() => call.answer(answer[0], answer[1]), 0);
+    },
   });
-  return { posted, of: (operation: string) => posted.filter((p) => (p.fields.OAuthRegisterDeviceMapper ?? p.fields.page_name) === operation) };
+  return { posted, of: (operation: string) => posted.filter((p) => operationOf(p) === operation) };
 }
 
 /** A stand-in for the stack's navigation: what the screen asked of it. */
@@ -33,15 +28,13 @@ export function fakeNavigation() {
   return { push: vi.fn(), pop: vi.fn(), navigate: vi.fn(), setParams: vi.fn() };
 }
 
-type Store = ReturnType<typeof createAppStore>['store'];
-
 type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** Renders a login-stack screen with a fake navigation and the route's params. */
 export function renderScreen<Params>(
   Screen: (props: { navigation: FakeNavigation; route: { params?: Params } }) => React.ReactNode,
   params: Params | undefined,
-  { store }: { store?: Store } = {},
+  { store }: { store?: AppStore } = {},
 ) {
   const navigation = fakeNavigation();
   const view = renderWithStore(<Screen navigation={navigation} route={{ params }} />, store ? { store } : undefined);
