@@ -6,6 +6,7 @@ import { createLogParams, logParamsForNotLoggedIn } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from '@/services/portalLinks';
 import { checkIfContains, checkIfEqual } from '@/services/textMatch';
+import * as dates from '@/services/dateHelpers';
 import * as values from '@/services/valueHelpers';
 
 /** The app-wide helper object; it holds no state of its own. */
@@ -30,7 +31,7 @@ export const appUtils = {
   returnBoolAsString: values.returnBoolAsString,
   uniqueImportantReminders,
   fieldValidation: values.fieldValidation,
-  getCurrentDate: values.getCurrentDate,
+  getCurrentDate: dates.getCurrentDate,
   versionNumberGreater: values.versionNumberGreater,
   getPlanNameFromSubgroup: values.getPlanNameFromSubgroup,
   openCallPopup,
@@ -48,7 +49,7 @@ export const appUtils = {
   getURLParam: values.getURLParam,
   goToMemberPlanComparison,
   openChangeBenefitsLink,
-  calculateTimeLeft: values.calculateTimeLeft,
+  calculateTimeLeft: dates.calculateTimeLeft,
   logMessageToServer,
   calculateAgeFromDob: values.calculateAgeFromDob,
   isEnvironmentProduction: values.isEnvironmentProduction,

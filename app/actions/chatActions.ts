@@ -9,6 +9,9 @@ import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, update
 import { addressOf, dialogForm, GENERAL_PAGE, type Auth, type LogText } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
+import { clearChatData } from './areaResets';
+
+export { clearChatData };
 
 export type { OptionResponseInput } from './chatMetaData';
 export type { OnTranscript, PlayAudio } from './chatSpeech';
@@ -58,7 +61,7 @@ export function logErrorMessage(functionCall: string, errorToLog: string, url: s
   };
 }
 
-// Both clearings empty the metadata, edits included.
+// Clearing empties the metadata, edits included (as does clearChatData).
 const clearing = (action: T.ChatAction): AppThunk => (dispatch, getState) => {
   dropMetaDataEdits(getState);
   dispatch(action);
@@ -67,7 +70,6 @@ const clearing = (action: T.ChatAction): AppThunk => (dispatch, getState) => {
 export const clearChat = (): AppThunk => clearing({ type: T.CHAT_CLEAR, chatData: [] });
 export const acceptMessages = (): AppThunk => plain({ type: T.CHAT_ACCEPT_MESSAGES });
 export const doNotAcceptMessages = (): AppThunk => plain({ type: T.CHAT_DO_NOT_ACCEPT_MESSAGES });
-export const clearChatData = (): AppThunk => clearing({ type: T.CLEAR_ALL_CHAT_DATA });
 export const velsaNavTimestamp = (timestamp: number): AppThunk => plain({ type: T.SET_VELSA_BOTTOM_TAB_TIMESTAMP, timestamp });
 /** "m" turns confidential mode on, the empty text off. */
 export const togglePrivacy = (privacy: 'm' | ''): AppThunk => plain({ type: T.TOGGLE_PRIVACY, privacy });

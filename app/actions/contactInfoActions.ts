@@ -10,6 +10,9 @@ import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/cont
 import { vendorContactsReply } from './listReplies';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
+import { clearContactInfoData } from './areaResets';
+
+export { clearContactInfoData };
 
 export type { ContactInfoData, MobilePlanVendor, VendorContact } from '@/state/contactinfo/contactInfoTypes';
 
@@ -132,12 +135,5 @@ export function fetchChatBotUrl(encodedAuth: Text, apiURL: Text, loggingParams: 
 }
 
 /** With alsoCache, the cached record is emptied at once, before the step runs. */
-export function clearContactInfoData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertContactInfoData({});
-  return (dispatch) => {
-    dispatch({ type: T.CLEAR_ALL_CONTACTINFO_DATA });
-  };
-}
-
 /** The set, as screens merge it with their other creators. */
 export const contactInfoActions = { getVendorContacts, sendHelpMessage, fetchChatUrl, fetchChatBotUrl, clearContactInfoData };

@@ -8,6 +8,9 @@ import { buildFromCache, buildFromDocuments, toStoredCard } from './idCardListBu
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
+import { clearIdCardsData } from './areaResets';
+
+export { clearIdCardsData };
 
 export type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 export { ADD_CARD_ENTRY } from './idCardListBuilder';
@@ -176,13 +179,6 @@ export const idCardDocsDeletedList = (list?: readonly unknown[] | null): AppThun
 };
 
 /** With alsoCache, the cached list becomes one empty entry at once, before the step runs. */
-export function clearIdCardsData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertIdCardsData([{}]);
-  return (dispatch) => {
-    dispatch({ type: T.CLEAR_ALL_IDCARDS_DATA });
-  };
-}
-
 /** The set, as screens merge it with their other creators. */
 export const idCardActions = {
   getIdCards,

@@ -9,6 +9,9 @@ import { messagesReply } from './listReplies';
 import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { clearMessagesData } from './areaResets';
+
+export { clearMessagesData };
 
 export type { MessagesData, MobileAttachment, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 
@@ -139,13 +142,6 @@ export function getCompanyAdministrators(encodedAuth: Text, apiURL: Text): AppTh
 }
 
 /** With alsoCache, the cached record is emptied at once, before the step runs. */
-export function clearMessagesData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
-  return (dispatch) => {
-    dispatch({ type: T.CLEAR_ALL_MESSAGES_DATA });
-  };
-}
-
 /** The set, as screens merge it with their other creators. */
 export const messagesActions = {
   getMessages,

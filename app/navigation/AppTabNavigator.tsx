@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
+import { ZoBottomTab, type AssistantPanelProps } from '@/components/bottomTab/ZoBottomTab';
+import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { Chat } from '@/screens/assistant/Chat';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
@@ -14,12 +15,21 @@ import type { TabParamList } from './routeParams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The assistant's panel starts folded away: it waits for the first frame.
+function AssistantPanel(props: AssistantPanelProps) {
+  return (
+    <AfterFirstDraw>
+      <Chat {...props} />
+    </AfterFirstDraw>
+  );
+}
+
 /** The signed-in tabs, under the app's own tab bar. */
 export function AppTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashboardStack"
-      tabBar={(props) => <ZoBottomTab {...props} assistantPanel={Chat} />}
+      tabBar={(props) => <ZoBottomTab {...props} assistantPanel={AssistantPanel} />}
       screenOptions={{ headerShown: false }}
       // Each tab fails on its own, under a tab bar that still works.
       screenLayout={({ children, navigation }) => (

@@ -1,3 +1,5 @@
+import { afterNextDraw } from './afterDraw';
+
 // Code chunks wanted soon but not for the first screen: they are fetched once
 // that screen has drawn, so that they never hold it up.
 const waiting: Array<() => unknown> = [];
@@ -18,5 +20,5 @@ export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
   // After the frame that shows the screen, not before it.
-  requestAnimationFrame(() => setTimeout(() => waiting.splice(0).forEach(run), 0));
+  afterNextDraw(() => waiting.splice(0).forEach(run));
 }

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { SUPPORTED_IMAGE_TYPES } from '@/theme/appConstants';
 import { randomUuidV4 } from '@/lib/random';
 import { Regex, ValidationType } from './dataMappers';
 
-// Small answers about values, versions, environments and dates.
+// Small answers about values, versions and environments (dates: dateHelpers).
 
 type Rec = Record<string, unknown>;
 
@@ -99,16 +98,6 @@ export function isEnvironmentProduction(environment: string | null | undefined):
 /** A random version-4 UUID as 32 lower-case hexadecimal digits. */
 export function generateChatSessionId(): string {
   return randomUuidV4().replace(/-/g, '');
-}
-
-/** Today as month/day/year, without leading zeros. */
-export function getCurrentDate(): string {
-  return dayjs().format('M/D/YYYY');
-}
-
-/** The time from now to the date, with a fraction; negative once the date has passed. */
-export function calculateTimeLeft(date: string | number | Date, unit: 'hours' | 'days' = 'hours'): number {
-  return dayjs(date).diff(dayjs(), unit, true);
 }
 
 /**

@@ -118,9 +118,13 @@ export class SecureData {
     } else {
       this.databaseKey = keyFromStoredForm(stored);
     }
-    const session = await openSessionDatabase(this.databaseKey);
+    // Every file opens at once: their reads go out together.
+    const [session] = await Promise.all([
+      openSessionDatabase(this.databaseKey),
+      dbController.initializeDbController(this.databaseKey),
+      dbQuery.initializeDBQuery(this.databaseKey),
+    ]);
     this.sessionDatabase = session;
-    await Promise.all([dbController.initializeDbController(this.databaseKey), dbQuery.initializeDBQuery(this.databaseKey)]);
 
     const auth = session.objects('Auth')[0];
     if (auth) {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { fullMember, type DemoMember } from '../../sandbox/members/index';
 import { looseAction } from '../looseAction';
 import { rehydrated } from '../rehydrated';
+import { afterNextDraw } from '@/services/afterDraw';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
@@ -41,7 +42,7 @@ export interface SignedInOptions {
   before?: (store: AppStore) => void;
   /** The area's own slices: actions dispatched after the home record, before the stack mounts. */
   actions?: AppAction[];
-  /** Lets the first connectivity answer land before returning. */
+  /** Lets the first frame pass (the dashboard's loads wait for it) and the first connectivity answer land before returning. */
   settle?: boolean;
 }
 
@@ -69,6 +70,9 @@ export async function renderSignedIn<Params extends ParamListBase = ParamListBas
       </NavigationContainer>
     </Provider>,
   );
-  if (settle) await act(async () => {});
+  if (settle) {
+    await act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
+    await act(async () => {});
+  }
   return { store, nav, ...view };
 }

@@ -82,12 +82,14 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('pointSolutionTileText').textContent).toBe('VIRTUAL VISITS');
   });
 
-  it('hosts the assistant panel for a member with the assistant, and no task drawer', () => {
+  it('hosts the assistant panel for a member with the assistant, from the frame after the first, and no task drawer', async () => {
     const { store } = setup({ chatbot: true });
     act(() => {
       store.dispatch(remindersSuccess([]));
     });
-    expect(within(screen.getByTestId('assistantPanel')).getByTestId('Chat')).toBeTruthy();
+    const panel = screen.getByTestId('assistantPanel');
+    expect(within(panel).queryByTestId('Chat')).toBeNull();
+    expect(await within(panel).findByTestId('Chat')).toBeTruthy();
     expect(screen.queryByTestId('ZoTaskDrawer')).toBeNull();
   });
 });

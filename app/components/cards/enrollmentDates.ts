@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { calculateTimeLeft } from '@/services/valueHelpers';
+import { calculateTimeLeft } from '@/services/dateHelpers';
 
 /** The English ordinal suffix of a day of the month. */
 export function ordinalSuffix(day: number): string {

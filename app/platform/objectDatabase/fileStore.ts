@@ -1,29 +1,42 @@
 import { clear, createStore, get, keys, set, type UseStore } from 'idb-keyval';
 
 /**
- * The database files' bytes in IndexedDB, one entry per file. Every request
- * waits for the ones made before it, so a read after a write or a deletion
- * sees it, and writes land in the order they were committed.
+ * The database files' bytes in IndexedDB, one entry per file. A change (a
+ * write or a deletion) waits for every request made before it, and a read
+ * for the changes made before it, so a read after a change sees it and
+ * changes land in the order they were committed; reads side by side (the
+ * files opened at an unlock) go out together.
  */
 export const FILE_STORE_DATABASE = 'quorvel-object-database';
 export const FILE_STORE_NAME = 'files';
 
 let store: UseStore | undefined;
+/** Every request made so far has been served once this settles. */
 let tail: Promise<unknown> = Promise.resolve();
+/** Every change made so far is stored (or has failed) once this settles. */
+let changes: Promise<unknown> = Promise.resolve();
 
 function files(): UseStore {
   store ??= createStore(FILE_STORE_DATABASE, FILE_STORE_NAME);
   return store;
 }
 
+const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
+
 function queued<T>(run: () => Promise<T>): Promise<T> {
   const result = tail.then(run, run);
-  tail = result.catch(() => undefined);
+  tail = changes = quiet(result);
+  return result;
+}
+
+function afterChanges<T>(run: () => Promise<T>): Promise<T> {
+  const result = changes.then(run, run);
+  tail = Promise.all([tail, quiet(result)]);
   return result;
 }
 
 export async function readFile(path: string): Promise<Uint8Array | undefined> {
-  const stored = await queued(() => get<unknown>(path, files()));
+  const stored = await afterChanges(() => get<unknown>(path, files()));
   if (stored === undefined) return undefined;
   // A structured clone may come back as another realm's Uint8Array.
   if (ArrayBuffer.isView(stored)) return new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
@@ -40,7 +53,7 @@ export function deleteEveryFile(): Promise<void> {
 }
 
 export function listFiles(): Promise<string[]> {
-  return queued(() => keys<string>(files()));
+  return afterChanges(() => keys<string>(files()));
 }
 
 /** Resolves once every request made so far has been served. */

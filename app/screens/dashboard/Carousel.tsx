@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 
 /** Moves the carousel; each move reports the tile it brings to the centre. */
 export interface CarouselHandle {
@@ -96,7 +97,8 @@ function CarouselInner<T>(
     >
       {data.map((item, index) => (
         <View key={`${String(item)}-${index}`} style={{ width: itemWidth, height: itemHeight }}>
-          {renderItem(item, index)}
+          {/* Only the tiles in sight at the start are drawn in the first frame. */}
+          {Math.abs(index - firstItem) <= 1 ? renderItem(item, index) : <AfterFirstDraw>{renderItem(item, index)}</AfterFirstDraw>}
         </View>
       ))}
     </ScrollView>

@@ -1,9 +1,6 @@
-import { clearChatData } from '@/actions/chatActions';
-import { clearContactInfoData } from '@/actions/contactInfoActions';
+import { clearChatData, clearContactInfoData, clearIdCardsData, clearMessagesData } from '@/actions/areaResets';
 import { clearHomeData, resetMemberData } from '@/actions/homeActions';
-import { clearIdCardsData } from '@/actions/idCardActions';
 import { resetAuth } from '@/actions/loginActions';
-import { clearMessagesData } from '@/actions/messagesActions';
 import type { AppDispatch } from '@/state/store';
 
 /**

@@ -39,6 +39,7 @@ export interface StartupChecks {
  */
 export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }): StartupChecks {
   const dispatch = useAppDispatch();
+  // Once per mount, before the first draw.
   useState(prepareBeforeFirstDraw);
   const [migratedFromV1, setMigratedFromV1] = useState(false);
   const [hasSecureHardware, setHasSecureHardware] = useState(false);

@@ -1,0 +1,38 @@
+import * as chatTypes from '@/state/chat/chatActionTypes';
+import * as contactInfoTypes from '@/state/contactinfo/contactInfoActionTypes';
+import * as idCardsTypes from '@/state/idcards/idCardsActionTypes';
+import * as messagesTypes from '@/state/messages/messagesActionTypes';
+import type { AppAction, AppThunk } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dropMetaDataEdits } from './chatMetaData';
+
+// The clearings of the signed-in areas, apart from the areas' requests: the
+// forgotten-PIN reset on the locked screens uses them without pulling the
+// areas' code into the first load.
+
+const emptying =
+  (action: AppAction): AppThunk =>
+  (dispatch) => {
+    dispatch(action);
+  };
+
+/** Empties the `chat` slice and the conversation metadata, edits included. */
+export const clearChatData = (): AppThunk => (dispatch, getState) => {
+  dropMetaDataEdits(getState);
+  dispatch({ type: chatTypes.CLEAR_ALL_CHAT_DATA });
+};
+
+export function clearIdCardsData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertIdCardsData([{}]);
+  return emptying({ type: idCardsTypes.CLEAR_ALL_IDCARDS_DATA });
+}
+
+export function clearMessagesData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
+  return emptying({ type: messagesTypes.CLEAR_ALL_MESSAGES_DATA });
+}
+
+export function clearContactInfoData(alsoCache?: boolean): AppThunk {
+  if (alsoCache) dbController.insertContactInfoData({});
+  return emptying({ type: contactInfoTypes.CLEAR_ALL_CONTACTINFO_DATA });
+}
