@@ -26,5 +26,3 @@ export function getAminoSSO(encodedAuth: Text, apiURL: Text, loggingParams: Text
   const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'getSAML20ResponseByServiceId', serviceId };
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => callback(ok, ok ? readSAML20Response(reply) : {}));
 }
-
-export const aminoActions = { getAminoSSO };

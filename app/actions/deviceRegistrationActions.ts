@@ -152,12 +152,3 @@ export const validateSecurityQuestion =
     });
     return post(form, url, logScreenNames.SECURITY_QUESTION, callback);
   };
-
-/** The creators as the registration screens receive them, beside the login actions. */
-export const deviceRegistrationActions = {
-  invalidateSession,
-  validateAccessCode,
-  validateLoginCredentials,
-  validateMFACredentials,
-  validateSecurityQuestion,
-};

@@ -101,11 +101,6 @@ export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingP
   };
 }
 
-/** Loads the list again. */
-export function refreshExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
-  return getExternalAccounts(encodedAuth, apiURL, loggingParams);
-}
-
 /** A change: on success its action, then a reload posted before `done` hears of it. */
 function change(
   operation: Operation,

@@ -126,5 +126,3 @@ export function reissueCard(card: CardAccount, memberSourceId: string, encodedAu
 export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
   return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, encodedAuth, apiURL, loggingParams, done);
 }
-
-export const myCardsActions = { getMyCards, refreshMyCards, lockAccount, unlockAccount, reissueCard, requestAdditionalCard };

@@ -41,10 +41,6 @@ const providerList = record({
 
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
-export const toggleFetchingApi = (isFetching: boolean): AppThunk => (dispatch) => {
-  dispatch(inProgress(isFetching));
-};
-
 /** Loads the member's providers into the slice. */
 export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
   return (dispatch) => {
@@ -90,5 +86,3 @@ export function updateProvider(
 ): AppThunk {
   return save('updateServiceProvider', providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
 }
-
-export const providersActions = { fetchProviders, addProvider, updateProvider, toggleFetchingApi, refreshProviders };

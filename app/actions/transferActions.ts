@@ -38,5 +38,3 @@ export function transferRequest(
     postAccountOperation('transferRequest', fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
   };
 }
-
-export const transferActions = { transferRequest };

@@ -62,5 +62,3 @@ export function translate(key: string | null | undefined, lang?: string, fallbac
   if (fallback) return fallback;
   return lookup(DEFAULT_LANGUAGE, key) ?? key;
 }
-
-export const Locale = { translate, setLanguage, currentLanguage };

@@ -16,5 +16,3 @@ export function allowsDocumentUpload(account: { accountActivities?: unknown } | 
     return typeof flag === 'string' && flag.toLowerCase() === 'y';
   });
 }
-
-export const accountHelpers = { allowsDocumentUpload, ACCOUNT_TAB_INDEXES };

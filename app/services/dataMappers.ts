@@ -118,16 +118,6 @@ export const ConsumerAccountTypeMapper = table({
   trn: 'trn',
 });
 
-/** States of a dependent's verification, as the server writes `verifiedStatus`. */
-export const PendingVerificationStatusMapper = Object.freeze({
-  APPROVED: 'AP',
-  DENIED: 'DN',
-  WAITING_FOR_DOCUMENTATION: 'WD',
-  DOCUMENTS_IN_REVIEW: 'DR',
-  RESBUMIT_NEEDED: 'RN',
-  NO_CHANGE: 'NO_CHANGE',
-} as const);
-
 export const ValidationType = Object.freeze({ NO_SPECIAL_CHARACTERS: 'NO_SPECIAL_CHARACTERS' } as const);
 
 /**
@@ -137,6 +127,3 @@ export const ValidationType = Object.freeze({ NO_SPECIAL_CHARACTERS: 'NO_SPECIAL
  * copy (`new RegExp(source)`), for a yes-or-no check.
  */
 export const Regex = Object.freeze({ NO_SPECIAL_CHARACTERS: /[^A-Za-z0-9\s']/g });
-
-/** The side drawer's icon size. */
-export const DRAWER_ICON = Object.freeze({ HEIGHT: 24, WIDTH: 24 } as const);

@@ -55,5 +55,3 @@ export function retrieveNotificationCount(messages: unknown, tasks: unknown): nu
 export function memberFullName(member: { firstName?: string | null; lastName?: string | null } | null | undefined): string {
   return `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
 }
-
-export const notificationHelpers = { sortedNotifications, hasUnreadNotification, retrieveNotificationCount, memberFullName };

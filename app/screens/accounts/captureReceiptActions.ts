@@ -128,5 +128,3 @@ export function requestReimbursement(form: ReimbursementForm, done: (succeeded: 
     postAccountOperation('requestReimbursement', reimbursementFields(form), call, 'requesting your reimbursement', (reply) => done(reply !== null));
   };
 }
-
-export const captureReceiptActions = { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement };

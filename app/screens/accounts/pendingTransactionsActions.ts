@@ -13,5 +13,3 @@ export function getPendingTransactions(done: (succeeded: boolean) => void, encod
     });
   };
 }
-
-export const pendingTransactionsActions = { getPendingTransactions };
