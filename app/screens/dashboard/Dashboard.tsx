@@ -22,6 +22,7 @@ import { carouselStartPosition } from './tileCatalogue';
 import { runTileAction } from './tileActions';
 import { VelsaHello } from './VelsaHello';
 import { bindThunks } from '@/state/bindThunks';
+import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface DashboardProps {
@@ -45,7 +46,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   const [companyNoteModalActive, setCompanyNoteModalActive] = useState(false);
   const [{ taskCountSet, totalTasks }, setTaskCount] = useState({ taskCountSet: false, totalTasks: 0 });
   const carousel = useRef<CarouselHandle>(null);
-  const dialogbox = useRef<DialogBox>(null);
+  const [dialog, attachDialog] = useDialog();
 
   const appConfigData = useAppSelector((s) => s.login.appConfigData);
   const memberData = useAppSelector((s) => s.home.memberData);
@@ -62,9 +63,9 @@ export function Dashboard({ navigation }: DashboardProps) {
   const isConnected = useConnectedRef();
   useSessionToken(store, actions);
   useStartupLoads(store, actions, isConnected);
-  usePushSetup(store, actions, dialogbox, isConnected);
-  useLaunchLinks(store, navigation, actions, dialogbox);
-  useAppUpdateOffer(appConfigData, dialogbox, actions.setRemindAppUpdate);
+  usePushSetup(store, actions, dialog.box, isConnected);
+  useLaunchLinks(store, navigation, actions, dialog.box);
+  useAppUpdateOffer(appConfigData, dialog.box, actions.setRemindAppUpdate);
   useIconBadge(memberData);
   useCarouselRefocus(store, navigation, () => carousel.current?.snapToItem(startPosition));
 
@@ -147,7 +148,7 @@ export function Dashboard({ navigation }: DashboardProps) {
         />
         <PaginationDots count={tiles.length} active={activeIndex} />
       </ZoContent>
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

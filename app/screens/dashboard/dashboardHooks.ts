@@ -6,7 +6,7 @@ import { homeActions } from '@/actions/homeActions';
 import { loginActions } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { getImportantReminders } from '@/actions/remindersActions';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import type { Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
@@ -84,7 +84,7 @@ export function useSessionToken(store: AppStore, actions: DashboardActions): voi
 }
 
 /** Push notifications set up once per mount, after the first frame. */
-export function usePushSetup(store: AppStore, actions: DashboardActions, dialogbox: RefObject<DialogBox | null>, connected: RefObject<boolean>): void {
+export function usePushSetup(store: AppStore, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>, connected: RefObject<boolean>): void {
   useEffect(
     () => afterNextDraw(() => configurePush({ getState: store.getState, actions, dialogbox: dialogbox.current, isConnected: () => connected.current })),
     [store, actions, dialogbox, connected],
@@ -95,7 +95,7 @@ export function usePushSetup(store: AppStore, actions: DashboardActions, dialogb
  * The stored launch link, routed at mount and again whenever the app comes
  * back to the foreground on iOS; on Android, links that arrive while open.
  */
-export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: DashboardActions, dialogbox: RefObject<DialogBox | null>): void {
+export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>): void {
   useEffect(() => {
     let mounted = true;
     const links: LaunchLinkContext = { getState: store.getState, navigation, actions, dialogbox, isMounted: () => mounted };
@@ -117,7 +117,7 @@ export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: 
  * The update offer, at most once per mount, once the configuration is known
  * and the stored reminder day has been read (no offer before it is known).
  */
-export function useAppUpdateOffer(appConfigData: AppConfigData | undefined, dialogbox: RefObject<DialogBox | null>, setRemindAppUpdate: () => void): void {
+export function useAppUpdateOffer(appConfigData: AppConfigData | undefined, dialogbox: RefObject<DialogOpener | null>, setRemindAppUpdate: () => void): void {
   const [remindLater, setRemindLater] = useState<boolean | null>(null);
   const shown = useRef(false);
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZoLoadingView } from '@/components/containers/ZoLoadingView';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
@@ -42,10 +43,10 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
   const [isNavigatedFromLogout] = useState(!changePinFlow && isUserLoggingOut === true);
   const [forgotPinModalActive, setForgotPinModalActive] = useState(false);
 
-  const dialogbox = useRef<DialogBox>(null);
-  const messages = useLoginMessages(navigation, dialogbox);
+  const [dialog, attachDialog] = useDialog();
+  const messages = useLoginMessages(navigation, dialog.box);
   const startup = useStartupChecks({ changePinFlow });
-  const versionGate = useUpdateGate({ dialogbox, changePinFlow, ...startup });
+  const versionGate = useUpdateGate({ dialogbox: dialog.box, changePinFlow, ...startup });
   const unlock = useUnlock({ messages, versionGate, ...startup });
   const { handleSetupPin, handleChangePin } = usePinSetup({ messages, unlock });
 
@@ -76,7 +77,7 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
           <ZoLoadingView hasOverlay loadingMessage={translate('global.loading')} />
         </View>
       ) : null}
-      <DialogBox ref={dialogbox} isOverlayClickClose={false} />
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
       {view === LOGIN_COMPONENTS.ENTER_PIN ? (
         <ForgotPinModal active={forgotPinModalActive} closeModal={() => setForgotPinModalActive(false)} forgotPIN={forgotPIN} />
       ) : null}

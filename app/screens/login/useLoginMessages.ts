@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { DialogBox } from '@/components/dialogBox/DialogBox';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { LoginNavigation, ShowDialogMessage } from './loginViewProps';
 
@@ -19,7 +19,7 @@ export interface LoginMessages {
  * system alert before the box is drawn) that ends the veil; without a
  * callback its button leaves the screen.
  */
-export function useLoginMessages(navigation: LoginNavigation, dialogbox: RefObject<DialogBox | null>): LoginMessages {
+export function useLoginMessages(navigation: LoginNavigation, dialogbox: RefObject<DialogOpener | null>): LoginMessages {
   const clearPinEntry = useRef<(() => void) | undefined>(undefined);
   const [spinnerIsVisible, setSpinnerIsVisible] = useState(false);
 
