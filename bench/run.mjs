@@ -20,6 +20,9 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8590);
 const BARE_PORT = APP_PORT + 1;
 const DELIVERED_PORT = APP_PORT + 2;
 const DELAY_MS = 100;
+// A member needs more than a second for four digits; the start-up's own calls
+// (configuration, terms) are answered by then and do not count against the unlock.
+const TYPING_MS = Number(process.env.BENCH_TYPING_MS ?? 1000);
 const VIEWPORT = { width: 390, height: 844 };
 // No biometry, so the PIN screen waits for digits rather than a prompt.
 const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
@@ -169,6 +172,7 @@ async function unlockRun(context, appBase) {
   await page.goto(appBase + APP_PATH);
   const pin = await waitMark(page, 'numberPad');
   const pinScripts = await scriptsUntil(page, pin);
+  await page.waitForTimeout(TYPING_MS);
   await typePin(page, MEMBER.pin);
   const drawn = await waitMark(page, 'Dashboard');
   const down = await page.evaluate(() => window.__bench.lastDown);

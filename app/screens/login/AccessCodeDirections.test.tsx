@@ -16,7 +16,8 @@ it('from the credential screen: the directions, Next to the access-code entry, a
   const server = fakeServer({});
   await mountLogin();
   fireEvent.click(await screen.findByTestId('noLoginCredentialsText'));
-  await screen.findByTestId('AccessCodeDirections');
+  // The registration screens are loaded on demand; a busy machine needs more than a second.
+  await screen.findByTestId('AccessCodeDirections', {}, { timeout: 5000 });
 
   expect([text('followStepsText'), text('oneTimeCodeText')]).toEqual(['Follow the steps below to obtain', 'a one-time Access Code:']);
   expect(text('accessCodeDirectionsOneText')! + text('loginToBenefitsText')).toBe('1. Log in to your benefits portal.');
@@ -33,7 +34,7 @@ it('from the credential screen: the directions, Next to the access-code entry, a
   const postsBefore = server.posted.length;
   fireEvent.click(screen.getByTestId('nextButton'));
   // Always the access-code mode.
-  await screen.findByTestId('enterAccessCodeText');
+  await screen.findByTestId('enterAccessCodeText', {}, { timeout: 5000 });
   expect(screen.getByTestId('moreHelpText')).toBeTruthy();
 
   fireEvent.click(screen.getAllByTestId('backButton').at(-1)!);

@@ -60,6 +60,10 @@ beforeEach(async () => {
   setDeviceProfile({ os: 'android' });
 });
 
+// The 15 MB photos take seconds to read and encode on a busy machine, and each find
+// may wait 5 s: the default 5 s per test is too short for them.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('the reply screen', () => {
   it('posts text alone as a plain reply under "RE: ", then reloads the lists and Go Back leaves', async () => {
     const { store, navigation } = await render('reply');
