@@ -25,7 +25,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const dispatch = useAppDispatch();
   const plan = useAppSelector((s) => s.home.currentViewingPlanData);
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
-  const contacts = useAppSelector((s) => (s.contactinfo.contactInfoData as { contacts?: unknown } | null | undefined)?.contacts);
+  const contacts = useAppSelector((s) => s.contactinfo.contactInfoData.contacts);
   const [dialog, attachDialog] = useDialog();
   // The bell as the opener saw it; later changes show on the next opening.
   const [bell] = useState(() => ({

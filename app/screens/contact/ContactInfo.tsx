@@ -2,7 +2,7 @@ import { Fragment, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import velsaPicture from '@/assets/velsa-50-4x.png';
 import { chatActions } from '@/actions/chatActions';
-import { contactInfoActions, type ContactInfoData, type VendorContact } from '@/actions/contactInfoActions';
+import { contactInfoActions, type VendorContact } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
@@ -40,7 +40,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     () => bindThunks({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch),
     [dispatch],
   );
-  const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData) as ContactInfoData | null | undefined;
+  const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData);
   const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);

@@ -1,3 +1,5 @@
+import type { ContactInfoData } from './contactInfoTypes';
+
 export const CONTACT_INFO_SUCCESS = 'CONTACT_INFO_SUCCESS' as const;
 export const CONTACT_INFO_FAILED = 'CONTACT_INFO_FAILED' as const;
 export const GETCHATURL_SUCCESS = 'GETCHATURL_SUCCESS' as const;
@@ -13,7 +15,7 @@ export const GETCHATBOTURL_FAILED = 'GETCHATBOTURL_FAILED' as const;
 
 /** Every action of the contact-info family; the slice leaves the three failures alone. */
 export type ContactInfoAction =
-  | { type: typeof CONTACT_INFO_SUCCESS; contactInfoData: Record<string, unknown> }
+  | { type: typeof CONTACT_INFO_SUCCESS; contactInfoData: ContactInfoData }
   | { type: typeof CONTACT_INFO_FAILED; errorMessage: string; loadFailed?: true }
   | { type: typeof GETCHATURL_SUCCESS; chatUrlAdmin?: string }
   | { type: typeof GETCHATBOTURL_SUCCESS; chatBotUrl?: string | null }

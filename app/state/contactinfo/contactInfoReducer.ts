@@ -1,9 +1,10 @@
 import { copyFields } from '../copyFields';
 import * as T from './contactInfoActionTypes';
+import type { ContactInfoData } from './contactInfoTypes';
 
 export interface ContactInfoState {
   /** The vendor-contacts reply or its cached copy; a failed load keeps what was there. */
-  contactInfoData: Record<string, unknown>;
+  contactInfoData: ContactInfoData;
   /** The last load failed: the screen says so over what it still shows. */
   loadFailed?: boolean;
   errorMessage?: string | null;
