@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { holdServerCalls, type HeldCall } from './serverCalls';
+import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
 import { MEMBER_SERVER } from './signedIn';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
@@ -10,6 +10,22 @@ export { MEMBER_SERVER };
 /** One post the chat actions made, answered by the test. */
 export type Post = HeldCall;
 export const AVERY = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
+
+/**
+ * The panel's clock for a test file: fake timers (setImmediate stays real for
+ * the file store), no random wait (r = 0), and single-use tokens answered.
+ */
+export function withChatClock(token = 'tok') {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    answerTokens(token);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 /**
  * A store of the app's reducers whose posts are held for the test to

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '../../../test/harness/chat';
+import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import type { ImportantReminderRecord } from '@/services/importantReminders';
-import { apiClient } from '@/services/apiClient';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
@@ -12,16 +11,10 @@ import { BOTTOM_TOP_SETTING, containerTop } from '@/theme/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.
+withChatClock('tok1');
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-  vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_auth, _url, _log, callback) => callback(true, { status: 'success', message: 'tok1' }));
   vi.spyOn(window, 'open').mockImplementation(() => null);
   containerTop.setValue(BOTTOM_TOP_SETTING);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const TABS = ['DashboardStack', 'Benefits', 'Id Cards', 'Messages', 'Profile', 'Accounts', 'ContactInfoScreen', 'DocumentsStack'];

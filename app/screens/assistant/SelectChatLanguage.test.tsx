@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '../../../test/harness/chat';
-import { apiClient } from '@/services/apiClient';
+import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { containerTop } from '@/theme/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: a language confirmation shows 2000 ms after its reply.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-  vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_a, _u, _l, callback) => callback(true, { status: 'success', message: 'tok' }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withChatClock();
 
 const LANGUAGES = [
   { code: 'en', description: 'English', descriptionInEnglish: 'English' },

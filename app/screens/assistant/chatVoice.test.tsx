@@ -3,7 +3,7 @@ import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, type Post } from '../../../test/harness/chat';
+import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import { setDeviceProfile } from '@/platform/device';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { permissionsTestApi } from '@/platform/permissions';
@@ -12,23 +12,14 @@ import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { voiceRecorderTestApi, type RecorderEventName, type RecorderEvents, type VoiceRecorderModule } from '@/platform/voiceRecorder';
 import { openSettingsTestApi } from '@/platform/openSettings';
 import { appStateTestApi } from '@/platform/appState';
-import { apiClient } from '@/services/apiClient';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { containerTop } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import { Chat } from './Chat';
 
-// r = 0: every answer shows 3000 ms after its reply. setImmediate stays real for the file store.
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-  vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_a, _u, _l, callback) => callback(true, { status: 'success', message: 'tok' }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+// r = 0: every answer shows 3000 ms after its reply.
+withChatClock();
 
 /** A recorder whose events the test sends. */
 function fakeRecorder() {
