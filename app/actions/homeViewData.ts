@@ -32,6 +32,8 @@ export interface HomeViewRequest {
   lazyLoad?: boolean;
   callback?: HomeViewCallback;
   returnOnly?: boolean;
+  /** When the storage files are still opening: the cache write waits for them, and is skipped if they fail. */
+  storageOpened?: Promise<boolean>;
 }
 
 const failed = (errorMessage: CatalogueKey): HomeAction => ({ type: T.MEMBER_HOME_RESP_FAILED, errorMessageTitle: 'global.error' satisfies CatalogueKey, errorMessage });
@@ -118,7 +120,9 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
     const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
-    dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) } as HomeDataInput);
+    const cache = () => dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) } as HomeDataInput);
+    if (request.storageOpened) void request.storageOpened.then((open) => open && cache());
+    else cache();
     const action = homeSuccessAction(home, apiURL, request);
     if (request.returnOnly) {
       request.callback?.(true, action);
@@ -139,8 +143,9 @@ export function getHomeViewData(
   lazyLoad?: boolean,
   callback?: HomeViewCallback,
   returnOnly?: boolean,
+  storageOpened?: Promise<boolean>,
 ): AppThunk {
-  const request: HomeViewRequest = { isConnected, loggingParams, encodedAuth, pin, notificationsEnabled, lazyLoad, callback, returnOnly };
+  const request: HomeViewRequest = { isConnected, loggingParams, encodedAuth, pin, notificationsEnabled, lazyLoad, callback, returnOnly, storageOpened };
   return (dispatch) => {
     if (!isConnected) loadCachedHome(dispatch, request);
     else void loadHomeFromServer(dispatch, request);

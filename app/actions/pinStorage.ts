@@ -87,12 +87,26 @@ export interface OpenedStorage {
   encodedAuth: string;
 }
 
-/** Opens the storage with the PIN (the default one for a biometric unlock); rejects when it fails. */
-export async function openStorageWithPin(pin: string, migratedFromV1: boolean): Promise<OpenedStorage> {
+/**
+ * Opens the storage with the PIN (the default one for a biometric unlock).
+ * `encodedAuth` settles with the session token as soon as the session file
+ * is read, so the home call need not wait for the other files; `opened`
+ * once every file is open. Each rejects when the storage fails.
+ */
+export function openStorageWithPin(pin: string, migratedFromV1: boolean): { encodedAuth: Promise<string>; opened: Promise<OpenedStorage> } {
   const secureData = new SecureData();
   secureData.pin = pin;
-  const authData = await secureData.initializeStorage(migratedFromV1, pin);
-  return { authData, encodedAuth: secureData.encodedAuth };
+  const { session, opened } = secureData.openStorage(migratedFromV1, pin);
+  return {
+    encodedAuth: quiet(session.then((auth) => auth.oauthToken)),
+    opened: quiet(opened.then((authData) => ({ authData, encodedAuth: secureData.encodedAuth }))),
+  };
+}
+
+/** A caller may wait on one step only; the other's failure is the same failure. */
+function quiet<T>(step: Promise<T>): Promise<T> {
+  step.catch(() => undefined);
+  return step;
 }
 
 /**

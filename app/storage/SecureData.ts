@@ -29,6 +29,15 @@ export interface AuthData {
   deviceId: string;
 }
 
+/** The stored registration, from the session file alone. */
+export type SessionAuth = Omit<AuthData, 'pin'>;
+
+/** The storage opening: the session file first, then every file. */
+export interface StorageOpening {
+  session: Promise<SessionAuth>;
+  opened: Promise<AuthData>;
+}
+
 /** Entry names in the secure store, plain storage and the hardware key store. */
 export const STORAGE_KEYS = {
   PIN: 'pin',
@@ -109,7 +118,27 @@ export class SecureData {
   }
 
   /** Loads or makes the key, opens every database file, reads or writes the session record. */
-  async initializeStorage(migratedFromV1?: boolean, pin?: string): Promise<AuthData> {
+  initializeStorage(migratedFromV1?: boolean, pin?: string): Promise<AuthData> {
+    return this.openStorage(migratedFromV1, pin).opened;
+  }
+
+  /**
+   * `initializeStorage` in two steps: `session` settles once the session file
+   * is read, which is all the home call needs; `opened` once every file is
+   * open. Both reject when the key or the session file fails.
+   */
+  openStorage(migratedFromV1?: boolean, pin?: string): StorageOpening {
+    const key = this.loadDatabaseKey(migratedFromV1, pin);
+    const session = key.then(async (k) => this.readSession(await openSessionDatabase(k)));
+    // Every file opens at once: their reads go out together.
+    const tables = key.then((k) => Promise.all([dbController.initializeDbController(k), dbQuery.initializeDBQuery(k)]));
+    const opened = Promise.all([session, tables]).then(([auth]) => ({ ...auth, pin: dbQuery.getSettingsData()?.key ?? '' }));
+    // A caller may wait on one step only; the other's failure is the same failure.
+    session.catch(() => undefined);
+    return { session, opened };
+  }
+
+  private async loadDatabaseKey(migratedFromV1?: boolean, pin?: string): Promise<Uint8Array> {
     this.databaseKey = new Uint8Array(DATABASE_KEY_BYTES);
     const stored = await this.getDatabaseKey(K.DATABASE_KEY, migratedFromV1, pin);
     if (stored === undefined) {
@@ -118,14 +147,11 @@ export class SecureData {
     } else {
       this.databaseKey = keyFromStoredForm(stored);
     }
-    // Every file opens at once: their reads go out together.
-    const [session] = await Promise.all([
-      openSessionDatabase(this.databaseKey),
-      dbController.initializeDbController(this.databaseKey),
-      dbQuery.initializeDBQuery(this.databaseKey),
-    ]);
-    this.sessionDatabase = session;
+    return this.databaseKey;
+  }
 
+  private readSession(session: SessionDatabase): SessionAuth {
+    this.sessionDatabase = session;
     const auth = session.objects('Auth')[0];
     if (auth) {
       this.oauth_token = auth.oauthToken;
@@ -138,7 +164,7 @@ export class SecureData {
       this.oauth_token && !this.oauth_token.includes('oAuth')
         ? `oAuth ${buildEncodedAuthToken(this.oauth_token, this.deviceId, this.mm_num)}`
         : this.oauth_token;
-    return { pin: dbQuery.getSettingsData()?.key ?? '', oauthToken: this.encodedAuth, memberNumber: this.mm_num, deviceId: this.deviceId };
+    return { oauthToken: this.encodedAuth, memberNumber: this.mm_num, deviceId: this.deviceId };
   }
 
   /** Back to not registered (the hardware key store's key and flag stay). Completes when all is gone. */

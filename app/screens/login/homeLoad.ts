@@ -42,24 +42,36 @@ export interface HomeLoadRequest {
   pin: string;
   notification: DeliveredNotification | undefined;
   os: OperatingSystem;
+  /** True once every storage file is open, false when they failed to open. */
+  storageOpened: Promise<boolean>;
+  /** Unlocks the app; called once the home record is in the store. */
+  handOver: () => void;
 }
 
 /**
- * Loads the home record after an unlock. Online, the finished result is
- * dispatched here, then the reminders and, for a member with a consumer
- * account, the bank accounts load beside the hand-over. Offline the home
- * load itself puts the cached record (or its error) into the store.
+ * Loads the home record after an unlock. The call goes out at once; the
+ * record goes into the store, and the app unlocks, once the storage files
+ * are open too (nothing if they failed to open). Online the reminders and,
+ * for a member with a consumer account, the bank accounts load beside the
+ * hand-over. Offline the cached record stands in, read once the files are open.
  */
 export async function loadHomeAfterUnlock(dispatch: AppDispatch, request: HomeLoadRequest): Promise<void> {
-  const { isConnected, encodedAuth, pin } = request;
+  const { isConnected, encodedAuth, pin, storageOpened, handOver } = request;
   const logParams = homeLogParams(request.notification, request.os);
   const enabled = await notificationsEnabled();
+  if (!isConnected && !(await storageOpened)) return;
   const onLoaded = (ok: boolean, result: unknown) => {
-    if (!ok || !isConnected) return;
+    if (!ok) return;
+    // Offline the home load has put the cached record into the store itself.
+    if (!isConnected) return handOver();
     const action = result as MemberHomeSuccessAction;
-    dispatch(setHomeDataFromInput(action));
-    dispatch(getImportantReminders(action.encodedAuth, action.apiURL, undefined));
-    if (hasFirstEntry(action.memberData?.consumerAccounts)) dispatch(getExternalAccounts(action.encodedAuth, action.apiURL));
+    void storageOpened.then((open) => {
+      if (!open) return;
+      dispatch(setHomeDataFromInput(action));
+      handOver();
+      dispatch(getImportantReminders(action.encodedAuth, action.apiURL, undefined));
+      if (hasFirstEntry(action.memberData?.consumerAccounts)) dispatch(getExternalAccounts(action.encodedAuth, action.apiURL));
+    });
   };
-  dispatch(getHomeViewData(isConnected, logParams, encodedAuth, pin, enabled, false, onLoaded, true));
+  dispatch(getHomeViewData(isConnected, logParams, encodedAuth, pin, enabled, false, onLoaded, true, storageOpened));
 }

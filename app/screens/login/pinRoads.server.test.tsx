@@ -14,6 +14,8 @@ import { toastTestApi } from '@/platform/toast';
 import { loginResultFrom } from '@/actions/loginResult';
 import type { RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
 
 // The PIN views with the real sign-in controller, against the sandbox.
 
@@ -65,6 +67,62 @@ describe('unlock by PIN', () => {
     fireEvent.click(screen.getByTestId('OK'));
     typeOnPad('1234');
     await unlocked(store);
+  });
+});
+
+describe('the storage beside the home call', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const homeCalls = async () => (await sandbox.requests()).filter((r) => r.fields.some(([k, v]) => k === 'page_name' && v === 'json/member/mobile'));
+
+  /** Holds the opening of the table files until `release` is called with the way it ends. */
+  function holdTableFiles() {
+    const open = dbController.initializeDbController.bind(dbController);
+    let release: (outcome: 'open' | 'fail') => void = () => undefined;
+    const held = new Promise<'open' | 'fail'>((resolve) => (release = resolve));
+    vi.spyOn(dbController, 'initializeDbController').mockImplementation(async (key) => {
+      if ((await held) === 'fail') throw new Error('file unreadable');
+      return open(key);
+    });
+    return (outcome: 'open' | 'fail') => release(outcome);
+  }
+
+  it('the home call leaves once the session file is read; the app unlocks, and caches the record, once every file is open', async () => {
+    setDeviceProfile({ os: 'ios' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    await sandbox.reset();
+    const release = holdTableFiles();
+    const cacheWrite = vi.spyOn(dbController, 'insertHomeData');
+    typeOnPad('1234');
+    await waitFor(async () => expect(await homeCalls()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    // A write now would find no open file in a fresh app, and be lost.
+    expect(cacheWrite).not.toHaveBeenCalled();
+    expect(store.getState().login.authStatus).not.toBe('unlocked');
+    expect(store.getState().home.homeFetched).not.toBe(true);
+    release('open');
+    await unlocked(store);
+    await waitFor(() => expect(cacheWrite).toHaveBeenCalledTimes(1));
+    expect(dbQuery.getHomeData()?.member?.num).toBe(store.getState().home.memberData?.member?.num);
+  });
+
+  it('table files that fail after the call left: the standard error, and the app stays locked', async () => {
+    setDeviceProfile({ os: 'ios' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const { store } = await mountLogin();
+    await readyToUnlock(store);
+    await sandbox.reset();
+    const release = holdTableFiles();
+    typeOnPad('1234');
+    await waitFor(async () => expect(await homeCalls()).toHaveLength(1));
+    const cacheWrite = vi.spyOn(dbController, 'insertHomeData');
+    release('fail');
+    await waitFor(() => expect(dialogTexts()).toBe('ErrorThere was an error processing request. Please try again.OK'), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cacheWrite).not.toHaveBeenCalled();
+    expect(store.getState().login.authStatus).not.toBe('unlocked');
+    expect(store.getState().home.homeFetched).not.toBe(true);
   });
 });
 

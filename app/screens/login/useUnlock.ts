@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { clearHomeErrorMessage } from '@/actions/homeActions';
 import { clearLoginErrorMessage, setAuthStatusToUnlocked } from '@/actions/loginActions';
-import { openStorageWithPin, pinMatches, type OpenedStorage } from '@/actions/pinStorage';
+import { openStorageWithPin, pinMatches } from '@/actions/pinStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import type { DeliveredNotification } from '@/platform/push';
 import { analyticsSession } from '@/state/analyticsSession';
+import { AUTH_STATUS } from '@/state/login/loginConstants';
 import { buildAnalyticsVisitor } from './analyticsVisitor';
 import { loadHomeAfterUnlock } from './homeLoad';
 import type { LoginMessages } from './useLoginMessages';
@@ -66,6 +67,8 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
   });
 
   const navigateHome = useCallback(() => {
+    // The home load hands over itself; the store's change then must not do it again.
+    if (store.getState().login.authStatus === AUTH_STATUS.UNLOCKED) return;
     spinnerHandler(false);
     analyticsSession.switchVisitor(buildAnalyticsVisitor(store.getState().home.memberData));
     dispatch(setAuthStatusToUnlocked());
@@ -78,22 +81,34 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       // A pending forced update explains itself in its own dialog.
       if (gate === 'refused') return spinnerHandler(false);
       spinnerHandler(true);
-      let opened: OpenedStorage;
+      const opening = openStorageWithPin(pin, latest.current.migratedFromV1);
+      const opened = within(opening.opened, STORAGE_OPEN_LIMIT_MS);
+      const storageOpened = opened.then(
+        () => true,
+        () => false,
+      );
+      let encodedAuth: string;
+      let homePin = pin;
       try {
-        opened = await within(openStorageWithPin(pin, latest.current.migratedFromV1), STORAGE_OPEN_LIMIT_MS);
+        encodedAuth = await within(opening.encodedAuth, STORAGE_OPEN_LIMIT_MS);
+        // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
+        if (fromBiometrics) homePin = (await opened).authData.pin;
       } catch {
         return showStandardError();
       }
-      // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
+      // The home call needs only the session token; the other files open meanwhile.
+      void storageOpened.then((open) => open || showStandardError());
       await loadHomeAfterUnlock(dispatch, {
         isConnected: latest.current.isConnected,
-        encodedAuth: opened.encodedAuth,
-        pin: fromBiometrics ? opened.authData.pin : pin,
+        encodedAuth,
+        pin: homePin,
         notification: lastNotification(),
         os: getDevice().os,
+        storageOpened,
+        handOver: navigateHome,
       });
     },
-    [dispatch, lastNotification, showStandardError, spinnerHandler, versionGate],
+    [dispatch, lastNotification, navigateHome, showStandardError, spinnerHandler, versionGate],
   );
 
   const handleEnterPin = useCallback(
