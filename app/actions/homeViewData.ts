@@ -1,5 +1,6 @@
 import type { CatalogueKey } from '@/i18n/locale';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
+import { afterNextDraw } from '@/services/afterDraw';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
 import { checkReply } from '@/services/replyCheck';
@@ -32,7 +33,7 @@ export interface HomeViewRequest {
   lazyLoad?: boolean;
   callback?: HomeViewCallback;
   returnOnly?: boolean;
-  /** When the storage files are still opening: the cache write waits for them, and is skipped if they fail. */
+  /** When the storage files are still opening: the cache write waits for them and the next frame, and is skipped if they fail. */
   storageOpened?: Promise<boolean>;
 }
 
@@ -121,7 +122,8 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
     const cache = () => dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) } as HomeDataInput);
-    if (request.storageOpened) void request.storageOpened.then((open) => open && cache());
+    // At an unlock the dashboard's first frame comes first.
+    if (request.storageOpened) void request.storageOpened.then((open) => open && afterNextDraw(cache));
     else cache();
     const action = homeSuccessAction(home, apiURL, request);
     if (request.returnOnly) {

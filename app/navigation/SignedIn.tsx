@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ZoDrawer } from '@/components/drawer/ZoDrawer';
+import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
 import { DocumentStack } from '@/screens/documents/DocumentStack';
@@ -17,7 +18,12 @@ export function SignedIn() {
     <SignedInGestureRoot>
     <Drawer.Navigator
       initialRouteName="Main"
-      drawerContent={(props) => <ZoDrawer {...props} />}
+      // Closed at the start: its items are drawn from the second frame on.
+      drawerContent={(props) => (
+        <AfterFirstDraw>
+          <ZoDrawer {...props} />
+        </AfterFirstDraw>
+      )}
       screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}
       // The tabs of "Main" have boundaries of their own.
       screenLayout={({ children, route, navigation }) =>

@@ -24,23 +24,26 @@ vi.mock('@/screens/accounts/AccountStack', async () => ({ AccountStack: (await i
 vi.mock('@/screens/contact/ContactInfoStack', async () => ({ ContactInfoStack: (await import('../../../test/tabStandIn')).tabStandIn('ContactInfoStack') }));
 vi.mock('@/screens/documents/DocumentStack', async () => ({ DocumentStack: (await import('../../../test/tabStandIn')).tabStandIn('DocumentStack') }));
 
-function signedIn(memberData?: Record<string, unknown>) {
+async function signedIn(memberData?: Record<string, unknown>) {
   const chrome = renderChrome(<RootNavigation />);
   act(() => {
     chrome.store.dispatch(loginToken());
     chrome.store.dispatch(homeSuccess(memberData ? { memberData } : {}));
     chrome.store.dispatch(unlocked());
   });
+  // The closed drawer's items come with the second frame; its effects (the inactivity watch) follow them.
+  await screen.findByTestId('ZoDrawer');
+  await act(async () => undefined);
   return chrome;
 }
 
 type DrawerState = { type?: string; history?: { type: string }[]; routes?: { state?: DrawerState }[] };
 /** Whether the side drawer stands open, found in the navigation tree. */
-function drawerOpen(nav: ReturnType<typeof signedIn>['nav']): boolean {
+function drawerOpen(nav: Awaited<ReturnType<typeof signedIn>>['nav']): boolean {
   const find = (s: DrawerState | undefined): DrawerState | undefined => (s?.type === 'drawer' ? s : s?.routes?.map((r) => find(r.state)).find(Boolean));
   return !!find(nav.getRootState() as DrawerState)?.history?.some((h) => h.type === 'drawer');
 }
-const openDrawer = (nav: ReturnType<typeof signedIn>['nav']) => act(() => nav.dispatch(DrawerActions.openDrawer()));
+const openDrawer = (nav: Awaited<ReturnType<typeof signedIn>>['nav']) => act(() => nav.dispatch(DrawerActions.openDrawer()));
 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
@@ -64,14 +67,14 @@ afterEach(() => {
 beforeAll(preloadSignedIn, 60_000);
 
 describe('the side drawer', () => {
-  it('offers documents, the portal, the reference centre, the version and log-out', () => {
-    signedIn();
+  it('offers documents, the portal, the reference centre, the version and log-out', async () => {
+    await signedIn();
     expect(entries()).toEqual(['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut']);
     expect(screen.getByText(`Quorvel Mobile App Version ${getDevice().appVersion}`)).toBeTruthy();
   });
 
-  it('a member without a reference centre does not see it; without member data only Log In shows', () => {
-    const { store } = signedIn({ member: { firstName: 'Jordan' } });
+  it('a member without a reference centre does not see it; without member data only Log In shows', async () => {
+    const { store } = await signedIn({ member: { firstName: 'Jordan' } });
     expect(entries()).toEqual(['drawerDocuments', 'drawerPortalHome', 'drawerLogOut']);
     act(() => {
       store.dispatch({ type: 'RESET_MEMBER_DATA' });
@@ -79,8 +82,8 @@ describe('the side drawer', () => {
     expect(entries()).toEqual(['drawerLogIn']);
   });
 
-  it('Documents un-highlights the bar, opens the documents tab and closes the drawer', () => {
-    const { nav, store } = signedIn();
+  it('Documents un-highlights the bar, opens the documents tab and closes the drawer', async () => {
+    const { nav, store } = await signedIn();
     openDrawer(nav);
     expect(drawerOpen(nav)).toBe(true);
     press('drawerDocuments');
@@ -91,7 +94,7 @@ describe('the side drawer', () => {
   });
 
   it('logs out through the prompts back to the PIN entry, in the prompts\' order', async () => {
-    const { store, types } = signedIn();
+    const { store, types } = await signedIn();
     press('drawerLogOut');
     const dialog = () => within(screen.getByTestId('dialogContent'));
     act(() => fireEvent.click(dialog().getByText('Log Out')));
@@ -114,7 +117,7 @@ describe('the portal entries', () => {
 
   it('the portal home page: offline says so; online opens it with a token; a second press meanwhile is dropped', async () => {
     const token = tokens();
-    signedIn();
+    await signedIn();
     connectivityTestApi.setOffline(true);
     press('drawerPortalHome');
     await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Wifi or Cellular Data is Turned Off. Please check and retry'));
@@ -138,7 +141,7 @@ describe('the portal entries', () => {
 
   it('the reference centre opens with the CSRF value and closes the drawer, or shows the error tip without a token', async () => {
     const token = tokens().mockImplementation((_auth, _url, _logs, callback) => callback(true, { message: 'tok-3' }));
-    const { nav } = signedIn();
+    const { nav } = await signedIn();
     openDrawer(nav);
     press('drawerReferenceCenter');
     await waitFor(() =>
@@ -160,8 +163,8 @@ describe('the inactivity log-out', () => {
   };
   const signOutTypes = ['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA', 'LOG_OUT'];
 
-  it('keeps the member after exactly the interval, and signs out after one second more', () => {
-    const { store, types } = signedIn();
+  it('keeps the member after exactly the interval, and signs out after one second more', async () => {
+    const { store, types } = await signedIn();
     away(300000);
     expect(store.getState().login.authStatus).toBe('unlocked');
     expect(inactivityTestApi.lastBackgroundTime()).toBe(0);
@@ -172,9 +175,9 @@ describe('the inactivity log-out', () => {
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
   });
 
-  it('on iOS counts from the change to the background, not from inactive', () => {
+  it('on iOS counts from the change to the background, not from inactive', async () => {
     setDeviceProfile({ ...profile, os: 'ios' });
-    const { store } = signedIn();
+    const { store } = await signedIn();
     act(() => appStateTestApi.set('inactive'));
     vi.setSystemTime(START + 200000);
     act(() => appStateTestApi.set('background'));
@@ -183,8 +186,8 @@ describe('the inactivity log-out', () => {
     expect(store.getState().login.authStatus).toBe('unlocked');
   });
 
-  it('on the credential screen resets the member and the chat but does not log out', () => {
-    const { store, types } = signedIn();
+  it('on the credential screen resets the member and the chat but does not log out', async () => {
+    const { store, types } = await signedIn();
     act(() => {
       store.dispatch({ type: UPDATE_LOGIN_SCREENFLOW, loginComponent: 'loginComponent' });
     });
