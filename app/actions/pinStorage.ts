@@ -1,7 +1,7 @@
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { SecureData, STORAGE_KEYS, type AuthData } from '@/storage/SecureData';
+import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 
 // The phone's registration and PIN, as the login screens use them.
@@ -73,6 +73,11 @@ export async function readRegistrationState(): Promise<RegistrationState> {
   await attempt(() => secureStore.setItem(STORAGE_KEYS.SIGNED_IN, ''), undefined);
   await attempt(() => KeyValueStorage.setItem(STORAGE_KEYS.SIGNED_IN, 'true'), undefined);
   return { signedIn: true, migratedFromV1: getDevice().os === 'android' };
+}
+
+/** While the PIN entry shows: the storage files are read meanwhile, so the unlock does not wait for them. */
+export function prepareUnlock(): void {
+  readStorageFilesAhead();
 }
 
 /** Whether the PIN is the stored one; rejects when the store fails. */

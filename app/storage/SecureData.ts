@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDevice } from '@/platform/device';
 import { hardwareKeystore } from '@/platform/hardwareKeystore';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { deleteAllDatabases, readDatabaseFilesAhead } from '@/platform/objectDatabase';
 import { secureStore } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { settings } from '@/config/settings';
@@ -17,7 +17,8 @@ import {
   keyToStoredForm,
   pinHash,
 } from './secureEntry';
-import { openSessionDatabase, type SessionDatabase } from './sessionDatabase';
+import { openSessionDatabase, SESSION_DATABASE, type SessionDatabase } from './sessionDatabase';
+import { TABLE_FILE_NAMES } from './tableAccess';
 
 /** What opening the storage yields. */
 export interface AuthData {
@@ -27,6 +28,11 @@ export interface AuthData {
   oauthToken: string;
   memberNumber: string;
   deviceId: string;
+}
+
+/** Starts reading every storage file (still encrypted), so that an unlock soon waits only for the key. */
+export function readStorageFilesAhead(): void {
+  readDatabaseFilesAhead([SESSION_DATABASE, ...TABLE_FILE_NAMES]);
 }
 
 /** The stored registration, from the session file alone. */
@@ -49,6 +55,7 @@ export const STORAGE_KEYS = {
 } as const;
 const K = STORAGE_KEYS;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const nonEmpty = (value: string | null | undefined): string | undefined => (value ? value : undefined);
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -130,8 +137,12 @@ export class SecureData {
   openStorage(migratedFromV1?: boolean, pin?: string): StorageOpening {
     const key = this.loadDatabaseKey(migratedFromV1, pin);
     const session = key.then(async (k) => this.readSession(await openSessionDatabase(k)));
-    // Every file opens at once: their reads go out together.
-    const tables = key.then((k) => Promise.all([dbController.initializeDbController(k), dbQuery.initializeDBQuery(k)]));
+    // The table files open in a task of their own once the session file is read: their
+    // decryption would otherwise run ahead of what the session token is wanted for.
+    const tables = Promise.all([key, session])
+      .then(nextTask)
+      .then(() => key)
+      .then((k) => Promise.all([dbController.initializeDbController(k), dbQuery.initializeDBQuery(k)]));
     const opened = Promise.all([session, tables]).then(([auth]) => ({ ...auth, pin: dbQuery.getSettingsData()?.key ?? '' }));
     // A caller may wait on one step only; the other's failure is the same failure.
     session.catch(() => undefined);

@@ -16,6 +16,9 @@ const OPENERS = {
 };
 
 type TableName = keyof typeof OPENERS;
+
+/** Every table file's name. */
+export const TABLE_FILE_NAMES: readonly string[] = [...Object.keys(OPENERS), 'tblImages'];
 type HandleOf<N extends TableName> = Awaited<ReturnType<(typeof OPENERS)[N]>>;
 type Handles = { [N in TableName]?: HandleOf<N> };
 /** Where a table file's key comes from when a handle is asked for before initialisation. */

@@ -2,7 +2,7 @@ import { equalBytes } from '@noble/ciphers/utils.js';
 import { compileSchema, type CompiledSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
 import { DatabaseKeyError, fileKey, seal, unseal } from './sealedFile';
 import { buildObject, DatabaseTypeError, decodeObject, encodeObject } from './values';
-import { deleteEveryFile, listFiles, readFile, settled, writeFile } from './fileStore';
+import { deleteEveryFile, listFiles, readAhead, readFile, settled, writeFile } from './fileStore';
 
 /** The extension of every database file. */
 export const DATABASE_FILE_EXTENSION = '.qdb';
@@ -179,6 +179,14 @@ class Handle implements Database<Record<string, Record<string, never>>> {
   close(): void {
     this.closed = true;
   }
+}
+
+/**
+ * Starts reading the named files' stored bytes, so that opening them soon
+ * waits only for the key. Files already open in this run are not read again.
+ */
+export function readDatabaseFilesAhead(names: readonly string[]): void {
+  readAhead(names.map((name) => `${name}${DATABASE_FILE_EXTENSION}`).filter((path) => !loaded.has(path)));
 }
 
 /**

@@ -35,8 +35,23 @@ function afterChanges<T>(run: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Reads made ahead of their use, each taken by the next read of its file; any change drops them all. */
+const ahead = new Map<string, Promise<unknown>>();
+
+/** Starts reading the files now, for reads of them expected soon. */
+export function readAhead(paths: readonly string[]): void {
+  for (const path of paths) {
+    if (ahead.has(path)) continue;
+    const pending = afterChanges(() => get<unknown>(path, files()));
+    pending.catch(() => undefined);
+    ahead.set(path, pending);
+  }
+}
+
 export async function readFile(path: string): Promise<Uint8Array | undefined> {
-  const stored = await afterChanges(() => get<unknown>(path, files()));
+  const early = ahead.get(path);
+  ahead.delete(path);
+  const stored = await (early ?? afterChanges(() => get<unknown>(path, files())));
   if (stored === undefined) return undefined;
   // A structured clone may come back as another realm's Uint8Array.
   if (ArrayBuffer.isView(stored)) return new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
@@ -44,11 +59,12 @@ export async function readFile(path: string): Promise<Uint8Array | undefined> {
 }
 
 export function writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  ahead.clear();
   return queued(() => set(path, bytes, files()));
 }
 
-
 export function deleteEveryFile(): Promise<void> {
+  ahead.clear();
   return queued(() => clear(files()));
 }
 

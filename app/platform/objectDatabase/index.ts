@@ -9,6 +9,7 @@ import { settled } from './fileStore';
  */
 export {
   openDatabase,
+  readDatabaseFilesAhead,
   deleteAllDatabases,
   listDatabaseFiles,
   databaseWritesSettled,

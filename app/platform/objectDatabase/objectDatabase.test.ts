@@ -130,6 +130,21 @@ describe('object database', () => {
     expect(stored).not.toContain('MARKER');
   });
 
+  it('opens a file read ahead with what is stored, and never with bytes read before a deletion', async () => {
+    const db = await open(3);
+    db.write(() => db.create('Box', { label: 'kept' }));
+    const later = await reloaded();
+    const config = (fill: number) => ({ name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(fill) });
+    later.readDatabaseFilesAhead(['boxes']);
+    expect((await later.openDatabase(config(3))).objects('Box').map((b) => b.label)).toEqual(['kept']);
+
+    const reset = await reloaded();
+    reset.readDatabaseFilesAhead(['boxes']);
+    // A reset at the PIN entry, then fresh storage under a new key: the old bytes would not open.
+    await reset.deleteAllDatabases();
+    expect((await reset.openDatabase(config(4))).objects('Box')).toHaveLength(0);
+  });
+
   it('upgrades a file stored under an older version in place', async () => {
     const v1 = defineSchema({ Box: { label: 'string', old: 'string?', count: 'int?' }, Lid: { colour: 'string?' } });
     const before = await openDatabase({ name: 'boxes', schema: v1, schemaVersion: 0, encryptionKey: key(1) });

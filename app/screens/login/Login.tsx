@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZoLoadingView } from '@/components/containers/ZoLoadingView';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -6,6 +6,7 @@ import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
+import { prepareUnlock } from '@/actions/pinStorage';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
@@ -51,6 +52,9 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
   const { handleSetupPin, handleChangePin } = usePinSetup({ messages, unlock });
 
   const view = changePinFlow ? LOGIN_COMPONENTS.SETUP_PIN : loginComponent;
+  useEffect(() => {
+    if (view === LOGIN_COMPONENTS.ENTER_PIN) prepareUnlock();
+  }, [view]);
   if (view === LOGIN_COMPONENTS.LOGIN) return <LoginCredential refreshConfigDataForEnvironment={startup.loadTermsAndConfiguration} navigation={navigation} />;
   if (view !== LOGIN_COMPONENTS.SETUP_PIN && view !== LOGIN_COMPONENTS.ENTER_PIN) return <ZoGradientView />;
   const hideBiometrics = startup.migratedFromV1 || (getDevice().os === 'android' && !startup.hasSecureHardware);
