@@ -139,7 +139,7 @@ export class SecureData {
     const session = key.then(async (k) => this.readSession(await openSessionDatabase(k)));
     // The table files open in a task of their own once the session file is read: their
     // decryption would otherwise run ahead of what the session token is wanted for.
-    const tables = Promise.all([key, session])
+    const tables = session
       .then(nextTask)
       .then(() => key)
       .then((k) => Promise.all([dbController.initializeDbController(k), dbQuery.initializeDBQuery(k)]));

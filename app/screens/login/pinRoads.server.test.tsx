@@ -103,6 +103,9 @@ describe('the storage beside the home call', () => {
     expect(store.getState().home.homeFetched).not.toBe(true);
     release('open');
     await unlocked(store);
+    // The session token comes with the hand-over, so the dashboard's mount does not set it and draw again.
+    expect(store.getState().login.encodedAuth).toBe(store.getState().home.encodedAuth);
+    expect(store.getState().login.encodedAuth).toMatch(/^oAuth /);
     await waitFor(() => expect(cacheWrite).toHaveBeenCalledTimes(1));
     expect(dbQuery.getHomeData()?.member?.num).toBe(store.getState().home.memberData?.member?.num);
   });

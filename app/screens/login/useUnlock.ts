@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { clearHomeErrorMessage } from '@/actions/homeActions';
-import { clearLoginErrorMessage, setAuthStatusToUnlocked } from '@/actions/loginActions';
+import { clearLoginErrorMessage, setAuthStatusToUnlocked, setAuthToken } from '@/actions/loginActions';
 import { openStorageWithPin, pinMatches } from '@/actions/pinStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -70,7 +70,10 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
     // The home load hands over itself; the store's change then must not do it again.
     if (store.getState().login.authStatus === AUTH_STATUS.UNLOCKED) return;
     spinnerHandler(false);
-    analyticsSession.switchVisitor(buildAnalyticsVisitor(store.getState().home.memberData));
+    const { home, login } = store.getState();
+    analyticsSession.switchVisitor(buildAnalyticsVisitor(home.memberData));
+    // With the hand-over rather than at the dashboard's mount, where it would cost a second draw before the first frame.
+    if (!login.encodedAuth) dispatch(setAuthToken(home.encodedAuth));
     dispatch(setAuthStatusToUnlocked());
   }, [dispatch, spinnerHandler, store]);
 
