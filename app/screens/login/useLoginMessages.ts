@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
 import { translate } from '@/i18n/locale';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -28,7 +28,9 @@ export function useLoginMessages(navigation: LoginNavigation, dialogbox: RefObje
       clearPinEntry.current?.();
       clearPinEntry.current = undefined;
     }
-    setSpinnerIsVisible(flag);
+    // Drawn when the thread is free: an unlock's first steps come before it.
+    if (flag) startTransition(() => setSpinnerIsVisible(true));
+    else setSpinnerIsVisible(false);
   }, []);
 
   const clearEntryWhenDone = useCallback((clearEntry: (() => void) | undefined) => {
