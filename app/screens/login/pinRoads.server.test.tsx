@@ -86,7 +86,8 @@ describe('the storage beside the home call', () => {
     return (outcome: 'open' | 'fail') => release(outcome);
   }
 
-  it('the home call leaves once the session file is read; the app unlocks, and caches the record, once every file is open', async () => {
+  /** A registered phone's PIN typed while the table files are held: resolves once the home call has left. */
+  async function pinTypedWithTablesHeld() {
     setDeviceProfile({ os: 'ios' });
     await registerPhone(fullMember, '1234', { keepPin: true });
     const { store } = await mountLogin();
@@ -96,6 +97,11 @@ describe('the storage beside the home call', () => {
     const cacheWrite = vi.spyOn(dbController, 'insertHomeData');
     typeOnPad('1234');
     await waitFor(async () => expect(await homeCalls()).toHaveLength(1));
+    return { store, release, cacheWrite };
+  }
+
+  it('the home call leaves once the session file is read; the app unlocks, and caches the record, once every file is open', async () => {
+    const { store, release, cacheWrite } = await pinTypedWithTablesHeld();
     await new Promise((r) => setTimeout(r, 100));
     // A write now would find no open file in a fresh app, and be lost.
     expect(cacheWrite).not.toHaveBeenCalled();
@@ -111,15 +117,7 @@ describe('the storage beside the home call', () => {
   });
 
   it('table files that fail after the call left: the standard error, and the app stays locked', async () => {
-    setDeviceProfile({ os: 'ios' });
-    await registerPhone(fullMember, '1234', { keepPin: true });
-    const { store } = await mountLogin();
-    await readyToUnlock(store);
-    await sandbox.reset();
-    const release = holdTableFiles();
-    typeOnPad('1234');
-    await waitFor(async () => expect(await homeCalls()).toHaveLength(1));
-    const cacheWrite = vi.spyOn(dbController, 'insertHomeData');
+    const { store, release, cacheWrite } = await pinTypedWithTablesHeld();
     release('fail');
     await waitFor(() => expect(dialogTexts()).toBe('ErrorThere was an error processing request. Please try again.OK'), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 100));
