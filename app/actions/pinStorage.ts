@@ -1,7 +1,7 @@
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData } from '@/storage/SecureData';
+import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData, type StorageOpening } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 
 // The phone's registration and PIN, as the login screens use them.
@@ -85,33 +85,16 @@ export function pinMatches(pin: string): Promise<boolean> {
   return new SecureData().authenticatePin(pin);
 }
 
-export interface OpenedStorage {
-  /** The stored registration (its PIN is the kept one after a biometric unlock). */
-  authData: AuthData;
-  /** The session token of the home call. */
-  encodedAuth: string;
-}
-
 /**
- * Opens the storage with the PIN (the default one for a biometric unlock).
- * `encodedAuth` settles with the session token as soon as the session file
- * is read, so the home call need not wait for the other files; `opened`
- * once every file is open. Each rejects when the storage fails.
+ * Opens the storage with the PIN (the default one for a biometric unlock):
+ * `session` settles with the session token as soon as the session file is
+ * read, so the home call need not wait for the other files; `opened` once
+ * every file is open. Each rejects when the storage fails.
  */
-export function openStorageWithPin(pin: string, migratedFromV1: boolean): { encodedAuth: Promise<string>; opened: Promise<OpenedStorage> } {
+export function openStorageWithPin(pin: string, migratedFromV1: boolean): StorageOpening {
   const secureData = new SecureData();
   secureData.pin = pin;
-  const { session, opened } = secureData.openStorage(migratedFromV1, pin);
-  return {
-    encodedAuth: quiet(session.then((auth) => auth.oauthToken)),
-    opened: quiet(opened.then((authData) => ({ authData, encodedAuth: secureData.encodedAuth }))),
-  };
-}
-
-/** A caller may wait on one step only; the other's failure is the same failure. */
-function quiet<T>(step: Promise<T>): Promise<T> {
-  step.catch(() => undefined);
-  return step;
+  return secureData.openStorage(migratedFromV1, pin);
 }
 
 /**

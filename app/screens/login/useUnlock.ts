@@ -93,9 +93,9 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       let encodedAuth: string;
       let homePin = pin;
       try {
-        encodedAuth = await within(opening.encodedAuth, STORAGE_OPEN_LIMIT_MS);
+        encodedAuth = (await within(opening.session, STORAGE_OPEN_LIMIT_MS)).oauthToken;
         // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
-        if (fromBiometrics) homePin = (await opened).authData.pin;
+        if (fromBiometrics) homePin = (await opened).pin;
       } catch {
         return showStandardError();
       }
