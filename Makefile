@@ -1,6 +1,8 @@
 # Quorvel: `make start` serves the app with the sandbox; `make test` runs every check.
 SHELL := /bin/bash
 PORT ?= 8090
+# Browser-test files run side by side, each on its own port (E2E_PORT and up).
+E2E_JOBS ?= 4
 NPM_STAMP := node_modules/.install-stamp
 
 .PHONY: start test install typecheck lint unit build build-prod check-prod e2e dev sandbox bench clean
@@ -42,7 +44,7 @@ unit: install
 	npx vitest run
 
 e2e: build
-	node --test --test-concurrency=1 e2e/
+	node --test --test-concurrency=$(E2E_JOBS) e2e/
 
 # The delivered build ships no developer environment list.
 check-prod: build-prod

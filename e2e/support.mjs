@@ -1,11 +1,20 @@
 // Shared set-up of the browser tests: the sandbox serving the built app, and
 // Debian's chromium driven by playwright-core (no browser download).
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
-export const PORT = Number(process.env.E2E_PORT ?? 8190);
+// Each test file gets its own port, E2E_PORT (default 8190) plus its place
+// among the files, so files can run side by side without a free-port race.
+function portForThisFile() {
+  const base = Number(process.env.E2E_PORT ?? 8190);
+  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.e2e.test.mjs')).sort();
+  const index = files.indexOf(basename(process.argv[1] ?? ''));
+  return base + Math.max(index, 0);
+}
+export const PORT = portForThisFile();
 export const BASE = `http://127.0.0.1:${PORT}/`;
 export const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
 const DIST = process.env.DIST_DIR ?? 'dist';
