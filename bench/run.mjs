@@ -26,6 +26,8 @@ const TYPING_MS = Number(process.env.BENCH_TYPING_MS ?? 1000);
 const VIEWPORT = { width: 390, height: 844 };
 // No biometry, so the PIN screen waits for digits rather than a prompt.
 const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
+// The everyday start: the profile's own sensor, its prompt answered the moment it opens.
+const BIOMETRIC_PATH = `index.html?device=${DEVICE}`;
 const MEMBER = { username: 'avery', password: 'quorvel-full', pin: '1234' };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -125,11 +127,26 @@ const serverCalls = (page, from, to) =>
     [from, to],
   );
 
-async function freshPage(context) {
+/** Passes every biometric prompt at once: the answer is set the moment the adapter registers. */
+function passBiometricPrompts() {
+  const adapters = {};
+  Object.defineProperty(adapters, 'biometrics', {
+    configurable: true,
+    enumerable: true,
+    set(api) {
+      Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
+      api.setAnswer({ kind: 'success' });
+    },
+  });
+  window.__quorvel = { adapters, controls: {} };
+}
+
+async function freshPage(context, { biometrics = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.addInitScript(installMarks, WATCH);
+  if (biometrics) await page.addInitScript(passBiometricPrompts);
   return page;
 }
 
@@ -138,9 +155,9 @@ async function typePin(page, pin) {
   for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
 }
 
-async function registerPhone(context, appBase, { unlocks = true } = {}) {
+async function registerPhone(context, appBase, { unlocks = true, path = APP_PATH } = {}) {
   const page = await freshPage(context);
-  await page.goto(appBase + APP_PATH);
+  await page.goto(appBase + path);
   await page.getByTestId('userNameTextInput').fill(MEMBER.username);
   await page.getByTestId('passwordTextInput').fill(MEMBER.password);
   await page.getByTestId('userCredentialsSignInButton').click();
@@ -183,6 +200,16 @@ async function unlockRun(context, appBase) {
   return { pin, unlock: drawn - down, calls, pinScripts, allScripts };
 }
 
+/** One cold start of the registered phone whose biometric prompt passes at once: dashboard drawn. */
+async function biometricRun(context, appBase) {
+  const page = await freshPage(context, { biometrics: true });
+  await page.goto(appBase + BIOMETRIC_PATH);
+  const at = await waitMark(page, 'Dashboard');
+  await page.waitForTimeout(1500);
+  await page.close();
+  return { at };
+}
+
 async function firstScreenRun(browser, url, id) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await freshPage(context);
@@ -192,6 +219,12 @@ async function firstScreenRun(browser, url, id) {
   await context.close();
   return { at, scripts };
 }
+
+/** Every reply `delay` ms late (0: on time again). */
+const setDelay = (base, delay) =>
+  delay
+    ? fetch(`${base}__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: '*', kind: 'delay', ms: delay }) })
+    : fetch(`${base}__sandbox/scenario`, { method: 'DELETE' });
 
 const ms = (x) => `${Math.round(x)} ms`;
 const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
@@ -203,6 +236,7 @@ async function main() {
   const deliveredBase = `http://127.0.0.1:${DELIVERED_PORT}/`;
   const servers = [serve(APP_DIST, APP_PORT), serve(BARE_DIST, BARE_PORT), serve(DELIVERED_DIST, DELIVERED_PORT)];
   const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const bioProfileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-bio-'));
   let browser;
   let context;
   try {
@@ -217,14 +251,33 @@ async function main() {
       credential.push(await firstScreenRun(browser, appBase + APP_PATH, 'loginCredentialContainer'));
     }
 
+    // The everyday start, interleaved with the bare page: a phone registered with
+    // biometrics on, the prompt answered at once, with and without a delay per reply.
+    const bioContext = await chromium.launchPersistentContext(bioProfileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    const bioBare = { plain: [], delayed: [] };
+    const bioStart = { plain: [], delayed: [] };
+    try {
+      await registerPhone(bioContext, appBase, { path: BIOMETRIC_PATH });
+      for (const mode of ['plain', 'delayed']) {
+        if (mode === 'delayed') await setDelay(appBase, DELAY_MS);
+        for (let i = 0; i < RUNS; i++) {
+          bioBare[mode].push(await firstScreenRun(browser, bareBase + 'index.html', 'BareReady'));
+          bioStart[mode].push(await biometricRun(bioContext, appBase));
+        }
+        await setDelay(appBase, 0);
+      }
+    } finally {
+      await bioContext.close();
+    }
+
     context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
     await registerPhone(context, appBase);
     const plain = [];
     const delayed = [];
     for (let i = 0; i < RUNS; i++) plain.push(await unlockRun(context, appBase));
-    await fetch(`${appBase}__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: '*', kind: 'delay', ms: DELAY_MS }) });
+    await setDelay(appBase, DELAY_MS);
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
-    await fetch(`${appBase}__sandbox/scenario`, { method: 'DELETE' });
+    await setDelay(appBase, 0);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -237,6 +290,12 @@ async function main() {
       ['bare page, first screen', ms(bareFirst), ''],
       ['new phone, credential screen', ms(credentialAt), `${(credentialAt / bareFirst).toFixed(2)} x bare`],
       ['registered phone, interactive PIN screen', ms(pinAt), `${(pinAt / bareFirst).toFixed(2)} x bare (target <= 1.10)`],
+      ...['plain', 'delayed'].map((mode) => {
+        const at = median(bioStart[mode].map((r) => r.at));
+        const bareAt = median(bioBare[mode].map((r) => r.at));
+        const label = mode === 'plain' ? 'biometrics at once, cold start to dashboard' : `  the same with ${DELAY_MS} ms per reply`;
+        return [label, ms(at), `${(at / bareAt).toFixed(2)} x bare ${ms(bareAt)} interleaved (target <= 1.40)`];
+      }),
       ['unlock, last digit to dashboard drawn, no delay', ms(unlockPlain), `${median(plain.map((r) => r.calls.calls))} server calls answered by then`],
       ['  of which before the first server call', ms(median(plain.map((r) => r.calls.beforeFirstCall))), ''],
       ['  of which after the first reply', ms(median(plain.map((r) => r.calls.afterFirstReply))), ''],
@@ -257,6 +316,7 @@ async function main() {
     await browser?.close();
     for (const s of servers) s.kill('SIGTERM');
     rmSync(profileDir, { recursive: true, force: true });
+    rmSync(bioProfileDir, { recursive: true, force: true });
   }
 }
 
