@@ -35,9 +35,12 @@ dev: install
 typecheck: install
 	npx tsc --noEmit -p tsconfig.json
 
-# ESLint (with the layer rule of lint/layers.js), then the import cycle check.
+# The files git tracks, so that a scratch file beside them is not linted; outside a git checkout, everything.
+LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.jsx' '*.mjs' '*.cjs' 2>/dev/null)
+
+# ESLint (with the layer rule of lint/layers.js) over those files, then the import cycle check.
 lint: install
-	npx eslint .
+	npx eslint $(or $(wildcard $(LINT_FILES)),.)
 	node lint/cycles.js
 
 unit: install

@@ -75,7 +75,7 @@ for (const { device, viewport } of PROFILES) {
   });
 }
 
-test('a member without the assistant gets a point-solution tile and a closed task drawer', async () => {
+test('a member without the assistant gets a point-solution tile, a closed task drawer and a road to the profile', async () => {
   const { device, viewport } = PROFILES[0];
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await unlock(page, JORDAN);
@@ -87,6 +87,13 @@ test('a member without the assistant gets a point-solution tile and a closed tas
   await layer.waitFor({ state: 'attached' });
   assert.equal((await layer.evaluate((el) => el.getBoundingClientRect().height)), 0);
   await shot(page, 'no-assistant', device);
+
+  // The view-more tiles lead to the profile, where the PIN and biometrics are set.
+  await page.getByTestId('viewMoreTileIcon').click();
+  await page.getByTestId('viewMoreModal').getByTestId('profileTile').click();
+  const profile = page.getByTestId('ProfileView');
+  await profile.getByText('Jordan Okafor').first().waitFor();
+  await profile.getByTestId('profileLoginSettingsTile').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

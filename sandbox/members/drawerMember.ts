@@ -77,6 +77,7 @@ export const drawerMember: DemoMember = {
       },
       tile2: 'messages',
       tile3: 'find_care',
+      tile4: 'profile',
     },
     carouselTiles: ['ACTION_NEEDED_TILE', 'BENEFIT_SUMMARY_TILE', 'CONTACT_INFO_TILE'],
     currentEnvironment: 'SANDBOX',

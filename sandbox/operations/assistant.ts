@@ -1,6 +1,7 @@
 import type { DemoMember } from '../members/index';
 import { registerControl, registerOperation, type OperationContext, type OperationReply } from '../operations';
 import { memberForAuthorization } from '../session';
+import { PHRASES, scriptLanguage } from './assistantPhrases';
 import { answerTurn, receiptTasks, spokenText, type ScriptAnswer, type Turn } from './assistantScript';
 import { memberServerAddress, SESSION_FAILED } from './home';
 
@@ -119,19 +120,24 @@ function slotFields(form: Record<string, string>): Record<string, string> {
 const turnOf = (member: DemoMember, meta: Meta, fields: Partial<Turn>): Turn => ({
   member,
   firstName: typeof meta.firstName === 'string' ? meta.firstName : '',
+  language: typeof meta.language === 'string' ? meta.language : undefined,
   text: '',
   slots: {},
   ...fields,
 });
+
+/** The option operations name their language in a field of their own. */
+const languageOf = (form: Record<string, string>, meta: Meta) => form.language || (typeof meta.language === 'string' ? meta.language : undefined);
 
 assistantOperation('getWelcomeMessageFollowUp', (member, meta) =>
   reply(conversationOf(member, meta), { message: 'Which language would you like to chat in?', options: { type: 'BUTTON', callbackFunction: 'updateLanguage', listOfOptions: CHAT_LANGUAGES.map((l) => ({ ...l, callbackFunction: 'updateLanguage' })) } }),
 );
 
 assistantOperation('getTaskList', (member, meta) => {
-  const tasks = receiptTasks(member);
-  const name = typeof meta.firstName === 'string' && meta.firstName ? `${meta.firstName}, here` : 'Here';
-  return reply(conversationOf(member, meta), { message: `${name} is what needs your attention.`, ...(tasks.length > 0 && { options: { type: 'BUTTON', callbackFunction: 'getConversationResponseFromOption', listOfOptions: tasks } }) });
+  const language = typeof meta.language === 'string' ? meta.language : undefined;
+  const tasks = receiptTasks(member, language);
+  const name = typeof meta.firstName === 'string' ? meta.firstName : '';
+  return reply(conversationOf(member, meta), { message: PHRASES[scriptLanguage(language)].tasks(name), ...(tasks.length > 0 && { options: { type: 'BUTTON', callbackFunction: 'getConversationResponseFromOption', listOfOptions: tasks } }) });
 });
 
 assistantOperation('getConversationResponse', (member, meta, { form }) => {
@@ -142,19 +148,19 @@ assistantOperation('getConversationResponse', (member, meta, { form }) => {
 
 assistantOperation('getConversationResponseFromOption', (member, meta, { form }) => {
   const optionResponse = (meta.optionResponse ?? {}) as { slotValues?: Record<string, string> };
-  const answer = answerTurn(turnOf(member, meta, { intent: form.intent, slots: { ...optionResponse.slotValues } }));
+  const answer = answerTurn(turnOf(member, meta, { language: languageOf(form, meta), intent: form.intent, slots: { ...optionResponse.slotValues } }));
   return reply(conversationOf(member, meta), answer);
 });
 
 assistantOperation('fillSlot', (member, meta, { form }) => {
   const slots = { ...slotFields(form), ...(form.elicitedSlotEntityType && { [form.elicitedSlotEntityType]: form.slotValue ?? '' }) };
-  return reply(conversationOf(member, meta), answerTurn(turnOf(member, meta, { intent: form.intent, slots })));
+  return reply(conversationOf(member, meta), answerTurn(turnOf(member, meta, { language: languageOf(form, meta), intent: form.intent, slots })));
 });
 
 assistantOperation('requestSlot', (member, meta, { form }) => {
   // The slot asked for is elicited afresh, whatever it held.
   const slots = Object.fromEntries(Object.entries(slotFields(form)).filter(([name]) => name !== form.slotEntityType));
-  return reply(conversationOf(member, meta), answerTurn(turnOf(member, meta, { intent: form.intent, slots })));
+  return reply(conversationOf(member, meta), answerTurn(turnOf(member, meta, { language: languageOf(form, meta), intent: form.intent, slots })));
 });
 
 assistantOperation('getChangeLanguageConfirmation', (member, meta) => {

@@ -1,5 +1,5 @@
 import { sandbox } from '../../test/sandboxClient';
-import { bareMember, fullMember, type DemoMember } from '../members/index';
+import { bareMember, DEMO_MEMBERS, fullMember, type DemoMember } from '../members/index';
 import { authorizationFor } from '../session';
 import { PLAN_YEAR } from '../members/dates';
 
@@ -44,6 +44,13 @@ describe('home operation', () => {
     const reply = await home({ Authorization: auth(bareMember) });
     expect(Object.keys(reply).sort()).toEqual(['apiURL', 'member', 'message', 'navigationTiles', 'status']);
     expect(reply.member).toEqual({ num: bareMember.memberNumber, firstName: 'Quinn', lastName: 'Mercer' });
+  });
+
+  it.each(DEMO_MEMBERS.map((m) => [m.login.username, m] as const))('gives %s a road to the profile in the view-more tiles', async (_name, member) => {
+    const reply = await home({ Authorization: auth(member) });
+    // The first tile is the bar's fourth, which knows no profile; the others fill the view-more modal.
+    const [, ...viewMore] = Object.values(reply.navigationTiles as Record<string, unknown>);
+    expect(viewMore.map((t) => (typeof t === 'string' ? t.toLowerCase() : null))).toContain('profile');
   });
 
   it.each([

@@ -74,8 +74,9 @@ export function Shell() {
     return () => clearInterval(timer);
   }, []);
 
-  const groups = new Map<string, PanelControl[]>();
-  for (const c of controls) groups.set(c.group, [...(groups.get(c.group) ?? []), c]);
+  // The app's own phone choice would reload the frame alone; the shell's resizes it too.
+  const groups = new Map<string, PanelControl[]>([['Device', []]]);
+  for (const c of controls) if (c.id !== 'device.preset') groups.set(c.group, [...(groups.get(c.group) ?? []), c]);
 
   return (
     <>
@@ -84,19 +85,23 @@ export function Shell() {
       </div>
       <div className="panel">
         <h2>Device panel</h2>
-        <label>
-          Phone{' '}
-          <select value={device} onChange={(e) => window.location.assign(`?device=${encodeURIComponent(e.target.value)}`)}>
-            {Object.keys(SIZES).map((d) => (
-              <option key={d}>{d}</option>
-            ))}
-          </select>
-        </label>{' '}
-        <button onClick={() => frame.current?.contentWindow?.location.reload()}>Restart app</button>
         {[...groups].map(([group, list]) => (
-          <div key={group}>
+          <div key={group} className="group">
             <h3>{group}</h3>
-            {list.filter((c) => c.id !== 'device.preset').map((c) => (
+            {group === 'Device' && (
+              <div>
+                <label>
+                  Phone{' '}
+                  <select value={device} onChange={(e) => window.location.assign(`?device=${encodeURIComponent(e.target.value)}`)}>
+                    {Object.keys(SIZES).map((d) => (
+                      <option key={d}>{d}</option>
+                    ))}
+                  </select>
+                </label>{' '}
+                <button onClick={() => frame.current?.contentWindow?.location.reload()}>Restart app</button>
+              </div>
+            )}
+            {list.map((c) => (
               <div key={c.id}>
                 <Control control={c} />
               </div>
