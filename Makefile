@@ -40,7 +40,8 @@ LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.js
 
 # ESLint (with the layer rule of lint/layers.js) over those files, then the import cycle check.
 lint: install
-	npx eslint $(or $(wildcard $(LINT_FILES)),.)
+	@echo "npx eslint <the tracked files>"
+	@npx eslint $(or $(wildcard $(LINT_FILES)),.)
 	node lint/cycles.js
 
 unit: install
