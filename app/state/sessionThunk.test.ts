@@ -58,6 +58,7 @@ const LOADS: [string, LoadCase][] = [
 async function storeWithHeldCalls() {
   const { store } = createAppStore();
   await rehydrated(store);
+  store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AUTH });
   return { store, held: holdServerCalls() };
 }
 
@@ -83,6 +84,7 @@ describe('thunks bound to their session', () => {
   it('a thunk of an ended session dispatches nothing after its await, nor the thunks it starts; one of the next session does', async () => {
     const { store } = createAppStore();
     await rehydrated(store);
+    store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AUTH });
     let release!: () => void;
     const waited = new Promise<void>((r) => (release = r));
     const started: number[] = [];
@@ -107,5 +109,21 @@ describe('thunks bound to their session', () => {
     });
     expect(store.getState().mycards.cardAccounts).toEqual([CARD]);
     expect(started).toEqual([currentSession()]);
+  });
+
+  it('a thunk started signed out, as the terms are fetched, is not cut off by a forgotten-PIN reset', async () => {
+    const { store } = createAppStore();
+    await rehydrated(store);
+    let release!: () => void;
+    const waited = new Promise<void>((r) => (release = r));
+    const terms: AppThunk<Promise<void>> = async (dispatch) => {
+      await waited;
+      dispatch({ type: 'SET_TERMS_OF_USE', termsOfUse: '<p>Terms</p>' });
+    };
+    const running = store.dispatch(terms);
+    endCurrentSession();
+    release();
+    await running;
+    expect(store.getState().login.termsOfUse).toBe('<p>Terms</p>');
   });
 });

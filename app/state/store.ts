@@ -37,16 +37,17 @@ function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistSta
 const dropped = new Promise<never>(() => undefined);
 
 /**
- * Runs thunks as redux-thunk does, each bound to the session it was started
- * in: once that session has ended (a log-out, the forgotten-PIN reset), what
- * the thunk dispatches after an await or a reply is dropped, so are the
- * reloads it would start.
+ * Runs thunks as redux-thunk does, each started with a session token bound
+ * to that session: once it has ended (a log-out, the forgotten-PIN reset),
+ * what the thunk dispatches after an await or a reply is dropped, so are the
+ * reloads it would start. Thunks started signed out (terms, configuration)
+ * hold nothing of a member's and are left alone.
  */
 export const sessionThunk: Middleware<object, RootState> = ({ dispatch, getState }) => (next) => (action) => {
   if (typeof action !== 'function') return next(action);
-  const mark = currentSession();
+  const mark = getState().login.encodedAuth ? currentSession() : null;
   const boundDispatch = (inner: unknown) => {
-    if (sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);
+    if (mark === null || sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);
     return typeof inner === 'function' ? dropped : inner;
   };
   return (action as (d: typeof boundDispatch, g: typeof getState, extra: undefined) => unknown)(boundDispatch, getState, undefined);
