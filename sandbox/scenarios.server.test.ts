@@ -40,7 +40,7 @@ describe('sandbox scenarios', () => {
     });
   });
 
-  it('lets go of a hanging request on reset, and answers a delayed one late', async () => {
+  it('lets go of a hanging request on reset, answers a held one once released, and a delayed one late', async () => {
     await sandbox.scenario({ operation: 'test/echo', kind: 'hang' });
     const hanging = post('global').then(
       () => 'answered',
@@ -49,6 +49,16 @@ describe('sandbox scenarios', () => {
     await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(1));
     await sandbox.reset();
     expect(await hanging).toBe('dropped');
+
+    await sandbox.scenario({ operation: 'test/echo', kind: 'hold', times: 1 });
+    let held = 'waiting';
+    const kept = post('global').then(async (answer) => (held = await answer.text()));
+    await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(held).toBe('waiting');
+    expect(await sandbox.release()).toBe(1);
+    await kept;
+    expect(held).toBe('{"status":"success"}');
 
     await sandbox.scenario({ operation: 'test/echo', kind: 'delay', ms: 200 });
     const started = Date.now();

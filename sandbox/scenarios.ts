@@ -4,9 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /**
  * Misbehaviour on purpose, switched per operation by tests over HTTP
  * (POST /__sandbox/scenario). A scenario holds until the sandbox is reset,
- * or for `times` matching requests.
+ * or for `times` matching requests. "hold" keeps the request until the test
+ * lets go of it (POST /__sandbox/release), then gives the normal answer.
  */
-export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay', 'edit'] as const;
+export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay', 'hold', 'edit'] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
 export interface Scenario {
@@ -88,6 +89,8 @@ export interface Scenarios {
    * the awaited delay if any; an edit of the normal answer for "edit".
    */
   apply(target: ScenarioTarget, req: FastifyRequest, reply: FastifyReply): Promise<boolean | ((answer: unknown) => unknown)>;
+  /** Lets held requests go on to their normal answers; returns how many there were. */
+  release(): number;
   /** Forgets every scenario and lets go of hanging requests. */
   reset(): void;
 }
@@ -96,6 +99,7 @@ export function createScenarios(): Scenarios {
   let scenarios: Scenario[] = [];
   const hanging = new Set<Socket>();
   const delays = new Set<() => void>();
+  const held = new Set<() => void>();
 
   const take = (target: ScenarioTarget): Scenario | undefined => {
     const found = scenarios.find((s) => matches(s, target));
@@ -153,13 +157,28 @@ export function createScenarios(): Scenarios {
             delays.add(done);
           });
           return false;
+        case 'hold':
+          await new Promise<void>((resolve) => {
+            const done = () => {
+              held.delete(done);
+              resolve();
+            };
+            held.add(done);
+          });
+          return false;
       }
+    },
+    release() {
+      const waiting = [...held];
+      for (const done of waiting) done();
+      return waiting.length;
     },
     reset() {
       scenarios = [];
       for (const socket of hanging) socket.destroy();
       hanging.clear();
       for (const done of [...delays]) done();
+      for (const done of [...held]) done();
     },
   };
 }

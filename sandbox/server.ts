@@ -145,6 +145,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return { ok: true };
   });
   app.get('/__sandbox/scenario', async () => scenarios.list());
+  // Lets the requests a "hold" scenario keeps go on to their answers.
+  app.post('/__sandbox/release', async () => ({ ok: true, released: scenarios.release() }));
   app.delete('/__sandbox/scenario', async () => {
     scenarios.reset();
     return { ok: true };

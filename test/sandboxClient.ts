@@ -24,6 +24,10 @@ export const sandbox = {
     });
     if (!answer.ok) throw new Error(`scenario refused: ${await answer.text()}`);
   },
+  /** Lets the requests a "hold" scenario keeps go on; resolves with how many there were. */
+  async release(): Promise<number> {
+    return ((await (await fetch(`${__SERVER_ORIGIN__}/__sandbox/release`, { method: 'POST' })).json()) as { released: number }).released;
+  },
   /** Sets what the app-configuration operation answers until the next reset. */
   async appConfig(setting: Partial<AppConfigSetting>): Promise<void> {
     const answer = await fetch(`${__SERVER_ORIGIN__}/__sandbox/appConfig`, {

@@ -47,6 +47,8 @@ export interface FileSystem {
   readBase64Chunk(path: string, position: number, length: number): Promise<string>;
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
+  /** The paths of every file under the folder, its subfolders included. */
+  list(folder: Folder): Promise<string[]>;
   writeBytes(path: string, bytes: ArrayLike<number>): Promise<void>;
   /** Resolves with the saved file's path; rejects on any failure (a refused status, an empty or refused reply) and keeps nothing then. */
   download(request: DownloadRequest): Promise<string>;
@@ -85,6 +87,7 @@ export const DeviceFileSystem: FileSystem = {
   readBase64: async (path) => toBase64(await readFile(path)),
   readBase64Chunk: async (path, position, length) => toBase64((await readFile(path)).subarray(position, position + length)),
   remove: (path) => del(checkedPath(path), store()),
+  list: async (folder) => (await keys<string>(store())).filter((path) => path.startsWith(`${ROOTS[folder]}/`)),
   writeBytes: (path, bytes) => set(checkedPath(path), Uint8Array.from(bytes), store()),
   async download({ url, method, headers, folder = 'downloads', folderName, fileName, notice, timeoutMs = settings.REQUEST_TIMEOUT_MS, accept }) {
     const path = pathOf(folder, folderName, fileName);

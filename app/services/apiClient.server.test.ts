@@ -4,6 +4,7 @@ import { getDevice, setDeviceProfile } from '@/platform/device';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
 import { apiClient, ERROR_PROCESSING_REQUEST, type HeaderRecord, type ResultCallback, type ServerRequest } from './apiClient';
 import { apiConfig } from './apiConfig';
+import { endCurrentSession } from './memberSession';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const POD2 = `${sandbox.origin}/pod2/benefits/TarvioView`;
@@ -181,5 +182,34 @@ describe('the promise-based path', () => {
     const form = new FormData();
     form.append('page_name', 'test/echo');
     await expect(apiClient.registerDevice(form, POD2)).rejects.toThrow('failure');
+  });
+});
+
+describe('replies of an ended session', () => {
+  const signedIn: HeaderRecord = { Accept: 'application/json', Authorization: 'oAuth abc' };
+  const record = (into: string[], name: string): ResultCallback => (ok) => into.push(`${name}:${ok}`);
+
+  it('drops a signed-in reply that comes after the session ended, and answers the calls of the next one', async () => {
+    await sandbox.scenario({ operation: 'test/echo', kind: 'hold', times: 2 });
+    await sandbox.scenario({ operation: 'getSingleUseToken', kind: 'hold', times: 1 });
+    const heard: string[] = [];
+    apiClient.genericXHRQuorvelCall(echo(), 'POST', { ...signedIn }, POD2, record(heard, 'member'));
+    apiClient.genericXHRQuorvelCall(echo(), 'POST', { Accept: 'application/json' }, POD2, record(heard, 'unsigned'));
+    apiClient.getSingleUseToken('oAuth abc', POD2, null, record(heard, 'token'));
+    await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(3));
+    endCurrentSession();
+    apiClient.genericXHRQuorvelCall(echo(), 'POST', { ...signedIn }, POD2, record(heard, 'next'));
+    expect(await sandbox.release()).toBe(3);
+    await vi.waitFor(() => expect(heard).toContain('next:true'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard.sort()).toEqual(['next:true', 'unsigned:true']);
+  });
+
+  it('drops the failure of a call without an address, too, once its session has ended', async () => {
+    const heard: string[] = [];
+    apiClient.genericXHRQuorvelCall(echo(), 'POST', { ...signedIn }, null, record(heard, 'member'));
+    endCurrentSession();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([]);
   });
 });

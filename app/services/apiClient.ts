@@ -3,6 +3,7 @@ import { sendRequest, type TransportBody, type TransportOutcome } from '@/platfo
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
 import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
+import { boundToSession } from './memberSession';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -82,13 +83,16 @@ function deliverOutcome(outcome: TransportOutcome, callback: ResultCallback): vo
 }
 
 function post(method: string, url: unknown, headers: HeaderRecord, body: TransportBody, timeoutMs: number, callback: ResultCallback): void {
+  // A signed-in call answers only the session that sent it: after a log-out
+  // or the forgotten-PIN reset its reply is dropped, callback and all.
+  const deliver = headers.Authorization ? boundToSession(callback) : callback;
   if (!isAddress(url)) {
     // No address: sending would post to a relative "null".
-    void Promise.resolve().then(() => callback(false, ERROR_PROCESSING_REQUEST));
+    void Promise.resolve().then(() => deliver(false, ERROR_PROCESSING_REQUEST));
     return;
   }
   const entries = Object.entries(headers).map(([name, value]) => [name, asText(value)] as const);
-  sendRequest({ method, url, headers: entries, body, timeoutMs }, (outcome) => deliverOutcome(outcome, callback));
+  sendRequest({ method, url, headers: entries, body, timeoutMs }, (outcome) => deliverOutcome(outcome, deliver));
 }
 
 function deviceFields() {

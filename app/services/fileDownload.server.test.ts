@@ -6,6 +6,7 @@ import { authorizationFor } from '../../sandbox/session';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { downloadOrGetFileLocalPath, localPathOf, type FileDownloadRequest, type FileSource } from './fileDownload';
+import { endCurrentSession } from './memberSession';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = authorizationFor(fullMember.token, 'download-test', fullMember.memberNumber);
@@ -94,5 +95,19 @@ describe('downloadOrGetFileLocalPath', () => {
     expect(localPathOf({ ...crafted, fileName: 'a.p/df' }).path).toBe('/Documents/member-files/doc-880101');
     expect(localPathOf({ ...crafted, folderName: '../up/./..' }).path).toBe('/Documents/up/member-files/doc-880101.pdf');
     expect(await fileSystemTestApi.paths()).toEqual([source?.uri]);
+  });
+});
+
+describe("a member's files and the end of the session", () => {
+  it('a download that finishes after the session ended is neither kept nor shown', async () => {
+    await sandbox.scenario({ operation: 'download', kind: 'hold', times: 1 });
+    const callback = vi.fn();
+    const done = downloadOrGetFileLocalPath(request('guide.pdf', 'pdf', 880101), callback);
+    await vi.waitFor(async () => expect(await downloads()).toHaveLength(1));
+    endCurrentSession();
+    await sandbox.release();
+    await done;
+    expect(callback).not.toHaveBeenCalled();
+    expect(await fileSystemTestApi.paths()).toEqual([]);
   });
 });

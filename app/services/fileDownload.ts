@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
+import { currentSession, sessionIsCurrent } from './memberSession';
 
 /** What `downloadOrGetFileLocalPath` takes. */
 export interface FileDownloadRequest {
@@ -52,6 +53,19 @@ function safeFolderName(folderName: string | undefined): string {
 
 /** The folder of the app's own storage that downloaded member files live in. */
 export const MEMBER_FILES_FOLDER = 'member-files';
+
+const inMemberFiles = (path: string) => path.split('/').includes(MEMBER_FILES_FOLDER);
+
+/** Deletes every downloaded member file; a file that cannot be deleted is left, the others still go. */
+export async function removeMemberFiles(): Promise<void> {
+  let paths: string[];
+  try {
+    paths = (await DeviceFileSystem.list('documents')).filter(inMemberFiles);
+  } catch {
+    return;
+  }
+  await Promise.all(paths.map((path) => DeviceFileSystem.remove(path).catch(() => undefined)));
+}
 
 /** The last extension of a name, in small letters; "" when it has none that is plain letters and digits. */
 export function lastExtension(name: unknown): string {
@@ -122,6 +136,7 @@ async function sourceOf(path: string, fileType: string): Promise<FileSource> {
  * nothing goes to the shared downloads folder, so no download notice shows.
  */
 export async function downloadOrGetFileLocalPath(request: FileDownloadRequest, callback: (source: FileSource) => void): Promise<void> {
+  const mark = currentSession();
   let source: FileSource;
   try {
     const { folder, folderName, fileName, path } = localPathOf(request);
@@ -136,12 +151,17 @@ export async function downloadOrGetFileLocalPath(request: FileDownloadRequest, c
         fileName,
         accept: replyIsFileOf(request.fileType),
       });
+      // Finished after the session ended: the member's files are gone, so is this one.
+      if (!sessionIsCurrent(mark)) {
+        await DeviceFileSystem.remove(saved);
+        return;
+      }
     }
     source = await sourceOf(saved, request.fileType);
   } catch {
     return;
   }
-  callback(source);
+  if (sessionIsCurrent(mark)) callback(source);
 }
 
 /** The file of the request as a promise: its source, or undefined when there is none. */

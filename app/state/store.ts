@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type Store, type UnknownAction } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig, type Persistor, type PersistState } from 'redux-persist';
 import { randomUuidV4 } from '@/lib/random';
+import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 import { encryptTransform } from './encryptTransform';
 import { rootReducer, type AppAction, type RootState } from './rootReducer';
 
@@ -31,6 +32,27 @@ function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistSta
   };
 }
 
+// Settles never: what a dropped thunk would have returned, so that code
+// waiting on it stops there rather than going on with nothing.
+const dropped = new Promise<never>(() => undefined);
+
+/**
+ * Runs thunks as redux-thunk does, each started with a session token bound
+ * to that session: once it has ended (a log-out, the forgotten-PIN reset),
+ * what the thunk dispatches after an await or a reply is dropped, so are the
+ * reloads it would start. Thunks started signed out (terms, configuration)
+ * hold nothing of a member's and are left alone.
+ */
+export const sessionThunk: Middleware<object, RootState> = ({ dispatch, getState }) => (next) => (action) => {
+  if (typeof action !== 'function') return next(action);
+  const mark = getState().login.encodedAuth ? currentSession() : null;
+  const boundDispatch = (inner: unknown) => {
+    if (mark === null || sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);
+    return typeof inner === 'function' ? dropped : inner;
+  };
+  return (action as (d: typeof boundDispatch, g: typeof getState, extra: undefined) => unknown)(boundDispatch, getState, undefined);
+};
+
 /**
  * Builds the store. Nothing of it survives a restart: no slice is persisted,
  * and what the layer writes is sealed under a passphrase drawn afresh at
@@ -47,7 +69,7 @@ export function createAppStore(): { store: AppStore; persistor: Persistor } {
     stateReconciler: (_inbound, _original, reduced) => reduced,
   };
   const persisted = persistReducer(config, rootReducer);
-  const store = createStore(withoutPersistKey(persisted), applyMiddleware(thunk));
+  const store = createStore(withoutPersistKey(persisted), applyMiddleware(sessionThunk));
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -7,11 +7,12 @@ import { homeActions } from '@/actions/homeActions';
 import { idCardActions } from '@/actions/idCardActions';
 import { loginActions } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
+import { endMemberSession } from '@/actions/sessionEnd';
 
 // The creators of the tab bar and the side drawer, bound to the store; a
 // later module wins where two share a name, as in the merged sets.
 const barCreators = { ...homeActions, ...chatActions };
-const drawerCreators = { ...loginActions, ...homeActions, ...messagesActions, ...contactInfoActions, ...chatActions, ...idCardActions };
+export const drawerCreators = { ...loginActions, ...homeActions, ...messagesActions, ...contactInfoActions, ...chatActions, ...idCardActions, endMemberSession };
 
 type Bound<T> = { [K in keyof T]: T[K] extends (...args: infer A) => unknown ? (...args: A) => unknown : never };
 

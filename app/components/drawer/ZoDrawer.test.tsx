@@ -48,6 +48,10 @@ const openDrawer = (nav: Awaited<ReturnType<typeof signedIn>>['nav']) => act(() 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
 
+// What every way out of a session dispatches, in order.
+const CLEAR_TYPES = ['RESET_MEMBER_DATA', 'CLEAR_ALL_HOME_DATA', 'CLEAR_ALL_MESSAGES_DATA', 'CLEAR_ALL_IDCARDS_DATA', 'CLEAR_ALL_CONTACTINFO_DATA', 'CLEAR_ALL_CHAT_DATA'];
+const SIGN_OUT_TYPES = [...CLEAR_TYPES, 'LOG_OUT'];
+
 const START = new Date('2026-03-02T10:00:00Z').getTime();
 const profile = getDevice();
 
@@ -103,8 +107,7 @@ describe('the side drawer', () => {
     const before = types().length;
     act(() => fireEvent.click(dialog().getByText('Not Right Now')));
     // The PIN entry that follows makes its own resets after these.
-    expect(types().slice(before, before + 3)).toEqual(['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA', 'LOG_OUT']);
-    expect(types().slice(before)).not.toContain('CLEAR_ALL_HOME_DATA');
+    expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
     expect(store.getState().login.authStatus).toBe('logout');
     await waitFor(() => expect(screen.getByTestId('LoginStack')).toBeTruthy());
     expect(await secureStore.getItem(REQUESTED_TO_RATE_APP)).toBe('true');
@@ -161,7 +164,6 @@ describe('the inactivity log-out', () => {
     vi.setSystemTime(Date.now() + ms);
     act(() => appStateTestApi.bringToForeground());
   };
-  const signOutTypes = ['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA', 'LOG_OUT'];
 
   it('keeps the member after exactly the interval, and signs out after one second more', async () => {
     const { store, types } = await signedIn();
@@ -170,7 +172,7 @@ describe('the inactivity log-out', () => {
     expect(inactivityTestApi.lastBackgroundTime()).toBe(0);
     const before = types().length;
     away(300001);
-    expect(types().slice(before, before + 3)).toEqual(signOutTypes);
+    expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
     expect(store.getState().login.authStatus).toBe('logout');
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
   });
@@ -186,14 +188,14 @@ describe('the inactivity log-out', () => {
     expect(store.getState().login.authStatus).toBe('unlocked');
   });
 
-  it('on the credential screen resets the member and the chat but does not log out', async () => {
+  it('on the credential screen clears the member data but does not log out', async () => {
     const { store, types } = await signedIn();
     act(() => {
       store.dispatch({ type: UPDATE_LOGIN_SCREENFLOW, loginComponent: 'loginComponent' });
     });
     const before = types().length;
     away(600000);
-    expect(types().slice(before)).toEqual(['RESET_MEMBER_DATA', 'CLEAR_ALL_CHAT_DATA']);
+    expect(types().slice(before)).toEqual(CLEAR_TYPES);
     expect(store.getState().login.authStatus).toBe('unlocked');
   });
 });

@@ -8,9 +8,8 @@ import { LOG_OUT_INTERVAL, LOGIN_COMPONENTS } from '@/state/login/loginConstants
 
 export interface InactivityActions {
   closeVelsa(): unknown;
-  resetMemberData(): unknown;
-  clearChatData(): unknown;
-  logOut(): unknown;
+  /** Clears what every log-out clears; with `logOut` false the app stays where it is. */
+  endMemberSession(options?: { logOut?: boolean }): unknown;
 }
 
 // When the app last left the foreground, to the second; shared by every
@@ -25,9 +24,7 @@ export function handleAppStateChange(previous: AppStateStatus, next: AppStateSta
   if (wasAway && next === 'active') {
     if (Date.now() - lastBackgroundTime > LOG_OUT_INTERVAL) {
       closeVelsa(actions, true);
-      actions.resetMemberData();
-      actions.clearChatData();
-      if (loginComponent !== LOGIN_COMPONENTS.LOGIN) actions.logOut();
+      actions.endMemberSession({ logOut: loginComponent !== LOGIN_COMPONENTS.LOGIN });
     } else {
       lastBackgroundTime = 0;
     }

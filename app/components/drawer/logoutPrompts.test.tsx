@@ -15,7 +15,7 @@ function setup(stored?: string) {
   const record = (name: string) => (...args: unknown[]) => {
     calls.push(args.length && args[0] !== undefined ? `${name}(${JSON.stringify(args)})` : name);
   };
-  const names = ['resetMemberData', 'clearHomeData', 'clearMessagesData', 'clearIdCardsData', 'clearContactInfoData', 'clearChatData', 'logOut', 'closeVelsa'] as const;
+  const names = ['endMemberSession', 'closeVelsa'] as const;
   const actions = Object.fromEntries(names.map((n) => [n, record(n)])) as unknown as LogoutActions;
   const navigation: LogoutNavigation = {
     navigate: record('navigate') as never,
@@ -48,27 +48,18 @@ describe('the log-out prompts', () => {
     expect(calls.filter((c) => c !== 'closeVelsa')).toEqual([]);
   });
 
-  it('once the chain has been shown, a confirmed log-out clears everything in order', async () => {
+  it('once the chain has been shown, a confirmed log-out ends the session, then closes the drawer', async () => {
     const { calls, actions, navigation, box } = setup('true');
     act(() => logOut(box.current, actions, navigation));
     answer('Log Out');
     await waitFor(() => expect(calls).toContain('closeDrawer'));
-    expect(calls.filter((c) => c !== 'closeVelsa')).toEqual([
-      'resetMemberData',
-      'clearHomeData',
-      'clearMessagesData',
-      'clearIdCardsData',
-      'clearContactInfoData',
-      'clearChatData',
-      'logOut',
-      'closeDrawer',
-    ]);
+    expect(calls.filter((c) => c !== 'closeVelsa')).toEqual(['endMemberSession', 'closeDrawer']);
   });
 
   it.each([
-    ['No, then Not Right Now', ['No', 'Not Right Now'], ['resetMemberData', 'clearChatData', 'logOut', 'closeDrawer']],
-    ['Yes, then Maybe Later', ['Yes', 'Maybe Later'], ['logOut', 'resetMemberData', 'closeDrawer']],
-  ])('first log-out, %s: the chain replaces the clearing', async (_name, choices, expected) => {
+    ['No, then Not Right Now', ['No', 'Not Right Now']],
+    ['Yes, then Maybe Later', ['Yes', 'Maybe Later']],
+  ])('first log-out, %s: the chain ends the session as every log-out does', async (_name, choices) => {
     const { calls, actions, navigation, box } = setup();
     act(() => logOut(box.current, actions, navigation));
     answer('Log Out');
@@ -78,7 +69,7 @@ describe('the log-out prompts', () => {
     expect(dialogText()).toContain(choices[0] === 'No' ? 'Would you like to send us feedback on this app?' : 'Would you like to rate this app?');
     answer(choices[1]!);
     await waitFor(() => expect(calls).toContain('closeDrawer'));
-    expect(calls.filter((c) => c !== 'closeVelsa')).toEqual(expected);
+    expect(calls.filter((c) => c !== 'closeVelsa')).toEqual(['endMemberSession', 'closeDrawer']);
   });
 
   it('a stored "false" counts as not yet asked; Rate App opens the store and signs out 1000 ms later', async () => {
@@ -94,7 +85,7 @@ describe('the log-out prompts', () => {
       vi.advanceTimersByTime(999);
       expect(calls.filter((c) => c !== 'closeVelsa')).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(calls.filter((c) => c !== 'closeVelsa')).toEqual(['closeDrawer', 'logOut', 'resetMemberData']);
+      expect(calls.filter((c) => c !== 'closeVelsa')).toEqual(['closeDrawer', 'endMemberSession']);
     } finally {
       vi.useRealTimers();
     }

@@ -16,13 +16,8 @@ type Box = Pick<DialogOpener, 'confirm'> | null | undefined;
 
 /** The drawer's creators the prompts call. */
 export interface LogoutActions {
-  resetMemberData(): unknown;
-  clearHomeData(clearDb?: boolean): unknown;
-  clearMessagesData(alsoCache?: boolean): unknown;
-  clearIdCardsData(alsoCache?: boolean): unknown;
-  clearContactInfoData(alsoCache?: boolean): unknown;
-  clearChatData(): unknown;
-  logOut(): unknown;
+  /** Every road out of the session clears through this one creator. */
+  endMemberSession(): unknown;
   closeVelsa(): unknown;
 }
 
@@ -52,13 +47,7 @@ function ask(box: NonNullable<Box>, content: string, left: string, right: string
 }
 
 function fullLogOut(actions: LogoutActions, navigation: LogoutNavigation): void {
-  actions.resetMemberData();
-  actions.clearHomeData();
-  actions.clearMessagesData();
-  actions.clearIdCardsData();
-  actions.clearContactInfoData();
-  actions.clearChatData();
-  actions.logOut();
+  actions.endMemberSession();
   navigation.closeDrawer();
 }
 
@@ -96,15 +85,13 @@ export function showRateAppPopup(box: Box, actions: LogoutActions, navigation: L
 export function showTakeToAppStorePopup(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
   if (!box) return;
   const maybeLater = () => {
-    actions.logOut();
-    actions.resetMemberData();
+    actions.endMemberSession();
     setTimeout(() => navigation.closeDrawer(), 1);
   };
   const rateApp = () => {
     setTimeout(() => {
       navigation.closeDrawer();
-      actions.logOut();
-      actions.resetMemberData();
+      actions.endMemberSession();
     }, 1000);
     const { APP_NAME, APPSTORE_ID, APPSTORE_LOCALE, PLAYSTORE_ID } = appIdentity;
     storeOpener.open({ appName: APP_NAME, appStoreId: APPSTORE_ID, appStoreLocale: APPSTORE_LOCALE, playStoreId: PLAYSTORE_ID }).catch(() => undefined);
@@ -115,9 +102,7 @@ export function showTakeToAppStorePopup(box: Box, actions: LogoutActions, naviga
 export function showLeaveFeedbackPopup(box: Box, actions: LogoutActions, navigation: LogoutNavigation): void {
   if (!box) return;
   const notNow = () => {
-    actions.resetMemberData();
-    actions.clearChatData();
-    actions.logOut();
+    actions.endMemberSession();
     setTimeout(() => navigation.closeDrawer(), 1);
   };
   const feedback = () => navigateTo(navigation, 'FeedbackScreen', feedbackParams());

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { resetMemberData } from '@/actions/homeActions';
-import { logOut } from '@/actions/loginActions';
 import { getMessages } from '@/actions/messagesActions';
+import { endMemberSession } from '@/actions/sessionEnd';
 import type { MobileMessage } from '@/state/messages/messageTypes';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -83,7 +83,8 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       if (isFeedbackMessage) {
         dispatch(resetMemberData());
         loading.hide();
-        const leave = () => dispatch(logOut());
+        // The feedback ends the log-out the prompts began: the same clearing as every log-out.
+        const leave = () => void dispatch(endMemberSession());
         if (ok) showDialogMessage(translate('global.success'), translate('messages.feedbackSuccessMsg'), translate('global.ok'), leave);
         else showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.goBack'), leave);
         return;

@@ -1,0 +1,35 @@
+import { removeMemberFiles } from '@/services/fileDownload';
+import { endCurrentSession } from '@/services/memberSession';
+import type { AppThunk } from '@/state/store';
+import { clearChatData, clearContactInfoData, clearIdCardsData, clearMessagesData } from './areaResets';
+import { clearHomeData, resetMemberData } from './homeActions';
+import { logOut } from './loginActions';
+
+export interface SessionEndOptions {
+  /** Dispatches LOG_OUT as well, which turns the app to the PIN entry; true unless told. */
+  logOut?: boolean;
+  /** Empties the cached records of the areas as well (the forgotten-PIN reset). */
+  alsoCache?: boolean;
+}
+
+/**
+ * Every way out of a session goes through here, so that each clears the same
+ * member data: the account slices, home (reminders, company texts), the inbox
+ * with its bodies, the ID cards, the vendor contacts, the chat, and the
+ * downloaded documents and attachments. The session's replies still under
+ * way are dropped from here on. Resolves once the files are gone.
+ */
+export const endMemberSession =
+  ({ logOut: toPinEntry = true, alsoCache = false }: SessionEndOptions = {}): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(resetMemberData());
+    dispatch(clearHomeData(alsoCache));
+    dispatch(clearMessagesData(alsoCache));
+    dispatch(clearIdCardsData(alsoCache));
+    dispatch(clearContactInfoData(alsoCache));
+    dispatch(clearChatData());
+    if (toPinEntry) dispatch(logOut());
+    // Last: this thunk's own dispatches belong to the session it ends.
+    endCurrentSession();
+    return removeMemberFiles();
+  };
