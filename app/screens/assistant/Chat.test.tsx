@@ -253,7 +253,7 @@ const LINKS_HTML = [
   '<a href="QvtCards">cards</a>',
   '<a href="javascript:gotoMemberPlanComparison()">compare</a>',
   '<a href="javascript:alert(1)">trap</a>',
-  '<a href="TEL:800-555-0100">call</a>',
+  '<a href="TEL:800-ASK-VELSA">call</a>',
 ].join(' ');
 
 describe('links in an answer', () => {
@@ -276,7 +276,7 @@ describe('links in an answer', () => {
     // A phone dials the number in small letters, without its scheme (at once on iOS).
     act(() => fireEvent.click(link('call')));
     await act(() => vi.runAllTimersAsync());
-    expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-555-0100');
+    expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-ask-velsa');
 
     act(() => fireEvent.click(link('messages')));
     expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
@@ -337,6 +337,11 @@ describe('feedback thumbs', () => {
       transcriptSource: 'F',
       optionResponse: { forBubbleIndex: 2, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'No', optionAnswerEnglish: 'No' },
     });
+    // Filled only once the server has the vote; meanwhile a second press sends nothing.
+    expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('false');
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
+    act(() => vote!.answer(true, { status: 'success' }));
     expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('true');
     expect(h.chat().chatData[1]?.thumbFeedback).toBe('down');
 
@@ -344,5 +349,23 @@ describe('feedback thumbs', () => {
     act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
     expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
     expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a refused vote', false, { status: 'failed', message: 'Not recorded.' }],
+    ['a dropped vote', false, ''],
+    ['a vote answered with null', true, null],
+  ])('%s leaves the thumbs empty, says so, and can be given again', (_case, ok, reply) => {
+    const h = mount();
+    showAnswer(h, { message: 'first answer', dialogResponseMetadata: { chatBubbleIdx: 1 } });
+    showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => postsOf(h.posts, 'appendToTranscript')[0]!.answer(ok, reply));
+    expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
+    expect(h.chat().chatData[1]?.thumbFeedback).toBeUndefined();
+    expect(screen.getByTestId('chatError').textContent).toBe('This could not be loaded. Check your connection and try again.');
+    expect(bubbleText(0)).toBe('first answer');
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(2);
   });
 });
