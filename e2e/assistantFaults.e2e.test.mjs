@@ -43,6 +43,19 @@ for (const { device, viewport } of PROFILES) {
   });
 }
 
+test('the field keeps the focus after a send', async () => {
+  const { device, viewport } = PROFILES[0];
+  const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
+  const input = panel.getByTestId('chatInput');
+  await input.click();
+  await page.keyboard.type('hi there');
+  await page.keyboard.press('Enter');
+  await panel.getByTestId('chatBubbleText.0').getByText('hi there').waitFor();
+  assert.equal(await input.evaluate((el) => el === document.activeElement), true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('sixty questions in a row: the last answer still shows', { timeout: 240000 }, async () => {
   const { device, viewport } = PROFILES[0];
   const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);

@@ -208,9 +208,10 @@ describe('changing the language', () => {
     h.dispatch(updateLanguage('auth', ES, 1, undefined, 'log'));
     h.log.length = 0;
     h.last().answer(false, { status: 'failed', message: 'Not offered.' });
-    expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED', 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
+    expect(h.seen().slice(-2)).toEqual(['CHAT_GET_CONVERSATION_RESPONSE_FAILURE', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
     expect(h.chat().errorMessage).toBe('Not offered.');
     expect(h.chat().chatLanguage).toBeUndefined();
+    expect(h.chat().metaData.language).toBe('en');
   });
 });
 

@@ -1,6 +1,6 @@
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
+import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Auth, type LogText, type Scroll } from './chatRequests';
 
@@ -54,6 +54,11 @@ export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubble
         scroll?.();
       }, languageChangeDelay());
     };
-    postEncoded(state, fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
+    // A refused change leaves the metadata of the language still in use, not the one asked for.
+    const onFailure = (reply: unknown) => {
+      dispatch(buildMetaData(getState().chat.chatLanguage ?? DEFAULT_CHAT_LANGUAGE, 'T'));
+      dialogFailed(dispatch, reply);
+    };
+    postEncoded(state, fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure, String(fields.ChatBotMapper)));
   };
 }

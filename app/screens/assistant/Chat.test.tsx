@@ -112,6 +112,67 @@ describe('typing and sending', () => {
     expect(bubbleText(0)).toBe('first');
   });
 
+  it('draws an answer whose parts are of the wrong kind without them', () => {
+    const h = mount();
+    type('hi');
+    submit();
+    const malformed = { status: 'success', message: 42, options: { type: 'BUTTON', listOfOptions: [null, { description: 'Go on', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }, { code: 'x' }] } };
+    act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(true, malformed));
+    tick(3000);
+    expect(screen.getByTestId('chatBubble.1').textContent).not.toContain('42');
+    expect(screen.getByTestId('chatOption.1.0').textContent).toBe('GO ON');
+    expect(screen.queryByTestId('chatOption.1.1')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('chatOption.1.0')));
+    expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('Places');
+  });
+
+  // A question, a pressed option and the task list, each answered by an error page, nothing at all, or null.
+  const OPTION_ANSWER: ChatReply = { message: 'Pick one', options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] } };
+  const asks: [string, string, (h: ReturnType<typeof mount>) => void][] = [
+    ['a typed question', 'getConversationResponse', () => (type('second'), submit())],
+    ['a pressed option', 'getConversationResponseFromOption', () => act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')))],
+    ['the task list', 'getTaskList', (h) => act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }))],
+  ];
+  const failures: [string, boolean, unknown][] = [
+    ['an error page', false, 'Error Processing your request'],
+    ['a dropped call', false, ''],
+    ['null', true, null],
+  ];
+  it.each(asks.flatMap(([what, name, ask]) => failures.map(([kind, ok, reply]) => [what, kind, name, ask, ok, reply] as const)))(
+    '%s answered by %s says so under the conversation and lets the member ask again',
+    (_what, _kind, name, ask, ok, reply) => {
+      const h = mount();
+      showAnswer(h, OPTION_ANSWER);
+      ask(h);
+      act(() => postsOf(h.posts, name).at(-1)!.answer(ok, reply));
+      tick(5000);
+      expect(screen.getByTestId('chatError').textContent).toBe('This could not be loaded. Check your connection and try again.');
+      expect(bubbleText(0)).toBe('Pick one');
+      expect(screen.queryByTestId('velsaTyping')).toBeNull();
+      expect(input().disabled || input().readOnly).toBe(false);
+      type('once more');
+      submit();
+      expect(screen.queryByTestId('chatError')).toBeNull();
+      expect(postsOf(h.posts, 'getConversationResponse').at(-1)?.fields.message).toBe('once more');
+    },
+  );
+
+  it('after a completed answer sends no intent in progress and none of its slots', () => {
+    const h = mount();
+    const ask = (text: string) => (type(text), submit(), postsOf(h.posts, 'getConversationResponse').at(-1)!);
+    const first = ask('order a card');
+    act(() => first.answer(true, { status: 'success', message: 'How should we send it?', elicitedSlotEntityType: 'deliveryMethod', currentNode: SLOT_NODE }));
+    tick(3000);
+    const second = ask('by mail');
+    expect([second.fields.intentInProgress, second.fields.cardType]).toEqual(['OrderIdCard', 'dental']);
+    act(() => second.answer(true, { status: 'success', message: 'Your dental ID card is on its way by mail.' }));
+    tick(3000);
+    const third = ask('what is my balance');
+    expect(third.fields.intentInProgress).toBeNull();
+    expect(Object.keys(third.fields)).not.toContain('cardType');
+    expect(Object.keys(third.fields)).not.toContain('elicitedSlotEntityType');
+  });
+
   it('keeps the conversation when a reply arrives after the panel is gone, and goes on with it', () => {
     const h = mount();
     type('before');
