@@ -43,6 +43,41 @@ for (const { device, viewport } of PROFILES) {
   });
 }
 
+test('a question answered by an error page, null, a failure or a wrong-typed answer: a word, and the member asks again', { timeout: 120000 }, async () => {
+  const { device, viewport } = PROFILES[0];
+  const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
+  const input = panel.getByTestId('chatInput');
+  const OWN_WORD = 'This could not be loaded. Check your connection and try again.';
+  // (A dropped connection is retried by the browser itself, so it is left to the unit tests.)
+  const faults = [
+    // Sent with status 200: the browser would log a 500 as a console error of its own.
+    [{ kind: 'nonJson', status: 200 }, OWN_WORD],
+    [{ kind: 'jsonNull' }, OWN_WORD],
+    [{ kind: 'failedStatus', status: 200 }, 'The server could not process the request.'],
+  ];
+  let bubbles = 0;
+  for (const [fault, word] of faults) {
+    await sandboxPost('__sandbox/scenario', { operation: 'getConversationResponse', times: 1, ...fault });
+    await input.fill(`asked with ${fault.kind}`);
+    await input.press('Enter');
+    await panel.getByTestId('chatError').getByText(word, { exact: true }).waitFor({ timeout: 10000 });
+    bubbles += 1;
+  }
+  // A message of the wrong kind and a null option: the answer draws without them, and the app goes on.
+  await sandboxPost('__sandbox/scenario', { operation: 'getConversationResponse', kind: 'edit', times: 1, set: { message: 42, 'options.listOfOptions.0': null } });
+  await input.fill('hi there');
+  await input.press('Enter');
+  await panel.getByTestId(`chatBubble.${bubbles + 1}`).waitFor({ timeout: 10000 });
+  assert.equal(await panel.getByTestId('chatError').count(), 0);
+  await panel.getByTestId(`chatOption.${bubbles + 1}.0`).click();
+  await panel.getByTestId(`chatBubble.${bubbles + 3}`).waitFor({ timeout: 10000 });
+  for (let i = 0; i < faults.length; i += 1) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), `asked with ${faults[i][0].kind}`);
+  await page.getByTestId('tabBar').or(page.getByText('BENEFITS', { exact: true })).first().waitFor();
+  await shot(page, 'faults', device);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the field keeps the focus after a send', async () => {
   const { device, viewport } = PROFILES[0];
   const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
