@@ -190,11 +190,11 @@ describe('voice with the sandbox', () => {
     expect([transcript, s.chat().errorMessage]).toEqual([null, error]);
   });
 
-  it('an answer that is JSON null disables the chat', async () => {
+  it('an answer that is JSON null costs the recording, not the chat', async () => {
     await sandbox.scenario({ operation: 'getTextFromAudio', kind: 'jsonNull' });
     const s = makeStore();
     const transcript = await new Promise((resolve) => s.dispatch(chat.uploadAudio(AUTH, EN, recording('x'), LOG, resolve)));
-    expect([transcript, s.chat().errorMessage, s.chat().interactionDisabled]).toEqual([null, 'Chat is unavailable.', true]);
+    expect([transcript, s.chat().errorMessage, s.chat().interactionDisabled]).toEqual([null, 'Could not translate message, please try again.', false]);
   });
 });
 

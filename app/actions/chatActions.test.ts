@@ -191,7 +191,8 @@ describe('changing the language', () => {
     expect(h.chat().chatData).toEqual([]);
     h.log.length = 0;
     h.last().answer(true, { status: 'success', message: 'Perfecto.', elicitedSlotEntityType: 'x', dialogResponseMetadata: { chatBubbleIdx: 2 } });
-    expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED', 'CHAT_META_UPDATED', 'CHAT_SHOW_TYPING', 'scroll', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
+    expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED', 'CHAT_META_UPDATED', 'CHAT_SET_LANGUAGE', 'CHAT_SHOW_TYPING', 'scroll', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
+    expect(h.chat().chatLanguage).toEqual(ES);
     vi.advanceTimersByTime(2000);
     expect(h.chat().chatData).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -202,22 +203,28 @@ describe('changing the language', () => {
     expect(h.chat().currentNode).toBeNull();
   });
 
-  it('a failed change ends the request', () => {
+  it('a failed change ends the request and keeps the language in use', () => {
     const h = chatHarness();
     h.dispatch(updateLanguage('auth', ES, 1, undefined, 'log'));
     h.log.length = 0;
     h.last().answer(false, { status: 'failed', message: 'Not offered.' });
-    expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED', 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
+    expect(h.seen().slice(-2)).toEqual(['CHAT_GET_CONVERSATION_RESPONSE_FAILURE', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
     expect(h.chat().errorMessage).toBe('Not offered.');
+    expect(h.chat().chatLanguage).toBeUndefined();
+    expect(h.chat().metaData.language).toBe('en');
   });
 });
 
 describe('failed dialog answers', () => {
+  const OWN_WORD = 'This could not be loaded. Check your connection and try again.';
   it.each<[string, boolean, unknown, string | undefined]>([
     ["shows the server's text", false, { status: 'failed', message: 'Try later.' }, 'Try later.'],
-    ['shows no text for a body that was not JSON', false, 'Error Processing your request', undefined],
-    ['shows nothing for JSON null, yet ends the request', false, null, undefined],
-  ])('%s', (_case, ok, reply, text) => {
+    ['says so in its own words for a body that was not JSON', false, 'Error Processing your request', OWN_WORD],
+    ['says so for JSON null', false, null, OWN_WORD],
+    ['says so for an empty body', false, '', OWN_WORD],
+    ['says so for a failure whose text is blank or no text', false, { status: 'failed', message: 7 }, OWN_WORD],
+    ['says so for a success that is no record', true, null, OWN_WORD],
+  ])('%s, and ends the request', (_case, ok, reply, text) => {
     const h = chatHarness();
     h.dispatch(getConversationResponse('auth', null, EN, 'hi', AVERY, null, undefined, false, undefined));
     h.log.length = 0;

@@ -6,7 +6,8 @@ import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { getConversationResponse, getConversationResponseFromOption, getFillSlotResponse, getRequestSlotResponse } from './chatDialog';
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
-import { addressOf, dialogForm, GENERAL_PAGE, type Auth, type LogText } from './chatRequests';
+import { checkChatReply } from './chatReplies';
+import { addressOf, dialogForm, failureWord, GENERAL_PAGE, type Auth, type LogText } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
 import { clearChatData } from './areaResets';
@@ -28,14 +29,19 @@ const plain = (action: T.ChatAction): AppThunk => (dispatch) => {
   dispatch(action);
 };
 
-/** Records the current metadata (feedback, confidential mode, links) in the server's transcript. */
-export function appendToTranscript(encodedAuth: Auth): AppThunk {
+/**
+ * Records the current metadata (feedback, confidential mode, links) in the
+ * server's transcript; onRecorded hears whether the server took it.
+ */
+export function appendToTranscript(encodedAuth: Auth, onRecorded?: (recorded: boolean) => void): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const fields = dialogForm('appendToTranscript', { metaData: metaDataJson(currentMetaData(getState)) });
     const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(state), (ok, reply) => {
-      if (ok) dispatch(updateMetaData(reply));
+      const checked = ok ? checkChatReply('appendToTranscript', reply) : null;
+      if (checked) dispatch(updateMetaData(checked));
+      onRecorded?.(checked !== null);
     });
   };
 }
@@ -79,6 +85,9 @@ export const getTasks = (): AppThunk => plain({ type: T.GET_TASKS_CALLED });
 /** Keeps the chat's chosen language across mounts of the panel. */
 export const setChatLanguage = (language: ChatLanguage): AppThunk => plain({ type: T.CHAT_SET_LANGUAGE, language });
 export const setChatHeight = (height: number): AppThunk => plain({ type: T.SET_CHAT_HEIGHT, height });
+
+/** The action itself: a rating the server did not take, said under the conversation. */
+export const feedbackFailed = (): T.ChatAction => ({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage: failureWord(null) });
 
 /** The action itself: the rating of the entry at that index of the conversation. */
 export const setThumbFeedback = (chatBubbleIdx: number, thumbFeedback: 'up' | 'down'): T.ChatAction => ({

@@ -60,7 +60,7 @@ export function getConversationResponse(
       if (spoken) speakAnswer(dispatch, getState(), answer, reply, language, encodedAuth, loggingParams, scroll, playAudio);
       else setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply)));
+    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
   };
 }
 
@@ -123,7 +123,7 @@ export function getConversationResponseFromOption(
       showTypingSoon(dispatch, scroll);
       setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply)));
+    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
   };
 }
 
@@ -169,7 +169,7 @@ function slotOperation(request: SlotRequest): AppThunk {
       dispatch(buildMetaData(language, 'T'));
       showTypingSoon(dispatch, scroll, () => setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay()));
     };
-    postEncoded(getState(), fields, request.encodedAuth, request.loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply)));
+    postEncoded(getState(), fields, request.encodedAuth, request.loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
   };
 }
 

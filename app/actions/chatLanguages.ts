@@ -1,6 +1,6 @@
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
+import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Auth, type LogText, type Scroll } from './chatRequests';
 
@@ -10,6 +10,7 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 export function getListOfLanguages(encodedAuth: Auth, loggingParams: LogText, language: ChatLanguage | null | undefined): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getWelcomeMessageFollowUp', { metaData: metaDataJson(currentMetaData(getState)) });
+    dispatch({ type: T.CHAT_LANGUAGE_LIST_REQUESTED });
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
     const onAnswer = (reply: ChatReply) => {
       const entry = assistantEntry(reply, false);
@@ -21,13 +22,15 @@ export function getListOfLanguages(encodedAuth: Auth, loggingParams: LogText, la
       dispatch({ type: T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE, errorMessage: failureText(reply) });
       dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure));
+    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure, String(fields.ChatBotMapper)));
   };
 }
 
 /**
- * Changes the conversation's language. The metadata is not rebuilt after the
- * answer, so later requests carry the new language and the language answer.
+ * Changes the conversation's language. The choice is kept only once the
+ * server confirms it, so a failed change leaves the language in use. The
+ * metadata is not rebuilt after the answer, so later requests carry the new
+ * language and the language answer.
  */
 export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubbleIndex: number, scroll: Scroll | undefined, loggingParams: LogText): AppThunk {
   return (dispatch, getState) => {
@@ -42,6 +45,7 @@ export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubble
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
     const onAnswer = (reply: ChatReply) => {
       const entry = assistantEntry(reply, false);
+      dispatch({ type: T.CHAT_SET_LANGUAGE, language });
       dispatch({ type: T.CHAT_SHOW_TYPING });
       scroll?.();
       dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
@@ -50,6 +54,11 @@ export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubble
         scroll?.();
       }, languageChangeDelay());
     };
-    postEncoded(state, fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply)));
+    // A refused change leaves the metadata of the language still in use, not the one asked for.
+    const onFailure = (reply: unknown) => {
+      dispatch(buildMetaData(getState().chat.chatLanguage ?? DEFAULT_CHAT_LANGUAGE, 'T'));
+      dialogFailed(dispatch, reply);
+    };
+    postEncoded(state, fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure, String(fields.ChatBotMapper)));
   };
 }

@@ -6,7 +6,9 @@ import { apiConfig } from '@/services/apiConfig';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { ChatMessage, ChatReply, DialogNode } from '@/state/chat/chatTypes';
+import { translate } from '@/i18n/locale';
 import { updateMetaData } from './chatMetaData';
+import { checkChatReply } from './chatReplies';
 import { isRecord } from '@/lib/guards';
 
 dayjs.extend(calendar);
@@ -98,9 +100,19 @@ export function assistantEntry(reply: ChatReply, withElicitedSlot: boolean): Cha
 /** The server's text of a failed answer; none when the answer was not a record. */
 export const failureText = (reply: unknown): unknown => (isRecord(reply) ? reply.message : undefined);
 
+/**
+ * What the member reads under the conversation after a failure: the server's
+ * text, else a word of our own, so an error page, an empty or dropped answer
+ * or a time-out is never silent.
+ */
+export function failureWord(reply: unknown): string {
+  const text = failureText(reply);
+  return typeof text === 'string' && text.trim() ? text : translate('reliability.loadFailed');
+}
+
 /** A failed dialog operation: the text shows and the request is no longer pending. */
 export function dialogFailed(dispatch: AppDispatch, reply: unknown): void {
-  dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage: failureText(reply) });
+  dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage: failureWord(reply) });
   dispatch({ type: T.CHAT_MESSAGE_REQUEST_COMPLETE });
 }
 
@@ -110,12 +122,13 @@ export function dialogFailed(dispatch: AppDispatch, reply: unknown): void {
  * that is no record at all (JSON null included) ends as a failure without a
  * text, so that input and voice do not stay blocked.
  */
-export function dialogCallback(dispatch: AppDispatch, onSuccess: (reply: ChatReply) => void, onFailure: (reply: unknown) => void): ResultCallback {
+export function dialogCallback(dispatch: AppDispatch, onSuccess: (reply: ChatReply) => void, onFailure: (reply: unknown) => void, operation = 'assistant reply'): ResultCallback {
   return (ok, reply) => {
     dispatch({ type: T.CHAT_API_CALL_FINISHED });
-    if (ok && isRecord(reply)) {
-      dispatch(updateMetaData(reply));
-      onSuccess(reply);
+    const checked = ok ? checkChatReply(operation, reply) : null;
+    if (checked) {
+      dispatch(updateMetaData(checked));
+      onSuccess(checked);
     } else onFailure(reply);
   };
 }

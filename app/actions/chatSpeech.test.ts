@@ -41,9 +41,11 @@ describe('a transcript of a recording', () => {
     ['a first result without alternatives shows the voice error', true, speech({ results: [{ alternatives: [] }, { alternatives: [{ transcript: 'late' }] }] }), null, VOICE_ERROR],
     ['no results show the voice error', true, speech({ results: [] }), null, VOICE_ERROR],
     ['a parse that yields nothing shows the voice error', true, speech(null), null, VOICE_ERROR],
-    ['an unparsable message counts as a failed call', true, { status: 'success', speechToTextMessage: '{not json' }, null, null],
-    ['a missing message counts as a failed call', true, { status: 'success' }, null, null],
-    ['a failed call hands null on without a text', false, { status: 'failed', message: 'Speech is down.' }, null, null],
+    ['an unparsable message shows the voice error', true, { status: 'success', speechToTextMessage: '{not json' }, null, VOICE_ERROR],
+    ['a missing message shows the voice error', true, { status: 'success' }, null, VOICE_ERROR],
+    ['a message that is no text shows the voice error', true, { status: 'success', speechToTextMessage: 42 }, null, VOICE_ERROR],
+    ["a failed call shows the server's text", false, { status: 'failed', message: 'Speech is down.' }, null, 'Speech is down.'],
+    ['a dropped call shows the voice error', false, '', null, VOICE_ERROR],
   ])('%s', (_case, ok, reply, transcript, errorMessage) => {
     const h = chatHarness();
     const onTranscript = vi.fn();
@@ -55,13 +57,14 @@ describe('a transcript of a recording', () => {
     expect(h.chat().pendingRequest).toBe(false);
   });
 
-  it('an answer that is JSON null disables the chat', () => {
+  it.each([true, false])('an answer that is JSON null (ok: %s) drops the recording and keeps the conversation', (ok) => {
     const h = chatHarness();
     h.dispatch(looseAction<AppAction>({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'earlier' } }));
+    h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', errorMessage: null });
     const onTranscript = vi.fn();
     h.dispatch(uploadAudio('auth', EN, 'UklGRg==', 'log', onTranscript));
-    h.last().answer(false, null);
-    expect(h.chat()).toMatchObject({ chatData: [], errorMessage: 'Chat is unavailable.', interactionDisabled: true });
+    h.last().answer(ok, null);
+    expect(h.chat()).toMatchObject({ chatData: [{ text: 'earlier' }], errorMessage: VOICE_ERROR, interactionDisabled: false });
     expect(onTranscript.mock.calls).toEqual([[null]]);
   });
 });

@@ -1,9 +1,11 @@
 import { translate } from '@/i18n/locale';
 import { DeviceFileSystem } from '@/platform/fileSystem';
+import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
-import { answerDelay, dialogForm, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
+import { speechSynthesisSchema, speechToTextSchema } from './chatReplies';
+import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
 
 /** Each spoken answer replaces this file of the documents folder. */
 export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
@@ -51,7 +53,7 @@ export function speakAnswer(
     }, answerDelay());
   postEncoded(state, fields, encodedAuth, loggingParams, (ok, speech) => {
     dispatch({ type: T.CHAT_API_CALL_FINISHED });
-    const audio: unknown = ok ? (speech as { audioStream?: unknown } | null)?.audioStream : undefined;
+    const audio: unknown = ok ? checkReply('synthetizeSpeech', speechSynthesisSchema, speech)?.audioStream : undefined;
     if (!isByteList(audio)) {
       withoutSound();
       return;
@@ -80,30 +82,38 @@ function firstTranscript(parsed: SpeechResults | null): string | null {
   return typeof alternative?.transcript === 'string' ? alternative.transcript : null;
 }
 
-/** Turns a recording (Base64) into text for onTranscript. */
+/**
+ * Turns a recording (Base64) into text for onTranscript. Whatever goes wrong
+ * costs only this recording: the conversation stays, and the member reads
+ * why under it and can speak or type again.
+ */
 export function uploadAudio(encodedAuth: Auth, language: ChatLanguage | null | undefined, audio: string, loggingParams: LogText, onTranscript: OnTranscript): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
+    const dropRecording = (errorMessage: string) => {
+      dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage });
+      onTranscript(null);
+    };
     postEncoded(getState(), fields, encodedAuth, loggingParams, (ok, reply) => {
       dispatch({ type: T.CHAT_API_CALL_FINISHED });
-      if (reply === null) {
-        dispatch({ type: T.CHAT_DISABLE });
-        // The screen still leaves its processing state.
-        onTranscript(null);
+      const voiceError = translate('chat.velsa.voice.error.message');
+      if (!ok) {
+        const said = failureText(reply);
+        dropRecording(typeof said === 'string' && said.trim() ? said : voiceError);
         return;
       }
-      const message: unknown = ok ? (reply as { speechToTextMessage?: unknown }).speechToTextMessage : undefined;
+      const message = checkReply('getTextFromAudio', speechToTextSchema, reply)?.speechToTextMessage;
       let parsed: SpeechResults | null;
       try {
         if (typeof message !== 'string') throw new Error('no speech-to-text message');
         parsed = JSON.parse(message) as SpeechResults | null;
       } catch {
-        onTranscript(null);
+        dropRecording(voiceError);
         return;
       }
       const transcript = firstTranscript(parsed);
-      if (transcript === null) dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage: translate('chat.velsa.voice.error.message') });
-      onTranscript(transcript);
+      if (transcript === null) dropRecording(voiceError);
+      else onTranscript(transcript);
     });
   };
 }

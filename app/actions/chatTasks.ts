@@ -57,6 +57,6 @@ export function getTaskList(
       dialogFailed(dispatch, reply);
       dispatch({ type: T.GET_TASKS_CALLED });
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure));
+    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, onFailure, String(fields.ChatBotMapper)));
   };
 }

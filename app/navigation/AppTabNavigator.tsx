@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ZoBottomTab, type AssistantPanelProps } from '@/components/bottomTab/ZoBottomTab';
-import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
+import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
-import { Chat } from '@/screens/assistant/Chat';
+import { AssistantPanel } from '@/screens/assistant/AssistantPanel';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
 import { IdCardStack } from '@/screens/idcards/IdCardStack';
@@ -14,15 +13,6 @@ import { DocumentStack } from '@/screens/documents/DocumentStack';
 import type { TabParamList } from './routeParams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The assistant's panel starts folded away: it waits for the first frame.
-function AssistantPanel(props: AssistantPanelProps) {
-  return (
-    <AfterFirstDraw>
-      <Chat {...props} />
-    </AfterFirstDraw>
-  );
-}
 
 /** The signed-in tabs, under the app's own tab bar. */
 export function AppTabNavigator() {

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { setThumbFeedback } from '@/actions/chatActions';
+import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
 import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import type { DialogOpener } from '@/lib/dialogTypes';
@@ -75,6 +75,8 @@ export function ChatBubble(props: ChatBubbleProps) {
   const { index, actions, user, text, createdAt, options, chatBubbleData, direction, thumbSelection, language, encodedAuth, apiURL, navigation, loggingParams } = props;
   const dispatch = useDispatch();
   const [cachedOptions, cacheOptions] = useState<ChatOption[]>([]);
+  // A vote on its way: a second press must not send another.
+  const [voting, setVoting] = useState(false);
   const bubbleIndex = Number(chatBubbleData?.dialogResponseMetadata?.chatBubbleIdx) || 0;
 
   const openPage = (page: PortalPage) => openPortalPage(apiURL, encodedAuth, loggingParams, page);
@@ -150,12 +152,18 @@ export function ChatBubble(props: ChatBubbleProps) {
     }
   };
 
+  // The thumb fills only once the server has the vote; a vote that failed can be given again.
   const handleFeedbackResponse = (kind: 'up' | 'down') => {
-    if (thumbSelection) return;
+    if (thumbSelection || voting) return;
     const question = translate('chat.velsa.helpful');
     const answer = translate(kind === 'up' ? 'global.yes' : 'global.no');
-    record(transcriptSources.FEEDBACK, { forBubbleIndex: bubbleIndex, optionText: question, optionTextEnglish: question, optionAnswer: answer, optionAnswerEnglish: answer });
-    dispatch(setThumbFeedback(index, kind));
+    actions.buildMetaData(language, transcriptSources.FEEDBACK, { forBubbleIndex: bubbleIndex, optionText: question, optionTextEnglish: question, optionAnswer: answer, optionAnswerEnglish: answer });
+    setVoting(true);
+    actions.appendToTranscript(encodedAuth, (recorded) => {
+      setVoting(false);
+      if (recorded) dispatch(setThumbFeedback(index, kind));
+      else dispatch(feedbackFailed());
+    });
   };
 
   const nameLine = (

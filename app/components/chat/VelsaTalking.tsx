@@ -37,13 +37,18 @@ export interface TalkingHolderProps extends VelsaTalkingProps {
 
 /**
  * The conversation's last row while the assistant is not typing: it holds
- * the talking bubble, flat and invisible until a spoken reply plays.
+ * the talking bubble, flat and invisible until a spoken reply plays. The
+ * bubble (and its looping bars) is mounted only while it shows or shrinks.
  */
 export function TalkingHolder({ shown, handleStopVoice, duration = 250 }: TalkingHolderProps) {
   const [grow] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
   useEffect(() => {
     // Height cannot run on the native driver.
-    Animated.timing(grow, { toValue: shown ? 1 : 0, duration, useNativeDriver: false }).start();
+    Animated.timing(grow, { toValue: shown ? 1 : 0, duration, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !shown) setPresent(false);
+    });
   }, [grow, shown, duration]);
   return (
     <Animated.View
@@ -52,7 +57,7 @@ export function TalkingHolder({ shown, handleStopVoice, duration = 250 }: Talkin
       pointerEvents={shown ? 'auto' : 'none'}
       style={{ overflow: 'hidden', height: grow.interpolate({ inputRange: [0, 1], outputRange: [0, 100] }), opacity: grow, transform: [{ scale: grow }] }}
     >
-      <VelsaTalking handleStopVoice={handleStopVoice} />
+      {present ? <VelsaTalking handleStopVoice={handleStopVoice} /> : null}
     </Animated.View>
   );
 }

@@ -24,12 +24,14 @@ describe('the link-routing table', () => {
     ['javascript:GoToMemberPlanComparison()', { kind: 'planComparison' }],
     ['TEL:800-555-0100', { kind: 'call', number: '800-555-0100' }],
     ['https://example.org/help', { kind: 'open', url: 'https://example.org/help' }],
+    ['http://example.org/help', { kind: 'open', url: 'http://example.org/help' }],
+    ['HTTP://example.org', { kind: 'open', url: 'HTTP://example.org' }],
     ['mailto:help@example.org', { kind: 'open', url: 'mailto:help@example.org' }],
   ])('%s', (target, route) => {
     expect(routeOfLink(target)).toEqual(route);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'http://example.org', 'quorvel://x', 'refcenter', '', '  '])('opens nothing for %j', (target) => {
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'FILE:///etc/passwd', 'quorvel://x', 'Quorvel://reset', 'refcenter', '', '  '])('opens nothing for %j', (target) => {
     expect(routeOfLink(target)).toBeNull();
   });
 });
@@ -49,9 +51,12 @@ describe('chat sizes and labels', () => {
   it.each([
     [2, 12],
     [3, 16],
+    // Between 1 and 2 the formula holds: a third of 24.
+    [1.5, 8],
     // A desktop screen counts as ratio 2, not as a title of no size.
     [1, 12],
-  ])('the phone title at pixel ratio %i is %i points', (ratio, size) => {
+    [0.75, 12],
+  ])('the phone title at pixel ratio %s is %s points', (ratio, size) => {
     expect(scaledSizes(densityFactor(ratio)).title).toBeCloseTo(size);
   });
 

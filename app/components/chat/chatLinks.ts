@@ -34,8 +34,14 @@ const RULES: readonly [readonly string[], LinkRoute][] = [
   [['QvtCards'], { kind: 'screen', screen: 'AccountsScreen', params: { tabIndex: 1 } }],
 ];
 
-/** Addresses a reply may open as they stand. */
-const OPEN_SCHEMES = new Set(['https', 'mailto']);
+/**
+ * Addresses a reply may open as they stand: web pages and mail (telephone
+ * links have a route of their own). Anything else stays dead text, on
+ * purpose: javascript: and data: would run or show content the server's
+ * text carried, file: would reach into the phone's files, and the app's own
+ * scheme would let an answer drive the app as an incoming link does.
+ */
+const OPEN_SCHEMES = new Set(['http', 'https', 'mailto']);
 
 /** The route of a link's target, or null when the link leads nowhere the app opens. */
 export function routeOfLink(target: string | null | undefined): LinkRoute | null {

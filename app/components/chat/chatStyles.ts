@@ -4,12 +4,12 @@ import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 
 /**
- * Sizes that scale with the screen's density grow by 1 − 1 / ratio. A
- * screen of ratio 1 (a desktop browser) would shrink them to nothing, so
- * the ratio counts as at least 2 there.
+ * Sizes that scale with the screen's density grow by 1 − 1 / ratio. At a
+ * ratio of 1 or less (a desktop browser) that would shrink them to nothing
+ * or below, so those screens take the factor of ratio 2.
  */
 export function densityFactor(pixelRatio: number): number {
-  return 1 - 1 / Math.max(2, pixelRatio);
+  return 1 - 1 / (pixelRatio > 1 ? pixelRatio : 2);
 }
 
 const f = densityFactor(PixelRatio.get());

@@ -11,11 +11,15 @@ interface IndicatorProps {
   testID?: string;
 }
 
-/** One phase value per element, running 0 → 1 in a loop while mounted. */
+/**
+ * One phase value per element, running 0 → 1 in a loop while mounted. The
+ * loop is no interaction: one that never ends would hold back for ever the
+ * work that waits for interactions (a list drawing its later rows).
+ */
 function usePhase(cycle: number) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(phase, { toValue: 1, duration: cycle, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }));
+    const loop = Animated.loop(Animated.timing(phase, { toValue: 1, duration: cycle, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [phase, cycle]);

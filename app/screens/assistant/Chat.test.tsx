@@ -112,6 +112,67 @@ describe('typing and sending', () => {
     expect(bubbleText(0)).toBe('first');
   });
 
+  it('draws an answer whose parts are of the wrong kind without them', () => {
+    const h = mount();
+    type('hi');
+    submit();
+    const malformed = { status: 'success', message: 42, options: { type: 'BUTTON', listOfOptions: [null, { description: 'Go on', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }, { code: 'x' }] } };
+    act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(true, malformed));
+    tick(3000);
+    expect(screen.getByTestId('chatBubble.1').textContent).not.toContain('42');
+    expect(screen.getByTestId('chatOption.1.0').textContent).toBe('GO ON');
+    expect(screen.queryByTestId('chatOption.1.1')).toBeNull();
+    act(() => fireEvent.click(screen.getByTestId('chatOption.1.0')));
+    expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('Places');
+  });
+
+  // A question, a pressed option and the task list, each answered by an error page, nothing at all, or null.
+  const OPTION_ANSWER: ChatReply = { message: 'Pick one', options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] } };
+  const asks: [string, string, (h: ReturnType<typeof mount>) => void][] = [
+    ['a typed question', 'getConversationResponse', () => (type('second'), submit())],
+    ['a pressed option', 'getConversationResponseFromOption', () => act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')))],
+    ['the task list', 'getTaskList', (h) => act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }))],
+  ];
+  const failures: [string, boolean, unknown][] = [
+    ['an error page', false, 'Error Processing your request'],
+    ['a dropped call', false, ''],
+    ['null', true, null],
+  ];
+  it.each(asks.flatMap(([what, name, ask]) => failures.map(([kind, ok, reply]) => [what, kind, name, ask, ok, reply] as const)))(
+    '%s answered by %s says so under the conversation and lets the member ask again',
+    (_what, _kind, name, ask, ok, reply) => {
+      const h = mount();
+      showAnswer(h, OPTION_ANSWER);
+      ask(h);
+      act(() => postsOf(h.posts, name).at(-1)!.answer(ok, reply));
+      tick(5000);
+      expect(screen.getByTestId('chatError').textContent).toBe('This could not be loaded. Check your connection and try again.');
+      expect(bubbleText(0)).toBe('Pick one');
+      expect(screen.queryByTestId('velsaTyping')).toBeNull();
+      expect(input().disabled || input().readOnly).toBe(false);
+      type('once more');
+      submit();
+      expect(screen.queryByTestId('chatError')).toBeNull();
+      expect(postsOf(h.posts, 'getConversationResponse').at(-1)?.fields.message).toBe('once more');
+    },
+  );
+
+  it('after a completed answer sends no intent in progress and none of its slots', () => {
+    const h = mount();
+    const ask = (text: string) => (type(text), submit(), postsOf(h.posts, 'getConversationResponse').at(-1)!);
+    const first = ask('order a card');
+    act(() => first.answer(true, { status: 'success', message: 'How should we send it?', elicitedSlotEntityType: 'deliveryMethod', currentNode: SLOT_NODE }));
+    tick(3000);
+    const second = ask('by mail');
+    expect([second.fields.intentInProgress, second.fields.cardType]).toEqual(['OrderIdCard', 'dental']);
+    act(() => second.answer(true, { status: 'success', message: 'Your dental ID card is on its way by mail.' }));
+    tick(3000);
+    const third = ask('what is my balance');
+    expect(third.fields.intentInProgress).toBeNull();
+    expect(Object.keys(third.fields)).not.toContain('cardType');
+    expect(Object.keys(third.fields)).not.toContain('elicitedSlotEntityType');
+  });
+
   it('keeps the conversation when a reply arrives after the panel is gone, and goes on with it', () => {
     const h = mount();
     type('before');
@@ -253,7 +314,7 @@ const LINKS_HTML = [
   '<a href="QvtCards">cards</a>',
   '<a href="javascript:gotoMemberPlanComparison()">compare</a>',
   '<a href="javascript:alert(1)">trap</a>',
-  '<a href="TEL:800-555-0100">call</a>',
+  '<a href="TEL:800-ASK-VELSA">call</a>',
 ].join(' ');
 
 describe('links in an answer', () => {
@@ -276,7 +337,7 @@ describe('links in an answer', () => {
     // A phone dials the number in small letters, without its scheme (at once on iOS).
     act(() => fireEvent.click(link('call')));
     await act(() => vi.runAllTimersAsync());
-    expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-555-0100');
+    expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-ask-velsa');
 
     act(() => fireEvent.click(link('messages')));
     expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
@@ -337,6 +398,11 @@ describe('feedback thumbs', () => {
       transcriptSource: 'F',
       optionResponse: { forBubbleIndex: 2, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'No', optionAnswerEnglish: 'No' },
     });
+    // Filled only once the server has the vote; meanwhile a second press sends nothing.
+    expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('false');
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
+    act(() => vote!.answer(true, { status: 'success' }));
     expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('true');
     expect(h.chat().chatData[1]?.thumbFeedback).toBe('down');
 
@@ -344,5 +410,23 @@ describe('feedback thumbs', () => {
     act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
     expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
     expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a refused vote', false, { status: 'failed', message: 'Not recorded.' }],
+    ['a dropped vote', false, ''],
+    ['a vote answered with null', true, null],
+  ])('%s leaves the thumbs empty, says so, and can be given again', (_case, ok, reply) => {
+    const h = mount();
+    showAnswer(h, { message: 'first answer', dialogResponseMetadata: { chatBubbleIdx: 1 } });
+    showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => postsOf(h.posts, 'appendToTranscript')[0]!.answer(ok, reply));
+    expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
+    expect(h.chat().chatData[1]?.thumbFeedback).toBeUndefined();
+    expect(screen.getByTestId('chatError').textContent).toBe('This could not be loaded. Check your connection and try again.');
+    expect(bubbleText(0)).toBe('first answer');
+    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(2);
   });
 });

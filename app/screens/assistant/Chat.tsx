@@ -103,16 +103,25 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
 
   const token = useCallback(() => store.getState().login.encodedAuth, [store]);
 
+  // Whether this mount has sent for the language list; a failed or never-sent list is asked for again when the panel or the picker opens.
+  const languagesAsked = useRef(false);
   const requestListOfLanguages = useCallback(
-    (logText: string | undefined) =>
+    (logText: string | undefined) => {
+      languagesAsked.current = true;
       retry(() => {
         const auth = token();
         if (!auth) return false;
         actions.getListOfLanguages(auth, logText, languageRef.current);
         return true;
-      }),
+      });
+    },
     [retry, token, actions],
   );
+  const askForLanguagesAgain = useCallback(() => {
+    const { chat: now } = store.getState();
+    if (now.languages || (languagesAsked.current && !now.languagesFailed)) return;
+    requestListOfLanguages(loggingParams);
+  }, [store, requestListOfLanguages, loggingParams]);
 
   const requestGetTasks = useCallback(
     () =>
@@ -184,6 +193,10 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     };
   }, []);
 
+  useEffect(() => {
+    if (!chat.chatClosed) askForLanguagesAgain();
+  }, [chat.chatClosed, askForLanguagesAgain]);
+
   // The dashboard's tasks tile opens the panel asking for the task list.
   useEffect(() => {
     if (!chat.callGetTasks) return;
@@ -219,6 +232,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const showLanguages = () => {
     containerTop.setValue(-SCREEN_HEIGHT);
     setShowLanguage(true);
+    askForLanguagesAgain();
   };
   const onLanguageChange = (code: string) => {
     containerTop.setValue(velsaOpenTop());
@@ -226,13 +240,12 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     if (code && code !== language.code) {
       const languages = chat.languages as ChatLanguage[] | undefined;
       const record = languages?.find((l) => l?.code === code) ?? DEFAULT_CHAT_LANGUAGE;
-      languageRef.current = record;
-      actions.setChatLanguage(record);
+      // The label changes once the server confirms the change.
       actions.updateLanguage(encodedAuth, record, chat.chatBubbleIdx || 0, newMessageAnimation, loggingParams);
     } else goToBottomOfChatOnMount();
   };
 
-  if (showLanguage) return <SelectChatLanguage changeLanguage={onLanguageChange} navigation={navigation} selectedLanguage={selectedLanguage} />;
+  if (showLanguage) return <SelectChatLanguage changeLanguage={onLanguageChange} navigation={navigation} selectedLanguage={selectedLanguage} onRetry={() => requestListOfLanguages(loggingParams)} />;
 
   const open = !chat.chatClosed;
   const languages = chat.languages as ChatLanguage[] | undefined;
@@ -347,6 +360,8 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
               returnKeyType="send"
               enablesReturnKeyAutomatically={getDevice().os === 'ios'}
               submitBehavior="submit"
+              // The web reads only this one: without it every send drops the focus.
+              blurOnSubmit={false}
               editable={!chat.interactionDisabled && open}
               testID="chatInput"
               accessibilityLabel="chatInput"

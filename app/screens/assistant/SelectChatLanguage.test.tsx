@@ -76,4 +76,57 @@ describe('the chat language', () => {
     expect(h.metaSent(sent).language).toBe('es');
     expect(screen.getByTestId('chatBubbleText.1').textContent).toBe('a b');
   });
+
+  it('changes the label only once the server confirms; a failed change keeps the language in use', () => {
+    const h = mount();
+    answerLanguages(h);
+    const label = () => screen.getByTestId('chatLanguageLabel').textContent;
+    click('chatLanguageLabel');
+    click('chatLanguage.1');
+    expect(label()).toBe('Language: English');
+    act(() => postsOf(h.posts, 'getChangeLanguageConfirmation')[0]!.answer(false, { status: 'failed', message: 'Not offered.' }));
+    expect(label()).toBe('Language: English');
+    expect(screen.getByTestId('chatError').textContent).toBe('Not offered.');
+    // Later questions still go in English.
+    const input = screen.getByTestId('chatInput');
+    act(() => fireEvent.change(input, { target: { value: 'a b' } }));
+    act(() => fireEvent.keyDown(input, { key: 'Enter' }));
+    expect(h.metaSent(postsOf(h.posts, 'getConversationResponse')[0]!).language).toBe('en');
+
+    click('chatLanguageLabel');
+    click('chatLanguage.1');
+    act(() => postsOf(h.posts, 'getChangeLanguageConfirmation')[1]!.answer(true, { status: 'success', message: 'Perfecto.' }));
+    expect(label()).toBe('Language: Español');
+  });
+
+  it('a failed list is asked for again when the picker opens, says so when it fails again, and offers to try again', () => {
+    const h = mount();
+    const asked = () => postsOf(h.posts, 'getWelcomeMessageFollowUp');
+    act(() => asked()[0]!.answer(false, ''));
+    click('chatLanguageLabel');
+    expect(asked()).toHaveLength(2);
+    expect(screen.getByTestId('SelectChatLanguage').textContent).toContain('Loading...');
+    act(() => asked()[1]!.answer(true, null));
+    expect(screen.getByTestId('SelectChatLanguage').textContent).not.toContain('Loading...');
+    expect(screen.getByTestId('loadFailedNotice').textContent).toContain('This could not be loaded.');
+    click('loadFailedRetry');
+    expect(asked()).toHaveLength(3);
+    act(() => asked()[2]!.answer(true, { status: 'success', message: '', options: { listOfOptions: LANGUAGES } }));
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    expect(screen.getByTestId('chatLanguage.1').textContent).toBe('Español');
+  });
+
+  it('a failed list is asked for again when the panel opens, and only then', () => {
+    const h = mount();
+    const asked = () => postsOf(h.posts, 'getWelcomeMessageFollowUp');
+    // Still on its way: opening again sends no second request.
+    act(() => h.dispatch({ type: 'CLOSE_VELSA' }));
+    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
+    expect(asked()).toHaveLength(1);
+    act(() => asked()[0]!.answer(false, { status: 'failed', message: 'Later.' }));
+    act(() => h.dispatch({ type: 'CLOSE_VELSA' }));
+    expect(asked()).toHaveLength(1);
+    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
+    expect(asked()).toHaveLength(2);
+  });
 });

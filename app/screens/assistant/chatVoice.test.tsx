@@ -164,8 +164,8 @@ describe('a spoken question', () => {
   });
 
   it.each<[string, (h: ReturnType<typeof mount>) => void, string | null]>([
-    ['a missing speech reply ends processing and says the chat is unavailable', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, null), 'Chat is unavailable.'],
-    ['a failed upload ends processing', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, ''), null],
+    ['a missing speech reply ends processing and asks to speak again', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, null), 'Could not translate message, please try again.'],
+    ['a failed upload ends processing and asks to speak again', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, ''), 'Could not translate message, please try again.'],
     [
       'a transcript that arrives while a typed question waits is dropped',
       (h) => {

@@ -2,6 +2,7 @@ import type { ChatLanguage, ChatMessage, ChatMetaData, ChatReply, DialogNode } f
 
 export const CHAT_SET_LANGUAGE_LIST = 'CHAT_SET_LANGUAGE_LIST' as const;
 export const CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE = 'CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE' as const;
+export const CHAT_LANGUAGE_LIST_REQUESTED = 'CHAT_LANGUAGE_LIST_REQUESTED' as const;
 export const CHAT_GET_CONVERSATION_RESPONSE_SUCCESS = 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS' as const;
 export const CHAT_GET_CONVERSATION_RESPONSE_FAILURE = 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE' as const;
 export const CHAT_API_CALL_FINISHED = 'CHAT_API_CALL_FINISHED' as const;
@@ -39,6 +40,7 @@ export interface ThumbFeedback {
 export type ChatAction =
   | { type: typeof CHAT_SET_LANGUAGE_LIST; message: ChatMessage }
   | { type: typeof CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE; errorMessage: unknown }
+  | { type: typeof CHAT_LANGUAGE_LIST_REQUESTED }
   | { type: typeof CHAT_GET_CONVERSATION_RESPONSE_SUCCESS; message: ChatMessage; currentNode?: DialogNode | null; globalResponse?: ChatReply | null; changeLanguage?: boolean }
   | { type: typeof CHAT_GET_CONVERSATION_RESPONSE_FAILURE; errorMessage: unknown }
   | { type: typeof CHAT_API_CALL_FINISHED }

@@ -26,6 +26,8 @@ export interface ChatState {
   chatClosed: boolean;
   callGetTasks?: boolean;
   languages?: ChatOption[];
+  /** The last request for the language list failed; the picker offers to ask again. */
+  languagesFailed?: boolean;
   chatBotUrl?: string | null;
   helpMessageResponse?: unknown;
   /** "m" while confidential mode is on, "" while off. */
@@ -77,9 +79,15 @@ function withThumb(chatData: ChatMessage[], payload: T.ThumbFeedback | undefined
 export function chatReducer(state: ChatState = chatInitialState, action: T.ChatAction | SharedWithChatAction): ChatState {
   switch (action.type) {
     case T.CHAT_SET_LANGUAGE_LIST:
-      return copyFields(state, { languages: languagesOf(action.message) }, ['languages']);
+    {
+      // A reply without a list is as good as a failure: the picker must not wait for ever.
+      const languages = languagesOf(action.message);
+      return { ...copyFields(state, { languages }, ['languages']), languagesFailed: languages === undefined };
+    }
+    case T.CHAT_LANGUAGE_LIST_REQUESTED:
+      return { ...state, languagesFailed: false };
     case T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE:
-      return copyFields(state, action, ['errorMessage']);
+      return { ...copyFields(state, action, ['errorMessage']), languagesFailed: true };
     case T.CHAT_GET_CONVERSATION_RESPONSE_SUCCESS:
       return {
         ...copyFields(state, action, ['currentNode', 'globalResponse']),
