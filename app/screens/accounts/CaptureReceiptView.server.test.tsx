@@ -200,7 +200,9 @@ describe('the receipt form’s pictures and pickers', () => {
     fireEvent.click(screen.getByTestId('saveReceipt'));
     expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
     const [claim] = await sent('requestReimbursement');
-    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '0.09' });
+    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: 0.09 });
+    // A first digit alone goes as a number of cents, not as text.
+    expect(claim!.mobileReimbursementRequest).toContain('"amount":0.09}');
   });
 
   it('comes back unchanged from the close icon, and survives a failed load', async () => {
@@ -305,7 +307,7 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(await screen.findByText('Provider Payment Initiated')).toBeTruthy();
     const [payment] = await sent('requestReimbursement');
     expect(payment!.mobileReimbursementRequest).toBe(
-      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: '0.07' }),
+      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: 0.07 }),
     );
     expect(await sent('getServiceProviders')).toHaveLength(1);
   });
