@@ -213,7 +213,8 @@ describe('the receipt form’s pictures and pickers', () => {
     await pick('serviceField', 'Orthodontia');
     fireEvent.click(screen.getByTestId('serviceField'));
     const picker = within(await screen.findByTestId('CategoryView'));
-    expect(picker.getByText('Choose Service Type')).toBeTruthy();
+    // The heading is a list heading in black, as the rows are.
+    expect(getComputedStyle(picker.getByText('Choose Service Type')).color).toBe('rgb(0, 0, 0)');
     fireEvent.click(picker.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
     expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
