@@ -5,6 +5,8 @@ import { translate } from '@/i18n/locale';
 
 export interface CalendarDialogProps {
   visible: boolean;
+  /** The card's heading: the name of the date being chosen. */
+  title: string;
   /** The day marked in the open calendar, not yet confirmed. */
   pendingDay: CalendarDay | null;
   minDate?: DayLimit;
@@ -15,14 +17,14 @@ export interface CalendarDialogProps {
   testID?: string;
 }
 
-/** The account screens' date dialog: a month calendar headed "Transfer Date", with Cancel and Select. */
-export function CalendarDialog({ visible, pendingDay, minDate, maxDate, onDayPress, onCancel, onSelect, testID }: CalendarDialogProps) {
+/** A date dialog of the account screens: a month calendar under its heading, with Cancel and Select. */
+export function CalendarDialog({ visible, title, pendingDay, minDate, maxDate, onDayPress, onCancel, onSelect, testID }: CalendarDialogProps) {
   const marked = pendingDay ? { [pendingDay.dateString]: { selected: true } } : undefined;
   return (
     <ZoPopup visible={visible} style={styles.box}>
       <View style={styles.card} testID={testID}>
         <View style={styles.heading}>
-          <ZoText cardHeading>{translate('accounts.transfers.date')}</ZoText>
+          <ZoText cardHeading>{title}</ZoText>
         </View>
         <ZoCalendar markedDate={marked} minDate={minDate} maxDate={maxDate} onDayPress={onDayPress} />
         <ZoButtonContainer

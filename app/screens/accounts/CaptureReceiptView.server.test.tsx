@@ -205,6 +205,23 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(claim!.mobileReimbursementRequest).toContain('"amount":0.09}');
   });
 
+  it('heads its calendars "Dates of Service", and says so when the dates offer no category', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    fireEvent.click(screen.getByTestId('dateRangeFrom'));
+    expect(within(screen.getByTestId('fromCalendar')).getByText('Dates of Service')).toBeTruthy();
+    expect(within(screen.getByTestId('fromCalendar')).queryByText('Transfer Date')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('fromCalendar')).getByText('Cancel'));
+
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'edit', set: { data: [] }, times: 1 });
+    await chooseToday();
+    expect(screen.getByTestId('noCategoriesNote').textContent).toBe('No service categories are available for these dates. Please choose other dates of service.');
+    // Dates that do have categories take the word away.
+    await chooseToday();
+    expect(screen.queryByTestId('noCategoriesNote')).toBeNull();
+    await pick('categoryField', 'Dental');
+  });
+
   it('comes back unchanged from the close icon, and survives a failed load', async () => {
     await openForm();
     fireEvent.click(form().getByText('Request Reimbursement'));
