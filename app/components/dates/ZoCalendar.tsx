@@ -31,7 +31,7 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 0].map((d) => dayjs().day(d).format('ddd'));
  */
 export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, style }: ZoCalendarProps) {
   const [shown, setShown] = useState(() => dayjs().startOf('month'));
-  const today = dayjs().format('YYYY-MM-DD');
+  // Only the marked day stands out: a today drawn in the selection colour read as chosen when it was not.
   const press = (d: GridDay) => {
     if (!dayAllowed(d.dateString, minDate, maxDate)) return;
     if (d.outside) setShown(dayjs(d.dateString).startOf('month'));
@@ -71,7 +71,6 @@ export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, style }: 
                   <Text
                     style={[
                       styles.dayText,
-                      d.dateString === today && styles.today,
                       (d.outside || !allowed) && styles.greyed,
                       selected && styles.selectedText,
                     ]}
@@ -100,7 +99,6 @@ const styles = StyleSheet.create({
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selectedDisc: { backgroundColor: Colors.PRIMARY_BLUE },
   dayText: { fontFamily: Fonts.REGULAR, fontWeight: '300', fontSize: 16, color: Colors.GRAY_7 },
-  today: { color: Colors.PRIMARY_BLUE },
   greyed: { color: Colors.GRAY_4 },
   selectedText: { color: Colors.WHITE },
 });
