@@ -222,6 +222,32 @@ describe('the receipt form’s pictures and pickers', () => {
     await pick('categoryField', 'Dental');
   });
 
+  it('says why a day on the wrong side of the other date is not taken, and keeps the dates', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    // The grid shows a few days of the next and the previous month; turn back when yesterday is not among them.
+    const press = (calendar: ReturnType<typeof within>, iso: string, turn: string) => {
+      if (!calendar.queryByTestId(`day-${iso}`)) fireEvent.click(calendar.getByTestId(turn));
+      fireEvent.click(calendar.getByTestId(`day-${iso}`));
+    };
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    const to = within(screen.getByTestId('toCalendar'));
+    press(to, dayjs().subtract(1, 'day').format('YYYY-MM-DD'), 'calendarPrevious');
+    expect(screen.getByTestId('toCalendarNote').textContent).toBe('The end date cannot be before the start date. Please choose another day.');
+    fireEvent.click(to.getByText('Select'));
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+
+    fireEvent.click(screen.getByTestId('dateRangeFrom'));
+    const from = within(screen.getByTestId('fromCalendar'));
+    expect(screen.queryByTestId('fromCalendarNote')).toBeNull();
+    press(from, dayjs().add(1, 'day').format('YYYY-MM-DD'), 'calendarNext');
+    expect(screen.getByTestId('fromCalendarNote').textContent).toMatch(/^The start date cannot be after the end date\./);
+    fireEvent.click(from.getByText('Cancel'));
+    const shown = dayjs().format('M/D/YYYY');
+    expect([within(screen.getByTestId('dateRangeFrom')).getByText(shown), within(screen.getByTestId('dateRangeTo')).getByText(shown)]).toHaveLength(2);
+  });
+
   it('comes back unchanged from the close icon, and survives a failed load', async () => {
     await openForm();
     fireEvent.click(form().getByText('Request Reimbursement'));

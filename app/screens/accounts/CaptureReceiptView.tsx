@@ -356,6 +356,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
         title={translate('capturereceipt.requestreimbursement.header')}
         pendingDay={fromDateSelected}
         maxDate={c.toDate ?? undefined}
+        barredDayNote={translate('reliability.startAfterEnd')}
         onDayPress={setFromDateSelected}
         onCancel={() => {
           setFromDateSelected(c.fromDate);
@@ -369,6 +370,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
         title={translate('capturereceipt.requestreimbursement.header')}
         pendingDay={toDateSelected}
         minDate={c.fromDate ?? undefined}
+        barredDayNote={translate('reliability.endBeforeStart')}
         onDayPress={setToDateSelected}
         onCancel={() => {
           setToDateSelected(c.toDate);
