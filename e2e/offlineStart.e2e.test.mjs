@@ -47,6 +47,9 @@ for (const { device, viewport } of PROFILES) {
     await openMessages(page);
     await page.getByTestId('accountsTileIcon').click();
     await page.getByTestId('BenefitAccounts').getByText('Health Savings Account').waitFor();
+    // The bank accounts are not kept on the phone: a note, not the "add your accounts" card.
+    await page.getByTestId('BenefitAccounts').getByText('Your bank accounts cannot be shown while offline.').waitFor();
+    assert.equal(await page.getByTestId('BenefitAccounts').getByTestId('bankAccountsEmpty').count(), 0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/offlineStart-accounts-${device}.png` });
     assert.equal((await sandboxRequests()).length, sentBefore, 'requests went out while offline');
@@ -62,6 +65,7 @@ for (const { device, viewport } of PROFILES) {
     }
     assert.deepEqual(expected.filter((name) => !seen.includes(name)), [], `reloaded: ${seen.join(', ')}`);
     await page.getByTestId('BenefitAccounts').getByText('Everyday Checking').waitFor();
+    assert.equal(await page.getByTestId('BenefitAccounts').getByText('Your bank accounts cannot be shown while offline.').count(), 0);
     assert.deepEqual(errors, []);
     await page.close();
   });

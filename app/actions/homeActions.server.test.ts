@@ -7,6 +7,7 @@ import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { Push, pushTestApi } from '@/platform/push';
 import { apiClient } from '@/services/apiClient';
+import { replyLog } from '@/services/replyCheck';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { buildBaseLoggingParams } from '@/services/logParams';
@@ -177,6 +178,17 @@ describe('the home page operations', () => {
     const [seen] = await sandbox.requests();
     expect(seen?.server).toBe('member');
     expect(seen?.fields.slice(0, 3)).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getPlanCompareInfo'], ['pcp_num', '3301']]);
+  });
+
+  it('getPlanCompareInfo drops a malformed comparison row and any member that would be pressed', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    await sandbox.scenario({ operation: 'getPlanCompareInfo', kind: 'edit', set: { 'planComparisons.1': null, 'planComparisons.2.buttonRightCallback': 'x', 'planComparisons.3.fieldValueRight': 7 } });
+    const [found] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 3301, plan, MEMBER_SERVER, LOG));
+    const rows = found?.planDetailedInfo as Record<string, unknown>[];
+    expect(rows.map((r) => r.fieldDescription)).toEqual(['Deductible', 'Primary Care Visit', 'Specialist Visit', 'Your Cost']);
+    expect(rows[1]).not.toHaveProperty('buttonRightCallback');
+    expect(rows[2]).not.toHaveProperty('fieldValueRight');
+    expect(drops).toHaveBeenCalledTimes(1);
   });
 
   it.each([undefined, null, ''])('getPlanCompareInfo without a number (%s) sends nothing', (pcpNum) => {

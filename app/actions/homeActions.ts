@@ -7,6 +7,8 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
+import { planCompareReply } from './listReplies';
+import { checkReply } from '@/services/replyCheck';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -81,7 +83,10 @@ export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | 
       return;
     }
     post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
-      if (ok) dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo: reply.planComparisons, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
+      if (ok) {
+        const planDetailedInfo = checkReply('getPlanCompareInfo', planCompareReply, reply)?.planComparisons;
+        dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
+      }
       else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: JSON.stringify(reply) });
     });
   };

@@ -11,6 +11,7 @@ import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/theme/appConstants';
 import * as cards from './idCardActions';
 import type { IdCard } from '@/state/idcards/idCardTypes';
+import { replyLog } from '@/services/replyCheck';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
@@ -62,6 +63,22 @@ describe('getIdCards', () => {
 
     // Offline the cached list stands in.
     expect(summary(await loadCards(recordingStore(), false))).toEqual(expected);
+  });
+
+  it('drops a malformed stored side, or its malformed document number, and lists the rest', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    await sandbox.scenario({ operation: 'getIdCards', kind: 'edit', set: { '0': null, '1.doNum': { n: 1 } } });
+    const list = await loadCards();
+    expect(summary(list)).toEqual([
+      ['20', null, null],
+      ['45', 960103, null],
+      ['300', null, null],
+      ['Pharmacy Discount', 960104, null],
+      ['Old Medical', 960105, null],
+      ['Gym Membership', null, 960106],
+      ['addCustomCard', null, null],
+    ]);
+    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getIdCards.0', 'getIdCards.1.doNum']);
   });
 
   it('a side deleted on the server disappears on the next load, and a saved one comes back', async () => {

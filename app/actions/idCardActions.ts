@@ -9,6 +9,7 @@ import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idc
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
+import { checkReply, listOf, numOrText, record, text } from '@/services/replyCheck';
 
 export { clearIdCardsData };
 
@@ -26,6 +27,9 @@ const operation = (name: string, fields: ServerRequest = {}): ServerRequest => (
 // The card operations are read with JSON; only saving and deleting post a form.
 const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
 const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+
+// The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
+const idCardDocumentsReply = listOf(record({ doNum: numOrText, planNum: numOrText, side: text, name: text }));
 
 /** The cached list as the current plans see it; null when nothing is cached. */
 function cachedList(currentPlans: unknown): IdCard[] | null {
@@ -51,7 +55,7 @@ export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans
     }
     postMobile(operation('getIdCards'), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok && Array.isArray(answer)) {
-        const list = buildFromDocuments(currentPlans, answer);
+        const list = buildFromDocuments(currentPlans, checkReply('getIdCards', idCardDocumentsReply, answer) ?? []);
         dbController.insertIdCardsData(list.map(toStoredCard));
         dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
       } else {

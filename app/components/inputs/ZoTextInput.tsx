@@ -20,6 +20,7 @@ export interface ZoTextInputProps {
   /** Where the typed text sits; left when absent. */
   textAlign?: TextStyle['textAlign'];
   onFocus?: () => void;
+  onBlur?: () => void;
   /** Identifier and accessibility label of the field. */
   textInputID?: string;
   /** Added to the field's own style. */
@@ -42,6 +43,7 @@ export function ZoTextInput(props: ZoTextInputProps) {
         secureTextEntry={props.secureTextEntryVar}
         returnKeyType={props.returnKeyType}
         onFocus={props.onFocus ? () => props.onFocus?.() : undefined}
+        onBlur={props.onBlur ? () => props.onBlur?.() : undefined}
         testID={props.textInputID}
         accessibilityLabel={props.textInputID}
       />

@@ -38,6 +38,17 @@ describe('ZoCurrencyTextInput', () => {
     expect(field.value).toBe('234.56');
   });
 
+  it('says what the limit is while a digit falls away at the left, and no longer after', () => {
+    render(<AmountScreen initial="12345.67" onReport={() => undefined} />);
+    const field = screen.getByTestId('amount') as HTMLInputElement;
+    expect(screen.queryByTestId('amountLimit')).toBeNull();
+    type(field, field.value + '8');
+    expect(field.value).toBe('23,456.78');
+    expect(screen.getByTestId('amountLimit').textContent).toBe('The amount cannot be more than $99,999.99.');
+    type(field, field.value.slice(0, -1));
+    expect(screen.queryByTestId('amountLimit')).toBeNull();
+  });
+
   it('deleting from 12,345.67 shows 1,234.56', () => {
     render(<AmountScreen initial="12345.67" onReport={() => undefined} />);
     const field = screen.getByTestId('amount') as HTMLInputElement;

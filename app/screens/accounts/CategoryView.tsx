@@ -100,7 +100,7 @@ export function CategoryView({ navigation, route }: AccountScreenProps<'Category
 }
 
 const styles = StyleSheet.create({
-  heading: { marginLeft: 30 },
+  heading: { marginLeft: 30, color: Colors.BLACK },
   // Rows and dividers inset 30 on each side, the row text in line with the heading.
   row: { marginHorizontal: 30, paddingHorizontal: 0 },
   divider: { marginHorizontal: 30 },

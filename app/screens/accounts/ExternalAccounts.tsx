@@ -85,6 +85,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
     setEditAccountNickname(text);
   };
 
+  // An empty field (letters are refused as typed, so they leave it empty) gets the same word as a malformed amount.
   const verify = () => {
     if (!DEPOSIT_FORM.test(amountOneValue) || !DEPOSIT_FORM.test(amountTwoValue)) {
       SystemAlert.alert(translate('accounts.unverified.popup.input.error'));
@@ -223,7 +224,12 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
         onAmountOne={setAmountOneValue}
         onAmountTwo={setAmountTwoValue}
         onVerify={verify}
-        onCancel={() => setVerifyPopup(false)}
+        onCancel={() => {
+          // The cents mask would add to amounts left from before: the next opening starts empty.
+          setAmountOneValue('');
+          setAmountTwoValue('');
+          setVerifyPopup(false);
+        }}
       />
       {/* Back to the landing already in the stack; a plain navigate would stack another. */}
       <VerifiedDialog visible={verifyConfirmationPopup} onDone={() => navigation.popTo('AccountsScreen')} />

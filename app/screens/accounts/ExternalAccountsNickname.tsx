@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -39,7 +39,9 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [bankInfo] = useState(bankAccountDraft.read);
-  const [nickname, onNickname] = useNicknameField();
+  const [nickname, onNickname] = useNicknameField(bankInfo.nickname ?? '');
+  // The draft outlives this step while the first one stays, so Back and Next again find the nickname.
+  useEffect(() => bankAccountDraft.keepNickname(nickname), [nickname]);
   const [accountType, setAccountType] = useState<number>(NONE);
   const [loading, attachLoading] = useLoading();
   const clearance = useTabBarClearance();

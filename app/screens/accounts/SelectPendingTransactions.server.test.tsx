@@ -4,6 +4,7 @@ import { sandbox } from '../../../test/sandboxClient';
 import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { replyLog } from '@/services/replyCheck';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
@@ -66,6 +67,19 @@ describe('choosing a pending transaction', () => {
     expect(systemAlertTestApi.current()?.buttons).toEqual(['OK']);
     expect(screen.getByText('Held Before')).toBeTruthy();
     expect(screen.queryByTestId('loadingView')).toBeNull();
+  });
+
+  it('drops a malformed entry of the reply and lists the others', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    await sandbox.scenario({ operation: 'getPendingTransactions', kind: 'edit', set: { 'data.0': null, 'data.2': 'not a record' } });
+    await openPicker(view);
+    await screen.findByText('Clearview Optometry');
+    expect(screen.queryByText('Bayside Pediatrics')).toBeNull();
+    expect(screen.getAllByTestId(/^pendingTransaction\d$/)).toHaveLength(1);
+    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getPendingTransactions.data.0', 'getPendingTransactions.data.2']);
+    expect(systemAlertTestApi.current()).toBeUndefined();
   });
 
   it('shows only the heading, after the overlay, when the member has no pending transactions', async () => {

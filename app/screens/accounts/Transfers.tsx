@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { transferRequest } from '@/actions/transferActions';
+import dayjs from 'dayjs';
+import { calendarDay } from '@/components/dates/monthGrid';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
@@ -91,6 +93,8 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
 
   const openCalendar = () => {
     Keyboard.dismiss();
+    // The first day that may be chosen is the one marked, so Select takes the day the calendar shows as chosen.
+    setTransferDateSelected((d) => d ?? transferDate ?? calendarDay(dayjs()));
     setDisplayTransferPopup(true);
   };
 

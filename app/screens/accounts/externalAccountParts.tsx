@@ -69,7 +69,7 @@ export function DepositDialog(p: DepositDialogProps) {
       <ZoCurrencyTextInput showLeadingZero value={p.amountOne} onChange={(v) => p.onAmountOne(v === null || v === undefined ? '' : String(v))} testID="depositAmountOne" />
       <ZoListItem listLabel={translate('accounts.unverified.popup.amount.two')} noShadow noMargin />
       <ZoCurrencyTextInput showLeadingZero value={p.amountTwo} onChange={(v) => p.onAmountTwo(v === null || v === undefined ? '' : String(v))} testID="depositAmountTwo" />
-      <ZoButton value={translate('accounts.unverified.popup.button')} buttonID="verifyDepositsButton" disabled={!p.amountOne || !p.amountTwo} callback={p.onVerify} />
+      <ZoButton value={translate('accounts.unverified.popup.button')} buttonID="verifyDepositsButton" callback={p.onVerify} />
       <ZoButton value={translate('global.cancel')} buttonID="cancelDepositsButton" transparentBackground callback={p.onCancel} />
     </ZoPopup>
   );
