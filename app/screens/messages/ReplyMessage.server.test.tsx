@@ -68,14 +68,14 @@ describe('the reply screen', () => {
   it('posts text alone as a plain reply under "RE: ", then reloads the lists and Go Back leaves', async () => {
     const { store, navigation } = await render('reply');
     expect(screen.getByTestId('messageHeader').textContent).toContain('From: Participant Services');
-    type(' ');
+    // Blanks alone are no text: nothing is sent, and what was typed stays to be mended.
+    type(' \n  ');
     fireEvent.click(screen.getByTestId('sendButton'));
-    await seen('Unable to send message');
-    // The server refused a blank text; the member's text stays to be mended.
+    await seen('Message is Required');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe(' ');
-    await sandbox.reset();
+    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe(' \n  ');
+    expect(await sandbox.requests()).toEqual([]);
 
     type('Thank you');
     fireEvent.click(screen.getByTestId('sendButton'));
@@ -164,9 +164,14 @@ describe('the compose screen', () => {
     fireEvent.click(within(dialog()).getByText('Library'));
     await screen.findByTestId('imageViewPhoto', {}, { timeout: 5000 });
 
-    fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await seen('Missing Message')).toBeTruthy();
-    fireEvent.click(within(dialog()).getByText('OK'));
+    for (const text of ['', '   ']) {
+      type(text);
+      fireEvent.click(screen.getByTestId('sendButton'));
+      expect(await seen('Missing Message')).toBeTruthy();
+      fireEvent.click(within(dialog()).getByText('OK'));
+      await waitFor(() => expect(screen.queryByText('Missing Message')).toBeNull());
+    }
+    expect(await sandbox.requests()).toEqual([]);
     type('My scan');
     fireEvent.click(screen.getByTestId('sendButton'));
     await seen('Message sent successfully.');
