@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ZoBottomTab, type AssistantPanelProps } from '@/components/bottomTab/ZoBottomTab';
+import { TabBarCoverProvider } from '@/components/bottomTab/tabBarCover';
 import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { Chat } from '@/screens/assistant/Chat';
@@ -34,7 +35,7 @@ export function AppTabNavigator() {
       // Each tab fails on its own, under a tab bar that still works.
       screenLayout={({ children, navigation }) => (
         <ErrorBoundary boundaryID="tabErrorBoundary" onHome={() => navigation.navigate('DashboardStack')}>
-          {children}
+          <TabBarCoverProvider>{children}</TabBarCoverProvider>
         </ErrorBoundary>
       )}
     >
