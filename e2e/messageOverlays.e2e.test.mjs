@@ -1,9 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
-// What lies on top while a message goes out: the "Sending Message..." overlay's
-// Cancel, pressed with a real pointer over the tab bar and the assistant's bar.
+// What lies on screen while a message goes out or a document comes: the
+// "Sending Message..." overlay's Cancel, pressed with a real pointer over the
+// tab bar and the assistant's bar; a document whose download failed.
 
 const env = browserSuite();
 
@@ -58,3 +59,30 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+test('a document whose download failed ends on the failure notice, and Try Again draws it', async () => {
+  const { device, viewport } = PROFILES[1];
+  // An error page in place of the file, with a success status (a failed status would log a console error).
+  await sandboxPost('__sandbox/scenario', { operation: 'download', kind: 'nonJson', status: 200, times: 1 });
+  const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+  try {
+    await unlockRegistered(page, AVERY, 'DashboardStack');
+    await declinePushPrompt(page, device);
+    await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
+    await page.getByTestId('MessagesView').waitFor();
+    // The session the app signs in with, as the sandbox saw it.
+    const session = (await sandboxRequests()).map((r) => r.headers.authorization).find((a) => a?.startsWith('oAuth '));
+    await page.evaluate((auth) => window.__quorvel.adapters.navigation.navigate('PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', encodedAuthFromProps: auth }), session);
+    const viewer = page.getByTestId('PDFViewerView');
+    await viewer.getByText('This could not be loaded. Check your connection and try again.').waitFor();
+    await shot(page, 'pdf-failed', device);
+    await viewer.getByTestId('loadFailedRetry').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="PDFViewerView"] canvas[data-drawn="true"]') !== null, null, { timeout: 15000 });
+    await viewer.getByTestId('pdfViewerBack').waitFor({ state: 'detached' });
+  } catch (e) {
+    await shot(page, 'failed', device);
+    throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+  }
+  assert.deepEqual(errors, []);
+  await page.close();
+});
