@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // Long lists walked with the mouse wheel, as a member scrolls: a 200-message
-// inbox to its last message, which opens; a long documents list to its last
-// document. The message screen's buttons sit at the foot of the screen, with
+// inbox to its last message, which opens; a long sent box and a long
+// documents list to their last entries. The message screen's buttons sit at the foot of the screen, with
 // no band left where the tab bar was.
 
 const env = browserSuite();
@@ -23,6 +23,8 @@ const INBOX = Array.from({ length: 200 }, (_, i) => ({
   attachments: [],
 }));
 
+const SENT = INBOX.slice(0, 120).map((m, i) => ({ ...m, messageTitle: `RE: Notice ${i + 1}`, nameOfMessageReceiver: 'Participant Services', me_num: 600000 + i }));
+
 const DOCUMENTS = Array.from({ length: 60 }, (_, i) => ({ num: 870000 + i, filename: `Statement ${i + 1}.pdf`, timestamp: 1764000000 + i }));
 
 /** Wheels over the list until the target is inside the viewport and above the tab bar; false when it never comes. */
@@ -39,8 +41,8 @@ async function wheelTo(page, target, viewport) {
 }
 
 for (const { device, viewport } of PROFILES) {
-  test(`a 200-message inbox and a long documents list scroll to their ends on ${device}`, async () => {
-    await sandboxPost('__sandbox/scenario', { operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: INBOX } });
+  test(`a 200-message inbox, a long sent box and a long documents list scroll to their ends on ${device}`, async () => {
+    await sandboxPost('__sandbox/scenario', { operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: INBOX, sentMessages: SENT } });
     await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'edit', set: { documents: DOCUMENTS } });
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     try {
@@ -63,6 +65,12 @@ for (const { device, viewport } of PROFILES) {
       const below = Math.round(viewport.height - (bar.y + bar.height));
       assert.ok(below <= 15, `${below} px left under the message buttons`);
       await shot(page, 'message', device);
+
+      await message.getByTestId('backButton').click();
+      await page.getByTestId('MessagesView').getByTestId('sentTab').click();
+      const lastSent = page.getByTestId('sentList').getByText('RE: Notice 120', { exact: true });
+      await page.getByTestId('sentList').getByText('RE: Notice 1', { exact: true }).waitFor();
+      assert.equal(await wheelTo(page, lastSent, viewport), true, 'the last sent message scrolls into view');
 
       await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsScreen'));
       const documents = page.getByTestId('DocumentsScreen');
