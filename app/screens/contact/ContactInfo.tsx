@@ -79,7 +79,8 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     setRefreshing(false);
   };
 
-  useRetryOnFocus(loadFailed, onRefresh);
+  // Not before the connection is known: a retry taken for offline would redraw the contacts from the cache.
+  useRetryOnFocus(loadFailed === true && isConnected !== undefined, onRefresh);
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);

@@ -9,7 +9,7 @@ const Stack = createStackNavigator<DocumentStackParamList>();
 /** The documents area: the list and one document; every screen draws its own header. */
 export function DocumentStack() {
   return (
-    <Stack.Navigator initialRouteName="DocumentsScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="DocumentsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="DocumentsScreen" component={Documents} />
       <Stack.Screen name="DocumentViewScreen" component={DocumentView} />
       <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />

@@ -67,7 +67,8 @@ export function Messages({ navigation }: MessagesProps) {
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });
 
-  useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
+  // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
+  useRetryOnFocus(loadFailed === true && isConnected !== undefined, () => refresh(isConnected === true));
 
   const _onRefresh = () => {
     if (pulling.current) return;

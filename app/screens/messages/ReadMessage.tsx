@@ -111,7 +111,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const buttons = isConnected ? [deleteButton, ...(message.sender_mm_num !== 0 ? [replyButton] : [])] : [];
 
   return (
-    <ZoContainer testID="ReadMessageView">
+    <ZoContainer testID="ReadMessageView" noPadding>
       <AreaHeader
         title={translate('messages.message')}
         left="back"

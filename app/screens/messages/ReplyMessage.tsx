@@ -63,7 +63,8 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
       loading.hide();
       showDialogMessage(translate('global.warning'), text, translate('global.ok'), true);
     };
-    if (!replyMessage && files.length === 0) return warn(translate('messages.message.required'));
+    // Blanks alone are no message: the server refuses them.
+    if (!replyMessage.trim() && files.length === 0) return warn(translate('messages.message.required'));
     if (exceedsAttachmentLimit(files)) return warn(translate('messages.attachmentSizeErrorMsg'));
 
     const { login, home } = store.getState();

@@ -2,12 +2,14 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UploadFile } from '@/state/messages/messageTypes';
 import type { DialogOpener } from '@/lib/dialogTypes';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { imagePicker, type ImagePickerResponse, type PickedImage } from '@/platform/imagePicker';
 import { permissions, type PermissionName } from '@/platform/permissions';
+import { showTip } from '@/services/openers';
 import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 
@@ -76,7 +78,10 @@ export function usePhotoAttachments(dialogbox: RefObject<DialogOpener | null>, t
       if ((await permissions.request(permission)) !== 'granted') return;
       const answer = await (source === 'camera' ? imagePicker.launchCamera(IMAGE_PICKER_OPTIONS) : imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
       const photo = firstPhoto(answer);
-      if (photo) setLists((now) => placePhoto(now, photo, os, position));
+      if (!photo) return;
+      // What goes out must be a picture, whatever its name or declared type says.
+      if (!pictureTypeOfBase64(photo.base64)) return showTip(dialogbox, translate('global.warning'), translate('global.imagepicker.notPicture'));
+      setLists((now) => placePhoto(now, photo, os, position));
     } catch {
       // A picker that fails changes nothing, as a cancelled one.
     }

@@ -5,6 +5,7 @@ import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments'
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { useDialog } from '@/hooks/useDialog';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Icons } from '@/components/icons';
@@ -49,7 +50,10 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const takeFrom = async (source: PhotoSource, position?: number) => {
     const answer = await pickPhoto(source);
     if (!answer || answer === 'refused' || answer.didCancel || answer.errorCode) return;
-    const entries = pickedEntries(answer.assets?.[0], getDevice().os);
+    const asset = answer.assets?.[0];
+    // Only pictures go out, whatever the file's name or declared type says.
+    if (asset && !pictureTypeOfBase64(asset.base64)) return dialog.tip(translate('global.warning'), translate('global.imagepicker.notPicture'));
+    const entries = pickedEntries(asset, getDevice().os);
     if (entries) setPicked((now) => placeImage(now, entries, position));
   };
   const choosePhoto = (position?: number) => askPhotoSource(dialog.box, 'Verification', 'verification', (source) => void takeFrom(source, position));

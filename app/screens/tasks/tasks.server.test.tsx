@@ -167,6 +167,16 @@ describe('the document upload', () => {
     expect(screen.getByTestId('UploadDocumentsPickerScreen')).toBeTruthy();
   });
 
+  it('takes no file that is not a picture, whatever its name says, and says so', async () => {
+    await openUpload();
+    // A PDF named as a picture.
+    imagePickerTestApi.queueAnswer({ assets: [{ base64: 'JVBERi0xLjQKJcfs', fileName: 'proof.png', fileSize: 12, type: 'image/png' }] });
+    await tap(screen.getByTestId('attachImage'));
+    await tap(within(screen.getByTestId('dialogContent')).getByText('Library'));
+    await within(await screen.findByTestId('dialogContent')).findByText('This file is not a picture. Please choose a photo.');
+    expect(screen.queryAllByTestId(/^pickedImage\./)).toHaveLength(0);
+  });
+
   it('replaces and removes pictures at their place', async () => {
     await openUpload();
     await attach(5, 'a.png');

@@ -50,6 +50,7 @@ export const sharedTexts = {
   'global.app.name': 'Quorvel Mobile',
   'global.imagepicker.title': 'Select Your %LOCATION% Image',
   'global.imagepicker.message': 'Where would you like to upload your %LOCATION% image from?',
+  'global.imagepicker.notPicture': 'This file is not a picture. Please choose a photo.',
   'global.imagepicker.option.1': 'Library',
   'global.imagepicker.option.2': 'Camera',
   'global.visit.link': 'Visit Link',
