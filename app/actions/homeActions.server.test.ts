@@ -200,11 +200,12 @@ describe('the home page operations', () => {
     const callback = vi.fn();
     const [settings] = await dispatchedBy(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     expect(settings).toMatchObject({ type: 'AUTO_VERIFICATION_SETTINGS_SUCCESS', verificationData: { status: 'success', ...fullMember.verificationSettings } });
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(true));
 
     await sandbox.scenario({ operation: 'getVerificationSettings', kind: 'failedStatus' });
     const dispatched = run(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    expect(callback).toHaveBeenLastCalledWith(false);
     expect(dispatched).toEqual([]);
   });
 

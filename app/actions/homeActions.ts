@@ -102,11 +102,12 @@ export function registerForPushNotifications(encodedAuth: Auth, pushToken: strin
 
 export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
-export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: () => void): AppThunk {
+/** The callback hears whether the settings came. */
+export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
     post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
-      callback?.();
+      callback?.(ok);
     });
   };
 }
