@@ -295,7 +295,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       ) : retrievalFailed ? null : (
         <IDCardInstructions showSpinner={loadingCards} onContinue={() => setCaptureInstructionsShown(true)} />
       )}
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }
