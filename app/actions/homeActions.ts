@@ -82,7 +82,8 @@ export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | 
     }
     post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
       if (ok) dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo: reply.planComparisons, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
-      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: JSON.stringify(reply) });
+      // The plan's own data is in hand: it is still shown, without the comparison's rows.
+      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: planData, errorMessagePlanInfo: JSON.stringify(reply) });
     });
   };
 }
