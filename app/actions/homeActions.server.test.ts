@@ -166,13 +166,13 @@ describe('getHomeViewData online', () => {
 describe('the home page operations', () => {
   const plan = { planNum: 20, planName: 'Medical' };
 
-  it('getPlanCompareInfo puts the comparison, or the failed reply as JSON text, into the slice', async () => {
+  it('getPlanCompareInfo puts the comparison, or the failed reply as JSON text beside the plan itself, into the slice', async () => {
     const [found] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 3301, plan, MEMBER_SERVER, LOG));
     expect(found).toMatchObject({ type: 'PLAN_DETAILED_INFO', currentViewingPlanData: plan, errorMessagePlanInfo: '' });
     expect((found?.planDetailedInfo as unknown[])[0]).toMatchObject({ fieldDescription: 'Deductible' });
 
     const [missing] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 9999, plan, MEMBER_SERVER, LOG));
-    expect(missing).toMatchObject({ type: 'PLAN_DETAILED_INFO_ERROR', planDetailedInfo: null, currentViewingPlanData: null });
+    expect(missing).toMatchObject({ type: 'PLAN_DETAILED_INFO_ERROR', planDetailedInfo: null, currentViewingPlanData: plan });
     expect(JSON.parse(String(missing?.errorMessagePlanInfo))).toMatchObject({ status: 'failed' });
 
     const [seen] = await sandbox.requests();
@@ -212,11 +212,12 @@ describe('the home page operations', () => {
     const callback = vi.fn();
     const [settings] = await dispatchedBy(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     expect(settings).toMatchObject({ type: 'AUTO_VERIFICATION_SETTINGS_SUCCESS', verificationData: { status: 'success', ...fullMember.verificationSettings } });
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(true));
 
     await sandbox.scenario({ operation: 'getVerificationSettings', kind: 'failedStatus' });
     const dispatched = run(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    expect(callback).toHaveBeenLastCalledWith(false);
     expect(dispatched).toEqual([]);
   });
 

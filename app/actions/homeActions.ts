@@ -87,7 +87,8 @@ export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | 
         const planDetailedInfo = checkReply('getPlanCompareInfo', planCompareReply, reply)?.planComparisons;
         dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
       }
-      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: JSON.stringify(reply) });
+      // The plan's own data is in hand: it is still shown, without the comparison's rows.
+      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: planData, errorMessagePlanInfo: JSON.stringify(reply) });
     });
   };
 }
@@ -107,11 +108,12 @@ export function registerForPushNotifications(encodedAuth: Auth, pushToken: strin
 
 export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
-export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: () => void): AppThunk {
+/** The callback hears whether the settings came. */
+export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
     post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
-      callback?.();
+      callback?.(ok);
     });
   };
 }

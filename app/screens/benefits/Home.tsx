@@ -79,7 +79,8 @@ export function Home({ navigation }: HomeProps) {
       ),
     });
   }
-  const noBenefits = tabs.length === 0 && Array.isArray(memberData?.currentPlans);
+  // A record without a current list reads as one with an empty list: the member is told there is nothing yet.
+  const noBenefits = tabs.length === 0 && !!memberData;
 
   return (
     <ZoContainer testID="BenefitsHome">

@@ -144,7 +144,8 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
           </View>
         </View>
       </ZoContent>
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -82,7 +82,8 @@ export function Amino({ navigation, route }: AminoProps) {
           </View>
         ) : null}
       </View>
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

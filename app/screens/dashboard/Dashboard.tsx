@@ -18,7 +18,7 @@ import { CarouselTile } from './CarouselTile';
 import { CompanyNoteModal } from './CompanyNoteModal';
 import { countTasks } from './dashboardData';
 import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useSessionToken, useStartupLoads } from './dashboardHooks';
-import { carouselStartPosition } from './tileCatalogue';
+import { carouselStartPosition, isKnownTile } from './tileCatalogue';
 import { runTileAction } from './tileActions';
 import { VelsaHello } from './VelsaHello';
 import { bindThunks } from '@/state/bindThunks';
@@ -134,7 +134,8 @@ export function Dashboard({ navigation }: DashboardProps) {
         />
         {showReminder ? <ZoEnrollmentReminder containerStyle={styles.card} /> : null}
         {hasNote && messages ? <ZoCompanyAnnouncement clientAnnouncementMessages={messages} onPress={toggleNote} containerStyle={styles.card} /> : null}
-        <Text style={styles.heading}>{translate('dashboard.yourResources')}</Text>
+        {/* No heading over an empty carousel. */}
+        {tiles.some(isKnownTile) ? <Text style={styles.heading}>{translate('dashboard.yourResources')}</Text> : null}
         <Carousel
           ref={carousel}
           data={tiles}

@@ -129,7 +129,8 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
         />
       </ScrollView>
       {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UploadFile } from '@/state/messages/messageTypes';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { pictureTypeOfBase64 } from '@/lib/pictureType';
+import { askPhotoSourceWith } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -87,14 +88,7 @@ export function usePhotoAttachments(dialogbox: RefObject<DialogOpener | null>, t
     }
   };
 
-  const selectPhotoTapped = (position?: number) => {
-    void dialogbox.current?.confirm({
-      title: texts.title,
-      content: texts.message,
-      cancel: { text: translate('global.imagepicker.option.2'), callback: () => void pick('camera', position) },
-      ok: { text: translate('global.imagepicker.option.1'), callback: () => void pick('library', position) },
-    });
-  };
+  const selectPhotoTapped = (position?: number) => askPhotoSourceWith(dialogbox, texts, (source) => void pick(source, position));
 
   const removePhoto = (position: number) => setLists((now) => removePhotoAt(now, position));
 
