@@ -79,8 +79,7 @@ export function Home({ navigation }: HomeProps) {
       ),
     });
   }
-  // A record without a current list reads as one with an empty list: the member is told there is nothing yet.
-  const noBenefits = tabs.length === 0 && !!memberData;
+  const noBenefits = tabs.length === 0 && Array.isArray(memberData?.currentPlans);
 
   return (
     <ZoContainer testID="BenefitsHome">

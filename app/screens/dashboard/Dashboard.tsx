@@ -18,7 +18,7 @@ import { CarouselTile } from './CarouselTile';
 import { CompanyNoteModal } from './CompanyNoteModal';
 import { countTasks } from './dashboardData';
 import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useSessionToken, useStartupLoads } from './dashboardHooks';
-import { carouselStartPosition, isKnownTile } from './tileCatalogue';
+import { carouselStartPosition } from './tileCatalogue';
 import { runTileAction } from './tileActions';
 import { VelsaHello } from './VelsaHello';
 import { bindThunks } from '@/state/bindThunks';
@@ -134,8 +134,7 @@ export function Dashboard({ navigation }: DashboardProps) {
         />
         {showReminder ? <ZoEnrollmentReminder containerStyle={styles.card} /> : null}
         {hasNote && messages ? <ZoCompanyAnnouncement clientAnnouncementMessages={messages} onPress={toggleNote} containerStyle={styles.card} /> : null}
-        {/* No heading over an empty carousel. */}
-        {tiles.some(isKnownTile) ? <Text style={styles.heading}>{translate('dashboard.yourResources')}</Text> : null}
+        <Text style={styles.heading}>{translate('dashboard.yourResources')}</Text>
         <Carousel
           ref={carousel}
           data={tiles}
