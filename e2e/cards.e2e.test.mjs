@@ -114,3 +114,41 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+for (const { device, viewport } of PROFILES.slice(0, 1)) {
+  test(`the card list stays loaded while the member visits the landing's other screens on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('accountsTileIcon').click();
+    const landing = page.getByTestId('BenefitAccounts');
+    await landing.getByText('Health Savings Account').waitFor();
+    await page.getByTestId('cardsTab').click();
+    const list = page.getByTestId('MyCards');
+    await list.getByText('**** 4821').waitFor();
+
+    // Each road out of the landing and back again by its own way back.
+    const roads = [
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Transfer\nFunds'), 'Transfers'],
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Request Reimbursement'), 'CaptureReceiptView'],
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('+Add'), 'ExternalAccountsBankInfo'],
+      ['moreTab', (p) => p.getByTestId('BenefitAccounts').getByTestId('manageProvidersItem'), 'Providers'],
+    ];
+    for (const [tab, entry, screen] of roads) {
+      await page.getByTestId(tab).click();
+      await entry(page).click();
+      const opened = page.getByTestId(screen);
+      await opened.waitFor();
+      await page.waitForTimeout(300);
+      await opened.getByTestId('backButton').click();
+      await opened.waitFor({ state: 'detached' });
+      await page.getByTestId('cardsTab').click();
+      await list.getByText('**** 4821').waitFor();
+      assert.equal(await list.getByText('Loading Cards').count(), 0, `after ${screen}`);
+    }
+    await page.waitForTimeout(500);
+    assert.equal((await posted('getCardsByMember')).length, 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
