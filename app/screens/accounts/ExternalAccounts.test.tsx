@@ -20,6 +20,13 @@ async function openAccount(account: Record<string, unknown>, memberData?: Record
 }
 const field = () => screen.getByTestId('nicknameField') as HTMLInputElement;
 
+// The landing loads its card list when it mounts; no server is here to answer it, so this does.
+beforeEach(() => {
+  const post = apiClient.genericXHRQuorvelCall.bind(apiClient);
+  vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, method, headers, url, callback, ...rest) =>
+    fields.QuorvelMobileMapper === 'getCardsByMember' ? callback(true, { status: 'success', data: [] }) : post(fields, method, headers, url, callback, ...rest),
+  );
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a bank account', () => {

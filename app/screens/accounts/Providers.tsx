@@ -10,6 +10,7 @@ import { getDisplayAddressForProvider } from '@/state/providers/providersConstan
 import { HAS_NOTCH } from '@/theme/appConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
+import { providerDraft } from './providerDraft';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
@@ -53,7 +54,10 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
                   providerName={provider.serviceProviderName}
                   accountNumber={maskedAccountNumber(provider.accountNumber)}
                   address={getDisplayAddressForProvider(provider)}
-                  onEditPress={() => navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId })}
+                  onEditPress={() => {
+                    providerDraft.put(provider);
+                    navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId });
+                  }}
                 />
                 <ZoListSpacer />
               </View>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { transferRequest } from '@/actions/transferActions';
 import dayjs from 'dayjs';
 import { calendarDay } from '@/components/dates/monthGrid';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
+import { KeyboardAwareScroll } from '@/components/containers/KeyboardAwareScroll';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
@@ -108,7 +109,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll testID="transferForm">
         <View style={styles.card}>
           <Label textKey="accounts.transfers.from" required />
           <ZoSelect
@@ -154,7 +155,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
           />
         </View>
         <View style={styles.barRoom} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <View style={styles.bar}>
         <ZoButton value={translate('accounts.transfers.button.text')} buttonID="transferButton" callback={transfer} />
         <ZoButton value={translate('global.cancel')} buttonID="transferCancelButton" transparentBackground callback={toLanding} />
