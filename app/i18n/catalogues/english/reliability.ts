@@ -5,4 +5,5 @@ export const reliabilityTexts = {
   'reliability.crashed.title': 'Something went wrong',
   'reliability.crashed.message': 'This screen could not be shown.',
   'reliability.crashed.home': 'Go to Home',
+  'reliability.accessCodeUnchecked': 'The Access Code could not be checked. Check your connection and try again.',
 } as const;
