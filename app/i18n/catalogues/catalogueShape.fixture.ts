@@ -6,7 +6,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   'global': 50,
   'offline': 6,
   'missing': 1,
-  'login': 90,
+  'login': 91,
   'appupdate': 3,
   'termsandconditions': 1,
   'profile': 40,
