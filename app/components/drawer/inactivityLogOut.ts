@@ -10,7 +10,7 @@ export interface InactivityActions {
   closeVelsa(): unknown;
   resetMemberData(): unknown;
   clearChatData(): unknown;
-  logOut(): unknown;
+  logOut(timedOut?: boolean): unknown;
 }
 
 // When the app last left the foreground, to the second; shared by every
@@ -27,7 +27,7 @@ export function handleAppStateChange(previous: AppStateStatus, next: AppStateSta
       closeVelsa(actions, true);
       actions.resetMemberData();
       actions.clearChatData();
-      if (loginComponent !== LOGIN_COMPONENTS.LOGIN) actions.logOut();
+      if (loginComponent !== LOGIN_COMPONENTS.LOGIN) actions.logOut(true);
     } else {
       lastBackgroundTime = 0;
     }
