@@ -3,6 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { getDevice } from '@/platform/device';
 import { DialogContent } from './DialogContent';
+import { markDialogBox } from './dialogsInView';
 import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 
@@ -80,8 +81,13 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
 
   close = (): void => {
     this.settle(NONE);
+    markDialogBox(this, false);
     this.setState({ isVisible: false });
   };
+
+  componentWillUnmount(): void {
+    markDialogBox(this, false);
+  }
 
   private closeThen(callback: unknown) {
     return () => {
@@ -100,6 +106,8 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     this.settle(NONE);
     const id = ++this.opened;
     const btns = (dialog.btns ?? []).map((button, index) => ({ ...button, callback: () => this.press(id, index, button) }));
+    // Known at once, before the box draws, so that a system dialog does not come over it meanwhile.
+    markDialogBox(this, true);
     return new Promise<DialogResult>((resolve) => {
       this.pending = { dialog: id, resolve };
       this.setState({ content: { ...dialog, btns }, isVisible: true });
