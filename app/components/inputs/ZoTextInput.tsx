@@ -20,6 +20,8 @@ export interface ZoTextInputProps {
   /** Where the typed text sits; left when absent. */
   textAlign?: TextStyle['textAlign'];
   onFocus?: () => void;
+  /** The keyboard's return key (Enter in a browser) was pressed. */
+  onSubmitEditing?: () => void;
   /** Identifier and accessibility label of the field. */
   textInputID?: string;
   /** Added to the field's own style. */
@@ -42,6 +44,7 @@ export function ZoTextInput(props: ZoTextInputProps) {
         secureTextEntry={props.secureTextEntryVar}
         returnKeyType={props.returnKeyType}
         onFocus={props.onFocus ? () => props.onFocus?.() : undefined}
+        onSubmitEditing={props.onSubmitEditing ? () => props.onSubmitEditing?.() : undefined}
         testID={props.textInputID}
         accessibilityLabel={props.textInputID}
       />
