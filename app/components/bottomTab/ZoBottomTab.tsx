@@ -150,7 +150,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
           />
         ))}
         {fourth ? <Tile record={fourth} active={isActive(3)} onPress={(run) => handleBottomNavigation(3, run)} /> : <View style={[styles.tile, styles.idle]} />}
-        <TouchableOpacity activeOpacity={0.75} style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]} onPress={toggleViewMore} testID="viewMoreTileIcon" accessibilityLabel="viewMoreTileIcon">
+        <TouchableOpacity activeOpacity={0.75} style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]} onPress={toggleViewMore} testID="viewMoreTileIcon" accessibilityRole="button" accessibilityLabel="viewMoreTileIcon">
           <Pictures.Ellipsis white={viewMoreModalActive} {...ELLIPSIS} />
           {viewMoreModalActive ? (
             <ZoText textElementID="viewMoreTileText" overrideStyles={[commonStyles.tabText, styles.whiteLabel]}>
@@ -187,6 +187,7 @@ function Tile({ record, active, onPress }: TileProps) {
       style={[styles.tile, active ? styles.active : styles.idle]}
       onPress={() => onPress(record.clickFunction)}
       testID={`${record.elementID}Icon`}
+      accessibilityRole="button"
       accessibilityLabel={`${record.elementID}Icon`}
       aria-selected={active}
     >

@@ -35,7 +35,7 @@ export function ZoCompanyAnnouncement({ clientAnnouncementMessages, onPress, con
       <Text style={styles.note} numberOfLines={1} ellipsizeMode="tail" testID="companyAnnouncementNote">
         {note}
       </Text>
-      <Pressable onPress={() => onPress?.()} onPressIn={() => setHeld(true)} onPressOut={() => setHeld(false)} testID="companyAnnouncementExpand">
+      <Pressable onPress={() => onPress?.()} onPressIn={() => setHeld(true)} onPressOut={() => setHeld(false)} testID="companyAnnouncementExpand" accessibilityRole="button">
         <Text style={[styles.expand, held && styles.expandHeld]}>{translate('home.velsaHello.expand')}</Text>
       </Pressable>
     </View>

@@ -31,6 +31,7 @@ export function ZoEnrollmentReminder({ containerStyle }: ZoEnrollmentReminderPro
       onPress={() => appUtils.openChangeBenefitsLink(apiURL, loggingParams, encodedAuth)}
       style={[styles.row, commonStyles.shadow, containerStyle]}
       testID="enrollmentReminder"
+      accessibilityRole="link"
     >
       <View style={styles.count}>
         <Text style={styles.number} testID="enrollmentDaysLeft">{String(days)}</Text>

@@ -198,6 +198,7 @@ export function ChatBubble(props: ChatBubbleProps) {
       style={chatStyles.thumb}
       testID={`thumb${kind === 'up' ? 'Up' : 'Down'}.${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`thumb${kind === 'up' ? 'Up' : 'Down'}.${index}`}
       aria-pressed={thumbSelection === kind}
     >
       <ThumbIcon kind={kind} filled={thumbSelection === kind} size={FEEDBACK_THUMB_SIZE} />

@@ -4,6 +4,7 @@ import { Colors } from '@/theme/colors';
 import { getDevice } from '@/platform/device';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { DialogContent } from './DialogContent';
+import { markDialogBox } from './dialogsInView';
 import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 
@@ -82,6 +83,7 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
 
   close = (): void => {
     this.settle(NONE);
+    markDialogBox(this, false);
     this.setState({ isVisible: false });
   };
 
@@ -102,6 +104,8 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     this.settle(NONE);
     const id = ++this.opened;
     const btns = (dialog.btns ?? []).map((button, index) => ({ ...button, callback: () => this.press(id, index, button) }));
+    // Known at once, before the box draws, so that a system dialog does not come over it meanwhile.
+    markDialogBox(this, true);
     return new Promise<DialogResult>((resolve) => {
       this.pending = { dialog: id, resolve };
       this.setState({ content: { ...dialog, btns }, isVisible: true });
@@ -130,7 +134,8 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     else if (!this.state.isVisible) this.stopListening();
   }
 
-  componentWillUnmount() {
+  componentWillUnmount(): void {
+    markDialogBox(this, false);
     this.stopListening();
   }
 

@@ -21,6 +21,8 @@ export interface ZoTextInputProps {
   textAlign?: TextStyle['textAlign'];
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The keyboard's return key (Enter in a browser) was pressed. */
+  onSubmitEditing?: () => void;
   /** Identifier and accessibility label of the field. */
   textInputID?: string;
   /** Added to the field's own style. */
@@ -44,6 +46,7 @@ export function ZoTextInput(props: ZoTextInputProps) {
         returnKeyType={props.returnKeyType}
         onFocus={props.onFocus ? () => props.onFocus?.() : undefined}
         onBlur={props.onBlur ? () => props.onBlur?.() : undefined}
+        onSubmitEditing={props.onSubmitEditing ? () => props.onSubmitEditing?.() : undefined}
         testID={props.textInputID}
         accessibilityLabel={props.textInputID}
       />

@@ -6,7 +6,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   'global': 51,
   'offline': 6,
   'missing': 1,
-  'login': 90,
+  'login': 91,
   'appupdate': 3,
   'termsandconditions': 1,
   'profile': 40,
@@ -36,7 +36,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   'external': 29,
   'account': 15,
   'mycards': 44,
-  'reliability': 10,
+  'reliability': 11,
 };
 
 const spanishByPrefix: Readonly<Record<string, readonly string[]>> = {

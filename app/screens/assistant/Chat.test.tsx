@@ -391,6 +391,8 @@ describe('feedback thumbs', () => {
     showAnswer(h, { message: 'plain', dialogResponseMetadata: { chatBubbleIdx: 1 } });
     showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
     expect(screen.queryByTestId('thumbs.0')).toBeNull();
+    // Icon buttons without text are named for a screen reader.
+    expect(screen.getByRole('button', { name: 'thumbUp.1' })).toBe(screen.getByTestId('thumbUp.1'));
 
     act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
     const [vote] = postsOf(h.posts, 'appendToTranscript');

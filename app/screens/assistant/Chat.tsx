@@ -25,6 +25,7 @@ import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
+import { hiddenSubtree } from '@/platform/hiddenSubtree';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -314,12 +315,13 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           {translate('chat.ask.velsa').toUpperCase()}
         </Text>
       </View>
-      <View style={chatStyles.content} testID="chatContent">
+      {/* Folded, the conversation and the field sit behind the tab bar: neither focusable nor read. */}
+      <View style={chatStyles.content} testID="chatContent" {...hiddenSubtree(!open)}>
         {qualityStatement ? (
           <View style={chatStyles.notice} testID="qualityNotice">
             <InfoSymbol size={NOTICE_SYMBOL_SIZE} />
             <Text style={chatStyles.noticeText}>{translate('chat.quality.control.notice')}</Text>
-            <Pressable onPress={() => setQualityStatement(false)} testID="qualityNoticeClose" accessibilityRole="button" hitSlop={8}>
+            <Pressable onPress={() => setQualityStatement(false)} testID="qualityNoticeClose" accessibilityRole="button" accessibilityLabel="qualityNoticeClose" hitSlop={8}>
               <CloseSymbol size={NOTICE_SYMBOL_SIZE} />
             </Pressable>
           </View>

@@ -63,7 +63,7 @@ export function CarouselTile({ data, index, topNumber, hasImportantReminders, cl
       </>
     );
   return (
-    <Pressable onPress={clickFunction} style={styles.tile} testID={`carouselTile.${index}`} accessibilityLabel={data}>
+    <Pressable onPress={clickFunction} style={styles.tile} testID={`carouselTile.${index}`} accessibilityRole="button" accessibilityLabel={data}>
       {body}
     </Pressable>
   );

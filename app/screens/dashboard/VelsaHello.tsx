@@ -45,7 +45,7 @@ export function VelsaHello({ clientAnnouncementMessages, firstName, hasVelsa, ac
   const greeting = greetingText(clientAnnouncementMessages, hasVelsa);
   return (
     <View style={[styles.box, containerStyle]} testID="velsaHello">
-      <Pressable onPress={() => appUtils.openVelsa(actions)} testID="velsaHelloPicture" accessibilityRole="button">
+      <Pressable onPress={() => appUtils.openVelsa(actions)} testID="velsaHelloPicture" accessibilityRole="button" accessibilityLabel="velsaHelloPicture">
         <VelsaPicture side={side} />
       </Pressable>
       <Text style={styles.hello} testID="velsaHelloName">{`${translate('home.velsaHello.hello')} ${firstName}!`}</Text>

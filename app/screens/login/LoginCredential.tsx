@@ -122,7 +122,14 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
                       {translate('login.logincredentials.placeholderPassword')}
                     </ZoText>
                   </View>
-                  <ZoTextInput value={password} onChangeFunction={setPassword} secureTextEntryVar textInputID="passwordTextInput" />
+                  <ZoTextInput
+                    value={password}
+                    onChangeFunction={setPassword}
+                    secureTextEntryVar
+                    returnKeyType="go"
+                    onSubmitEditing={() => void signIn()}
+                    textInputID="passwordTextInput"
+                  />
                   <ZoListSpacer large />
                   <ZoButton value={translate('login.logincredentials.signIn')} buttonID="userCredentialsSignInButton" callback={() => void signIn()} noMarginHorizontal />
                   <TouchableOpacity

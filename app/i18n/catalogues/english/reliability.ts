@@ -10,4 +10,5 @@ export const reliabilityTexts = {
   'reliability.startAfterEnd': 'The start date cannot be after the end date. Please choose another day, or change the end date first.',
   'reliability.noCategories': 'No service categories are available for these dates. Please choose other dates of service.',
   'reliability.bankAccountsOffline': 'Your bank accounts cannot be shown while offline.',
+  'reliability.accessCodeUnchecked': 'The Access Code could not be checked. Check your connection and try again.',
 } as const;

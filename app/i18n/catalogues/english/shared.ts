@@ -75,6 +75,7 @@ export const sharedTexts = {
   'login.error.missing.credentials': 'Please enter username and password.',
   'login.error.codemissing': 'Please enter your code.',
   'login.error.incorrectPin': 'Incorrect PIN',
+  'login.error.tooManyPins': 'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.',
   'login.help.whyaccesscode': 'Why do I need an Access Code?',
   'login.help.howtogetaccesscode': 'How do I get an Access Code?',
   'login.help.problemswithaccesscode.title': 'Problems with your Access Code?',
