@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig, type ViteUserConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { appDefines, extensions } from './vite.config.ts';
 
 /** The sandbox that `*.server.test.ts` files talk to (started once by test/sandboxSetup.ts). */
@@ -37,7 +37,7 @@ const shared = {
 const roots = ['app', 'sandbox', 'web', 'test', 'lint'];
 
 export default defineConfig((env) =>
-  mergeConfig(viteConfig(env) as ViteUserConfig, {
+  mergeConfig(viteConfig(env), {
     define: appDefines('test', JSON.stringify(TEST_SANDBOX_ORIGIN)),
     resolve: {
       // Vitest's jsdom environment resolves like Node; prefer the ESM builds of

@@ -58,8 +58,8 @@ export function parseScenario(input: unknown): Scenario | string {
   const scenario: Scenario = { operation: o.operation, kind: o.kind as ScenarioKind };
   for (const key of ['ms', 'status', 'times'] as const) {
     if (o[key] === undefined) continue;
-    if (typeof o[key] !== 'number' || !Number.isInteger(o[key]) || (o[key] as number) < 0) return `${key}: a whole number is expected`;
-    scenario[key] = o[key] as number;
+    if (typeof o[key] !== 'number' || !Number.isInteger(o[key]) || (o[key]) < 0) return `${key}: a whole number is expected`;
+    scenario[key] = o[key];
   }
   if (scenario.status !== undefined && (scenario.status < 100 || scenario.status > 599)) return 'status: an HTTP status is expected';
   if (scenario.kind === 'edit') {

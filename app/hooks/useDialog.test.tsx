@@ -19,7 +19,7 @@ function mountScreen() {
   return { dialog: () => seen.at(-1)!, seen, redraw: () => act(redraw), unmount: view.unmount };
 }
 
-const press = (text: string) => act(() => fireEvent.click(screen.getByTestId(text)));
+const press = (text: string) => act(() => void fireEvent.click(screen.getByTestId(text)));
 const shownText = () => screen.queryByTestId('dialogContent')?.textContent;
 
 describe('useDialog', () => {

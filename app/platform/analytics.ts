@@ -59,7 +59,7 @@ function focusedRouteName(state: NavState): string | undefined {
     const route = s.routes[s.index ?? s.routes.length - 1];
     if (!route) break;
     name = route.name;
-    s = route.state as NavState;
+    s = route.state;
   }
   return name;
 }

@@ -1,5 +1,5 @@
 import { connectivityTestApi } from './connectivity';
-import { headersToSet, sendRequest, type TransportOutcome, type TransportRequest, type XhrLike } from './transport';
+import { headersToSet, sendRequest, type TransportOutcome, type TransportRequest } from './transport';
 
 class FakeXhr {
   calls: string[] = [];
@@ -41,7 +41,7 @@ const request = (body: TransportRequest['body']): TransportRequest => ({
 function run(form: 'web' | 'native', body: TransportRequest['body'] = new FormData()) {
   const xhr = new FakeXhr();
   const outcomes: TransportOutcome[] = [];
-  const abort = sendRequest(request(body), (o) => outcomes.push(o), form, () => xhr as unknown as XhrLike);
+  const abort = sendRequest(request(body), (o) => outcomes.push(o), form, () => xhr);
   return { xhr, outcomes, abort };
 }
 
@@ -95,7 +95,7 @@ describe('transport', () => {
     xhr.open = () => {
       throw new SyntaxError('bad address');
     };
-    sendRequest(request(null), (o) => outcomes.push(o), 'native', () => xhr as unknown as XhrLike);
+    sendRequest(request(null), (o) => outcomes.push(o), 'native', () => xhr);
     expect(outcomes).toEqual([]);
     await Promise.resolve();
     expect(outcomes).toEqual([{ kind: 'failure', text: '' }]);

@@ -85,7 +85,7 @@ const MICROPHONE = 'microphone';
 function browserRecorder() {
   const handlers: Handlers = { RecordingPermissions: new Set(), RecordingStarted: new Set(), RecordingStopped: new Set() };
   const emit = <E extends RecorderEventName>(event: E, payload: RecorderEvents[E]) => {
-    for (const handler of [...handlers[event]]) (handler as (e: RecorderEvents[E]) => void)(payload);
+    for (const handler of [...handlers[event]]) (handler)(payload);
   };
   let source: RecorderSource = { kind: 'microphone' };
   let running: { stop: () => void } | undefined;
@@ -164,7 +164,7 @@ function browserRecorder() {
       void answer.then((allowed) => emit('RecordingPermissions', { allowed, requested: true }));
     },
     hasRequestedPermission() {
-      const query = source.kind === 'microphone' ? navigator.permissions?.query({ name: 'microphone' as PermissionName }) : undefined;
+      const query = source.kind === 'microphone' ? navigator.permissions?.query({ name: 'microphone' }) : undefined;
       if (!query) {
         queueMicrotask(() => emit('RecordingPermissions', { requested: asked }));
         return;

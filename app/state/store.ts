@@ -28,7 +28,7 @@ function withoutPersistKey(persisted: Reducer<RootState & { _persist: PersistSta
     if (next === inner && state) return state;
     const { _persist, ...slices } = next;
     meta = _persist;
-    return slices as RootState;
+    return slices;
   };
 }
 

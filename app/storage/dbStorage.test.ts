@@ -43,7 +43,7 @@ describe('home record', () => {
       consumerAccounts: { num: 1, balance: 10.5 },
       apiURL: 'https://member.example',
     };
-    dbController.insertHomeData(reply as never);
+    dbController.insertHomeData(reply);
     const home = dbQuery.getHomeData();
     expect(home?.member?.login).toMatchObject({ username: 'ada', retries: 0 });
     expect(JSON.stringify(home)).not.toMatch(/"password"|hunter2|hasChat/);

@@ -52,7 +52,7 @@ export class TableAccess {
     const handles: Record<string, Database<unknown> | undefined> = {};
     names.forEach((n, i) => (handles[n] = opened[i] as Database<unknown>));
     for (const old of Object.values(this.handles)) old?.close();
-    this.handles = handles as Handles;
+    this.handles = handles;
   }
 
   /** The open handle of a file, or undefined while it is missing (and being fetched). */

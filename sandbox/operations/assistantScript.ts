@@ -89,7 +89,7 @@ function orderCard(turn: Turn): ScriptAnswer {
     // The order is done: no node is left in progress.
     return { message: p.cardOnItsWay(p.cardKinds[card as CardType] ?? card!, delivery!), promptFeedback: true };
   }
-  const choice = CARD_CHOICES[missing.entityType as (typeof CARD_SLOTS)[number]];
+  const choice = CARD_CHOICES[missing.entityType];
   const options = choice.options.map(([text, code]) => said(turn, text, code, 'fillSlot'));
   // Once the card is chosen, the member may go back and choose another.
   if (missing.entityType !== 'cardType') options.push(said(turn, (q) => q.otherCard, 'cardType', 'requestSlot'));

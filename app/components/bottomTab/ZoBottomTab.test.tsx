@@ -18,7 +18,7 @@ vi.mock('@/screens/accounts/AccountStack', async () => ({ AccountStack: (await i
 vi.mock('@/screens/contact/ContactInfoStack', async () => ({ ContactInfoStack: (await import('../../../test/tabStandIn')).tabStandIn('ContactInfoStack') }));
 vi.mock('@/screens/documents/DocumentStack', async () => ({ DocumentStack: (await import('../../../test/tabStandIn')).tabStandIn('DocumentStack') }));
 
-const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 // Every copy of the bar (the view-more modal draws one) shows the same.
 const selected = (stem: string) => screen.getAllByTestId(`${stem}Icon`).every((tile) => tile.getAttribute('aria-selected') === 'true');
 const STEMS = ['dashboardTile', 'benefitsTile', 'idCardsTile', 'accountsTile'];
@@ -118,7 +118,7 @@ describe('the view-more modal', () => {
     press('viewMoreTileIcon');
     expect(store.getState().home.viewMoreModalActive).toBe(true);
     // The modal's copy of the bar takes the press.
-    act(() => fireEvent.click(within(screen.getByTestId('viewMoreModal')).getByTestId('viewMoreTileIcon')));
+    act(() => void fireEvent.click(within(screen.getByTestId('viewMoreModal')).getByTestId('viewMoreTileIcon')));
     expect(screen.queryByTestId('viewMoreModal')).toBeNull();
     expect(activeStems()).toEqual(['dashboardTile']);
   });

@@ -40,7 +40,7 @@ export interface ZoButtonProps {
 
 function drawIcon(icon: ButtonIcon) {
   if (isValidElement(icon)) return icon;
-  const Icon = icon as ComponentType;
+  const Icon = icon;
   return <Icon />;
 }
 

@@ -73,7 +73,7 @@ function CardIcon(p: ZoCardProps) {
     return <View testID={p.iconID} accessibilityLabel={p.iconID}>{drawn}</View>;
   }
   if (icon?.type === IMAGE_TYPE.PNG && icon.image) {
-    const picture = <Image source={icon.image as ImageSourcePropType} resizeMode="contain" style={p.imageStyles ?? DEFAULT_PICTURE} />;
+    const picture = <Image source={icon.image} resizeMode="contain" style={p.imageStyles ?? DEFAULT_PICTURE} />;
     const badge = p.round ? [styles.badge, styles.roundBadge, p.imageStyles ? styles.noOffset : null] : null;
     return <View style={badge} testID={p.iconID} accessibilityLabel={p.iconID}>{picture}</View>;
   }

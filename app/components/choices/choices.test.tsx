@@ -38,7 +38,7 @@ describe('ZoSwitch', () => {
     expect(handleChange).toHaveBeenCalledWith(true);
     // A browser gives a disabled control no clicks at all (jsdom still does).
     rerender(<ZoSwitch value handleChange={handleChange} disabled accessibilityLabel="biometricSwitch" />);
-    expect((screen.getByRole('switch') as HTMLInputElement).disabled).toBe(true);
+    expect((screen.getByRole<HTMLInputElement>('switch')).disabled).toBe(true);
   });
 
   it('keeps the default track without overrideStyles and takes the four settings when given', () => {
@@ -98,14 +98,14 @@ describe('ZoPicker', () => {
   it('reports the chosen entry’s value as given, not its label nor the text the list hands back', () => {
     const onValueChange = vi.fn();
     render(picker({ onValueChange }));
-    const select = screen.getByTestId('subject') as HTMLSelectElement;
+    const select = screen.getByTestId<HTMLSelectElement>('subject');
     fireEvent.change(select, { target: { value: '7' } });
     expect(onValueChange.mock.calls).toEqual([[7]]);
   });
 
   it('shows the placeholder until an entry is chosen, then that entry', () => {
     const { rerender } = render(picker());
-    const select = screen.getByTestId('subject') as HTMLSelectElement;
+    const select = screen.getByTestId<HTMLSelectElement>('subject');
     expect(select.selectedOptions[0]!.textContent).toBe('Select...');
     rerender(picker({ selectedValue: 3 }));
     expect(select.selectedOptions[0]!.textContent).toBe('Claims');

@@ -13,7 +13,7 @@ import { ZoDivider } from '@/components/layout/ZoDivider';
 // The device constants are fixed at start; the tests swap them per case.
 const fixture = vi.hoisted(() => ({
   metrics: { IS_TABLET: false, HAS_NOTCH: false },
-  home: {} as Record<string, unknown>,
+  home: {},
 }));
 
 vi.mock('@/theme/appConstants', async (importOriginal) => {

@@ -20,7 +20,7 @@ function open(call: () => Promise<DialogResult>): Promise<DialogResult> {
   return p;
 }
 
-const press = (text: string) => act(() => fireEvent.click(screen.getByTestId(text)));
+const press = (text: string) => act(() => void fireEvent.click(screen.getByTestId(text)));
 const shown = () => screen.queryByTestId('dialogBox') !== null;
 
 describe('DialogBox openers', () => {
@@ -150,7 +150,7 @@ describe('DialogBox overlay', () => {
   });
 
   it('Escape closes as a tap beside does; a dismissible dialog closes either way in a box that keeps the others', async () => {
-    const escape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    const escape = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
     const onDismiss = vi.fn();
     const { box } = mount({ isOverlayClickClose: false, onDismiss });
     void open(() => box().tip({ title: 'Kept' }));

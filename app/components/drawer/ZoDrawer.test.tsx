@@ -45,9 +45,9 @@ function drawerOpen(nav: Awaited<ReturnType<typeof signedIn>>['nav']): boolean {
   const find = (s: DrawerState | undefined): DrawerState | undefined => (s?.type === 'drawer' ? s : s?.routes?.map((r) => find(r.state)).find(Boolean));
   return !!find(nav.getRootState() as DrawerState)?.history?.some((h) => h.type === 'drawer');
 }
-const openDrawer = (nav: Awaited<ReturnType<typeof signedIn>>['nav']) => act(() => nav.dispatch(DrawerActions.openDrawer()));
+const openDrawer = (nav: Awaited<ReturnType<typeof signedIn>>['nav']) => act(() => void nav.dispatch(DrawerActions.openDrawer()));
 
-const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
 
 // What every way out of a session dispatches, in order.
@@ -103,11 +103,11 @@ describe('the side drawer', () => {
     const { store, types } = await signedIn();
     press('drawerLogOut');
     const dialog = () => within(screen.getByTestId('dialogContent'));
-    act(() => fireEvent.click(dialog().getByText('Log Out')));
+    act(() => void fireEvent.click(dialog().getByText('Log Out')));
     await waitFor(() => dialog().getByText('Would you recommend Quorvel Mobile?'));
-    act(() => fireEvent.click(dialog().getByText('No')));
+    act(() => void fireEvent.click(dialog().getByText('No')));
     const before = types().length;
-    act(() => fireEvent.click(dialog().getByText('Not Right Now')));
+    act(() => void fireEvent.click(dialog().getByText('Not Right Now')));
     // The PIN entry that follows makes its own resets after these.
     expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
     expect(store.getState().login.authStatus).toBe('logout');

@@ -18,7 +18,7 @@ function setup(stored?: string) {
   const names = ['endMemberSession', 'closeVelsa'] as const;
   const actions = Object.fromEntries(names.map((n) => [n, record(n)])) as unknown as LogoutActions;
   const navigation: LogoutNavigation = {
-    navigate: record('navigate') as never,
+    navigate: record('navigate'),
     getState: () => ({ routeNames: DRAWER_ROUTES }),
     closeDrawer: record('closeDrawer'),
   };
@@ -29,7 +29,7 @@ function setup(stored?: string) {
 }
 
 const dialogText = () => screen.getByTestId('dialogContent').textContent ?? '';
-const answer = (text: string) => act(() => fireEvent.click(within(screen.getByTestId('dialogContent')).getByText(text)));
+const answer = (text: string) => act(() => void fireEvent.click(within(screen.getByTestId('dialogContent')).getByText(text)));
 
 describe('the log-out prompts', () => {
   it('without a dialog box shows and clears nothing', () => {

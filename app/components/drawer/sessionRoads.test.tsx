@@ -50,7 +50,7 @@ function setup(stored: string | null) {
 }
 
 type Setup = ReturnType<typeof setup>;
-const answer = (text: string) => act(() => fireEvent.click(within(screen.getByTestId('dialogContent')).getByText(text)));
+const answer = (text: string) => act(() => void fireEvent.click(within(screen.getByTestId('dialogContent')).getByText(text)));
 
 async function throughPrompts({ actions, navigation, box }: Setup, choices: string[]) {
   act(() => logOut(box.current, actions, navigation));

@@ -44,7 +44,7 @@ export function mergeOver(defaults: IconDefaults, props: SvgProps): SvgProps {
   for (const [key, value] of Object.entries(props)) {
     if (value !== undefined) merged[key] = value;
   }
-  return merged as SvgProps;
+  return merged;
 }
 
 export function strokeColor(color: string | null | undefined): string {

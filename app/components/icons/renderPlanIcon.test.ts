@@ -6,7 +6,7 @@ type Expected = [keyof typeof Icons, 'svg'] | [keyof typeof PngIcons, 'png'];
 
 function named(expected: Expected) {
   const [name, type] = expected;
-  return { type, image: type === 'svg' ? Icons[name as keyof typeof Icons] : PngIcons[name as keyof typeof PngIcons] };
+  return { type, image: type === 'svg' ? Icons[name] : PngIcons[name] };
 }
 
 describe('renderPlanIcon', () => {

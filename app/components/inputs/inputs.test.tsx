@@ -26,7 +26,7 @@ function AmountScreen({ initial, onReport }: { initial?: Amount; onReport: (a: u
 describe('ZoCurrencyTextInput', () => {
   it('typing 1 to 8 fills from the right; deleting moves the digits back to the right', () => {
     render(<AmountScreen onReport={() => undefined} />);
-    const field = screen.getByTestId('amount') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('amount');
     const shown = [...'12345678'].map((d) => {
       type(field, field.value + d);
       return field.value;
@@ -40,7 +40,7 @@ describe('ZoCurrencyTextInput', () => {
 
   it('says what the limit is while a digit falls away at the left, and no longer after', () => {
     render(<AmountScreen initial="12345.67" onReport={() => undefined} />);
-    const field = screen.getByTestId('amount') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('amount');
     expect(screen.queryByTestId('amountLimit')).toBeNull();
     type(field, field.value + '8');
     expect(field.value).toBe('23,456.78');
@@ -51,7 +51,7 @@ describe('ZoCurrencyTextInput', () => {
 
   it('deleting from 12,345.67 shows 1,234.56', () => {
     render(<AmountScreen initial="12345.67" onReport={() => undefined} />);
-    const field = screen.getByTestId('amount') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('amount');
     expect(field.value).toBe('12,345.67');
     type(field, field.value.slice(0, -1));
     expect(field.value).toBe('1,234.56');
@@ -62,7 +62,7 @@ describe('ZoCurrencyTextInput', () => {
     (_name, text) => {
       const report = vi.fn();
       render(<AmountScreen initial="1234.56" onReport={report} />);
-      const field = screen.getByTestId('amount') as HTMLInputElement;
+      const field = screen.getByTestId<HTMLInputElement>('amount');
       type(field, text);
       expect(report).toHaveBeenCalledWith('1234.56');
       expect(field.value).toBe('1,234.56');
@@ -74,13 +74,13 @@ describe('ZoCurrencyTextInput', () => {
     render(<AmountScreen onReport={report} />);
     type(screen.getByTestId('amount'), '57');
     expect(report.mock.calls).toEqual([[0.57]]);
-    expect((screen.getByTestId('amount') as HTMLInputElement).value).toBe('0.57');
+    expect((screen.getByTestId<HTMLInputElement>('amount')).value).toBe('0.57');
   });
 
   it('an empty field shows "$" and the placeholder "00.00"; "0" keeps it empty', () => {
     const report = vi.fn();
     render(<AmountScreen onReport={report} />);
-    const field = screen.getByTestId('amount') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('amount');
     expect(field.placeholder).toBe('00.00');
     expect(field.parentElement!.textContent).toBe('$');
     type(field, '0');
@@ -119,7 +119,7 @@ describe('ZoTextInput', () => {
   it('reports every change unchanged, masks with secureTextEntryVar and carries textInputID', () => {
     const onChange = vi.fn();
     render(<ZoTextInput textInputID="passwordField" value="" placeHolderText="Password" onChangeFunction={onChange} secureTextEntryVar />);
-    const field = screen.getByTestId('passwordField') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('passwordField');
     expect([field.type, field.getAttribute('aria-label')]).toEqual(['password', 'passwordField']);
     type(field, ' Pa\u{1F300}ss ');
     expect(onChange).toHaveBeenCalledWith(' Pa\u{1F300}ss ');
@@ -127,14 +127,14 @@ describe('ZoTextInput', () => {
 
   it.each([['empty', ''], ['absent', undefined], ['null', null]])('an %s value shows the placeholder', (_name, value) => {
     render(<ZoTextInput textInputID="f" value={value} placeHolderText="Username" />);
-    const field = screen.getByTestId('f') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('f');
     expect([field.value, field.placeholder]).toEqual(['', 'Username']);
   });
 
   it('draws leftItemText inside the border before the typing area; onFocus is called on focus', () => {
     const onFocus = vi.fn();
     render(<ZoTextInput textInputID="f" leftItemText="#" onFocus={onFocus} maxLength={8} />);
-    const field = screen.getByTestId('f') as HTMLInputElement;
+    const field = screen.getByTestId<HTMLInputElement>('f');
     expect(field.previousElementSibling!.textContent).toBe('#');
     expect(field.maxLength).toBe(8);
     fireEvent.focus(field);

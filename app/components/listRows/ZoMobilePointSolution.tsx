@@ -1,9 +1,7 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { IMAGE_TYPE } from '@/theme/appConstants';
 import type { IconSource } from '@/components/icons/iconSource';
-import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoListItem } from './ZoListItem';
 
 /** The point-solution fields the row reads. */
@@ -25,8 +23,8 @@ export interface ZoMobilePointSolutionProps<T extends PointSolutionRow = PointSo
 /** A partner programme's row: its icon, kind and value proposition, marked by a blue left edge. */
 export function ZoMobilePointSolution<T extends PointSolutionRow>({ data, index, image, callback }: ZoMobilePointSolutionProps<T>) {
   const id = (part: string) => `pointSolution${index}${part}`;
-  const svg = image.type === IMAGE_TYPE.SVG ? (image.image as ComponentType<IconProps>) : undefined;
-  const png = image.type === IMAGE_TYPE.PNG ? (image.image as ImageSourcePropType) : undefined;
+  const svg = image.type === IMAGE_TYPE.SVG ? image.image : undefined;
+  const png = image.type === IMAGE_TYPE.PNG ? image.image : undefined;
   return (
     <ZoListItem
       ImageLeft={svg}

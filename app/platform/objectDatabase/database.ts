@@ -209,7 +209,7 @@ export async function openDatabase<S extends SchemaDeclaration<S>>(config: Datab
   if (file.deleted) throw new DatabaseClosedError(`The file ${config.name} was deleted while it opened`);
   if (!equalBytes(file.key, key)) throw new DatabaseKeyError(`The file ${path} does not open with this key`);
   if (file.version !== version) throw new Error(`The file ${path} is open under schema version ${file.version}`);
-  return new Handle(file, config.name) as unknown as Database<S>;
+  return new Handle(file, config.name);
 }
 
 /** Closes every open file and deletes every database file of the app. */

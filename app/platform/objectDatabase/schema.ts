@@ -82,7 +82,7 @@ function parseProperty(className: string, name: string, declaration: unknown, cl
   const type = optional ? text.slice(0, -1) : text;
   if (!SCALAR_TYPES.includes(type)) throw new Error(`Property ${where} has the unknown type ${text}`);
   const property: CompiledProperty = { kind: 'scalar', name, type: type as ScalarType, optional };
-  if (hasDefault) property.default = checkScalar(property, (declaration as { default: unknown }).default, where);
+  if (hasDefault) property.default = checkScalar(property, declaration.default, where);
   return property;
 }
 

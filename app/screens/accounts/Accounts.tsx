@@ -8,7 +8,6 @@ import Verified from '@/assets/Verified.png';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getHomeViewData } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
-import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
@@ -36,7 +35,7 @@ function AccountRow({ account, onPress }: { account: AccountRecord; onPress: () 
   const icon = renderPlanIcon({ subgroup: typeof account.type === 'string' ? account.type : undefined });
   return (
     <ZoListItem
-      {...(icon.type === 'svg' ? { ImageLeft: icon.image as React.ComponentType<IconProps> } : { ImageLeftPNG: icon.image })}
+      {...(icon.type === 'svg' ? { ImageLeft: icon.image } : { ImageLeftPNG: icon.image })}
       listHeader={accountName(account)}
       listLabel={translate('accounts.balance')}
       listValue={currency(account.balance)}

@@ -74,7 +74,7 @@ describe('the account details', () => {
     expect(details.getByText('Summer Trip')).toBeTruthy();
     expect(details.getAllByText('$150')).toHaveLength(2);
     expect(details.getByText('$600')).toBeTruthy();
-    expect(details.getAllByTestId('progressFill').map((bar) => (bar as HTMLElement).style.width)).toEqual(['100%', '25%']);
+    expect(details.getAllByTestId('progressFill').map((bar) => bar.style.width)).toEqual(['100%', '25%']);
   });
 
   it('takes the balance of a plan record from the matching account, and again after a home reload', async () => {

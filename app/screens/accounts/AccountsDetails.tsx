@@ -62,7 +62,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
     const fail = () => dialog.showError();
     if (!apiURL) return fail();
     void requestSingleUseToken(login.encodedAuth, apiURL, logParams).then((token) => {
-      if (token) void openURL(manageAccountLink(apiURL, token, login.appConfigData as Record<string, unknown> | null));
+      if (token) void openURL(manageAccountLink(apiURL, token, login.appConfigData));
       else fail();
     });
   };

@@ -2,7 +2,6 @@ import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import BankIcon from '@/assets/BankIcon.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -57,7 +56,7 @@ export function AccountsList({ navigation, route }: AccountScreenProps<'Accounts
           return (
             <Fragment key={`consumer${c.ref}`}>
               <ZoListItem
-                {...(icon.type === 'svg' ? { ImageLeft: icon.image as React.ComponentType<IconProps> } : { ImageLeftPNG: icon.image })}
+                {...(icon.type === 'svg' ? { ImageLeft: icon.image } : { ImageLeftPNG: icon.image })}
                 listHeader={c.name}
                 listValue={c.subValue}
                 noShadow

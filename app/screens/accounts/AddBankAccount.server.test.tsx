@@ -44,16 +44,16 @@ describe('adding a bank account', () => {
     const view = await openBankInfo();
     // Blanks around a pasted number go before the cap; a tenth digit cannot be typed.
     type('routingNumberField', ` ${ROUTING} `);
-    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe(ROUTING);
+    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe(ROUTING);
     type('routingNumberField', `${ROUTING}1`);
-    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe(ROUTING);
+    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe(ROUTING);
     type('routingNumberField', '');
     fireEvent.click(screen.getByText('Next'));
     warned('Routing Number is required');
     type('routingNumberField', ROUTING);
     fireEvent.click(screen.getByText('Next'));
     warned('Account Number is required');
-    const accountField = screen.getByTestId('accountNumberField') as HTMLInputElement;
+    const accountField = screen.getByTestId<HTMLInputElement>('accountNumberField');
     fireEvent.focus(accountField);
     type('accountNumberField', ACCOUNT);
     expect(accountField.value).toBe(ACCOUNT);
@@ -75,7 +75,7 @@ describe('adding a bank account', () => {
     type('nicknameField', 'Travel');
     type('nicknameField', 'Travel-');
     warned("The Account Nickname field doesn't allow special characters.");
-    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe('Travel');
+    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe('Travel');
     fireEvent.click(screen.getByText('Checking'));
     await tapLater('Checking');
     fireEvent.click(screen.getByTestId('addAccountButton'));
@@ -106,16 +106,16 @@ describe('adding a bank account', () => {
     await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
     expect(systemAlertTestApi.current()?.message).toBe('Please enter a valid 9-digit routing number.');
     systemAlertTestApi.press('OK');
-    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe("Sam's Checking 2");
+    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe("Sam's Checking 2");
     const [add] = await sent('addExternalAccount');
     expect(add).toMatchObject({ bankAccountType: '0', bankAccountRoutingNumber: '12345', bankAccountIsPrimary: 'false' });
 
     fireEvent.click(screen.getByTestId('backToBankInfoButton'));
     await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
-    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe('12345');
+    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe('12345');
     // Next again: the nickname typed before is still there.
     fireEvent.click(screen.getByText('Next'));
     await screen.findByTestId('ExternalAccountsNickname');
-    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe("Sam's Checking 2");
+    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe("Sam's Checking 2");
   });
 });

@@ -37,7 +37,7 @@ describe('the account screens offline', () => {
     connectivityTestApi.setOffline(true);
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByText('Health Savings Account');
-    act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
+    act(() => void view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
     await waitFor(() => expect(systemAlertTestApi.current()?.message).toBe(OFFLINE));
     systemAlertTestApi.press('OK');
     expect((await screen.findByTestId('bankAccountsOffline')).textContent).toBe('Your bank accounts cannot be shown while offline.');

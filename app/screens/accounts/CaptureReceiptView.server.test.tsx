@@ -143,7 +143,7 @@ describe('the receipt form', () => {
     await chooseToday();
     expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
     expect(screen.queryByTestId('serviceSubTypeField')).toBeNull();
-    expect((screen.getByTestId('receiptAmount') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId<HTMLInputElement>('receiptAmount')).value).toBe('');
     fireEvent.click(screen.getByTestId('saveReceipt'));
     expect(alertText()).toBe('please select a service category. Please select a service type. Please enter an amount in the amount field.');
     closeAlert();

@@ -21,7 +21,7 @@ beforeEach(async () => {
 async function openBank(name: string) {
   const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   await screen.findByTestId('BenefitAccounts');
-  act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
+  act(() => void view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
   fireEvent.click(await screen.findByText(name));
   await screen.findByTestId('ExternalAccounts');
   return view;
@@ -31,7 +31,7 @@ const sent = async (operation: string) =>
   (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (id: string, digits: string) => {
-  const field = () => screen.getByTestId(id) as HTMLInputElement;
+  const field = () => screen.getByTestId<HTMLInputElement>(id);
   fireEvent.change(field(), { target: { value: '' } });
   for (const d of digits) fireEvent.change(field(), { target: { value: field().value + d } });
 };
@@ -93,7 +93,7 @@ describe('editing a bank account', () => {
     fireEvent.click(screen.getByText('Cancel'));
     expect(screen.getByTestId('bankAccountName').textContent).toBe('Bills');
     fireEvent.click(screen.getByText('Edit'));
-    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe('Bills');
+    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe('Bills');
     fireEvent.click(screen.getByTestId('removeAccountButton'));
     expect(screen.getByTestId('removeNickname').textContent).toBe('Bills');
     fireEvent.click(screen.getByTestId('confirmRemoveButton'));

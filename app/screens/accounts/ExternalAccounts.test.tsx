@@ -18,7 +18,7 @@ async function openAccount(account: Record<string, unknown>, memberData?: Record
   await screen.findByTestId('ExternalAccounts');
   return view;
 }
-const field = () => screen.getByTestId('nicknameField') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('nicknameField');
 
 // The landing loads its card list when it mounts; no server is here to answer it, so this does.
 beforeEach(() => {
@@ -86,8 +86,8 @@ describe('a bank account', () => {
     const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
     await openAccount(ACCOUNT);
     fireEvent.click(screen.getByText('Verify Account'));
-    const one = screen.getByTestId('depositAmountOne') as HTMLInputElement;
-    const two = screen.getByTestId('depositAmountTwo') as HTMLInputElement;
+    const one = screen.getByTestId<HTMLInputElement>('depositAmountOne');
+    const two = screen.getByTestId<HTMLInputElement>('depositAmountTwo');
     for (const d of '105') fireEvent.change(one, { target: { value: one.value + d } });
     fireEvent.change(two, { target: { value: two.value + '5' } });
     expect([one.value, two.value]).toEqual(['1.05', '0.05']);
@@ -99,8 +99,8 @@ describe('a bank account', () => {
     const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
     await openAccount(ACCOUNT);
     fireEvent.click(screen.getByText('Verify Account'));
-    const one = () => screen.getByTestId('depositAmountOne') as HTMLInputElement;
-    const two = () => screen.getByTestId('depositAmountTwo') as HTMLInputElement;
+    const one = () => screen.getByTestId<HTMLInputElement>('depositAmountOne');
+    const two = () => screen.getByTestId<HTMLInputElement>('depositAmountTwo');
     for (const d of '-14') fireEvent.change(one(), { target: { value: one().value + d } });
     fireEvent.change(two(), { target: { value: 'ab' } });
     expect([one().value, two().value]).toEqual(['0.14', '']);

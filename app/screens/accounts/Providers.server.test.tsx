@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 const sent = sentFields;
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
-const value = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
+const value = (id: string) => (screen.getByTestId<HTMLInputElement>(id)).value;
 const cardNames = () => screen.queryAllByTestId('providerListItem').map((card) => card.firstChild?.textContent);
 
 async function openList() {

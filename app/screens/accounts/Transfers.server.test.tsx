@@ -24,7 +24,7 @@ const sent = sentFields;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (digits: string) => {
-  const field = () => screen.getByTestId('transferAmountField') as HTMLInputElement;
+  const field = () => screen.getByTestId<HTMLInputElement>('transferAmountField');
   for (const d of digits) fireEvent.change(field(), { target: { value: field().value + d } });
 };
 const pickerRows = () => within(screen.getByTestId('AccountsList')).queryAllByTestId(/^pick/).map((row) => row.getAttribute('data-testid'));
@@ -72,7 +72,7 @@ describe('the transfer form', () => {
     typeAmount('1250');
     chooseToday();
     const today = dayjs();
-    expect((screen.getByTestId('transferDateField') as HTMLInputElement).value).toBe(today.format('M/D/YYYY'));
+    expect((screen.getByTestId<HTMLInputElement>('transferDateField')).value).toBe(today.format('M/D/YYYY'));
     fireEvent.click(screen.getByTestId('transferButton'));
 
     await screen.findByTestId('transferDoneButton');
@@ -130,7 +130,7 @@ describe('the transfer form', () => {
     systemAlertTestApi.press('OK');
     expect(screen.queryByTestId('transferDoneButton')).toBeNull();
     expect(screen.getByTestId('transferFromSelect').textContent).toContain('Savings Goal Account$150');
-    expect((screen.getByTestId('transferAmountField') as HTMLInputElement).value).toContain('200.00');
+    expect((screen.getByTestId<HTMLInputElement>('transferAmountField')).value).toContain('200.00');
     const [request] = await sent('transferRequest');
     expect(request).toMatchObject({ fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '200', description: 'Back to checking' });
   });

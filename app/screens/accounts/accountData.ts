@@ -30,7 +30,7 @@ export const subgroupOf = (plan: Record<string, unknown>): string => (text(plan.
  * record stands for itself.
  */
 export function chooseAccount(plan: Record<string, unknown>, accounts: readonly AccountRecord[], current: AccountRecord): AccountRecord {
-  if (!plan.subgroup) return plan as AccountRecord;
+  if (!plan.subgroup) return plan;
   const found = accounts.find((a) => {
     const type = text(a.type);
     return mappedText(ConsumerAccountTypeMapper, type.toLowerCase()) === plan.subgroup || (type !== '' && type === plan.type);

@@ -52,10 +52,10 @@ const landings = (navigation: { navigate: { mock: { calls: unknown[][] } } }) =>
   navigation.navigate.mock.calls.map(([tab, nested]) => [tab, (nested as { screen?: string }).screen, (nested as { params?: unknown }).params]);
 const operation = (post: Post) => String(post.fields.ChatBotMapper ?? post.fields.QuorvelMobileMapper);
 const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
-const input = () => screen.getByTestId('chatInput') as HTMLInputElement;
-const type = (text: string) => act(() => fireEvent.change(input(), { target: { value: text } }));
-const submit = () => act(() => fireEvent.keyDown(input(), { key: 'Enter' }));
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const input = () => screen.getByTestId<HTMLInputElement>('chatInput');
+const type = (text: string) => act(() => void fireEvent.change(input(), { target: { value: text } }));
+const submit = () => act(() => void fireEvent.keyDown(input(), { key: 'Enter' }));
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const bubbleText = (i: number) => screen.queryByTestId(`chatBubbleText.${i}`)?.textContent ?? null;
 
 /** Shows an answer in the conversation as its reply would. */
@@ -122,7 +122,7 @@ describe('typing and sending', () => {
     expect(screen.getByTestId('chatBubble.1').textContent).not.toContain('42');
     expect(screen.getByTestId('chatOption.1.0').textContent).toBe('GO ON');
     expect(screen.queryByTestId('chatOption.1.1')).toBeNull();
-    act(() => fireEvent.click(screen.getByTestId('chatOption.1.0')));
+    act(() => void fireEvent.click(screen.getByTestId('chatOption.1.0')));
     expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('Places');
   });
 
@@ -130,8 +130,8 @@ describe('typing and sending', () => {
   const OPTION_ANSWER: ChatReply = { message: 'Pick one', options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] } };
   const asks: [string, string, (h: ReturnType<typeof mount>) => void][] = [
     ['a typed question', 'getConversationResponse', () => (type('second'), submit())],
-    ['a pressed option', 'getConversationResponseFromOption', () => act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')))],
-    ['the task list', 'getTaskList', (h) => act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }))],
+    ['a pressed option', 'getConversationResponseFromOption', () => act(() => void fireEvent.click(screen.getByTestId('chatOption.0.0')))],
+    ['the task list', 'getTaskList', (h) => act(() => void h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }))],
   ];
   const failures: [string, boolean, unknown][] = [
     ['an error page', false, 'Error Processing your request'],
@@ -195,14 +195,14 @@ describe('retries for a session token', () => {
     const h = mount({ token: null });
     tick(2500);
     expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(0);
-    act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
     tick(1000);
     const [asked] = postsOf(h.posts, 'getWelcomeMessageFollowUp');
     expect(asked?.headers).toMatchObject({ Authorization: 'oAuth late', loggingParams: 'app=q&screenName=CONTACTINFO_CHAT' });
 
     const again = mount({ token: null });
     again.view.unmount();
-    act(() => again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
     tick(60000);
     expect(again.posts).toHaveLength(0);
   });
@@ -210,14 +210,14 @@ describe('retries for a session token', () => {
   it('gives up after a bounded number of tries', () => {
     const h = mount({ token: null });
     tick(120000);
-    act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
     tick(5000);
     expect(h.posts).toHaveLength(0);
   });
 
   it('asks for the task list when opened with the request, once', () => {
     const h = mount();
-    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }));
+    act(() => void h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }));
     expect(postsOf(h.posts, 'getTaskList')).toHaveLength(1);
     expect(h.chat().callGetTasks).toBe(false);
   });
@@ -251,7 +251,7 @@ describe('option buttons', () => {
   ])('option %i posts %s with its fields in order', (i, name, fields) => {
     const h = mount();
     showAnswer(h, OPTIONS_REPLY);
-    act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
+    act(() => void fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
     const [post] = postsOf(h.posts, name);
     expect(Object.keys(post!.fields)).toEqual(fields);
     expect(h.metaSent(post!).optionResponse).toMatchObject({ forBubbleIndex: 4 });
@@ -274,7 +274,7 @@ describe('option buttons', () => {
   ])('enrollment option %i records the action and opens the enrollment page', async (i, query, actionText) => {
     const h = mount();
     showAnswer(h, OPTIONS_REPLY);
-    act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
+    act(() => void fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
     const [recorded] = postsOf(h.posts, 'appendToTranscript');
     expect(h.metaSent(recorded!)).toMatchObject({ transcriptSource: 'R', optionResponse: { actionText, forBubbleIndex: 4 } });
     await act(() => vi.runAllTimersAsync());
@@ -286,10 +286,10 @@ describe('option buttons', () => {
   it('sends an option of an unknown kind only when its block falls back to the option answer', () => {
     const h = mount();
     showAnswer(h, OPTIONS_REPLY);
-    act(() => fireEvent.click(screen.getByTestId('chatOption.0.5')));
+    act(() => void fireEvent.click(screen.getByTestId('chatOption.0.5')));
     expect(h.posts.filter((p) => operation(p) !== 'getWelcomeMessageFollowUp')).toHaveLength(0);
     showAnswer(h, { ...OPTIONS_REPLY, options: { ...OPTIONS_REPLY.options, callbackFunction: 'getConversationResponseFromOption' } });
-    act(() => fireEvent.click(screen.getByTestId('chatOption.1.5')));
+    act(() => void fireEvent.click(screen.getByTestId('chatOption.1.5')));
     expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('x');
   });
 
@@ -297,8 +297,8 @@ describe('option buttons', () => {
     const h = mount();
     const reminder = { type: 'dep_verification', title: 'Dependents' } as unknown as ImportantReminderRecord;
     showAnswer(h, { message: 'Tasks', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } }, { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder }] } });
-    act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')));
-    act(() => fireEvent.click(screen.getByTestId('chatOption.0.1')));
+    act(() => void fireEvent.click(screen.getByTestId('chatOption.0.0')));
+    act(() => void fireEvent.click(screen.getByTestId('chatOption.0.1')));
     expect(landings(h.navigation)).toEqual([
       ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: false, dependents: { a: [] } }],
       ['DashboardStack', 'MemberTaskDetailsScreen', { currentImportantReminder: reminder, isEventVerification: true }],
@@ -325,27 +325,27 @@ describe('links in an answer', () => {
     const h = mount();
     showAnswer(h, linkReply);
 
-    act(() => fireEvent.click(link('guides')));
+    act(() => void fireEvent.click(link('guides')));
     await act(() => vi.runAllTimersAsync());
     expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/refcenter/index&folder=&ContentManagementMapper=buildFolderPath&BA_TYPE=OE&TOKEN=tok1');
 
-    act(() => fireEvent.click(link('compare')));
+    act(() => void fireEvent.click(link('compare')));
     await act(() => vi.runAllTimersAsync());
     expect(h.metaSent(postsOf(h.posts, 'appendToTranscript')[0]!)).toMatchObject({ transcriptSource: 'L', optionResponse: { linkClicked: 'Member Plan Comparison', forBubbleIndex: 2 } });
     expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/shared/benefits/member_plan_comparison&pu_id=dental&TOKEN=tok1');
 
     // A phone dials the number in small letters, without its scheme (at once on iOS).
-    act(() => fireEvent.click(link('call')));
+    act(() => void fireEvent.click(link('call')));
     await act(() => vi.runAllTimersAsync());
     expect(urlOpenerTestApi.opened().at(-1)).toBe('tel://800-ask-velsa');
 
-    act(() => fireEvent.click(link('messages')));
+    act(() => void fireEvent.click(link('messages')));
     expect(landings(h.navigation).at(-1)).toEqual(['Messages', 'MessageScreen', undefined]);
     tick(600);
     expect(h.chat().chatClosed).toBe(true);
 
     containerTop.setValue(velsaOpenTop());
-    act(() => fireEvent.click(link('cards')));
+    act(() => void fireEvent.click(link('cards')));
     expect(landings(h.navigation).at(-1)).toEqual(['Accounts', 'AccountsScreen', { tabIndex: 1 }]);
     expect(h.store.getState().home).toMatchObject({ bottomBarIndex: 3, highlightBottomBar: true });
   });
@@ -354,7 +354,7 @@ describe('links in an answer', () => {
     const h = mount();
     showAnswer(h, linkReply);
     expect(link('trap').getAttribute('role')).not.toBe('link');
-    act(() => fireEvent.click(link('trap')));
+    act(() => void fireEvent.click(link('trap')));
     await act(() => vi.runAllTimersAsync());
     expect(urlOpenerTestApi.opened()).toEqual([]);
     expect(h.navigation.navigate).not.toHaveBeenCalled();
@@ -369,7 +369,7 @@ describe('confidential mode', () => {
 
   it('changes only the flag before a transcript number, and records the change after one', () => {
     const h = mount();
-    const toggle = () => act(() => fireEvent.click(screen.getByTestId('confidentialToggle')));
+    const toggle = () => act(() => void fireEvent.click(screen.getByTestId('confidentialToggle')));
     expect(screen.getByTestId('confidentialToggle').textContent).toBe('Confidential: OFF');
     toggle();
     expect(screen.getByTestId('confidentialToggle').textContent).toBe('Confidential: ON');
@@ -394,7 +394,7 @@ describe('feedback thumbs', () => {
     // Icon buttons without text are named for a screen reader.
     expect(screen.getByRole('button', { name: 'thumbUp.1' })).toBe(screen.getByTestId('thumbUp.1'));
 
-    act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbDown.1')));
     const [vote] = postsOf(h.posts, 'appendToTranscript');
     expect(h.metaSent(vote!)).toMatchObject({
       transcriptSource: 'F',
@@ -402,14 +402,14 @@ describe('feedback thumbs', () => {
     });
     // Filled only once the server has the vote; meanwhile a second press sends nothing.
     expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('false');
-    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbUp.1')));
     expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
     act(() => vote!.answer(true, { status: 'success' }));
     expect(screen.getByTestId('thumbDown.1').getAttribute('aria-pressed')).toBe('true');
     expect(h.chat().chatData[1]?.thumbFeedback).toBe('down');
 
-    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
-    act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbDown.1')));
     expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(1);
     expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
   });
@@ -422,13 +422,13 @@ describe('feedback thumbs', () => {
     const h = mount();
     showAnswer(h, { message: 'first answer', dialogResponseMetadata: { chatBubbleIdx: 1 } });
     showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
-    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbUp.1')));
     act(() => postsOf(h.posts, 'appendToTranscript')[0]!.answer(ok, reply));
     expect(screen.getByTestId('thumbUp.1').getAttribute('aria-pressed')).toBe('false');
     expect(h.chat().chatData[1]?.thumbFeedback).toBeUndefined();
     expect(screen.getByTestId('chatError').textContent).toBe('This could not be loaded. Check your connection and try again.');
     expect(bubbleText(0)).toBe('first answer');
-    act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));
+    act(() => void fireEvent.click(screen.getByTestId('thumbUp.1')));
     expect(postsOf(h.posts, 'appendToTranscript')).toHaveLength(2);
   });
 });

@@ -15,8 +15,8 @@ const LANGUAGES = [
 ];
 const operation = (p: Post) => String(p.fields.ChatBotMapper);
 const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const click = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const click = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 
 function mount() {
   const h = chatHarness();
@@ -69,8 +69,8 @@ describe('the chat language', () => {
     h.remount();
     expect(screen.getByTestId('chatLanguageLabel').textContent).toBe('Language: Español');
     const input = screen.getByTestId('chatInput');
-    act(() => fireEvent.change(input, { target: { value: 'a b' } }));
-    act(() => fireEvent.keyDown(input, { key: 'Enter' }));
+    act(() => void fireEvent.change(input, { target: { value: 'a b' } }));
+    act(() => void fireEvent.keyDown(input, { key: 'Enter' }));
     const sent = postsOf(h.posts, 'getConversationResponse')[0]!;
     expect(sent.fields.message).toBe('a%20b');
     expect(h.metaSent(sent).language).toBe('es');
@@ -89,8 +89,8 @@ describe('the chat language', () => {
     expect(screen.getByTestId('chatError').textContent).toBe('Not offered.');
     // Later questions still go in English.
     const input = screen.getByTestId('chatInput');
-    act(() => fireEvent.change(input, { target: { value: 'a b' } }));
-    act(() => fireEvent.keyDown(input, { key: 'Enter' }));
+    act(() => void fireEvent.change(input, { target: { value: 'a b' } }));
+    act(() => void fireEvent.keyDown(input, { key: 'Enter' }));
     expect(h.metaSent(postsOf(h.posts, 'getConversationResponse')[0]!).language).toBe('en');
 
     click('chatLanguageLabel');
@@ -120,13 +120,13 @@ describe('the chat language', () => {
     const h = mount();
     const asked = () => postsOf(h.posts, 'getWelcomeMessageFollowUp');
     // Still on its way: opening again sends no second request.
-    act(() => h.dispatch({ type: 'CLOSE_VELSA' }));
-    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
+    act(() => void h.dispatch({ type: 'CLOSE_VELSA' }));
+    act(() => void h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
     expect(asked()).toHaveLength(1);
     act(() => asked()[0]!.answer(false, { status: 'failed', message: 'Later.' }));
-    act(() => h.dispatch({ type: 'CLOSE_VELSA' }));
+    act(() => void h.dispatch({ type: 'CLOSE_VELSA' }));
     expect(asked()).toHaveLength(1);
-    act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
+    act(() => void h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false }));
     expect(asked()).toHaveLength(2);
   });
 });

@@ -63,14 +63,14 @@ const turns = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 async function until(check: () => boolean, tickMs = 0): Promise<void> {
   for (let i = 0; i < 300 && !check(); i += 1) {
     await turns();
-    if (tickMs) act(() => vi.advanceTimersByTime(tickMs));
+    if (tickMs) act(() => void vi.advanceTimersByTime(tickMs));
   }
   expect(check()).toBe(true);
 }
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const operation = (p: Post) => String(p.fields.ChatBotMapper ?? p.fields.QuorvelMobileMapper ?? p.fields.SpeechSynthetizerMapper);
 const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p) === name);
-const press = () => act(() => fireEvent.click(screen.getByTestId('chatMicrophone')));
+const press = () => act(() => void fireEvent.click(screen.getByTestId('chatMicrophone')));
 const micColor = () => screen.getByTestId('chatMicrophoneSymbol').getAttribute('fill');
 const talking = () => screen.getByTestId('talkingHolder').getAttribute('aria-hidden') !== 'true';
 const instruction = () => screen.getByTestId('chatInstruction').textContent;
@@ -155,7 +155,7 @@ describe('a spoken question', () => {
     expect(talking()).toBe(true);
 
     // Tapping the talking bubble stops the answer at once; its file goes.
-    act(() => fireEvent.click(screen.getByTestId('velsaTalking')));
+    act(() => void fireEvent.click(screen.getByTestId('velsaTalking')));
     expect(h.player.calls.slice(-2)).toEqual(['stop', 'release']);
     expect(talking()).toBe(false);
     await until(() => true);

@@ -163,7 +163,7 @@ describe('the contact screen', () => {
   });
 
   it('with the home record from the cache (an offline start), asks for the vendors of its plans', async () => {
-    dbController.insertHomeData(structuredClone(fullMember.home) as never);
+    dbController.insertHomeData(structuredClone(fullMember.home));
     await databaseWritesSettled();
     const cached = dbQuery.getHomeData();
     await mount({ homeAction: NO_CHAT, memberData: JSON.parse(JSON.stringify(cached)) as Record<string, unknown> });

@@ -24,7 +24,7 @@ async function openForm(os: 'ios' | 'android') {
   return screen.findByTestId('HelpMessageScreen');
 }
 
-const field = (form: HTMLElement, id: string) => within(form).getByTestId(id) as HTMLInputElement;
+const field = (form: HTMLElement, id: string) => within(form).getByTestId<HTMLInputElement>(id);
 const area = (form: HTMLElement) => within(form).getByTestId('helpMessageArea').querySelector('textarea')!;
 const type = (element: HTMLElement, value: string) => fireEvent.change(element, { target: { value } });
 const sendButton = (form: HTMLElement) => field(form, 'sendHelpMessage');

@@ -102,7 +102,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   );
   const onSnapToItem = useCallback((index: number) => setActiveIndex(index), []);
 
-  const messages = (clientAnnouncementMessages ?? null) as Record<string, unknown> | null;
+  const messages = (clientAnnouncementMessages ?? null);
   const hasNote = !isEmpty(messages?.[CLIENT_ANNOUNCEMENT_MESSAGE]);
   const showReminder = !isEmpty(oeBaCloseDate) && appUtils.calculateTimeLeft(oeBaCloseDate) > 0;
   const toggleNote = () => setCompanyNoteModalActive((open) => !open);

@@ -45,7 +45,7 @@ export function delaySSO(ctx: LaunchLinkContext, serviceId: string): void {
 
 /** A partner service opens in the web view; any other id signs on to the portal. */
 export function handleDeepLinkServiceId(ctx: LaunchLinkContext, serviceId: string): void {
-  const ids = (ctx.getState().home.aminoServiceIds ?? {}) as Rec;
+  const ids = (ctx.getState().home.aminoServiceIds ?? {});
   const lower = serviceId.toLowerCase();
   const valueFor = (key: string) => (Object.hasOwn(ids, key) && ids[key] !== null && ids[key] !== '' ? ids[key] : undefined);
   const openPartner = (key: string) => {

@@ -51,7 +51,7 @@ async function onRegistration(ctx: PushContext, pushToken: string): Promise<void
 }
 
 const categoryOf = (n: DeliveredNotification): string | undefined => {
-  const data = n.data as Record<string, unknown> | undefined;
+  const data = n.data;
   const category = getDevice().os === 'android' ? data?.category : (data?.data as Record<string, unknown> | undefined)?.category;
   return typeof category === 'string' && category ? category : undefined;
 };

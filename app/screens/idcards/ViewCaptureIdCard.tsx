@@ -185,7 +185,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     latest.current.deleting = true;
     setLoadingCards(true);
     loading.show(translate(SIDE_TEXT[side].deleting));
-    const doNum = (card[side] as IdCardDocument | null | undefined)?.doNum;
+    const doNum = (card[side])?.doNum;
     const done = () => {
       latest.current.deleting = false;
       setLoadingCards(false);
@@ -234,7 +234,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   const shows = (side: CardSide) => !!images[side].source;
   const savedPicture = (side: CardSide) => (shows(side) && !savePending[side] ? images[side].source : undefined);
   const openZoom = (side: CardSide) => {
-    const document = card[side] as IdCardDocument | null | undefined;
+    const document = card[side];
     navigateTo(navigation, IDCARD_ZOOMABLE, {
       side,
       cardName: card.planName,

@@ -1,4 +1,4 @@
-import type { CardSide, IdCard, IdCardDocument } from '@/actions/idCardActions';
+import type { CardSide, IdCard } from '@/actions/idCardActions';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
@@ -36,7 +36,7 @@ export interface SaveRequest {
 
 /** The fields of "saveIdCard", in the order the portal reads them. */
 export function saveIdCardFields({ card, isCustomCard, customCardName, side, image, deletedInVisit }: SaveRequest): ServerRequest {
-  const document = card[side] as IdCardDocument | null | undefined;
+  const document = card[side];
   const name = isCustomCard ? customCardName : text(card.planName);
   const planPart = isCustomCard ? '0' : text(card.planNum);
   const widthPart = image.width ? `_${image.width}` : '';

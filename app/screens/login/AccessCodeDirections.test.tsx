@@ -20,8 +20,8 @@ it('from the credential screen: the directions, Next to the access-code entry, a
   await screen.findByTestId('AccessCodeDirections', {}, { timeout: 5000 });
 
   expect([text('followStepsText'), text('oneTimeCodeText')]).toEqual(['Follow the steps below to obtain', 'a one-time Access Code:']);
-  expect(text('accessCodeDirectionsOneText')! + text('loginToBenefitsText')).toBe('1. Log in to your benefits portal.');
-  expect(text('accessCodeDirectionsTwoText')! + text('findQuorvelWidgetText')).toBe('2. Find the Quorvel Mobile icon.');
+  expect(text('accessCodeDirectionsOneText') + text('loginToBenefitsText')).toBe('1. Log in to your benefits portal.');
+  expect(text('accessCodeDirectionsTwoText') + text('findQuorvelWidgetText')).toBe('2. Find the Quorvel Mobile icon.');
   // This screen names the portal's button differently from the help panel.
   expect(text('accessCodeDirectionsThreeText')).toBe('3. Click the "Get Access Code" button.');
   expect(text('accessCodeDirectionsFourText')).toBe('4. Tap the "Next" button below');

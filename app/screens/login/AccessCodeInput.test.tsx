@@ -11,7 +11,7 @@ import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers }
 
 const CSRF = '0123456789abcdef0123456789abcdef';
 const MFA = { mfa: true, csrf: CSRF };
-const codeField = () => screen.getByTestId('accessCodeMFATextInput') as HTMLInputElement;
+const codeField = () => screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput');
 
 function submit(code: string) {
   fireEvent.change(codeField(), { target: { value: code } });
@@ -159,7 +159,7 @@ describe('going on with the terms', () => {
     const [route, params] = navigation.push.mock.calls[0]!;
     expect(route).toBe('TermsAndConditionsScreen');
     expect(params).toMatchObject({ html: '<p>Terms</p>', loginResult: { oAuthToken: 'feedface', memberNumber: 700101, deviceId: DEVICE_ID } });
-    act(() => params.callback(params.loginResult));
+    act(() => void params.callback(params.loginResult));
     expect(store.getState().login).toMatchObject({ loginComponent: 'setupPinComponent', memberNumber: 700101 });
   });
 

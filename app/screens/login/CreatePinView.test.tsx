@@ -52,7 +52,7 @@ describe('CreatePinView', () => {
     expect(handleSetupPin).not.toHaveBeenCalled();
     expect(localStorage.getItem('biometricsLoginEnabled')).toBeNull();
 
-    act(() => showDialogMessage.mock.calls[0]![3]());
+    act(() => void showDialogMessage.mock.calls[0]![3]());
     expect(prompt()).toBe('Please Create Your PIN');
     expect(filledDots()).toBe(0);
     typeOnPad('2468');

@@ -41,7 +41,7 @@ describe('PIN typing', () => {
     expect(filledDots()).toBe(4);
 
     // A wrong PIN: the controller empties the entry, and the next four digits are a new check.
-    act(() => handleEnterPin.mock.calls[0]![1]());
+    act(() => void handleEnterPin.mock.calls[0]![1]());
     expect(filledDots()).toBe(0);
     typeOnPad('2468');
     deleteOnPad();

@@ -113,7 +113,7 @@ describe('unlock by PIN', () => {
     await readyToUnlock(store);
     typePin('4321');
     await waitFor(() => expect(dialogTexts()).toBe('WarningIncorrect PINOK'));
-    expect((screen.getByTestId('pinInput') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId<HTMLInputElement>('pinInput')).value).toBe('');
     expect(screen.queryByTestId('loadingView')).toBeNull();
     fireEvent.click(screen.getByTestId('OK'));
     expect(dialogTexts()).toBeNull();

@@ -53,8 +53,8 @@ function signIn(userName: string, password: string) {
 }
 
 const fieldsEmpty = () => {
-  expect((screen.getByTestId('userNameTextInput') as HTMLInputElement).value).toBe('');
-  expect((screen.getByTestId('passwordTextInput') as HTMLInputElement).value).toBe('');
+  expect((screen.getByTestId<HTMLInputElement>('userNameTextInput')).value).toBe('');
+  expect((screen.getByTestId<HTMLInputElement>('passwordTextInput')).value).toBe('');
 };
 
 beforeEach(async () => {

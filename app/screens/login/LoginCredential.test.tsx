@@ -20,7 +20,7 @@ function renderCredential(refreshConfigDataForEnvironment?: () => void) {
 }
 
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
-const picker = () => screen.getByTestId('selectedEnvironmentDropDown') as HTMLSelectElement;
+const picker = () => screen.getByTestId<HTMLSelectElement>('selectedEnvironmentDropDown');
 /** Lets the storage reads and writes of the mount finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

@@ -14,7 +14,7 @@ const NEXT = { displayName: 'What color was your first car?', value: 'SQ_FIRST_C
 const OPENED = { CSRF, data: FIRST };
 const OPERATION = 'validateSecurityQuestion';
 
-const answerField = () => screen.getByTestId('securityAnswerTextInput') as HTMLInputElement;
+const answerField = () => screen.getByTestId<HTMLInputElement>('securityAnswerTextInput');
 const question = () => screen.getByTestId('securityQuestionText').textContent;
 
 function answer(text: string) {
@@ -111,7 +111,7 @@ describe('the reply', () => {
     const [route, params] = navigation.push.mock.calls[0]!;
     expect(route).toBe('TermsAndConditionsScreen');
     expect(params).toMatchObject({ html: '<p>Terms</p>', loginResult: { oAuthToken: 'feedface', memberNumber: 700101 } });
-    act(() => params.callback(params.loginResult));
+    act(() => void params.callback(params.loginResult));
     expect(store.getState().login.loginComponent).toBe('setupPinComponent');
   });
 });

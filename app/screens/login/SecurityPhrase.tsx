@@ -28,7 +28,7 @@ export type SecurityPhraseProps = RegistrationScreenProps<'SecurityPhraseScreen'
 
 export const MISSING_ANSWER_TEXT = 'Please enter a response to the security question.';
 
-const questionOf = (record: unknown): SecurityQuestionRecord => (record && typeof record === 'object' ? (record as SecurityQuestionRecord) : {});
+const questionOf = (record: unknown): SecurityQuestionRecord => (record && typeof record === 'object' ? record : {});
 
 /** The security questions of a credential registration, answered until the server accepts one. */
 export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {

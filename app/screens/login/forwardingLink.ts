@@ -78,7 +78,7 @@ export async function takePendingLaunchLink(): Promise<DeepLinkData | null> {
   await KeyValueStorage.setItem(DEEP_LINK_DATA_KEY, '').catch(() => undefined);
   try {
     const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as DeepLinkData) : null;
+    return record && typeof record === 'object' ? record : null;
   } catch {
     return null;
   }

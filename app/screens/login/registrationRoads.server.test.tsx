@@ -86,7 +86,7 @@ describe('access code', () => {
     await accessCodeScreen();
     submitCode(code);
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(alert));
-    expect((screen.getByTestId('accessCodeMFATextInput') as HTMLInputElement).value).toBe(left);
+    expect((screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput')).value).toBe(left);
     expect(screen.queryByTestId('loadingView')).toBeNull();
     dismiss();
     expect(screen.getByTestId('AccessCodeInput')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('verification code', () => {
 
     submitCode('000000');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('MFA Code Invalid', MESSAGES.mfaCode)));
-    expect((screen.getByTestId('accessCodeMFATextInput') as HTMLInputElement).value).toBe('000000');
+    expect((screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput')).value).toBe('000000');
     dismiss();
 
     submitCode(DEMO_MFA_CODE);
@@ -144,7 +144,7 @@ describe('security question', () => {
     submitAnswer('red');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Incorrect Answer', 'The answer you entered was incorrect, please try again.')));
     expect(asked()).toBe(SECURITY_QUESTIONS[1].displayName);
-    expect((screen.getByTestId('securityAnswerTextInput') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId<HTMLInputElement>('securityAnswerTextInput')).value).toBe('');
     dismiss();
     submitAnswer(DEMO_SECURITY_ANSWER);
     await agreeAndReachPinCreation(store);
@@ -162,7 +162,7 @@ describe('security question', () => {
     submitAnswer('yellow');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Incorrect Answer', MESSAGES.questions)));
     // The answer stays; the server has closed the session.
-    expect((screen.getByTestId('securityAnswerTextInput') as HTMLInputElement).value).toBe('yellow');
+    expect((screen.getByTestId<HTMLInputElement>('securityAnswerTextInput')).value).toBe('yellow');
     expect(await pendingRegistrations()).toEqual([]);
   });
 });

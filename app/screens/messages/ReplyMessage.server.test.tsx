@@ -6,7 +6,7 @@ import { sandbox } from '../../../test/sandboxClient';
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { fullMember } from '../../../sandbox/members/index';
-import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, type PickedImage } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
@@ -76,7 +76,7 @@ describe('the reply screen', () => {
     await seen('Message is Required');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe(' \n  ');
+    expect((screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...')).value).toBe(' \n  ');
     expect(await sandbox.requests()).toEqual([]);
 
     type('Thank you');
@@ -93,7 +93,7 @@ describe('the reply screen', () => {
       ['loggingParams', 'appName=quorvel&screenName=MESSAGE_INBOX_REPLY'],
       ['apiVersion', '3'],
     ]);
-    await waitFor(() => expect((store.getState().messages.messagesData as MessagesData | null)?.sentMessages?.[0]?.messageTitle).toBe('RE: Documents received'));
+    await waitFor(() => expect(store.getState().messages.messagesData?.sentMessages?.[0]?.messageTitle).toBe('RE: Documents received'));
     fireEvent.click(within(dialog()).getByText('Go Back'));
     expect(navigation.goBack).toHaveBeenCalledOnce();
   });
@@ -209,6 +209,6 @@ describe('the compose screen', () => {
     await seen('Unable to send message');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe('Too big');
+    expect((screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...')).value).toBe('Too big');
   });
 });

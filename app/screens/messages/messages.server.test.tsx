@@ -18,7 +18,7 @@ const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
 
 const mapperOf = (fields: [string, string][]) => fields.find(([k]) => k === 'QuorvelMobileMapper')?.[1];
-const operations = async () => (await sandbox.requests()).map((r) => mapperOf(r.fields as [string, string][]) ?? r.fields[0]?.[1]);
+const operations = async () => (await sandbox.requests()).map((r) => mapperOf(r.fields) ?? r.fields[0]?.[1]);
 
 async function signedIn() {
   const view = await renderSignedIn(MessagesStack, { encodedAuth: AVERY, apiURL: MEMBER_SERVER });
@@ -47,7 +47,7 @@ describe('the mailbox against the member server', () => {
   it('after a failed load, a new visit waits for the connection before it loads again, and then loads from the server', async () => {
     const cachedHome = structuredClone(fullMember.home);
     cachedHome.member.firstName = 'Cached';
-    dbController.insertHomeData(cachedHome as never);
+    dbController.insertHomeData(cachedHome);
     await databaseWritesSettled();
     let answer: (state: ConnectivityState) => void = () => undefined;
     vi.spyOn(Connectivity, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

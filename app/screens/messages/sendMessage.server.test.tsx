@@ -10,7 +10,6 @@ import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
-import type { MessagesData } from '@/state/messages/messageTypes';
 import { SendMessage, type SendMessageParams } from './SendMessage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -90,7 +89,7 @@ describe('the compose screen', () => {
     type('Thank you');
     fireEvent.click(screen.getByTestId('sendButton'));
     await screen.findByText('Message sent successfully.');
-    await waitFor(() => expect((store.getState().messages.messagesData as MessagesData | null)?.sentMessages?.[0]?.messageTitle).toBe('Documents received'));
+    await waitFor(() => expect(store.getState().messages.messagesData?.sentMessages?.[0]?.messageTitle).toBe('Documents received'));
     const [sent] = await sandbox.requests();
     expect(sent?.fields.slice(0, 6)).toEqual([
       ['page_name', 'json/member/mobile'],

@@ -3,7 +3,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { Task } from '@/state/home/homeTypes';
-import type { RoutableReminder, TaskScreenProps } from './taskRoutes';
+import type { TaskScreenProps } from './taskRoutes';
 
 const isRecord = (value: unknown): value is Task => typeof value === 'object' && value !== null;
 
@@ -29,7 +29,7 @@ export function MemberTaskList({ navigation, route }: TaskScreenProps) {
               noMargin
               listLabel={task.taskTitle ?? ''}
               buttonRightTitle={translate('home.actionitems.view')}
-              buttonRightCallback={() => handleActionItems?.(task as RoutableReminder, 'membertaskdetails')}
+              buttonRightCallback={() => handleActionItems?.(task, 'membertaskdetails')}
               smallButton
               styleRightButton
               buttonID={`viewTask.${i}`}
