@@ -1,6 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 import { DeviceFileSystem } from './fileSystem';
 import { exposeAdapter } from './testHook';
+import { textOf } from '@/lib/text';
 
 /**
  * Plays a sound file of the app's folders. One sound is loaded per file;
@@ -42,7 +43,7 @@ function phonePlayer(): SoundPlayer {
       new Promise((resolve, reject) => {
         const key = nextKey++;
         native().prepare(path, key, (error) => {
-          if (error) reject(error instanceof Error ? error : new Error(String(error)));
+          if (error) reject(error instanceof Error ? error : new Error(textOf(error)));
           else resolve({ play: (onEnd) => native().play(key, onEnd), stop: () => native().stop(key), release: () => native().release(key) });
         });
       }),

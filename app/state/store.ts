@@ -43,8 +43,10 @@ const dropped = new Promise<never>(() => undefined);
  * reloads it would start. Thunks started signed out (terms, configuration)
  * hold nothing of a member's and are left alone.
  */
-export const sessionThunk: Middleware<object, RootState> = ({ dispatch, getState }) => (next) => (action) => {
+export const sessionThunk: Middleware<object, RootState> = (api) => (next) => (action) => {
   if (typeof action !== 'function') return next(action);
+  const { dispatch } = api;
+  const getState = () => api.getState();
   const mark = getState().login.encodedAuth ? currentSession() : null;
   const boundDispatch = (inner: unknown) => {
     if (mark === null || sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);

@@ -19,6 +19,7 @@ import {
 } from './secureEntry';
 import { openSessionDatabase, SESSION_DATABASE, type SessionDatabase } from './sessionDatabase';
 import { TABLE_FILE_NAMES } from './tableAccess';
+import { textOf } from '@/lib/text';
 
 /** What opening the storage yields. */
 export interface AuthData {
@@ -57,7 +58,6 @@ const K = STORAGE_KEYS;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const nonEmpty = (value: string | null | undefined): string | undefined => (value ? value : undefined);
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The PIN hash, the secure entries, the database key and the stored device
@@ -253,9 +253,9 @@ export class SecureData {
 
   private takeRegistration(pin: string, oauthToken: string, memberNumber: string | number, deviceId: string): void {
     this.pin = pin;
-    this.oauth_token = asText(oauthToken);
-    this.mm_num = asText(memberNumber);
-    this.deviceId = asText(deviceId);
+    this.oauth_token = textOf(oauthToken);
+    this.mm_num = textOf(memberNumber);
+    this.deviceId = textOf(deviceId);
   }
 
   private async usesHardwareStore(): Promise<boolean> {

@@ -34,7 +34,7 @@ export interface AccordionRow {
 
 /** A row of a help section: a text, a picture or the caller's own element. */
 export interface AccordionHelpRow {
-  rowType?: 'text' | 'image' | 'child' | string;
+  rowType?: 'text' | 'image' | 'child' | (string & {});
   value?: ReactNode;
   image?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
@@ -43,8 +43,8 @@ export interface AccordionHelpRow {
 /** One section of the accordion. */
 export interface AccordionSection {
   header: { title?: string; titleID?: string; description?: string; descriptionID?: string };
-  /** Rows; anything but a list draws none. */
-  data?: readonly AccordionRow[] | readonly AccordionHelpRow[] | unknown;
+  /** Rows (AccordionRow or AccordionHelpRow); anything but a list draws none. */
+  data?: unknown;
   isHelpScreen?: boolean;
 }
 

@@ -8,6 +8,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
 import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/theme/appConstants';
+import { textOf } from '@/lib/text';
 
 type Text = string | null | undefined;
 
@@ -40,7 +41,7 @@ export const NO_TAB_INDEX = 6;
 
 const isPointSolution = (tile: NavigationTile | undefined): tile is PointSolution => typeof tile === 'object' && tile !== null;
 const serviceIdOf = (p: PointSolution) => p.mobilePointSolutionServices?.[0]?.psepSeId ?? '';
-const findCareId = (ctx: TileContext) => String(ctx.aminoServiceIds?.[N.FIND_CARE] ?? '');
+const findCareId = (ctx: TileContext) => textOf(ctx.aminoServiceIds?.[N.FIND_CARE]);
 const logParams = (ctx: TileContext, screen: string) => createLogParams(screen, null, ctx.loggingParams);
 const svg = IMAGE_TYPE.SVG;
 
@@ -88,7 +89,7 @@ const FOURTH_TILE_NAMES: readonly string[] = [N.ACCOUNTS, N.FIND_CARE, N.MESSAGE
  */
 export function fourthTile(first: NavigationTile | undefined, ctx: TileContext): TileRecord | undefined {
   if (isPointSolution(first)) {
-    return tile(drawingOf(first), translate(String(first.posName ?? '').toUpperCase()), 'pointSolutionTile', () =>
+    return tile(drawingOf(first), translate(textOf(first.posName).toUpperCase()), 'pointSolutionTile', () =>
       sso(ctx.apiURL, logParams(ctx, logScreenNames.BOTTOM_TAB), ctx.encodedAuth, serviceIdOf(first), ctx.onSsoFail),
     );
   }
@@ -111,7 +112,7 @@ export function viewMoreTile(entry: NavigationTile, ctx: TileContext): TileRecor
   };
   if (isPointSolution(entry)) {
     if (amino.includes(String(entry.posPostType))) return undefined;
-    const label = String(entry.posTypeDisplayText ?? '');
+    const label = textOf(entry.posTypeDisplayText);
     return tile(drawingOf(entry), label, `${label}Tile`, thenHighlight(() => sso(ctx.apiURL, logs(), ctx.encodedAuth, serviceIdOf(entry), ctx.onSsoFail)));
   }
   const go = (route: 'Profile' | 'Messages' | 'Accounts') => thenNone(() => navigateTo(ctx.navigation, route));

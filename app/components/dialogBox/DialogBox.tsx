@@ -7,6 +7,7 @@ import { DialogContent } from './DialogContent';
 import { markDialogBox } from './dialogsInView';
 import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { isCallable } from '@/lib/guards';
 
 export type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 
@@ -34,7 +35,7 @@ interface Pending {
 const NONE: DialogResult = { index: -1 };
 
 const callIfFunction = (callback: unknown) => {
-  if (typeof callback === 'function') callback();
+  if (isCallable(callback)) callback();
 };
 
 /**

@@ -17,7 +17,7 @@ export interface ZoPopupProps {
   /** Added to the box's style last. */
   style?: StyleProp<ViewStyle>;
   /** Kind of blur behind the popup on iOS. */
-  blurType?: 'dark' | 'light' | 'xlight' | string;
+  blurType?: 'dark' | 'light' | 'xlight' | (string & {});
   /** Strength of that blur on iOS. */
   blurAmount?: number;
 }

@@ -62,7 +62,8 @@ interface StoredContent {
 const loaded = new Map<string, Promise<LoadedFile>>();
 /** Every file loaded or loading since the last deletion. */
 const knownFiles = new Set<LoadedFile>();
-let persistFailure: unknown;
+// Boxed: whatever the write was rejected with is thrown again as it was.
+let persistFailure: { error: unknown } | undefined;
 
 function persist(file: LoadedFile): void {
   // A file deleted meanwhile must not come back.
@@ -72,7 +73,7 @@ function persist(file: LoadedFile): void {
     objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object) })),
   };
   writeFile(file.path, seal(file.key, file.path, JSON.stringify(content))).catch((e: unknown) => {
-    persistFailure = e;
+    persistFailure = { error: e };
   });
 }
 
@@ -230,5 +231,5 @@ export async function databaseWritesSettled(): Promise<void> {
   await settled();
   const failure = persistFailure;
   persistFailure = undefined;
-  if (failure !== undefined) throw failure;
+  if (failure !== undefined) throw failure.error;
 }

@@ -107,7 +107,7 @@ export function decodeObject(schema: CompiledSchema, className: string, raw: unk
 /** A deep, unfrozen copy of a stored value, to build a new record from. */
 export function plainCopy<T>(value: T): T {
   if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (Array.isArray(value)) return value.map((item) => plainCopy(item)) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => plainCopy(item)) as T;
   if (isPlainObject(value)) {
     const out: Plain = {};
     for (const [k, v] of Object.entries(value)) out[k] = plainCopy(v);

@@ -24,12 +24,13 @@ import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
 import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
+import { textOf } from '@/lib/text';
 
 export interface AccountsProps {
   navigation: AccountNavigation;
 }
 
-const isVerified = (account: ExternalAccount) => String(account.status ?? '').toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
+const isVerified = (account: ExternalAccount) => textOf(account.status).toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
 
 function AccountRow({ account, onPress }: { account: AccountRecord; onPress: () => void }) {
   const icon = renderPlanIcon({ subgroup: typeof account.type === 'string' ? account.type : undefined });
@@ -42,7 +43,7 @@ function AccountRow({ account, onPress }: { account: AccountRecord; onPress: () 
       hasArrow
       alertIcon={allowsDocumentUpload(account)}
       callback={onPress}
-      listHeaderID={`consumerAccount${String(account.num ?? '')}`}
+      listHeaderID={`consumerAccount${textOf(account.num)}`}
     />
   );
 }
@@ -103,7 +104,7 @@ export function Accounts({ navigation }: AccountsProps) {
       </View>
       {accounts.map((account, i) =>
         account.balance === undefined || account.balance === null ? null : (
-          <Fragment key={String(account.num ?? i)}>
+          <Fragment key={textOf(account.num ?? i)}>
             <AccountRow account={account} onPress={() => navigateTo(navigation, 'AccountDetailsScreen', { selectedPlan: account })} />
             <ZoListSpacer small />
           </Fragment>
@@ -132,7 +133,7 @@ export function Accounts({ navigation }: AccountsProps) {
         />
       ) : (
         banks.map((account, i) => (
-          <Fragment key={String(account.memberBankAccountSourceRefId ?? i)}>
+          <Fragment key={textOf(account.memberBankAccountSourceRefId ?? i)}>
             <BankRow account={account} onPress={() => navigateTo(navigation, 'ExternalAccountsScreen', { selectedAccount: account })} />
             <ZoListSpacer small />
           </Fragment>

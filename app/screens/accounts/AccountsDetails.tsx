@@ -20,6 +20,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
+import { textOf } from '@/lib/text';
 
 const EMPTY: AccountRecord = {};
 
@@ -100,7 +101,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
           {detailsHidden ? null : <AccountTotals plan={plan} subgroup={subgroup} />}
         </ZoCard>
         {plan.fsaDateMessage && plan.fsaMessageDate ? (
-          <ZoNotificationAreaItem notificationText={String(plan.fsaDateMessage)} notificationDate={String(plan.fsaMessageDate)} />
+          <ZoNotificationAreaItem notificationText={textOf(plan.fsaDateMessage)} notificationDate={textOf(plan.fsaMessageDate)} />
         ) : null}
         {subgroup === PlanGroupCodes.GSA ? <SubGoals account={selected} /> : null}
         <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>{translate('account.details.transactions')}</ZoText>

@@ -13,10 +13,11 @@ import { choiceOf, eligibleAccounts, findSource, type TransferDirection } from '
 import { useAppSelector } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
 import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
+import { textOf } from '@/lib/text';
 
 /** The transfer form's account picker: the accounts that may stand on the asked side; a tap hands the choice back. */
 export function AccountsList({ navigation, route }: AccountScreenProps<'AccountsListScreen'>) {
-  const direction: TransferDirection = String(route.params?.direction ?? 'from').toLowerCase() === 'to' ? 'to' : 'from';
+  const direction: TransferDirection = textOf(route.params?.direction ?? 'from').toLowerCase() === 'to' ? 'to' : 'from';
   const memberData = useAppSelector(selectMemberData);
   const storedBanks = useAppSelector(selectExternalAccounts);
   const banks: ExternalAccount[] = Array.isArray(storedBanks) ? storedBanks : [];

@@ -22,6 +22,7 @@ import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { textOf } from '@/lib/text';
 
 const DEPOSIT_FORM = /^0\.\d{2}$/;
 const VERIFYING_TYPES = ['gsa', 'sga', 'hsa'].map((code) => mappedText(ConsumerAccountTypeMapper, code) ?? code);
@@ -63,8 +64,8 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   };
   const lastNickname = useRef(editAccountNickname);
 
-  const verified = String(record.status ?? '').toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
-  const hasHSAorGSA = (consumerAccountsOf(memberData) ?? []).some((a) => VERIFYING_TYPES.includes(String(a.type ?? '').toLowerCase()));
+  const verified = textOf(record.status).toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
+  const hasHSAorGSA = (consumerAccountsOf(memberData) ?? []).some((a) => VERIFYING_TYPES.includes(textOf(a.type).toLowerCase()));
   const refId = record.memberBankAccountSourceRefId ?? '';
 
   const callArgs = (screenName: string) => {

@@ -20,6 +20,7 @@ import { useTabBarClearance } from './useTabBarClearance';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { textOf } from '@/lib/text';
 
 const NONE = -1;
 const TYPES = [
@@ -29,7 +30,7 @@ const TYPES = [
 
 /** Whether the member holds a health savings or goal account, whose bank accounts are verified by micro deposits. */
 export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
-  (consumerAccountsOf(home) ?? []).some((a) => ['gsa', 'sga', 'hsa'].includes(String(a.type ?? '').toLowerCase()));
+  (consumerAccountsOf(home) ?? []).some((a) => ['gsa', 'sga', 'hsa'].includes(textOf(a.type).toLowerCase()));
 
 /** The second step of adding a bank account: nickname and type, then the add itself. */
 export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
@@ -38,7 +39,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
-  const [bankInfo] = useState(bankAccountDraft.read);
+  const [bankInfo] = useState(() => bankAccountDraft.read());
   const [nickname, onNickname] = useNicknameField(bankInfo.nickname ?? '');
   // The draft outlives this step while the first one stays, so Back and Next again find the nickname.
   useEffect(() => bankAccountDraft.keepNickname(nickname), [nickname]);

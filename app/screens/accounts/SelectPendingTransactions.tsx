@@ -9,6 +9,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { getPendingTransactions } from './pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { textOf } from '@/lib/text';
 
 type PendingTransaction = Record<string, unknown>;
 
@@ -53,7 +54,7 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
           {translate('capturereceipt.choosetransaction.title')}
         </ZoText>
         {transactions.map((transaction, i) => (
-          <Fragment key={String(transaction.transactionID ?? i)}>
+          <Fragment key={textOf(transaction.transactionID ?? i)}>
             <TouchableOpacity
               style={styles.row}
               onPress={() => choose(transaction)}
@@ -62,8 +63,8 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
               accessibilityRole="button"
             >
               <View style={styles.line}>
-                <ZoText overrideStyles={styles.provider}>{String(transaction.provider ?? '')}</ZoText>
-                <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${String(transaction.amount ?? '')}`}</ZoText>
+                <ZoText overrideStyles={styles.provider}>{textOf(transaction.provider)}</ZoText>
+                <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${textOf(transaction.amount)}`}</ZoText>
               </View>
               <ZoText overrideStyles={styles.date}>{shortDate(transaction.transactionDate)}</ZoText>
             </TouchableOpacity>

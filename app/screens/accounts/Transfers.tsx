@@ -18,12 +18,12 @@ import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { textOf } from '@/lib/text';
 
 type Params = Record<string, unknown> | undefined;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function choiceFrom(params: Params, side: 'from' | 'to'): TransferChoice {
-  return { ref: text(params?.[`${side}Ref`]), name: text(params?.[`${side}Value`]), subValue: text(params?.[`${side}SubValue`]), external: params?.[`${side}External`] === true };
+  return { ref: textOf(params?.[`${side}Ref`]), name: textOf(params?.[`${side}Value`]), subValue: textOf(params?.[`${side}SubValue`]), external: params?.[`${side}External`] === true };
 }
 
 function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {

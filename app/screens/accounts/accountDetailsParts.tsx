@@ -5,6 +5,7 @@ import { ZoButton, ZoCard, ZoDivider, ZoText, ZoTransactionItem } from '@/compon
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
 import { currency, dayAndMonth, goalBar, newestFirst, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from './accountData';
+import { textOf } from '@/lib/text';
 
 const TONE: Record<TotalTone, string> = { success: Colors.SUCCESS_TEXT_COLOR, warning: Colors.WARNING_TEXT_COLOR, gray: Colors.GRAY_5 };
 
@@ -58,10 +59,10 @@ export function Transactions({ activities, onUpload }: { activities: readonly Re
         return (
           <Fragment key={i}>
             <ZoTransactionItem
-              vendor={String(activity.provider ?? '')}
-              type={String(activity.transactionSubType ?? '')}
+              vendor={textOf(activity.provider)}
+              type={textOf(activity.transactionSubType)}
               amount={currency(activity.amount).slice(translate('global.currency').length)}
-              status={String(activity.transactionStatus ?? '')}
+              status={textOf(activity.transactionStatus)}
               day={day}
               month={month}
               allowsDocumentUpload={upload}

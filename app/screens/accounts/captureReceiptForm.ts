@@ -4,6 +4,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import dayjs from 'dayjs';
 import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from './captureReceiptActions';
+import { textOf } from '@/lib/text';
 
 /** The route parameters of the receipt form: the transaction it opens on, and what a picker hands back. */
 export interface CaptureReceiptParams {
@@ -155,7 +156,7 @@ export function receiptExtension(asset: PickedImage): string {
 
 /** "capturereceipt__", the time in milliseconds, "_", the member number, and the file's extension. */
 export function receiptFileName(asset: PickedImage, memberNumber: unknown, now = Date.now()): string {
-  return `capturereceipt__${now}_${String(memberNumber ?? '')}${receiptExtension(asset)}`;
+  return `capturereceipt__${now}_${textOf(memberNumber)}${receiptExtension(asset)}`;
 }
 
 /** The bytes a Base64 text holds. */

@@ -1,9 +1,10 @@
 import type { ProviderForm } from '@/actions/providersActions';
 import { DEPENDENT_CARE_OPTIONS, type ServiceProvider } from '@/state/providers/providersConstants';
+import { textOf } from '@/lib/text';
 
 /** The member's account number with the provider, all but its last four characters hidden. */
 export function maskedAccountNumber(accountNumber: unknown): string {
-  const text = accountNumber === undefined || accountNumber === null ? '' : String(accountNumber);
+  const text = textOf(accountNumber);
   return text ? `**** ${text.slice(-4)}` : '';
 }
 
@@ -22,7 +23,6 @@ export interface ProviderFormState extends ProviderForm {
   dependentCare: number;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const emptyProviderForm = (): ProviderFormState => ({
   serviceProviderName: '',
@@ -42,15 +42,15 @@ export const emptyProviderForm = (): ProviderFormState => ({
  * so Save asks for the tax id.
  */
 export function providerFormOf(provider: ServiceProvider): ProviderFormState {
-  const stored = text(provider.taxId);
+  const stored = textOf(provider.taxId);
   const storedTaxId = stored.replace(UNSET_TAX_ID, '');
   return {
-    serviceProviderName: text(provider.serviceProviderName),
-    address: text(provider.address),
-    city: text(provider.city),
-    state: text(provider.state),
-    postal: text(provider.postal),
-    accountNumber: text(provider.accountNumber),
+    serviceProviderName: textOf(provider.serviceProviderName),
+    address: textOf(provider.address),
+    city: textOf(provider.city),
+    state: textOf(provider.state),
+    postal: textOf(provider.postal),
+    accountNumber: textOf(provider.accountNumber),
     taxId: storedTaxId,
     dependentCare: stored ? DEPENDENT_CARE_OPTIONS.YES.index : DEPENDENT_CARE_OPTIONS.NO.index,
   };

@@ -3,6 +3,7 @@ import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConst
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { accountName, type AccountRecord } from './accountData';
+import { textOf } from '@/lib/text';
 
 export type TransferDirection = 'from' | 'to';
 
@@ -16,15 +17,14 @@ export interface TransferChoice {
   external: boolean;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const allows = (account: Record<string, unknown> | undefined, flag: string) => text(account?.[flag]).toLowerCase() === 'y';
-const isActive = (bank: ExternalAccount) => text(bank.status).toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
+const allows = (account: Record<string, unknown> | undefined, flag: string) => textOf(account?.[flag]).toLowerCase() === 'y';
+const isActive = (bank: ExternalAccount) => textOf(bank.status).toLowerCase() === EXTERNAL_ACCOUNT_STATUS.VERIFIED;
 
 /** The source named by a picker's `fromValue`: a bank account by its reference first, else a consumer account by `num`. */
 export function findSource(fromValue: unknown, banks: readonly ExternalAccount[], consumers: readonly AccountRecord[]): ExternalAccount | AccountRecord | undefined {
-  const ref = text(fromValue);
+  const ref = textOf(fromValue);
   if (!ref) return undefined;
-  return banks.find((b) => text(b.memberBankAccountSourceRefId) === ref) ?? consumers.find((c) => text(c.num) === ref);
+  return banks.find((b) => textOf(b.memberBankAccountSourceRefId) === ref) ?? consumers.find((c) => textOf(c.num) === ref);
 }
 
 const isConsumer = (account: ExternalAccount | AccountRecord): account is AccountRecord => (account as AccountRecord).num !== undefined && (account as AccountRecord).num !== null;
@@ -42,19 +42,19 @@ export function eligibleAccounts(
   if (!isConsumer(source)) return { banks: [], consumers: consumers.filter((c) => allows(c, 'allowTransferFromExternal')) };
   return {
     banks: allows(source, 'allowTransferToExternal') ? banks.filter(isActive) : [],
-    consumers: allows(source, 'allowTransferToInternal') ? consumers.filter((c) => allows(c, 'allowTransferFromInternal') && text(c.num) !== text(source.num)) : [],
+    consumers: allows(source, 'allowTransferToInternal') ? consumers.filter((c) => allows(c, 'allowTransferFromInternal') && textOf(c.num) !== textOf(source.num)) : [],
   };
 }
 
 /** What the form shows and sends for a chosen account. */
 export function choiceOf(account: ExternalAccount | AccountRecord): TransferChoice {
   if (isConsumer(account)) {
-    return { ref: text(account.num), name: accountName(account), subValue: `${translate('global.currency')}${text(account.balance)}`, external: false };
+    return { ref: textOf(account.num), name: accountName(account), subValue: `${translate('global.currency')}${textOf(account.balance)}`, external: false };
   }
   return {
-    ref: text(account.memberBankAccountSourceRefId),
-    name: text(account.accountName),
-    subValue: `${translate('external.accounts.lastFourAsterisks')}${text(account.lastFourAccountNumber)}`,
+    ref: textOf(account.memberBankAccountSourceRefId),
+    name: textOf(account.accountName),
+    subValue: `${translate('external.accounts.lastFourAsterisks')}${textOf(account.lastFourAccountNumber)}`,
     external: true,
   };
 }

@@ -26,6 +26,7 @@ import { SelectChatLanguage } from './SelectChatLanguage';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
 import { hiddenSubtree } from '@/platform/hiddenSubtree';
+import { textOf } from '@/lib/text';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -342,7 +343,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
         />
         {chat.errorMessage ? (
           <Text style={chatStyles.error} testID="chatError">
-            {String(chat.errorMessage)}
+            {textOf(chat.errorMessage)}
           </Text>
         ) : null}
         <Text style={chatStyles.instruction} testID="chatInstruction">

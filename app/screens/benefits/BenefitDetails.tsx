@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { textOf } from '@/lib/text';
 
 /** Registered in the benefits tab and, for a plan opened there, in the accounts tab. */
 export type BenefitDetailsProps = ScreenProps<'BenefitDetails' | 'AccountBenefitDetailsScreen', BenefitsNavigation>;
@@ -45,7 +46,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const onCall = (number: string) => openCallPopup(number, dialog.box);
   const onWebsite = (address: string) => void openURL(address);
   const sections = benefitSections(plan, contacts, planDetailedInfo, { onCall, onWebsite });
-  const effectiveDate = plan ? String(plan.planEffectiveDateString ?? '') : '';
+  const effectiveDate = plan ? textOf(plan.planEffectiveDateString) : '';
 
   return (
     <ZoContainer testID="BenefitDetails">
@@ -63,7 +64,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
             round
             icon={renderPlanIcon(plan)}
             iconID="cardIcon"
-            cardHeading={String(plan.planName ?? '')}
+            cardHeading={textOf(plan.planName)}
             cardHeadingID="cardHeadingText"
             cardLabel={translate('global.covered')}
             cardLabelID="coveredText"

@@ -17,6 +17,7 @@ import { translate } from '@/i18n/locale';
 import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 import { RefreshControl } from '@/platform/refreshControl';
 import { categoryHeading, coverageLabel, planDescriptionText, rowIcon } from './planRows';
+import { textOf } from '@/lib/text';
 
 export interface RefreshProps {
   refreshing: boolean;
@@ -69,7 +70,7 @@ export function PlanGroups({ groups, isConnected, onPlanPress }: PlanGroupsProps
   return (
     <>
       {groups.map((group, g) => {
-        const category = String(group.category ?? '');
+        const category = textOf(group.category);
         const heading = categoryHeading(group.category);
         return (
           <Fragment key={`${category}${g}`}>
@@ -81,7 +82,7 @@ export function PlanGroups({ groups, isConnected, onPlanPress }: PlanGroupsProps
                   <ZoListItem
                     {...rowIcon(renderPlanIcon(plan))}
                     imageLeftID={`${id}Image`}
-                    listHeader={String(plan.planName ?? '')}
+                    listHeader={textOf(plan.planName)}
                     listHeaderID={`${id}HeaderText`}
                     listLabel={coverageLabel(plan)}
                     listLabelID={`${id}SubHeaderText`}
@@ -113,7 +114,7 @@ export function BenefitProgrammes({ solutions, onPress }: ProgrammesProps) {
     <>
       <ZoListHeader title={translate('point.solution.header')} />
       {solutions.map((solution, i) => (
-        <Fragment key={String(solution.posNum ?? i)}>
+        <Fragment key={textOf(solution.posNum ?? i)}>
           <ZoMobilePointSolution data={{ ...solution, posNum: solution.posNum ?? i }} index={i} image={getActivationPathIcon(solution)} callback={() => onPress(solution)} />
           <ZoListSpacer />
         </Fragment>

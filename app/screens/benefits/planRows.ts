@@ -6,17 +6,17 @@ import { translate } from '@/i18n/locale';
 import { summaryHeadingEnum } from '@/state/home/homeConstants';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
 import { IMAGE_TYPE } from '@/theme/appConstants';
+import { textOf } from '@/lib/text';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** A category's heading: the three summary categories by their short names, any other as it stands. */
-export const categoryHeading = (category: unknown): string => summaryHeadingEnum[text(category)] ?? text(category);
+export const categoryHeading = (category: unknown): string => summaryHeadingEnum[textOf(category)] ?? textOf(category);
 
 /** The plan's description without the eight characters of its leading date. */
-export const planDescriptionText = (plan: MobilePlan | null | undefined): string => text(plan?.planDescription).slice(8);
+export const planDescriptionText = (plan: MobilePlan | null | undefined): string => textOf(plan?.planDescription).slice(8);
 
 /** The plan's coverage, or "Covered" when it names none. */
-export const coverageLabel = (plan: MobilePlan): string => text(plan.coverageOption) || translate('global.covered');
+export const coverageLabel = (plan: MobilePlan): string => textOf(plan.coverageOption) || translate('global.covered');
 
 /** A list that has at least one entry. */
 export const hasEntries = (list: readonly PlanGroup[] | null | undefined): list is readonly PlanGroup[] => Array.isArray(list) && list.length > 0;

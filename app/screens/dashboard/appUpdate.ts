@@ -6,11 +6,11 @@ import { isNewerVersion, platformUpdate, REMIND_APP_UPDATE_LATER_KEY, remindLate
 import { appIdentity } from '@/services/apiConfig';
 import type { OperatingSystem } from '@/platform/device';
 import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/theme/appConstants';
+import { textOf } from '@/lib/text';
 
 // The catalogues have no text for the update button; the configuration's own text replaces this one.
 const UPDATE_NOW = 'Update Now';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The update to offer now, or undefined: the forced flag when the server names a newer version. */
 export function pendingUpdate(appConfigData: AppConfigData, os: OperatingSystem, appVersion: string): { forced: boolean } | undefined {
@@ -27,15 +27,15 @@ function openStorePage(): Promise<void> {
 export function showAppUpdateDialog(dialogbox: DialogOpener | null, appConfigData: AppConfigData, forced: boolean, setRemindAppUpdate: () => void): void {
   if (!dialogbox) return;
   dialogbox.close();
-  const button = text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]) || UPDATE_NOW;
+  const button = textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]) || UPDATE_NOW;
   const toStore = () => {
     const close = () => dialogbox.close();
     openStorePage().then(close, close);
   };
   if (forced) {
     void dialogbox.tip({
-      title: text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_TITLE_KEY]) || undefined,
-      content: text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY]),
+      title: textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_TITLE_KEY]) || undefined,
+      content: textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY]),
       btn: { text: button, callback: toStore },
     });
     return;

@@ -7,6 +7,7 @@ import { appUtils } from '@/actions/appUtils';
 import type { ChromeActions } from '@/actions/chromeHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
+import { textOf } from '@/lib/text';
 
 export const DEEP_LINK_KEY = 'deepLinkData';
 export const CONSUMER_ACCOUNTS_PAGE = 'member/account/consumer_accounts';
@@ -75,7 +76,7 @@ export async function routeStoredLaunchLink(ctx: LaunchLinkContext): Promise<voi
   }
   await KeyValueStorage.setItem(DEEP_LINK_KEY, '');
   if (!record) return;
-  if (record.serviceId) return handleDeepLinkServiceId(ctx, String(record.serviceId));
+  if (record.serviceId) return handleDeepLinkServiceId(ctx, textOf(record.serviceId));
   if (record.postType) return openTab(ctx, 'Benefits');
   if (typeof record.pageName === 'string' && record.pageName.toLowerCase() === CONSUMER_ACCOUNTS_PAGE) openTab(ctx, 'Accounts');
 }

@@ -1,4 +1,5 @@
 import { apiConfig } from '@/services/apiConfig';
+import { textOf } from '@/lib/text';
 
 /** A document of the home record, as the list and the view read it. */
 export interface MemberDocument {
@@ -42,5 +43,5 @@ export function documentDate(timestamp: unknown): string {
  */
 export function documentDownloadAddress(apiURL: string | null | undefined, num: unknown, loggingParams: string | null | undefined): string {
   const base = apiURL || apiConfig.API_GLOBAL_URL;
-  return encodeURI(`${base}${apiConfig.PDF_DOC_URL}${encodeURIComponent(String(num ?? ''))}&params=${loggingParams ?? ''}`);
+  return encodeURI(`${base}${apiConfig.PDF_DOC_URL}${encodeURIComponent(textOf(num))}&params=${loggingParams ?? ''}`);
 }

@@ -2,6 +2,7 @@ import type { CardSide, IdCard } from '@/actions/idCardActions';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
+import { textOf } from '@/lib/text';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
 export interface CardSideImage {
@@ -21,7 +22,6 @@ export function orientedSize(os: OperatingSystem, tag: number | undefined, width
   return os === 'android' && tag !== undefined && tag >= 5 ? { width: height, height: width } : { width, height };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface SaveRequest {
   card: IdCard;
@@ -37,18 +37,18 @@ export interface SaveRequest {
 /** The fields of "saveIdCard", in the order the portal reads them. */
 export function saveIdCardFields({ card, isCustomCard, customCardName, side, image, deletedInVisit }: SaveRequest): ServerRequest {
   const document = card[side];
-  const name = isCustomCard ? customCardName : text(card.planName);
-  const planPart = isCustomCard ? '0' : text(card.planNum);
+  const name = isCustomCard ? customCardName : textOf(card.planName);
+  const planPart = isCustomCard ? '0' : textOf(card.planNum);
   const widthPart = image.width ? `_${image.width}` : '';
-  const deleted = (deletedInVisit ?? []).map(String).includes(text(document?.doNum));
-  const known = !!document && text(document.doNum) !== '' && !deleted;
+  const deleted = (deletedInVisit ?? []).map(String).includes(textOf(document?.doNum));
+  const known = !!document && textOf(document.doNum) !== '' && !deleted;
   return {
     page_name: MOBILE_PAGE,
     [MOBILE_MAPPER]: 'saveIdCard',
-    ct_desc: `${text(image.height)}_${planPart}${widthPart}`,
+    ct_desc: `${textOf(image.height)}_${planPart}${widthPart}`,
     ct_title: `${name}_${side}`,
-    do_num: known ? text(document.doNum) : '',
-    ct_num: known ? text(document.ctNum) : '',
+    do_num: known ? textOf(document.doNum) : '',
+    ct_num: known ? textOf(document.ctNum) : '',
     JSON_OBJECT: JSON.stringify([{ filename: `${name}_${side}.png`, height: image.height, file: image.imageData }]),
   };
 }

@@ -32,7 +32,7 @@ async function notificationsEnabled(): Promise<boolean> {
 }
 
 const hasFirstEntry = (accounts: unknown): boolean => {
-  const first = Array.isArray(accounts) ? accounts[0] : undefined;
+  const first: unknown = Array.isArray(accounts) ? accounts[0] : undefined;
   return first !== undefined && first !== null;
 };
 

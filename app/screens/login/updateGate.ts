@@ -10,6 +10,7 @@ import {
   APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY,
   APP_CONFIG_FORCED_UPDATE_TITLE_KEY,
 } from '@/theme/appConstants';
+import { textOf } from '@/lib/text';
 
 export type AppConfigData = Readonly<Record<string, unknown>> | undefined;
 
@@ -32,7 +33,7 @@ export function remindLaterDateText(day: Date = new Date()): string {
 export function platformUpdate(appConfigData: AppConfigData, os: OperatingSystem): { version: string | undefined; forced: boolean } {
   const version = appConfigData?.[os === 'android' ? 'appVersionNumberAndroid' : 'appVersionNumberiOS'];
   const forced = appConfigData?.[os === 'android' ? 'forceUpdateAndroid' : 'forceUpdateiOS'] === true;
-  return { version: version === undefined || version === null || version === '' ? undefined : String(version), forced };
+  return { version: version === undefined || version === null || version === '' ? undefined : textOf(version), forced };
 }
 
 /** The server offers a version later than the installed one. */
@@ -55,7 +56,6 @@ export function validVersion(isConnected: boolean, appConfigData: AppConfigData,
   return appConfigData !== undefined && !isForcedUpdate(appConfigData, os, appVersion);
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const ignore = (): void => undefined;
 
 function openStorePage(): Promise<void> {
@@ -71,15 +71,15 @@ function openStorePage(): Promise<void> {
 export function showAppUpdateDialog(dialogbox: UpdateDialogBox | null, appConfigData: AppConfigData, forced: boolean): void {
   if (!dialogbox) return;
   dialogbox.close();
-  const button = text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]);
+  const button = textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_BUTTON_KEY]);
   const toStore = () => {
     const close = () => dialogbox.close();
     openStorePage().then(close, close);
   };
   if (forced) {
     void dialogbox.tip({
-      title: text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_TITLE_KEY]),
-      content: text(appConfigData?.[APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY]),
+      title: textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_TITLE_KEY]),
+      content: textOf(appConfigData?.[APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY]),
       btn: { text: button || translate('global.ok'), callback: toStore },
     });
     return;

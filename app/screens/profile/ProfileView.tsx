@@ -21,6 +21,7 @@ import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { textOf } from '@/lib/text';
 
 export interface ProfileViewProps {
   navigation: ProfileNavigation;
@@ -28,7 +29,6 @@ export interface ProfileViewProps {
 
 
 const isEmptyRecord = (value: unknown): boolean => !value || (typeof value === 'object' && Object.keys(value).length === 0);
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const AVATAR_STYLE = { width: 90, height: 90, borderRadius: 90 } as const;
 
 /** The company code under the member's name: the division's app id, else the company id. */

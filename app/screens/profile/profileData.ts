@@ -3,13 +3,13 @@ import { formatData } from '@/services/formatData';
 import type { HomeData, HomeMember } from '@/state/home/homeTypes';
 import type { AccordionRow, AccordionSection } from '@/components/ZoComponentsIndex';
 import { States } from './States';
+import { textOf } from '@/lib/text';
 
 // What the profile screens show, built from the member's home record.
 
 type Rec = Record<string, unknown>;
 
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as Rec[]) : []);
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const fullName = (record: Rec | null | undefined) => `${textOf(record?.firstName)} ${textOf(record?.lastName)}`;
 const format = (value: unknown, kind: string) => formatData(value, kind) ?? '';
 const withCount = (title: string, count: number) => (count > 0 ? `${title} - ${count}` : title);

@@ -5,6 +5,7 @@ import type { OperatingSystem } from '@/platform/device';
 import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
 import type { DocumentType, VerificationSettings } from '@/state/home/homeTypes';
 import type { TaskDependent } from './taskDependents';
+import { textOf } from '@/lib/text';
 
 /** A picked picture as the screen shows it. */
 export interface ShownImage {
@@ -93,7 +94,7 @@ export interface UploadFieldsInput {
 }
 
 // An absent value goes out as empty text, never as "undefined".
-const text = (value: unknown): string => (isPresent(value) ? (Array.isArray(value) ? value.join(',') : String(value)) : '');
+const text = (value: unknown): string => (isPresent(value) ? (Array.isArray(value) ? value.join(',') : textOf(value)) : '');
 // The dependent and the document type are read as the word null when there is none.
 const orNull = (value: unknown): string => (isPresent(value) && value !== '' ? text(value) : 'null');
 

@@ -2,6 +2,7 @@ import { copyFields } from '../copyFields';
 import * as T from './eAccountsActionTypes';
 import { EXTERNAL_ACCOUNT_STATUS } from './externalAccountsConstants';
 import type { ExternalAccount } from './externalAccountTypes';
+import { textOf } from '@/lib/text';
 
 export interface EAccountsState {
   externalAccounts?: ExternalAccount[];
@@ -13,7 +14,7 @@ export const eAccountsInitialState: EAccountsState = { externalAccounts: [] };
 
 // Ids come back as numbers or as their decimal text.
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  return a !== undefined && a !== null && b !== undefined && b !== null && textOf(a) === textOf(b);
 }
 
 function accounts(state: EAccountsState): ExternalAccount[] {
