@@ -6,11 +6,27 @@ import quorvel from './lint/layers.js';
 export default tseslint.config(
   { ignores: ['dist/', 'dist-prod/', 'dist-bare/', 'node_modules/', 'e2e/screenshots/'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   reactHooks.configs.flat.recommended,
   {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Adapters, stubs and request handlers are async to meet a Promise-returning contract, awaiting or not.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      // Awaiting a synchronous act() flushes React's pending work, though its type says void.
+      '@typescript-eslint/await-thenable': 'off',
+      // Vitest's asymmetric matchers (expect.any, expect.stringMatching) are typed any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      // expect(mock.method) reads a spy, never calls it unbound.
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {
@@ -19,6 +35,16 @@ export default tseslint.config(
     ignores: ['app/**/*.test.{ts,tsx}'],
     plugins: { quorvel },
     rules: { 'quorvel/layers': 'error' },
+  },
+  {
+    // Plain JavaScript and the lint rules' own test lie outside the TypeScript project: the rules that need no types.
+    files: ['**/*.{js,mjs,cjs}', 'lint/**/*.ts'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Still to be cleaned of the type-aware findings.
+    files: ['app/actions/**', 'app/services/**'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['e2e/**/*.mjs', '.ci/**/*.mjs', 'bench/**/*.mjs', 'lint/**/*.js'],

@@ -1,7 +1,14 @@
 import { fieldMap, type RecordedRequest } from './protocol';
 
-/** What a handler answers: a JSON value, or a raw body with its content type. */
-export type OperationReply = unknown | { raw: string | Buffer; contentType: string; status?: number };
+/** A body sent as it stands, with its content type. */
+export interface RawReply {
+  raw: string | Buffer;
+  contentType: string;
+  status?: number;
+}
+
+/** What a handler answers: a JSON value, or a RawReply. */
+export type OperationReply = unknown;
 
 export interface OperationContext {
   request: RecordedRequest;
@@ -13,7 +20,8 @@ export interface OperationContext {
   origin: string;
 }
 
-export type OperationHandler = (ctx: OperationContext) => OperationReply | Promise<OperationReply>;
+/** Answers an OperationReply, or a promise of one. */
+export type OperationHandler = (ctx: OperationContext) => OperationReply;
 
 const handlers = new Map<string, OperationHandler>();
 

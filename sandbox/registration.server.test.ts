@@ -3,10 +3,10 @@ import { MESSAGES, SECURITY_QUESTIONS } from './registration';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 
-async function post(operation: string, fields: Record<string, string>) {
+async function post(operation: string, fields: Record<string, string>): Promise<{ status: string; message: string; [field: string]: unknown }> {
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/shared/oauthregisterDevice', OAuthRegisterDeviceMapper: operation, deviceId: 'dev-1', ...fields })) form.append(k, v);
-  return (await fetch(GLOBAL, { method: 'POST', body: form })).json();
+  return (await fetch(GLOBAL, { method: 'POST', body: form })).json() as Promise<{ status: string; message: string; [field: string]: unknown }>;
 }
 
 const accepted = { platform: 'ios', acceptedTerms: 'true' };

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { resetMemberStates } from './memberState';
 import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
 import { createScenarios, parseScenario, type Scenarios } from './scenarios';
-import { findControl, findOperation, resetControls, type OperationReply } from './operations';
+import { findControl, findOperation, resetControls, type OperationReply, type RawReply } from './operations';
 import { registerPartnerPage } from './partnerPage';
 
 /** The servers of the protocol: the global address, the four pods, the member's own. */
@@ -41,7 +41,7 @@ function isLoopbackOrigin(origin: string): boolean {
   return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
 }
 
-function isRaw(reply: OperationReply): reply is { raw: string | Buffer; contentType: string; status?: number } {
+function isRaw(reply: OperationReply): reply is RawReply {
   return typeof reply === 'object' && reply !== null && 'raw' in reply && 'contentType' in reply;
 }
 

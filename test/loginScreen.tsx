@@ -21,7 +21,7 @@ export async function mountLogin(flags: LoginStackProps = {}, { store = createAp
 export const startupDone = () => waitFor(() => expect(connectivityTestApi.listenerCount()).toBe(1));
 
 /** What a placeholder view was handed. */
-export const shownProps = (name: string) => JSON.parse(screen.getByTestId(`${name}.props`).textContent ?? '{}');
+export const shownProps = (name: string) => JSON.parse(screen.getByTestId(`${name}.props`).textContent ?? '{}') as Record<string, unknown>;
 
 /** The texts of the controller's dialog box, or null when it shows nothing. */
 export const dialogTexts = () => screen.queryByTestId('dialogBox')?.textContent ?? null;

@@ -9,5 +9,5 @@ export async function memberCall(operation: string, fields: Record<string, strin
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
   const headers: Record<string, string> = member ? { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } : {};
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json() as Promise<Record<string, unknown>>;
 }

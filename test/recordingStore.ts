@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -13,7 +13,7 @@ export function recordingStore() {
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
 
   /** Waits for an action of this type, recorded after the first `after` actions, and gives it. */

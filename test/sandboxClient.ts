@@ -10,7 +10,7 @@ export const sandbox = {
   /** The member's server, where every call after the home call goes. */
   memberServer: `${__SERVER_ORIGIN__}/member/benefits/TarvioView`,
   async requests(): Promise<RecordedRequest[]> {
-    return (await fetch(`${__SERVER_ORIGIN__}/__sandbox/requests`)).json();
+    return (await fetch(`${__SERVER_ORIGIN__}/__sandbox/requests`)).json() as Promise<RecordedRequest[]>;
   },
   async reset(): Promise<void> {
     await fetch(`${__SERVER_ORIGIN__}/__sandbox/reset`, { method: 'POST' });

@@ -51,7 +51,7 @@ async function setup() {
   return { ...view, auth, hides: () => SplashScreen.hideCount() - hidesBefore };
 }
 
-const loginProps = () => JSON.parse(screen.getByTestId('LoginStack.props').textContent ?? '{}');
+const loginProps = (): unknown => JSON.parse(screen.getByTestId('LoginStack.props').textContent ?? '{}');
 
 // Fetched up front, as the app does once its first screen shows.
 beforeAll(preloadSignedIn, 60_000);

@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
 import { fullMember } from '../../sandbox/members/index';
 import { sandbox } from '../../test/sandboxClient';
 import { getVendorContacts } from '@/actions/contactInfoActions';
@@ -34,7 +33,7 @@ interface ListScreen {
   mount(): Promise<AppStore>;
   shown: string;
   /** The load the screen makes, dispatched as a later refresh would. */
-  load(store: AppStore): UnknownAction | unknown;
+  load(store: AppStore): unknown;
 }
 
 const plans = (store: AppStore) => (store.getState().home.memberData as HomeData).currentPlans;

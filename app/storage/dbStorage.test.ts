@@ -189,7 +189,7 @@ describe('a file written under an older schema version', () => {
 
     await databaseWritesSettled();
     const stored = await readFile(path);
-    expect(JSON.parse(unseal(fileKey(key, path), path, stored ?? new Uint8Array())).schemaVersion).toBe(tblMessages.SCHEMA_VERSION);
+    expect((JSON.parse(unseal(fileKey(key, path), path, stored ?? new Uint8Array())) as { schemaVersion?: number }).schemaVersion).toBe(tblMessages.SCHEMA_VERSION);
   });
 
   it('reads a contact record of version 2 without the vendor fields, and a new one keeps them', async () => {

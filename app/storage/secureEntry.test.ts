@@ -65,7 +65,7 @@ describe('secure entries', () => {
   it('keep the database key as a JSON object with members "0" to "63"', () => {
     const key = Uint8Array.from({ length: 64 }, (_, i) => (i * 37) % 256);
     const form = keyToStoredForm(key);
-    expect(Object.keys(JSON.parse(form))).toEqual(Array.from({ length: 64 }, (_, i) => String(i)));
+    expect(Object.keys(JSON.parse(form) as object)).toEqual(Array.from({ length: 64 }, (_, i) => String(i)));
     expect(form.startsWith('{"0":0,"1":37,"2":74,')).toBe(true);
     expect(keyFromStoredForm(form)).toEqual(key);
     expect(() => keyFromStoredForm('{"0":1}')).toThrow(SecureEntryError);

@@ -171,7 +171,7 @@ assistantOperation('getChangeLanguageConfirmation', (member, meta) => {
 
 assistantOperation('appendToTranscript', (member, meta) => {
   const conversation = conversationOf(member, meta);
-  conversation.transcript.push({ transcriptSource: String(meta.transcriptSource ?? ''), optionResponse: meta.optionResponse ?? null, confidential: meta.ctVisible === 'm' });
+  conversation.transcript.push({ transcriptSource: typeof meta.transcriptSource === 'string' ? meta.transcriptSource : '', optionResponse: meta.optionResponse ?? null, confidential: meta.ctVisible === 'm' });
   return { status: 'success', dialogResponseMetadata: { chatBubbleIdx: conversation.bubbles, ctNum: conversation.ctNum, doNum: conversation.doNum, promptFeedback: false } };
 });
 

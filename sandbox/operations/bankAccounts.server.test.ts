@@ -14,7 +14,7 @@ async function call(operation: string, fields: Record<string, string> = {}, memb
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields, loggingParams: 'x', apiVersion: '3' })) form.append(k, v);
   const headers: Record<string, string> = member ? { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } : {};
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json() as Promise<Reply>;
 }
 
 const list = async (member: DemoMember = fullMember) => (await call('getMemberBankAccounts', {}, member)).data ?? [];

@@ -9,12 +9,20 @@ const DEVICE = 'sandbox-test-device';
 
 const auth = (m: DemoMember, token = m.token) => authorizationFor(token, DEVICE, m.memberNumber);
 
+/** The reply fields these tests read; a missing one fails its expectation. */
+interface Reply {
+  status?: string;
+  planComparisons?: unknown[];
+  reminders?: { type: string }[];
+  [field: string]: unknown;
+}
+
 /** Posts a multipart form as the app does: the operation's fields, then the log text and the API version. */
-async function post(url: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+async function post(url: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Reply> {
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', ...fields, loggingParams: 'appName=quorvel-mobile&screenName=TEST', apiVersion: '3' })) form.append(k, v);
   const reply = await fetch(url, { method: 'POST', body: form, headers: { Accept: 'application/json', ...headers } });
-  return reply.json();
+  return reply.json() as Promise<Reply>;
 }
 
 const home = (headers: Record<string, string>) => post(GLOBAL, { notificationsEnabled: 'true', lazyLoad: 'false' }, headers);
@@ -30,7 +38,7 @@ describe('home operation', () => {
     expect(reply.member).toMatchObject({ num: fullMember.memberNumber, firstName: 'Avery', employment: { company: { num: fullMember.companyNumber, companyId: 'HARBORLINE' } } });
     const postTypes = Object.values(reply.navigationTiles as Record<string, { posPostType?: string }>).map((t) => t.posPostType);
     expect(postTypes).toEqual(expect.arrayContaining(['BG', 'FG', 'TM']));
-    for (const list of ['currentPlans', 'pendingPlans', 'futurePlans', 'consumerAccounts', 'documents', 'tasks']) expect(reply[list].length).toBeGreaterThan(0);
+    for (const list of ['currentPlans', 'pendingPlans', 'futurePlans', 'consumerAccounts', 'documents', 'tasks']) expect((reply[list] as unknown[]).length).toBeGreaterThan(0);
     // The sandbox's own sign-in data never travels.
     const text = JSON.stringify(reply);
     for (const secret of [fullMember.login.password, fullMember.login.accessCode, fullMember.token]) expect(text).not.toContain(secret);
@@ -72,7 +80,7 @@ describe("the home page's other operations", () => {
   it('compares a plan by its comparison number, and fails for a number it does not know', async () => {
     const reply = await operation('getPlanCompareInfo', full, { pcp_num: '3301' });
     expect(reply.status).toBe('success');
-    expect(reply.planComparisons[0]).toMatchObject({ fieldDescription: 'Deductible', fieldValueRight: '$500 / $1,500' });
+    expect(reply.planComparisons?.[0]).toMatchObject({ fieldDescription: 'Deductible', fieldValueRight: '$500 / $1,500' });
     expect((await operation('getPlanCompareInfo', full, { pcp_num: '9999' })).status).toBe('failed');
     expect((await operation('getPlanCompareInfo', full)).status).toBe('failed');
   });
@@ -97,7 +105,7 @@ describe("the home page's other operations", () => {
 
   it('lists the in-progress transaction reminders alone', async () => {
     const { reminders } = await operation('getInProgressTransactions', full);
-    expect(reminders.map((r: { type: string }) => r.type)).toEqual(['in_progress_transaction']);
+    expect(reminders?.map((r) => r.type)).toEqual(['in_progress_transaction']);
   });
 
   it.each(['getPlanCompareInfo', 'getAcceptedDocTypes', 'getVerificationSettings', 'registerForPushNotifications', 'getInProgressTransactions'])(

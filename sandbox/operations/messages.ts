@@ -1,7 +1,7 @@
 import type { DemoMember } from '../members/index';
 import type { MessageRecord } from '../members/types';
 import type { MemberState } from '../memberState';
-import { failed, isBase64, memberOperation, portalTimestamp, success, wholeNumber } from './memberOperation';
+import { failed, isBase64, isRecord, memberOperation, portalTimestamp, success, wholeNumber } from './memberOperation';
 
 /**
  * The member's secure messages: both boxes, marking read, deleting, replies
@@ -44,7 +44,7 @@ export function keepFiles(state: MemberState, json: string | undefined): Message
     return undefined;
   }
   if (!Array.isArray(files) || files.length === 0) return undefined;
-  const valid = files.every((f) => typeof f === 'object' && f !== null && isBase64(f.file) && typeof f.filename === 'string' && f.filename);
+  const valid = files.every((f: unknown) => isRecord(f) && isBase64(f.file) && typeof f.filename === 'string' && f.filename);
   if (!valid) return undefined;
   return files.map((f: { file: string; filename: string }) => {
     const doNum = state.nextDocumentNumber++;

@@ -8,7 +8,7 @@ const PICTURE = 'R0lGODlhAQABAAAAACw=';
 async function call(operation: string, fields: Record<string, string> = {}, member: DemoMember = fullMember): Promise<Record<string, unknown>> {
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers: { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers: { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } })).json() as Promise<Record<string, unknown>>;
 }
 
 const postToPartner = (url: string, body: string) =>

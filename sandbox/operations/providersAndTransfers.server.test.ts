@@ -8,7 +8,7 @@ async function call(operation: string, fields: Record<string, string>, member: D
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields, loggingParams: 'x', apiVersion: '3' })) form.append(k, v);
   const headers = { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) };
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json() as Promise<{ status: string; message?: string; data?: Record<string, unknown>[] }>;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -8,7 +8,7 @@ async function call(operation: string, fields: Record<string, string> = {}, memb
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
   const headers = { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) };
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json() as Promise<Record<string, unknown>>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -29,7 +29,7 @@ async function home(): Promise<{ consumerAccounts: { accountActivities?: Record<
   const form = new FormData();
   form.append('page_name', 'json/member/mobile');
   const headers = { Authorization: authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber) };
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json() as Promise<{ consumerAccounts: { accountActivities?: Record<string, unknown>[] }[] }>;
 }
 
 const names = (reply: Record<string, unknown>) => (reply.data as { serviceCategoryId: string }[]).map((c) => c.serviceCategoryId);

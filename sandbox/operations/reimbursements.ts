@@ -163,7 +163,7 @@ memberOperation('requestReimbursement', (member, state, { form }) => {
   const r = request as Record<string, unknown>;
   const file = receiptFile(form.JSON_OBJECT);
   if (typeof file === 'string') return failed(file);
-  if (r.reimbursementDocumentType !== null && !DOCUMENT_TYPES.includes(String(r.reimbursementDocumentType))) return failed('Please choose a document type.');
+  if (r.reimbursementDocumentType !== null && !(typeof r.reimbursementDocumentType === 'string' && DOCUMENT_TYPES.includes(r.reimbursementDocumentType))) return failed('Please choose a document type.');
   if (file && r.reimbursementDocumentType === null) return failed('Please choose the document type of the receipt.');
 
   if ('transactionId' in r) {

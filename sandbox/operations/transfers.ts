@@ -13,7 +13,7 @@ type Side = { kind: 'bank'; ref: string } | { kind: 'consumer'; ref: string };
 
 const consumerAccountsOf = (member: DemoMember): Account[] =>
   (Array.isArray(member.home.consumerAccounts) ? member.home.consumerAccounts : []) as unknown as Account[];
-const allows = (account: Account, flag: string) => String(account[flag] ?? '').toLowerCase() === 'y';
+const allows = (account: Account, flag: string) => { const value = account[flag]; return typeof value === 'string' && value.toLowerCase() === 'y'; };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function sideOf(bank: string | undefined, consumer: string | undefined): Side | undefined {
@@ -73,7 +73,8 @@ memberOperation('transferRequest', (member, state, { form }) => {
   const consumers = consumerAccountsOf(member);
   const nameOf = (ref: string | undefined) => {
     const account = consumers.find((a) => String(a.num) === ref);
-    return String(account?.planDesc || account?.translatedConsumerAccountType || '');
+    const name = account?.planDesc || account?.translatedConsumerAccountType;
+    return typeof name === 'string' ? name : '';
   };
   const bankRef = form.fromBankAccountSourceRefId || form.toBankAccountSourceRefId;
   const bank = state.bankAccounts.find((a) => String(a.record.memberBankAccountSourceRefId) === bankRef);

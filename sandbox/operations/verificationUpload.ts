@@ -27,7 +27,7 @@ function picturesSize(json: string | undefined): number {
   try {
     const files: unknown = JSON.parse(json ?? '');
     if (!Array.isArray(files)) return 0;
-    return files.reduce((sum: number, f: { file?: unknown }) => sum + (typeof f?.file === 'string' ? Buffer.from(f.file, 'base64').length : 0), 0);
+    return (files as { file?: unknown }[]).reduce((sum, f) => sum + (typeof f?.file === 'string' ? Buffer.from(f.file, 'base64').length : 0), 0);
   } catch {
     return 0;
   }

@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
 import { MEMBER_SERVER } from './signedIn';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
@@ -40,7 +40,7 @@ export function chatHarness() {
     if (typeof action === 'object') note((action as UnknownAction).type);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
   dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: MEMBER_SERVER, memberData: AVERY });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });

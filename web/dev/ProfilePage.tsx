@@ -59,7 +59,7 @@ function loadHome(): Promise<string | null> {
 }
 
 export default function ProfilePage() {
-  const [status, setStatus] = useState<'loading' | 'ready' | string>('loading');
+  const [status, setStatus] = useState<'loading' | 'ready' | (string & {})>('loading');
   useEffect(() => {
     if (params.get('picker') === 'sample') imagePickerTestApi.setMode('sample');
     void rehydrated()

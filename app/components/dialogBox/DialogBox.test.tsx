@@ -90,7 +90,7 @@ describe('DialogBox chains and pop', () => {
     const { box } = mount();
     let second: Promise<DialogResult> | undefined;
     const first = open(() =>
-      box().confirm({ title: 'First', ok: { text: 'Next', callback: () => (second = box().tip({ title: 'Second' })) } }),
+      box().confirm({ title: 'First', ok: { text: 'Next', callback: () => void (second = box().tip({ title: 'Second' })) } }),
     );
     press('Next');
     expect(shown()).toBe(true);

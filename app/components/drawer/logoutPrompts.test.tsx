@@ -100,7 +100,7 @@ describe('the log-out prompts', () => {
     answer('Yes');
     const navigated = calls.filter((c) => c !== 'closeVelsa');
     expect(navigated).toHaveLength(1);
-    expect(JSON.parse(navigated[0]!.replace(/^navigate\(/, '').replace(/\)$/, '')).slice(0, 2)).toEqual([
+    expect((JSON.parse(navigated[0]!.replace(/^navigate\(/, '').replace(/\)$/, '')) as unknown[]).slice(0, 2)).toEqual([
       'FeedbackScreen',
       { isComposeMessage: false, isFeedbackMessage: true, message: { messageTitle: 'Quorvel Feedback', nameOfMessageReceiver: 'Quorvel Feedback', sender_mm_num: 0 } },
     ]);

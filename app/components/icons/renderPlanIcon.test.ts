@@ -107,7 +107,8 @@ describe('renderPlanIcon', () => {
 
   it('points the picture answers at files of the picture folder', () => {
     const files = ['lfsa', 'parking', 'trn', 'fit', 'tui', 'ado', 'rma', 'lhra', 'hra'].map(
-      (subgroup) => String(renderPlanIcon({ subgroup }).image).split('/').pop(),
+      // A picture is imported as its address here.
+      (subgroup) => (renderPlanIcon({ subgroup }).image as string).split('/').pop(),
     );
     expect(files).toEqual([
       'LFSA.png', 'Parking.png', 'Transit.png', 'Fitness.png', 'Tuition.png', 'Adoption.png', 'RMA.png', 'LHRA.png', 'HRA.png',

@@ -18,7 +18,7 @@ const del = () => fireEvent.click(screen.getByTestId('numberPadKeyDeleteButton')
 
 /** A pad whose reports are recorded but not handed back: every press starts from `enteredText`. */
 function renderPad(props: ZoCustomNumpadProps) {
-  const handleTextEntry = vi.fn();
+  const handleTextEntry = vi.fn<(text: string) => void>();
   render(<ZoCustomNumpad handleTextEntry={handleTextEntry} {...props} />);
   return handleTextEntry;
 }

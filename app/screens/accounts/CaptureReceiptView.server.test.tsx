@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within, type queries } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
@@ -227,7 +227,7 @@ describe('the receipt form’s pictures and pickers', () => {
     fireEvent.click(form().getByText('Request Reimbursement'));
     await chooseToday();
     // The grid shows a few days of the next and the previous month; turn back when yesterday is not among them.
-    const press = (calendar: ReturnType<typeof within>, iso: string, turn: string) => {
+    const press = (calendar: ReturnType<typeof within<typeof queries>>, iso: string, turn: string) => {
       if (!calendar.queryByTestId(`day-${iso}`)) fireEvent.click(calendar.getByTestId(turn));
       fireEvent.click(calendar.getByTestId(`day-${iso}`));
     };

@@ -176,7 +176,7 @@ describe('card details', () => {
     expect(actionSheetTestApi.current()?.message).toBe('Click Reissue Card below to send request.');
     act(() => actionSheetTestApi.choose('Reissue Card'));
     await screen.findByText('Expect your reissued card in 10 - 14 business days.');
-    expect(JSON.parse(String((await firstSent('reissueCard')).mobileCard)).issuedTo).toBe('700103');
+    expect((JSON.parse(String((await firstSent('reissueCard')).mobileCard)) as { issuedTo?: string }).issuedTo).toBe('700103');
   });
 
   // The card as a portal may send it: members in another order than the app's check names them, a null, a member the app does not know.

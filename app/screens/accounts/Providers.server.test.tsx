@@ -100,7 +100,7 @@ describe('adding a provider', () => {
     fireEvent.click(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByTestId('AddProviders')).toBeNull());
     const [, add] = await sent('addServiceProvider');
-    expect(JSON.parse(String(add?.mobileConsumerAccountServiceProvider)).taxId).toBe('123456789');
+    expect((JSON.parse(String(add?.mobileConsumerAccountServiceProvider)) as { taxId?: string }).taxId).toBe('123456789');
   });
 });
 

@@ -38,7 +38,7 @@ async function context({ token = AUTH }: { token?: string } = {}) {
 const SSO_PREFIX = `${API_URL}?page_name=member/single_signon/mobile/outbound_saml&QuorvelMobileMapper=getSAML20ResponseByServiceId&serviceId=`;
 
 /** The route and parameters of each navigation. */
-const routed = (navigate: ReturnType<typeof vi.fn>) => navigate.mock.calls.map((c) => c.slice(0, 2));
+const routed = (navigate: ReturnType<typeof vi.fn>) => navigate.mock.calls.map((c: unknown[]) => c.slice(0, 2));
 
 beforeEach(() => {
   vi.spyOn(window, 'open').mockImplementation(() => null);

@@ -5,6 +5,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import type { PanelActions } from '@/services/panelAnimations';
 import { settings } from '@/config/settings';
 import type { RootState } from '@/state/store';
+import { isRecord } from '@/lib/guards';
 
 /** What the tile actions read: the store's state at the tap, the navigation and the panel creators. */
 export interface TileActionContext {
@@ -33,7 +34,7 @@ function openWithSingleUseToken(ctx: TileActionContext, screenName: string, page
   const { login, home } = ctx.getState();
   const logParams = createLogParams(screenName, null, home.loggingParams, home.memberData);
   apiClient.getSingleUseToken(login.encodedAuth, home.apiURL ?? null, logParams, (ok, reply) => {
-    const token: unknown = ok ? reply?.message : undefined;
+    const token = ok && isRecord(reply) ? reply.message : undefined;
     if (typeof token !== 'string' || !token || !home.apiURL) return;
     void appUtils.openURL(`${home.apiURL}?${pageQuery}&TOKEN=${encodeURIComponent(token)}`);
   });

@@ -156,7 +156,7 @@ describe('going on with the terms', () => {
     await settle();
     submit('123456');
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
-    const [route, params] = navigation.push.mock.calls[0]!;
+    const [route, params] = navigation.push.mock.calls[0]! as [string, { callback: (result: unknown) => void; loginResult: unknown }];
     expect(route).toBe('TermsAndConditionsScreen');
     expect(params).toMatchObject({ html: '<p>Terms</p>', loginResult: { oAuthToken: 'feedface', memberNumber: 700101, deviceId: DEVICE_ID } });
     act(() => void params.callback(params.loginResult));

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { deleteOnPad, filledDots, typeOnPad } from '../../../test/pinPad';
 import { CreatePinView } from './CreatePinView';
+import type { ShowDialogMessage } from './loginViewProps';
 
 // Only the view's own timer is faked; storage promises run as usual.
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -10,7 +11,7 @@ function mount(changePinFlow?: boolean) {
   // What the controller finds stored when it is handed the PIN.
   const storedAtHandOver: (string | null)[] = [];
   const handleSetupPin = vi.fn(() => void storedAtHandOver.push(localStorage.getItem('biometricsLoginEnabled')));
-  const showDialogMessage = vi.fn();
+  const showDialogMessage = vi.fn<ShowDialogMessage>();
   render(<CreatePinView handleSetupPin={handleSetupPin} showDialogMessage={showDialogMessage} changePinFlow={changePinFlow} />);
   return { handleSetupPin, showDialogMessage, storedAtHandOver };
 }
@@ -52,7 +53,7 @@ describe('CreatePinView', () => {
     expect(handleSetupPin).not.toHaveBeenCalled();
     expect(localStorage.getItem('biometricsLoginEnabled')).toBeNull();
 
-    act(() => void showDialogMessage.mock.calls[0]![3]());
+    act(() => showDialogMessage.mock.calls[0]![3]!());
     expect(prompt()).toBe('Please Create Your PIN');
     expect(filledDots()).toBe(0);
     typeOnPad('2468');

@@ -15,7 +15,7 @@ const REASON = 'Login to Quorvel';
 
 function mount(os: OperatingSystem, props: Partial<EnterPinViewProps> = {}, biometryType?: BiometryType) {
   setDeviceProfile({ os, ...(biometryType === undefined ? {} : { biometryType }) });
-  const calls = { handleEnterPin: vi.fn(), loadSecureData: vi.fn(), forgotPIN: vi.fn(), showDialogMessage: vi.fn() };
+  const calls = { handleEnterPin: vi.fn<EnterPinViewProps['handleEnterPin']>(), loadSecureData: vi.fn(), forgotPIN: vi.fn(), showDialogMessage: vi.fn() };
   const all: EnterPinViewProps = { ...calls, hideBiometrics: false, ...props };
   const view = render(<EnterPinView {...all} />);
   return { ...calls, ...view, rerenderWith: (more: Partial<EnterPinViewProps>) => view.rerender(<EnterPinView {...all} {...more} />) };
@@ -41,7 +41,7 @@ describe('PIN typing', () => {
     expect(filledDots()).toBe(4);
 
     // A wrong PIN: the controller empties the entry, and the next four digits are a new check.
-    act(() => void handleEnterPin.mock.calls[0]![1]());
+    act(() => handleEnterPin.mock.calls[0]![1]!());
     expect(filledDots()).toBe(0);
     typeOnPad('2468');
     deleteOnPad();

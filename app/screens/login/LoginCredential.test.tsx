@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { appStateTestApi } from '@/platform/appState';
@@ -24,7 +25,7 @@ const picker = () => screen.getByTestId<HTMLSelectElement>('selectedEnvironmentD
 /** Lets the storage reads and writes of the mount finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-let posted: ReturnType<typeof vi.spyOn>;
+let posted: MockInstance<typeof apiClient.genericXHRQuorvelCall>;
 beforeEach(() => {
   setDeviceProfile({ os: 'android' });
   // No server here: a call is only recorded, and never answered.

@@ -108,7 +108,7 @@ describe('the reply', () => {
     answer('blue');
     await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
     expect(String(server.of('getTermsOfUse')[0]!.headers.loggingParams)).toContain('screenName=SECURITY_QUESTION');
-    const [route, params] = navigation.push.mock.calls[0]!;
+    const [route, params] = navigation.push.mock.calls[0]! as [string, { callback: (result: unknown) => void; loginResult: unknown }];
     expect(route).toBe('TermsAndConditionsScreen');
     expect(params).toMatchObject({ html: '<p>Terms</p>', loginResult: { oAuthToken: 'feedface', memberNumber: 700101 } });
     act(() => void params.callback(params.loginResult));

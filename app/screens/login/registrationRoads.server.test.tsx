@@ -13,7 +13,7 @@ import type { RootState } from '@/state/store';
 import { DEVICE_ID } from '@/theme/appConstants';
 import { okAlert } from '../../../test/harness/registration';
 
-const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json();
+const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
 const callsOf = async (mapper: string) => (await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === mapper);
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 

@@ -55,7 +55,7 @@ async function attach(picked: PickedImage, source: 'Camera' | 'Library' = 'Libra
   else await waitFor(() => expect(imagePickerTestApi.calls()).not.toHaveLength(0));
 }
 
-const sentJson = async () => JSON.parse(new Map((await sandbox.requests())[0]?.fields).get('JSON_OBJECT') ?? 'null');
+const sentJson = async (): Promise<unknown> => JSON.parse(new Map((await sandbox.requests())[0]?.fields).get('JSON_OBJECT') ?? 'null');
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -142,7 +142,7 @@ describe('the reply screen', () => {
     await seen('Message sent successfully.');
     const replies = (await sandbox.requests()).filter((r) => new Map(r.fields).get('QuorvelMobileMapper') !== 'getMemberMessages');
     expect(replies).toHaveLength(1);
-    expect((await sentJson()).map((f: { fileSize: number }) => f.fileSize)).toEqual([10_000_000, 5_000_000]);
+    expect(((await sentJson()) as { fileSize: number }[]).map((f) => f.fileSize)).toEqual([10_000_000, 5_000_000]);
   });
 
   it.each([
