@@ -12,7 +12,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { AccountStack } from '@/screens/accounts/AccountStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';

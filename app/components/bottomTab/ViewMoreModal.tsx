@@ -8,7 +8,7 @@ import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/navigation/navigateTo';
 import type { NavigationTile } from '@/state/home/homeTypes';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { buildTileRows, type TileRecord } from './tabTiles';
 import { useAppSelector } from '@/hooks/useStore';

@@ -12,7 +12,7 @@ import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
-import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
 import { filterImportantRemindersForDvEv, focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';

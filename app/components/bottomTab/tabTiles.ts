@@ -7,7 +7,7 @@ import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
-import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/theme/appConstants';
+import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/config/appConstants';
 
 type Text = string | null | undefined;
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import { ConsumerAccountTypeMapper, mappedText, PlanGroupCodes as Code } from '@/services/dataMappers';
 import { checkIfContains, checkIfEqual } from '@/services/textMatch';
 import type { IconProps } from './IconFrame';

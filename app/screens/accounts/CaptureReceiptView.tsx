@@ -25,7 +25,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
 import type { AccountScreenProps } from './accountRoutes';

@@ -14,7 +14,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf } from './accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';

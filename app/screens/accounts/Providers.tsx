@@ -7,7 +7,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { maskedAccountNumber, sortedProviders } from './providerForm';

@@ -7,7 +7,7 @@ import type { ImportantReminderRecord } from '@/services/importantReminders';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { BOTTOM_TOP_SETTING, containerTop } from '@/theme/appConstants';
+import { BOTTOM_TOP_SETTING, containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.

@@ -19,7 +19,7 @@ import type { ImportantReminderRecord } from '@/services/importantReminders';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';
-import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/theme/appConstants';
+import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/config/appConstants';
 import { useChatVoice } from './chatVoice';
 import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';

@@ -9,7 +9,7 @@ import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';

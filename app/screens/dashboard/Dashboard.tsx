@@ -11,7 +11,7 @@ import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
 import { CarouselTile } from './CarouselTile';

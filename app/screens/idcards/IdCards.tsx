@@ -18,7 +18,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';

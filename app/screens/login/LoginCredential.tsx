@@ -14,7 +14,7 @@ import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiC
 import { logScreenNames } from '@/services/logParams';
 import { firstScreenDrawn } from '@/services/preload';
 import { showTip } from '@/services/openers';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { credentialOutcome } from './credentialReply';
 import { EnvironmentPicker, offersEnvironmentPicker } from './EnvironmentPicker';

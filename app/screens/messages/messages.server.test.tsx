@@ -6,7 +6,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
