@@ -1,5 +1,5 @@
 import { translate } from '@/i18n/locale';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
 import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/config/appConstants';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { fullMember, type DemoMember } from '../../sandbox/members/index';
 import { looseAction } from '../looseAction';
 import { rehydrated } from '../rehydrated';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';

@@ -1,5 +1,5 @@
 import { logScreenNames } from '@/services/logParams';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import type { TaskList } from '@/state/home/homeTypes';
 import { TASK_TYPES } from '@/config/appConstants';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
-import { getCurrentDate } from '@/services/dateHelpers';
+import { getCurrentDate } from '@/lib/dateHelpers';
 import type { CalendarDay } from './monthGrid';
 
 export interface ZoDateRangeProps {

@@ -15,7 +15,7 @@ import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import { allowsDocumentUpload } from '@/services/accountHelpers';
+import { allowsDocumentUpload } from '@/lib/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';

@@ -11,7 +11,7 @@ import { useConnectivity } from '@/hooks/useConnectivity';
 import { RefreshControl } from '@/platform/refreshControl';
 import { PlanGroupCodes } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
+import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
 import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';

@@ -4,7 +4,7 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
-import { ACCOUNT_TAB_INDEXES } from '@/services/accountHelpers';
+import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';
 import type { AccountScreenProps } from './accountRoutes';

@@ -8,7 +8,7 @@ import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { getCurrentDate } from '@/services/dateHelpers';
+import { getCurrentDate } from '@/lib/dateHelpers';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';

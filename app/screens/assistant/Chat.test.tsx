@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';

@@ -15,7 +15,7 @@ import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/navigation/navigateTo';
 import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';

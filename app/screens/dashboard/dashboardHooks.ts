@@ -14,7 +14,7 @@ import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { readRemindLater, type AppConfigData } from '@/screens/login/updateGate';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { BoundCreators } from '@/state/bindThunks';
 import type { HomeData } from '@/state/home/homeTypes';

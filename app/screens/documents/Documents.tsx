@@ -4,7 +4,7 @@ import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponent
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/navigation/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { hasUnreadNotification, sortedNotifications } from '@/services/notificationHelpers';
+import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';

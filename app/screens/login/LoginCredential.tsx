@@ -12,7 +12,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { firstScreenDrawn } from '@/services/preload';
+import { firstScreenDrawn } from '@/lib/preload';
 import { showTip } from '@/services/openers';
 import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';

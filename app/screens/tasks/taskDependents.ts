@@ -1,5 +1,5 @@
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, type VerificationFields } from '@/services/formatData';
-import { memberFullName } from '@/services/notificationHelpers';
+import { memberFullName } from '@/lib/notificationHelpers';
 import { CURRENT, TASK_TYPES } from '@/config/appConstants';
 import { isRecord } from '@/lib/guards';
 
