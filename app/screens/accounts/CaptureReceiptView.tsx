@@ -23,7 +23,7 @@ import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/navigation/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
 import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';

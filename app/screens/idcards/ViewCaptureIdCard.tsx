@@ -13,7 +13,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import { storedIdCardImages } from '@/actions/storageAccess';
 import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/config/appConstants';

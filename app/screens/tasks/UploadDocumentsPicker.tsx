@@ -13,7 +13,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/lib/notificationHelpers';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
