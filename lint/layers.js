@@ -7,9 +7,6 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 
-/** Files of app/navigation that form the low routing layer (the route table and navigateTo). */
-const routingFiles = new Set(['navigation/routes.ts', 'navigation/navigateTo.ts', 'navigation/navigationRef.ts']);
-
 /** The app-wide constants read the device profile once at start, so they sit just above app/platform. */
 const appConstantsFiles = new Set(['config/appConstants.ts']);
 
@@ -21,7 +18,7 @@ export const layers = [
   { name: 'app/services', test: (p) => p.startsWith('services/') },
   { name: 'app/storage', test: (p) => p.startsWith('storage/') },
   { name: 'app/state', test: (p) => p.startsWith('state/') },
-  { name: 'the route table and navigateTo', test: (p) => routingFiles.has(p) },
+  { name: 'the route table and navigateTo', test: (p) => p.startsWith('routing/') },
   { name: 'app/actions', test: (p) => p.startsWith('actions/') },
   { name: 'app/hooks', test: (p) => p.startsWith('hooks/') },
   { name: 'app/components', test: (p) => p.startsWith('components/') },

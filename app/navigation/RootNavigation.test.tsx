@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { vi } from 'vitest';
 import { renderWithStore } from '../../test/renderWithStore';
 import { rehydrated } from '../../test/rehydrated';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routing/navigationRef';
 import { preloadSignedIn, RootNavigation } from './RootNavigation';
 import { SplashScreen } from '@/platform/splashScreen';
 

@@ -6,7 +6,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
-import type { Navigable } from '@/navigation/navigateTo';
+import type { Navigable } from '@/routing/navigateTo';
 import type { NavigationTile } from '@/state/home/homeTypes';
 import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';

@@ -8,7 +8,7 @@ import { useDialog } from '@/hooks/useDialog';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoText } from '@/components/text/ZoText';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';

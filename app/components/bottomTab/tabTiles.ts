@@ -3,7 +3,7 @@ import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon'
 import type { IconProps } from '@/components/icons/IconFrame';
 import * as Pictures from '@/components/chrome/chromeIcons';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';

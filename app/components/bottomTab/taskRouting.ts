@@ -1,6 +1,6 @@
 import { logScreenNames } from '@/services/logParams';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import type { TaskList } from '@/state/home/homeTypes';
 import { TASK_TYPES } from '@/config/appConstants';
 

@@ -14,7 +14,7 @@ import { useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { allowsDocumentUpload } from '@/lib/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';

@@ -6,7 +6,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { RefreshControl } from '@/platform/refreshControl';
 import { PlanGroupCodes } from '@/services/dataMappers';

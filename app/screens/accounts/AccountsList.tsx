@@ -5,7 +5,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { Colors } from '@/theme/colors';
 import { consumerAccountsOf, type AccountRecord } from './accountData';

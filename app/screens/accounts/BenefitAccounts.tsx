@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';

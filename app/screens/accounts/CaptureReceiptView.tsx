@@ -20,7 +20,7 @@ import {
   type CalendarDay,
 } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';

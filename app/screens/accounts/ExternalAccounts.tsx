@@ -8,7 +8,7 @@ import Verified from '@/assets/Verified.png';
 import { removeExternalAccount, updateExternalAccount, verifyExternalAccount } from '@/actions/externalAccountActions';
 import { ZoButton, ZoButtonContainer, ZoCard, ZoContainer, ZoContent, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';

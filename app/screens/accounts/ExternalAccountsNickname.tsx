@@ -5,7 +5,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';

@@ -4,7 +4,7 @@ import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
 import { HAS_NOTCH } from '@/config/appConstants';

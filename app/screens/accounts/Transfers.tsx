@@ -5,7 +5,7 @@ import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getCurrentDate } from '@/lib/dateHelpers';

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import type { CaptureReceiptParams } from './captureReceiptForm';
 import type { CategoryParams } from './categoryPicker';
 import type { CardAccount } from '@/state/mycards/cardTypes';

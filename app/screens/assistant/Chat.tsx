@@ -12,7 +12,7 @@ import { useBarActions } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useDialog } from '@/hooks/useDialog';
 import { translate } from '@/i18n/locale';
-import type { Navigable } from '@/navigation/navigateTo';
+import type { Navigable } from '@/routing/navigateTo';
 import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';

@@ -7,7 +7,7 @@ import { Fonts } from '@/components/styles/fonts';
 import { ZoCompanyAnnouncement, ZoContainer, ZoContent, ZoEnrollmentReminder } from '@/components/ZoComponentsIndex';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
 import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
 import { MemberTaskList } from '@/screens/tasks/MemberTaskList';

@@ -8,7 +8,7 @@ import { messagesActions } from '@/actions/messagesActions';
 import { getImportantReminders } from '@/actions/remindersActions';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
-import type { Navigable } from '@/navigation/navigateTo';
+import type { Navigable } from '@/routing/navigateTo';
 import { appState } from '@/platform/appState';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';

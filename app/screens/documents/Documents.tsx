@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
 import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import type { RootState } from '@/state/store';

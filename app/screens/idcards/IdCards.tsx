@@ -12,7 +12,7 @@ import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } fr
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { updateNotifications } from '@/actions/chromeHelpers';

@@ -7,7 +7,7 @@ import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
@@ -20,7 +20,7 @@ import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/config/appConstants
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
 import { CaptureIdCard, IDCardInstructions } from './idCardParts';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
