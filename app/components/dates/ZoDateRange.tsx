@@ -3,7 +3,7 @@ import { Colors } from '@/theme/colors';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getCurrentDate } from '@/lib/dateHelpers';
-import type { CalendarDay } from './monthGrid';
+import type { CalendarDay } from '@/lib/monthGrid';
 
 export interface ZoDateRangeProps {
   fromValue?: CalendarDay;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { translate } from '@/i18n/locale';
 import { inputStyles } from './ZoTextInput';
-import { formatAmount, nextAmount, type Amount } from './currencyAmount';
+import { formatAmount, nextAmount, type Amount } from '@/lib/currencyAmount';
 
 export interface ZoCurrencyTextInputProps {
   /** The current amount: a number or a decimal text. */

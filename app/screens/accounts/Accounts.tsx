@@ -20,7 +20,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { RefreshControl } from '@/platform/refreshControl';
-import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
+import { accountName, consumerAccountsOf, currency, type AccountRecord } from '@/actions/accountData';
 import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';

@@ -14,7 +14,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
-import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from './accountData';
+import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from '@/actions/accountData';
 import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';

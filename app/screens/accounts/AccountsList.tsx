@@ -8,7 +8,7 @@ import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/compone
 import { navigateTo } from '@/routing/navigateTo';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf, type AccountRecord } from './accountData';
+import { consumerAccountsOf, type AccountRecord } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { choiceOf, eligibleAccounts, findSource, type TransferDirection } from './transferRules';
 import { useAppSelector } from '@/hooks/useStore';

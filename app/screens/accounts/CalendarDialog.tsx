@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { DayLimit } from '@/components/dates/monthGrid';
+import type { DayLimit } from '@/lib/monthGrid';
 import { ZoButtonContainer, ZoCalendar, ZoPopup, ZoText, type CalendarDay } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 

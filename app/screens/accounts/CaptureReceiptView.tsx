@@ -27,10 +27,10 @@ import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
 import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { CalendarDialog } from './CalendarDialog';
-import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from './captureReceiptActions';
+import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import {
   applyPickerParams,
   clearServiceChoices,

@@ -16,7 +16,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';

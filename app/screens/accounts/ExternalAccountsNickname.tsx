@@ -11,7 +11,7 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
 import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';

@@ -4,10 +4,10 @@ import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoCompon
 import { translate } from '@/i18n/locale';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
-import { shortDate } from './accountData';
+import { shortDate } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
-import { getPendingTransactions } from './pendingTransactionsActions';
+import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 
 type PendingTransaction = Record<string, unknown>;

@@ -1,9 +1,9 @@
-import { calendarDay, type CalendarDay } from '@/components/dates/monthGrid';
-import type { Amount } from '@/components/inputs/currencyAmount';
+import { calendarDay, type CalendarDay } from '@/lib/monthGrid';
+import type { Amount } from '@/lib/currencyAmount';
 import type { PickedImage } from '@/platform/imagePicker';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import dayjs from 'dayjs';
-import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from './captureReceiptActions';
+import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from '@/actions/captureReceiptActions';
 
 /** The route parameters of the receipt form: the transaction it opens on, and what a picker hands back. */
 export interface CaptureReceiptParams {
