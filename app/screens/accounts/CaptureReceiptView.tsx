@@ -245,7 +245,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
                 <RequiredLabel>{translate('capturereceipt.existingtransaction')}</RequiredLabel>
                 <ZoSelect
                   selectedTransaction={c.selectedTransaction}
-                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen', { didSelectTransaction: (t: Record<string, unknown>) => update({ selectedTransaction: t }) })}
+                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen')}
                   testID="existingTransactionField"
                 />
               </View>

@@ -18,7 +18,7 @@ export type AccountStackParamList = SharedMessageParamList & AccountDetailsParam
   AccountsListScreen: Record<string, unknown> | undefined;
   AccountsScreen: AccountsScreenParams | undefined;
   CaptureReceiptScreen: CaptureReceiptParams | undefined;
-  SelectPendingTransactionsScreen: { didSelectTransaction?: (transaction: Record<string, unknown>) => void } | undefined;
+  SelectPendingTransactionsScreen: undefined;
   ExternalAccountsScreen: { selectedAccount: ExternalAccount };
   ExternalAccountsAddNicknameScreen: Record<string, unknown> | undefined;
   ExternalAccountsAddBankInfoScreen: Record<string, unknown> | undefined;

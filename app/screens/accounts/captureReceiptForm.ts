@@ -18,6 +18,8 @@ export interface CaptureReceiptParams {
   providerId?: RefId;
   providerDisplay?: string;
   reimbursementDocument?: string;
+  /** The pending transaction chosen in its picker. */
+  pickedTransaction?: ReceiptTransaction;
 }
 
 export const PICKER_PARAMS = [
@@ -31,6 +33,7 @@ export const PICKER_PARAMS = [
   'providerId',
   'providerDisplay',
   'reimbursementDocument',
+  'pickedTransaction',
 ] as const satisfies readonly (keyof CaptureReceiptParams)[];
 
 /** The choices of the receipt form. Kinds share them: switching kind keeps every value. */
@@ -106,6 +109,7 @@ export function applyPickerParams(c: ReceiptChoices, p: CaptureReceiptParams): R
   if (differs(p.serviceSubTypeId, c.serviceSubTypeId)) return { ...c, serviceSubTypeId: p.serviceSubTypeId!, serviceSubType: text(p.serviceSubTypeDisplay) };
   if (differs(p.providerId, c.providerId)) return { ...c, providerId: p.providerId!, provider: text(p.providerDisplay) };
   if (differs(p.reimbursementDocument, c.reimbursementDocument)) return { ...c, reimbursementDocument: text(p.reimbursementDocument) };
+  if (p.pickedTransaction && p.pickedTransaction !== c.selectedTransaction) return { ...c, selectedTransaction: p.pickedTransaction };
   return c;
 }
 
