@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoListItem } from './ZoListItem';
 

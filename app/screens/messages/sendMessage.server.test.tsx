@@ -9,7 +9,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { SendMessage, type SendMessageParams } from './SendMessage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
