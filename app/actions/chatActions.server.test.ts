@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
@@ -26,7 +26,7 @@ function makeStore() {
     if (typeof action === 'object') types.push((action as UnknownAction).type);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
   dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: MEMBER_SERVER, memberData: HOME });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
@@ -136,14 +136,14 @@ describe('a conversation with the sandbox', () => {
     let last = s.chat().globalResponse as ChatReply;
     expect(last).toMatchObject({ elicitedSlotEntityType: 'cardType', currentNode: { intent: 'OrderIdCard' }, options: { listOfOptions: [{ code: 'medical', callbackFunction: 'fillSlot' }, {}, {}, { code: 'workflow_exit' }] } });
 
-    s.dispatch(chat.getFillSlotResponse(AUTH, last, EN, 'Medical card', 'Medical card', 2, HOME, 'medical', s.chat().currentNode as never, 'cardType', undefined, LOG));
+    s.dispatch(chat.getFillSlotResponse(AUTH, last, EN, 'Medical card', 'Medical card', 2, HOME, 'medical', s.chat().currentNode, 'cardType', undefined, LOG));
     await answered(s, 4);
     last = s.chat().globalResponse as ChatReply;
     expect(last.elicitedSlotEntityType).toBe('deliveryMethod');
     expect(last.currentNode?.slots).toEqual([{ entityType: 'cardType', value: 'medical' }, { entityType: 'deliveryMethod', value: '' }]);
 
     // The typed answer fills the elicited slot.
-    s.dispatch(chat.getConversationResponse(AUTH, last, EN, 'email', HOME, s.chat().currentNode as never, undefined, false, undefined, LOG));
+    s.dispatch(chat.getConversationResponse(AUTH, last, EN, 'email', HOME, s.chat().currentNode, undefined, false, undefined, LOG));
     await answered(s, 6);
     expect(s.chat().chatData[5]?.text).toBe('Your medical ID card is on its way to your email.');
     expect([s.chat().ct_num, s.chat().do_num, s.chat().chatBubbleIdx]).toEqual([550001, 660001, 4]);

@@ -76,7 +76,7 @@ describe('determineBottomBarIndex', () => {
   const withTiles = (...tiles: string[]) =>
     store.dispatch({ type: MEMBER_HOME_SUCCESS, memberData: {}, navigationTiles: Object.fromEntries(tiles.map((t, i) => [`tile${i + 1}`, t])) });
   const indexFor = (screen: string) => {
-    const actions = { setBottomBarIndex: vi.fn(), unhighlightBottomBar: vi.fn() };
+    const actions = { setBottomBarIndex: vi.fn<ChromeActions['setBottomBarIndex']>(), unhighlightBottomBar: vi.fn<ChromeActions['unhighlightBottomBar']>() };
     determineBottomBarIndex(screen, actions);
     const set = actions.setBottomBarIndex.mock.calls[0];
     return set ? [set[0], set[1]] : ['none', actions.unhighlightBottomBar.mock.calls[0]?.[0]];

@@ -30,7 +30,7 @@ function withHome(memberData: object) {
   return run;
 }
 
-const sentVendors = async () => JSON.parse(new Map((await sandbox.requests())[0]?.fields).get('mobilePlanVendors') ?? 'null');
+const sentVendors = async () => JSON.parse(new Map((await sandbox.requests())[0]?.fields).get('mobilePlanVendors') ?? 'null') as { mobilePlanVendor?: unknown } | null;
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -84,7 +84,7 @@ describe('getVendorContacts', () => {
     const run = withHome(fullMember.home);
     run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG));
     await run.next('CONTACT_INFO_SUCCESS');
-    const entries: { veNum?: number; current: boolean; subgroup: string }[] = (await sentVendors()).mobilePlanVendor;
+    const entries: { veNum?: number; current: boolean; subgroup: string }[] = (await sentVendors())?.mobilePlanVendor as { veNum?: number; current: boolean; subgroup: string }[];
     expect(entries.map((e) => e.current)).toEqual([...Array(12).fill(true), false, false, false, false]);
     expect(entries.slice(12).map((e) => e.subgroup)).toEqual(['medical', 'dental', 'hsa', 'medical']);
     expect(entries.find((e) => e.subgroup === 'hsa')).toEqual({ current: true, subgroup: 'hsa' });

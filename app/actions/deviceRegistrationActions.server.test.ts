@@ -3,7 +3,7 @@ import { DEMO_MFA_CODE, MESSAGES, SECURITY_QUESTIONS } from '../../sandbox/regis
 import { getDevice, setDeviceProfile } from '@/platform/device';
 import { ERROR_PROCESSING_REQUEST } from '@/services/apiClient';
 import { settings } from '@/config/settings';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { AppThunk, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
 import {
   invalidateSession,
@@ -18,7 +18,7 @@ import {
 const PAGE = 'json/member/shared/oauthregisterDevice';
 const AVERY = { username: 'avery', password: 'quorvel-full', accessCode: '48213572', memberNumber: 700101, companyNumber: 4120 };
 
-const run = (step: AppThunk<Promise<void>>) => step((() => undefined) as AppDispatch, () => ({}) as RootState, undefined);
+const run = (step: AppThunk<Promise<void>>) => step(() => undefined, () => ({}) as RootState, undefined);
 
 /** Runs a creator that takes a callback last and answers what the callback got, once. */
 async function answer(make: (callback: (ok: boolean, reply: unknown) => void) => AppThunk<Promise<void>>): Promise<[boolean, unknown]> {
@@ -31,7 +31,7 @@ async function answer(make: (callback: (ok: boolean, reply: unknown) => void) =>
 const lastRequest = async () => (await sandbox.requests()).at(-1)!;
 const screenNameOf = (loggingParams: string | undefined) => /[?&]?screenName=([^&]*)/.exec(loggingParams ?? '')?.[1];
 
-const pending = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json();
+const pending = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
 
 beforeEach(() => sandbox.reset());
 afterEach(() => setDeviceProfile({ os: 'ios' }));
@@ -123,7 +123,7 @@ async function homeAccepts(encodedAuth: string): Promise<boolean> {
   const form = new FormData();
   form.append('page_name', 'json/member/mobile');
   const reply = await fetch(`${sandbox.origin}/global/benefits/TarvioView`, { method: 'POST', body: form, headers: { Authorization: encodedAuth } });
-  return (await reply.json()).status === 'success';
+  return ((await reply.json()) as { status?: string }).status === 'success';
 }
 
 describe('the loginResult of a registration', () => {

@@ -1,7 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import { environmentConfig } from '@/services/apiConfig';
 import { settings } from '@/config/settings';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { AppThunk, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
 import { invalidateSession, validateAccessCode, validateLoginCredentials, validateMFACredentials, validateSecurityQuestion } from './deviceRegistrationActions';
 
@@ -11,7 +11,7 @@ vi.mock('@/services/apiConfig', async (importOriginal) => {
   return { ...actual, apiConfig: { ...actual.apiConfig, ENVIRONMENT: 'PRODUCTION' } };
 });
 
-const run = (step: AppThunk<Promise<void>>) => step((() => undefined) as AppDispatch, () => ({}) as RootState, undefined);
+const run = (step: AppThunk<Promise<void>>) => step(() => undefined, () => ({}) as RootState, undefined);
 const QA = settings.ENV_QA_URL;
 // The sandbox names a server by the first step of its path; pod 1 is the global address.
 const serverOf = (address: string) => new URL(address).pathname.split('/')[1];

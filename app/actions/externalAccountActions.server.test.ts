@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
@@ -24,7 +24,7 @@ function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
     if (typeof action === 'object') seen.push({ type: (action as UnknownAction).type, accounts: api.getState().eaccounts.externalAccounts });
     return result;
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
+  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
   if (homeApiURL) dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: homeApiURL });
   seen.length = 0;

@@ -10,8 +10,8 @@ function addAnswered(ok: boolean, reply: unknown) {
   vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((_fields, _method, _headers, _url, callback: ResultCallback) => callback(ok, reply));
   const dispatched: string[] = [];
   const dispatch = (action: unknown) => dispatched.push(typeof action === 'function' ? 'reload' : (action as { type: string }).type);
-  const done = vi.fn();
-  addExternalAccount('Travel', 0, '291300577', '1234', false, done, 'oAuth x', '', 'log')(dispatch as never, () => ({ home: {} }) as RootState, undefined);
+  const done = vi.fn<(verdict: boolean) => void>();
+  addExternalAccount('Travel', 0, '291300577', '1234', false, done, 'oAuth x', '', 'log')(dispatch, () => ({ home: {} }) as RootState, undefined);
   return { dispatched, verdicts: done.mock.calls.map(([v]) => v), alert: systemAlertTestApi.current()?.message };
 }
 

@@ -6,7 +6,7 @@ import { SANDBOX_LOST_STOLEN_PHONE } from '../../sandbox/appConfig';
 import { TERMS_OF_USE_HTML } from '../../sandbox/operations/oauthRegisterDevice';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { settings } from '@/config/settings';
-import { createAppStore, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
+import { createAppStore, type AppThunk, type RootState } from '@/state/store';
 import { fetchTermsOfUse, getAppConfigData } from './loginActions';
 
 const LOG = 'appName=quorvel&screenName=APP_GET_QUORVEL_INFO';
@@ -15,7 +15,7 @@ const LOG = 'appName=quorvel&screenName=APP_GET_QUORVEL_INFO';
 async function run(step: AppThunk<Promise<void>>): Promise<UnknownAction[]> {
   const dispatched: UnknownAction[] = [];
   const record = (action: unknown) => dispatched.push(action as UnknownAction);
-  await step(record as AppDispatch, () => ({}) as RootState, undefined);
+  await step(record, () => ({}) as RootState, undefined);
   return dispatched;
 }
 
@@ -62,7 +62,7 @@ describe('fetchTermsOfUse', () => {
     const callback = vi.fn(() => order.push('callback'));
     const dispatched: UnknownAction[] = [];
     const record = (a: unknown) => (order.push('dispatch'), dispatched.push(a as UnknownAction));
-    await fetchTermsOfUse(LOG, callback)(record as AppDispatch, () => ({}) as RootState, undefined);
+    await fetchTermsOfUse(LOG, callback)(record, () => ({}) as RootState, undefined);
     expect(dispatched).toEqual([{ type: 'SET_TERMS_OF_USE', termsOfUse: TERMS_OF_USE_HTML }]);
     expect(callback).toHaveBeenCalledWith(true, TERMS_OF_USE_HTML);
     expect(order).toEqual(['dispatch', 'callback']);

@@ -7,7 +7,7 @@ import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { loginResultFrom } from '@/actions/loginResult';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import type { AppThunk, RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { clearLoginErrorMessage, enterPin, loadSecureData, loginRequestStarted, logOut, resetAuth, setAuthStatusToChangePin, setAuthStatusToUnlocked, setAuthToken, setRegisterDeviceData, setRemindAppUpdate, setupPin, setUserAcceptedTerms, signedIn, updateLoginComponent } from './loginActions';
 
@@ -18,7 +18,7 @@ async function run(step: AppThunk<unknown>, onDispatch?: (action: UnknownAction)
     dispatched.push(action as UnknownAction);
     onDispatch?.(action as UnknownAction);
   };
-  await step(record as AppDispatch, () => ({}) as RootState, undefined);
+  await step(record, () => ({}) as RootState, undefined);
   return dispatched;
 }
 

@@ -6,7 +6,7 @@ import { registerDevice } from '@/actions/loginResult';
 const answerWith = (ok: boolean, ...rest: unknown[]) => [ok, ...rest];
 
 function register(form: Record<string, unknown>) {
-  return new Promise<unknown[]>((resolve) => registerDevice(form, (ok, result, text) => resolve(text === undefined ? answerWith(ok, result) : answerWith(ok, result, text))));
+  return new Promise<unknown[]>((resolve) => void registerDevice(form, (ok, result, text) => resolve(text === undefined ? answerWith(ok, result) : answerWith(ok, result, text))));
 }
 
 describe('registerDevice (promise-based twin)', () => {

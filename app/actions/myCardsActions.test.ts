@@ -22,8 +22,8 @@ function answered(thunk: AppThunk, ...replies: [boolean, unknown][]) {
     callback(ok, reply);
   });
   const dispatched: unknown[] = [];
-  const dispatch = (action: unknown): unknown => (typeof action === 'function' ? (action as AppThunk)(dispatch as never, () => ({}) as RootState, undefined) : dispatched.push(action));
-  thunk(dispatch as never, () => ({}) as RootState, undefined);
+  const dispatch = (action: unknown): unknown => (typeof action === 'function' ? (action as AppThunk)(dispatch, () => ({}) as RootState, undefined) : dispatched.push(action));
+  thunk(dispatch, () => ({}) as RootState, undefined);
   return { posts, dispatched, alert: systemAlertTestApi.current() };
 }
 
@@ -63,8 +63,8 @@ describe('the card changes', () => {
       order.push(String(fields.QuorvelMobileMapper));
       if (fields.QuorvelMobileMapper === 'lockAccount') callback(true, { status: 'SUCCESS' });
     });
-    const dispatch = (action: unknown): unknown => (typeof action === 'function' ? (action as AppThunk)(dispatch as never, () => ({}) as RootState, undefined) : undefined);
-    lockAccount('oAuth x', CARD, 'log', 'u', (ok) => order.push(`done ${ok}`))(dispatch as never, () => ({}) as RootState, undefined);
+    const dispatch = (action: unknown): unknown => (typeof action === 'function' ? (action as AppThunk)(dispatch, () => ({}) as RootState, undefined) : undefined);
+    lockAccount('oAuth x', CARD, 'log', 'u', (ok) => order.push(`done ${ok}`))(dispatch, () => ({}) as RootState, undefined);
     expect(order).toEqual(['lockAccount', 'getCardsByMember', 'done true']);
     const posted = vi.mocked(apiClient.genericXHRQuorvelCall).mock.calls[0]?.[0];
     expect(posted).toEqual({
@@ -97,7 +97,7 @@ describe('the card changes', () => {
     expect(before.cardAccounts?.[1]).toBe(held);
     const lock = answered(lockAccount('oAuth x', after[1]!, 'log', 'u'), [true, { status: 'success' }]);
     const extra = answered(requestAdditionalCard(after[1]!, '700102', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
-    expect([lock.posts[0]?.mobileCard, extra.posts[0]?.mobileCard].map((sent) => JSON.parse(String(sent)).issuedTo)).toEqual(['700101', '700101']);
+    expect([lock.posts[0]?.mobileCard, extra.posts[0]?.mobileCard].map((sent) => (JSON.parse(String(sent)) as { issuedTo?: string }).issuedTo)).toEqual(['700101', '700101']);
   });
 
   it('sends the record as it came: its members in the order received, nulls and unknown members kept', () => {

@@ -31,6 +31,6 @@ export function isAllowedPartnerAddress(
   if (url.username || url.password) return false;
   if (ownServer && url.origin === originOf(ownServer)) return true;
   if (url.protocol !== 'https:') return false;
-  const listed = Array.isArray(allowed) ? allowed : [];
-  return listed.length === 0 || listed.some((entry) => originOf(entry) === url.origin);
+  const listed: unknown[] = Array.isArray(allowed) ? allowed : [];
+  return listed.length === 0 || listed.some((entry) => typeof entry === 'string' && originOf(entry) === url.origin);
 }

@@ -1,9 +1,9 @@
 // Comparisons of codes without regard to case. An absent or empty value
 // matches nothing, so a missing alias never matches.
+import { textOf } from './text';
 
 function comparable(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).toLowerCase();
+  const text = textOf(value).toLowerCase();
   return text === '' ? null : text;
 }
 

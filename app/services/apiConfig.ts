@@ -15,7 +15,7 @@ export const apiConfig = {
   API_GLOBAL_URL: settings.API_GLOBAL_URL,
   PDF_DOC_URL: '?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=',
   HOME_VIEW_URL: `${settings.API_GLOBAL_URL}?page_name=json/member/mobile`,
-  ENVIRONMENT: (__DEV__ ? 'DEVELOPMENT' : 'PRODUCTION') as Environment,
+  ENVIRONMENT: __DEV__ ? 'DEVELOPMENT' : 'PRODUCTION',
   API_VERSION: 3,
 } as const;
 

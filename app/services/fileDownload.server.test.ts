@@ -24,7 +24,7 @@ const request = (fileName: string, fileType: string, doNum: number | string): Fi
 
 /** The source the callback got, or undefined when it was not called. */
 async function fetchFile(req: FileDownloadRequest): Promise<FileSource | undefined> {
-  const callback = vi.fn();
+  const callback = vi.fn<(source: FileSource) => void>();
   await downloadOrGetFileLocalPath(req, callback);
   expect(callback.mock.calls.length).toBeLessThanOrEqual(1);
   return callback.mock.calls[0]?.[0];

@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
 import { currentSession, sessionIsCurrent } from './memberSession';
 import { pictureTypeOf } from '@/lib/pictureType';
+import { textOf } from '@/lib/text';
 
 /** What `downloadOrGetFileLocalPath` takes. */
 export interface FileDownloadRequest {
@@ -70,7 +71,7 @@ export async function removeMemberFiles(): Promise<void> {
 
 /** The last extension of a name, in small letters; "" when it has none that is plain letters and digits. */
 export function lastExtension(name: unknown): string {
-  const base = String(name ?? '').split(/[/\\]/).pop() ?? '';
+  const base = textOf(name).split(/[/\\]/).pop() ?? '';
   const dot = base.lastIndexOf('.');
   const extension = dot > 0 ? base.slice(dot + 1).toLowerCase() : '';
   return /^[a-z0-9]{1,10}$/.test(extension) ? extension : '';
@@ -82,7 +83,7 @@ export function lastExtension(name: unknown): string {
  * A document without a usable number is named after its address.
  */
 export function documentFileName(num: unknown, name: unknown, url = ''): string {
-  const id = String(num ?? '');
+  const id = textOf(num);
   const stem = /^[A-Za-z0-9_-]{1,40}$/.test(id) ? `doc-${id}` : `doc-${bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16)}`;
   const extension = lastExtension(name);
   return extension ? `${stem}.${extension}` : stem;

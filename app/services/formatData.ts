@@ -1,5 +1,6 @@
 import { translate } from '@/i18n/locale';
 import { EmployeeRelationMapper, GenderMapper, mappedText } from './dataMappers';
+import { textOf } from '@/lib/text';
 
 // Server values made fit to show, and the questions the dependent screens ask
 // of a dependent's verification.
@@ -75,22 +76,22 @@ function formatVerificationStatus(dependent: DependentRecord): string {
  * give "" for every kind; a relation code the table lacks gives nothing; an
  * unknown kind gives the value's own text.
  */
-export function formatData(value: unknown, kind: FormatKind | string): string | undefined {
+export function formatData(value: unknown, kind: FormatKind | (string & {})): string | undefined {
   if (isEmpty(value)) return '';
   switch (kind) {
     case 'GENDER':
-      return mappedText(GenderMapper, String(value)) ?? String(value);
+      return mappedText(GenderMapper, textOf(value)) ?? textOf(value);
     case 'DOB':
       return formatDob(value);
     case 'PHONE':
       return formatPhone(value);
     case 'RELATION':
-      return mappedText(EmployeeRelationMapper, String(value));
+      return mappedText(EmployeeRelationMapper, textOf(value));
     case 'ENTER_PHONE_NUMBER':
       return formatEnteredPhone(value);
     case 'VERIFICATION_STATUS':
-      return typeof value === 'object' ? formatVerificationStatus(value as DependentRecord) : '';
+      return typeof value === 'object' ? formatVerificationStatus(value) : '';
     default:
-      return String(value);
+      return textOf(value);
   }
 }

@@ -22,7 +22,7 @@ function mountBox() {
   return ref;
 }
 
-const press = (text: string) => act(() => fireEvent.click(screen.getByTestId(text)));
+const press = (text: string) => act(() => void fireEvent.click(screen.getByTestId(text)));
 const settle = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });

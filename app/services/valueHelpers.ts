@@ -1,6 +1,7 @@
 import { SUPPORTED_IMAGE_TYPES } from '@/config/appConstants';
 import { randomUuidV4 } from '@/lib/random';
 import { Regex, ValidationType } from './dataMappers';
+import { textOf } from '@/lib/text';
 
 // Small answers about values, versions and environments (dates: dateHelpers).
 
@@ -8,7 +9,7 @@ type Rec = Record<string, unknown>;
 
 /** True when the text is present and not blank. */
 export function hasValue(text: unknown): boolean {
-  return text !== undefined && text !== null && String(text).trim() !== '';
+  return textOf(text).trim() !== '';
 }
 
 /** "true" when the value is set and is not the text "false". */
@@ -38,7 +39,7 @@ export function removeEmojisFromInput(text: string | null | undefined): string {
 export function fieldValidation(value: unknown, type: string): boolean {
   if (type !== ValidationType.NO_SPECIAL_CHARACTERS) return true;
   // A fresh pattern: the shared one is global and keeps its position between tests.
-  return new RegExp(Regex.NO_SPECIAL_CHARACTERS.source).test(String(value ?? ''));
+  return new RegExp(Regex.NO_SPECIAL_CHARACTERS.source).test(textOf(value));
 }
 
 /** True when version a is later than version b; equal versions are not. */
@@ -63,7 +64,7 @@ interface PlanGroup {
 export function getPlanNameFromSubgroup(subgroup: unknown, homeData: { currentPlans?: PlanGroup[] } | null | undefined): string {
   if (subgroup === undefined || subgroup === null) return '';
   for (const group of homeData?.currentPlans ?? []) {
-    const plan = (group?.mobilePlan ?? []).find((p) => p?.subgroup !== undefined && p.subgroup !== null && String(p.subgroup) === String(subgroup));
+    const plan = (group?.mobilePlan ?? []).find((p) => p?.subgroup !== undefined && p.subgroup !== null && textOf(p.subgroup) === textOf(subgroup));
     if (plan) return plan.planName ?? '';
   }
   return '';
