@@ -11,6 +11,7 @@ import { setDeviceProfile, getDevice } from '@/platform/device';
 import { secureStore } from '@/platform/secureStore';
 import { UPDATE_LOGIN_SCREENFLOW } from '@/state/login/loginActionTypes';
 import { API_URL, homeSuccess, loginToken, renderChrome, unlocked } from '../../../test/chromeFixture';
+import { settle } from '../../../test/settle';
 import { inactivityTestApi } from './inactivityLogOut';
 import { REQUESTED_TO_RATE_APP } from './logoutPrompts';
 
@@ -160,7 +161,7 @@ describe('the portal entries', () => {
 
 describe('the inactivity log-out', () => {
   const away = (ms: number) => {
-    appStateTestApi.sendToBackground();
+    act(() => appStateTestApi.sendToBackground());
     vi.setSystemTime(Date.now() + ms);
     act(() => appStateTestApi.bringToForeground());
   };
@@ -175,6 +176,8 @@ describe('the inactivity log-out', () => {
     expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
     expect(store.getState().login.authStatus).toBe('logout');
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
+    // The login screen's own start (connectivity, stored settings) lands.
+    await settle();
   });
 
   it('on iOS counts from the change to the background, not from inactive', async () => {

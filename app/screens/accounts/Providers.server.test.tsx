@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -27,6 +28,7 @@ async function openList() {
   act(() => view.nav.navigate('ManageProvidersScreen'));
   await screen.findByTestId('Providers');
   await waitFor(() => expect(cardNames()).toHaveLength(2));
+  await settle();
   return view;
 }
 

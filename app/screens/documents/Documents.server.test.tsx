@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
@@ -96,7 +97,7 @@ describe('the document view', () => {
     await screen.findByTestId('DocumentsScreen');
     await openFirst();
     await waitFor(async () => expect(await downloads()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     expect(pdfLabel()).toMatch(/^pdf {2}page/);
     expect(await fileSystemTestApi.paths()).toEqual([]);
   });
