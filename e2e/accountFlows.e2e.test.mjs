@@ -137,7 +137,8 @@ for (const { device, viewport } of PROFILES) {
     assert.equal(await page.getByTestId('successAmount').textContent(), '$12.50');
     await shot('11-transfer-done');
     const [transfer] = await sent('transferRequest');
-    assert.equal(transfer.amount, '12.50');
+    assert.equal(transfer.amount, '12.5');
+    assert.equal(transfer.description, 'null');
     assert.equal(transfer.toConsumerAccountSourceRefId, '31001');
     assert.equal(transfer.fromConsumerAccountSourceRefId, '');
     await page.getByTestId('transferDoneButton').click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The debit cards of the full demo member: the Cards tab, one card's
 // details, locking it through the phone's own confirmation, the unlock
@@ -110,6 +110,73 @@ for (const { device, viewport } of PROFILES) {
     await page.waitForTimeout(300);
     await shot(page, 'deactivated', device);
 
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`the card list stays loaded while the member visits the landing's other screens on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('accountsTileIcon').click();
+    const landing = page.getByTestId('BenefitAccounts');
+    await landing.getByText('Health Savings Account').waitFor();
+    await page.getByTestId('cardsTab').click();
+    const list = page.getByTestId('MyCards');
+    await list.getByText('**** 4821').waitFor();
+
+    // Each road out of the landing and back again by its own way back.
+    /** @type {[string, (p: import('playwright-core').Page) => import('playwright-core').Locator, string][]} */
+    const roads = [
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Transfer\nFunds'), 'Transfers'],
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Request Reimbursement'), 'CaptureReceiptView'],
+      ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('+Add'), 'ExternalAccountsBankInfo'],
+      ['moreTab', (p) => p.getByTestId('BenefitAccounts').getByTestId('manageProvidersItem'), 'Providers'],
+    ];
+    for (const [tab, entry, screen] of roads) {
+      await page.getByTestId(tab).click();
+      await entry(page).click();
+      const opened = page.getByTestId(screen);
+      await opened.waitFor();
+      await page.waitForTimeout(300);
+      await opened.getByTestId('backButton').click();
+      await opened.waitFor({ state: 'detached' });
+      await page.getByTestId('cardsTab').click();
+      await list.getByText('**** 4821').waitFor();
+      assert.equal(await list.getByText('Loading Cards').count(), 0, `after ${screen}`);
+    }
+    await page.waitForTimeout(500);
+    assert.equal((await posted('getCardsByMember')).length, 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a failed card list says so and loads again on Try Again on ${device}`, async () => {
+    // A refusal in a well-formed answer: the browser logs no failed load for it.
+    await sandboxPost('__sandbox/scenario', { operation: 'getCardsByMember', kind: 'edit', set: { status: 'failed', message: 'The card service is resting.' }, times: 1 });
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('accountsTileIcon').click();
+    const alert = page.getByTestId('systemAlert');
+    await alert.getByText('The card service is resting.').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.getByTestId('cardsTab').click();
+    const list = page.getByTestId('MyCards');
+    const notice = list.getByTestId('loadFailedNotice');
+    await notice.waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'load-failed', device);
+    const retry = await notice.getByTestId('loadFailedRetry').boundingBox();
+    await page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);
+    await list.getByText('**** 4821').waitFor();
+    assert.equal(await notice.count(), 0);
+    assert.equal((await posted('getCardsByMember')).length, 2);
     assert.deepEqual(errors, []);
     await page.close();
   });

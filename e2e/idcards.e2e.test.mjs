@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // The ID-card tab of the full demo member: the card list in its order, a
 // card with its two sides, the zoomed side and the way back.
@@ -62,6 +62,61 @@ for (const { device, viewport } of PROFILES) {
     const tiles = await page.getByTestId('tileRow').boundingBox();
     assert.ok(button && tiles && button.y + button.height <= tiles.y, 'the capture button sits above the tab bar');
     await shot(page, 'capture', device);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+// The device panel's "Offline" switch; the first offline period offers the phone's settings, answered OK.
+async function goOffline(page) {
+  await page.evaluate(() => window.__quorvel.controls['connectivity.offline'].set(true));
+  await page.waitForFunction(() => window.__quorvel.adapters.systemAlert.history().length > 0);
+  await page.evaluate(() => window.__quorvel.adapters.systemAlert.press('OK'));
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`offline, the list stays and a card whose picture never came says so and leads back, on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlock(page);
+    // The offline alert waits for an open dialog: the push question goes first.
+    await declinePushPrompt(page, device);
+    await page.getByTestId('idCardsTileIcon').click();
+    const list = page.getByTestId('IdCards');
+    await list.getByTestId('idCardName6').waitFor();
+    await goOffline(page);
+    await page.getByTestId('dashboardTileIcon').click();
+    await page.getByTestId('idCardsTileIcon').click();
+    assert.deepEqual(await list.locator('[data-testid^="idCardName"]').allTextContents(), LIST);
+
+    // Medical has documents but its pictures were never fetched: the fetch fails at once.
+    await list.getByTestId('idCardButton0').click();
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('Wifi or Cellular Data is Turned Off. Please check and retry').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    await shot(page, 'offline-card', device);
+    await dialog.getByText('Dismiss', { exact: true }).click();
+    await page.getByTestId('ViewCaptureIdCard').waitFor({ state: 'detached' });
+    assert.deepEqual(await list.locator('[data-testid^="idCardName"]').allTextContents(), LIST);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`a failed first list load on a new phone still shows the plans' cards and the add entry under the notice, on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlock(page);
+    // The server refuses the list (a failed status in a readable answer).
+    await sandboxPost('__sandbox/scenario', { operation: 'getIdCards', kind: 'failedStatus', status: 200 });
+    await page.getByTestId('idCardsTileIcon').click();
+    const list = page.getByTestId('IdCards');
+    const notice = list.getByTestId('loadFailedNotice');
+    await notice.waitFor();
+    await list.getByTestId('idCardName3').waitFor();
+    assert.deepEqual(await list.locator('[data-testid^="idCardName"]').allTextContents(), ['Medical', 'Dental', 'Vision', 'Custom Card']);
+    const noticeBox = await notice.boundingBox();
+    const firstRow = await list.getByTestId('idCardName0').boundingBox();
+    assert.ok(noticeBox && firstRow && noticeBox.y + noticeBox.height <= firstRow.y, 'the notice stands above the cards');
+    await page.waitForTimeout(300);
+    await shot(page, 'failed-first-load', device);
     assert.deepEqual(errors, []);
     await page.close();
   });

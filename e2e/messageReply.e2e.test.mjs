@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, leavePhotoSourceQuestion, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // From the dashboard's bell: an unread message read, its PDF attachment drawn
 // page by page, a reply with a photo; then a composed answer with a photo
@@ -61,6 +61,8 @@ for (const { device, viewport } of PROFILES) {
       const reply = page.getByTestId('ReplyMessageView');
       await reply.waitFor();
       await reply.getByPlaceholder('Enter text here...').fill('Thanks, the guide is clear.');
+      // The reply's results close only through their buttons; the photo-source question still has its ways out.
+      await leavePhotoSourceQuestion(page, () => reply.getByTestId('attachImage').click());
       await attachSample(page, reply);
       await page.waitForTimeout(300);
       await shot(page, 'reply', device);

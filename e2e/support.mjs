@@ -170,3 +170,21 @@ export async function openAssistantPanel(browser, device, viewport) {
   await panel.getByTestId('closeVelsaButton').waitFor();
   return { page, errors, panel };
 }
+
+/** A real click beside an element (a dialog box): left of it, at its height, where only what lies behind it can take the click. */
+export async function clickBeside(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box || box.x < 8) throw new Error('no room beside the element to click');
+  await page.mouse.click(box.x / 2, box.y + box.height / 2);
+}
+
+/** The photo-source question's ways out: a tap beside it and Escape each close it, choosing nothing; `open` asks it again. */
+export async function leavePhotoSourceQuestion(page, open) {
+  const question = page.getByTestId('dialogContent');
+  for (const leave of [() => clickBeside(page, question), () => page.keyboard.press('Escape')]) {
+    await open();
+    await question.getByText('Library', { exact: true }).waitFor();
+    await leave();
+    await question.waitFor({ state: 'detached', timeout: 3000 });
+  }
+}

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, BASE, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, BASE, clickBeside, declinePushPrompt, leavePhotoSourceQuestion, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A verification task walked from the dashboard: the action-needed tile opens
 // the task drawer, a dependent needing verification gets a photo, the legal
@@ -51,6 +51,8 @@ for (const { device, viewport } of PROFILES) {
     // Nothing picked: Submit sends nothing.
     await upload.getByTestId('submitVerification').click();
 
+    await leavePhotoSourceQuestion(page, () => upload.getByTestId('attachImage').click());
+    assert.equal(await upload.getByTestId('pickedImage.0').count(), 0);
     await upload.getByTestId('attachImage').click();
     const dialog = page.getByTestId('dialogContent');
     await dialog.getByText('Where would you like to upload your verification image from?').waitFor();
@@ -69,12 +71,16 @@ for (const { device, viewport } of PROFILES) {
     await dialog.getByText('Image was uploaded successfully').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'uploaded', device);
+    // The result closes only through Go Back: a tap beside it leaves it up, and the filled form cannot be sent again.
+    await clickBeside(page, dialog);
+    await page.waitForTimeout(300);
+    assert.equal(await dialog.getByText('Image was uploaded successfully').isVisible(), true);
     const [sent, ...more] = (await sandboxRequests()).filter((r) => operation(r) === 'replyToMessageWithAttachments');
     assert.equal(more.length, 0);
     const form = Object.fromEntries(sent.fields);
     assert.deepEqual(
       { mm_num: form.mm_num, to_num: form.to_num, me_th_num: form.me_th_num, doc_type: form.doc_type, dv_auto_attestation: form.dv_auto_attestation },
-      { mm_num: '700202', to_num: '100001', me_th_num: '7788201', doc_type: '', dv_auto_attestation: 'false' },
+      { mm_num: '700202', to_num: '100001', me_th_num: '7788201', doc_type: 'null', dv_auto_attestation: 'false' },
     );
     const [file] = JSON.parse(form.JSON_OBJECT);
     assert.deepEqual([file.filename, file.fileSize, Buffer.from(file.file, 'base64').equals(PHOTO)], ['partner-affidavit.png', PHOTO.length, true]);

@@ -31,6 +31,8 @@ export interface MemberState {
   nextProviderRefId: number;
   /** Transfer requests accepted, newest last, as the form sent them. */
   transfers: Record<string, string>[];
+  /** Transactions a receipt has been attached to, by their `transactionID`. */
+  receiptsAttached: Set<string>;
 }
 
 // Far from the demo data's numbers, so new messages and documents never take one.
@@ -65,6 +67,7 @@ export function stateOf(memberNumber: number): MemberState {
       serviceProviders: structuredClone(member?.serviceProviders ?? []),
       nextProviderRefId: FIRST_NEW_PROVIDER_REF_ID,
       transfers: [],
+      receiptsAttached: new Set(),
     };
     states.set(memberNumber, state);
   }
@@ -74,4 +77,20 @@ export function stateOf(memberNumber: number): MemberState {
 /** Forgets every member's changes. */
 export function resetMemberStates(): void {
   states.clear();
+}
+
+/** What a transaction reads once its receipt is in: no longer waiting for one. */
+export const RECEIPT_RECEIVED_STATUS = 'Receipt Received';
+
+/** The consumer accounts with the member's attached receipts recorded on their activities (changed in place: pass a copy). */
+export function recordAttachedReceipts<T>(consumerAccounts: T, state: MemberState): T {
+  if (!Array.isArray(consumerAccounts) || state.receiptsAttached.size === 0) return consumerAccounts;
+  for (const account of consumerAccounts as { accountActivities?: Record<string, unknown>[] }[]) {
+    for (const activity of Array.isArray(account?.accountActivities) ? account.accountActivities : []) {
+      if (!state.receiptsAttached.has(String(activity.transactionID))) continue;
+      activity.transactionStatus = RECEIPT_RECEIVED_STATUS;
+      activity.allowUploadDocument = 'N';
+    }
+  }
+  return consumerAccounts;
 }

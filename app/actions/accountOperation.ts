@@ -1,4 +1,5 @@
 import { translate } from '@/i18n/locale';
+import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
@@ -16,10 +17,15 @@ export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<s
   return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
 }
 
-/** The non-cancelable error alert: the server's message, else the catalogue's sentence with the operation's phrase. */
+/**
+ * The non-cancelable error alert: the server's message, else, off the
+ * network, the offline text (a "trouble retrieving" sentence would send the
+ * member looking for a fault of ours), else the catalogue's sentence with the operation's phrase.
+ */
 export function showAccountFailure(reply: unknown, phrase: string): void {
   const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
-  const message = own ?? translate('global.action.error.message').replace('%ACTION%', phrase);
+  const fallback = Connectivity.isOffline() ? translate('offline.check.retry') : translate('global.action.error.message').replace('%ACTION%', phrase);
+  const message = own ?? fallback;
   SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
 }
 

@@ -1,3 +1,5 @@
+import { checkReply, listOf, maybe, record, text, v } from '@/services/replyCheck';
+
 /** The server's app configuration, display names to the values sent; the force flags are booleans. */
 export type AppConfigData = Record<string, unknown>;
 
@@ -9,6 +11,9 @@ export interface BuiltAppConfig {
 
 const FORCE_FLAGS = ['forceUpdateAndroid', 'forceUpdateiOS'];
 const LOST_STOLEN_PHONE = 'qvtLostStolenPhone';
+
+// Settings are plain values: a list or record where one is expected is dropped, not handed to its reader.
+const appConfigReply = listOf(record({ displayName: text, value: maybe(v.union([v.string(), v.number(), v.boolean()])) }));
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -22,9 +27,8 @@ export function buildAppConfigData(reply: unknown): BuiltAppConfig | null {
   // A Map, then fromEntries: a server name such as "__proto__" stays an ordinary key.
   const map = new Map<string, unknown>();
   let lostStolenPhone: string | undefined;
-  for (const entry of reply as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { displayName, value } = entry as { displayName?: unknown; value?: unknown };
+  for (const entry of checkReply('getQuorvelInfo', appConfigReply, reply) ?? []) {
+    const { displayName, value } = entry;
     if (typeof displayName !== 'string' || isEmpty(displayName) || isEmpty(value)) continue;
     if (FORCE_FLAGS.includes(displayName)) map.set(displayName, value === 'true');
     else if (displayName === LOST_STOLEN_PHONE) lostStolenPhone = String(value);

@@ -1,11 +1,10 @@
-import { translate } from '@/i18n/locale';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
+import { showAccountFailure } from './accountOperation';
 import { bankAccountsReply } from './bankAccountReply';
 
 /** Told whether a change went through. */
@@ -39,11 +38,6 @@ function addressFor(state: RootState, apiURL: Address): string {
   return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
 }
 
-function showFailure(reply: unknown, phrase: string): void {
-  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
-  const message = own ?? translate('global.action.error.message').replace('%ACTION%', phrase);
-  SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
-}
 
 interface Operation {
   name: string;
@@ -77,7 +71,7 @@ function post(
     if (ended) return;
     const success = succeeded(ok, reply);
     if (success) onSuccess(reply);
-    else showFailure(reply, operation.phrase);
+    else showAccountFailure(reply, operation.phrase);
     ended = true;
     onEnd?.(success);
   });

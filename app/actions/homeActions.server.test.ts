@@ -7,6 +7,7 @@ import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { Push, pushTestApi } from '@/platform/push';
 import { apiClient } from '@/services/apiClient';
+import { replyLog } from '@/services/replyCheck';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { buildBaseLoggingParams } from '@/services/logParams';
@@ -17,7 +18,7 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as home from './homeActions';
 import { buildEnvironment } from '../../test/buildEnvironment';
 
@@ -165,18 +166,29 @@ describe('getHomeViewData online', () => {
 describe('the home page operations', () => {
   const plan = { planNum: 20, planName: 'Medical' };
 
-  it('getPlanCompareInfo puts the comparison, or the failed reply as JSON text, into the slice', async () => {
+  it('getPlanCompareInfo puts the comparison, or the failed reply as JSON text beside the plan itself, into the slice', async () => {
     const [found] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 3301, plan, MEMBER_SERVER, LOG));
     expect(found).toMatchObject({ type: 'PLAN_DETAILED_INFO', currentViewingPlanData: plan, errorMessagePlanInfo: '' });
     expect((found?.planDetailedInfo as unknown[])[0]).toMatchObject({ fieldDescription: 'Deductible' });
 
     const [missing] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 9999, plan, MEMBER_SERVER, LOG));
-    expect(missing).toMatchObject({ type: 'PLAN_DETAILED_INFO_ERROR', planDetailedInfo: null, currentViewingPlanData: null });
+    expect(missing).toMatchObject({ type: 'PLAN_DETAILED_INFO_ERROR', planDetailedInfo: null, currentViewingPlanData: plan });
     expect(JSON.parse(String(missing?.errorMessagePlanInfo))).toMatchObject({ status: 'failed' });
 
     const [seen] = await sandbox.requests();
     expect(seen?.server).toBe('member');
     expect(seen?.fields.slice(0, 3)).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getPlanCompareInfo'], ['pcp_num', '3301']]);
+  });
+
+  it('getPlanCompareInfo drops a malformed comparison row and any member that would be pressed', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    await sandbox.scenario({ operation: 'getPlanCompareInfo', kind: 'edit', set: { 'planComparisons.1': null, 'planComparisons.2.buttonRightCallback': 'x', 'planComparisons.3.fieldValueRight': 7 } });
+    const [found] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 3301, plan, MEMBER_SERVER, LOG));
+    const rows = found?.planDetailedInfo as Record<string, unknown>[];
+    expect(rows.map((r) => r.fieldDescription)).toEqual(['Deductible', 'Primary Care Visit', 'Specialist Visit', 'Your Cost']);
+    expect(rows[1]).not.toHaveProperty('buttonRightCallback');
+    expect(rows[2]).not.toHaveProperty('fieldValueRight');
+    expect(drops).toHaveBeenCalledTimes(1);
   });
 
   it.each([undefined, null, ''])('getPlanCompareInfo without a number (%s) sends nothing', (pcpNum) => {
@@ -200,11 +212,12 @@ describe('the home page operations', () => {
     const callback = vi.fn();
     const [settings] = await dispatchedBy(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     expect(settings).toMatchObject({ type: 'AUTO_VERIFICATION_SETTINGS_SUCCESS', verificationData: { status: 'success', ...fullMember.verificationSettings } });
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(true));
 
     await sandbox.scenario({ operation: 'getVerificationSettings', kind: 'failedStatus' });
     const dispatched = run(home.getAutoVerificationSettings(AVERY, LOG, MEMBER_SERVER, callback));
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    expect(callback).toHaveBeenLastCalledWith(false);
     expect(dispatched).toEqual([]);
   });
 

@@ -7,6 +7,8 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
+import { planCompareReply } from './listReplies';
+import { checkReply } from '@/services/replyCheck';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -81,8 +83,12 @@ export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | 
       return;
     }
     post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
-      if (ok) dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo: reply.planComparisons, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
-      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: JSON.stringify(reply) });
+      if (ok) {
+        const planDetailedInfo = checkReply('getPlanCompareInfo', planCompareReply, reply)?.planComparisons;
+        dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
+      }
+      // The plan's own data is in hand: it is still shown, without the comparison's rows.
+      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: planData, errorMessagePlanInfo: JSON.stringify(reply) });
     });
   };
 }
@@ -102,11 +108,12 @@ export function registerForPushNotifications(encodedAuth: Auth, pushToken: strin
 
 export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
-export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: () => void): AppThunk {
+/** The callback hears whether the settings came. */
+export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
     post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
-      callback?.();
+      callback?.(ok);
     });
   };
 }

@@ -8,9 +8,10 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as cards from './idCardActions';
 import type { IdCard } from '@/state/idcards/idCardTypes';
+import { replyLog } from '@/services/replyCheck';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
@@ -62,6 +63,22 @@ describe('getIdCards', () => {
 
     // Offline the cached list stands in.
     expect(summary(await loadCards(recordingStore(), false))).toEqual(expected);
+  });
+
+  it('drops a malformed stored side, or its malformed document number, and lists the rest', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    await sandbox.scenario({ operation: 'getIdCards', kind: 'edit', set: { '0': null, '1.doNum': { n: 1 } } });
+    const list = await loadCards();
+    expect(summary(list)).toEqual([
+      ['20', null, null],
+      ['45', 960103, null],
+      ['300', null, null],
+      ['Pharmacy Discount', 960104, null],
+      ['Old Medical', 960105, null],
+      ['Gym Membership', null, 960106],
+      ['addCustomCard', null, null],
+    ]);
+    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getIdCards.0', 'getIdCards.1.doNum']);
   });
 
   it('a side deleted on the server disappears on the next load, and a saved one comes back', async () => {
@@ -117,6 +134,17 @@ describe('getIdCards', () => {
     expect(dbQuery.getIdCardsData()).toBe(before);
   });
 
+  it('a failed first load with nothing cached reports the health plans and the add entry, and caches nothing', async () => {
+    await sandbox.scenario({ operation: 'getIdCards', kind: 'failedStatus' });
+    const run = recordingStore();
+    // Plan records no earlier load has filed sides on, as on a new phone.
+    run.dispatch(cards.getIdCards(true, AVERY, structuredClone(CURRENT_PLANS), MEMBER_SERVER, LOG));
+    const failure = await run.next('GET_ID_CARDS_ERROR');
+    expect(summary(failure.allIdCards as IdCard[])).toEqual([['20', null, null], ['45', null, null], ['300', null, null], ['addCustomCard', null, null]]);
+    expect(run.store.getState().idcards).toMatchObject({ loadFailed: true, allIdCards: failure.allIdCards });
+    expect(dbQuery.getIdCardsData()).toBeUndefined();
+  });
+
   it('offline without a cache reports no list', async () => {
     const run = recordingStore();
     const onDone = vi.fn();
@@ -145,6 +173,19 @@ describe('getFrontBackImages', () => {
     const after = run.actions.length;
     run.dispatch(cards.getFrontBackImages(AVERY, medical, MEMBER_SERVER, LOG));
     expect((await run.next('ID_CARD_IMAGE_SUCCESS', after)).idCardImagesObj).toEqual({ front: STORED, back: STORED });
+  });
+
+  it('asks for both sides at once, so a slow server is waited for once', async () => {
+    const run = recordingStore();
+    const medical = (await loadCards(run))[0]!;
+    await sandbox.reset();
+    await sandbox.scenario({ operation: 'getIdCard', kind: 'delay', ms: 600 });
+    const after = run.actions.length;
+    run.dispatch(cards.getFrontBackImages(AVERY, medical, MEMBER_SERVER, LOG));
+    await vi.waitFor(async () => expect((await sandbox.requests()).map((r) => field(r.fields, 'do_num'))).toEqual(['960101', '960102']), { timeout: 400 });
+    expect(run.types().slice(after)).toEqual(['ID_CARD_IMAGES_REQUESTED']);
+    await run.next('ID_CARD_IMAGE_SUCCESS', after);
+    expect(dbQuery.getImagesForIdCards('20')).toEqual({ front: STORED, back: STORED });
   });
 
   it('keeps a fetched front when the back fails; fails when nothing could be fetched, or there is nothing to fetch', async () => {

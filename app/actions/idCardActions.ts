@@ -4,11 +4,12 @@ import * as T from '@/state/idcards/idCardsActionTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { buildFromCache, buildFromDocuments, toStoredCard } from './idCardListBuilder';
+import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
+import { checkReply, listOf, numOrText, record, text } from '@/services/replyCheck';
 
 export { clearIdCardsData };
 
@@ -27,6 +28,9 @@ const operation = (name: string, fields: ServerRequest = {}): ServerRequest => (
 const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
 const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
+// The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
+const idCardDocumentsReply = listOf(record({ doNum: numOrText, planNum: numOrText, side: text, name: text }));
+
 /** The cached list as the current plans see it; null when nothing is cached. */
 function cachedList(currentPlans: unknown): IdCard[] | null {
   const cached = dbQuery.getIdCardsData();
@@ -37,8 +41,8 @@ function cachedList(currentPlans: unknown): IdCard[] | null {
  * Loads the card list. Online the server's documents are filed on the cards
  * and the list replaces the cached one. Offline the cached list stands in.
  * A failed load leaves the cache alone and reports the failure with the
- * cached list (or none): a degraded list must not replace the member's
- * cached custom cards.
+ * cached list, or, with nothing cached, the health plans and the add entry:
+ * a degraded list must not replace the member's cached custom cards.
  */
 export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans: unknown, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk {
   return (dispatch) => {
@@ -51,11 +55,11 @@ export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans
     }
     postMobile(operation('getIdCards'), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok && Array.isArray(answer)) {
-        const list = buildFromDocuments(currentPlans, answer);
+        const list = buildFromDocuments(currentPlans, checkReply('getIdCards', idCardDocumentsReply, answer) ?? []);
         dbController.insertIdCardsData(list.map(toStoredCard));
         dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
       } else {
-        dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: cachedList(currentPlans), loadFailed: true });
+        dispatch({ type: T.GET_ID_CARDS_ERROR, allIdCards: cachedList(currentPlans) ?? buildWithoutDocuments(currentPlans), loadFailed: true });
       }
       onDone?.();
     });
@@ -77,41 +81,40 @@ function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text,
 }
 
 /**
- * Fetches the front, then the back picture of a card and caches what came
- * back. One side fetched counts as success; the success action carries the
- * pictures the cache held when the fetch began, as the signal to read the
- * cache again.
+ * Fetches the front and the back picture of a card at once and caches what
+ * came back. One side fetched counts as success; the success action carries
+ * the pictures the cache held when the fetch began, as the signal to read
+ * the cache again.
  */
 export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text, loggingParams: Text): AppThunk {
   const planNum = card?.planNum;
   const held = present(planNum) ? dbQuery.getImagesForIdCards(planNum) : undefined;
   const snapshot: IdCardImages = { ...(held?.front !== undefined && { front: held.front }), ...(held?.back !== undefined && { back: held.back }) };
   const copy: IdCard = structuredClone(card);
-  const front = hasDocument(copy?.front) ? copy.front : undefined;
-  const back = hasDocument(copy?.back) ? copy.back : undefined;
+  const sides = [
+    { document: hasDocument(copy?.front) ? copy.front : undefined, headers: { apiVersion: String(apiConfig.API_VERSION) } },
+    { document: hasDocument(copy?.back) ? copy.back : undefined, headers: {} },
+  ].filter((side): side is { document: IdCardDocument; headers: Record<string, string> } => side.document !== undefined);
 
   return (dispatch: AppDispatch) => {
-    const succeed = () => {
-      if (present(planNum)) dbController.insertIdCardsImages(planNum, toStoredCard(copy));
-      dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: snapshot });
-    };
+    dispatch({ type: T.ID_CARD_IMAGES_REQUESTED });
     const fail = () => dispatch({ type: T.ID_CARD_IMAGE_FAILED, idCardImagesObj: null });
-    const fetchBack = (frontFetched: boolean) => {
-      if (!back) return frontFetched ? succeed() : fail();
-      fetchPicture(encodedAuth, back, apiURL, loggingParams, {}, (image) => {
-        if (image) back.imageData = image;
-        if (image || frontFetched) succeed();
-        else fail();
+    if (sides.length === 0) return fail();
+    let waiting = sides.length;
+    let fetched = false;
+    // Both sides are asked for together, so a hang costs one time limit, not two.
+    for (const { document, headers } of sides) {
+      fetchPicture(encodedAuth, document, apiURL, loggingParams, headers, (image) => {
+        if (image) {
+          document.imageData = image;
+          fetched = true;
+        }
+        if (--waiting > 0) return;
+        if (!fetched) return fail();
+        if (present(planNum)) dbController.insertIdCardsImages(planNum, toStoredCard(copy));
+        dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: snapshot });
       });
-    };
-    if (!front) {
-      fetchBack(false);
-      return;
     }
-    fetchPicture(encodedAuth, front, apiURL, loggingParams, { apiVersion: String(apiConfig.API_VERSION) }, (image) => {
-      if (image) front.imageData = image;
-      fetchBack(Boolean(image));
-    });
   };
 }
 

@@ -106,6 +106,16 @@ export function buildFromDocuments(currentPlans: unknown, documents: readonly un
 }
 
 /**
+ * The list when the server's documents could not be had and nothing is
+ * cached: the health plans with the sides they already carried, then the
+ * add entry.
+ */
+export function buildWithoutDocuments(currentPlans: unknown): IdCard[] {
+  const planCards = healthPlans(currentPlans).map(([num, plan]) => card(plan, num, planSides.get(plan)));
+  return [...planCards, { ...ADD_CARD_ENTRY }];
+}
+
+/**
  * The list from the cached one, for when the server cannot be asked: the
  * current health plans with the sides (and pictures) cached for them, the
  * cached custom cards, and the add entry unless the list is empty.

@@ -1,6 +1,6 @@
-import { flag, listOf, maybe, num, record, text } from '@/services/replyCheck';
+import { flag, listOf, maybe, members, num, record, text, v } from '@/services/replyCheck';
 
-/** The messages and vendor-contacts replies, as the screens read them; see checkReply. */
+/** The messages, vendor-contacts and plan-comparison replies, as the screens read them; see checkReply. */
 
 const message = record({
   ...{ messageTitle: text, nameOfMessageSender: text, nameOfMessageReceiver: text, formattedTimestamp: text, review: text },
@@ -17,3 +17,12 @@ export const vendorContactsReply = record({
   supportText: text,
   contacts: listOf(record({ vendorName: text, contactNumber: text, vendorWebsite: text, currentVendor: flag, vendorNum: num, subgroup: text })),
 });
+
+// A reply holds texts only: a member named like one of the rows' press handlers is dropped, never called.
+const comparisonRow = record({
+  ...members(text, 'fieldDescription', 'fieldDescriptionID', 'fieldValue', 'fieldValueID', 'fieldValueRight', 'fieldValueRightColor'),
+  ...members(text, 'fieldSubValueRight', 'fieldSubValueRightID', 'fieldValueLinkRight', 'fieldValueLinkRightID', 'buttonRightTitle', 'buttonID'),
+  ...members(maybe(v.never()), 'fieldValueLinkRightCallback', 'buttonRightCallback'),
+});
+
+export const planCompareReply = record({ planComparisons: listOf(comparisonRow) });

@@ -120,10 +120,15 @@ export const signedIn = (): AppThunk => (dispatch) => {
 };
 
 /** The analytics session ends as soon as this is called, whether or not the step runs. */
-export const logOut = (): AppThunk => {
+/**
+ * Locks the app. `timedOut` marks the log-out after the long absence: the
+ * member did not choose it, so the lock screen opens as at a start, with
+ * every biometric prompt.
+ */
+export const logOut = (timedOut?: boolean): AppThunk => {
   analyticsSession.endSession();
   return (dispatch) => {
-    dispatch({ type: T.LOG_OUT });
+    dispatch(timedOut === true ? { type: T.LOG_OUT, timedOut } : { type: T.LOG_OUT });
   };
 };
 

@@ -2,8 +2,9 @@ import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient, ERROR_PROCESSING_REQUEST, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { replyLog } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
+import { myCardsReducer, type MyCardsState } from '@/state/mycards/myCardsReducer';
 import type { AppThunk, RootState } from '@/state/store';
-import { getMyCards, lockAccount, reissueCard, requestAdditionalCard } from './myCardsActions';
+import { getMyCards, lockAccount, reissueCard, requestAdditionalCard, unlockAccount } from './myCardsActions';
 
 const CARD: CardAccount = {
   lastFourCardNumber: '1234',
@@ -83,13 +84,35 @@ describe('the card changes', () => {
     expect(done.mock.calls).toEqual([[false]]);
   });
 
-  it('reissue names the holder as issuedTo in a copy; the held record is left as it was', () => {
+  it('reissue names the holder as issuedTo on a new record in the list, which later operations send; the old record is left as it was', () => {
+    const other: CardAccount = { lastFourCardNumber: '9999' };
     const held = structuredClone(CARD);
-    const { posts } = answered(reissueCard(held, '700101', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
-    expect(JSON.parse(String(posts[0]?.mobileCard))).toEqual({ ...CARD, issuedTo: '700101' });
+    const before: MyCardsState = { cardAccounts: [other, held] };
+    const { posts, dispatched } = answered(reissueCard(held, '700101', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
+    expect(posts[0]?.mobileCard).toBe(JSON.stringify({ ...CARD, issuedTo: '700101' }));
+    const after = dispatched.reduce((state: MyCardsState, action) => myCardsReducer(state, action as never), before).cardAccounts ?? [];
+    expect(after).toEqual([other, { ...CARD, issuedTo: '700101' }]);
+    expect(after[0]).toBe(other);
     expect(held).toEqual(CARD);
-    const again = answered(lockAccount('oAuth x', held, 'log', 'u'), [true, { status: 'success' }]);
-    expect(JSON.parse(String(again.posts[0]?.mobileCard))).not.toHaveProperty('issuedTo');
+    expect(before.cardAccounts?.[1]).toBe(held);
+    const lock = answered(lockAccount('oAuth x', after[1]!, 'log', 'u'), [true, { status: 'success' }]);
+    const extra = answered(requestAdditionalCard(after[1]!, '700102', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
+    expect([lock.posts[0]?.mobileCard, extra.posts[0]?.mobileCard].map((sent) => JSON.parse(String(sent)).issuedTo)).toEqual(['700101', '700101']);
+  });
+
+  it('sends the record as it came: its members in the order received, nulls and unknown members kept', () => {
+    // Not in the order the reply check names the members.
+    const received = {
+      mobileCardHolders: [{ mobileCardStatus: { map: { displayText: 'Active', cardStatus: 'Active' } }, memberSourceId: 700101, cardSerial: null, memberName: 'Avery' }],
+      programCode: 'HX-2',
+      mobileCardStatus: { map: { displayColor: '#2E7D32', displayText: 'Active' } },
+      companyCardDescription: null,
+      lastFourCardNumber: '1234',
+    };
+    const { dispatched } = answered(getMyCards('oAuth x', 'u', 'log'), [true, { status: 'success', data: [received] }]);
+    const [listed] = (dispatched[0] as { value: CardAccount[] }).value;
+    const { posts } = answered(unlockAccount('oAuth x', listed!, 'log', 'u'), [true, { status: 'success' }]);
+    expect(posts[0]?.mobileCard).toBe(JSON.stringify(received));
   });
 
   it('an additional card sends the holder as dependentMm_num beside the unchanged record', () => {

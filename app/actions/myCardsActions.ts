@@ -1,6 +1,7 @@
 import { checkReply, listOf, maybe, numOrText, record, text } from '@/services/replyCheck';
+import { isRecord } from '@/lib/guards';
 import type { CardAccount } from '@/state/mycards/cardTypes';
-import { SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
+import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, showAccountFailure } from './accountOperation';
 import type { Text } from './mobileOperation';
@@ -19,21 +20,40 @@ const PHRASES = {
 type CardOperation = keyof typeof PHRASES;
 
 const status = maybe(record({ map: maybe(record({ cardStatus: text, displayText: text, displayColor: text })) }));
-const cardList = record({
-  data: listOf(
-    record({
-      lastFourCardNumber: text,
-      companyCardDescription: text,
-      mobileCardStatus: status,
-      mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
-    }),
-  ),
+const cardAccount = record({
+  lastFourCardNumber: text,
+  companyCardDescription: text,
+  mobileCardStatus: status,
+  mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
 });
+
+/**
+ * The checked value laid out as the received one: its members in the order
+ * received and its nulls kept, since the card operations send the record
+ * back as it came. What the check dropped stays out.
+ */
+function asReceived(received: unknown, checked: unknown): unknown {
+  if (Array.isArray(received) && Array.isArray(checked)) {
+    return received.length === checked.length ? checked.map((entry, i) => asReceived(received[i], entry)) : checked;
+  }
+  if (!isRecord(received) || !isRecord(checked)) return checked;
+  const laidOut: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(received)) {
+    if (key in checked) laidOut[key] = asReceived(value, checked[key]);
+    else if (value === null) laidOut[key] = null;
+  }
+  return laidOut;
+}
 
 /** The card list of a successful reply, its malformed parts dropped; null when `data` is no list. */
 export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | null {
   if (!Array.isArray(reply.data)) return null;
-  return (checkReply('getCardsByMember', cardList, reply)?.data as CardAccount[] | undefined) ?? null;
+  const cards: CardAccount[] = [];
+  reply.data.forEach((received: unknown, i) => {
+    const checked = checkReply(`getCardsByMember.data.${i}`, cardAccount, received);
+    if (checked) cards.push(asReceived(received, checked) as CardAccount);
+  });
+  return cards;
 }
 
 /**
@@ -83,8 +103,7 @@ export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: T
 }
 
 /**
- * A change to a card account. The form is built from a copy: the record the
- * store holds is never written to. On success the list reload goes out
+ * A change to a card account. On success the list reload goes out
  * before `done` hears of it.
  */
 function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
@@ -105,7 +124,7 @@ function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: R
 }
 
 // The whole record as compact JSON, every field in the order received.
-const mobileCard = (card: CardAccount, extra?: Partial<CardAccount>) => JSON.stringify({ ...card, ...extra });
+const mobileCard = (card: CardAccount) => JSON.stringify(card);
 
 /** Locks every card of the account. */
 export function lockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
@@ -117,9 +136,17 @@ export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParam
   return change('unlockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
 }
 
-/** Has one holder's card reissued: the request names the holder as `issuedTo`. */
+/**
+ * Has one holder's card reissued: the record names the holder as `issuedTo`,
+ * and keeps naming it in the list (a new record in place of the old one),
+ * so later operations on it send it too, until the list is loaded again.
+ */
 export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
-  return change('reissueCard', { mobileCard: mobileCard(card, { issuedTo: memberSourceId }) }, encodedAuth, apiURL, loggingParams, done);
+  return (dispatch) => {
+    const reissued: CardAccount = { ...card, issuedTo: memberSourceId };
+    dispatch({ type: CARD_REISSUE_ASKED, card, reissued });
+    dispatch(change('reissueCard', { mobileCard: mobileCard(reissued) }, encodedAuth, apiURL, loggingParams, done));
+  };
 }
 
 /** Asks for a card for a holder who has none. */

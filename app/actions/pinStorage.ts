@@ -121,3 +121,23 @@ export async function changeStoredPin(pin: string, registration: Registration): 
 export function keepPinForBiometrics(pin: string): void {
   dbController.insertSettingsData({ pin });
 }
+
+/** Plain-storage entry: wrong PINs typed in a row at the lock screen, kept across restarts. */
+export const WRONG_PIN_COUNT_KEY = 'wrongPinCount';
+
+/** Counts one more wrong PIN and returns the count; a failing store counts as the first. */
+export async function countWrongPin(): Promise<number> {
+  try {
+    const before = Number.parseInt((await KeyValueStorage.getItem(WRONG_PIN_COUNT_KEY)) ?? '', 10);
+    const count = (Number.isFinite(before) && before > 0 ? before : 0) + 1;
+    await KeyValueStorage.setItem(WRONG_PIN_COUNT_KEY, String(count));
+    return count;
+  } catch {
+    return 1;
+  }
+}
+
+/** Starts the count afresh: the storage opened with the right PIN, or the registration was ended. */
+export function clearWrongPinCount(): Promise<void> {
+  return KeyValueStorage.removeItem(WRONG_PIN_COUNT_KEY).catch(() => undefined);
+}

@@ -19,10 +19,10 @@ export interface ProviderForm {
 // The portal reads the members in this order.
 const FORM_FIELDS = ['serviceProviderName', 'address', 'city', 'state', 'postal', 'accountNumber', 'taxId'] as const;
 
-/** The provider as the one-line JSON of `mobileConsumerAccountServiceProvider`; an update puts the id first. */
+/** The provider as the one-line JSON of `mobileConsumerAccountServiceProvider`; an update puts the id first, as the list gave it. */
 export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: string | number): string {
-  const record: Record<string, string> = {};
-  if (serviceProviderSourceRefId !== undefined) record.serviceProviderSourceRefId = String(serviceProviderSourceRefId);
+  const record: Record<string, string | number> = {};
+  if (serviceProviderSourceRefId !== undefined) record.serviceProviderSourceRefId = serviceProviderSourceRefId;
   for (const field of FORM_FIELDS) record[field] = form[field] ?? '';
   return JSON.stringify(record);
 }

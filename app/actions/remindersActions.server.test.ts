@@ -2,6 +2,7 @@ import { sandbox } from '../../test/sandboxClient';
 import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
 import { createAppStore, type AppAction, type AppDispatch } from '@/state/store';
+import { replyLog } from '@/services/replyCheck';
 import { getImportantReminders } from './remindersActions';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -50,6 +51,18 @@ describe('getImportantReminders', () => {
     expect(new URLSearchParams(page?.query).get('TOKEN')).toMatch(/^[0-9a-f]{32}$/);
     expect(operation?.headers.authorization).toBe(auth(fullMember));
     expect(Object.fromEntries(operation?.fields ?? [])).toMatchObject({ page_name: 'json/member/mobile', loggingParams: '' });
+  });
+
+  it('drops a malformed dependent or reminder where the reply enters, and keeps the rest', async () => {
+    const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
+    const pending = (serverDependentReminder?.dependents as { pending: unknown[] }).pending;
+    await sandbox.scenario({ operation: 'getImportantReminders', kind: 'edit', set: { 'reminders.0.dependents.pending.0': null, 'reminders.3.dependents.added': 'Sam', 'reminders.2': 7 } });
+    const { home, type } = await load(fullMember);
+    expect(type).toBe('IMPORTANT_REMINDERS_SUCCESS');
+    const [dependent, marriage] = home.importantReminders as { dependents: Record<string, unknown[]> }[];
+    expect(dependent?.dependents).toEqual({ pending: pending.slice(1) });
+    expect(marriage?.dependents).toEqual({ added: [] });
+    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getImportantReminders.reminders.0.dependents.pending.0', 'getImportantReminders.reminders.2', 'getImportantReminders.reminders.3.dependents.added']);
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import { sendRequest } from '@/platform/transport';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/services/importantReminders';
+import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/lib/importantReminders';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
 import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
 import { isNonEmptyText } from '@/lib/guards';
+import { checkReply, dictOf, listOf, members, numOrText, record, text } from '@/services/replyCheck';
 
 type Text = string | null | undefined;
 
@@ -29,6 +30,11 @@ async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Tex
   return page === undefined ? [] : parseImportantReminders(page);
 }
 
+
+// The dependents' lists are read by the task screens: a malformed list or entry is dropped here, not met there.
+const remindersReply = record({
+  reminders: listOf(record({ type: text, title: text, dependents: dictOf(listOf(record({}))), ...members(numOrText, 'sender_mm_num', 'me_parent_num', 'th_num', 'ct_num') })),
+});
 
 /** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
 export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {
@@ -57,7 +63,8 @@ export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingPa
           dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });
           return;
         }
-        const reminders: ImportantReminderRecord[] = uniqueImportantReminders<ImportantReminderRecord>([...keptServerReminders(listed), ...fromPage]);
+        const checked = checkReply('getImportantReminders', remindersReply, reply)?.reminders ?? [];
+        const reminders: ImportantReminderRecord[] = uniqueImportantReminders<ImportantReminderRecord>([...keptServerReminders(checked), ...fromPage]);
         dispatch({ type: T.IMPORTANT_REMINDERS_SUCCESS, reminders });
       });
     });

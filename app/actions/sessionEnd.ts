@@ -10,6 +10,8 @@ export interface SessionEndOptions {
   logOut?: boolean;
   /** Empties the cached records of the areas as well (the forgotten-PIN reset). */
   alsoCache?: boolean;
+  /** The log-out after the long absence: the lock screen opens as at a start. */
+  timedOut?: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface SessionEndOptions {
  * way are dropped from here on. Resolves once the files are gone.
  */
 export const endMemberSession =
-  ({ logOut: toPinEntry = true, alsoCache = false }: SessionEndOptions = {}): AppThunk<Promise<void>> =>
+  ({ logOut: toPinEntry = true, alsoCache = false, timedOut = false }: SessionEndOptions = {}): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(resetMemberData());
     dispatch(clearHomeData(alsoCache));
@@ -28,7 +30,7 @@ export const endMemberSession =
     dispatch(clearIdCardsData(alsoCache));
     dispatch(clearContactInfoData(alsoCache));
     dispatch(clearChatData());
-    if (toPinEntry) dispatch(logOut());
+    if (toPinEntry) dispatch(logOut(timedOut));
     // Last: this thunk's own dispatches belong to the session it ends.
     endCurrentSession();
     return removeMemberFiles();

@@ -1,3 +1,4 @@
+import { decimalText } from '@/lib/decimalText';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation } from './accountOperation';
 import type { Text } from './mobileOperation';
@@ -12,7 +13,8 @@ export interface TransferReferences {
 
 /**
  * Asks for a transfer. `date` is MM/DD/YYYY, `amount` the two-decimal text
- * of the amount field; a description never typed goes as the empty text.
+ * of the amount field, sent as the decimal number it reads (12.50 as 12.5);
+ * a description never typed goes as the text null, one typed and erased as "".
  * Nothing in the store changes; `done` hears whether the server took it.
  */
 export function transferRequest(
@@ -32,8 +34,8 @@ export function transferRequest(
       toBankAccountSourceRefId: references.toBankAccountSourceRefId,
       toConsumerAccountSourceRefId: references.toConsumerAccountSourceRefId,
       date,
-      amount,
-      description: description ?? '',
+      amount: decimalText(amount),
+      description: description ?? 'null',
     };
     postAccountOperation('transferRequest', fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
   };

@@ -14,7 +14,7 @@ const BUILT = [
 
 describe('the kit index', () => {
   it('exports exactly the 54 kit names, each a component', () => {
-    expect(BUILT.length).toBe(54);
+    expect(Object.keys(Kit)).toHaveLength(54);
     expect(Object.keys(Kit).sort()).toEqual([...BUILT].sort());
     for (const value of Object.values(Kit)) expect(typeof value).toBe('function');
   });

@@ -88,8 +88,8 @@ const defaults = {
   ACCOUNT_STORE_URL: 'https://%%ACCOUNT_TYPE%%store.example/',
   /** Our affiliate id at that store. */
   ACCOUNT_STORE_AFFILIATE_ID: '000000',
-  /** The https origins of the partner provider search that may receive its sign-on post. */
-  PARTNER_SSO_ORIGINS: ['https://providers.partner.example'] as readonly string[],
+  /** The https origins of the partner provider search that may receive its sign-on post; empty: any https address the member's server names. */
+  PARTNER_SSO_ORIGINS: [] as readonly string[],
 };
 
 export type Settings = typeof defaults;

@@ -14,6 +14,8 @@ export interface DialogRecord {
   content?: string | readonly string[];
   btns: readonly DialogButton[];
   buttonFlow?: 'row' | 'column';
+  /** A tap beside the box or Escape closes this dialog, even where the box keeps its other dialogs until a button is pressed. */
+  dismissible?: boolean;
   [field: string]: unknown;
 }
 
@@ -45,6 +47,8 @@ export interface ConfirmArgs {
   content?: string;
   ok?: DialogButton;
   cancel?: DialogButton;
+  /** See `DialogRecord.dismissible`. */
+  dismissible?: boolean;
 }
 
 /** The part of a dialog box that lower layers may call: they receive the box, never import it. */

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
+import { TabBarCoverProvider } from '@/components/bottomTab/tabBarCover';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { AssistantPanel } from '@/screens/assistant/AssistantPanel';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
@@ -24,7 +25,7 @@ export function AppTabNavigator() {
       // Each tab fails on its own, under a tab bar that still works.
       screenLayout={({ children, navigation }) => (
         <ErrorBoundary boundaryID="tabErrorBoundary" onHome={() => navigation.navigate('DashboardStack')}>
-          {children}
+          <TabBarCoverProvider>{children}</TabBarCoverProvider>
         </ErrorBoundary>
       )}
     >

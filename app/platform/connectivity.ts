@@ -36,6 +36,10 @@ function publish(): void {
 
 /** The device's connectivity: a one-time answer and change events. */
 export const Connectivity = {
+  /** Whether the phone was off the network when last heard (the panel's switch included); no answer is awaited. */
+  isOffline(): boolean {
+    return !current().isConnected;
+  },
   async fetch(): Promise<ConnectivityState> {
     try {
       deviceConnected = connectedOf(await fetchNetInfo());

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
 import { currentSession, sessionIsCurrent } from './memberSession';
+import { pictureTypeOf } from '@/lib/pictureType';
 
 /** What `downloadOrGetFileLocalPath` takes. */
 export interface FileDownloadRequest {
@@ -87,20 +88,12 @@ export function documentFileName(num: unknown, name: unknown, url = ''): string 
   return extension ? `${stem}.${extension}` : stem;
 }
 
-const IMAGE_SIGNATURES: readonly number[][] = [
-  [0x89, 0x50, 0x4e, 0x47], // PNG
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x47, 0x49, 0x46, 0x38], // GIF
-  [0x42, 0x4d], // BMP
-];
 const IMAGE_TYPES = new Set(['jpg', 'jpeg', 'bmp', 'png', 'gif']);
 
-const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) => signature.every((b, i) => bytes[at + i] === b);
 const asciiHead = (bytes: Uint8Array, length: number) => String.fromCharCode(...bytes.subarray(0, length));
 
-const isWebP = (bytes: Uint8Array) => asciiHead(bytes, 4) === 'RIFF' && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP';
 const isPdf = (bytes: Uint8Array) => asciiHead(bytes, 1024).includes('%PDF-');
-const isImage = (bytes: Uint8Array) => IMAGE_SIGNATURES.some((s) => startsWith(bytes, s)) || isWebP(bytes);
+const isImage = (bytes: Uint8Array) => pictureTypeOf(bytes) !== undefined;
 const isPage = (bytes: Uint8Array, contentType: string) =>
   /^(text\/html|application\/json)/i.test(contentType.trim()) || /^\s*(<|\{)/.test(asciiHead(bytes, 64));
 

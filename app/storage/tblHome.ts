@@ -130,7 +130,7 @@ export const schema = defineSchema({
   MobilePlan: {
     planNum: 'int?', planName: 'string?', coverageOption: 'string?', planDescription: 'string?',
     pendingDescription: 'string?', planCategory: 'string?', subgroup: 'string?', isFutureElection: 'bool?',
-    planEffectiveDateString: 'string?', planCompareNum: 'int?', accountBalance: 'int?',
+    planEffectiveDateString: 'string?', planCompareNum: 'int?', accountBalance: 'int?', veNum: 'int?',
   },
   PlanSubgroupCategory: { displayOrder: 'int?', description: 'string?' },
   MobileDependent: { mm_num: 'int?', name: 'string?', plans: 'string?' },
@@ -154,7 +154,8 @@ export const schema = defineSchema({
 });
 
 // 8: `navigation`, the JSON text of what an offline start needs to move around (see dbController).
-export const SCHEMA_VERSION = 8;
+// 9: a plan's `veNum`, which the contacts load asks by.
+export const SCHEMA_VERSION = 9;
 
 export type HomeDataFile = Database<typeof schema>;
 export type HomeDataRecord = ObjectOf<typeof schema, 'HomeData'>;

@@ -1,6 +1,6 @@
 import { simplePdf, TINY_PNG } from '../documents';
 import type { DemoMember } from '../members/index';
-import { stateOf } from '../memberState';
+import { recordAttachedReceipts, stateOf } from '../memberState';
 import { registerOperation, type OperationContext, type OperationReply } from '../operations';
 import { memberForAuthorization } from '../session';
 
@@ -35,7 +35,9 @@ function signedIn(handler: SignedInHandler, refusal: OperationReply = SESSION_FA
 
 /** The home reply; copied, so that nothing downstream can change the member's data. */
 export function homeReply(member: DemoMember, origin: string) {
-  return success({ ...structuredClone(member.home), apiURL: memberServerAddress(origin) });
+  const home = structuredClone(member.home);
+  recordAttachedReceipts(home.consumerAccounts, stateOf(member.memberNumber));
+  return success({ ...home, apiURL: memberServerAddress(origin) });
 }
 
 registerOperation(PAGE, '', '', signedIn((member, ctx) => homeReply(member, ctx.origin)));

@@ -51,12 +51,12 @@ describe('the partner sign-on', () => {
 describe('the verification upload', () => {
   const upload = {
     ct_desc: 'My Verification Documents', ct_title: 'RE: Dependent Verification', to_num: '100001', me_parent_num: '770100', dv_auto_attestation: 'false',
-    th_nums: '', me_th_num: '7788101', mm_num: '700103', doc_type: '', ct_parent_num: '660101', JSON_OBJECT: JSON.stringify([{ file: PICTURE, filename: 'proof.gif', fileSize: 14 }]),
+    th_nums: '', me_th_num: '7788101', mm_num: '700103', doc_type: 'null', ct_parent_num: '660101', JSON_OBJECT: JSON.stringify([{ file: PICTURE, filename: 'proof.gif', fileSize: 14 }]),
   };
 
   it('files the documents of the member’s own task in the sent box, a page task without a sender too', async () => {
     expect(await call('replyToMessageWithAttachments', upload)).toMatchObject({ status: 'success' });
-    const pageTask = { ...upload, to_num: '', me_parent_num: '', ct_parent_num: '', me_th_num: '7788102', mm_num: '' };
+    const pageTask = { ...upload, to_num: '', me_parent_num: '', ct_parent_num: '', me_th_num: '7788102', mm_num: 'null' };
     expect(await call('replyToMessageWithAttachments', pageTask)).toMatchObject({ status: 'success' });
     const sent = (await call('getMemberMessages')).sentMessages as { messageTitle: string; receiver_mm_num: number; attachments: { name: string }[] }[];
     expect(sent.slice(0, 2).map((m) => [m.messageTitle, m.receiver_mm_num, m.attachments.map((a) => a.name)])).toEqual([

@@ -25,12 +25,14 @@ function readProvider(text: string | undefined, withId: boolean): { sent: Sent; 
   const record = parsed as Record<string, unknown>;
   const expected = withId ? ['serviceProviderSourceRefId', ...SENT_FIELDS] : [...SENT_FIELDS];
   if (Object.keys(record).join() !== expected.join()) return 'The provider is missing fields.';
-  if (Object.values(record).some((v) => typeof v !== 'string')) return 'The provider is missing fields.';
+  // The identifier goes back as the list gave it, a number; the other members are texts.
+  if (SENT_FIELDS.some((k) => typeof record[k] !== 'string')) return 'The provider is missing fields.';
+  if (withId && !['string', 'number'].includes(typeof record.serviceProviderSourceRefId)) return 'The provider is missing fields.';
   const sent = Object.fromEntries(SENT_FIELDS.map((k) => [k, record[k] as string])) as Sent;
   const missing = (['serviceProviderName', 'address', 'city', 'state', 'postal'] as const).filter((k) => !sent[k].trim());
   if (missing.length) return 'Please fill in the provider name, address, city, state and zip.';
   if (sent.postal.length < 5) return 'The zip code needs five characters.';
-  return { sent, id: withId ? (record.serviceProviderSourceRefId as string) : undefined };
+  return { sent, id: withId ? String(record.serviceProviderSourceRefId) : undefined };
 }
 
 function apply(target: ServiceProviderRecord, sent: Sent): void {

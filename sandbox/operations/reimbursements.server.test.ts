@@ -21,6 +21,17 @@ const TOMORROW = write(new Date(now.getFullYear(), now.getMonth(), now.getDate()
 const request = (members: Record<string, unknown>, dates = { serviceStartDate: TODAY, serviceEndDate: TODAY }, JSON_OBJECT = '') =>
   call('requestReimbursement', { ...dates, mobileReimbursementRequest: JSON.stringify(members), JSON_OBJECT });
 
+beforeEach(async () => {
+  await sandbox.reset();
+});
+
+async function home(): Promise<{ consumerAccounts: { accountActivities?: Record<string, unknown>[] }[] }> {
+  const form = new FormData();
+  form.append('page_name', 'json/member/mobile');
+  const headers = { Authorization: authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber) };
+  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers })).json();
+}
+
 const names = (reply: Record<string, unknown>) => (reply.data as { serviceCategoryId: string }[]).map((c) => c.serviceCategoryId);
 
 describe('the sandbox’s reimbursements', () => {
@@ -45,7 +56,9 @@ describe('the sandbox’s reimbursements', () => {
     ['a service whose subtype list is empty, without one', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '1.00' }, 'success'],
     ['a service of another category', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4101, amount: '4.50' }, 'failed'],
     ['an amount of zero', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '0.00' }, 'failed'],
-    ['an amount as a number', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.05 }, 'failed'],
+    ['an amount as a number of cents (a first digit alone)', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.05 }, 'success'],
+    ['an amount as a number below a cent', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.005 }, 'failed'],
+    ['an amount as a text without its decimals', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '5' }, 'failed'],
     ['a provider payment', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 'P1', paidToProvider: 'Y', amount: '80.00' }, 'success'],
     ['an unknown document type', { reimbursementDocumentType: 'Selfie', serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '4.50' }, 'failed'],
     ['an attachment without a receipt', { reimbursementDocumentType: null, transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, 'failed'],
@@ -59,5 +72,22 @@ describe('the sandbox’s reimbursements', () => {
     expect(await attach('TX-55002')).toMatchObject({ status: 'success' });
     expect(await attach('TX-55002', null)).toMatchObject({ status: 'failed' });
     expect(await attach('TX-55001')).toMatchObject({ status: 'failed', message: 'We could not find that transaction.' });
+  });
+
+  it('records an attached receipt: the transaction no longer waits for one, in the home record nor among the pending ones', async () => {
+    const file = JSON.stringify([{ filename: 'capturereceipt__1_700101.png', file: 'aGk=' }]);
+    const activity = async (id: string) => {
+      return (await home()).consumerAccounts.flatMap((a) => a.accountActivities ?? []).find((t) => t.transactionID === id);
+    };
+    const pending = async () => ((await call('getPendingTransactions')).data as { transactionID: string }[]).map((t) => t.transactionID);
+    expect(await activity('TX-55002')).toMatchObject({ transactionStatus: 'Receipt Needed', allowUploadDocument: 'Y' });
+    expect(await pending()).toContain('TX-55002');
+
+    expect(await request({ reimbursementDocumentType: 'Invoice', transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, undefined, file)).toMatchObject({ status: 'success' });
+    expect(await activity('TX-55002')).toMatchObject({ transactionStatus: 'Receipt Received', allowUploadDocument: 'N' });
+    expect(await pending()).not.toContain('TX-55002');
+    expect(await activity('TX-56001')).toMatchObject({ transactionStatus: 'Receipt Needed' });
+    // The same transaction takes no second receipt.
+    expect(await request({ reimbursementDocumentType: 'Invoice', transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, undefined, file)).toMatchObject({ status: 'failed' });
   });
 });

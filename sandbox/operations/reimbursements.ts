@@ -1,4 +1,5 @@
 import type { DemoMember } from '../members/index';
+import { recordAttachedReceipts, type MemberState } from '../memberState';
 import { failed, isBase64, memberOperation, success } from './memberOperation';
 
 /**
@@ -98,7 +99,8 @@ function categoriesFor(start: Date, end: Date): Category[] {
 
 const hasAccounts = (member: DemoMember) => (member.home.consumerAccounts ?? []).length > 0;
 
-const transactionsOf = (member: DemoMember) => (member.home.consumerAccounts ?? []).flatMap((a) => a.accountActivities ?? []);
+const transactionsOf = (member: DemoMember, state: MemberState) =>
+  (recordAttachedReceipts(structuredClone(member.home.consumerAccounts ?? []), state) ?? []).flatMap((a) => a.accountActivities ?? []);
 
 /** The file list of `JSON_OBJECT`: empty text for none, else one named Base64 file. */
 function receiptFile(text: string | undefined): { filename: string } | null | string {
@@ -132,7 +134,10 @@ function serviceProblem(request: Record<string, unknown>, categories: Category[]
     if (!type.mobileServiceSubTypes.some((s) => same(request.planServiceSubTypeSourceRefId, s.mobileServiceSubTypeSourceRefId))) return 'Please choose a service subtype.';
     if (request.paidToProvider !== 'N') return 'The request does not say whom to pay.';
   }
-  if (typeof request.amount !== 'string' || !/^\d+\.\d{2}$/.test(request.amount) || Number(request.amount) <= 0) return 'Please enter the amount with two decimals.';
+  // The form sends its amount field's value: a text with two decimals, or, after a first digit alone, a number of cents.
+  const amount = request.amount;
+  const readable = typeof amount === 'string' ? /^\d+\.\d{2}$/.test(amount) : typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+  if (!readable || Number(amount) <= 0) return 'Please enter the amount with two decimals.';
   return undefined;
 }
 
@@ -144,7 +149,7 @@ memberOperation('getPlanCategoryAndServiceTypes', (member, _state, { form }) => 
   return typeof dates === 'string' ? failed(dates) : success({ data: categoriesFor(dates.start, dates.end) });
 });
 
-memberOperation('requestReimbursement', (member, _state, { form }) => {
+memberOperation('requestReimbursement', (member, state, { form }) => {
   if (!hasAccounts(member)) return failed(NO_ACCOUNTS);
   const dates = serviceDates(form);
   if (typeof dates === 'string') return failed(dates);
@@ -162,9 +167,10 @@ memberOperation('requestReimbursement', (member, _state, { form }) => {
   if (file && r.reimbursementDocumentType === null) return failed('Please choose the document type of the receipt.');
 
   if ('transactionId' in r) {
-    const transaction = transactionsOf(member).find((t) => same(r.transactionId, t.transactionID) && String(t.allowUploadDocument ?? '').toLowerCase() === 'y');
+    const transaction = transactionsOf(member, state).find((t) => same(r.transactionId, t.transactionID) && String(t.allowUploadDocument ?? '').toLowerCase() === 'y');
     if (!transaction) return failed('We could not find that transaction.');
     if (!file) return failed('Please attach the receipt for this transaction.');
+    state.receiptsAttached.add(String(transaction.transactionID));
     return success({ message: 'Document Attached' });
   }
   const problem = serviceProblem(r, categoriesFor(dates.start, dates.end), member);

@@ -37,7 +37,8 @@ function verificationUpload(member: DemoMember, state: MemberState, form: Form) 
   if (!findTask(member, form)) return failed('We could not find this verification task.');
   if (!form.ct_title?.trim()) return failed('Please enter a subject.');
   if (form.dv_auto_attestation !== 'true' && form.dv_auto_attestation !== 'false') return failed('The attestation answer is missing.');
-  if (form.mm_num) {
+  // Event verification names no dependent: the app sends the word null.
+  if (form.mm_num && form.mm_num !== 'null') {
     const dependent = wholeNumber(form.mm_num);
     if (!(member.home.member.dependents ?? []).some((d) => d.num === dependent)) return failed('This dependent is not on your account.');
   }

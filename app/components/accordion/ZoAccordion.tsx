@@ -152,6 +152,7 @@ export function ZoAccordion({ data, hideByDefault, caretNotCentered, noMargin }:
               onPress={() => toggleSection(i)}
               style={[styles.header, commonStyles.shadow, !caretNotCentered && styles.centredCaret]}
               testID={`accordionHeader${i}`}
+              accessibilityRole="button"
               accessibilityState={{ expanded: open }}
             >
               <View style={styles.headerTexts}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 import alertTriangle from '@/assets/alert-triangle.png';
+import { whenNoDialogBox } from '@/components/dialogBox/dialogsInView';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
@@ -28,14 +29,20 @@ let dialogOpen = false;
 
 async function offerSettings(stillOffline: () => boolean): Promise<void> {
   if (dialogOpen) return;
+  // Held from here, so that an offer waiting its turn is not made twice.
+  dialogOpen = true;
   let answered: string | null = null;
   try {
     answered = await KeyValueStorage.getItem(SETTINGS_ALERT_KEY);
   } catch {
     // unreadable counts as not yet answered
   }
-  if (answered || dialogOpen || !stillOffline()) return;
-  dialogOpen = true;
+  // One dialog at a time: a dialog box in view (the fingerprint prompt, the push question) goes first.
+  if (!answered) await whenNoDialogBox();
+  if (answered || !stillOffline()) {
+    dialogOpen = false;
+    return;
+  }
   const remember = () => {
     dialogOpen = false;
     KeyValueStorage.setItem(SETTINGS_ALERT_KEY, 'true').catch(() => undefined);

@@ -8,11 +8,11 @@ import { useDialog } from '@/hooks/useDialog';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoText } from '@/components/text/ZoText';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
-import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
 import { filterImportantRemindersForDvEv, focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
@@ -150,7 +150,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
           />
         ))}
         {fourth ? <Tile record={fourth} active={isActive(3)} onPress={(run) => handleBottomNavigation(3, run)} /> : <View style={[styles.tile, styles.idle]} />}
-        <TouchableOpacity activeOpacity={0.75} style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]} onPress={toggleViewMore} testID="viewMoreTileIcon" accessibilityLabel="viewMoreTileIcon">
+        <TouchableOpacity activeOpacity={0.75} style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]} onPress={toggleViewMore} testID="viewMoreTileIcon" accessibilityRole="button" accessibilityLabel="viewMoreTileIcon">
           <Pictures.Ellipsis white={viewMoreModalActive} {...ELLIPSIS} />
           {viewMoreModalActive ? (
             <ZoText textElementID="viewMoreTileText" overrideStyles={[commonStyles.tabText, styles.whiteLabel]}>
@@ -187,6 +187,7 @@ function Tile({ record, active, onPress }: TileProps) {
       style={[styles.tile, active ? styles.active : styles.idle]}
       onPress={() => onPress(record.clickFunction)}
       testID={`${record.elementID}Icon`}
+      accessibilityRole="button"
       accessibilityLabel={`${record.elementID}Icon`}
       aria-selected={active}
     >

@@ -33,6 +33,7 @@ export function ZoAccountCard(p: ZoAccountCardProps) {
       onPress={p.onPress ? () => p.onPress?.() : undefined}
       style={[styles.card, !p.noShadow && commonStyles.accountCardShadow, { width, height }]}
       testID="accountCard"
+      accessibilityRole={p.onPress ? 'button' : undefined}
     >
       <Image
         source={health ? QuorvelCardHsa : QuorvelCardGoal}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { removeHTMLTags } from './announcementText';
@@ -35,7 +35,7 @@ export function ZoCompanyAnnouncement({ clientAnnouncementMessages, onPress, con
       <Text style={styles.note} numberOfLines={1} ellipsizeMode="tail" testID="companyAnnouncementNote">
         {note}
       </Text>
-      <Pressable onPress={() => onPress?.()} onPressIn={() => setHeld(true)} onPressOut={() => setHeld(false)} testID="companyAnnouncementExpand">
+      <Pressable onPress={() => onPress?.()} onPressIn={() => setHeld(true)} onPressOut={() => setHeld(false)} testID="companyAnnouncementExpand" accessibilityRole="button">
         <Text style={[styles.expand, held && styles.expandHeld]}>{translate('home.velsaHello.expand')}</Text>
       </Pressable>
     </View>

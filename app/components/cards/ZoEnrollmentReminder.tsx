@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Fonts } from '@/components/styles/fonts';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
@@ -31,6 +31,7 @@ export function ZoEnrollmentReminder({ containerStyle }: ZoEnrollmentReminderPro
       onPress={() => appUtils.openChangeBenefitsLink(apiURL, loggingParams, encodedAuth)}
       style={[styles.row, commonStyles.shadow, containerStyle]}
       testID="enrollmentReminder"
+      accessibilityRole="link"
     >
       <View style={styles.count}>
         <Text style={styles.number} testID="enrollmentDaysLeft">{String(days)}</Text>

@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
-import { ZoLoadingView } from './ZoLoadingView';
+import { ZoLoadingView, type ZoLoadingViewProps } from './ZoLoadingView';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { useTabBarCover } from '@/components/bottomTab/tabBarCover';
 
 export interface ZoContainerProps {
   children?: ReactNode;
@@ -48,6 +49,11 @@ export function footRoom({ IS_TABLET, HAS_NOTCH }: FootDevice, noPadding: boolea
   return noPadding ? 0 : 60;
 }
 
+// Cancel stays clear of the tab bar (and the assistant's bar) where the screen keeps them.
+function LoadingOverlay(props: Omit<ZoLoadingViewProps, 'cancelLift'>) {
+  return <ZoLoadingView {...props} cancelLift={useTabBarCover()} />;
+}
+
 /**
  * The outermost view of a screen. The screen holds it by a reference and
  * raises and lowers its loading overlay through `showLoading` and `hideLoading`.
@@ -75,7 +81,7 @@ export class ZoContainer extends Component<ZoContainerProps, ZoContainerState> {
         {this.props.children}
         {shown ? (
           <View style={styles.overlay}>
-            <ZoLoadingView
+            <LoadingOverlay
               hasOverlay={this.props.loadingIsOverlay}
               loadingMessage={this.state.loadingMessage}
               canCancel={this.props.canCancelLoading}

@@ -14,9 +14,12 @@ export interface ZoLoadingViewProps {
   /** Offers Cancel at the foot. */
   canCancel?: boolean;
   cancelPress?: () => void;
+  /** Raises Cancel by this much over its place at the foot, above what covers the foot. */
+  cancelLift?: number;
 }
 
 const TURN_MS = 1000;
+const CANCEL_BOTTOM = 20;
 
 function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));
@@ -33,10 +36,10 @@ function Spinner() {
   );
 }
 
-function Cancel({ onPress }: { onPress?: () => void }) {
+function Cancel({ onPress, lift = 0 }: { onPress?: () => void; lift?: number }) {
   const text = translate('global.cancel');
   return (
-    <View style={styles.cancel}>
+    <View style={[styles.cancel, lift > 0 && { bottom: CANCEL_BOTTOM + lift }]}>
       <TouchableOpacity onPress={onPress} testID={text} accessibilityLabel={text} accessibilityRole="button">
         <ZoText loadingCancel>{text}</ZoText>
       </TouchableOpacity>
@@ -45,7 +48,7 @@ function Cancel({ onPress }: { onPress?: () => void }) {
 }
 
 /** The loading overlay: a turning ring, an optional message and an optional Cancel. */
-export function ZoLoadingView({ hasOverlay, loadingMessage, canCancel, cancelPress }: ZoLoadingViewProps) {
+export function ZoLoadingView({ hasOverlay, loadingMessage, canCancel, cancelPress, cancelLift }: ZoLoadingViewProps) {
   return (
     <View style={[styles.cover, hasOverlay && styles.veil]} testID="loadingView">
       <Spinner />
@@ -54,7 +57,7 @@ export function ZoLoadingView({ hasOverlay, loadingMessage, canCancel, cancelPre
           <ZoText loadingText>{loadingMessage}</ZoText>
         </View>
       ) : null}
-      {canCancel ? <Cancel onPress={cancelPress} /> : null}
+      {canCancel ? <Cancel onPress={cancelPress} lift={cancelLift} /> : null}
     </View>
   );
 }
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
   cover: { ...ABSOLUTE_FILL, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(255,255,255,0.85)' },
   message: { marginTop: 8, paddingHorizontal: 20 },
-  cancel: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  cancel: { position: 'absolute', left: 0, right: 0, bottom: CANCEL_BOTTOM, alignItems: 'center' },
 });

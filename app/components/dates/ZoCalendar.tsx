@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import dayjs from 'dayjs';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/components/styles/fonts';
-import { dayAllowed, monthWeeks, type CalendarDay, type DayLimit, type GridDay } from './monthGrid';
+import { dayAllowed, monthWeeks, type CalendarDay, type DayLimit, type GridDay } from '@/lib/monthGrid';
 
-export type { CalendarDay } from './monthGrid';
+export type { CalendarDay } from '@/lib/monthGrid';
 
 /** How a marked day is drawn; `selected` draws it on the blue disc. */
 export interface DayMarking {
@@ -19,6 +19,8 @@ export interface ZoCalendarProps {
   markedDate?: Record<string, DayMarking | undefined>;
   minDate?: DayLimit;
   maxDate?: DayLimit;
+  /** Called with a day outside minDate and maxDate that was pressed, so the screen can say why it was not taken. */
+  onBarredDayPress?: (day: CalendarDay) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,11 +31,14 @@ const WEEKDAYS = [1, 2, 3, 4, 5, 6, 0].map((d) => dayjs().day(d).format('ddd'));
  * A month calendar on which the member presses one day. It marks nothing
  * itself: the screen puts the pressed day into `markedDate`.
  */
-export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, style }: ZoCalendarProps) {
+export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, onBarredDayPress, style }: ZoCalendarProps) {
   const [shown, setShown] = useState(() => dayjs().startOf('month'));
-  const today = dayjs().format('YYYY-MM-DD');
+  // Only the marked day stands out: a today drawn in the selection colour read as chosen when it was not.
   const press = (d: GridDay) => {
-    if (!dayAllowed(d.dateString, minDate, maxDate)) return;
+    if (!dayAllowed(d.dateString, minDate, maxDate)) {
+      onBarredDayPress?.({ year: d.year, month: d.month, day: d.day, dateString: d.dateString });
+      return;
+    }
     if (d.outside) setShown(dayjs(d.dateString).startOf('month'));
     onDayPress?.({ year: d.year, month: d.month, day: d.day, dateString: d.dateString });
   };
@@ -71,7 +76,6 @@ export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, style }: 
                   <Text
                     style={[
                       styles.dayText,
-                      d.dateString === today && styles.today,
                       (d.outside || !allowed) && styles.greyed,
                       selected && styles.selectedText,
                     ]}
@@ -100,7 +104,6 @@ const styles = StyleSheet.create({
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selectedDisc: { backgroundColor: Colors.PRIMARY_BLUE },
   dayText: { fontFamily: Fonts.REGULAR, fontWeight: '300', fontSize: 16, color: Colors.GRAY_7 },
-  today: { color: Colors.PRIMARY_BLUE },
   greyed: { color: Colors.GRAY_4 },
   selectedText: { color: Colors.WHITE },
 });

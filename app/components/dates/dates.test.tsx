@@ -5,7 +5,7 @@ import { Colors } from '@/theme/colors';
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoCalendar } from './ZoCalendar';
 import { ZoDateRange } from './ZoDateRange';
-import { dayAllowed, monthWeeks } from './monthGrid';
+import { dayAllowed, monthWeeks } from '@/lib/monthGrid';
 
 // A fixed today: Saturday 7 March 2026.
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 7, 10, 0, 0), toFake: ['Date'] }));
@@ -43,10 +43,11 @@ describe('ZoCalendar', () => {
     expect(onDayPress).toHaveBeenCalledWith({ year: 2026, month: 3, day: 7, dateString: '2026-03-07' });
   });
 
-  it('an empty marking selects nothing; today stays blue; a marked day is white on blue', () => {
+  it('an empty marking selects nothing and highlights no day, today neither; a marked day is white on blue', () => {
     const { rerender, container } = render(<ZoCalendar markedDate={{}} />);
     expect(container.querySelectorAll('[aria-selected="true"]')).toHaveLength(0);
-    expect(styleOf(dayText('2026-03-07')).color).toBe(rgb(Colors.PRIMARY_BLUE));
+    expect(styleOf(dayText('2026-03-07')).color).toBe(styleOf(dayText('2026-03-12')).color);
+    expect(styleOf(dayText('2026-03-07')).color).toBe(rgb(Colors.GRAY_7));
     rerender(<ZoCalendar markedDate={{ '2026-03-12': { selected: true } }} />);
     expect(styleOf(dayText('2026-03-12')).color).toBe('rgb(255, 255, 255)');
     expect(styleOf(dayText('2026-03-12').parentElement).backgroundColor).toBe(rgb(Colors.PRIMARY_BLUE));

@@ -149,6 +149,29 @@ describe('DialogBox overlay', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
+  it('Escape closes as a tap beside does; a dismissible dialog closes either way in a box that keeps the others', async () => {
+    const escape = () => act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    const onDismiss = vi.fn();
+    const { box } = mount({ isOverlayClickClose: false, onDismiss });
+    void open(() => box().tip({ title: 'Kept' }));
+    escape();
+    expect(shown()).toBe(true);
+
+    const asked = open(() => box().confirm({ title: 'Where from?', dismissible: true }));
+    escape();
+    expect(shown()).toBe(false);
+    await expect(asked).resolves.toEqual({ index: -1 });
+    void open(() => box().confirm({ title: 'Where from?', dismissible: true }));
+    press('dialogOverlay');
+    expect(shown()).toBe(false);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+
+    // Closed, it no longer hears the key: the next dialog is not touched by an earlier press.
+    escape();
+    void open(() => box().tip({ title: 'Kept' }));
+    expect(shown()).toBe(true);
+  });
+
   it('without isOverlay there is no tap area', () => {
     const { box } = mount({ isOverlay: false });
     void open(() => box().tip({ title: 'T' }));

@@ -2,7 +2,9 @@ import { Component } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { getDevice } from '@/platform/device';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { DialogContent } from './DialogContent';
+import { markDialogBox } from './dialogsInView';
 import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 
@@ -11,9 +13,9 @@ export type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogRes
 export interface DialogBoxProps {
   /** A full-screen tap area behind the box; on by default. */
   isOverlay?: boolean;
-  /** A tap on that area closes the dialog; on by default. */
+  /** A tap on that area, or Escape, closes the dialog; on by default. A dialog opened as dismissible closes so either way. */
   isOverlayClickClose?: boolean;
-  /** Called after a tap on the area has closed the dialog. */
+  /** Called after a tap on the area or Escape has closed the dialog. */
   onDismiss?: () => void;
   style?: DialogBoxStyle;
 }
@@ -60,10 +62,11 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     });
 
   /** Cancel (index 0), then OK (index 1). */
-  confirm = ({ title, content, ok, cancel }: ConfirmArgs = {}): Promise<DialogResult> =>
+  confirm = ({ title, content, ok, cancel, dismissible }: ConfirmArgs = {}): Promise<DialogResult> =>
     this.open({
       title,
       content,
+      dismissible,
       buttonFlow: 'row',
       btns: [
         { text: cancel?.text || 'Cancel', style: cancel?.style, callback: this.closeThen(cancel?.callback) },
@@ -80,6 +83,7 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
 
   close = (): void => {
     this.settle(NONE);
+    markDialogBox(this, false);
     this.setState({ isVisible: false });
   };
 
@@ -100,6 +104,8 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     this.settle(NONE);
     const id = ++this.opened;
     const btns = (dialog.btns ?? []).map((button, index) => ({ ...button, callback: () => this.press(id, index, button) }));
+    // Known at once, before the box draws, so that a system dialog does not come over it meanwhile.
+    markDialogBox(this, true);
     return new Promise<DialogResult>((resolve) => {
       this.pending = { dialog: id, resolve };
       this.setState({ content: { ...dialog, btns }, isVisible: true });
@@ -120,10 +126,35 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     }
   }
 
-  private onOverlayPress = () => {
-    if (this.props.isOverlayClickClose === false) return;
+  private stopEscape: (() => void) | undefined;
+
+  componentDidUpdate() {
+    // Escape is heard only while a dialog shows.
+    if (this.state.isVisible && !this.stopEscape) this.stopEscape = onEscapeKey(this.dismiss);
+    else if (!this.state.isVisible) this.stopListening();
+  }
+
+  componentWillUnmount(): void {
+    markDialogBox(this, false);
+    this.stopListening();
+  }
+
+  private stopListening() {
+    this.stopEscape?.();
+    this.stopEscape = undefined;
+  }
+
+  /** Closes the dialog without a button when it may be closed so; true when it did. */
+  private dismiss = (): boolean => {
+    const { isVisible, content } = this.state;
+    if (!isVisible || !(content?.dismissible ?? this.props.isOverlayClickClose !== false)) return false;
     this.close();
     callIfFunction(this.props.onDismiss);
+    return true;
+  };
+
+  private onOverlayPress = () => {
+    this.dismiss();
   };
 
   render() {

@@ -2,7 +2,9 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DrawerActions } from '@react-navigation/native';
 import { preloadSignedIn, RootNavigation } from '@/navigation/RootNavigation';
+import type { Store } from 'redux';
 import { appStateTestApi } from '@/platform/appState';
+import { biometricsTestApi } from '@/platform/biometrics';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
@@ -174,10 +176,27 @@ describe('the inactivity log-out', () => {
     const before = types().length;
     away(300001);
     expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
-    expect(store.getState().login.authStatus).toBe('logout');
+    // Locked as at a start, not as after the member's own log-out.
+    expect(store.getState().login.authStatus).toBe('auth');
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
     // The login screen's own start (connectivity, stored settings) lands.
     await settle();
+  });
+
+  it.each([
+    ['the timed-out log-out prompts for Face ID, as a start does', () => away(300001), [{ platform: 'ios', reason: 'Login to Quorvel' }]],
+    ["the member's own log-out leaves Face ID to the key", (store: Store) => act(() => void store.dispatch({ type: 'LOG_OUT' })), []],
+  ])('on iOS %s', async (_, signOut, prompts) => {
+    setDeviceProfile({ ...profile, os: 'ios', biometryType: 'FaceID' });
+    localStorage.setItem('signed_in', 'true');
+    localStorage.setItem('biometricsLoginEnabled', 'true');
+    biometricsTestApi.setAnswer('wait');
+    const { store } = await signedIn();
+    signOut(store);
+    await screen.findByTestId('EnterPinView');
+    await waitFor(() => expect(screen.getByTestId('numberPadBiometricButton')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(biometricsTestApi.pending()).toEqual(prompts);
   });
 
   it('on iOS counts from the change to the background, not from inactive', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useDrawerActions } from '@/components/chrome/chromeActions';
 import { LogOutPicture, ReferenceCenterPicture } from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -9,7 +10,7 @@ import { Icons } from '@/components/icons';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -18,6 +19,7 @@ import { openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
 import { Colors } from '@/theme/colors';
+import { hiddenSubtree } from '@/platform/hiddenSubtree';
 import { useInactivityLogOut } from './inactivityLogOut';
 import { logOut, type LogoutNavigation } from './logoutPrompts';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
@@ -58,6 +60,8 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
   const login = useAppSelector((s) => s.login);
   const store = useAppStore();
   const actions = useDrawerActions();
+  // Drawn while closed, off screen: neither focusable nor read then.
+  const closed = useDrawerStatus() === 'closed';
   const [dialog, attachDialog] = useDialog();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -152,7 +156,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
       plain
       title={translate('drawer.menu')}
       left={
-        <TouchableOpacity onPress={() => closeDrawer()} testID="drawerClose" accessibilityLabel="drawerClose">
+        <TouchableOpacity onPress={() => closeDrawer()} testID="drawerClose" accessibilityRole="button" accessibilityLabel="drawerClose">
           <Icons.Close />
         </TouchableOpacity>
       }
@@ -161,7 +165,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
 
   if (!hasMemberData(home.memberData)) {
     return (
-      <View style={styles.drawer} testID="ZoDrawer">
+      <View style={styles.drawer} testID="ZoDrawer" {...hiddenSubtree(closed)}>
         {header}
         <ZoDivider noMargin />
         <Entry id="drawerLogIn" icon={<Icons.ProfileDrawerIcon {...DRAWER_ICON} />} label={translate('drawer.login')} focused onPress={() => closeDrawer()} />
@@ -170,7 +174,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
   }
 
   return (
-    <View style={styles.drawer} testID="ZoDrawer">
+    <View style={styles.drawer} testID="ZoDrawer" {...hiddenSubtree(closed)}>
       {header}
       <ZoDivider noMargin />
       <ScrollView style={styles.list}>

@@ -9,7 +9,7 @@ import { LOG_OUT_INTERVAL, LOGIN_COMPONENTS } from '@/state/login/loginConstants
 export interface InactivityActions {
   closeVelsa(): unknown;
   /** Clears what every log-out clears; with `logOut` false the app stays where it is. */
-  endMemberSession(options?: { logOut?: boolean }): unknown;
+  endMemberSession(options?: { logOut?: boolean; timedOut?: boolean }): unknown;
 }
 
 // When the app last left the foreground, to the second; shared by every
@@ -24,7 +24,7 @@ export function handleAppStateChange(previous: AppStateStatus, next: AppStateSta
   if (wasAway && next === 'active') {
     if (Date.now() - lastBackgroundTime > LOG_OUT_INTERVAL) {
       closeVelsa(actions, true);
-      actions.endMemberSession({ logOut: loginComponent !== LOGIN_COMPONENTS.LOGIN });
+      actions.endMemberSession({ logOut: loginComponent !== LOGIN_COMPONENTS.LOGIN, timedOut: true });
     } else {
       lastBackgroundTime = 0;
     }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { bindActionCreators } from 'redux';
 import { drawerCreators } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { DRAWER_ROUTES } from '@/navigation/routes';
+import { DRAWER_ROUTES } from '@/routing/routes';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 import { forgotPinReset } from '@/screens/login/forgotPinReset';
@@ -60,10 +60,11 @@ async function throughPrompts({ actions, navigation, box }: Setup, choices: stri
   for (const choice of choices) answer(choice);
 }
 
-const ROADS: [string, string | null, (s: Setup) => Promise<unknown>, boolean][] = [
-  ['the plain log-out', 'true', (s) => throughPrompts(s, []), true],
-  ['the first log-out: No, Not Right Now', null, (s) => throughPrompts(s, ['No', 'Not Right Now']), true],
-  ['the first log-out: Yes, Maybe Later', null, (s) => throughPrompts(s, ['Yes', 'Maybe Later']), true],
+// The last column: the lock state each road leaves (the time-out locks as at a start).
+const ROADS: [string, string | null, (s: Setup) => Promise<unknown>, string][] = [
+  ['the plain log-out', 'true', (s) => throughPrompts(s, []), 'logout'],
+  ['the first log-out: No, Not Right Now', null, (s) => throughPrompts(s, ['No', 'Not Right Now']), 'logout'],
+  ['the first log-out: Yes, Maybe Later', null, (s) => throughPrompts(s, ['Yes', 'Maybe Later']), 'logout'],
   [
     'the first log-out: Yes, Rate App',
     null,
@@ -77,16 +78,16 @@ const ROADS: [string, string | null, (s: Setup) => Promise<unknown>, boolean][] 
         vi.useRealTimers();
       }
     },
-    true,
+    'logout',
   ],
-  ['the time-out in the background', null, async (s) => handleAppStateChange('background', 'active', s.actions, 'enterPinComponent'), true],
-  ['the forgotten-PIN reset', null, (s) => forgotPinReset(s.store.dispatch), false],
+  ['the time-out in the background', null, async (s) => handleAppStateChange('background', 'active', s.actions, 'enterPinComponent'), 'auth'],
+  ['the forgotten-PIN reset', null, (s) => forgotPinReset(s.store.dispatch), 'unlocked'],
 ];
 
 beforeEach(() => inactivityTestApi.reset());
 
 describe('every way out of a session', () => {
-  it.each(ROADS)('%s leaves none of the member data in the store, nor a downloaded file', async (_road, stored, walk, logsOut) => {
+  it.each(ROADS)('%s leaves none of the member data in the store, nor a downloaded file', async (_road, stored, walk, lockState) => {
     const s = setup(stored);
     await rehydrated(s.store);
     fillMember(s.store);
@@ -99,6 +100,6 @@ describe('every way out of a session', () => {
     await waitFor(async () => expect(await fileSystemTestApi.paths()).toEqual(['/Download/elsewhere.pdf']));
     const after = JSON.stringify(s.store.getState());
     for (const mark of MARKS) expect(after).not.toContain(mark);
-    expect(s.store.getState().login.authStatus).toBe(logsOut ? 'logout' : 'unlocked');
+    expect(s.store.getState().login.authStatus).toBe(lockState);
   });
 });

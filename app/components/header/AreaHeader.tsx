@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoHeader } from '@/components/ZoComponentsIndex';
+import { Colors } from '@/theme/colors';
 
 function HeaderButton({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -21,6 +22,8 @@ export interface AreaHeaderProps {
   onBellPress?: () => void;
   displayNotification?: boolean;
   hasUnreadNotifications?: boolean;
+  /** The flat light grey header of forms, with a dark title. */
+  plain?: boolean;
   white?: boolean;
   hasTabs?: boolean;
 }
@@ -32,17 +35,20 @@ const LEFT = {
 } as const;
 
 /** A screen header of the signed-in areas: a left button, the title, and the bell when asked for. */
-export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, white, hasTabs }: AreaHeaderProps) {
+export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, plain, white, hasTabs }: AreaHeaderProps) {
   const { id, Icon } = LEFT[left];
+  // The cross is dark for the light headers; on the gradient it is white, like the other icons there.
+  const onGradient = !plain && !white;
   return (
     <ZoHeader
       title={title}
+      plain={plain}
       white={white}
       hasTabs={hasTabs}
       left={
         <View style={commonStyles.headerTapArea}>
           <HeaderButton testID={id} onPress={onLeftPress}>
-            <Icon />
+            {left === 'close' ? <Icons.Close color={onGradient ? Colors.WHITE : undefined} /> : <Icon />}
           </HeaderButton>
         </View>
       }

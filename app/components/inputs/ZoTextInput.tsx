@@ -20,6 +20,9 @@ export interface ZoTextInputProps {
   /** Where the typed text sits; left when absent. */
   textAlign?: TextStyle['textAlign'];
   onFocus?: () => void;
+  onBlur?: () => void;
+  /** The keyboard's return key (Enter in a browser) was pressed. */
+  onSubmitEditing?: () => void;
   /** Identifier and accessibility label of the field. */
   textInputID?: string;
   /** Added to the field's own style. */
@@ -42,6 +45,8 @@ export function ZoTextInput(props: ZoTextInputProps) {
         secureTextEntry={props.secureTextEntryVar}
         returnKeyType={props.returnKeyType}
         onFocus={props.onFocus ? () => props.onFocus?.() : undefined}
+        onBlur={props.onBlur ? () => props.onBlur?.() : undefined}
+        onSubmitEditing={props.onSubmitEditing ? () => props.onSubmitEditing?.() : undefined}
         testID={props.textInputID}
         accessibilityLabel={props.textInputID}
       />

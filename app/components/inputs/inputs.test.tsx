@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ZoTextInput } from './ZoTextInput';
 import { ZoTextArea } from './ZoTextArea';
 import { ZoCurrencyTextInput } from './ZoCurrencyTextInput';
-import type { Amount } from './currencyAmount';
+import type { Amount } from '@/lib/currencyAmount';
 
 const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
 
@@ -36,6 +36,17 @@ describe('ZoCurrencyTextInput', () => {
     type(field, '23,456.7');
     type(field, '2,345.6');
     expect(field.value).toBe('234.56');
+  });
+
+  it('says what the limit is while a digit falls away at the left, and no longer after', () => {
+    render(<AmountScreen initial="12345.67" onReport={() => undefined} />);
+    const field = screen.getByTestId('amount') as HTMLInputElement;
+    expect(screen.queryByTestId('amountLimit')).toBeNull();
+    type(field, field.value + '8');
+    expect(field.value).toBe('23,456.78');
+    expect(screen.getByTestId('amountLimit').textContent).toBe('The amount cannot be more than $99,999.99.');
+    type(field, field.value.slice(0, -1));
+    expect(screen.queryByTestId('amountLimit')).toBeNull();
   });
 
   it('deleting from 12,345.67 shows 1,234.56', () => {

@@ -20,7 +20,7 @@ export function ZoListHeader({ title, rightItem, rightItemColor, headerSmall, on
     <View style={[styles.header, headerSmall && styles.small]} testID={listHeaderID} accessibilityLabel={listHeaderID}>
       <Text style={[commonStyles.listViewGroupHeading, styles.title]}>{title}</Text>
       {rightItem ? (
-        <TouchableOpacity onPress={() => onPress?.()} testID="listHeaderRightItem">
+        <TouchableOpacity onPress={() => onPress?.()} testID="listHeaderRightItem" accessibilityRole="button">
           <Text style={[commonStyles.basicText, styles.right, { color: rightItemColor ?? Colors.PRIMARY_BLUE }]}>{rightItem}</Text>
         </TouchableOpacity>
       ) : null}

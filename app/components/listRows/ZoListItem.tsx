@@ -341,6 +341,7 @@ export function ZoListItem(props: ZoListItemProps) {
         props.noMargin ? styles.noMargin : null,
       ]}
       testID="listItem"
+      accessibilityRole={props.callback ? 'button' : undefined}
     >
       <LeftParts {...props} />
       <TextColumn {...props} />

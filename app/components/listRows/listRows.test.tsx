@@ -163,7 +163,8 @@ describe('ZoTransactionItem', () => {
 
 describe('ZoNotificationItem', () => {
   it.each([
-    ['two one-word paragraphs on two lines', '<p>Hello</p>\n<p>World</p>', 'HelloWorld'],
+    ['two one-word paragraphs on two lines', '<p>Hello</p>\n<p>World</p>', 'Hello World'],
+    ['paragraphs, breaks, divisions and list entries side by side', '<p>Hello Avery,</p><p>Your <b>guide</b></p>a<br>b<BR />c<div>d</div><ul><li>e</li><li>f</li></ul>', 'Hello Avery, Your guide a b c d e f'],
     ['a tagged word, three blanks, a word', '<b>Hello</b>   World', 'Hello World'],
     ['CR LF and CR breaks', 'a\r\nb\rc', 'abc'],
     ['tags only', '<p></p><br/>', ''],

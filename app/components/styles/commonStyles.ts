@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { getDevice, type OperatingSystem } from '@/platform/device';
 import { Fonts } from './fonts';
 
@@ -65,7 +65,7 @@ export function buildCommonStyles({ isTablet, os }: StyleDevice) {
     navigationBarTitleBlack: { ...semiBold, fontSize: tablet(16, 22), color: Colors.GRAY_7 },
     mainNavMenuItemText: { ...semiBold, fontSize: 16, lineHeight: 40, color: Colors.GRAY_7 },
     drawerItem: { ...semiBold, fontSize: 16, lineHeight: 40, color: Colors.GRAY_7 },
-    tabText: { ...semiBold, fontSize: tablet(10, 18), color: Colors.GRAY_7 },
+    tabText: { ...semiBold, fontSize: tablet(10, 18), color: Colors.GRAY_7, textAlign: 'center' },
     viewMoreTextStyle: { ...semiBold, fontSize: tablet(13, 22), lineHeight: tablet(16, 26), color: Colors.GRAY_6 },
     bottomNavText: { ...regular, fontSize: 10, color: Colors.GRAY_7 },
     formLabel: { ...semiBold, fontSize: 16, color: Colors.BLACK },

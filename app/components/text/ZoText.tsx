@@ -57,7 +57,7 @@ export type ZoTextProps = { children?: ReactNode } & Partial<Record<ZoTextVarian
   ZoTextModifiers &
   Partial<Record<IdProp, string>>;
 
-type Lines = 'given' | 'clip' | 2;
+type Lines = 'given' | 'clip' | 1 | 2;
 
 interface Row {
   when: (p: ZoTextProps) => boolean | undefined;
@@ -135,8 +135,9 @@ const ROWS: readonly Row[] = [
   row('drawerItem', (p) => [s.drawerItem, on(p.danger, s.danger), on(p.focused, s.drawerItemFocused)]),
   plain('documentTitle'),
   plain('documentDate'),
-  plain('tabText', { id: 'tabTextID' }),
-  row('tabTextSelected', () => [s.tabText, s.tabTextSelected], { id: 'tabTextID' }),
+  // A tab caption keeps to one line, as long as the others.
+  plain('tabText', { id: 'tabTextID', lines: 1 }),
+  row('tabTextSelected', () => [s.tabText, s.tabTextSelected], { id: 'tabTextID', lines: 1 }),
   { when: (p) => p.listHeading && p.primary, style: (p) => [s.detailSummaryHeading, tone.primary, p.listHeadingStyle] },
   // The entry's black never shows: a list heading is dark grey.
   row('listHeading', (p) => [s.listHeading, tone.gray7, p.overrideStyles]),

@@ -3,10 +3,10 @@
 // the profile family.
 
 export const englishFamilySizes: Readonly<Record<string, number>> = {
-  'global': 50,
+  'global': 51,
   'offline': 6,
   'missing': 1,
-  'login': 90,
+  'login': 91,
   'appupdate': 3,
   'termsandconditions': 1,
   'profile': 40,
@@ -28,7 +28,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   'point': 4,
   'amino': 1,
   'messages': 32,
-  'contactinfo': 40,
+  'contactinfo': 41,
   'chat': 14,
   'accounts': 42,
   'manage': 15,
@@ -36,7 +36,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   'external': 29,
   'account': 15,
   'mycards': 44,
-  'reliability': 5,
+  'reliability': 11,
 };
 
 const spanishByPrefix: Readonly<Record<string, readonly string[]>> = {
@@ -57,14 +57,14 @@ const spanishByPrefix: Readonly<Record<string, readonly string[]>> = {
   'contactinfo.': ['contactinfo', 'contactinformation', 'benefitsEnrollmentQues', 'defaultSupportText', 'help', 'chat', 'call', 'email', 'velsaChat', 'vendorQuestions', 'helpFor', 'needHelpMsg', 'contactPreference', 'phoneNumber', 'helpYouWith', 'helpCommentInstruction'],
   'contactinfo.helpquestions.': ['documents', 'lifeEvent', 'cobra', 'fsa', 'insuranceCard', 'enrollment', 'paycheck', 'other'],
   'contactinfo.chat.': ['mydocuments', 'chatNavMsg'],
-  'contactinfo.help.': ['messageSent'],
+  'contactinfo.help.': ['messageSent', 'notSent'],
   'profile.': ['navTitle'],
   'profile.landing.': ['personalinfo', 'dependents', 'beneficiaries', 'loginsettings'],
   'profile.personalinfo.': ['personalinformation', 'name', 'gender', 'dob', 'email', 'phone', 'address'],
   'profile.dependents.': ['dependents', 'name', 'relationship', 'gender', 'dob', 'coveredbenefits'],
   'profile.beneficiaries.': ['beneficiaries'],
   'profile.loginsettings.': ['pin', 'changepin', 'biometrics.android', 'biometrics.ios'],
-  'global.': ['covered', 'goBack', 'back', 'dismiss', 'ok', 'cancel', 'loading', 'refreshing', 'pleaseSelect', 'warning', 'error', 'genericErrorMsg', 'call', 'homeNavMsg', 'yes', 'no', 'success', 'continue', 'failed', 'send', 'enterTextHere', 'thankYou', 'remove', 'attachImage'],
+  'global.': ['covered', 'goBack', 'back', 'dismiss', 'ok', 'cancel', 'loading', 'refreshing', 'pleaseSelect', 'warning', 'error', 'genericErrorMsg', 'call', 'homeNavMsg', 'yes', 'no', 'success', 'continue', 'failed', 'send', 'enterTextHere', 'thankYou', 'remove', 'attachImage', 'imagepicker.notPicture'],
 };
 
 export const spanishKeys: readonly string[] = Object.entries(spanishByPrefix).flatMap(([prefix, endings]) =>

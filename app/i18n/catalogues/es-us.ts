@@ -26,6 +26,7 @@ export const esUS = {
   'global.thankYou': 'Gracias',
   'global.remove': 'Quitar',
   'global.attachImage': 'Adjuntar imagen',
+  'global.imagepicker.notPicture': 'Este archivo no es una imagen. Elija una foto.',
   'login.error.invalidAccessCode': 'Código de acceso no válido',
   'login.error.incorrectPin': 'PIN incorrecto',
   'login.setuppin.useAppWith': '¿Desea iniciar sesión en Quorvel con ',
@@ -161,4 +162,5 @@ export const esUS = {
   'contactinfo.helpquestions.paycheck': 'Tengo una pregunta sobre mi cheque de pago',
   'contactinfo.helpquestions.other': 'Otro',
   'contactinfo.help.messageSent': 'Su mensaje ha sido enviado.',
+  'contactinfo.help.notSent': 'Su mensaje no fue enviado. Inténtelo de nuevo.',
 } as const satisfies Partial<Record<CatalogueKey, string>>;

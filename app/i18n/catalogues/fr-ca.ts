@@ -29,6 +29,7 @@ export const frCA = {
   'global.thankYou': 'Merci',
   'global.remove': 'Retirer',
   'global.attachImage': 'Joindre une image',
+  'global.imagepicker.notPicture': "Ce fichier n'est pas une image. Veuillez choisir une photo.",
   'login.error.invalidAccessCode': "Code d'accès non valide",
   'login.error.incorrectPin': 'NIP incorrect',
   'login.setuppin.useAppWith': 'Voulez-vous vous connecter à Quorvel avec ',
@@ -141,4 +142,5 @@ export const frCA = {
   'contactinfo.helpquestions.paycheck': "J'ai une question sur ma paie",
   'contactinfo.helpquestions.other': 'Autre',
   'contactinfo.help.messageSent': 'Votre message a été envoyé.',
+  'contactinfo.help.notSent': "Votre message n'a pas été envoyé. Veuillez réessayer.",
 } as const satisfies Partial<Record<FrenchKey, string>>;

@@ -67,6 +67,18 @@ export const SystemAlert = {
   current(): ShownAlert | undefined {
     return queue[0];
   },
+  /** Settles once no alert shows (at once when none does). */
+  whenClear(): Promise<void> {
+    if (queue.length === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      // The first call, at once, sees the alerts still in line.
+      const stop = SystemAlert.subscribe((alerts) => {
+        if (alerts.length > 0) return;
+        stop();
+        resolve();
+      });
+    });
+  },
 };
 
 /** Test interface: what is shown, what was shown, and a press by button text. */

@@ -10,17 +10,17 @@ import { getHomeViewData } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
-import { useReloadOnReconnect } from '@/hooks/useConnectivity';
+import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
-import { allowsDocumentUpload } from '@/services/accountHelpers';
+import { navigateTo } from '@/routing/navigateTo';
+import { allowsDocumentUpload } from '@/lib/accountHelpers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { RefreshControl } from '@/platform/refreshControl';
-import { accountName, consumerAccountsOf, currency, type AccountRecord } from './accountData';
+import { accountName, consumerAccountsOf, currency, type AccountRecord } from '@/actions/accountData';
 import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
@@ -86,9 +86,12 @@ export function Accounts({ navigation }: AccountsProps) {
   };
   // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
   useReloadOnReconnect(onRefresh);
+  const connected = useConnectivity(true);
   const accounts = consumerAccountsOf(memberData);
   if (!accounts) return null;
   const banks = externalAccounts ?? [];
+  // The bank accounts are not kept on the phone: offline, an empty list only means they could not be asked for.
+  const banksOffline = !connected && banks.length === 0;
   return (
     <ZoContent refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
       <View style={styles.shortcuts}>
@@ -114,8 +117,14 @@ export function Accounts({ navigation }: AccountsProps) {
         rightItem={translate('accounts.addexternalaccount')}
         onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
       />
-      {banksFailed ? <LoadFailedNotice onRetry={reloadBanks} /> : null}
-      {banksFailed && banks.length === 0 ? null : banks.length === 0 ? (
+      {banksOffline ? (
+        <ZoText overrideStyles={styles.offlineNote} textElementID="bankAccountsOffline">
+          {translate('reliability.bankAccountsOffline')}
+        </ZoText>
+      ) : banksFailed ? (
+        <LoadFailedNotice onRetry={reloadBanks} />
+      ) : null}
+      {banksOffline || (banksFailed && banks.length === 0) ? null : banks.length === 0 ? (
         <ZoCard
           image={BankIcon}
           cardLabel={translate('accounts.externalaccountsempty')}
@@ -136,4 +145,5 @@ export function Accounts({ navigation }: AccountsProps) {
 
 const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 15 },
+  offlineNote: { marginHorizontal: 15, marginVertical: 10 },
 });

@@ -44,13 +44,26 @@ async function openBankInfo(memberData?: Record<string, unknown>) {
 describe('adding a bank account', () => {
   it('checks each step, sends the account and lands on the re-read list, with no number in the navigation state', async () => {
     const view = await openBankInfo();
-    expect(screen.getByTestId('routingNumberField').getAttribute('maxlength')).toBe('9');
+    // Blanks around a pasted number go before the cap; a tenth digit cannot be typed.
+    type('routingNumberField', ` ${ROUTING} `);
+    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe(ROUTING);
+    type('routingNumberField', `${ROUTING}1`);
+    expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe(ROUTING);
+    type('routingNumberField', '');
     fireEvent.click(screen.getByText('Next'));
     warned('Routing Number is required');
     type('routingNumberField', ROUTING);
     fireEvent.click(screen.getByText('Next'));
     warned('Account Number is required');
+    const accountField = screen.getByTestId('accountNumberField') as HTMLInputElement;
+    fireEvent.focus(accountField);
     type('accountNumberField', ACCOUNT);
+    expect(accountField.value).toBe(ACCOUNT);
+    fireEvent.blur(accountField);
+    expect(accountField.value).toBe('********6789');
+    fireEvent.focus(accountField);
+    expect(accountField.value).toBe(ACCOUNT);
+    fireEvent.blur(accountField);
     fireEvent.click(screen.getByTestId('makeDefaultToggle'));
     fireEvent.click(screen.getByText('Next'));
     await screen.findByTestId('ExternalAccountsNickname');
@@ -102,5 +115,9 @@ describe('adding a bank account', () => {
     fireEvent.click(screen.getByTestId('backToBankInfoButton'));
     await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
     expect((screen.getByTestId('routingNumberField') as HTMLInputElement).value).toBe('12345');
+    // Next again: the nickname typed before is still there.
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByTestId('ExternalAccountsNickname');
+    expect((screen.getByTestId('nicknameField') as HTMLInputElement).value).toBe("Sam's Checking 2");
   });
 });

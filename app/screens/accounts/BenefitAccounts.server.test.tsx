@@ -4,6 +4,8 @@ import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { connectivityTestApi } from '@/platform/connectivity';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
@@ -25,5 +27,29 @@ describe('the accounts landing opened offline with nothing cached', () => {
     act(() => connectivityTestApi.setOffline(false));
     await screen.findByText('Health Savings Account', {}, { timeout: 5000 });
     await waitFor(async () => expect((await sandbox.requests()).map((r) => new Map(r.fields).get('QuorvelMobileMapper'))).toContain('getMemberBankAccounts'));
+  });
+});
+
+describe('the account screens offline', () => {
+  const OFFLINE = 'Wifi or Cellular Data is Turned Off. Please check and retry';
+
+  it('says the phone is offline, not that retrieving failed, and notes the bank accounts it cannot show', async () => {
+    connectivityTestApi.setOffline(true);
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByText('Health Savings Account');
+    act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
+    await waitFor(() => expect(systemAlertTestApi.current()?.message).toBe(OFFLINE));
+    systemAlertTestApi.press('OK');
+    expect((await screen.findByTestId('bankAccountsOffline')).textContent).toBe('Your bank accounts cannot be shown while offline.');
+    expect(screen.queryByTestId('bankAccountsEmpty')).toBeNull();
+    expect(screen.getByText('Health Savings Account')).toBeTruthy();
+
+    // The reimbursement form's document types and the providers list fail the same way.
+    for (const route of ['CaptureReceiptScreen', 'ManageProvidersScreen'] as const) {
+      act(() => view.nav.navigate(route));
+      await waitFor(() => expect(systemAlertTestApi.current()?.message).toBe(OFFLINE));
+      systemAlertTestApi.press('OK');
+      act(() => view.nav.goBack());
+    }
   });
 });

@@ -3,13 +3,14 @@ import { DrawerActions } from '@react-navigation/native';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
-import { ACCOUNT_TAB_INDEXES } from '@/services/accountHelpers';
+import { navigateTo } from '@/routing/navigateTo';
+import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Accounts } from './Accounts';
 import type { AccountScreenProps } from './accountRoutes';
 import { ManageAccounts } from './ManageAccounts';
 import { MyCards } from './MyCards';
+import { useCardList } from './useCardList';
 import { useAppSelector } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
@@ -17,6 +18,7 @@ import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/home
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const cardLoad = useCardList();
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);
   const [shown, setShown] = useState(route.params?.tabIndex ?? ACCOUNT_TAB_INDEXES.ACCOUNTS);
@@ -42,7 +44,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
         onIndexChange={setShown}
         tabs={[
           { heading: translate('accounts.accounts.tab'), tabID: 'accountsTab', children: <Accounts navigation={navigation} /> },
-          { heading: translate('accounts.cards.tab'), tabID: 'cardsTab', children: <MyCards navigation={navigation} /> },
+          { heading: translate('accounts.cards.tab'), tabID: 'cardsTab', children: <MyCards navigation={navigation} load={cardLoad} /> },
           { heading: translate('accounts.more.tab'), tabID: 'moreTab', children: <ManageAccounts navigation={navigation} /> },
         ]}
       />

@@ -203,7 +203,52 @@ describe('the receipt form’s pictures and pickers', () => {
     fireEvent.click(screen.getByTestId('saveReceipt'));
     expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
     const [claim] = await sent('requestReimbursement');
-    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '0.09' });
+    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: 0.09 });
+    // A first digit alone goes as a number of cents, not as text.
+    expect(claim!.mobileReimbursementRequest).toContain('"amount":0.09}');
+  });
+
+  it('heads its calendars "Dates of Service", and says so when the dates offer no category', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    fireEvent.click(screen.getByTestId('dateRangeFrom'));
+    expect(within(screen.getByTestId('fromCalendar')).getByText('Dates of Service')).toBeTruthy();
+    expect(within(screen.getByTestId('fromCalendar')).queryByText('Transfer Date')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('fromCalendar')).getByText('Cancel'));
+
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'edit', set: { data: [] }, times: 1 });
+    await chooseToday();
+    expect(screen.getByTestId('noCategoriesNote').textContent).toBe('No service categories are available for these dates. Please choose other dates of service.');
+    // Dates that do have categories take the word away.
+    await chooseToday();
+    expect(screen.queryByTestId('noCategoriesNote')).toBeNull();
+    await pick('categoryField', 'Dental');
+  });
+
+  it('says why a day on the wrong side of the other date is not taken, and keeps the dates', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await chooseToday();
+    // The grid shows a few days of the next and the previous month; turn back when yesterday is not among them.
+    const press = (calendar: ReturnType<typeof within>, iso: string, turn: string) => {
+      if (!calendar.queryByTestId(`day-${iso}`)) fireEvent.click(calendar.getByTestId(turn));
+      fireEvent.click(calendar.getByTestId(`day-${iso}`));
+    };
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    const to = within(screen.getByTestId('toCalendar'));
+    press(to, dayjs().subtract(1, 'day').format('YYYY-MM-DD'), 'calendarPrevious');
+    expect(screen.getByTestId('toCalendarNote').textContent).toBe('The end date cannot be before the start date. Please choose another day.');
+    fireEvent.click(to.getByText('Select'));
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+
+    fireEvent.click(screen.getByTestId('dateRangeFrom'));
+    const from = within(screen.getByTestId('fromCalendar'));
+    expect(screen.queryByTestId('fromCalendarNote')).toBeNull();
+    press(from, dayjs().add(1, 'day').format('YYYY-MM-DD'), 'calendarNext');
+    expect(screen.getByTestId('fromCalendarNote').textContent).toMatch(/^The start date cannot be after the end date\./);
+    fireEvent.click(from.getByText('Cancel'));
+    const shown = dayjs().format('M/D/YYYY');
+    expect([within(screen.getByTestId('dateRangeFrom')).getByText(shown), within(screen.getByTestId('dateRangeTo')).getByText(shown)]).toHaveLength(2);
   });
 
   it('comes back unchanged from the close icon, and survives a failed load', async () => {
@@ -214,7 +259,8 @@ describe('the receipt form’s pictures and pickers', () => {
     await pick('serviceField', 'Orthodontia');
     fireEvent.click(screen.getByTestId('serviceField'));
     const picker = within(await screen.findByTestId('CategoryView'));
-    expect(picker.getByText('Choose Service Type')).toBeTruthy();
+    // The heading is a list heading in black, as the rows are.
+    expect(getComputedStyle(picker.getByText('Choose Service Type')).color).toBe('rgb(0, 0, 0)');
     fireEvent.click(picker.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('CategoryView')).toBeNull());
     expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
@@ -308,7 +354,7 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(await screen.findByText('Provider Payment Initiated')).toBeTruthy();
     const [payment] = await sent('requestReimbursement');
     expect(payment!.mobileReimbursementRequest).toBe(
-      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: '0.07' }),
+      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: 0.07 }),
     );
     expect(await sent('getServiceProviders')).toHaveLength(1);
   });

@@ -20,17 +20,17 @@ import {
   type CalendarDay,
 } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { CalendarDialog } from './CalendarDialog';
-import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from './captureReceiptActions';
+import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import {
   applyPickerParams,
   clearServiceChoices,
@@ -73,6 +73,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [fromDateSelected, setFromDateSelected] = useState<CalendarDay | null>(today);
   const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
+  const [noCategories, setNoCategories] = useState(false);
   const fetchedProviders = useRef(false);
   const providers = useAppSelector(selectProviders);
   const [loading, attachLoading] = useLoading();
@@ -124,10 +125,14 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   // Every new date range asks for category and service again once its tree has loaded, whatever the outcome.
   const loadCategories = (start: CalendarDay, end: CalendarDay) => {
     setApiCall(true);
-    const done = () => {
+    setNoCategories(false);
+    const done = (succeeded: boolean) => {
       if (!mounted.current) return;
       setApiCall(false);
       setChoices(clearServiceChoices);
+      // An empty tree would open an empty picker without a word.
+      const { categoryData } = store.getState().capturereceipt;
+      setNoCategories(succeeded && !(Array.isArray(categoryData) && categoryData.length > 0));
     };
     dispatch(getPlanCategoryAndServiceTypes(start, end, done, call()));
   };
@@ -245,7 +250,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
                 <RequiredLabel>{translate('capturereceipt.existingtransaction')}</RequiredLabel>
                 <ZoSelect
                   selectedTransaction={c.selectedTransaction}
-                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen', { didSelectTransaction: (t: Record<string, unknown>) => update({ selectedTransaction: t }) })}
+                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen')}
                   testID="existingTransactionField"
                 />
               </View>
@@ -275,6 +280,11 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
                     onFocus={() => openPicker()}
                     testID="categoryField"
                   />
+                  {noCategories ? (
+                    <ZoText overrideStyles={styles.note} textElementID="noCategoriesNote">
+                      {translate('reliability.noCategories')}
+                    </ZoText>
+                  ) : null}
                 </View>
                 <View style={styles.field}>
                   <ZoDropdown
@@ -343,8 +353,10 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
       </View>
       <CalendarDialog
         visible={calendar === 'from'}
+        title={translate('capturereceipt.requestreimbursement.header')}
         pendingDay={fromDateSelected}
         maxDate={c.toDate ?? undefined}
+        barredDayNote={translate('reliability.startAfterEnd')}
         onDayPress={setFromDateSelected}
         onCancel={() => {
           setFromDateSelected(c.fromDate);
@@ -355,8 +367,10 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
       />
       <CalendarDialog
         visible={calendar === 'to'}
+        title={translate('capturereceipt.requestreimbursement.header')}
         pendingDay={toDateSelected}
         minDate={c.fromDate ?? undefined}
+        barredDayNote={translate('reliability.endBeforeStart')}
         onDayPress={setToDateSelected}
         onCancel={() => {
           setToDateSelected(c.toDate);
@@ -375,6 +389,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { marginHorizontal: 15, marginTop: 20 },
   field: { marginTop: 20 },
+  note: { textAlign: 'left', marginTop: 6, color: Colors.DANGER_TEXT_COLOR },
   barRoom: { height: 110 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingTop: 10 },
   notchRoom: { paddingBottom: 20 },

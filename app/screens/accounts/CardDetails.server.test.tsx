@@ -6,6 +6,7 @@ import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { actionSheetTestApi } from '@/platform/actionSheet/actionSheet';
+import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -69,8 +70,47 @@ describe('the Cards tab', () => {
     fireEvent.click(await screen.findByTestId('cardsTab'));
     await waitFor(() => expect(systemAlertTestApi.current()).toMatchObject({ title: 'Error', message: 'The server could not process the request.' }));
     const cards = within(screen.getByTestId('MyCards'));
-    expect(cards.queryByText('Loading Cards')).toBeNull();
+    // The alert may come a frame before the overlay goes.
+    await waitFor(() => expect(cards.queryByText('Loading Cards')).toBeNull());
     expect(cards.getByText('**** 0001')).toBeTruthy();
+  });
+});
+
+describe('a failed card list', () => {
+  const reconnect = () => {
+    act(() => connectivityTestApi.setOffline(true));
+    act(() => connectivityTestApi.setOffline(false));
+  };
+  const retry = () => fireEvent.click(within(screen.getByTestId('MyCards')).getByTestId('loadFailedRetry'));
+
+  it.each([
+    ['Try Again', retry],
+    ['the connection coming back', reconnect],
+  ])('says so above the list held before, and loads again on %s', async (_way, again) => {
+    setDeviceProfile({ os: 'ios' });
+    await sandbox.scenario({ operation: 'getCardsByMember', kind: 'failedStatus' });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    act(() => view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
+    fireEvent.click(await screen.findByTestId('cardsTab'));
+    const cards = within(screen.getByTestId('MyCards'));
+    await cards.findByTestId('loadFailedNotice');
+    expect(cards.getByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(cards.getByText('**** 0001')).toBeTruthy();
+    await waitFor(() => expect(cards.queryByText('Loading Cards')).toBeNull());
+
+    // The card service is back.
+    await sandbox.reset();
+    again();
+    await waitFor(() => expect(cards.getAllByTestId('accountCard')).toHaveLength(3), { timeout: 3000 });
+    expect(cards.queryByTestId('loadFailedNotice')).toBeNull();
+    expect(await sent('getCardsByMember')).toHaveLength(1);
+  });
+
+  it('does not load again on reconnect while the list it has loaded well', async () => {
+    await landing();
+    reconnect();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await sent('getCardsByMember')).toHaveLength(1);
   });
 });
 
@@ -116,6 +156,7 @@ describe('card details', () => {
     await waitFor(() => expect(screen.queryByTestId('alertView')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 550)));
     expect(confirmColour('Report Lost or Stolen')).toBe(rgb(Colors.PRIMARY_BLUE));
+    await settle();
     expect(await sent('lockAccount')).toEqual([]);
   });
 
@@ -141,6 +182,54 @@ describe('card details', () => {
     expect(JSON.parse(String((await firstSent('reissueCard')).mobileCard)).issuedTo).toBe('700103');
   });
 
+  // The card as a portal may send it: members in another order than the app's check names them, a null, a member the app does not know.
+  const RECEIVED = {
+    mobileCardHolders: [
+      { mobileCardStatus: { map: { displayColor: '#2E7D32', displayText: 'Active', cardStatus: 'Active' } }, memberSourceId: '700101', memberName: 'Avery Lindqvist' },
+      { memberSourceId: '700103', memberName: 'Maya Lindqvist', cardSerial: null, mobileCardStatus: { map: { cardStatus: 'Active', displayText: 'Active', displayColor: '#2E7D32' } } },
+    ],
+    cardProgram: 'HX-2',
+    mobileCardStatus: { map: { displayColor: '#2E7D32', displayText: 'Active' } },
+    issuerNote: null,
+    companyCardDescription: 'Healthcare Card',
+    lastFourCardNumber: '4821',
+  };
+
+  it.each([
+    ['goes through', null],
+    ['is refused', 'failedStatus' as const],
+  ])('sends the card as received, and after a reissue that %s a later lock still names the holder', async (_outcome, reissueFault) => {
+    await sandbox.scenario({ operation: 'getCardsByMember', kind: 'edit', set: { data: [RECEIVED] }, times: 1 });
+    if (reissueFault) await sandbox.scenario({ operation: 'reissueCard', kind: reissueFault });
+    setDeviceProfile({ os: 'ios' });
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    fireEvent.click(await screen.findByTestId('cardsTab'));
+    fireEvent.click(await within(screen.getByTestId('MyCards')).findByText('**** 4821'));
+    await screen.findByTestId('CardDetails');
+    fireEvent.click(details().getByTestId('reissue-700103'));
+    act(() => actionSheetTestApi.choose('Reissue Card'));
+    const reissued = JSON.stringify({ ...RECEIVED, issuedTo: '700103' });
+    await waitFor(async () => expect((await firstSent('reissueCard')).mobileCard).toBe(reissued));
+    if (reissueFault) {
+      await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+      act(() => systemAlertTestApi.press('OK'));
+      expect(JSON.stringify(view.store.getState().mycards.cardAccounts?.[0])).toBe(reissued);
+    } else {
+      await screen.findByText('Expect your reissued card in 10 - 14 business days.');
+      fireEvent.click(screen.getByTestId('cardPopupDone'));
+      await waitFor(async () => expect(await sent('getCardsByMember')).toHaveLength(2));
+      await waitFor(() => expect(details().getByText('Reissue Requested')).toBeTruthy());
+    }
+
+    await new Promise((r) => setTimeout(r, 550));
+    fireEvent.click(details().getByText('Lock Account'));
+    act(() => actionSheetTestApi.choose('Lock All Cards'));
+    await screen.findByText('All cards ending in **** 4821 have been locked.');
+    const locked = String((await firstSent('lockAccount')).mobileCard);
+    if (reissueFault) expect(locked).toBe(reissued);
+    else expect(JSON.parse(locked)).toMatchObject({ lastFourCardNumber: '4821', issuedTo: '700103' });
+  });
+
   it('requests a card only for a chosen holder; a second tap clears the choice', async () => {
     await openCard('4821');
     fireEvent.click(details().getByText('+ Request Additional Card'));
@@ -151,13 +240,14 @@ describe('card details', () => {
     await act(() => new Promise((r) => setTimeout(r, 550)));
     fireEvent.click(picker.getByText('Sam Lindqvist'));
     fireEvent.click(picker.getByText('Request Card'));
+    await settle();
     expect(await sent('requestAdditionalCard')).toEqual([]);
 
     await act(() => new Promise((r) => setTimeout(r, 550)));
     fireEvent.click(picker.getByText('Sam Lindqvist'));
     fireEvent.click(picker.getByText('Request Card'));
     await screen.findByText('Card Requested!');
-    expect((await firstSent('requestAdditionalCard')).dependentMm_num).toBe('700102');
+    expect((await sent('requestAdditionalCard')).map((f) => f.dependentMm_num)).toEqual(['700102']);
     fireEvent.click(screen.getByTestId('cardPopupDone'));
     await waitFor(() => expect(details().getByText('Card Requested')).toBeTruthy());
     await settle();

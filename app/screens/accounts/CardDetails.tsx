@@ -8,7 +8,7 @@ import { Icons } from '@/components/icons';
 import { Flag, Unlock } from '@/components/icons/cardPictures';
 import { ZoContainer, ZoContent, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { ActionSheet } from '@/platform/actionSheet/actionSheet';
 import { AlertView } from '@/platform/alertView/AlertView';
 import { getDevice } from '@/platform/device';
@@ -71,7 +71,10 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const dispatch = useAppDispatch();
   const opened: CardAccount = route.params?.cardData ?? {};
   const cardAccounts = useAppSelector(selectCardAccounts);
-  const card = currentCard(cardAccounts, opened);
+  const listed = currentCard(cardAccounts, opened);
+  // A reissue asked here stays on the record this screen holds, also once the list has been loaded again.
+  const [issuedTo, setIssuedTo] = useState<string | null>(null);
+  const card: CardAccount = issuedTo !== null && listed.issuedTo === undefined ? { ...listed, issuedTo } : listed;
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const appConfigData = useAppSelector(selectAppConfigData);
@@ -121,7 +124,10 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
     };
     const [auth, log, url] = callArgs();
     if (action === 'unlockCard') dispatch(unlockAccount(auth, card, log, url, done));
-    else if (action === 'reissue') dispatch(reissueCard(card, holder ?? '', auth, log, url, done));
+    else if (action === 'reissue') {
+      setIssuedTo(holder ?? '');
+      dispatch(reissueCard(listed, holder ?? '', auth, log, url, done));
+    }
     else dispatch(lockAccount(auth, card, log, url, done));
   };
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDisplayAddressForProvider, type ServiceProvider } from '@/state/providers/providersConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountNavigation, AccountScreenProps } from './accountRoutes';
@@ -100,7 +100,7 @@ export function CategoryView({ navigation, route }: AccountScreenProps<'Category
 }
 
 const styles = StyleSheet.create({
-  heading: { marginLeft: 30 },
+  heading: { marginLeft: 30, color: Colors.BLACK },
   // Rows and dividers inset 30 on each side, the row text in line with the heading.
   row: { marginHorizontal: 30, paddingHorizontal: 0 },
   divider: { marginHorizontal: 30 },

@@ -1,21 +1,29 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { updateProvider } from '@/actions/providersActions';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { AppThunk } from '@/state/store';
 import type { AccountScreenProps } from './accountRoutes';
-import { emptyProviderForm, providerFormOf } from './providerForm';
+import { providerDraft } from './providerDraft';
+import { providerFormOf } from './providerForm';
 import { ProviderFormView, type ProviderFormViewProps } from './ProviderFormView';
-import { useAppStore } from '@/hooks/useStore';
 
-/** One stored provider, found by its reference in the list as the store holds it when the form opens. */
+/**
+ * One stored provider, as the list held it when its Edit link was tapped,
+ * whatever the list has become since. Without that record (the page opened
+ * at this route) there is nothing to edit: it goes back to the list.
+ */
 export function EditProviders({ navigation, route }: AccountScreenProps<'EditProvidersScreen'>) {
-  const store = useAppStore();
-  const id = route.params.providerId;
-  const [initial] = useState(() => {
-    const provider = (store.getState().providers.providers ?? []).find((p) => String(p.serviceProviderSourceRefId) === String(id));
-    return provider ? providerFormOf(provider) : emptyProviderForm();
-  });
-  const save: ProviderFormViewProps['save'] = (form, auth, url, log, done): AppThunk => updateProvider(id ?? '', form, auth, url, log, done);
+  const [provider] = useState(() => providerDraft.read(route.params?.providerId));
+  const [initial] = useState(() => (provider ? providerFormOf(provider) : null));
+  useEffect(() => {
+    if (!provider) navigateTo(navigation, 'ManageProvidersScreen');
+    return () => providerDraft.clear();
+  }, [provider, navigation]);
+  if (!provider || !initial) return null;
+  // The identifier as the list gave it.
+  const id = provider.serviceProviderSourceRefId ?? '';
+  const save: ProviderFormViewProps['save'] = (form, auth, url, log, done): AppThunk => updateProvider(id, form, auth, url, log, done);
   return (
     <ProviderFormView
       testID="EditProviders"

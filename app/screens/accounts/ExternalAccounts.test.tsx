@@ -20,6 +20,13 @@ async function openAccount(account: Record<string, unknown>, memberData?: Record
 }
 const field = () => screen.getByTestId('nicknameField') as HTMLInputElement;
 
+// The landing loads its card list when it mounts; no server is here to answer it, so this does.
+beforeEach(() => {
+  const post = apiClient.genericXHRQuorvelCall.bind(apiClient);
+  vi.spyOn(apiClient, 'genericXHRQuorvelCall').mockImplementation((fields, method, headers, url, callback, ...rest) =>
+    fields.QuorvelMobileMapper === 'getCardsByMember' ? callback(true, { status: 'success', data: [] }) : post(fields, method, headers, url, callback, ...rest),
+  );
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a bank account', () => {
@@ -86,6 +93,26 @@ describe('a bank account', () => {
     expect([one.value, two.value]).toEqual(['1.05', '0.05']);
     fireEvent.click(screen.getByTestId('verifyDepositsButton'));
     expect(systemAlertTestApi.current()?.title).toBe('Please enter valid amounts in both text boxes. Format: 0.XX');
+    expect(post.mock.calls.map(([fields]) => fields.QuorvelMobileMapper)).not.toContain('verifyExternalAccount');
+  });
+  it('says so when a deposit is left empty or holds letters, and a new Verify starts empty after Cancel', async () => {
+    const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
+    await openAccount(ACCOUNT);
+    fireEvent.click(screen.getByText('Verify Account'));
+    const one = () => screen.getByTestId('depositAmountOne') as HTMLInputElement;
+    const two = () => screen.getByTestId('depositAmountTwo') as HTMLInputElement;
+    for (const d of '-14') fireEvent.change(one(), { target: { value: one().value + d } });
+    fireEvent.change(two(), { target: { value: 'ab' } });
+    expect([one().value, two().value]).toEqual(['0.14', '']);
+    fireEvent.click(screen.getByTestId('verifyDepositsButton'));
+    expect(systemAlertTestApi.current()?.title).toBe('Please enter valid amounts in both text boxes. Format: 0.XX');
+    systemAlertTestApi.press('OK');
+
+    fireEvent.click(screen.getByTestId('cancelDepositsButton'));
+    fireEvent.click(screen.getByText('Verify Account'));
+    expect([one().value, two().value]).toEqual(['', '']);
+    for (const d of '014') fireEvent.change(one(), { target: { value: one().value + d } });
+    expect(one().value).toBe('0.14');
     expect(post.mock.calls.map(([fields]) => fields.QuorvelMobileMapper)).not.toContain('verifyExternalAccount');
   });
 });

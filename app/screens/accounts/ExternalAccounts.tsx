@@ -8,15 +8,15 @@ import Verified from '@/assets/Verified.png';
 import { removeExternalAccount, updateExternalAccount, verifyExternalAccount } from '@/actions/externalAccountActions';
 import { ZoButton, ZoButtonContainer, ZoCard, ZoContainer, ZoContent, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
@@ -85,6 +85,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
     setEditAccountNickname(text);
   };
 
+  // An empty field (letters are refused as typed, so they leave it empty) gets the same word as a malformed amount.
   const verify = () => {
     if (!DEPOSIT_FORM.test(amountOneValue) || !DEPOSIT_FORM.test(amountTwoValue)) {
       SystemAlert.alert(translate('accounts.unverified.popup.input.error'));
@@ -223,7 +224,12 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
         onAmountOne={setAmountOneValue}
         onAmountTwo={setAmountTwoValue}
         onVerify={verify}
-        onCancel={() => setVerifyPopup(false)}
+        onCancel={() => {
+          // The cents mask would add to amounts left from before: the next opening starts empty.
+          setAmountOneValue('');
+          setAmountTwoValue('');
+          setVerifyPopup(false);
+        }}
       />
       {/* Back to the landing already in the stack; a plain navigate would stack another. */}
       <VerifiedDialog visible={verifyConfirmationPopup} onDone={() => navigation.popTo('AccountsScreen')} />

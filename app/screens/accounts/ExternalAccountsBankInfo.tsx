@@ -6,7 +6,7 @@ import ToggleOn from '@/assets/ToggleOn.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
@@ -24,6 +24,11 @@ export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
   );
 }
 
+const ROUTING_LENGTH = 9;
+
+/** Every digit but the last four hidden, for the account number once the member has left the field. */
+export const maskAccountNumber = (digits: string): string => (digits.length > 4 ? '*'.repeat(digits.length - 4) + digits.slice(-4) : digits);
+
 export const warn = (key: CatalogueKey) =>
   SystemAlert.alert(translate('global.warning'), translate(key), [{ text: translate('global.ok') }], { cancelable: false });
 
@@ -34,6 +39,7 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
   const [routingNumber, setRoutingNumber] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makeDefault, setMakeDefault] = useState(false);
+  const [accountFocused, setAccountFocused] = useState(false);
   const clearance = useTabBarClearance();
 
   // The numbers go with this step: once it leaves the stack, nothing keeps them.
@@ -64,9 +70,24 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
             <Image source={Check} resizeMode="contain" style={styles.check} />
           </View>
           <RequiredLabel textKey="external.accounts.routingnumber.title" />
-          <ZoTextInput value={routingNumber} onChangeFunction={setRoutingNumber} placeHolderText="xxxxxxxxx" keyboardType="numeric" maxLength={9} textInputID="routingNumberField" />
+          {/* Trimmed before the cap: the field's own length limit would cut a pasted number's last digit instead of its blanks. */}
+          <ZoTextInput
+            value={routingNumber}
+            onChangeFunction={(text) => setRoutingNumber(text.trim().slice(0, ROUTING_LENGTH))}
+            placeHolderText="xxxxxxxxx"
+            keyboardType="numeric"
+            textInputID="routingNumberField"
+          />
           <RequiredLabel textKey="external.accounts.accountnumber.title" />
-          <ZoTextInput value={accountNumber} onChangeFunction={setAccountNumber} placeHolderText="xxxxxxxxx" keyboardType="numeric" textInputID="accountNumberField" />
+          <ZoTextInput
+            value={accountFocused ? accountNumber : maskAccountNumber(accountNumber)}
+            onChangeFunction={setAccountNumber}
+            onFocus={() => setAccountFocused(true)}
+            onBlur={() => setAccountFocused(false)}
+            placeHolderText="xxxxxxxxx"
+            keyboardType="numeric"
+            textInputID="accountNumberField"
+          />
           <TouchableOpacity style={styles.toggleRow} onPress={() => setMakeDefault((on) => !on)} testID="makeDefaultToggle" accessibilityRole="switch" aria-checked={makeDefault}>
             <Image source={makeDefault ? ToggleOn : ToggleOff} style={styles.toggle} />
             <ZoText>{translate('external.accounts.makedefault')}</ZoText>

@@ -1,17 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
 import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
@@ -39,7 +39,9 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [bankInfo] = useState(bankAccountDraft.read);
-  const [nickname, onNickname] = useNicknameField();
+  const [nickname, onNickname] = useNicknameField(bankInfo.nickname ?? '');
+  // The draft outlives this step while the first one stays, so Back and Next again find the nickname.
+  useEffect(() => bankAccountDraft.keepNickname(nickname), [nickname]);
   const [accountType, setAccountType] = useState<number>(NONE);
   const [loading, attachLoading] = useLoading();
   const clearance = useTabBarClearance();

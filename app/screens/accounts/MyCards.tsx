@@ -1,33 +1,36 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getMyCards } from '@/actions/myCardsActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { navigateTo } from '@/routing/navigateTo';
 import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
 import type { AccountNavigation } from './accountRoutes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppSelector } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
+import type { CardListLoad } from './useCardList';
 
-/** The Cards tab of the landing: the member's debit cards, loaded when the landing mounts. */
-export function MyCards({ navigation }: { navigation: AccountNavigation }) {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
+export interface MyCardsProps {
+  navigation: AccountNavigation;
+  /** The landing's load of the list. */
+  load: CardListLoad;
+}
+
+/** The Cards tab of the landing: the member's debit cards, loaded by the landing. */
+export function MyCards({ navigation, load }: MyCardsProps) {
   const cards = useAppSelector(selectCardAccounts) ?? [];
   const [loading, attachLoading] = useLoading();
 
   useEffect(() => {
-    loading.show(translate('mycards.loading'));
-    const { home, login } = store.getState();
-    const log = createLogParams(logScreenNames.MYCARDS_LIST, null, home.loggingParams, home.memberData);
-    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, loading.hide));
-  }, [dispatch, store, loading]);
+    if (load.loading) loading.show(translate('mycards.loading'));
+    else loading.hide();
+  }, [load.loading, loading]);
 
   return (
     <ZoContainer ref={attachLoading} testID="MyCards">
       <ScrollView snapToInterval={SNAP_TO_INTERVAL} decelerationRate="fast" contentContainerStyle={styles.list} testID="cardList">
+        {load.failed ? <LoadFailedNotice onRetry={load.reload} /> : null}
         <View style={{ height: CARD_LIST_START_SPACE_VALUE }} />
         {cards.map((card, i) => (
           <Fragment key={`${i}-${card.lastFourCardNumber ?? ''}`}>

@@ -61,8 +61,8 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
     const f = form;
     if (!validateProviderValues(f.serviceProviderName, f.address, f.city, f.state, f.postal, yes, f.accountNumber, f.taxId)) return;
     const { home, login } = store.getState();
-    // A tax id goes out only while the provider is a dependent-care provider.
-    const sent: ProviderForm = { ...f, taxId: yes ? f.taxId : '' };
+    // The tax id field's text goes out whatever the choice, even while the field is hidden.
+    const sent: ProviderForm = { ...f };
     setSaving(true);
     dispatch(
       save(sent, login.encodedAuth, home.apiURL, createLogParams(screenName, null, home.loggingParams, home.memberData), (saved) => {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
@@ -83,7 +83,7 @@ describe('adding a provider', () => {
     expect(add?.loggingParams).toContain('screenName=ADD_PROVIDER');
   });
 
-  it('keeps what was typed when the server refuses, and sends no tax id once No is chosen', async () => {
+  it('keeps what was typed when the server refuses, and sends the tax id typed before No was chosen', async () => {
     await openList();
     await sandbox.scenario({ operation: 'addServiceProvider', kind: 'empty', times: 1 });
     fireEvent.click(screen.getByText('Add Provider'));
@@ -102,33 +102,80 @@ describe('adding a provider', () => {
     fireEvent.click(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByTestId('AddProviders')).toBeNull());
     const [, add] = await sent('addServiceProvider');
-    expect(JSON.parse(String(add?.mobileConsumerAccountServiceProvider)).taxId).toBe('');
+    expect(JSON.parse(String(add?.mobileConsumerAccountServiceProvider)).taxId).toBe('123456789');
   });
 });
 
 describe('editing a provider', () => {
-  it('opens with Yes for a stored tax id, No for the unset word, and sends the reference first', async () => {
-    await openList();
-    const edit = (index: number) => fireEvent.click(screen.getAllByTestId('providerEdit')[index]!);
+  const edit = (name: string) => fireEvent.click(within(screen.getAllByTestId('providerListItem').find((card) => card.textContent?.includes(name))!).getByTestId('providerEdit'));
+  const SPROUTS = { id: 770101, name: 'little Sprouts Daycare', address: '48 Orchard Way', city: 'Tacoma', postal: '98402', accountNumber: '5566787890' };
+  const sentJson = (p: typeof SPROUTS, changes: Record<string, unknown>) =>
+    JSON.stringify({
+      serviceProviderSourceRefId: p.id,
+      serviceProviderName: p.name,
+      address: p.address,
+      city: p.city,
+      state: 'WA',
+      postal: p.postal,
+      accountNumber: p.accountNumber,
+      ...changes,
+    });
 
-    edit(0);
+  it('starts with Yes for a stored tax id and for the unset word alone, whose field starts empty, so Save asks for it', async () => {
+    await openList();
+    edit('Bayside Pediatrics');
     await screen.findByTestId('EditProviders');
-    expect(screen.getByTestId('dependentCare1').getAttribute('aria-checked')).toBe('true');
-    expect(screen.queryByTestId('providerTaxIdField')).toBeNull();
+    expect(screen.getByTestId('dependentCare0').getAttribute('aria-checked')).toBe('true');
+    expect(value('providerTaxIdField')).toBe('');
+    fireEvent.click(screen.getByText('Save'));
+    expect(systemAlertTestApi.current()?.title).toBe('Tax Id Number required. ');
+    systemAlertTestApi.press('OK');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await sent('updateServiceProvider')).toEqual([]);
     fireEvent.click(screen.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
 
-    edit(1);
+    edit('little Sprouts Daycare');
     await screen.findByTestId('EditProviders');
     expect(screen.getByTestId('dependentCare0').getAttribute('aria-checked')).toBe('true');
     expect(value('providerTaxIdField')).toBe('91-4455667');
-    type('providerCityField', 'Lakewood');
+  });
+
+  it.each([
+    ['a changed city', () => type('providerCityField', 'Lakewood'), { city: 'Lakewood', taxId: '91-4455667' }],
+    ['No chosen, the tax id hidden', () => fireEvent.click(screen.getByTestId('dependentCare1')), { taxId: '91-4455667' }],
+    ['a new tax id', () => type('providerTaxIdField', '91-0000001'), { taxId: '91-0000001' }],
+  ])('sends the reference as the list gave it first and the form as it stands: %s', async (_case, change, changes) => {
+    await openList();
+    edit('little Sprouts Daycare');
+    await screen.findByTestId('EditProviders');
+    change();
     fireEvent.click(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
     const [update] = await sent('updateServiceProvider');
-    expect(update?.mobileConsumerAccountServiceProvider).toBe(
-      '{"serviceProviderSourceRefId":"770101","serviceProviderName":"little Sprouts Daycare","address":"48 Orchard Way","city":"Lakewood","state":"WA","postal":"98402","accountNumber":"5566787890","taxId":"91-4455667"}',
-    );
-    await waitFor(() => expect(screen.getAllByTestId('providerListItem')[1]?.textContent).toContain('Lakewood, WA'));
+    expect(update?.mobileConsumerAccountServiceProvider).toBe(sentJson(SPROUTS, changes));
+    expect(update?.loggingParams).toContain('screenName=EDIT_PROVIDER');
+    if ('city' in changes) await waitFor(() => expect(screen.getAllByTestId('providerListItem')[1]?.textContent).toContain('Lakewood, WA'));
+  });
+
+  it('edits the provider as the list held it when Edit was tapped, though the list has changed since', async () => {
+    const view = await openList();
+    act(() => {
+      edit('little Sprouts Daycare');
+      view.store.dispatch({ type: 'FETCH_PROVIDERS_SUCCESS', providers: [] });
+    });
+    await screen.findByTestId('EditProviders');
+    expect([value('providerNameField'), value('providerCityField'), value('providerTaxIdField')]).toEqual(['little Sprouts Daycare', 'Tacoma', '91-4455667']);
+    fireEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
+    const [update] = await sent('updateServiceProvider');
+    expect(update?.mobileConsumerAccountServiceProvider).toBe(sentJson(SPROUTS, { taxId: '91-4455667' }));
+  });
+
+  it('never opens an empty form: without the tapped provider it goes back to the list', async () => {
+    const view = await openList();
+    act(() => view.nav.navigate('EditProvidersScreen', { providerId: 770101 }));
+    await waitFor(() => expect(screen.getByTestId('Providers')).toBeTruthy());
+    expect(screen.queryByTestId('EditProviders')).toBeNull();
   });
 });

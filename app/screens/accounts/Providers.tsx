@@ -4,12 +4,13 @@ import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
+import { providerDraft } from './providerDraft';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
@@ -53,7 +54,10 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
                   providerName={provider.serviceProviderName}
                   accountNumber={maskedAccountNumber(provider.accountNumber)}
                   address={getDisplayAddressForProvider(provider)}
-                  onEditPress={() => navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId })}
+                  onEditPress={() => {
+                    providerDraft.put(provider);
+                    navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId });
+                  }}
                 />
                 <ZoListSpacer />
               </View>

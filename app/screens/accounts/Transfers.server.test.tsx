@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
+import { Keyboard } from 'react-native';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { sentFields } from '../../../test/harness/serverCalls';
@@ -19,6 +20,8 @@ beforeEach(async () => {
 });
 
 const sent = sentFields;
+/** Long enough for a post the press started to have reached the sandbox. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (digits: string) => {
   const field = () => screen.getByTestId('transferAmountField') as HTMLInputElement;
@@ -55,6 +58,7 @@ describe('the transfer form', () => {
     await openForm();
     fireEvent.click(screen.getByTestId('transferButton'));
     expect(systemAlertTestApi.current()?.title).toBe('From Acount Value is required. To Account Value is required. Amount is required. Date is required.');
+    await settle();
     expect(await sent('transferRequest')).toEqual([]);
   });
 
@@ -82,12 +86,31 @@ describe('the transfer form', () => {
       toBankAccountSourceRefId: '',
       toConsumerAccountSourceRefId: '31001',
       date: today.format('MM/DD/YYYY'),
-      amount: '12.50',
-      description: '',
+      amount: '12.5',
+      description: 'null',
     });
     expect(request?.loggingParams).toContain('screenName=ACCOUNTS_TRANSFER');
     fireEvent.click(screen.getByTestId('transferDoneButton'));
     await waitFor(() => expect(screen.queryByTestId('Transfers')).toBeNull());
+  });
+
+  it.each([
+    ['30', 'never typed', '0.3', 'null'],
+    ['123456', 'typed and erased', '1234.56', ''],
+    ['1999', 'typed', '19.99', 'Rent share'],
+  ])('sends %s typed as a decimal number, and a description %s as it stands', async (digits, description, amount, sentDescription) => {
+    await openForm();
+    await pick('transferFromSelect', 'pickBank880101', ['pickBank880101', 'pickConsumer31001', 'pickConsumer31004']);
+    await pick('transferToSelect', 'pickConsumer31001', ['pickConsumer31001', 'pickConsumer31004']);
+    typeAmount(digits);
+    chooseToday();
+    const field = screen.getByPlaceholderText('Transfer Description');
+    if (description !== 'never typed') fireEvent.change(field, { target: { value: 'Rent share' } });
+    if (description === 'typed and erased') fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('transferButton'));
+    await screen.findByTestId('transferDoneButton');
+    const [request] = await sent('transferRequest');
+    expect([request?.amount, request?.description]).toEqual([amount, sentDescription]);
   });
 
   it('clears the destination for a new source, never lists the source itself, and keeps the form after a refusal', async () => {
@@ -109,6 +132,21 @@ describe('the transfer form', () => {
     expect(screen.getByTestId('transferFromSelect').textContent).toContain('Savings Goal Account$150');
     expect((screen.getByTestId('transferAmountField') as HTMLInputElement).value).toContain('200.00');
     const [request] = await sent('transferRequest');
-    expect(request).toMatchObject({ fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '200.00', description: 'Back to checking' });
+    expect(request).toMatchObject({ fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '200', description: 'Back to checking' });
+  });
+
+  it('goes back to the top of the form when the keyboard closes', async () => {
+    const heard: Record<string, () => void> = {};
+    vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
+      heard[event] = handler;
+      return { remove: () => delete heard[event] };
+    }) as never);
+    await openForm();
+    const form = screen.getByTestId('transferForm');
+    const scroll = vi.fn();
+    form.scroll = scroll;
+    act(() => heard.keyboardDidHide?.());
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0, left: 0 }));
+    vi.restoreAllMocks();
   });
 });

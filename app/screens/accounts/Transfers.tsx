@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { transferRequest } from '@/actions/transferActions';
+import dayjs from 'dayjs';
+import { calendarDay } from '@/lib/monthGrid';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
+import { KeyboardAwareScroll } from '@/components/containers/KeyboardAwareScroll';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { getCurrentDate } from '@/services/dateHelpers';
+import { getCurrentDate } from '@/lib/dateHelpers';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
@@ -91,6 +94,8 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
 
   const openCalendar = () => {
     Keyboard.dismiss();
+    // The first day that may be chosen is the one marked, so Select takes the day the calendar shows as chosen.
+    setTransferDateSelected((d) => d ?? transferDate ?? calendarDay(dayjs()));
     setDisplayTransferPopup(true);
   };
 
@@ -104,7 +109,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll testID="transferForm">
         <View style={styles.card}>
           <Label textKey="accounts.transfers.from" required />
           <ZoSelect
@@ -150,7 +155,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
           />
         </View>
         <View style={styles.barRoom} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <View style={styles.bar}>
         <ZoButton value={translate('accounts.transfers.button.text')} buttonID="transferButton" callback={transfer} />
         <ZoButton value={translate('global.cancel')} buttonID="transferCancelButton" transparentBackground callback={toLanding} />

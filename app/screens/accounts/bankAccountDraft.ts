@@ -3,6 +3,8 @@ export interface BankInfo {
   routingNumber: string;
   accountNumber: string;
   makeDefault: boolean;
+  /** The nickname typed on the second step, kept while the member goes back to the first. */
+  nickname?: string;
 }
 
 // The numbers pass between the two steps in memory only, never in route
@@ -11,12 +13,16 @@ export interface BankInfo {
 let draft: BankInfo | null = null;
 
 export const bankAccountDraft = {
+  /** The numbers of the first step; a nickname typed earlier stays with them. */
   put(info: BankInfo): void {
-    draft = { ...info };
+    draft = { nickname: draft?.nickname, ...info };
   },
   /** The draft, or empty numbers and no default when there is none. */
   read(): BankInfo {
     return draft ? { ...draft } : { routingNumber: '', accountNumber: '', makeDefault: false };
+  },
+  keepNickname(nickname: string): void {
+    if (draft) draft = { ...draft, nickname };
   },
   clear(): void {
     draft = null;

@@ -7,7 +7,7 @@ import { ZoButton, ZoCurrencyTextInput, ZoDivider, ZoListItem, ZoPopup, ZoText }
 import { translate } from '@/i18n/locale';
 import type { ExternalTransferHistory } from '@/state/eaccounts/externalAccountTypes';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, newestFirst } from './accountData';
+import { currency, dayAndMonth, newestFirst } from '@/actions/accountData';
 
 /** Transfers to and from a verified account, newest first; rows do not respond to taps. */
 export function TransferActivity({ histories }: { histories: readonly ExternalTransferHistory[] }) {
@@ -69,7 +69,7 @@ export function DepositDialog(p: DepositDialogProps) {
       <ZoCurrencyTextInput showLeadingZero value={p.amountOne} onChange={(v) => p.onAmountOne(v === null || v === undefined ? '' : String(v))} testID="depositAmountOne" />
       <ZoListItem listLabel={translate('accounts.unverified.popup.amount.two')} noShadow noMargin />
       <ZoCurrencyTextInput showLeadingZero value={p.amountTwo} onChange={(v) => p.onAmountTwo(v === null || v === undefined ? '' : String(v))} testID="depositAmountTwo" />
-      <ZoButton value={translate('accounts.unverified.popup.button')} buttonID="verifyDepositsButton" disabled={!p.amountOne || !p.amountTwo} callback={p.onVerify} />
+      <ZoButton value={translate('accounts.unverified.popup.button')} buttonID="verifyDepositsButton" callback={p.onVerify} />
       <ZoButton value={translate('global.cancel')} buttonID="cancelDepositsButton" transparentBackground callback={p.onCancel} />
     </ZoPopup>
   );

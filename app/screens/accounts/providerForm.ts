@@ -35,10 +35,15 @@ export const emptyProviderForm = (): ProviderFormState => ({
   dependentCare: -1,
 });
 
-/** The edit form's start: the stored values; Yes when a tax id is stored (the unset word counts as none). */
+/**
+ * The edit form's start: the stored values. Yes when any tax id is stored,
+ * the unset word too, whose first occurrence the field does not show: a
+ * provider stored with the word alone starts with Yes and an empty field,
+ * so Save asks for the tax id.
+ */
 export function providerFormOf(provider: ServiceProvider): ProviderFormState {
   const stored = text(provider.taxId);
-  const storedTaxId = stored.trim() === UNSET_TAX_ID ? '' : stored;
+  const storedTaxId = stored.replace(UNSET_TAX_ID, '');
   return {
     serviceProviderName: text(provider.serviceProviderName),
     address: text(provider.address),
@@ -47,6 +52,6 @@ export function providerFormOf(provider: ServiceProvider): ProviderFormState {
     postal: text(provider.postal),
     accountNumber: text(provider.accountNumber),
     taxId: storedTaxId,
-    dependentCare: storedTaxId ? DEPENDENT_CARE_OPTIONS.YES.index : DEPENDENT_CARE_OPTIONS.NO.index,
+    dependentCare: stored ? DEPENDENT_CARE_OPTIONS.YES.index : DEPENDENT_CARE_OPTIONS.NO.index,
   };
 }

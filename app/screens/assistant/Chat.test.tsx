@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
 import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { BOTTOM_TOP_SETTING, containerTop } from '@/theme/appConstants';
+import { BOTTOM_TOP_SETTING, containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.
@@ -387,6 +387,8 @@ describe('feedback thumbs', () => {
     showAnswer(h, { message: 'plain', dialogResponseMetadata: { chatBubbleIdx: 1 } });
     showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
     expect(screen.queryByTestId('thumbs.0')).toBeNull();
+    // Icon buttons without text are named for a screen reader.
+    expect(screen.getByRole('button', { name: 'thumbUp.1' })).toBe(screen.getByTestId('thumbUp.1'));
 
     act(() => fireEvent.click(screen.getByTestId('thumbDown.1')));
     const [vote] = postsOf(h.posts, 'appendToTranscript');

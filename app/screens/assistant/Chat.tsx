@@ -12,19 +12,20 @@ import { useBarActions } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useDialog } from '@/hooks/useDialog';
 import { translate } from '@/i18n/locale';
-import type { Navigable } from '@/navigation/navigateTo';
+import type { Navigable } from '@/routing/navigateTo';
 import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';
-import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/theme/appConstants';
+import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/config/appConstants';
 import { useChatVoice } from './chatVoice';
 import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
+import { hiddenSubtree } from '@/platform/hiddenSubtree';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -314,12 +315,13 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           {translate('chat.ask.velsa').toUpperCase()}
         </Text>
       </View>
-      <View style={chatStyles.content} testID="chatContent">
+      {/* Folded, the conversation and the field sit behind the tab bar: neither focusable nor read. */}
+      <View style={chatStyles.content} testID="chatContent" {...hiddenSubtree(!open)}>
         {qualityStatement ? (
           <View style={chatStyles.notice} testID="qualityNotice">
             <InfoSymbol size={NOTICE_SYMBOL_SIZE} />
             <Text style={chatStyles.noticeText}>{translate('chat.quality.control.notice')}</Text>
-            <Pressable onPress={() => setQualityStatement(false)} testID="qualityNoticeClose" accessibilityRole="button" hitSlop={8}>
+            <Pressable onPress={() => setQualityStatement(false)} testID="qualityNoticeClose" accessibilityRole="button" accessibilityLabel="qualityNoticeClose" hitSlop={8}>
               <CloseSymbol size={NOTICE_SYMBOL_SIZE} />
             </Pressable>
           </View>

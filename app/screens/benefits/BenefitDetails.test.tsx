@@ -83,11 +83,15 @@ describe('benefit details', () => {
     setDeviceProfile(profileFrom('ios'));
   });
 
-  it('shows an empty body after a failed comparison', async () => {
-    const { store } = await openPlan('MyHealth1HeaderText');
+  it('keeps drawing the plan itself after a failed comparison, without the detail rows', async () => {
+    const { store } = await openPlan('MyHealth0HeaderText');
     answer(comparisonCalls()[0], false);
     expect(screen.getByText('Benefit Details')).toBeTruthy();
-    expect(screen.queryByTestId('cardHeadingText')).toBeNull();
+    expect(screen.getByTestId('cardHeadingText').textContent).toBe('Medical');
+    expect(screen.getByTestId('cardValueText').textContent).toBe('Choice PPO 500');
+    expect(screen.getByTestId('effectiveDateValueText').textContent).toBe(`01/01/${PLAN_YEAR}`);
+    expect(screen.getByTestId('providerNameValue').textContent).toBe('Pacific Shield Health');
+    expect(screen.queryByTestId('planDetailAccordion')).toBeNull();
     expect(store.getState().home.errorMessagePlanInfo).toContain('No plan comparison');
   });
 

@@ -3,14 +3,17 @@ import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-libra
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
 import { settle } from '../../../test/settle';
-import { connectivityTestApi } from '@/platform/connectivity';
+import { Connectivity, connectivityTestApi, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
 import { updateNotifications } from '@/actions/chromeHelpers';
+import { CONTACT_INFO_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';
@@ -19,6 +22,10 @@ vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<obj
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const NO_CHAT = { isChatbotEnabled: false, isChatEnabled: false };
+
+const vendorRequests = async () => (await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'getVendorContactsByPlan'));
+const askedVendors = (request: { fields: [string, string][] } | undefined) =>
+  (JSON.parse(new Map(request?.fields).get('mobilePlanVendors') ?? '{}') as { mobilePlanVendor?: { veNum?: unknown }[] }).mobilePlanVendor?.map((v) => v.veNum);
 
 const actionTitles = () => within(screen.getByTestId('zoCard')).queryAllByRole('button').map((b) => b.textContent);
 const rows = () => screen.queryAllByTestId('vendorContactRow');
@@ -139,5 +146,31 @@ describe('the contact screen', () => {
     await waitFor(() => expect(store.getState().contactinfo.errorMessage).toMatch(/offline/));
     expect(actionTitles()).toEqual([]);
     expect(screen.getByTestId('contactSupportText').textContent).toMatch(/^For general questions/);
+  });
+
+  it('after a failed load, a new visit waits for the connection before it loads again, and then loads online', async () => {
+    let answer: (state: ConnectivityState) => void = () => undefined;
+    vi.spyOn(Connectivity, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(Connectivity, 'addEventListener').mockImplementation(() => () => undefined);
+    const { store } = await mount({ homeAction: NO_CHAT, actions: [{ type: CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:', loadFailed: true }] });
+    await act(async () => {});
+    // Nothing is taken for offline while the connection is unknown.
+    expect(vi.mocked(updateNotifications)).not.toHaveBeenCalled();
+    expect(store.getState().contactinfo.errorMessage).toBe('Unable to retrieve contact info:');
+
+    await act(async () => answer({ isConnected: true }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(vi.mocked(updateNotifications).mock.calls.map((call) => call[4])).toEqual([true]);
+    expect(await vendorRequests()).toHaveLength(1);
+  });
+
+  it('with the home record from the cache (an offline start), asks for the vendors of its plans', async () => {
+    dbController.insertHomeData(structuredClone(fullMember.home) as never);
+    await databaseWritesSettled();
+    const cached = dbQuery.getHomeData();
+    await mount({ homeAction: NO_CHAT, memberData: JSON.parse(JSON.stringify(cached)) as Record<string, unknown> });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const live = fullMember.home.currentPlans!.flatMap((group) => group.mobilePlan!.map((plan) => plan.veNum));
+    expect(askedVendors((await vendorRequests())[0])!.slice(0, live.length)).toEqual(live);
   });
 });

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
 import { settle } from '../../../test/settle';
+import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';
@@ -32,6 +33,8 @@ const type = (element: HTMLElement, value: string) => fireEvent.change(element, 
 const sendButton = (form: HTMLElement) => field(form, 'sendHelpMessage');
 const sendEnabled = (form: HTMLElement) => sendButton(form).getAttribute('aria-disabled') !== 'true';
 const helpRequests = async () => (await settle(), await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'sendHelpMessage'));
+
+afterEach(() => setLanguage('en-us'));
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -110,14 +113,19 @@ describe('the help request', () => {
     expect(await helpRequests()).toHaveLength(1);
   });
 
-  it('a failed send hides the overlay, says so and keeps the values', async () => {
+  it.each([
+    ['en-us', 'Your message was not sent. Please try again.'],
+    ['es-us', 'Su mensaje no fue enviado. Inténtelo de nuevo.'],
+    ['fr-ca', "Votre message n'a pas été envoyé. Veuillez réessayer."],
+  ])('a failed send hides the overlay, says so in %s and keeps the values', async (language, text) => {
     await sandbox.scenario({ operation: 'sendHelpMessage', kind: 'failedStatus' });
     const form = await openForm('android');
+    setLanguage(language);
     type(field(form, 'helpPhone'), '5555555555');
     type(area(form), 'Hello');
     fireEvent.click(sendButton(form));
     const dialog = await screen.findByTestId('dialogContent');
-    expect(within(dialog).getByText('Your message was not sent. Please try again.')).toBeTruthy();
+    expect(within(dialog).getByText(text)).toBeTruthy();
     expect(within(form).queryByText('Loading...')).toBeNull();
     expect(field(form, 'helpPhone').value).toBe('(555) 555-5555');
     expect(area(form).value).toBe('Hello');

@@ -18,9 +18,6 @@ export interface HelpMessageProps {
   navigation: { goBack: () => void };
 }
 
-// The app's own wording: the send failed, the form keeps what was typed.
-const NOT_SENT_TEXT = 'Your message was not sent. Please try again.';
-
 function Label({ children }: { children: ReactNode }) {
   return (
     <ZoText boldFormHeader overrideStyles={styles.label}>
@@ -79,7 +76,8 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
         if (sent) return;
         sending.current = false;
         setSpinner(false);
-        dialog.tip(translate('global.error'), NOT_SENT_TEXT);
+        // The form keeps what was typed.
+        dialog.tip(translate('global.error'), translate('contactinfo.help.notSent'));
       }),
     );
   };
@@ -146,7 +144,8 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
           </View>
         </View>
       </ZoContent>
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -5,6 +5,7 @@ import { renderSignedIn } from '../../../test/harness/signedIn';
 import { DashboardStack } from './DashboardStack';
 import { frameSandbox } from '@/platform/formPostWebView';
 import { settings } from '@/config/settings';
+import { Colors } from '@/theme/colors';
 import { partnerPost } from './Amino';
 
 const PARTNER = `${settings.SERVER_ORIGIN}/partner/provider-search/sso`;
@@ -55,7 +56,17 @@ it.each([
   expect(flags.includes('allow-same-origin')).toBe(sameOriginFlag);
 });
 
+const partnerHeader = () => within(screen.getByTestId('AminoWebViewScreen')).getByTestId('zoHeader');
+const closeStroke = () => within(partnerHeader()).getByTestId('closeButton').querySelector('[stroke]')?.getAttribute('stroke')?.toLowerCase();
+const headerStops = () => [...partnerHeader().querySelectorAll('stop')].map((s) => s.getAttribute('stop-color')?.toLowerCase());
+
 describe('the partner page', () => {
+  it('draws its Close white on the gradient header', async () => {
+    await openPartnerPage();
+    expect(headerStops()).toEqual([Colors.GRADIENT_LIGHT, Colors.GRADIENT_DARK]);
+    expect(closeStroke()).toBe(Colors.WHITE);
+  });
+
   it('asks once for the sign-on and posts it into the frame, loading until the page is there', async () => {
     const posts = catchFormPosts();
     const { server, signOns, rerender } = await openPartnerPage();
@@ -84,11 +95,20 @@ describe('the partner page', () => {
     expect(signOns()).toHaveLength(1);
   });
 
+  it('posts to a partner’s https address when the deployment lists no origins', async () => {
+    const posts = catchFormPosts();
+    const { server } = await openPartnerPage();
+    server.answer('getSAML20ResponseByServiceId', { status: 'success', samlResponse: ASSERTION, postUrl: 'https://care.partner.example/saml/acs' });
+    expect(posts.map((p) => p.action)).toEqual(['https://care.partner.example/saml/acs']);
+    expect(screen.queryByTestId('dialogContent')).toBeNull();
+  });
+
   it.each([
     ['the request fails', { status: 'failed', message: 'no' }, false],
     ['the reply has no response', { status: 'success', postUrl: PARTNER }, true],
     ['the response is not text', { status: 'success', samlResponse: 42, postUrl: PARTNER }, true],
-    ['the address is not an allowed partner', { status: 'success', samlResponse: ASSERTION, postUrl: 'https://elsewhere.example/sso' }, true],
+    ['the address is plain http', { status: 'success', samlResponse: ASSERTION, postUrl: 'http://elsewhere.example/sso' }, true],
+    ['the address is a script', { status: 'success', samlResponse: ASSERTION, postUrl: 'javascript:alert(1)' }, true],
   ])('shows the standard error and goes back when %s, posting nothing', async (_case, reply, ok) => {
     const posts = catchFormPosts();
     const { server } = await openPartnerPage();

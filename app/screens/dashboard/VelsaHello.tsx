@@ -4,7 +4,7 @@ import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import type { PanelActions } from '@/services/panelAnimations';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 export const GREETING_KEY = 'Velsa Greeting Message';
@@ -45,7 +45,7 @@ export function VelsaHello({ clientAnnouncementMessages, firstName, hasVelsa, ac
   const greeting = greetingText(clientAnnouncementMessages, hasVelsa);
   return (
     <View style={[styles.box, containerStyle]} testID="velsaHello">
-      <Pressable onPress={() => appUtils.openVelsa(actions)} testID="velsaHelloPicture" accessibilityRole="button">
+      <Pressable onPress={() => appUtils.openVelsa(actions)} testID="velsaHelloPicture" accessibilityRole="button" accessibilityLabel="velsaHelloPicture">
         <VelsaPicture side={side} />
       </Pressable>
       <Text style={styles.hello} testID="velsaHelloName">{`${translate('home.velsaHello.hello')} ${firstName}!`}</Text>

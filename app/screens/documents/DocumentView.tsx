@@ -1,16 +1,17 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
+import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
@@ -44,24 +45,15 @@ export async function documentSource(params: DocumentViewParams): Promise<string
   return file?.uri;
 }
 
-/** One PDF document under its name and date, kept on the device after its first opening. */
+/**
+ * One PDF document under its name and date, kept on the device after its
+ * first opening: a spinner while it comes, the failure notice with Try Again
+ * when it cannot.
+ */
 export function DocumentView({ navigation, route }: DocumentViewProps) {
   const params = route.params ?? {};
-  const [source, setSource] = useState('');
   const horizontal = useLandscape();
-
-  // Once per mount: the document of a mounted view does not change.
-  const download = useEffectEvent(() => documentSource(params));
-  useEffect(() => {
-    let live = true;
-    void download().then((path) => {
-      // A download that ends after the screen has gone stays in its file.
-      if (live && path) setSource(path);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { file, retry } = useMemberFile(() => documentSource(params));
 
   return (
     <ZoContainer testID="DocumentViewScreen" noPadding>
@@ -74,9 +66,19 @@ export function DocumentView({ navigation, route }: DocumentViewProps) {
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
       <ZoDocumentItem hideArrow title={params.filename ?? ''} date={documentDate(params.timestamp)} />
-      <View style={[styles.panel, commonStyles.shadow]}>
-        <PdfView source={source} page={1} scale={1} horizontal={horizontal} style={styles.pdf} />
-      </View>
+      {file.state === 'failed' ? (
+        <LoadFailedNotice onRetry={retry} />
+      ) : (
+        <View style={[styles.panel, commonStyles.shadow]}>
+          {file.state === 'ready' ? (
+            <PdfView source={file.path} page={1} scale={1} horizontal={horizontal} style={styles.pdf} />
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator size="large" color={Colors.PRIMARY_BLUE} testID="documentSpinner" />
+            </View>
+          )}
+        </View>
+      )}
     </ZoContainer>
   );
 }
@@ -84,4 +86,5 @@ export function DocumentView({ navigation, route }: DocumentViewProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, margin: 10, backgroundColor: Colors.WHITE },
   pdf: { backgroundColor: Colors.GRAY_1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

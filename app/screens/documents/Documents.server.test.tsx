@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
@@ -90,15 +89,23 @@ describe('the document view', () => {
     ['refused', undefined],
     ['answered with an error page', 500],
     ['answered with an error page and a success status', 200],
-  ] as const)('keeps no file when the download is %s, and the panel stays empty', async (_case, pageStatus) => {
+  ] as const)('spins, keeps no file when the download is %s, and ends on the failure notice with Try Again', async (_case, pageStatus) => {
     const documents = [{ num: pageStatus ? 880101 : 999999, filename: 'Guide.pdf', timestamp: 1 }];
-    if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus });
+    if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus, times: 1 });
     await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, home: { documents } });
     await screen.findByTestId('DocumentsScreen');
-    await openFirst();
-    await waitFor(async () => expect(await downloads()).toHaveLength(1));
-    await settle();
-    expect(pdfLabel()).toMatch(/^pdf {2}page/);
+    const view = await openFirst();
+    expect(within(view).getByTestId('documentSpinner')).toBeTruthy();
+    await within(view).findByText('This could not be loaded. Check your connection and try again.');
+    expect(within(view).queryByTestId('documentSpinner')).toBeNull();
+    expect(within(view).getByText('Guide.pdf')).toBeTruthy();
+    expect(await downloads()).toHaveLength(1);
     expect(await fileSystemTestApi.paths()).toEqual([]);
+
+    // Try Again asks once more: the error page was a passing fault, the unknown document stays refused.
+    fireEvent.click(within(view).getByTestId('loadFailedRetry'));
+    await waitFor(async () => expect(await downloads()).toHaveLength(2));
+    if (pageStatus) await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
+    else await within(view).findByTestId('loadFailedNotice');
   });
 });

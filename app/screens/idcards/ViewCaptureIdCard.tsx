@@ -7,20 +7,21 @@ import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
+import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import { storedIdCardImages } from '@/actions/storageAccess';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
 import { CaptureIdCard, IDCardInstructions } from './idCardParts';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
@@ -50,6 +51,8 @@ function picturesOf(card: IdCard): { front?: string | null; back?: string | null
   const found = front || back ? { front, back } : storedIdCardImages(card.planNum);
   return found?.front || found?.back ? found : undefined;
 }
+
+const hasDocument = (side: IdCardDocument | null | undefined) => side?.doNum !== undefined && side?.doNum !== null && String(side.doNum) !== '';
 
 /** One ID card: its two sides on tabs, with capture, upload, delete, share and zoom. */
 export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps) {
@@ -103,13 +106,22 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     seen.current = { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed };
     if (before.idCardImagesObj !== idCardImagesObj) loadPictures();
     else if (before.idcardRetrieved !== idcardRetrieved) setLoadingCards(false);
-    else if (before.idcardRetrievalFailed !== idcardRetrievalFailed && idcardRetrievalFailed) {
-      setLoadingCards(false);
-      setRetrievalFailed(true);
-      message('global.error', 'idcards.retrieval.failed', translate('global.dismiss'));
-    }
+    else if (before.idcardRetrievalFailed !== idcardRetrievalFailed && idcardRetrievalFailed) retrievalFailedNow();
   });
   useEffect(() => onCardReply(), [idCardImagesObj, idcardRetrieved, idcardRetrievalFailed]);
+  // Offline the fetch the list started can fail before this screen is up: the failure is then already in the slice.
+  const onMount = useEffectEvent(() => {
+    const fetched = hasDocument(card.front) || hasDocument(card.back);
+    if (loadingCards && fetched && idcardRetrievalFailed) retrievalFailedNow();
+  });
+  useEffect(() => onMount(), []);
+
+  function retrievalFailedNow() {
+    setLoadingCards(false);
+    setRetrievalFailed(true);
+    // Offline the member is told so: trying again later will not help until the phone is back online.
+    void Connectivity.fetch().then(({ isConnected: online }) => message('global.error', online ? 'idcards.retrieval.failed' : 'offline.check.retry', translate('global.dismiss')));
+  }
 
   /** A one-button message; its press leaves the screen unless `stay`. */
   function message(title: CatalogueKey, text: CatalogueKey, button?: string, stay = false) {
@@ -295,7 +307,8 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
       ) : retrievalFailed ? null : (
         <IDCardInstructions showSpinner={loadingCards} onContinue={() => setCaptureInstructionsShown(true)} />
       )}
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -5,7 +5,7 @@ import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { environmentConfig } from '@/services/apiConfig';
 import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { AccessCodeInput } from './AccessCodeInput';
 import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from '../../../test/harness/registration';
 
@@ -59,20 +59,40 @@ describe('access code', () => {
   it.each([
     ['a catalogue key from the server shows its English text', [false, { status: 'failed', message: 'login.error.codemissing' }], 'Please enter your code.'],
     ['other server text shows as it came', [false, { status: 'failed', message: 'Not valid.' }], 'Not valid.'],
-    ['a reply that is no JSON shows its text', [false, 'Error Processing your request'], 'Error Processing your request'],
-    ['a reply without text shows the standard body', [false, ''], 'Please check code and try again. Codes expire after 20 minutes'],
+    ['a failure without text shows the standard body', [false, { status: 'failed' }], 'Please check code and try again. Codes expire after 20 minutes'],
     ['ok without a token is no success', [true, { status: 'success', message: '' }], 'Please check code and try again. Codes expire after 20 minutes'],
-  ] as const)('%s', async (_, answer, message) => {
+  ] as const)('a refused code: %s, and the field empties', async (_, answer, message) => {
     const server = fakeServer({ registerDevice: answer as Answers[string] });
     const { navigation } = renderScreen(AccessCodeInput, undefined);
     await settle();
     submit(' 48213572');
-    // Sent as typed, and the field empties at once, whatever the reply.
-    expect(codeField().value).toBe('');
+    // Sent as typed; the code stays while the server has not answered.
+    expect(codeField().value).toBe(' 48213572');
     expect(screen.getByTestId('loadingView')).toBeTruthy();
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Access Code Invalid', message)));
+    expect(codeField().value).toBe('');
     expect(server.of('registerDevice')[0]!.fields).toMatchObject({ activationKey: ' 48213572', deviceId: DEVICE_ID, platform: 'ios' });
     expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  // What the client hands on for an error page, a null body, a dropped connection and the time limit.
+  it.each([
+    ['an error page', 'Error Processing your request'],
+    ['a null body', null],
+    ['a drop or the time limit', ''],
+  ] as const)('%s is no verdict: "could not be checked", the code stays and goes again', async (_, reply) => {
+    const server = fakeServer({ registerDevice: [false, reply] as Answers[string] });
+    const { navigation } = renderScreen(AccessCodeInput, undefined);
+    await settle();
+    submit('48213572');
+    await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Error', 'The Access Code could not be checked. Check your connection and try again.')));
+    expect(codeField().value).toBe('48213572');
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    act(() => systemAlertTestApi.press('OK'));
+    fireEvent.click(screen.getByTestId('submitAccessCodeMFAButton'));
+    await waitFor(() => expect(server.of('registerDevice')).toHaveLength(2));
+    expect(server.of('registerDevice')[1]!.fields.activationKey).toBe('48213572');
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

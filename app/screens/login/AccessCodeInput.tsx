@@ -8,7 +8,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { AccessCodeHelp } from './AccessCodeHelp';
 import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
@@ -52,6 +52,12 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
       goOnWithTerms(loginResult);
       return;
     }
+    // Only a record from the server judges the code; an error page, no body, a drop or the time limit leave it unjudged.
+    if (!reply || typeof reply !== 'object') {
+      registrationAlert(translate('global.error'), translate('reliability.accessCodeUnchecked'));
+      return;
+    }
+    setAccessCode('');
     const text = replyText(reply);
     registrationAlert(translate('login.error.invalidAccessCode'), text ? translate(text) : translate('login.error.invalidAccessCodeMsgBody'));
   };
@@ -79,7 +85,6 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
       return;
     }
     void dispatch(validateAccessCode(DEVICE_ID, accessCode, environment, handleAccessCodeResponse));
-    setAccessCode('');
   };
 
   const back = () => {

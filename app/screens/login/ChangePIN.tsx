@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setAuthStatusToChangePin, updateLoginComponent } from '@/actions/loginActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useDialog } from '@/hooks/useDialog';
@@ -38,6 +39,7 @@ export function ChangePIN({ navigation }: ChangePINProps) {
   const dispatch = useAppDispatch();
   const [dialog, attachDialog] = useDialog();
   const [enteredPin, setEnteredPin] = useState('');
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     dispatch(updateLoginComponent(SET_UP_COMPONENT));
@@ -83,7 +85,8 @@ export function ChangePIN({ navigation }: ChangePINProps) {
           <ZoNumPad enteredText={enteredPin} handleTextEntry={handleTextEntry} maxTextLimit={LOGIN_PIN_LENGTH} hideBottomLeft />
         </View>
       </View>
-      <View style={[styles.backRow, getDevice().os === 'android' ? styles.backRowAndroid : null]}>
+      {/* Below the status bar and the notch on iOS. */}
+      <View style={[styles.backRow, getDevice().os === 'android' ? styles.backRowAndroid : { top: insets.top }]}>
         <TouchableOpacity style={styles.backButton} onPress={goBack} testID="backArrowButton" accessibilityLabel="backArrowButton" accessibilityRole="button">
           <Icons.Back />
         </TouchableOpacity>

@@ -12,9 +12,9 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { firstScreenDrawn } from '@/services/preload';
+import { firstScreenDrawn } from '@/lib/preload';
 import { showTip } from '@/services/openers';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { credentialOutcome } from './credentialReply';
 import { EnvironmentPicker, offersEnvironmentPicker } from './EnvironmentPicker';
@@ -122,7 +122,14 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
                       {translate('login.logincredentials.placeholderPassword')}
                     </ZoText>
                   </View>
-                  <ZoTextInput value={password} onChangeFunction={setPassword} secureTextEntryVar textInputID="passwordTextInput" />
+                  <ZoTextInput
+                    value={password}
+                    onChangeFunction={setPassword}
+                    secureTextEntryVar
+                    returnKeyType="go"
+                    onSubmitEditing={() => void signIn()}
+                    textInputID="passwordTextInput"
+                  />
                   <ZoListSpacer large />
                   <ZoButton value={translate('login.logincredentials.signIn')} buttonID="userCredentialsSignInButton" callback={() => void signIn()} noMarginHorizontal />
                   <TouchableOpacity

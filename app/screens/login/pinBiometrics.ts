@@ -1,6 +1,7 @@
 import { translate } from '@/i18n/locale';
 import { fingerprintScanner, touchId } from '@/platform/biometrics';
 import { getDevice } from '@/platform/device';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Toast } from '@/platform/toast';
 import { DEFAULT_PIN, TOUCH_ID_NOT_SUPPORTED } from '@/state/login/loginConstants';
 import type { EnterPinViewProps } from './loginViewProps';
@@ -41,6 +42,9 @@ async function fingerprintUsable(): Promise<boolean> {
 
 async function authenticateFingerprintAndroid(host: BiometricHost): Promise<void> {
   if (!(await fingerprintUsable()) || !host.mounted()) return;
+  // One dialog at a time: a system alert in view (the offline one at an offline start) is answered first.
+  while (SystemAlert.current()) await SystemAlert.whenClear();
+  if (!host.mounted()) return;
   host.setBiometricsEnrolled(true);
   // "Enter PIN" only closes the dialog; the scan goes on until the view goes.
   host

@@ -9,6 +9,7 @@ import { sandbox } from '../../../test/sandboxClient';
 import { setRegisterDeviceData } from '@/actions/loginActions';
 import { biometricsTestApi } from '@/platform/biometrics';
 import { setDeviceProfile } from '@/platform/device';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { toastTestApi } from '@/platform/toast';
 import { loginResultFrom } from '@/actions/loginResult';
@@ -50,6 +51,46 @@ describe('unlock by PIN', () => {
     typeOnPad('1234');
     await unlocked(store);
     expect(store.getState().home.pin).toBe('1234');
+  });
+
+  it('five wrong PINs in a row, across a restart, end the registration; the right PIN starts the count afresh', async () => {
+    setDeviceProfile({ os: 'ios' });
+    localStorage.removeItem('biometricsLoginEnabled');
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    const wrongPins = async (times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        typeOnPad('4321');
+        await waitFor(() => expect(dialogTexts()).toBe('WarningIncorrect PINOK'));
+        fireEvent.click(screen.getByTestId('OK'));
+      }
+    };
+    const restart = async (view?: { unmount: () => void }) => {
+      view?.unmount();
+      const mounted = await mountLogin();
+      await readyToUnlock(mounted.store);
+      return mounted;
+    };
+
+    let phone = await restart();
+    await wrongPins(4);
+    typeOnPad('1234');
+    await unlocked(phone.store);
+
+    phone = await restart(phone);
+    await wrongPins(4);
+    await restart(phone);
+    typeOnPad('4321');
+    await waitFor(() => expect(screen.getByTestId('LoginCredential')).toBeTruthy());
+    expect(systemAlertTestApi.current()).toMatchObject({
+      title: 'Incorrect PIN',
+      message: 'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.',
+    });
+    expect(dialogTexts()).toBeNull();
+    expect(localStorage.getItem('signed_in')).toBeNull();
+    expect(await new SecureData().authenticatePin('1234')).toBe(false);
+
+    // The count ended with the registration: a new PIN gets five tries again.
+    expect(localStorage.getItem('wrongPinCount')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { RootState } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { okAlert } from '../../../test/harness/registration';
 
 const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json();
@@ -80,13 +80,13 @@ describe('access code', () => {
   });
 
   it.each([
-    ['an unknown code', '11111111', MESSAGES.accessCode],
-    ['a reply that is no JSON', '00000000', 'Error Processing your request'],
-  ])('%s: "Access Code Invalid" with its text, the field empty, and the member stays', async (_, code, message) => {
+    ['an unknown code', '11111111', okAlert('Access Code Invalid', MESSAGES.accessCode), ''],
+    ['a reply that is no JSON', '00000000', okAlert('Error', 'The Access Code could not be checked. Check your connection and try again.'), '00000000'],
+  ])('%s: its alert, the field as the verdict leaves it, and the member stays', async (_, code, alert, left) => {
     await accessCodeScreen();
     submitCode(code);
-    await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Access Code Invalid', message)));
-    expect((screen.getByTestId('accessCodeMFATextInput') as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect(systemAlertTestApi.current()).toEqual(alert));
+    expect((screen.getByTestId('accessCodeMFATextInput') as HTMLInputElement).value).toBe(left);
     expect(screen.queryByTestId('loadingView')).toBeNull();
     dismiss();
     expect(screen.getByTestId('AccessCodeInput')).toBeTruthy();

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { clearHomeErrorMessage } from '@/actions/homeActions';
 import { clearLoginErrorMessage, setAuthStatusToUnlocked, setAuthToken } from '@/actions/loginActions';
-import { openStorageWithPin, pinMatches } from '@/actions/pinStorage';
+import { clearWrongPinCount, countWrongPin, openStorageWithPin, pinMatches } from '@/actions/pinStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import type { DeliveredNotification } from '@/platform/push';
 import { analyticsSession } from '@/state/analyticsSession';
-import { AUTH_STATUS } from '@/state/login/loginConstants';
+import { AUTH_STATUS, MAX_WRONG_PINS } from '@/state/login/loginConstants';
 import { buildAnalyticsVisitor } from './analyticsVisitor';
+import { forgotPinReset } from './forgotPinReset';
 import { loadHomeAfterUnlock } from './homeLoad';
+import { registrationAlert } from './registrationTerms';
 import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
 
@@ -84,6 +86,8 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       // A pending forced update explains itself in its own dialog.
       if (gate === 'refused') return spinnerHandler(false);
       spinnerHandler(true);
+      // The right PIN, the biometrics or a new PIN: wrong ones before no longer count.
+      void clearWrongPinCount();
       const opening = openStorageWithPin(pin, latest.current.migratedFromV1);
       const opened = within(opening.opened, STORAGE_OPEN_LIMIT_MS);
       const storageOpened = opened.then(
@@ -131,6 +135,14 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
           return;
         }
         clearEntry?.();
+        if ((await countWrongPin()) >= MAX_WRONG_PINS) {
+          // A four-digit PIN must not be open to endless guessing: the registration ends, and a password or access code starts a new one.
+          await clearWrongPinCount();
+          spinnerHandler(false);
+          await forgotPinReset(dispatch).catch(() => undefined);
+          registrationAlert(translate('login.error.incorrectPin'), translate('login.error.tooManyPins'));
+          return;
+        }
         showDialogMessage(translate('global.warning'), translate('login.error.incorrectPin'), translate('global.ok'), () => dispatch(clearLoginErrorMessage()));
       })();
     },

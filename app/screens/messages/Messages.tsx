@@ -9,7 +9,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -67,7 +67,8 @@ export function Messages({ navigation }: MessagesProps) {
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });
 
-  useRetryOnFocus(loadFailed, () => refresh(isConnected === true));
+  // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
+  useRetryOnFocus(loadFailed === true && isConnected !== undefined, () => refresh(isConnected === true));
 
   const _onRefresh = () => {
     if (pulling.current) return;

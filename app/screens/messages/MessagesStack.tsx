@@ -13,7 +13,7 @@ const Stack = createStackNavigator<MessagesStackParamList>();
 /** The Messages tab: the mailbox and the screens it opens; every screen draws its own header. */
 export function MessagesStack() {
   return (
-    <Stack.Navigator initialRouteName="MessageScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="MessageScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="MessageScreen" component={Messages} />
       <Stack.Screen name="PDFViewScreen" component={PDFViewer} />
       <Stack.Screen name="NotificationScreen" component={NotificationScreen} />

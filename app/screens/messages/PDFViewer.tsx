@@ -1,12 +1,14 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { ZoContainer } from '@/components/ZoComponentsIndex';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { ZoButton, ZoContainer } from '@/components/ZoComponentsIndex';
+import { useMemberFile } from '@/hooks/useMemberFile';
+import { translate } from '@/i18n/locale';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import { apiConfig } from '@/services/apiConfig';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** What a screen opening a member document as a PDF passes. */
 export interface PdfViewParams {
@@ -22,6 +24,7 @@ export interface PdfViewParams {
 }
 
 export interface PDFViewerProps {
+  navigation: { goBack: () => void };
   route: Pick<ScreenRoute<'PDFViewScreen'>, 'params'>;
 }
 
@@ -30,42 +33,37 @@ const startWindow = Dimensions.get('window');
 
 /**
  * One member document, full screen: downloaded once into the app, then shown
- * from the device. A failed download ends the spinner on an empty view.
+ * from the device. A failed download ends the spinner on the failure notice,
+ * with Try Again and, as the viewer has no header, a way back.
  */
-export function PDFViewer({ route }: PDFViewerProps) {
+export function PDFViewer({ navigation, route }: PDFViewerProps) {
   const params = route.params ?? {};
-  // Undefined while the file is on its way; "" when there is none to show.
-  const [source, setSource] = useState<string | undefined>(undefined);
   const horizontal = useLandscape();
-
-  // Once per mount: the document of a mounted viewer does not change.
-  const download = useEffectEvent(() =>
-    memberFileSource({
+  const { file, retry } = useMemberFile(async () => {
+    const source = await memberFileSource({
       fileName: params.filename ?? '',
       fileType: 'pdf',
       doNum: params.num,
       url: `${params.apiURL || apiConfig.API_GLOBAL_URL}${apiConfig.PDF_DOC_URL}${encodeURIComponent(String(params.num ?? ''))}`,
       method: 'GET',
       headers: { Authorization: params.encodedAuthFromProps ?? '' },
-    }),
-  );
-  useEffect(() => {
-    let live = true;
-    void download().then((file) => {
-      // A download that ends after the screen has gone stays in its file for the next opening.
-      if (live) setSource(file?.uri ?? '');
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+    return source?.uri;
+  });
 
   const width = horizontal ? startWindow.height : startWindow.width;
   return (
     <ZoContainer testID="PDFViewerView" noPadding>
-      {source !== undefined ? (
+      {file.state === 'ready' ? (
         <View style={[styles.fill, { width }]}>
-          <PdfView source={source} page={1} scale={1} horizontal={horizontal} />
+          <PdfView source={file.path} page={1} scale={1} horizontal={horizontal} />
+        </View>
+      ) : file.state === 'failed' ? (
+        <View style={styles.failed}>
+          <LoadFailedNotice onRetry={retry} />
+          <View style={styles.back}>
+            <ZoButton value={translate('global.goBack')} buttonID="pdfViewerBack" callback={() => navigation.goBack()} transparentBackground />
+          </View>
         </View>
       ) : (
         <View style={styles.waiting}>
@@ -79,4 +77,6 @@ export function PDFViewer({ route }: PDFViewerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
+  back: { marginHorizontal: 12 },
 });

@@ -6,7 +6,7 @@ import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actio
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -15,7 +15,7 @@ import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { attachmentRequest, attachmentType } from './messageAttachment';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
@@ -111,7 +111,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const buttons = isConnected ? [deleteButton, ...(message.sender_mm_num !== 0 ? [replyButton] : [])] : [];
 
   return (
-    <ZoContainer testID="ReadMessageView">
+    <ZoContainer testID="ReadMessageView" noPadding>
       <AreaHeader
         title={translate('messages.message')}
         left="back"
@@ -129,7 +129,8 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
         />
       </ScrollView>
       {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

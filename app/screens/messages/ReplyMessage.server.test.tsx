@@ -12,7 +12,7 @@ import { imagePickerTestApi, type PickedImage } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { ReplyMessage } from './ReplyMessage';
 import { SendMessage } from './SendMessage';
 
@@ -26,6 +26,8 @@ const MESSAGE: MobileMessage = {
   formattedTimestamp: '02/27/2025 03:05 PM',
 };
 const photo = (name: string, fileSize: number, base64 = 'iVBORw0KGgo='): PickedImage => ({ base64, fileName: name, fileSize, type: 'image/png' });
+// The first bytes of a JPEG file.
+const JPEG = '/9j/4AAQSkZJRgABAQ==';
 
 async function render(kind: 'reply' | 'compose', message: MobileMessage = MESSAGE) {
   const { store } = createAppStore();
@@ -68,14 +70,14 @@ describe('the reply screen', () => {
   it('posts text alone as a plain reply under "RE: ", then reloads the lists and Go Back leaves', async () => {
     const { store, navigation } = await render('reply');
     expect(screen.getByTestId('messageHeader').textContent).toContain('From: Participant Services');
-    type(' ');
+    // Blanks alone are no text: nothing is sent, and what was typed stays to be mended.
+    type(' \n  ');
     fireEvent.click(screen.getByTestId('sendButton'));
-    await seen('Unable to send message');
-    // The server refused a blank text; the member's text stays to be mended.
+    await seen('Message is Required');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe(' ');
-    await sandbox.reset();
+    expect((screen.getByPlaceholderText('Enter text here...') as HTMLTextAreaElement).value).toBe(' \n  ');
+    expect(await sandbox.requests()).toEqual([]);
 
     type('Thank you');
     fireEvent.click(screen.getByTestId('sendButton'));
@@ -105,8 +107,8 @@ describe('the reply screen', () => {
     await attach(photo('one.png', 10));
     await attach(photo('two.png', 20), 'Camera');
     await attach(photo('three.png', 30));
-    await attach(photo('new.png', 40, 'TkVX'), 'Library', 1);
-    await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')[1]?.querySelector('img')?.getAttribute('src') ?? screen.getAllByTestId('imageViewPhoto')[1]?.outerHTML).toContain('TkVX'));
+    await attach(photo('new.png', 40, JPEG), 'Library', 1);
+    await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')[1]?.querySelector('img')?.getAttribute('src') ?? screen.getAllByTestId('imageViewPhoto')[1]?.outerHTML).toContain(JPEG));
     fireEvent.click(screen.getAllByTestId('imageViewRemove')[0]!);
     expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(2);
     expect(imagePickerTestApi.calls().map((c) => c.source)).toEqual(['library', 'camera', 'library', 'library']);
@@ -117,7 +119,7 @@ describe('the reply screen', () => {
     const form = new Map((await sandbox.requests())[0]?.fields);
     expect([form.get('ct_desc'), form.get('QuorvelMobileMapper')]).toEqual(['', 'replyToMessageWithAttachments']);
     expect(await sentJson()).toEqual([
-      { file: 'TkVX', filename: 'new.png', fileSize: 40 },
+      { file: JPEG, filename: 'new.png', fileSize: 40 },
       { file: 'iVBORw0KGgo=', filename: 'three.png', fileSize: 30 },
     ]);
   });
@@ -143,6 +145,19 @@ describe('the reply screen', () => {
     expect((await sentJson()).map((f: { fileSize: number }) => f.fileSize)).toEqual([10_000_000, 5_000_000]);
   });
 
+  it.each([
+    ['a PDF named as a picture', 'JVBERi0xLjQKJcfs'],
+    ['text', 'SGVsbG8sIHdvcmxk'],
+    ['no content', ''],
+  ])('takes no file that is not a picture (%s) and says so', async (_case, base64) => {
+    await render('reply');
+    imagePickerTestApi.queueAnswer({ assets: [photo('scan.png', 12, base64)] });
+    fireEvent.click(screen.getByTestId('attachImage'));
+    fireEvent.click(within(dialog()).getByText('Library'));
+    expect(await seen('This file is not a picture. Please choose a photo.')).toBeTruthy();
+    expect(screen.queryAllByTestId('imageViewPhoto')).toHaveLength(0);
+  });
+
   it('leaves the photos alone when the camera is refused', async () => {
     await render('reply');
     permissionsTestApi.setAnswer('denied');
@@ -164,9 +179,14 @@ describe('the compose screen', () => {
     fireEvent.click(within(dialog()).getByText('Library'));
     await screen.findByTestId('imageViewPhoto', {}, { timeout: 5000 });
 
-    fireEvent.click(screen.getByTestId('sendButton'));
-    expect(await seen('Missing Message')).toBeTruthy();
-    fireEvent.click(within(dialog()).getByText('OK'));
+    for (const text of ['', '   ']) {
+      type(text);
+      fireEvent.click(screen.getByTestId('sendButton'));
+      expect(await seen('Missing Message')).toBeTruthy();
+      fireEvent.click(within(dialog()).getByText('OK'));
+      await waitFor(() => expect(screen.queryByText('Missing Message')).toBeNull());
+    }
+    expect(await sandbox.requests()).toEqual([]);
     type('My scan');
     fireEvent.click(screen.getByTestId('sendButton'));
     await seen('Message sent successfully.');

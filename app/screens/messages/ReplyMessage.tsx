@@ -9,7 +9,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { MessageForm } from './MessageForm';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import type { MessagesNavigation } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
@@ -63,7 +63,8 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
       loading.hide();
       showDialogMessage(translate('global.warning'), text, translate('global.ok'), true);
     };
-    if (!replyMessage && files.length === 0) return warn(translate('messages.message.required'));
+    // Blanks alone are no message: the server refuses them.
+    if (!replyMessage.trim() && files.length === 0) return warn(translate('messages.message.required'));
     if (exceedsAttachmentLimit(files)) return warn(translate('messages.attachmentSizeErrorMsg'));
 
     const { login, home } = store.getState();

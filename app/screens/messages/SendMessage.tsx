@@ -13,7 +13,7 @@ import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -49,6 +49,8 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
   const sending = useRef(false);
   const photos = usePhotoAttachments(dialog.box, { title: withoutLocation('global.imagepicker.title'), message: withoutLocation('global.imagepicker.message') });
   const files = isFeedbackMessage ? [] : photos.imagesToUpload;
+  // Blanks alone are no message: the server refuses them.
+  const hasText = replyMessage.trim() !== '';
 
   const showDialogMessage = (title: string, content: string, button: string, action?: () => void) => {
     dialog.tip(title, content, { button, then: action ?? (() => navigation.goBack()), orAlert: true });
@@ -59,7 +61,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
     // One request at a time: a second tap while one runs posts nothing.
     if (sending.current) return;
     loading.show(translate('messages.sendingMessage'));
-    if (!replyMessage) {
+    if (!hasText) {
       loading.hide();
       dialog.tip(translate('messages.missingMessage'), translate('messages.addMsg'));
       return;
@@ -109,7 +111,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
         text={replyMessage}
         onChangeText={setReplyMessage}
         onClose={() => navigation.goBack()}
-        onSend={() => (replyMessage || files.length > 0 ? send() : undefined)}
+        onSend={() => (hasText || files.length > 0 ? send() : undefined)}
       >
         {isFeedbackMessage ? null : <PhotoAttachments images={photos.images} selectPhotoTapped={photos.selectPhotoTapped} removePhoto={photos.removePhoto} />}
       </MessageForm>

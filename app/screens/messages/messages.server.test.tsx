@@ -1,13 +1,16 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
+import { Connectivity, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
+import { MESSAGES_FAILED } from '@/state/messages/messagesActionTypes';
+import { dbController } from '@/storage/dbController';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
@@ -40,7 +43,31 @@ beforeEach(async () => {
   await new SecureData().setPin('1234', fullMember.token, fullMember.memberNumber, DEVICE_ID);
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('the mailbox against the member server', () => {
+  it('after a failed load, a new visit waits for the connection before it loads again, and then loads from the server', async () => {
+    const cachedHome = structuredClone(fullMember.home);
+    cachedHome.member.firstName = 'Cached';
+    dbController.insertHomeData(cachedHome as never);
+    await databaseWritesSettled();
+    let answer: (state: ConnectivityState) => void = () => undefined;
+    vi.spyOn(Connectivity, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(Connectivity, 'addEventListener').mockImplementation(() => () => undefined);
+    const { store } = await renderSignedIn(MessagesStack, { encodedAuth: AVERY, apiURL: MEMBER_SERVER, actions: [{ type: MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:', loadFailed: true }] });
+    await screen.findByTestId('inboxList');
+    await act(async () => {});
+    // Not taken for offline: the home record is not redrawn from the cache.
+    expect(store.getState().home.memberData?.member?.firstName).toBe(fullMember.home.member.firstName);
+
+    await act(async () => answer({ isConnected: true }));
+    await within(screen.getByTestId('inboxList')).findByText('Documents received');
+    expect(store.getState().home.memberData?.member?.firstName).toBe(fullMember.home.member.firstName);
+    expect((await operations()).filter((name) => name === 'getMemberMessages')).toHaveLength(1);
+  });
+
   it('loads on opening, then marks an unread message read when it is opened and reloads the lists', async () => {
     const { store } = await signedIn();
     expect(store.getState().home.displayNotification).toBe(true);

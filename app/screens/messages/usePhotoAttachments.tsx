@@ -2,13 +2,16 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { UploadFile } from '@/state/messages/messageTypes';
 import type { DialogOpener } from '@/lib/dialogTypes';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
+import { askPhotoSourceWith } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { imagePicker, type ImagePickerResponse, type PickedImage } from '@/platform/imagePicker';
 import { permissions, type PermissionName } from '@/platform/permissions';
-import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import { showTip } from '@/services/openers';
+import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 /** One picked photo as its thumbnail shows it. */
@@ -76,20 +79,16 @@ export function usePhotoAttachments(dialogbox: RefObject<DialogOpener | null>, t
       if ((await permissions.request(permission)) !== 'granted') return;
       const answer = await (source === 'camera' ? imagePicker.launchCamera(IMAGE_PICKER_OPTIONS) : imagePicker.launchImageLibrary(IMAGE_PICKER_OPTIONS));
       const photo = firstPhoto(answer);
-      if (photo) setLists((now) => placePhoto(now, photo, os, position));
+      if (!photo) return;
+      // What goes out must be a picture, whatever its name or declared type says.
+      if (!pictureTypeOfBase64(photo.base64)) return showTip(dialogbox, translate('global.warning'), translate('global.imagepicker.notPicture'));
+      setLists((now) => placePhoto(now, photo, os, position));
     } catch {
       // A picker that fails changes nothing, as a cancelled one.
     }
   };
 
-  const selectPhotoTapped = (position?: number) => {
-    void dialogbox.current?.confirm({
-      title: texts.title,
-      content: texts.message,
-      cancel: { text: translate('global.imagepicker.option.2'), callback: () => void pick('camera', position) },
-      ok: { text: translate('global.imagepicker.option.1'), callback: () => void pick('library', position) },
-    });
-  };
+  const selectPhotoTapped = (position?: number) => askPhotoSourceWith(dialogbox, texts, (source) => void pick(source, position));
 
   const removePhoto = (position: number) => setLists((now) => removePhotoAt(now, position));
 

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { fullMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
 import { ViewDocumentImage } from './ViewDocumentImage';
@@ -23,26 +23,40 @@ beforeEach(async () => {
 });
 
 describe('the PDF viewer', () => {
+  const navigation = { goBack: vi.fn() };
   it('spins until the file is there, downloads it once and shows it from the device after', async () => {
-    const view = render(<PDFViewer route={{ params: GUIDE }} />);
+    const view = render(<PDFViewer navigation={navigation} route={{ params: GUIDE }} />);
     expect(screen.getByTestId('pdfViewerSpinner')).toBeTruthy();
     await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
     expect(screen.queryByTestId('pdfViewerSpinner')).toBeNull();
     expect(fileSystemTestApi.notices()).toEqual([]);
     view.unmount();
-    render(<PDFViewer route={{ params: GUIDE }} />);
+    render(<PDFViewer navigation={navigation} route={{ params: GUIDE }} />);
     await waitFor(() => expect(pdfLabel()).toContain('doc-880101.pdf'));
     const [first, ...more] = await downloads();
     expect(more).toEqual([]);
     expect(first?.headers.authorization).toBe(AVERY);
   });
 
-  it.each([500, 200])('never keeps nor shows an error page sent with status %i', async (status) => {
-    await sandbox.scenario({ operation: 'download', kind: 'nonJson', status });
-    render(<PDFViewer route={{ params: GUIDE }} />);
-    await waitFor(() => expect(screen.queryByTestId('pdfViewerSpinner')).toBeNull());
-    expect(pdfLabel()).toMatch(/^pdf {2}page/);
+  it.each([
+    ['an error page with status 500', { kind: 'nonJson', status: 500 }],
+    ['an error page with status 200', { kind: 'nonJson', status: 200 }],
+    ['a refusal', { kind: 'failedStatus' }],
+  ] as const)('after %s keeps no file and ends on the failure notice, whose Try Again shows the document', async (_case, scenario) => {
+    await sandbox.scenario({ operation: 'download', times: 1, ...scenario });
+    render(<PDFViewer navigation={navigation} route={{ params: GUIDE }} />);
+    await screen.findByText('This could not be loaded. Check your connection and try again.');
+    expect(screen.queryByTestId('pdfViewerSpinner')).toBeNull();
+    expect(screen.queryByTestId('pdfView')).toBeNull();
     expect(await fileSystemTestApi.paths()).toEqual([]);
+    fireEvent.click(screen.getByTestId('pdfViewerBack'));
+    expect(navigation.goBack).toHaveBeenCalledOnce();
+    navigation.goBack.mockClear();
+
+    fireEvent.click(screen.getByTestId('loadFailedRetry'));
+    expect(screen.getByTestId('pdfViewerSpinner')).toBeTruthy();
+    await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
   });
 });
 

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getAutoVerificationSettings } from '@/actions/homeActions';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { useDialog } from '@/hooks/useDialog';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Icons } from '@/components/icons';
@@ -12,8 +14,8 @@ import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoIm
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { memberFullName } from '@/services/notificationHelpers';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { memberFullName } from '@/lib/notificationHelpers';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
@@ -38,24 +40,36 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const [attestationAgree, setAttestationAgree] = useState(false);
   const [legalAgree, setLegalAgree] = useState(false);
   const [docType, setDocType] = useState<string | undefined>(undefined);
+  const [settingsFailed, setSettingsFailed] = useState(false);
   const sending = useRef(false);
 
-  useEffect(() => {
+  const loadSettings = useCallback(() => {
     loading.show(translate('global.loading'));
     const { login, home } = store.getState();
-    dispatch(getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, loading.hide));
+    dispatch(
+      getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, (ok) => {
+        loading.hide();
+        setSettingsFailed(!ok);
+      }),
+    );
   }, [dispatch, store, loading]);
+  useEffect(loadSettings, [loadSettings]);
 
   const takeFrom = async (source: PhotoSource, position?: number) => {
     const answer = await pickPhoto(source);
     if (!answer || answer === 'refused' || answer.didCancel || answer.errorCode) return;
-    const entries = pickedEntries(answer.assets?.[0], getDevice().os);
+    const asset = answer.assets?.[0];
+    // Only pictures go out, whatever the file's name or declared type says.
+    if (asset && !pictureTypeOfBase64(asset.base64)) return dialog.tip(translate('global.warning'), translate('global.imagepicker.notPicture'));
+    const entries = pickedEntries(asset, getDevice().os);
     if (entries) setPicked((now) => placeImage(now, entries, position));
   };
   const choosePhoto = (position?: number) => askPhotoSource(dialog.box, 'Verification', 'verification', (source) => void takeFrom(source, position));
 
   const consent = consentKind(settings);
-  const enabled = canSubmit(picked.images.length, settings, attestationAgree, legalAgree);
+  // Without settings it cannot be known which notice the task needs, so nothing goes until they come.
+  const settingsMissing = settingsFailed && (settings === null || settings === undefined);
+  const enabled = !settingsMissing && canSubmit(picked.images.length, settings, attestationAgree, legalAgree);
 
   const finish = (title: string, content: string, screens: number) =>
     dialog.tip(title, content, {
@@ -107,7 +121,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
 
   return (
     <ZoContainer ref={attachLoading} testID="UploadDocumentsPickerScreen" loadingIsOverlay>
-      <AreaHeader title={translate('home.actionitems.submitverification')} left="close" onLeftPress={() => navigation.goBack()} />
+      <AreaHeader plain title={translate('home.actionitems.submitverification')} left="close" onLeftPress={() => navigation.goBack()} />
       <ZoDivider noMargin />
       <ZoContent overrideStyles={styles.body}>
         {!isEventVerification ? (
@@ -162,11 +176,13 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
             />
           </View>
         ) : null}
+        {settingsMissing ? <LoadFailedNotice onRetry={loadSettings} /> : null}
         <ZoListSpacer />
         <ZoButton value={translate('home.actionitems.submitverification')} callback={submit} disabled={!enabled} buttonID="submitVerification" style={!enabled && styles.dimmed} />
         <ZoListSpacer large />
       </ZoContent>
-      <DialogBox ref={attachDialog} />
+      {/* Its results leave the screen through their button; a tap beside must not skip that. */}
+      <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>
   );
 }

@@ -13,7 +13,8 @@ import { setDeviceProfile } from '@/platform/device';
 import { SAMPLE_PICTURE_BASE64, imagePickerTestApi } from '@/platform/imagePicker';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
+import { Colors } from '@/theme/colors';
 import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
 import { TaskDetails } from './TaskDetails';
 import { UploadDocumentsPicker } from './UploadDocumentsPicker';
@@ -58,12 +59,12 @@ const shownDate = (digits: string | undefined) => `${digits?.slice(0, 2)}/${digi
 const row = (num: number) => screen.getByTestId(`dependentRow.${num}`);
 const tap = (el: HTMLElement) => act(async () => fireEvent.click(el));
 
-/** Opens the upload of Maya, a dependent needing verification, and waits for the verification settings. */
-async function openUpload() {
+/** Opens the upload of Maya, a dependent needing verification, and waits for the verification settings (or what stands for them). */
+async function openUpload(ready = 'attestationView') {
   const view = await renderTasks({ currentImportantReminder: DEPENDENT_TASK, isEventVerification: false });
   await tap(within(row(700103)).getByTestId('listItem'));
   await screen.findByTestId('UploadDocumentsPickerScreen');
-  await screen.findByTestId('attestationView');
+  await screen.findByTestId(ready);
   return view;
 }
 
@@ -153,6 +154,15 @@ describe('the document upload', () => {
     expect(screen.queryByTestId('TaskDetailsScreen')).toBeNull();
   });
 
+  it('draws its header light, with the dark Close that goes back', async () => {
+    await openUpload();
+    const header = within(screen.getByTestId('UploadDocumentsPickerScreen')).getByTestId('zoHeader');
+    expect([...header.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color')?.toLowerCase())).toEqual([Colors.GRAY_1, Colors.GRAY_1]);
+    expect(within(header).getByTestId('closeButton').querySelector('[stroke]')?.getAttribute('stroke')?.toLowerCase()).toBe(Colors.GRAY_7);
+    await tap(within(header).getByTestId('closeButton'));
+    await screen.findByTestId('TaskDetailsScreen');
+  });
+
   it('refuses one byte more with the size warning, sending nothing and keeping the pictures', async () => {
     await openUpload();
     await attach(15000001);
@@ -165,6 +175,16 @@ describe('the document upload', () => {
     expect(await uploads()).toEqual([]);
     expect(screen.getAllByTestId(/^pickedImage\./)).toHaveLength(1);
     expect(screen.getByTestId('UploadDocumentsPickerScreen')).toBeTruthy();
+  });
+
+  it('takes no file that is not a picture, whatever its name says, and says so', async () => {
+    await openUpload();
+    // A PDF named as a picture.
+    imagePickerTestApi.queueAnswer({ assets: [{ base64: 'JVBERi0xLjQKJcfs', fileName: 'proof.png', fileSize: 12, type: 'image/png' }] });
+    await tap(screen.getByTestId('attachImage'));
+    await tap(within(screen.getByTestId('dialogContent')).getByText('Library'));
+    await within(await screen.findByTestId('dialogContent')).findByText('This file is not a picture. Please choose a photo.');
+    expect(screen.queryAllByTestId(/^pickedImage\./)).toHaveLength(0);
   });
 
   it('replaces and removes pictures at their place', async () => {
@@ -182,6 +202,41 @@ describe('the document upload', () => {
     const [sent] = await uploads();
     const files = JSON.parse(Object.fromEntries(sent!.fields).JSON_OBJECT!) as { filename: string; fileSize: number }[];
     expect(files.map((f) => [f.filename, f.fileSize])).toEqual([['a2.png', 7]]);
+  });
+
+  it('sends an event task without a dependent and without a chosen type as null', async () => {
+    await renderTasks({ currentImportantReminder: EVENT_TASK, isEventVerification: true });
+    await tap(screen.getByTestId('taskContinue'));
+    await screen.findByTestId('attestationView');
+    expect(screen.getByTestId('documentTypePicker')).toBeTruthy();
+    await attach(100);
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    await within(await screen.findByTestId('dialogContent')).findByText('Image was uploaded successfully');
+    const [sent] = await uploads();
+    expect(Object.fromEntries(sent!.fields)).toMatchObject({ mm_num: 'null', doc_type: 'null' });
+  });
+
+  it('says when the verification settings could not be loaded, sends nothing without them, and takes them on Try Again', async () => {
+    await sandbox.scenario({ operation: 'getVerificationSettings', kind: 'failedStatus', times: 1 });
+    await openUpload('loadFailedNotice');
+    expect(screen.queryByTestId('attestationView')).toBeNull();
+    await attach(100);
+    await tap(screen.getByTestId('submitVerification'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await uploads()).toEqual([]);
+    expect(screen.queryByTestId('dialogContent')).toBeNull();
+
+    await tap(screen.getByTestId('loadFailedRetry'));
+    await screen.findByTestId('attestationView');
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    // The picture stays; the consent is still needed before anything goes.
+    expect(screen.getAllByTestId(/^pickedImage\./)).toHaveLength(1);
+    await tap(screen.getByTestId('submitVerification'));
+    await tap(screen.getByTestId('iAgreeCheckbox'));
+    await tap(screen.getByTestId('submitVerification'));
+    await within(await screen.findByTestId('dialogContent')).findByText('Image was uploaded successfully');
+    expect(await uploads()).toHaveLength(1);
   });
 
   it('shows the failure and goes back one screen when the server refuses', async () => {

@@ -42,12 +42,13 @@ describe('the upload form', () => {
     ]);
   });
 
-  it('sends absent values as empty text and the refusal when nothing was ticked', () => {
+  it('sends absent values as empty text, no dependent and no type as null, and the refusal when nothing was ticked', () => {
     const legal = { ...AUTO, autoVerification: { eligible: false } };
     const fields = uploadFields({ task: { title: 'Marriage', th_num: 7788099 }, dependent: undefined, settings: legal, attestationAgree: false, docType: undefined });
-    expect(fields).toMatchObject({ to_num: '', me_parent_num: '', th_nums: '', mm_num: '', doc_type: '', ct_parent_num: '', dv_auto_attestation: 'false' });
+    expect(fields).toMatchObject({ to_num: '', me_parent_num: '', th_nums: '', mm_num: 'null', doc_type: 'null', ct_parent_num: '', dv_auto_attestation: 'false' });
     expect(fields.ct_desc).toBe('My Verification Documents<br /><p>I did not attest.</p><p>State notice.</p>');
-    expect(Object.values(fields).some((v) => /null|undefined/.test(v))).toBe(false);
+    expect(Object.values(fields).some((v) => /undefined/.test(v))).toBe(false);
+    expect(uploadFields({ task: TASK, dependent: { num: 0 }, settings: AUTO, attestationAgree: true, docType: '' })).toMatchObject({ mm_num: '0', doc_type: 'null' });
     // Without the auto-verification block the text is the fixed line alone.
     expect(uploadFields({ task: TASK, dependent: null, settings: {}, attestationAgree: false, docType: null }).ct_desc).toBe('My Verification Documents');
   });

@@ -92,8 +92,10 @@ export interface UploadFieldsInput {
   docType: string | null | undefined;
 }
 
-// An absent value goes out as empty text, never as "null" or "undefined".
+// An absent value goes out as empty text, never as "undefined".
 const text = (value: unknown): string => (isPresent(value) ? (Array.isArray(value) ? value.join(',') : String(value)) : '');
+// The dependent and the document type are read as the word null when there is none.
+const orNull = (value: unknown): string => (isPresent(value) && value !== '' ? text(value) : 'null');
 
 /** The reply's text: the fixed line, then, with auto-verification, the consent given or refused and the state's notice. */
 export function uploadMessage(settings: VerificationSettings | null | undefined, attestationAgree: boolean): string {
@@ -114,9 +116,9 @@ export function uploadFields({ task, dependent, settings, attestationAgree, docT
     dv_auto_attestation: attestationAgree ? 'true' : 'false',
     th_nums: isPresent(settings?.autoVerification) ? text(settings?.autoVerification?.eligibleTransactions) : '',
     me_th_num: text(task?.th_num),
-    mm_num: text(dependent?.num),
+    mm_num: orNull(dependent?.num),
     QuorvelMobileMapper: 'replyToMessageWithAttachments',
-    doc_type: text(docType),
+    doc_type: orNull(docType),
     ct_parent_num: text(task?.ct_num),
   };
 }

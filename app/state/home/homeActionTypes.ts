@@ -71,7 +71,7 @@ export type HomeAction =
   | ({ type: typeof PDF_DOWNLOAD_STARTED } & Of<'pdfDocForDownload'>)
   | { type: typeof PDF_DOWNLOAD_COMPLETED; source?: string }
   | ({ type: typeof PLAN_DETAILED_INFO } & Of<'planDetailedInfo' | 'currentViewingPlanData' | 'errorMessagePlanInfo'>)
-  | { type: typeof PLAN_DETAILED_INFO_ERROR; planDetailedInfo: null; currentViewingPlanData: null; errorMessagePlanInfo: string }
+  | ({ type: typeof PLAN_DETAILED_INFO_ERROR; planDetailedInfo: null; errorMessagePlanInfo: string } & Of<'currentViewingPlanData'>)
   | ({ type: typeof SET_PLAN_DATA; planDetailedInfo?: null } & Of<'currentViewingPlanData'>)
   | { type: typeof AUTO_VERIFICATION_SETTINGS_SUCCESS; verificationData?: HomeState['autoVerificationData'] }
   | { type: typeof IMPORTANT_REMINDERS_SUCCESS; reminders?: unknown[] }

@@ -115,7 +115,7 @@ describe('home reducer: the action table', () => {
     ['RESET_HOME_ERROR', {}, { errorMessage: null, errorMessageTitle: null }],
     ['PDF_DOWNLOAD_STARTED', { pdfDocForDownload: 'doc' }, { pdfDownloadInProgress: true, pdfDocForDownload: 'doc', pdfLocalSource: '' }],
     ['PLAN_DETAILED_INFO', { planDetailedInfo: [1], currentViewingPlanData: { p: 1 } }, { planDetailedInfo: [1], currentViewingPlanData: { p: 1 }, errorMessagePlanInfo: '' }],
-    ['PLAN_DETAILED_INFO_ERROR', { errorMessagePlanInfo: '{"status":"failed"}' }, { planDetailedInfo: null, currentViewingPlanData: null, errorMessagePlanInfo: '{"status":"failed"}' }],
+    ['PLAN_DETAILED_INFO_ERROR', { errorMessagePlanInfo: '{"status":"failed"}', currentViewingPlanData: { planNum: 7 } }, { planDetailedInfo: null, currentViewingPlanData: { planNum: 7 }, errorMessagePlanInfo: '{"status":"failed"}' }],
     ['SET_PLAN_DATA', { currentViewingPlanData: { p: 2 } }, { planDetailedInfo: null, currentViewingPlanData: { p: 2 } }],
     ['AUTO_VERIFICATION_SETTINGS_SUCCESS', { verificationData: { autoVerification: { eligible: true } } }, { autoVerificationData: { autoVerification: { eligible: true } } }],
     ['IMPORTANT_REMINDERS_SUCCESS', { reminders: [{ a: 1 }] }, { importantReminders: [{ a: 1 }], importantRemindersCallFinished: true }],

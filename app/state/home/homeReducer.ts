@@ -1,5 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
-import { AMINO_POST_TYPES } from '@/theme/appConstants';
+import { AMINO_POST_TYPES } from '@/config/appConstants';
 import { copyFields } from '../copyFields';
 import * as T from './homeActionTypes';
 import { initialState, rehydratedState, type HomeState } from './homeConstants';
@@ -102,7 +102,7 @@ export function homeReducer(state: HomeState = initialState, action: T.HomeActio
     case T.PLAN_DETAILED_INFO:
       return { ...copyFields(state, action, ['planDetailedInfo', 'currentViewingPlanData']), errorMessagePlanInfo: '' };
     case T.PLAN_DETAILED_INFO_ERROR:
-      return { ...copyFields(state, action, ['errorMessagePlanInfo']), planDetailedInfo: null, currentViewingPlanData: null };
+      return { ...copyFields(state, action, ['errorMessagePlanInfo', 'currentViewingPlanData']), planDetailedInfo: null };
     case T.SET_PLAN_DATA:
       return { ...copyFields(state, action, ['currentViewingPlanData']), planDetailedInfo: null };
     case T.AUTO_VERIFICATION_SETTINGS_SUCCESS:

@@ -4,6 +4,7 @@ export const GET_ID_CARDS_SUCCESS = 'GET_ID_CARDS_SUCCESS' as const;
 export const GET_ID_CARDS_ERROR = 'GET_ID_CARDS_ERROR' as const;
 export const ID_CARD_IMAGE_SUCCESS = 'ID_CARD_IMAGE_SUCCESS' as const;
 export const ID_CARD_IMAGE_FAILED = 'ID_CARD_IMAGE_FAILED' as const;
+export const ID_CARD_IMAGES_REQUESTED = 'ID_CARD_IMAGES_REQUESTED' as const;
 export const ADD_TO_IMG_QUEUE = 'ADD_TO_IMG_QUEUE' as const;
 export const UPLOAD_ID_CARD_IMAGE_SUCCESS = 'UPLOAD_ID_CARD_IMAGE_SUCCESS' as const;
 export const UPLOAD_ID_CARD_IMAGE_FAILED = 'UPLOAD_ID_CARD_IMAGE_FAILED' as const;
@@ -18,6 +19,7 @@ export type IdCardsAction =
   | { type: typeof GET_ID_CARDS_ERROR; allIdCards?: IdCard[] | null; loadFailed?: true }
   | { type: typeof ID_CARD_IMAGE_SUCCESS; idCardImagesObj: IdCardImages | Record<string, unknown> }
   | { type: typeof ID_CARD_IMAGE_FAILED; idCardImagesObj?: null }
+  | { type: typeof ID_CARD_IMAGES_REQUESTED }
   | { type: typeof ADD_TO_IMG_QUEUE; imageRequestQueue: string }
   | { type: typeof UPLOAD_ID_CARD_IMAGE_SUCCESS | typeof UPLOAD_ID_CARD_IMAGE_FAILED }
   | { type: typeof DELETE_ID_CARD_IMAGE_SUCCESS | typeof DELETE_ID_CARD_IMAGE_FAILED }

@@ -23,7 +23,8 @@ describe('ID-card reducer', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['GET_ID_CARDS_SUCCESS', { allIdCards: [{ planName: 'Dental' }] }, { allIdCards: [{ planName: 'Dental' }], idcardUploaded: false, idCardUploadFailed: false, idcardDeleted: false, idcardDeleteFailed: false, idcardRetrievalFailed: false, idCardImagesObj: null, idcardRetrieved: true }],
-    ['GET_ID_CARDS_ERROR', { allIdCards: null }, { allIdCards: null, idcardUploaded: true, idcardDeleteFailed: true, idcardRetrievalFailed: 1700000000000 }],
+    ['GET_ID_CARDS_ERROR', { allIdCards: null }, { allIdCards: shown.allIdCards, idcardUploaded: true, idcardDeleteFailed: true, idcardRetrievalFailed: 1700000000000 }],
+    ['ID_CARD_IMAGES_REQUESTED', {}, { idcardRetrievalFailed: false, idcardRetrieved: true, idCardImagesObj: { 42: 'base64' } }],
     ['ID_CARD_IMAGE_SUCCESS', { idCardImagesObj: { 43: 'b' } }, { idCardImagesObj: { 43: 'b' }, idcardRetrieved: true, idcardRetrievalFailed: false }],
     ['ADD_TO_IMG_QUEUE', { imageRequestQueue: 'q2' }, { imageRequestQueue: 'q2' }],
     ['UPLOAD_ID_CARD_IMAGE_SUCCESS', {}, { idcardUploaded: true, idCardUploadFailed: false, idcardRetrievalFailed: false }],
@@ -35,6 +36,17 @@ describe('ID-card reducer', () => {
     const before = structuredClone(shown);
     expect(idCardsReducer(shown, looseAction({ type, ...payload }))).toMatchObject(expected);
     expect(shown).toEqual(before);
+  });
+
+  it('keeps a loaded list through an offline load with nothing cached and through a failed load; with none, a failed load gives its stand-in', () => {
+    const standIn = [{ planNum: '20', planName: 'Medical' }, { planNum: 'addCustomCard', planName: 'Custom Card' }];
+    const offline = { type: 'GET_ID_CARDS_ERROR', allIdCards: null } as const;
+    const failed = { type: 'GET_ID_CARDS_ERROR', allIdCards: standIn, loadFailed: true } as const;
+    expect(idCardsReducer(shown, offline).allIdCards).toBe(shown.allIdCards);
+    expect(idCardsReducer({}, offline).allIdCards).toBeNull();
+    expect(idCardsReducer(shown, failed)).toMatchObject({ allIdCards: shown.allIdCards, loadFailed: true });
+    expect(idCardsReducer({}, failed)).toMatchObject({ allIdCards: standIn, loadFailed: true });
+    expect(idCardsReducer({ allIdCards: null }, { ...failed, allIdCards: null })).toMatchObject({ allIdCards: null, loadFailed: true });
   });
 
   it('stamps each failed image load with its whole second', () => {

@@ -44,14 +44,17 @@ export function idCardsReducer(state: IdCardsState = idCardsInitialState, action
         loadFailed: false,
       };
     case T.GET_ID_CARDS_ERROR:
-      // Offline with nothing cached, there is no list.
-      if (action.loadFailed !== true) return copyFields(state, action, ['allIdCards']);
-      // A failed load: the cached list when there is one, else the list shown before.
-      return { ...(Array.isArray(action.allIdCards) ? copyFields(state, action, ['allIdCards']) : state), loadFailed: true };
+      // Offline with nothing cached there is no list, unless one was loaded before: it stays.
+      if (action.loadFailed !== true) return Array.isArray(state.allIdCards) ? state : copyFields(state, action, ['allIdCards']);
+      // A failed load: the list shown before stays; with none, the stand-in list the load gave.
+      return { ...(Array.isArray(state.allIdCards) || !Array.isArray(action.allIdCards) ? state : copyFields(state, action, ['allIdCards'])), loadFailed: true };
     case T.ID_CARD_IMAGE_SUCCESS:
       return { ...copyFields(state, action, ['idCardImagesObj']), idcardRetrieved: true, idcardRetrievalFailed: false };
     case T.ID_CARD_IMAGE_FAILED:
       return { ...state, idcardRetrievalFailed: failureStamp() };
+    case T.ID_CARD_IMAGES_REQUESTED:
+      // A failure still set when the card screen mounts is then this fetch's own.
+      return { ...state, idcardRetrievalFailed: false };
     case T.ADD_TO_IMG_QUEUE:
       return copyFields(state, action, ['imageRequestQueue']);
     case T.UPLOAD_ID_CARD_IMAGE_SUCCESS:

@@ -36,7 +36,7 @@ export type LoginAction =
   | { type: typeof RESET_LOGIN_ERROR }
   | { type: typeof UPDATE_LOGIN_SCREENFLOW; loginComponent: string }
   | { type: typeof SET_AUTH_TOKEN; encodedAuth?: string | null }
-  | { type: typeof LOG_OUT }
+  | { type: typeof LOG_OUT; timedOut?: boolean }
   | { type: typeof RESET_AUTH; resetAuth?: boolean }
   | { type: typeof SET_TERMS_OF_USE; termsOfUse: string }
   | { type: typeof SET_APP_CONFIG_DATA; appConfigData: Record<string, unknown> }

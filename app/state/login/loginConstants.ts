@@ -1,6 +1,8 @@
 import { settings } from '@/config/settings';
 
 export const LOGIN_PIN_LENGTH = 4;
+/** Wrong PINs in a row after which the phone's registration ends, as a forgotten PIN does. */
+export const MAX_WRONG_PINS = 5;
 export const CIRCLES = ['circle1', 'circle2', 'circle3', 'circle4'] as const;
 /** Opens the secure storage after a biometric unlock and before a PIN is chosen. */
 export const DEFAULT_PIN: string = settings.DEFAULT_PIN;

@@ -25,6 +25,7 @@ describe('login reducer', () => {
     ['UPDATE_LOGIN_SCREENFLOW', { loginComponent: 'somethingElse' }, { loginComponent: 'somethingElse' }],
     ['SET_AUTH_TOKEN', { encodedAuth: 'oAuth new' }, { encodedAuth: 'oAuth new', homefetched: false }],
     ['LOG_OUT', {}, { loginComponent: 'enterPinComponent', encodedAuth: null, homefetched: null, authStatus: 'logout', memberNumber: 1234, deviceId: 'dev-1', appConfigData: { a: '1' }, termsOfUse: '<p>terms</p>' }],
+    ['LOG_OUT', { timedOut: true }, { loginComponent: 'enterPinComponent', encodedAuth: null, homefetched: null, authStatus: 'auth' }],
     ['RESET_AUTH', { resetAuth: true }, { loginComponent: 'loginComponent' }],
     ['SET_TERMS_OF_USE', { termsOfUse: 'new terms' }, { termsOfUse: 'new terms' }],
     ['SET_APP_CONFIG_DATA', { appConfigData: {} }, { appConfigData: {} }],

@@ -48,7 +48,13 @@ export function loginReducer(state: LoginState = loginInitialState, action: T.Lo
     case T.SET_AUTH_TOKEN:
       return { ...copyFields(state, action, ['encodedAuth']), homefetched: false };
     case T.LOG_OUT:
-      return { ...state, loginComponent: LOGIN_COMPONENTS.ENTER_PIN, encodedAuth: null, homefetched: null, authStatus: AUTH_STATUS.LOGOUT };
+      return {
+        ...state,
+        loginComponent: LOGIN_COMPONENTS.ENTER_PIN,
+        encodedAuth: null,
+        homefetched: null,
+        authStatus: action.timedOut === true ? AUTH_STATUS.AUTH : AUTH_STATUS.LOGOUT,
+      };
     case T.RESET_AUTH:
       return { ...state, loginComponent: LOGIN_COMPONENTS.LOGIN };
     case T.SET_TERMS_OF_USE:

@@ -19,5 +19,7 @@ export interface CardAccount {
   companyCardDescription?: string;
   mobileCardStatus?: CardStatusMap;
   mobileCardHolders?: CardHolder[];
+  /** Absent as received; the holder whose card a reissue asked for. */
+  issuedTo?: string;
   [field: string]: unknown;
 }

@@ -13,6 +13,9 @@ export function myCardsReducer(state: MyCardsState = myCardsInitialState, action
   switch (action.type) {
     case T.SET_MY_CARDS_DATA:
       return copyFields(state, { cardAccounts: action.value }, ['cardAccounts']);
+    case T.CARD_REISSUE_ASKED:
+      if (!state.cardAccounts?.includes(action.card)) return state;
+      return { ...state, cardAccounts: state.cardAccounts.map((card) => (card === action.card ? action.reissued : card)) };
     default:
       return state;
   }

@@ -222,6 +222,7 @@ export const featureTexts = {
   'contactinfo.helpquestions.other': 'Other',
   'contactinfo.help.success': 'Success',
   'contactinfo.help.messageSent': 'Your message has been sent.',
+  'contactinfo.help.notSent': 'Your message was not sent. Please try again.',
   'contactinfo.help.newMessage': 'New Message',
   'contactinfo.help.message': 'Message',
   'contactinfo.help.goBack': 'Go Back',

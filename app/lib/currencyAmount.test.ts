@@ -1,4 +1,4 @@
-import { formatAmount, nextAmount, shiftToCents } from './currencyAmount';
+import { amountChange, formatAmount, largestAmount, nextAmount, shiftToCents } from './currencyAmount';
 
 describe('nextAmount', () => {
   it('typing 1 to 8 into an empty field: a number first, then texts without commas', () => {
@@ -47,6 +47,31 @@ describe('nextAmount', () => {
 
   it('an amount of seven whole digits (limit 8) can still be edited past its two commas', () => {
     expect(nextAmount('1,234,567.8', '1234567.89', 8)).toBe('123456.78');
+  });
+});
+
+describe('a caller that keeps the amount as text', () => {
+  // The deposit dialog stores String(amount): a first "-" or "0" is the text "0".
+  it.each([['-14'], ['014'], ['14']])('typing %s with the leading zero shown reads 0.14', (keys) => {
+    let held = '';
+    for (const key of keys) held = String(nextAmount(formatAmount(held, true) + key, held) ?? '');
+    expect(formatAmount(held, true)).toBe('0.14');
+  });
+});
+
+describe('amountChange at the digit limit', () => {
+  it.each([
+    ['a digit at five whole digits pushes one out', '12,345.678', '12345.67', undefined, '23456.78', true],
+    ['a digit below the limit', '1,234.567', '1234.56', undefined, '12345.67', false],
+    ['a pasted amount of six whole digits is refused', '123456.00', '1.00', undefined, '1.00', true],
+    ['a pasted amount of five whole digits is taken', '99999.99', '1.00', undefined, '99999.99', false],
+    ['a larger limit moves the cap', '12,345.678', '12345.67', 7, '123456.78', false],
+  ])('%s', (_name, text, current, limit, amount, capped) => {
+    expect(amountChange(text, current, limit)).toEqual({ amount, capped });
+  });
+
+  it('names the largest amount the limit allows', () => {
+    expect([largestAmount(), largestAmount(7)]).toEqual(['99,999.99', '999,999.99']);
   });
 });
 

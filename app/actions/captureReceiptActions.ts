@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
-import type { CalendarDay } from '@/components/dates/monthGrid';
-import { shiftToCents, type Amount } from '@/components/inputs/currencyAmount';
+import type { CalendarDay } from '@/lib/monthGrid';
+import { shiftToCents, type Amount } from '@/lib/currencyAmount';
 import { checkReply, listOf, record, text, v } from '@/services/replyCheck';
 import { POPULATE_CATEGORIES, POPULATE_REIMBURSEMENT_DOCUMENTS } from '@/state/capturereceipt/captureReceiptActionTypes';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
@@ -54,8 +54,8 @@ function transactionDate(transaction: ReceiptTransaction | null): string {
   return d ? `${two(d.month + 1)}/${two(d.day)}/${d.year}` : dayjs().format('MM/DD/YYYY');
 }
 
-// A first digit leaves a number in the field (0.05); the request always carries two-decimal text.
-const amountText = (amount: Amount | null | undefined) => shiftToCents(String(amount ?? '0'), 0);
+// The amount goes as the field holds it: after a first digit alone a number (0.05), else two-decimal text.
+const amountOf = (amount: Amount | null | undefined): Amount => (typeof amount === 'number' ? amount : shiftToCents(amount ?? '0', 0));
 
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
 
@@ -76,7 +76,7 @@ export function reimbursementRequest(form: ReimbursementForm): Record<string, un
     request.serviceProviderSourceRefId = form.providerId;
     request.paidToProvider = 'Y';
   }
-  request.amount = amountText(form.amount);
+  request.amount = amountOf(form.amount);
   return request;
 }
 

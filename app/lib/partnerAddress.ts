@@ -10,9 +10,11 @@ const originOf = (address: string): string | undefined => {
 
 /**
  * Whether the partner's sign-on form may be posted to this address: an
- * https address on one of the allowed partner origins, or, in a development
- * build, the server the app itself talks to (the sandbox's partner page).
- * An address carrying a user name or password is never allowed.
+ * https address (never http, a script, data or any other scheme), on one of
+ * the allowed partner origins when the deployment lists any; or, in a
+ * development build, the server the app itself talks to (the sandbox's
+ * partner page). An address carrying a user name or password is never
+ * allowed.
  */
 export function isAllowedPartnerAddress(
   address: unknown,
@@ -28,5 +30,7 @@ export function isAllowedPartnerAddress(
   }
   if (url.username || url.password) return false;
   if (ownServer && url.origin === originOf(ownServer)) return true;
-  return url.protocol === 'https:' && (Array.isArray(allowed) ? allowed : []).some((entry) => originOf(entry) === url.origin);
+  if (url.protocol !== 'https:') return false;
+  const listed = Array.isArray(allowed) ? allowed : [];
+  return listed.length === 0 || listed.some((entry) => originOf(entry) === url.origin);
 }

@@ -22,4 +22,17 @@ describe('where the partner sign-on may be posted', () => {
   it('refuses the development server in a delivered build', () => {
     expect(isAllowedPartnerAddress('http://127.0.0.1:8090/partner/provider-search/sso', ALLOWED, undefined)).toBe(false);
   });
+
+  it.each([
+    ['any https partner', 'https://care.partner.example/saml/acs', true],
+    ['a plain http address', 'http://care.partner.example/saml/acs', false],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html;base64,PHNjcmlwdD4=', false],
+    ['a file address', 'file:///etc/passwd', false],
+    ['another scheme', 'ftp://care.partner.example/acs', false],
+    ['an address with credentials', 'https://user:pw@care.partner.example/acs', false],
+    ['a relative address', '/saml/acs', false],
+  ])('with no origins listed: %s', (_case, address, expected) => {
+    expect(isAllowedPartnerAddress(address, [], undefined)).toBe(expected);
+  });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { accountSucceeded } from '@/actions/accountOperation';
-import { calendarDay } from '@/components/dates/monthGrid';
+import { calendarDay } from '@/lib/monthGrid';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import { reimbursementFields, type ReimbursementForm } from './captureReceiptActions';
 
@@ -69,13 +69,14 @@ describe('the reimbursement request record', () => {
     expect(Object.entries(members(form))).toEqual(expected);
   });
 
-  it.each<[ReimbursementForm['amount'], string]>([
-    [0.05, '0.05'],
-    [0.5, '0.50'],
+  // As the amount field holds it: a number after a first digit alone, else two-decimal text.
+  it.each<[ReimbursementForm['amount'], number | string]>([
+    [0.05, 0.05],
+    [0.5, 0.5],
     ['1234.50', '1234.50'],
     ['7', '7.00'],
-  ])('sends the amount %j as "%s"', (amount, text) => {
-    expect(members({ amount }).amount).toBe(text);
+  ])('sends the amount %j as %j', (amount, sentAmount) => {
+    expect(members({ amount }).amount).toBe(sentAmount);
   });
 });
 

@@ -43,30 +43,51 @@ function isOneKeystroke(before: string, after: string): boolean {
   return short.slice(i) === long.slice(i + 1);
 }
 
-const isEmpty = (value: Amount | null | undefined): boolean => value == null || value === '' || value === 0;
+// "0" is the number 0 as a caller keeps it in text; shown as a digit, the next keystroke would read it as whole dollars.
+const isEmpty = (value: Amount | null | undefined): boolean => value == null || value === '' || value === 0 || value === '0';
+
+/** What one change of the field's text gives, and whether the digit limit cut it. */
+export interface AmountChange {
+  amount: Amount | null | undefined;
+  /** A digit was pushed out at the left, or a pasted amount was too large. */
+  capped: boolean;
+}
+
+/** The largest amount the field takes under its digit limit, as the field shows it ("99,999.99"). */
+export function largestAmount(maxNumbersToTheLeftOfDecimal?: number): string {
+  const whole = (maxNumbersToTheLeftOfDecimal || DEFAULT_WHOLE_DIGITS) - 1;
+  return formatAmount(`${'9'.repeat(Math.max(whole, 1))}.99`);
+}
 
 /**
- * The amount to report after the field's text became `next`, given the
- * amount it showed. A text that is not an amount reports `current` unchanged.
+ * The amount after the field's text became `next`, given the amount it
+ * showed. A text that is not an amount reports `current` unchanged.
  */
-export function nextAmount(next: string, current: Amount | null | undefined, maxNumbersToTheLeftOfDecimal?: number): Amount | null | undefined {
+export function amountChange(next: string, current: Amount | null | undefined, maxNumbersToTheLeftOfDecimal?: number): AmountChange {
+  const kept = { amount: current, capped: false };
   // Only the commas the field drew itself are taken out; any other is refused.
   let result = next;
   for (let drawn = (formatAmount(current).match(/,/g) ?? []).length; drawn > 0; drawn--) result = result.replace(',', '');
-  if (!AMOUNT_TEXT.test(result)) return current;
+  if (!AMOUNT_TEXT.test(result)) return kept;
   const limit = maxNumbersToTheLeftOfDecimal || DEFAULT_WHOLE_DIGITS;
-  // A written-out amount pasted over the field is kept as written, to the cent.
+  // A written-out amount pasted over the field is kept as written, to the cent;
+  // it may have as many whole digits as typing can reach.
   if (/\.\d{0,2}$/.test(result) && !isOneKeystroke(formatAmount(current).replace(/,/g, ''), result)) {
     const whole = result.replace('-', '').split('.')[0] ?? '';
-    return whole.length <= limit ? shiftToCents(result, 0) : current;
+    return whole.length < limit ? { amount: shiftToCents(result, 0), capped: false } : { amount: current, capped: true };
   }
   // The first digit into an empty field is a number of cents: "7" gives 0.07.
-  if (result.length === 1 || isEmpty(current)) return Number(shiftToCents(result, -2));
+  if (result.length === 1 || isEmpty(current)) return { amount: Number(shiftToCents(result, -2)), capped: false };
   // Not longer than before: a digit left, and the rest move one place right.
-  if (result.length <= String(current).length) return shiftToCents(result, -1);
-  if (result.length < limit + 3) return shiftToCents(result, 1);
+  if (result.length <= String(current).length) return { amount: shiftToCents(result, -1), capped: false };
+  if (result.length < limit + 3) return { amount: shiftToCents(result, 1), capped: false };
   // Full: the oldest digit leaves at the left.
-  return shiftToCents(result.slice(1), 1);
+  return { amount: shiftToCents(result.slice(1), 1), capped: true };
+}
+
+/** The amount to report after the field's text became `next` (see amountChange). */
+export function nextAmount(next: string, current: Amount | null | undefined, maxNumbersToTheLeftOfDecimal?: number): Amount | null | undefined {
+  return amountChange(next, current, maxNumbersToTheLeftOfDecimal).amount;
 }
 
 /** The amount as the field shows it: commas in the whole part; "" when there is none. */

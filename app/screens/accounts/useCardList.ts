@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getMyCards } from '@/actions/myCardsActions';
+import { useReloadOnReconnect } from '@/hooks/useConnectivity';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { createLogParams, logScreenNames } from '@/services/logParams';
+
+/** Where the landing's card list load stands. */
+export interface CardListLoad {
+  /** A load is under way. */
+  loading: boolean;
+  /** The last load failed; the list held before still stands. */
+  failed: boolean;
+  /** Loads the list again. */
+  reload: () => void;
+}
+
+/**
+ * The card list belongs to the landing, not to its tab: the tab view drops
+ * a hidden tab's content while the landing is covered, and the list must
+ * not load again each time the tab is drawn anew. It loads when the landing
+ * mounts; after a failure also on return, on reconnect and on Try Again.
+ */
+export function useCardList(): CardListLoad {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [load, setLoad] = useState({ loading: true, failed: false });
+  const request = useCallback(() => {
+    const { home, login } = store.getState();
+    const log = createLogParams(logScreenNames.MYCARDS_LIST, null, home.loggingParams, home.memberData);
+    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, (ok) => setLoad({ loading: false, failed: !ok })));
+  }, [dispatch, store]);
+  // The first load starts with the state already saying so.
+  useEffect(() => request(), [request]);
+  const reload = () => {
+    setLoad((now) => ({ ...now, loading: true }));
+    request();
+  };
+  useRetryOnFocus(load.failed && !load.loading, reload);
+  useReloadOnReconnect(() => {
+    if (load.failed && !load.loading) reload();
+  });
+  return { ...load, reload };
+}

@@ -1,0 +1,88 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+
+// Long lists walked with the mouse wheel, as a member scrolls: a 200-message
+// inbox to its last message, which opens; a long sent box and a long
+// documents list to their last entries. The message screen's buttons sit at the foot of the screen, with
+// no band left where the tab bar was.
+
+const env = browserSuite();
+
+const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/longLists-${name}-${device}.png` });
+
+const INBOX = Array.from({ length: 200 }, (_, i) => ({
+  messageTitle: `Notice ${i + 1}`,
+  messageBody: { value: `<p>Body of notice ${i + 1}</p>` },
+  nameOfMessageSender: 'Participant Services',
+  sender_mm_num: 100001,
+  me_num: 500000 + i,
+  me_parent_num: 500000 + i,
+  formattedTimestamp: '12/01/2026 09:00 AM',
+  messageHasBeenRead: true,
+  attachments: [],
+}));
+
+const SENT = INBOX.slice(0, 120).map((m, i) => ({ ...m, messageTitle: `RE: Notice ${i + 1}`, nameOfMessageReceiver: 'Participant Services', me_num: 600000 + i }));
+
+const DOCUMENTS = Array.from({ length: 60 }, (_, i) => ({ num: 870000 + i, filename: `Statement ${i + 1}.pdf`, timestamp: 1764000000 + i }));
+
+/** Wheels over the list until the target is inside the viewport and above the tab bar; false when it never comes. */
+async function wheelTo(page, target, viewport) {
+  const tabBarTop = viewport.height - 140;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < 80; i += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(60);
+  }
+  return false;
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a 200-message inbox, a long sent box and a long documents list scroll to their ends on ${device}`, async () => {
+    await sandboxPost('__sandbox/scenario', { operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: INBOX, sentMessages: SENT } });
+    await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'edit', set: { documents: DOCUMENTS } });
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    try {
+      await unlockRegistered(page, AVERY, 'DashboardStack');
+      await declinePushPrompt(page, device);
+
+      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
+      const inbox = page.getByTestId('inboxList');
+      await inbox.getByText('Notice 1', { exact: true }).waitFor();
+      const last = inbox.getByText('Notice 200', { exact: true });
+      assert.equal(await wheelTo(page, last, viewport), true, 'the last message scrolls into view');
+      await shot(page, 'inbox-end', device);
+      const box = await last.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const message = page.getByTestId('ReadMessageView');
+      await message.getByText('Body of notice 200').waitFor();
+
+      // The button bar ends where the screen ends: below it at most the small room a notch keeps (15).
+      const bar = await message.getByText('Reply', { exact: true }).locator('xpath=ancestor::*[.//*[text()="Delete"]][1]').boundingBox();
+      const below = Math.round(viewport.height - (bar.y + bar.height));
+      assert.ok(below <= 15, `${below} px left under the message buttons`);
+      await shot(page, 'message', device);
+
+      await message.getByTestId('backButton').click();
+      await page.getByTestId('MessagesView').getByTestId('sentTab').click();
+      const lastSent = page.getByTestId('sentList').getByText('RE: Notice 120', { exact: true });
+      await page.getByTestId('sentList').getByText('RE: Notice 1', { exact: true }).waitFor();
+      assert.equal(await wheelTo(page, lastSent, viewport), true, 'the last sent message scrolls into view');
+
+      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsScreen'));
+      const documents = page.getByTestId('DocumentsScreen');
+      await documents.getByText('Statement 1.pdf', { exact: true }).waitFor();
+      const lastDocument = documents.getByText('Statement 60.pdf', { exact: true });
+      assert.equal(await wheelTo(page, lastDocument, viewport), true, 'the last document scrolls into view');
+      await shot(page, 'documents-end', device);
+    } catch (e) {
+      await shot(page, 'failed', device);
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
