@@ -53,6 +53,8 @@ const details = () => within(screen.getByTestId('CardDetails'));
 describe('the Cards tab', () => {
   it('loads under "Loading Cards", and draws each card by its description', async () => {
     setDeviceProfile({ os: 'ios' });
+    // A slow list, so that the loading line is there to be seen.
+    await sandbox.scenario({ operation: 'getCardsByMember', kind: 'delay', ms: 500, times: 1 });
     await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     fireEvent.click(await screen.findByTestId('cardsTab'));
     const cards = within(await screen.findByTestId('MyCards'));

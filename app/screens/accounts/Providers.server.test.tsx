@@ -130,7 +130,7 @@ describe('editing a provider', () => {
     fireEvent.click(screen.getByText('Save'));
     expect(systemAlertTestApi.current()?.title).toBe('Tax Id Number required. ');
     systemAlertTestApi.press('OK');
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(await sent('updateServiceProvider')).toEqual([]);
     fireEvent.click(screen.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
@@ -139,6 +139,7 @@ describe('editing a provider', () => {
     await screen.findByTestId('EditProviders');
     expect(screen.getByTestId('dependentCare0').getAttribute('aria-checked')).toBe('true');
     expect(value('providerTaxIdField')).toBe('91-4455667');
+    await settle();
   });
 
   it.each([

@@ -66,6 +66,7 @@ describe('the mailbox against the member server', () => {
     await within(screen.getByTestId('inboxList')).findByText('Documents received');
     expect(store.getState().home.memberData?.member?.firstName).toBe(fullMember.home.member.firstName);
     expect((await operations()).filter((name) => name === 'getMemberMessages')).toHaveLength(1);
+    await settle();
   });
 
   it('loads on opening, then marks an unread message read when it is opened and reloads the lists', async () => {
