@@ -45,17 +45,12 @@ export default tseslint.config(
     // Still to be cleaned of the type-aware findings, once their replies are typed.
     files: [
       'app/actions/chatActions.ts',
-      'app/actions/chatMetaData.ts',
       'app/actions/contactInfoActions.ts',
       'app/actions/homeActions.ts',
       'app/actions/homeViewData.ts',
-      'app/actions/idCardActions.ts',
-      'app/actions/idCardListBuilder.ts',
-      'app/actions/loginResult.ts',
       'app/actions/messagesActions.ts',
       'app/actions/remindersActions.ts',
       'app/services/apiClient.ts',
-      'app/services/replyCheck.ts',
     ],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -45,7 +45,7 @@ export function currentMetaData(getState: GetState): ChatMetaData {
   const stored = getState().chat.metaData;
   const held = workingCopies.get(getState);
   if (held?.source === stored) return held.copy;
-  const copy = structuredClone(stored) as ChatMetaData;
+  const copy = structuredClone<ChatMetaData>(stored);
   workingCopies.set(getState, { source: stored, copy });
   return copy;
 }
@@ -90,7 +90,7 @@ function firstNameOf(state: RootState): string {
 /** Replaces the slice's metadata with a record built from the slice; a conversation keeps its session id. */
 export function buildMetaData(language: ChatLanguage | null | undefined, transcriptSource: string, optionResponse?: OptionResponseInput | null): AppThunk {
   return (dispatch, getState) => {
-    let chatSessionId = getState().chat.metaData.chatSessionId as string | undefined;
+    let chatSessionId = getState().chat.metaData.chatSessionId;
     if (!chatSessionId) {
       chatSessionId = generateChatSessionId();
       dispatch({ type: T.CHAT_SET_CHAT_SESSION_ID, chatSessionId });

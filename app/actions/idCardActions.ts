@@ -10,6 +10,7 @@ import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } fr
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
 import { checkReply, listOf, numOrText, record, text } from '@/services/replyCheck';
+import { textOf } from '@/lib/text';
 
 export { clearIdCardsData };
 
@@ -128,7 +129,6 @@ export function getImageForIdCard(encodedAuth: Text, docNum: string | number, ap
   };
 }
 
-const numberText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Saves one side of a card as a picture document. */
 export function uploadIdCard(
@@ -147,8 +147,8 @@ export function uploadIdCard(
     const fields = operation('saveIdCard', {
       ct_desc: `${String(descriptionHead)}_${String(descriptionTail)}`,
       ct_title: `${cardName}_${side}`,
-      do_num: numberText(docNum),
-      ct_num: numberText(ctNum),
+      do_num: textOf(docNum),
+      ct_num: textOf(ctNum),
       JSON_OBJECT: JSON.stringify([{ filename: `${cardName}_${side}.png`, file: picture }]),
     });
     postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {

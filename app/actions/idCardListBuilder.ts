@@ -125,7 +125,7 @@ export function buildFromCache(currentPlans: unknown, cached: readonly unknown[]
   for (const entry of cached) if (isRecord(entry) && present(entry.planNum)) cachedByNum.set(String(entry.planNum), entry);
   const sidesOf = (entry: Record<string, unknown> | undefined): Sides => {
     const sides: Sides = {};
-    for (const side of SIDES) if (isRecord(entry?.[side])) sides[side] = entry[side] as IdCardDocument;
+    for (const side of SIDES) if (isRecord(entry?.[side])) sides[side] = entry[side];
     return sides;
   };
   const planCards = healthPlans(currentPlans).map(([num, plan]) => card(plan, num, sidesOf(cachedByNum.get(num))));

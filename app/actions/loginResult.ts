@@ -3,6 +3,7 @@ import { DEVICE_ID } from '@/config/appConstants';
 import { apiClient } from '@/services/apiClient';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildEncodedAuthToken, formDataBodyBuilder } from '@/services/authHelper';
+import { textOf } from '@/lib/text';
 
 /** The token record of a successful registration reply. */
 export interface TokenRecord {
@@ -36,7 +37,7 @@ export type RegisterDeviceCallback = (ok: boolean, result: LoginResult | string,
  * register through the server client's callback path instead.
  */
 export async function registerDevice(form: Record<string, unknown>, callback: RegisterDeviceCallback): Promise<void> {
-  const mapper = String(form.OAuthRegisterDeviceMapper ?? '');
+  const mapper = textOf(form.OAuthRegisterDeviceMapper);
   const title = mapper.toLowerCase().includes('mfa') ? 'login.error.invalidMFACode' : 'login.error.invalidAccessCode';
   let reply: { status?: unknown; message?: unknown; data?: TokenRecord } | undefined;
   try {

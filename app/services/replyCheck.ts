@@ -147,7 +147,7 @@ export function checkReply<S extends v.GenericSchema>(operation: string, schema:
   }
   if (result.output instanceof Dropped) {
     replyLog.dropped(operation, [{ path: operation, reason: result.output.reason }]);
-    return (result.output.replacement ?? null) as v.InferOutput<S> | null;
+    return result.output.replacement ?? null;
   }
   const output = sweep(result.output, operation, parts) as v.InferOutput<S>;
   if (parts.length > 0) replyLog.dropped(operation, parts);
