@@ -68,7 +68,7 @@ describe('the Cards tab', () => {
     setDeviceProfile({ os: 'ios' });
     await sandbox.scenario({ operation: 'getCardsByMember', kind: 'failedStatus' });
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
-    act(() => void view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
+    void act(() => view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
     fireEvent.click(await screen.findByTestId('cardsTab'));
     await waitFor(() => expect(systemAlertTestApi.current()).toMatchObject({ title: 'Error', message: 'The server could not process the request.' }));
     const cards = within(screen.getByTestId('MyCards'));
@@ -92,7 +92,7 @@ describe('a failed card list', () => {
     setDeviceProfile({ os: 'ios' });
     await sandbox.scenario({ operation: 'getCardsByMember', kind: 'failedStatus' });
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
-    act(() => void view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
+    void act(() => view.store.dispatch({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] }));
     fireEvent.click(await screen.findByTestId('cardsTab'));
     const cards = within(screen.getByTestId('MyCards'));
     await cards.findByTestId('loadFailedNotice');
@@ -262,7 +262,7 @@ describe('card details', () => {
   ])('names the lost-or-stolen number from %s', async (_case, appConfigData, stored, named) => {
     if (stored) await KeyValueStorage.setItem('QVT_LOST_STOLEN_PHONE', stored);
     const view = await landing();
-    act(() => void view.store.dispatch({ type: 'SET_APP_CONFIG_DATA', appConfigData }));
+    void act(() => view.store.dispatch({ type: 'SET_APP_CONFIG_DATA', appConfigData }));
     const card = view.store.getState().mycards.cardAccounts?.[0] as CardAccount;
     act(() => view.nav.navigate('MyCardsDetailsScreen', { cardData: card }));
     await screen.findByTestId('CardDetails');
