@@ -1,3 +1,4 @@
+import { fieldOf, textOrUndefined } from '@/lib/guards';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import * as T from '@/state/chat/chatActionTypes';
 import { GETCHATURL_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
@@ -47,13 +48,13 @@ export function appendToTranscript(encodedAuth: Auth, onRecorded?: (recorded: bo
 }
 
 /** The address of the live chat with an administrator, for onUrl. */
-export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: string) => void): AppThunk {
+export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: unknown) => void): AppThunk {
   return (dispatch, getState) => {
     const fields = { page_name: GENERAL_PAGE, QuorvelMobileMapper: 'getChatUrl' };
     const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(getState()), (ok, reply) => {
-      if (ok) onUrl(reply?.url);
-      else dispatch({ type: GETCHATURL_FAILED, errorMessage: reply?.message });
+      if (ok) onUrl(fieldOf(reply, 'url'));
+      else dispatch({ type: GETCHATURL_FAILED, errorMessage: textOrUndefined(fieldOf(reply, 'message')) });
     });
   };
 }

@@ -7,7 +7,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
-import { vendorContactsReply } from './listReplies';
+import { vendorContactsReply } from '@/services/replies/listReplies';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearContactInfoData } from './areaResets';

@@ -109,7 +109,7 @@ export const invalidateSession =
     post({ page_name: LOGOFF_PAGE, CSRF: csrf ?? '' }, url, screenName);
 
 export const validateAccessCode =
-  (deviceId: string, accessCode: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (deviceId: string, accessCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const target = accessCodeTarget(accessCode, url);
     const loggingParams = logParamsForNotLoggedIn(logScreenNames.LOGIN_REGISTER_DEVICE);
@@ -119,14 +119,14 @@ export const validateAccessCode =
 
 /** The password travels in this form alone: nothing here keeps or logs it. */
 export const validateLoginCredentials =
-  (userName: string, password: string, deviceId: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (userName: string, password: string, deviceId: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.CREDENTIALS, { deviceId, userName, password, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.REGISTER_CREDENTIALS, callback);
   };
 
 export const validateMFACredentials =
-  (csrf: string | null | undefined, deviceId: string, mfaCode: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (csrf: string | null | undefined, deviceId: string, mfaCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.MFA, { CSRF: csrf ?? '', deviceId, activationKey: mfaCode, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.MFA_CREDENTIAL_REGISTRATION, callback);
@@ -139,7 +139,7 @@ export const validateSecurityQuestion =
     answer: string,
     deviceId: string,
     url?: string | null,
-    callback?: ResultCallback<RegisterDeviceResponse | string>,
+    callback?: ResultCallback,
   ): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.SECURITY_QUESTION, {

@@ -5,7 +5,7 @@ import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
 import { showAccountFailure } from './accountOperation';
-import { bankAccountsReply } from './bankAccountReply';
+import { bankAccountsReply } from '@/services/replies/bankAccountReply';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;

@@ -1,3 +1,4 @@
+import { fieldOf, isRecord } from '@/lib/guards';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
@@ -7,7 +8,7 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
-import { planCompareReply } from './listReplies';
+import { planCompareReply, verificationSettingsReply } from '@/services/replies/listReplies';
 import { checkReply } from '@/services/replyCheck';
 
 export { getHomeViewData };
@@ -112,7 +113,7 @@ export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_
 export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
     post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
+      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: checkReply('getVerificationSettings', verificationSettingsReply, reply) ?? undefined });
       callback?.(ok);
     });
   };
@@ -145,7 +146,7 @@ export function getConsAccSSOSaml(apiURL: string | null | undefined, encodedAuth
       if (name && !RESERVED_FIELDS.has(name)) fields[name] = detail.sed_field_value;
     }
     post(fields, jsonHeaders(encodedAuth), apiURL, (ok, reply) => {
-      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok ? reply : null });
+      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok && isRecord(reply) ? reply : null });
       callback?.(ok, reply);
     });
   };
@@ -159,10 +160,15 @@ export const updateLoggingParamsAfterUpdate = (_homeData?: unknown): AppThunk =>
   dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
 };
 
+const inProgressList = (reply: unknown): unknown[] | undefined => {
+  const list = fieldOf(reply, 'reminders');
+  return Array.isArray(list) ? list : undefined;
+};
+
 export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | null | undefined): AppThunk {
   return (dispatch) => {
     post(operation('getInProgressTransactions'), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: reply.reminders });
+      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: inProgressList(reply) });
     });
   };
 }
@@ -172,7 +178,7 @@ export function getAcceptedDocTypes(companyNum: number | string | null | undefin
     const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
     post(operation('getAcceptedDocTypes'), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (!ok) return;
-      const types: unknown = reply?.documentTypes;
+      const types = fieldOf(reply, 'documentTypes');
       dispatch({ type: T.SET_ACCEPTED_DOC_TYPES, acceptedDocTypes: Array.isArray(types) && types.length > 0 ? types : null });
     });
   };

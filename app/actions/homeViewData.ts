@@ -12,7 +12,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
 import { cachedNavigation, navigationText } from './cachedNavigation';
-import { homeReplySchema } from './homeReply';
+import { homeReplySchema } from '@/services/replies/homeReply';
 import { isRecord } from '@/lib/guards';
 
 export type { MemberHomeSuccessAction };

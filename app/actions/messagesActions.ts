@@ -5,7 +5,7 @@ import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
-import { messagesReply } from './listReplies';
+import { messagesReply } from '@/services/replies/listReplies';
 import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';

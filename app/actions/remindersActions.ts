@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
-import { isNonEmptyText } from '@/lib/guards';
+import { fieldOf, isNonEmptyText } from '@/lib/guards';
 import { checkReply, dictOf, listOf, members, numOrText, record, text } from '@/services/replyCheck';
 
 type Text = string | null | undefined;
@@ -58,7 +58,7 @@ export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingPa
       const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };
       const fields = { page_name: 'json/member/mobile', QuorvelMobileMapper: 'getImportantReminders' };
       apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || apiConfig.API_GLOBAL_URL, (ok, reply) => {
-        const listed: unknown = ok ? reply?.reminders : undefined;
+        const listed = ok ? fieldOf(reply, 'reminders') : undefined;
         if (!Array.isArray(listed)) {
           dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });
           return;

@@ -13,8 +13,7 @@ export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
  * JSON (status "failed", null, false, 0, ""), with ERROR_PROCESSING_REQUEST,
  * or with what a request that failed below HTTP left (often "").
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation has its own reply shape
-export type ResultCallback<R = any> = (ok: boolean, reply: R) => void;
+export type ResultCallback<R = unknown> = (ok: boolean, reply: R) => void;
 
 /** The form of one operation; values are sent as their text. */
 export type ServerRequest = Record<string, unknown>;
