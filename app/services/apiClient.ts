@@ -4,6 +4,7 @@ import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConst
 import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';
+import { operations } from './operations';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -139,8 +140,8 @@ function getSingleUseToken(
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
 ): void {
   const fields = {
-    page_name: 'json/member/mobile',
-    QuorvelMobileMapper: 'getSingleUseToken',
+    page_name: operations.getSingleUseToken.page,
+    [operations.getSingleUseToken.mapper]: operations.getSingleUseToken.name,
     ...deviceFields(),
     loggingParams,
   };

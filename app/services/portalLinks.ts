@@ -2,6 +2,7 @@ import { DEFAULT_SSO_PAGE_NAME } from '@/theme/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';
+import { MOBILE_MAPPER, operationForm, operations } from './operations';
 
 // Portal pages opened in the browser for the signed-in member, each with a
 // single-use token, and the operation that logs a click to the server.
@@ -54,14 +55,14 @@ export function openPortalPage(apiURL: Text, encodedAuth: Text, loggingParams: T
 
 /** Single sign-on to a partner service, in the browser. */
 export function sso(apiURL: Text, loggingParams: Text, encodedAuth: Text, serviceId: string | number, onFail?: () => void): void {
-  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [['QuorvelMobileMapper', 'getSAML20ResponseByServiceId'], ['serviceId', serviceId]] as const };
+  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [[MOBILE_MAPPER, operations.getSAML20ResponseByServiceId.name], ['serviceId', serviceId]] as const };
   openPortalPage(apiURL, encodedAuth, loggingParams, page, onFail);
 }
 
 /** Posts a text to the server's log; the answer is not read. */
 export function logMessageToServer(apiURL: Text, encodedAuth: Text, loggingParams: Text, text: string): void {
   const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
-  apiClient.genericXHRQuorvelCall({ page_name: 'json/member/mobile', QuorvelMobileMapper: 'logMessage', messageToLog: text }, 'POST', headers, apiURL ?? null, () => undefined);
+  apiClient.genericXHRQuorvelCall(operationForm(operations.logMessage, { messageToLog: text }), 'POST', headers, apiURL ?? null, () => undefined);
 }
 
 export function goToAccountSummary(encodedAuth: Text, apiURL: Text, loggingParams: Text): void {
