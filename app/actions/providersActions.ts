@@ -1,5 +1,4 @@
 import { checkOperationReply, operations, type MobileOperation } from '@/services/operations';
-import type { ServiceProvider } from '@/state/providers/providersConstants';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, type AccountCall } from './accountOperation';
@@ -35,7 +34,7 @@ export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: T
     dispatch(inProgress(true));
     postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
       const checked = reply && checkOperationReply(operations.getServiceProviders, reply);
-      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data as ServiceProvider[] | undefined });
+      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data });
       dispatch(inProgress(false));
     });
   };

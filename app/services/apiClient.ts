@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
@@ -65,7 +66,7 @@ function deliverAnswer(text: string, callback: ResultCallback): void {
     callback(false, ERROR_PROCESSING_REQUEST);
     return;
   }
-  if (!reply || (typeof reply === 'object' && (reply as { status?: unknown }).status === 'failed')) {
+  if (!reply || fieldOf(reply, 'status') === 'failed') {
     callback(false, reply);
     return;
   }

@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import { DEFAULT_SSO_PAGE_NAME } from '@/theme/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
@@ -31,7 +32,7 @@ export function portalPageLink(apiURL: string, { page, params, paramsAfterToken 
 export function requestSingleUseToken(encodedAuth: Text, apiURL: string, loggingParams: Text): Promise<string | undefined> {
   return new Promise((resolve) =>
     apiClient.getSingleUseToken(encodedAuth, apiURL, loggingParams, (ok, reply) => {
-      const message = ok && typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+      const message = ok ? fieldOf(reply, 'message') : undefined;
       resolve(typeof message === 'string' && message ? message : undefined);
     }),
   );
