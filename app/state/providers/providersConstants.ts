@@ -4,7 +4,7 @@ import type { providerListReply } from '@/services/replies/operationReplies';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 
 /** A service provider a reimbursement can pay, as the provider list gives it. */
 export type ServiceProvider = NonNullable<InferOutput<typeof providerListReply>['data']>[number];

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
-import type { CalendarDay } from '@/components/dates/monthGrid';
-import { shiftToCents, type Amount } from '@/components/inputs/currencyAmount';
+import type { CalendarDay } from '@/lib/monthGrid';
+import { shiftToCents, type Amount } from '@/lib/currencyAmount';
 import { checkOperationReply, operations } from '@/services/operations';
 import { POPULATE_CATEGORIES, POPULATE_REIMBURSEMENT_DOCUMENTS } from '@/state/capturereceipt/captureReceiptActionTypes';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
@@ -94,7 +94,6 @@ export function reimbursementFields(form: ReimbursementForm): { serviceStartDate
     JSON_OBJECT: image ? JSON.stringify(image) : '',
   };
 }
-
 
 /** Loads the category tree valid for the service dates; `done` learns whether it worked. */
 export function getPlanCategoryAndServiceTypes(startDay: CalendarDay, endDay: CalendarDay, done: (succeeded: boolean) => void, call: AccountCall): AppThunk {
