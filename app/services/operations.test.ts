@@ -1,7 +1,7 @@
 import '../../sandbox/operations/index';
 import { findOperation } from '../../sandbox/operations';
 import { MAPPERS, type RecordedRequest } from '../../sandbox/protocol';
-import { operationForm, operations, type MobileOperation } from './operations';
+import { operationForm, operations, type MobileOperation, type ServerOperation } from './operations';
 
 // The sandbox keeps its own names, as the portal does: an operation it does not know is a misspelt one here.
 const requestOf = (fields: Record<string, unknown>): RecordedRequest => ({
@@ -12,6 +12,7 @@ const requestOf = (fields: Record<string, unknown>): RecordedRequest => ({
   fields: Object.entries(fields).map(([name, value]) => [name, String(value)]),
   files: [],
   bodyType: 'multipart',
+  at: 0,
 });
 
 // The sandbox has no consumer-accounts sign-on yet.
@@ -20,7 +21,7 @@ const UNANSWERED = new Set(['getConsumerAccountsSSO']);
 const answered = (fields: Record<string, unknown>) => findOperation(requestOf(fields), new URLSearchParams(), MAPPERS).handler !== undefined;
 
 describe('the operation table', () => {
-  const entries = Object.entries(operations);
+  const entries: [string, ServerOperation][] = Object.entries(operations);
 
   it('names every operation once', () => {
     const names = entries.map(([, operation]) => `${operation.page} ${operation.mapper ?? ''} ${operation.name}`);
