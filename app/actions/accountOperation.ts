@@ -2,14 +2,15 @@ import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The session and address an account operation goes out with. */
 export interface AccountCall {
-  encodedAuth: Text;
-  apiURL: Text;
-  loggingParams: Text;
+  encodedAuth: MaybeSessionToken;
+  apiURL: MaybeServerAddress;
+  loggingParams: MaybeLogText;
 }
 
 /** A reply the account operations count as a success: the client's ok and a "success" status in any case. */

@@ -5,7 +5,8 @@ import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
 import { speechSynthesisSchema, speechToTextSchema } from './chatReplies';
-import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
+import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Scroll } from './chatRequests';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Each spoken answer replaces this file of the documents folder. */
 export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
@@ -40,8 +41,8 @@ export function speakAnswer(
   entry: ChatMessage,
   reply: ChatReply,
   language: ChatLanguage | null | undefined,
-  encodedAuth: Auth,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  loggingParams: MaybeLogText,
   scroll: Scroll | undefined,
   playAudio: PlayAudio | undefined,
 ): void {
@@ -87,7 +88,7 @@ function firstTranscript(parsed: SpeechResults | null): string | null {
  * costs only this recording: the conversation stays, and the member reads
  * why under it and can speak or type again.
  */
-export function uploadAudio(encodedAuth: Auth, language: ChatLanguage | null | undefined, audio: string, loggingParams: LogText, onTranscript: OnTranscript): AppThunk {
+export function uploadAudio(encodedAuth: MaybeSessionToken, language: ChatLanguage | null | undefined, audio: string, loggingParams: MaybeLogText, onTranscript: OnTranscript): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
     const dropRecording = (errorMessage: string) => {

@@ -6,13 +6,11 @@ import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
 import { showAccountFailure } from './accountOperation';
 import { bankAccountsReply } from './bankAccountReply';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
 
-type Auth = string | null | undefined;
-type Address = string | null | undefined;
-type LogText = string | null | undefined;
 
 const PAGE = 'json/member/mobile';
 
@@ -32,7 +30,7 @@ function succeeded(ok: boolean, reply: unknown): reply is Record<string, unknown
 }
 
 // The member's own server as the home slice holds it; else the one passed in; else the global one.
-function addressFor(state: RootState, apiURL: Address): string {
+function addressFor(state: RootState, apiURL: MaybeServerAddress): string {
   const home = state.home.apiURL;
   if (filled(home)) return home;
   return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
@@ -53,9 +51,9 @@ interface Operation {
 function post(
   state: RootState,
   operation: Operation,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   onSuccess: (reply: Record<string, unknown>) => void,
   onEnd?: (succeeded: boolean) => void,
 ): void {
@@ -78,7 +76,7 @@ function post(
 }
 
 /** Loads the member's bank accounts into the slice. */
-export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
+export function getExternalAccounts(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams?: MaybeLogText): AppThunk {
   return (dispatch, getState) => {
     const list = { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list };
     post(
@@ -100,9 +98,9 @@ function change(
   operation: Operation,
   action: T.EAccountsAction,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return (dispatch, getState) => {
     post(
@@ -128,9 +126,9 @@ export function verifyExternalAccount(
   amountOne: number,
   amountTwo: number,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams?: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
   return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
@@ -144,9 +142,9 @@ export function addExternalAccount(
   accountNumber: string,
   isPrimary: boolean,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams?: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = {
     accountName,
@@ -164,9 +162,9 @@ export function updateExternalAccount(
   isPrimary: boolean,
   bankAccountType: string | number | undefined,
   refId: string | number,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ExternalAccountDone,
 ): AppThunk {
   const fields = { accountName, bankAccountType, memberBankAccountSourceRefId: refId, bankAccountIsPrimary: isPrimary };
@@ -180,9 +178,9 @@ export function removeExternalAccount(
   accountName: string | undefined,
   bankAccountType: string | number | undefined,
   isPrimary: boolean | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ExternalAccountDone,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary, bankAccountType };

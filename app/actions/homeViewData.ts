@@ -14,6 +14,7 @@ import type { HomeDataInput } from '@/storage/tblHome';
 import { cachedNavigation, navigationText } from './cachedNavigation';
 import { homeReplySchema } from './homeReply';
 import { isRecord } from '@/lib/guards';
+import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type MaybeSessionToken } from '@/lib/sessionValues';
 
 export type { MemberHomeSuccessAction };
 
@@ -26,8 +27,8 @@ export type HomeViewCallback = (ok: boolean, result: unknown) => void;
 
 export interface HomeViewRequest {
   isConnected: boolean;
-  loggingParams: string | null | undefined;
-  encodedAuth: string | null | undefined;
+  loggingParams: MaybeLogText;
+  encodedAuth: MaybeSessionToken;
   pin: string | null | undefined;
   notificationsEnabled?: boolean;
   lazyLoad?: boolean;
@@ -45,7 +46,7 @@ function companyOf(reply: HomeData): { companyName?: string; companyNum?: number
   return { companyName: company.companyId, companyNum: company.num ?? undefined };
 }
 
-export function homeSuccessAction(reply: HomeData, apiURL: string, request: HomeViewRequest): MemberHomeSuccessAction {
+export function homeSuccessAction(reply: HomeData, apiURL: MaybeServerAddress, request: HomeViewRequest): MemberHomeSuccessAction {
   return {
     type: T.MEMBER_HOME_SUCCESS,
     memberData: reply,
@@ -89,7 +90,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
     encodedAuth: request.encodedAuth,
     errorMessageTitle: null,
     errorMessage: null,
-    apiURL: memberData.apiURL,
+    apiURL: maybeServerAddress(memberData.apiURL),
     ...companyOf(memberData),
     isChatbotEnabled: kept.hasChatBotAccess,
     isChatEnabled: kept.hasChatAccess,
@@ -138,8 +139,8 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
 /** Loads the member's home record into the `home` slice (see `HomeViewRequest`). */
 export function getHomeViewData(
   isConnected: boolean,
-  loggingParams: string | null | undefined,
-  encodedAuth: string | null | undefined,
+  loggingParams: MaybeLogText,
+  encodedAuth: MaybeSessionToken,
   pin: string | null | undefined,
   notificationsEnabled?: boolean,
   lazyLoad?: boolean,

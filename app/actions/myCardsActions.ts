@@ -4,7 +4,7 @@ import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, showAccountFailure } from './accountOperation';
-import type { Text } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether the operation went through. */
 export type CardDone = (succeeded: boolean) => void;
@@ -63,9 +63,9 @@ export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | 
 function postCard(
   operation: CardOperation,
   fields: Record<string, string>,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   onSuccess: (reply: Record<string, unknown>) => boolean,
   done?: CardDone,
 ): void {
@@ -78,7 +78,7 @@ function postCard(
 }
 
 /** Loads the member's card accounts into the slice; the old list stays on failure. */
-export function getMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+export function getMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       'getCardsByMember',
@@ -98,7 +98,7 @@ export function getMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text,
 }
 
 /** Loads the list again, telling no one. */
-export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function refreshMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return getMyCards(encodedAuth, apiURL, loggingParams);
 }
 
@@ -106,7 +106,7 @@ export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: T
  * A change to a card account. On success the list reload goes out
  * before `done` hears of it.
  */
-function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       operation,
@@ -127,12 +127,12 @@ function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: R
 const mobileCard = (card: CardAccount) => JSON.stringify(card);
 
 /** Locks every card of the account. */
-export function lockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+export function lockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
   return change('lockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
 }
 
 /** Unlocks every card of the account. */
-export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+export function unlockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
   return change('unlockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
 }
 
@@ -141,7 +141,7 @@ export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParam
  * and keeps naming it in the list (a new record in place of the old one),
  * so later operations on it send it too, until the list is loaded again.
  */
-export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
   return (dispatch) => {
     const reissued: CardAccount = { ...card, issuedTo: memberSourceId };
     dispatch({ type: CARD_REISSUE_ASKED, card, reissued });
@@ -150,6 +150,6 @@ export function reissueCard(card: CardAccount, memberSourceId: string, encodedAu
 }
 
 /** Asks for a card for a holder who has none. */
-export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
   return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, encodedAuth, apiURL, loggingParams, done);
 }

@@ -2,19 +2,21 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
 import { shortDate } from './accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { getPendingTransactions } from './pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 
 type PendingTransaction = Record<string, unknown>;
 
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation, route }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
   const transactions = (Array.isArray(held) ? held : []) as PendingTransaction[];
@@ -23,22 +25,22 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
 
   useEffect(() => {
     let mounted = true;
-    const { home, login } = store.getState();
-    const logParams = createLogParams(logScreenNames.PENDING_TRANSACTIONS_LIST, null, home.loggingParams, home.memberData);
+    const current = session();
+    const logParams = current.loggingParams(logScreenNames.PENDING_TRANSACTIONS_LIST);
     dispatch(
       getPendingTransactions(
         () => {
           if (mounted) setLoading(false);
         },
-        login.encodedAuth,
-        home.apiURL,
+        current.token,
+        current.apiURL,
         logParams,
       ),
     );
     return () => {
       mounted = false;
     };
-  }, [store, dispatch]);
+  }, [session, store, dispatch]);
 
   const choose = (transaction: PendingTransaction) => {
     route.params?.didSelectTransaction?.(transaction);

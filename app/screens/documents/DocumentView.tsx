@@ -1,3 +1,4 @@
+import type { MaybeLogText, MaybeServerAddress } from '@/lib/sessionValues';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -19,8 +20,8 @@ export interface DocumentViewParams extends MemberDocument {
   title?: string;
   hasUnreadNotifications?: boolean;
   displayNotification?: boolean;
-  apiURL?: string | null;
-  loggingParams?: string | null;
+  apiURL?: MaybeServerAddress;
+  loggingParams?: MaybeLogText;
 }
 
 export interface DocumentViewProps {

@@ -1,7 +1,8 @@
 import type { CardSide, IdCard, IdCardDocument } from '@/actions/idCardActions';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
+import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
 export interface CardSideImage {
@@ -58,6 +59,6 @@ export function deleteIdCardFields(doNum: string | number): ServerRequest {
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */
-export function postCardOperation(fields: ServerRequest, encodedAuth: Text, apiURL: Text, loggingParams: Text, done: (ok: boolean) => void): void {
+export function postCardOperation(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: (ok: boolean) => void): void {
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok) => done(ok));
 }
