@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { createLogParams } from '@/services/logParams';
-import type { RootState } from '@/state/store';
+import type { AppStore, RootState } from '@/state/store';
 import { useAppStore } from './useStore';
 
 /** The session values a signed-in request carries, as they stand when read. */
@@ -37,6 +37,10 @@ export function sessionNow({ login, home }: RootState): SessionNow {
  * The getter stays the same for the screen's lifetime.
  */
 export function useSession(): () => SessionNow {
-  const store = useAppStore();
+  return useSessionOf(useAppStore());
+}
+
+/** The same getter over a store the caller already holds. */
+export function useSessionOf(store: Pick<AppStore, 'getState'>): () => SessionNow {
   return useCallback(() => sessionNow(store.getState()), [store]);
 }

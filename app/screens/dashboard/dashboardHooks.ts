@@ -23,7 +23,7 @@ import { pendingUpdate, showAppUpdateDialog } from './appUpdate';
 import { badgeAfterChange, badgeAtMount } from './dashboardData';
 import { handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
 import { configurePush } from './pushSetup';
-import { useSession } from '@/hooks/useSession';
+import { useSessionOf } from '@/hooks/useSession';
 
 // The dashboard's work at mount, one concern per hook. What the first frame
 // does not draw (the loads, the push set-up) waits until that frame is on
@@ -52,7 +52,7 @@ export function useConnectedRef(): RefObject<boolean> {
  * document types, the notifications and the configuration.
  */
 export function useStartupLoads(store: AppStore, actions: DashboardActions, connected: RefObject<boolean>): void {
-  const session = useSession();
+  const session = useSessionOf(store);
   useEffect(
     () =>
       afterNextDraw(() => {
@@ -80,7 +80,7 @@ export function useStartupLoads(store: AppStore, actions: DashboardActions, conn
  * screens a launch link opens at once sign on with it.
  */
 export function useSessionToken(store: AppStore, actions: DashboardActions): void {
-  const session = useSession();
+  const session = useSessionOf(store);
   useEffect(() => {
     const current = session();
     if (isEmpty(current.token)) actions.setAuthToken(current.homeToken);
@@ -89,7 +89,7 @@ export function useSessionToken(store: AppStore, actions: DashboardActions): voi
 
 /** Push notifications set up once per mount, after the first frame. */
 export function usePushSetup(store: AppStore, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>, connected: RefObject<boolean>): void {
-  const session = useSession();
+  const session = useSessionOf(store);
   useEffect(
     () => afterNextDraw(() => configurePush({ getState: store.getState, session, actions, dialogbox: dialogbox.current, isConnected: () => connected.current })),
     [store, session, actions, dialogbox, connected],
@@ -101,7 +101,7 @@ export function usePushSetup(store: AppStore, actions: DashboardActions, dialogb
  * back to the foreground on iOS; on Android, links that arrive while open.
  */
 export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>): void {
-  const session = useSession();
+  const session = useSessionOf(store);
   useEffect(() => {
     let mounted = true;
     const links: LaunchLinkContext = { getState: store.getState, session, navigation, actions, dialogbox, isMounted: () => mounted };
