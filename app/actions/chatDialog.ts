@@ -56,7 +56,7 @@ export function getConversationResponse(
       showTypingSoon(dispatch, scroll);
       if (spoken) dispatch({ type: T.CHAT_UPDATE_CONVERSATION_MODE, disposition: 'TV' });
       dispatch(buildMetaData(language, 'T'));
-      if (spoken) speakAnswer(dispatch, getState(), answer, reply, language, encodedAuth, loggingParams, scroll, playAudio);
+      if (spoken) speakAnswer(dispatch, getState(), { entry: answer, reply, language, encodedAuth, loggingParams, scroll, playAudio });
       else setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
     postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));

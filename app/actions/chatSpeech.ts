@@ -30,22 +30,25 @@ async function writeSpokenAnswer(bytes: number[]): Promise<string | null> {
   }
 }
 
+/** What speaking one answer needs. */
+export interface SpokenAnswer {
+  /** The answer's chat entry, shown as the sound starts (or after the delay without it). */
+  entry: ChatMessage;
+  /** The assistant's reply, whose voice message is synthesised. */
+  reply: ChatReply;
+  language: ChatLanguage | null | undefined;
+  encodedAuth: MaybeSessionToken;
+  loggingParams: MaybeLogText;
+  scroll: Scroll | undefined;
+  playAudio: PlayAudio | undefined;
+}
+
 /**
  * Speaks the answer: the audio is written and, after the answer delay,
  * handed to playAudio just before the entry shows. Without audio (a failed
  * synthesis or an unwritable file) the entry shows after the same delay.
  */
-export function speakAnswer(
-  dispatch: AppDispatch,
-  state: RootState,
-  entry: ChatMessage,
-  reply: ChatReply,
-  language: ChatLanguage | null | undefined,
-  encodedAuth: MaybeSessionToken,
-  loggingParams: MaybeLogText,
-  scroll: Scroll | undefined,
-  playAudio: PlayAudio | undefined,
-): void {
+export function speakAnswer(dispatch: AppDispatch, state: RootState, { entry, reply, language, encodedAuth, loggingParams, scroll, playAudio }: SpokenAnswer): void {
   const fields = { page_name: SPEECH_PAGE, SpeechSynthetizerMapper: 'synthetizeSpeech', content: reply.voiceMessage, language: language?.code };
   const withoutSound = () =>
     setTimeout(() => {

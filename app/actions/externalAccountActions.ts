@@ -4,7 +4,7 @@ import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
-import { showAccountFailure } from './accountOperation';
+import { showAccountFailure, type AccountCall } from './accountOperation';
 import { bankAccountsReply } from './bankAccountReply';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
@@ -51,9 +51,7 @@ interface Operation {
 function post(
   state: RootState,
   operation: Operation,
-  encodedAuth: MaybeSessionToken,
-  apiURL: MaybeServerAddress,
-  loggingParams: MaybeLogText,
+  { encodedAuth, apiURL, loggingParams }: AccountCall,
   onSuccess: (reply: Record<string, unknown>) => void,
   onEnd?: (succeeded: boolean) => void,
 ): void {
@@ -82,9 +80,7 @@ export function getExternalAccounts(encodedAuth: MaybeSessionToken, apiURL: Mayb
     post(
       getState(),
       list,
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      { encodedAuth, apiURL, loggingParams },
       (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkReply(list.name, bankAccountsReply, reply)?.data }),
       (success) => {
         if (!success) dispatch({ type: T.EXTERNAL_ACCOUNTS_FAILED });
@@ -98,20 +94,16 @@ function change(
   operation: Operation,
   action: T.EAccountsAction,
   done: ExternalAccountDone | undefined,
-  encodedAuth: MaybeSessionToken,
-  apiURL: MaybeServerAddress,
-  loggingParams: MaybeLogText,
+  call: AccountCall,
 ): AppThunk {
   return (dispatch, getState) => {
     post(
       getState(),
       operation,
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      call,
       () => {
         dispatch(action);
-        dispatch(getExternalAccounts(encodedAuth, apiURL, loggingParams));
+        dispatch(getExternalAccounts(call.encodedAuth, call.apiURL, call.loggingParams));
       },
       (success) => {
         if (typeof done === 'function') done(success);
@@ -131,7 +123,7 @@ export function verifyExternalAccount(
   loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
-  return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
+  return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Links a new account; `bankAccountType` is 0 for checking, 1 for savings. */
@@ -153,7 +145,7 @@ export function addExternalAccount(
     bankAccountAccountNumber: accountNumber,
     bankAccountIsPrimary: isPrimary,
   };
-  return change({ name: 'addExternalAccount', fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, encodedAuth, apiURL, loggingParams);
+  return change({ name: 'addExternalAccount', fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Renames an account and sets its default flag. */
@@ -169,7 +161,7 @@ export function updateExternalAccount(
 ): AppThunk {
   const fields = { accountName, bankAccountType, memberBankAccountSourceRefId: refId, bankAccountIsPrimary: isPrimary };
   const action = { type: T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary };
-  return change({ name: 'updateExternalAccount', fields, phrase: PHRASES.update }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ name: 'updateExternalAccount', fields, phrase: PHRASES.update }, action, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Unlinks an account. */
@@ -185,5 +177,5 @@ export function removeExternalAccount(
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary, bankAccountType };
   const action = { type: T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId };
-  return change({ name: 'removeExternalAccount', fields, phrase: PHRASES.remove }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ name: 'removeExternalAccount', fields, phrase: PHRASES.remove }, action, done, { encodedAuth, apiURL, loggingParams });
 }

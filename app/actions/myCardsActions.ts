@@ -3,7 +3,7 @@ import { isRecord } from '@/lib/guards';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
-import { postAccountOperation, showAccountFailure } from './accountOperation';
+import { postAccountOperation, showAccountFailure, type AccountCall } from './accountOperation';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether the operation went through. */
@@ -63,13 +63,11 @@ export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | 
 function postCard(
   operation: CardOperation,
   fields: Record<string, string>,
-  encodedAuth: MaybeSessionToken,
-  apiURL: MaybeServerAddress,
-  loggingParams: MaybeLogText,
+  call: AccountCall,
   onSuccess: (reply: Record<string, unknown>) => boolean,
   done?: CardDone,
 ): void {
-  postAccountOperation(operation, fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
+  postAccountOperation(operation, fields, call, PHRASES[operation], (reply) => {
     if (!reply) return done?.(false);
     const usable = onSuccess(reply);
     if (!usable) showAccountFailure(reply, PHRASES[operation]);
@@ -83,9 +81,7 @@ export function getMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAd
     postCard(
       'getCardsByMember',
       {},
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      { encodedAuth, apiURL, loggingParams },
       (reply) => {
         const cards = cardAccountsOf(reply);
         if (!cards) return false;
@@ -106,16 +102,14 @@ export function refreshMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServ
  * A change to a card account. On success the list reload goes out
  * before `done` hears of it.
  */
-function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: CardDone): AppThunk {
+function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, call: AccountCall, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       operation,
       fields,
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      call,
       () => {
-        dispatch(refreshMyCards(encodedAuth, apiURL, loggingParams));
+        dispatch(refreshMyCards(call.encodedAuth, call.apiURL, call.loggingParams));
         return true;
       },
       done,
@@ -128,12 +122,12 @@ const mobileCard = (card: CardAccount) => JSON.stringify(card);
 
 /** Locks every card of the account. */
 export function lockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
-  return change('lockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+  return change('lockAccount', { mobileCard: mobileCard(card) }, { encodedAuth, apiURL, loggingParams }, done);
 }
 
 /** Unlocks every card of the account. */
 export function unlockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
-  return change('unlockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+  return change('unlockAccount', { mobileCard: mobileCard(card) }, { encodedAuth, apiURL, loggingParams }, done);
 }
 
 /**
@@ -145,11 +139,11 @@ export function reissueCard(card: CardAccount, memberSourceId: string, encodedAu
   return (dispatch) => {
     const reissued: CardAccount = { ...card, issuedTo: memberSourceId };
     dispatch({ type: CARD_REISSUE_ASKED, card, reissued });
-    dispatch(change('reissueCard', { mobileCard: mobileCard(reissued) }, encodedAuth, apiURL, loggingParams, done));
+    dispatch(change('reissueCard', { mobileCard: mobileCard(reissued) }, { encodedAuth, apiURL, loggingParams }, done));
   };
 }
 
 /** Asks for a card for a holder who has none. */
 export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
-  return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, encodedAuth, apiURL, loggingParams, done);
+  return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, { encodedAuth, apiURL, loggingParams }, done);
 }
