@@ -11,7 +11,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
 
