@@ -2,7 +2,7 @@ import { DEFAULT_SSO_PAGE_NAME } from '@/config/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken, ServerAddress } from '@/lib/sessionValues';
 
 // Portal pages opened in the browser for the signed-in member, each with a
 // single-use token, and the operation that logs a click to the server.
@@ -22,12 +22,12 @@ export interface PortalPage {
 const query = (params: readonly PageParam[] = []) => params.map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`).join('');
 
 /** The address of a portal page with a token; every value in it is percent-encoded. */
-export function portalPageLink(apiURL: string, { page, params, paramsAfterToken }: PortalPage, token: string): string {
+export function portalPageLink(apiURL: ServerAddress, { page, params, paramsAfterToken }: PortalPage, token: string): string {
   return `${apiURL}?page_name=${page}${query(params)}&TOKEN=${encodeURIComponent(token)}${query(paramsAfterToken)}`;
 }
 
 /** A single-use token for the member, or undefined when the server gives none. */
-export function requestSingleUseToken(encodedAuth: MaybeSessionToken, apiURL: string, loggingParams: MaybeLogText): Promise<string | undefined> {
+export function requestSingleUseToken(encodedAuth: MaybeSessionToken, apiURL: ServerAddress, loggingParams: MaybeLogText): Promise<string | undefined> {
   return new Promise((resolve) =>
     apiClient.getSingleUseToken(encodedAuth, apiURL, loggingParams, (ok, reply) => {
       const message = ok && typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;

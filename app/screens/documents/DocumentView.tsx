@@ -1,4 +1,4 @@
-import type { MaybeLogText, MaybeServerAddress } from '@/lib/sessionValues';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -16,7 +16,7 @@ import type { ScreenRoute } from '@/routing/routes';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   title?: string;
   hasUnreadNotifications?: boolean;
   displayNotification?: boolean;
