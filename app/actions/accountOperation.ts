@@ -3,14 +3,15 @@ import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
 import { operationForm, type MobileOperation } from '@/services/operations';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The session and address an account operation goes out with. */
 export interface AccountCall {
-  encodedAuth: Text;
-  apiURL: Text;
-  loggingParams: Text;
+  encodedAuth: MaybeSessionToken;
+  apiURL: MaybeServerAddress;
+  loggingParams: MaybeLogText;
 }
 
 /** A reply the account operations count as a success: the client's ok and a "success" status in any case. */

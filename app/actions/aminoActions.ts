@@ -1,5 +1,6 @@
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The sign-on the member's server issues for a partner service. */
 export interface SAML20Response {
@@ -20,7 +21,7 @@ export function readSAML20Response(reply: unknown): SAML20Response {
  * partner sign-on of a service id. The callback gets the verdict and, on
  * success, the sign-on fields.
  */
-export function getAminoSSO(encodedAuth: Text, apiURL: Text, loggingParams: Text, serviceId: unknown, callback: (ok: boolean, reply: SAML20Response) => void): void {
+export function getAminoSSO(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, serviceId: unknown, callback: (ok: boolean, reply: SAML20Response) => void): void {
   const fields = operationForm(operations.getSAML20ResponseByServiceId, { serviceId });
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => callback(ok, ok ? readSAML20Response(reply) : {}));
 }

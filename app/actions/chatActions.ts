@@ -9,10 +9,11 @@ import { getConversationResponse, getConversationResponseFromOption, getFillSlot
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
 import { checkChatReply } from './chatReplies';
-import { addressOf, dialogForm, failureWord, type Auth, type LogText } from './chatRequests';
+import { addressOf, dialogForm, failureWord } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
 import { clearChatData } from './areaResets';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearChatData };
 
@@ -35,7 +36,7 @@ const plain = (action: T.ChatAction): AppThunk => (dispatch) => {
  * Records the current metadata (feedback, confidential mode, links) in the
  * server's transcript; onRecorded hears whether the server took it.
  */
-export function appendToTranscript(encodedAuth: Auth, onRecorded?: (recorded: boolean) => void): AppThunk {
+export function appendToTranscript(encodedAuth: MaybeSessionToken, onRecorded?: (recorded: boolean) => void): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const fields = dialogForm('appendToTranscript', { metaData: metaDataJson(currentMetaData(getState)) });
@@ -49,7 +50,7 @@ export function appendToTranscript(encodedAuth: Auth, onRecorded?: (recorded: bo
 }
 
 /** The address of the live chat with an administrator, for onUrl. */
-export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: unknown) => void): AppThunk {
+export function getChatUrl(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, onUrl: (url: unknown) => void): AppThunk {
   return (dispatch, getState) => {
     const fields = operationForm(operations.getChatUrl);
     const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
@@ -61,7 +62,7 @@ export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (ur
 }
 
 /** Sends a client error to the server's log; the answer is not read. */
-export function logErrorMessage(functionCall: string, errorToLog: string, url: string | null | undefined, encodedAuth: Auth): AppThunk {
+export function logErrorMessage(functionCall: string, errorToLog: string, url: string | null | undefined, encodedAuth: MaybeSessionToken): AppThunk {
   return () => {
     const fields = operationForm(operations.logErrorMessage, { errorToLog, functionCall });
     const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };

@@ -6,9 +6,10 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearContactInfoData } from './areaResets';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearContactInfoData };
 
@@ -23,7 +24,7 @@ export type { ContactInfoData, MobilePlanVendor, VendorContact } from '@/state/c
 
 export const OFFLINE_CONTACTS_TEXT = 'You are currently offline. Please try again later when you have active internet connection.';
 
-const headersFor = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+const headersFor = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 const groupsOf = (value: unknown): PlanGroup[] => (Array.isArray(value) ? (value as PlanGroup[]) : []);
 
@@ -49,7 +50,7 @@ export function buildMobilePlanVendors(memberData: Record<string, unknown> | nul
  * Loads the contacts for the plans of the home record in the store. onDone
  * gets the answer after a good online load, and nothing otherwise.
  */
-export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onDone?: (data?: ContactInfoData) => void): AppThunk {
+export function getVendorContacts(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: (data?: ContactInfoData) => void): AppThunk {
   return (dispatch, getState) => {
     if (!isConnected) {
       const cached = dbQuery.getContactInfoData();
@@ -79,14 +80,14 @@ export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiUR
  * (when given) tells the help screen either way and lets its spinner end.
  */
 export function sendHelpMessage(
-  encodedAuth: Text,
-  contactMethod: Text,
-  phone: Text,
-  email: Text,
-  question: Text,
-  content: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  contactMethod: string | null | undefined,
+  phone: string | null | undefined,
+  email: string | null | undefined,
+  question: string | null | undefined,
+  content: string | null | undefined,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   onFinished?: (sent: boolean) => void,
 ): AppThunk {
   return (dispatch) => {
@@ -107,7 +108,7 @@ const urlOf = (answer: unknown): string | undefined => {
 };
 
 /** The address of the live chat with an administrator. */
-export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text, onUrl?: (url: string) => void): AppThunk {
+export function fetchChatUrl(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onUrl?: (url: string) => void): AppThunk {
   return (dispatch) => {
     postMobile(operationForm(operations.getChatUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (!ok) {
@@ -122,7 +123,7 @@ export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Tex
 }
 
 /** The address of the assistant's web chat. */
-export function fetchChatBotUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function fetchChatBotUrl(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     postMobile(operationForm(operations.getChatBotUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.GETCHATBOTURL_SUCCESS, chatBotUrl: urlOf(answer) });

@@ -9,6 +9,7 @@ import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
 import { checkOperationReply, MOBILE_MAPPER, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -19,18 +20,16 @@ export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
  * returns a step for the store's thunk middleware.
  */
 
-type Auth = string | null | undefined;
-type LogText = string | null | undefined;
 
-function jsonHeaders(encodedAuth: Auth, loggingParams?: LogText, extra: HeaderRecord = {}): HeaderRecord {
+function jsonHeaders(encodedAuth: MaybeSessionToken, loggingParams?: MaybeLogText, extra: HeaderRecord = {}): HeaderRecord {
   return { Accept: 'application/json', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
 }
 
-function multipartHeaders(encodedAuth: Auth, extra: HeaderRecord = {}, loggingParams?: LogText): HeaderRecord {
+function multipartHeaders(encodedAuth: MaybeSessionToken, extra: HeaderRecord = {}, loggingParams?: MaybeLogText): HeaderRecord {
   return { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
 }
 
-const orGlobal = (apiURL: string | null | undefined): string => apiURL || apiConfig.API_GLOBAL_URL;
+const orGlobal = (apiURL: MaybeServerAddress): string => apiURL || apiConfig.API_GLOBAL_URL;
 
 const post = (fields: ServerRequest, headers: HeaderRecord, url: string | null | undefined, callback: ResultCallback) =>
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url ?? null, callback);
@@ -71,7 +70,7 @@ export function downloadMyDoc(request: DocumentDownload): AppThunk {
 
 const hasPlanCompareNumber = (pcpNum: unknown) => pcpNum !== undefined && pcpNum !== null && pcpNum !== '';
 
-export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function getPlanCompareInfo(encodedAuth: MaybeSessionToken, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     if (!hasPlanCompareNumber(pcpNum)) {
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
@@ -93,7 +92,7 @@ export const resetMemberData = (): AppThunk => plain({ type: T.RESET_MEMBER_DATA
 export const updateTasksList = (homeData: HomeData | null): AppThunk => plain({ type: T.RESET_HOME_DATA_WITH_TASKS, homeData });
 
 /** Offers the device's push token to the member's server; the reply is not read. */
-export function registerForPushNotifications(encodedAuth: Auth, pushToken: string | null | undefined, platform: string, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function registerForPushNotifications(encodedAuth: MaybeSessionToken, pushToken: string | null | undefined, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     post(operationForm(operations.registerForPushNotifications, { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
       dispatch({ type: T.REGISTER_PUSH_NOTIFICATION_SUCCESS });
@@ -104,7 +103,7 @@ export function registerForPushNotifications(encodedAuth: Auth, pushToken: strin
 export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
 /** The callback hears whether the settings came. */
-export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
+export function getAutoVerificationSettings(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
     post(operationForm(operations.getVerificationSettings), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: checkOperationReply(operations.getVerificationSettings, reply) ?? undefined });
@@ -132,7 +131,7 @@ export interface ServiceDetail {
 // A service detail must not replace the operation itself, its address fields or the envelope's.
 const RESERVED_FIELDS = new Set(['page_name', MOBILE_MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
 
-export function getConsAccSSOSaml(apiURL: string | null | undefined, encodedAuth: Auth, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
+export function getConsAccSSOSaml(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
   return (dispatch) => {
     const fields = operationForm(operations.getConsumerAccountsSSO, { se_num: String(seNum), CSRF });
     for (const detail of serviceDetails ?? []) {
@@ -159,7 +158,7 @@ const inProgressList = (reply: unknown): unknown[] | undefined => {
   return Array.isArray(list) ? list : undefined;
 };
 
-export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | null | undefined): AppThunk {
+export function getInProgressTransactions(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress): AppThunk {
   return (dispatch) => {
     post(operationForm(operations.getInProgressTransactions), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
       if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: inProgressList(reply) });
@@ -167,7 +166,7 @@ export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | nu
   };
 }
 
-export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: Auth, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
     post(operationForm(operations.getAcceptedDocTypes), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {

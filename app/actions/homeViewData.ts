@@ -13,6 +13,7 @@ import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
 import { cachedNavigation, navigationText } from './cachedNavigation';
 import { isRecord } from '@/lib/guards';
+import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type MaybeSessionToken } from '@/lib/sessionValues';
 
 export type { MemberHomeSuccessAction };
 
@@ -25,8 +26,8 @@ export type HomeViewCallback = (ok: boolean, result: unknown) => void;
 
 export interface HomeViewRequest {
   isConnected: boolean;
-  loggingParams: string | null | undefined;
-  encodedAuth: string | null | undefined;
+  loggingParams: MaybeLogText;
+  encodedAuth: MaybeSessionToken;
   pin: string | null | undefined;
   notificationsEnabled?: boolean;
   lazyLoad?: boolean;
@@ -44,7 +45,7 @@ function companyOf(reply: HomeData): { companyName?: string; companyNum?: number
   return { companyName: company.companyId, companyNum: company.num ?? undefined };
 }
 
-export function homeSuccessAction(reply: HomeData, apiURL: string, request: HomeViewRequest): MemberHomeSuccessAction {
+export function homeSuccessAction(reply: HomeData, apiURL: MaybeServerAddress, request: HomeViewRequest): MemberHomeSuccessAction {
   return {
     type: T.MEMBER_HOME_SUCCESS,
     memberData: reply,
@@ -88,7 +89,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
     encodedAuth: request.encodedAuth,
     errorMessageTitle: null,
     errorMessage: null,
-    apiURL: memberData.apiURL,
+    apiURL: maybeServerAddress(memberData.apiURL),
     ...companyOf(memberData),
     isChatbotEnabled: kept.hasChatBotAccess,
     isChatEnabled: kept.hasChatAccess,
@@ -137,8 +138,8 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
 /** Loads the member's home record into the `home` slice (see `HomeViewRequest`). */
 export function getHomeViewData(
   isConnected: boolean,
-  loggingParams: string | null | undefined,
-  encodedAuth: string | null | undefined,
+  loggingParams: MaybeLogText,
+  encodedAuth: MaybeSessionToken,
   pin: string | null | undefined,
   notificationsEnabled?: boolean,
   lazyLoad?: boolean,

@@ -5,10 +5,11 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearIdCardsData };
 
@@ -23,8 +24,8 @@ export { ADD_CARD_ENTRY } from './idCardListBuilder';
 
 
 // The card operations are read with JSON; only saving and deleting post a form.
-const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
-const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+const readHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
+const formHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 // The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
 /** The cached list as the current plans see it; null when nothing is cached. */
@@ -40,7 +41,7 @@ function cachedList(currentPlans: unknown): IdCard[] | null {
  * cached list, or, with nothing cached, the health plans and the add entry:
  * a degraded list must not replace the member's cached custom cards.
  */
-export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans: unknown, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk {
+export function getIdCards(isConnected: boolean, encodedAuth: MaybeSessionToken, currentPlans: unknown, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: () => void): AppThunk {
   return (dispatch) => {
     if (!isConnected) {
       const list = cachedList(currentPlans);
@@ -71,7 +72,7 @@ const imageOf = (ok: boolean, answer: unknown): string | undefined => {
   return typeof image === 'string' && image ? image : undefined;
 };
 
-function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text, loggingParams: Text, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
+function fetchPicture(encodedAuth: MaybeSessionToken, document: IdCardDocument, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
   const headers = readHeaders(encodedAuth, loggingParams, extraHeaders);
   postMobile(operationForm(operations.getIdCard, { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
 }
@@ -82,7 +83,7 @@ function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text,
  * the pictures the cache held when the fetch began, as the signal to read
  * the cache again.
  */
-export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text, loggingParams: Text): AppThunk {
+export function getFrontBackImages(encodedAuth: MaybeSessionToken, card: IdCard, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   const planNum = card?.planNum;
   const held = present(planNum) ? dbQuery.getImagesForIdCards(planNum) : undefined;
   const snapshot: IdCardImages = { ...(held?.front !== undefined && { front: held.front }), ...(held?.back !== undefined && { back: held.back }) };
@@ -115,7 +116,7 @@ export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text
 }
 
 /** One picture by its document number. */
-export function getImageForIdCard(encodedAuth: Text, docNum: string | number, apiURL: Text, loggingParams: Text): AppThunk {
+export function getImageForIdCard(encodedAuth: MaybeSessionToken, docNum: string | number, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     postMobile(operationForm(operations.getIdCard, { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: { [String(docNum)]: isRecord(answer) ? answer.image : undefined } });
@@ -128,7 +129,7 @@ const numberText = (value: unknown) => (value === undefined || value === null ? 
 
 /** Saves one side of a card as a picture document. */
 export function uploadIdCard(
-  encodedAuth: Text,
+  encodedAuth: MaybeSessionToken,
   docNum: number | string | null | undefined,
   ctNum: number | string | null | undefined,
   descriptionHead: unknown,
@@ -136,8 +137,8 @@ export function uploadIdCard(
   picture: string,
   side: CardSide,
   descriptionTail: unknown,
-  apiURL: Text,
-  loggingParams: Text,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return (dispatch) => {
     const fields = operationForm(operations.saveIdCard, {
@@ -154,7 +155,7 @@ export function uploadIdCard(
 }
 
 /** Deletes one side's picture document. */
-export function deleteIdCard(encodedAuth: Text, docNum: number | string, apiURL: Text, loggingParams: Text): AppThunk {
+export function deleteIdCard(encodedAuth: MaybeSessionToken, docNum: number | string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     // The document number leads, as the capture screen posts it.
     const { page, mapper, name } = operations.deleteIdCard;

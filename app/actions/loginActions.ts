@@ -11,6 +11,7 @@ import { QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
 import type { AppThunk } from '@/state/store';
 import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 import { buildAppConfigData } from './appConfigData';
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 
 const REGISTRATION_PAGE = 'json/member/shared/oauthregisterDevice';
 const TOUCH_ID_ENABLED = 'touch_id_enabled';
@@ -161,7 +162,7 @@ export const updateLoginComponent = (loginComponent: string): AppThunk => (dispa
   dispatch({ type: T.UPDATE_LOGIN_SCREENFLOW, loginComponent });
 };
 
-export const setAuthToken = (encodedAuth: string | null | undefined): AppThunk => (dispatch) => {
+export const setAuthToken = (encodedAuth: MaybeSessionToken): AppThunk => (dispatch) => {
   dispatch({ type: T.SET_AUTH_TOKEN, encodedAuth });
 };
 

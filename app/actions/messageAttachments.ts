@@ -2,7 +2,8 @@ import type { ResultCallback, ServerRequest } from '@/services/apiClient';
 import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/config/appConstants';
 import type { UploadFile } from '@/state/messages/messageTypes';
 import { operations } from '@/services/operations';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /**
  * Answering a message, with or without pictures: the reply screens, the
@@ -53,10 +54,10 @@ export interface ReplyPost {
   fields: ServerRequest;
   /** Pictures to attach, in the order shown. */
   files?: readonly UploadFile[];
-  encodedAuth: Text;
-  apiURL: Text;
+  encodedAuth: MaybeSessionToken;
+  apiURL: MaybeServerAddress;
   /** Present: sent as the log parameters of the post. */
-  loggingParams?: Text;
+  loggingParams?: MaybeLogText;
 }
 
 /**

@@ -8,8 +8,9 @@ import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
 import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
-import { postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { clearMessagesData } from './areaResets';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearMessagesData };
 
@@ -45,7 +46,7 @@ const OUTCOMES = {
 // Replies name the mapper after their fields, as the reply screens post them.
 const reply = (op: MobileOperation, fields: ServerRequest): ServerRequest => ({ page_name: op.page, ...fields, [op.mapper]: op.name });
 
-function send(fields: ServerRequest, encodedAuth: Text, apiURL: Text, outcome: Outcome, log?: { loggingParams: Text }, onSuccess?: () => void): AppThunk {
+function send(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, outcome: Outcome, log?: { loggingParams: MaybeLogText }, onSuccess?: () => void): AppThunk {
   return (dispatch) => {
     const headers = signedInHeaders(encodedAuth, { logged: log !== undefined, loggingParams: log?.loggingParams });
     postMobile(fields, headers, apiURL, (ok) => {
@@ -66,9 +67,9 @@ function send(fields: ServerRequest, encodedAuth: Text, apiURL: Text, outcome: O
  */
 export function getMessages(
   isConnected: boolean,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   onLoaded?: (messagesData: MessagesData) => void,
   onSettled?: () => void,
 ): AppThunk {
@@ -96,40 +97,40 @@ export function getMessages(
   };
 }
 
-export const markMessageAsRead = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk =>
+export const markMessageAsRead = (encodedAuth: MaybeSessionToken, message: MobileMessage, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: () => void): AppThunk =>
   send(operationForm(operations.markMessageAsRead, { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.markRead, { loggingParams }, onDone);
 
-export const deleteMessage = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text): AppThunk =>
+export const deleteMessage = (encodedAuth: MaybeSessionToken, message: MobileMessage, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk =>
   send(operationForm(operations.deleteMessage, { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.delete, { loggingParams });
 
-const replyFields = (message: MobileMessage, title: Text, description: Text): ServerRequest => ({
+const replyFields = (message: MobileMessage, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({
   ct_desc: description,
   ct_title: title,
   to_num: message.sender_mm_num,
   me_parent_num: message.me_parent_num,
 });
 
-export const replyToMessage = (encodedAuth: Text, message: MobileMessage, title: Text, description: Text, apiURL: Text): AppThunk =>
+export const replyToMessage = (encodedAuth: MaybeSessionToken, message: MobileMessage, title: string | null | undefined, description: string | null | undefined, apiURL: MaybeServerAddress): AppThunk =>
   send(replyForm(replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
 
-export const replyToMessageWithAttachments = (encodedAuth: Text, message: MobileMessage, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk =>
+export const replyToMessageWithAttachments = (encodedAuth: MaybeSessionToken, message: MobileMessage, title: string | null | undefined, description: string | null | undefined, files: readonly UploadFile[], apiURL: MaybeServerAddress): AppThunk =>
   send(replyForm(replyFields(message, title, description), files), encodedAuth, apiURL, OUTCOMES.replyWithFiles);
 
-const composeFields = (recipients: unknown, title: Text, description: Text): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
+const composeFields = (recipients: unknown, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
 
-export const composeMessage = (encodedAuth: Text, recipients: unknown, title: Text, description: Text, apiURL: Text): AppThunk =>
+export const composeMessage = (encodedAuth: MaybeSessionToken, recipients: unknown, title: string | null | undefined, description: string | null | undefined, apiURL: MaybeServerAddress): AppThunk =>
   send(reply(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
 
-export function composeMessageWithAttachments(encodedAuth: Text, recipients: unknown, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk {
+export function composeMessageWithAttachments(encodedAuth: MaybeSessionToken, recipients: unknown, title: string | null | undefined, description: string | null | undefined, files: readonly UploadFile[], apiURL: MaybeServerAddress): AppThunk {
   const fields = { ...reply(operations.composeMessageWithAttachments, composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
   return send(fields, encodedAuth, apiURL, OUTCOMES.composeWithFiles);
 }
 
-export const sendFeedbackEmail = (encodedAuth: Text, content: Text, apiURL: Text, loggingParams: Text): AppThunk =>
+export const sendFeedbackEmail = (encodedAuth: MaybeSessionToken, content: string | null | undefined, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk =>
   send(operationForm(operations.sendFeedbackEmail, { CONTENT: content }), encodedAuth, apiURL, OUTCOMES.feedback, { loggingParams });
 
 /** The administrators a new message can go to: the answer's list. */
-export function getCompanyAdministrators(encodedAuth: Text, apiURL: Text): AppThunk {
+export function getCompanyAdministrators(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress): AppThunk {
   return (dispatch) => {
     postMobile(operationForm(operations.getCompanyAdministrators), signedInHeaders(encodedAuth), apiURL, (ok, answer: unknown) => {
       const list = Array.isArray(answer) ? answer : fieldOf(answer, 'companyAdministrators');

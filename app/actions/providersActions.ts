@@ -2,7 +2,7 @@ import { checkOperationReply, operations, type MobileOperation } from '@/service
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, type AccountCall } from './accountOperation';
-import type { Text } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the add and edit forms send; every value is text, the empty text when never filled. */
 export interface ProviderForm {
@@ -29,7 +29,7 @@ export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: st
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
 /** Loads the member's providers into the slice. */
-export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
@@ -40,7 +40,7 @@ export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: T
   };
 }
 
-export const refreshProviders = (encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
+export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
 
 /** Told whether a provider was saved. */
 export type ProviderDone = (saved: boolean) => void;
@@ -58,7 +58,7 @@ function save(operation: MobileOperation, json: string, call: AccountCall, phras
 }
 
 /** Adds a provider; `done` hears whether the server took it. */
-export function addProvider(form: ProviderForm, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: ProviderDone): AppThunk {
+export function addProvider(form: ProviderForm, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: ProviderDone): AppThunk {
   return save(operations.addServiceProvider, providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
 }
 
@@ -66,9 +66,9 @@ export function addProvider(form: ProviderForm, encodedAuth: Text, apiURL: Text,
 export function updateProvider(
   serviceProviderSourceRefId: string | number,
   form: ProviderForm,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ProviderDone,
 ): AppThunk {
   return save(operations.updateServiceProvider, providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);

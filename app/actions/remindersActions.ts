@@ -9,8 +9,8 @@ import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
 import { fieldOf, isNonEmptyText } from '@/lib/guards';
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
-type Text = string | null | undefined;
 
 /** The page's text, or undefined when it did not come. */
 function fetchPage(url: string): Promise<string | undefined> {
@@ -22,7 +22,7 @@ function fetchPage(url: string): Promise<string | undefined> {
 }
 
 /** The event verifications of the member's portal home page; none when the token or the page fails. */
-async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): Promise<PageReminder[]> {
+async function pageReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): Promise<PageReminder[]> {
   if (!apiURL) return [];
   const token = await requestSingleUseToken(encodedAuth, apiURL, loggingParams);
   if (!token) return [];
@@ -47,7 +47,7 @@ export function keptServerReminders(reminders: readonly unknown[]): ServerRemind
  * that do not repeat them. When the token or the page fails, the operation
  * still runs, so that the server's reminders arrive all the same.
  */
-export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function getImportantReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     void pageReminders(encodedAuth, apiURL, loggingParams).then((fromPage) => {
       const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };

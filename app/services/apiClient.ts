@@ -6,6 +6,7 @@ import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';
 import { operations } from './operations';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -134,9 +135,9 @@ function genericXHRQuorvelCall(
 
 /** Fetches a single-use token for opening a portal page; the token is the reply's `message`. */
 function getSingleUseToken(
-  encodedAuth: string | null | undefined,
+  encodedAuth: MaybeSessionToken,
   url: string | null = apiConfig.API_GLOBAL_URL,
-  loggingParams: string | null | undefined,
+  loggingParams: MaybeLogText,
   callback: ResultCallback,
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
 ): void {

@@ -1,8 +1,9 @@
 import type { CardSide, IdCard, IdCardDocument } from '@/actions/idCardActions';
-import { postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
+import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
 import { operations } from '@/services/operations';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
 export interface CardSideImage {
@@ -61,6 +62,6 @@ export function deleteIdCardFields(doNum: string | number): ServerRequest {
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */
-export function postCardOperation(fields: ServerRequest, encodedAuth: Text, apiURL: Text, loggingParams: Text, done: (ok: boolean) => void): void {
+export function postCardOperation(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: (ok: boolean) => void): void {
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok) => done(ok));
 }
