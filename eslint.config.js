@@ -42,19 +42,6 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
-    // Still to be cleaned of the type-aware findings, once their replies are typed.
-    files: [
-      'app/actions/chatActions.ts',
-      'app/actions/contactInfoActions.ts',
-      'app/actions/homeActions.ts',
-      'app/actions/homeViewData.ts',
-      'app/actions/messagesActions.ts',
-      'app/actions/remindersActions.ts',
-      'app/services/apiClient.ts',
-    ],
-    ...tseslint.configs.disableTypeChecked,
-  },
-  {
     files: ['e2e/**/*.mjs', '.ci/**/*.mjs', 'bench/**/*.mjs', 'lint/**/*.js'],
     languageOptions: {
       globals: { process: 'readonly', URL: 'readonly', URLSearchParams: 'readonly', console: 'readonly', fetch: 'readonly', setTimeout: 'readonly', window: 'readonly', document: 'readonly', getComputedStyle: 'readonly', performance: 'readonly', Buffer: 'readonly', MutationObserver: 'readonly', requestAnimationFrame: 'readonly' },

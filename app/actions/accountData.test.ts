@@ -1,4 +1,5 @@
 import { chooseAccount, currency, dayAndMonth, goalBar, manageAccountLink, newestFirst, shortDate, totalColumns } from './accountData';
+import { serverAddress } from '@/lib/sessionValues';
 
 describe('account figures', () => {
   it.each([
@@ -73,10 +74,10 @@ describe('the account shown', () => {
 
 describe('the Manage Account link', () => {
   it('puts the parameters after the token, with the defaults or the configuration', () => {
-    expect(manageAccountLink('https://m.example/benefits/TarvioView', 'T0K', {})).toBe(
+    expect(manageAccountLink(serverAddress('https://m.example/benefits/TarvioView'), 'T0K', {})).toBe(
       'https://m.example/benefits/TarvioView?page_name=member/single_signon/mobile/outbound_saml&TOKEN=T0K&QuorvelMobileMapper=consumerAccountsSSOWeb',
     );
-    expect(manageAccountLink('https://m.example/x', 'a&b', { SSOPageName: 'member/sso', SSOParameters: '&Mapper=web' })).toBe(
+    expect(manageAccountLink(serverAddress('https://m.example/x'), 'a&b', { SSOPageName: 'member/sso', SSOParameters: '&Mapper=web' })).toBe(
       'https://m.example/x?page_name=member/sso&TOKEN=a%26b&Mapper=web',
     );
   });

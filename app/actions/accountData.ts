@@ -1,6 +1,8 @@
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { ConsumerAccountTypeMapper, mappedText } from '@/services/dataMappers';
+import { MOBILE_MAPPER } from '@/services/operations';
 import type { ConsumerAccount, HomeData } from '@/state/home/homeTypes';
+import type { ServerAddress } from '@/lib/sessionValues';
 
 export type AccountRecord = ConsumerAccount & Record<string, unknown>;
 
@@ -128,10 +130,10 @@ export function goalBar(goal: Record<string, unknown>, accountBalance: unknown):
 }
 
 export const DEFAULT_MANAGE_PAGE = 'member/single_signon/mobile/outbound_saml';
-export const DEFAULT_MANAGE_PARAMETERS = '&QuorvelMobileMapper=consumerAccountsSSOWeb';
+export const DEFAULT_MANAGE_PARAMETERS = `&${MOBILE_MAPPER}=consumerAccountsSSOWeb`;
 
 /** The portal address of Manage Account: the parameters follow the token. */
-export function manageAccountLink(apiURL: string, token: string, appConfig: Record<string, unknown> | null | undefined): string {
+export function manageAccountLink(apiURL: ServerAddress, token: string, appConfig: Record<string, unknown> | null | undefined): string {
   const page = text(appConfig?.SSOPageName) || DEFAULT_MANAGE_PAGE;
   const parameters = text(appConfig?.SSOParameters) || DEFAULT_MANAGE_PARAMETERS;
   return `${apiURL}?page_name=${page}&TOKEN=${encodeURIComponent(token)}${parameters}`;

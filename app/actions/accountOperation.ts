@@ -2,14 +2,16 @@ import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { operationForm, type MobileOperation } from '@/services/operations';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The session and address an account operation goes out with. */
 export interface AccountCall {
-  encodedAuth: Text;
-  apiURL: Text;
-  loggingParams: Text;
+  encodedAuth: MaybeSessionToken;
+  apiURL: MaybeServerAddress;
+  loggingParams: MaybeLogText;
 }
 
 /** A reply the account operations count as a success: the client's ok and a "success" status in any case. */
@@ -34,13 +36,13 @@ export function showAccountFailure(reply: unknown, phrase: string): void {
  * success, or null once the failure has been shown.
  */
 export function postAccountOperation(
-  operation: string,
+  operation: MobileOperation,
   fields: ServerRequest,
   call: AccountCall,
   phrase: string,
   done: (reply: Record<string, unknown> | null) => void,
 ): void {
-  const form: ServerRequest = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
+  const form = operationForm(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
   postMobile(form, headers, call.apiURL, (ok, reply) => {
     if (accountSucceeded(ok, reply)) return done(reply);

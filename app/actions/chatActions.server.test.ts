@@ -13,10 +13,11 @@ import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { chatActions as chat } from './chatActions';
 import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
 import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber);
-const LOG = 'appName=quorvel&screenName=CONTACTINFO_CHAT';
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber));
+const LOG = logText('appName=quorvel&screenName=CONTACTINFO_CHAT');
 const ES: ChatLanguage = { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' };
 const HOME = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
 
@@ -28,7 +29,7 @@ function makeStore() {
   };
   const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
-  dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: MEMBER_SERVER, memberData: HOME });
+  dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(MEMBER_SERVER), memberData: HOME });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
   dispatch(chat.buildMetaData(EN, 'T'));
   return { store, dispatch, types, chat: () => store.getState().chat };
@@ -154,7 +155,7 @@ describe('a conversation with the sandbox', () => {
 
   it('refuses a call without a valid session token', async () => {
     const s = makeStore();
-    s.dispatch(chat.getConversationResponse('oAuth bm90OmEtdG9rZW4=', null, EN, 'hi', HOME, null, undefined, false, undefined, LOG));
+    s.dispatch(chat.getConversationResponse(sessionToken('oAuth bm90OmEtdG9rZW4='), null, EN, 'hi', HOME, null, undefined, false, undefined, LOG));
     await vi.waitFor(() => expect(s.chat().errorMessage).toBe('Your session is no longer valid. Please register this device again.'));
     expect(s.chat().pendingRequest).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
 import { AVERY, chatHarness, MEMBER_SERVER } from '../../test/harness/chat';
 import type { ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
+import { logText, sessionToken } from '@/lib/sessionValues';
 
 // r = 0.999: the answer delay is 3002 ms, the language-change delay 2001 ms.
 beforeEach(() => {
@@ -36,7 +37,7 @@ describe('a typed question', () => {
   it('shows the typing indicator at 200 ms and the answer after the answer delay', () => {
     const h = chatHarness();
     const scroll = () => h.note('scroll');
-    h.dispatch(getConversationResponse('auth', null, EN, 'I need a card', AVERY, null, scroll, false, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, EN, 'I need a card', AVERY, null, scroll, false, undefined));
     expect(h.seen()).toEqual(['CHAT_NEW_USER_MESSAGE', 'scroll', 'CHAT_MESSAGE_REQUESTED']);
     expect(h.chat().chatData[0]).toMatchObject({ text: 'I need a card', direction: 'Outbound', user: { name: 'Avery Lindqvist' } });
     expect(h.chat().chatData[0]?.createdAt).toMatch(/^Today at \d{1,2}:\d\d [AP]M$/);
@@ -71,7 +72,7 @@ describe('a typed question', () => {
         ...['page_name', 'ChatBotMapper', 'metaData', 'loggingParams', 'apiVersion', 'message', 'intentInProgress', '__proto__'].map((entityType) => ({ entityType, value: 'x' })),
       ],
     };
-    h.dispatch(getConversationResponse('oAuth abc', ANSWER, EN, 'by mail', AVERY, node, undefined, false, undefined, 'screenName=CHAT'));
+    h.dispatch(getConversationResponse(sessionToken('oAuth abc'), ANSWER, EN, 'by mail', AVERY, node, undefined, false, undefined, logText('screenName=CHAT')));
     const post = h.last();
     expect(Object.keys(post.fields)).toEqual(['page_name', 'ChatBotMapper', 'message', 'intentInProgress', 'metaData', 'cardType', 'elicitedSlotEntityType']);
     expect(post.fields).toMatchObject({ page_name: 'json/member/chat/mobile_ajax', ChatBotMapper: 'getConversationResponse', message: 'by mail', intentInProgress: 'OrderIdCard', cardType: 'dental', elicitedSlotEntityType: 'cardType' });
@@ -81,7 +82,7 @@ describe('a typed question', () => {
 
   it('without a node sends a null intent and no slot fields', () => {
     const h = chatHarness();
-    h.dispatch(getConversationResponse('auth', { message: 'hi' }, EN, 'hello', AVERY, null, undefined, false, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), { message: 'hi' }, EN, 'hello', AVERY, null, undefined, false, undefined));
     expect(h.last().fields).toMatchObject({ intentInProgress: null });
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'message', 'intentInProgress', 'metaData']);
   });
@@ -95,19 +96,19 @@ describe('the marker in the dialog fields', () => {
   ])('%s', (code, sent, plainCode) => {
     const h = chatHarness();
     const language = { ...ES, code };
-    h.dispatch(getConversationResponse('auth', null, language, 'año & más', AVERY, null, undefined, false, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, language, 'año & más', AVERY, null, undefined, false, undefined));
     expect(h.last().fields.message).toBe(sent);
     expect(h.chat().chatData[0]?.text).toBe('año & más');
     expect(h.metaSent(h.last()).language).toBeUndefined();
 
-    h.dispatch(getConversationResponseFromOption('auth', null, language, 'año & más', 'year', 1, AVERY, 'YEAR', undefined, undefined));
+    h.dispatch(getConversationResponseFromOption(sessionToken('auth'), null, language, 'año & más', 'year', 1, AVERY, 'YEAR', undefined, undefined));
     expect(h.last().fields.language).toBe(plainCode);
     expect(h.metaSent(h.last()).optionResponse).toEqual({ optionAnswer: sent, optionAnswerEnglish: 'year', forBubbleIndex: 1 });
 
-    h.dispatch(getFillSlotResponse('auth', null, language, 'año & más', 'year', 1, AVERY, 'y', null, 'cardType', undefined, undefined));
+    h.dispatch(getFillSlotResponse(sessionToken('auth'), null, language, 'año & más', 'year', 1, AVERY, 'y', null, 'cardType', undefined, undefined));
     expect([h.last().fields.language, (h.metaSent(h.last()).optionResponse as { optionAnswer: string }).optionAnswer]).toEqual([plainCode, sent]);
 
-    h.dispatch(updateLanguage('auth', { ...language, description: 'año & más' }, 1, undefined, undefined));
+    h.dispatch(updateLanguage(sessionToken('auth'), { ...language, description: 'año & más' }, 1, undefined, undefined));
     expect(h.metaSent(h.last())).toMatchObject({ language: plainCode, optionResponse: { optionAnswer: sent } });
   });
 });
@@ -117,7 +118,7 @@ describe('slot answers', () => {
 
   it('fillSlot sends the value under the elicited slot, last, and shows the answer 200 ms plus the answer delay after it arrives', () => {
     const h = chatHarness();
-    h.dispatch(getFillSlotResponse('auth', ANSWER, EN, 'By mail', 'By mail', 3, AVERY, 'mail', node, 'deliveryMethod', () => h.note('scroll'), 'log'));
+    h.dispatch(getFillSlotResponse(sessionToken('auth'), ANSWER, EN, 'By mail', 'By mail', 3, AVERY, 'mail', node, 'deliveryMethod', () => h.note('scroll'), logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
       ['page_name', 'json/member/chat/mobile_ajax'], ['ChatBotMapper', 'fillSlot'], ['slotValue', 'mail'], ['language', 'en'], ['intent', 'OrderIdCard'],
@@ -138,13 +139,13 @@ describe('slot answers', () => {
 
   it('an elicited slot named like a request field is not sent under that name', () => {
     const h = chatHarness();
-    h.dispatch(getFillSlotResponse('auth', null, EN, 'x', 'x', 0, AVERY, 'sneaky', node, 'intent', undefined, undefined));
+    h.dispatch(getFillSlotResponse(sessionToken('auth'), null, EN, 'x', 'x', 0, AVERY, 'sneaky', node, 'intent', undefined, undefined));
     expect(h.last().fields.intent).toBe('OrderIdCard');
   });
 
   it('requestSlot names the slot and sends no value, and leaves the transcript source', () => {
     const h = chatHarness();
-    h.dispatch(getRequestSlotResponse('auth', ANSWER, EN, 'Choose another card', 'Choose another card', 3, AVERY, 'cardType', node, undefined, 'log'));
+    h.dispatch(getRequestSlotResponse(sessionToken('auth'), ANSWER, EN, 'Choose another card', 'Choose another card', 3, AVERY, 'cardType', node, undefined, logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
       ['page_name', 'json/member/chat/mobile_ajax'], ['ChatBotMapper', 'requestSlot'], ['slotEntityType', 'cardType'], ['language', 'en'], ['intent', 'OrderIdCard'], ['cardType', 'dental'],
@@ -172,7 +173,7 @@ describe('a pressed option', () => {
   ])('%s', (_case, lastReply, text, slotValues, cachedAgain) => {
     const h = chatHarness();
     const cacheOptions = vi.fn();
-    h.dispatch(getConversationResponseFromOption('auth', lastReply, EN, text, text, 5, AVERY, 'AccountBalance', undefined, 'log', cached, cacheOptions));
+    h.dispatch(getConversationResponseFromOption(sessionToken('auth'), lastReply, EN, text, text, 5, AVERY, 'AccountBalance', undefined, logText('log'), cached, cacheOptions));
     const sent = h.metaSent(h.last());
     expect((sent.optionResponse as { slotValues?: unknown }).slotValues).toEqual(slotValues);
     expect(sent.transcriptSource).toBe('R');
@@ -186,7 +187,7 @@ describe('changing the language', () => {
   it('ends the request at once and shows the confirmation after the language-change delay', () => {
     const h = chatHarness();
     const scroll = () => h.note('scroll');
-    h.dispatch(updateLanguage('auth', ES, 1, scroll, 'log'));
+    h.dispatch(updateLanguage(sessionToken('auth'), ES, 1, scroll, logText('log')));
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'metaData']);
     expect(h.chat().chatData).toEqual([]);
     h.log.length = 0;
@@ -205,7 +206,7 @@ describe('changing the language', () => {
 
   it('a failed change ends the request and keeps the language in use', () => {
     const h = chatHarness();
-    h.dispatch(updateLanguage('auth', ES, 1, undefined, 'log'));
+    h.dispatch(updateLanguage(sessionToken('auth'), ES, 1, undefined, logText('log')));
     h.log.length = 0;
     h.last().answer(false, { status: 'failed', message: 'Not offered.' });
     expect(h.seen().slice(-2)).toEqual(['CHAT_GET_CONVERSATION_RESPONSE_FAILURE', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
@@ -226,7 +227,7 @@ describe('failed dialog answers', () => {
     ['says so for a success that is no record', true, null, OWN_WORD],
   ])('%s, and ends the request', (_case, ok, reply, text) => {
     const h = chatHarness();
-    h.dispatch(getConversationResponse('auth', null, EN, 'hi', AVERY, null, undefined, false, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, EN, 'hi', AVERY, null, undefined, false, undefined));
     h.log.length = 0;
     h.last().answer(ok, reply);
     vi.runAllTimers();
@@ -240,7 +241,7 @@ describe('failed dialog answers', () => {
 describe('the language list', () => {
   it('keeps the options as the languages without adding an entry', () => {
     const h = chatHarness();
-    h.dispatch(getListOfLanguages('auth', 'log', EN));
+    h.dispatch(getListOfLanguages(sessionToken('auth'), logText('log'), EN));
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'metaData']);
     h.log.length = 0;
     h.last().answer(true, { status: 'success', message: 'Which language?', options: { listOfOptions: [EN, ES] } });
@@ -250,7 +251,7 @@ describe('the language list', () => {
 
   it('keeps the failure text and ends the request', () => {
     const h = chatHarness();
-    h.dispatch(getListOfLanguages('auth', 'log', EN));
+    h.dispatch(getListOfLanguages(sessionToken('auth'), logText('log'), EN));
     h.last().answer(false, { status: 'failed', message: 'No languages.' });
     expect([h.chat().errorMessage, h.chat().pendingRequest]).toEqual(['No languages.', false]);
   });
@@ -270,7 +271,7 @@ describe('the task list', () => {
   it("appends the pending verifications after the server's options", () => {
     const h = chatHarness();
     const scroll = () => h.note('scroll');
-    h.dispatch(getTaskList(reminders, 'Avery', 'auth', EN, 'log', scroll));
+    h.dispatch(getTaskList(reminders, 'Avery', sessionToken('auth'), EN, logText('log'), scroll));
     expect(h.seen()).toEqual(['CHAT_SET_CHAT_SESSION_ID', 'CHAT_META_BUILT', 'CHAT_MESSAGE_REQUESTED']);
     expect(h.metaSent(h.last())).toEqual(h.chat().metaData);
     h.log.length = 0;
@@ -295,7 +296,7 @@ describe('the task list', () => {
     ['Jo$&', 'Jo$&, you do not have any tasks to complete. Have a great day!'],
   ])('with no task at all answers for %s', (name, text) => {
     const h = chatHarness();
-    h.dispatch(getTaskList([reminders[1]!], name, 'auth', EN, 'log', undefined));
+    h.dispatch(getTaskList([reminders[1]!], name, sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(true, { status: 'success', message: 'Here is what needs your attention.' });
     vi.advanceTimersByTime(3002);
     expect(h.chat().chatData[0]?.text).toBe(text);
@@ -304,7 +305,7 @@ describe('the task list', () => {
 
   it('draws the verifications as buttons when the server sent no options', () => {
     const h = chatHarness();
-    h.dispatch(getTaskList([reminders[0]!], 'Avery', 'auth', EN, 'log', undefined));
+    h.dispatch(getTaskList([reminders[0]!], 'Avery', sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(true, { status: 'success', message: 'Here is what needs your attention.' });
     vi.advanceTimersByTime(3002);
     expect(h.chat().chatData[0]).toMatchObject({ text: 'Here is what needs your attention.', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification' }] } });
@@ -313,7 +314,7 @@ describe('the task list', () => {
   it('a failure clears the task-list wish at once', () => {
     const h = chatHarness();
     h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true });
-    h.dispatch(getTaskList(reminders, 'Avery', 'auth', EN, 'log', undefined));
+    h.dispatch(getTaskList(reminders, 'Avery', sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(false, { status: 'failed', message: 'No tasks today.' });
     expect([h.chat().callGetTasks, h.chat().errorMessage, h.chat().pendingRequest]).toEqual([false, 'No tasks today.', false]);
   });

@@ -15,11 +15,10 @@ import {
   postEncoded,
   showAnswer,
   showTypingSoon,
-  type Auth,
-  type LogText,
   type Scroll,
 } from './chatRequests';
 import { speakAnswer, type PlayAudio } from './chatSpeech';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The home record, as far as the member's entry reads it. */
 type MemberData = { member?: { firstName?: unknown; lastName?: unknown } | null } | null | undefined;
@@ -28,7 +27,7 @@ type Node = DialogNode | null | undefined;
 
 /** Typed or spoken text; a spoken question gets a spoken answer through playAudio. */
 export function getConversationResponse(
-  encodedAuth: Auth,
+  encodedAuth: MaybeSessionToken,
   lastReply: Reply,
   language: ChatLanguage | null | undefined,
   text: string,
@@ -37,7 +36,7 @@ export function getConversationResponse(
   scroll: Scroll | undefined,
   spoken: boolean,
   playAudio: PlayAudio | undefined,
-  loggingParams?: LogText,
+  loggingParams?: MaybeLogText,
 ): AppThunk {
   return (dispatch, getState) => {
     const entry = memberEntry(text, memberData);
@@ -57,7 +56,7 @@ export function getConversationResponse(
       showTypingSoon(dispatch, scroll);
       if (spoken) dispatch({ type: T.CHAT_UPDATE_CONVERSATION_MODE, disposition: 'TV' });
       dispatch(buildMetaData(language, 'T'));
-      if (spoken) speakAnswer(dispatch, getState(), answer, reply, language, encodedAuth, loggingParams, scroll, playAudio);
+      if (spoken) speakAnswer(dispatch, getState(), { entry: answer, reply, language, encodedAuth, loggingParams, scroll, playAudio });
       else setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
     postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
@@ -92,7 +91,7 @@ function slotValuesFor(lastReply: ChatReply, optionText: string, cachedOptions: 
 
 /** A pressed option; optionCode names the intent. */
 export function getConversationResponseFromOption(
-  encodedAuth: Auth,
+  encodedAuth: MaybeSessionToken,
   lastReply: Reply,
   language: ChatLanguage | null | undefined,
   optionText: string,
@@ -101,7 +100,7 @@ export function getConversationResponseFromOption(
   memberData: MemberData,
   optionCode: string | null | undefined,
   scroll: Scroll | undefined,
-  loggingParams: LogText,
+  loggingParams: MaybeLogText,
   cachedOptions?: readonly ChatOption[] | null,
   cacheOptions?: (options: ChatOption[]) => void,
 ): AppThunk {
@@ -129,7 +128,7 @@ export function getConversationResponseFromOption(
 
 interface SlotRequest {
   operation: 'fillSlot' | 'requestSlot';
-  encodedAuth: Auth;
+  encodedAuth: MaybeSessionToken;
   language: ChatLanguage | null | undefined;
   optionText: string;
   optionTextEnglish: string | null | undefined;
@@ -139,7 +138,7 @@ interface SlotRequest {
   currentNode: Node;
   elicitedSlotEntityType?: string | null;
   scroll: Scroll | undefined;
-  loggingParams: LogText;
+  loggingParams: MaybeLogText;
 }
 
 // The answer shows the typing delay plus the answer delay after it arrives.
@@ -175,7 +174,7 @@ function slotOperation(request: SlotRequest): AppThunk {
 
 /** An option that fills the slot the server asked for; optionCode is the value. */
 export function getFillSlotResponse(
-  encodedAuth: Auth,
+  encodedAuth: MaybeSessionToken,
   _lastReply: Reply,
   language: ChatLanguage | null | undefined,
   optionText: string,
@@ -186,14 +185,14 @@ export function getFillSlotResponse(
   currentNode: Node,
   elicitedSlotEntityType: string | null | undefined,
   scroll: Scroll | undefined,
-  loggingParams: LogText,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return slotOperation({ operation: 'fillSlot', encodedAuth, language, optionText, optionTextEnglish, bubbleIndex, memberData, optionCode, currentNode, elicitedSlotEntityType, scroll, loggingParams });
 }
 
 /** An option that asks the server to elicit a slot; optionCode is the slot's entity type. */
 export function getRequestSlotResponse(
-  encodedAuth: Auth,
+  encodedAuth: MaybeSessionToken,
   _lastReply: Reply,
   language: ChatLanguage | null | undefined,
   optionText: string,
@@ -203,7 +202,7 @@ export function getRequestSlotResponse(
   optionCode: string | null | undefined,
   currentNode: Node,
   scroll: Scroll | undefined,
-  loggingParams: LogText,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return slotOperation({ operation: 'requestSlot', encodedAuth, language, optionText, optionTextEnglish, bubbleIndex, memberData, optionCode, currentNode, scroll, loggingParams });
 }

@@ -2,12 +2,13 @@ import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
-import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Auth, type LogText, type Scroll } from './chatRequests';
+import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Scroll } from './chatRequests';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The languages offered: the options of the welcome follow-up, kept by the slice, not shown. */
-export function getListOfLanguages(encodedAuth: Auth, loggingParams: LogText, language: ChatLanguage | null | undefined): AppThunk {
+export function getListOfLanguages(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, language: ChatLanguage | null | undefined): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getWelcomeMessageFollowUp', { metaData: metaDataJson(currentMetaData(getState)) });
     dispatch({ type: T.CHAT_LANGUAGE_LIST_REQUESTED });
@@ -32,7 +33,7 @@ export function getListOfLanguages(encodedAuth: Auth, loggingParams: LogText, la
  * metadata is not rebuilt after the answer, so later requests carry the new
  * language and the language answer.
  */
-export function updateLanguage(encodedAuth: Auth, language: ChatLanguage, bubbleIndex: number, scroll: Scroll | undefined, loggingParams: LogText): AppThunk {
+export function updateLanguage(encodedAuth: MaybeSessionToken, language: ChatLanguage, bubbleIndex: number, scroll: Scroll | undefined, loggingParams: MaybeLogText): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const meta = currentMetaData(getState);

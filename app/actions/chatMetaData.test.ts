@@ -2,6 +2,7 @@ import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updat
 import { chatHarness } from '../../test/harness/chat';
 import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
 import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
+import { sessionToken } from '@/lib/sessionValues';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -80,18 +81,18 @@ describe('edits of the current metadata', () => {
     h.dispatch(updateMetaData({ dialogResponseMetadata: { chatBubbleIdx: 2, ctNum: 31 } }));
     const stored = structuredClone(h.chat().metaData);
 
-    h.dispatch(updateLanguage('auth', ES, 2, undefined, undefined));
+    h.dispatch(updateLanguage(sessionToken('auth'), ES, 2, undefined, undefined));
     const change = h.metaSent(h.last());
     expect(change).toMatchObject({ language: 'es', ctNum: 31, transcriptSource: 'R', optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 2 } });
     expect(h.chat().metaData).toEqual(stored);
 
     // No rebuild after a language change: the next question carries the new language and the answer.
-    h.dispatch(getConversationResponse('auth', null, ES, 'hola', {}, null, undefined, true, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, ES, 'hola', {}, null, undefined, true, undefined));
     expect(h.metaSent(h.last())).toMatchObject({ language: 'es', transcriptSource: 'V', transcriptDisposition: 'TV', optionResponse: { optionAnswer: 'Espa%C3%B1ol' } });
     expect(Object.keys(h.metaSent(h.last()))).toEqual(Object.keys(change));
 
     h.dispatch(buildMetaData(ES, 'T'));
-    h.dispatch(getConversationResponse('auth', null, ES, 'otra', {}, null, undefined, false, undefined));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, ES, 'otra', {}, null, undefined, false, undefined));
     expect(h.metaSent(h.last())).toMatchObject({ transcriptSource: 'T', optionResponse: null });
   });
 });

@@ -10,17 +10,15 @@ import { translate } from '@/i18n/locale';
 import { updateMetaData } from './chatMetaData';
 import { checkChatReply } from './chatReplies';
 import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 dayjs.extend(calendar);
 
-export type Auth = string | null | undefined;
-export type LogText = string | null | undefined;
 /** Scrolls the caller's message list to its end. */
 export type Scroll = () => void;
 
 export const DIALOG_PAGE = 'json/member/chat/mobile_ajax';
 export const SPEECH_PAGE = 'json/mobile_speech_synthetizer';
-export const GENERAL_PAGE = 'json/member/mobile';
 
 export const dialogForm = (operation: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: DIALOG_PAGE, ChatBotMapper: operation, ...fields });
 
@@ -37,7 +35,7 @@ export const languageChangeDelay = (): number => Math.floor(2 * (1000 + Math.ran
 export const addressOf = (state: RootState): string => state.home.apiURL || apiConfig.API_GLOBAL_URL;
 
 /** Posts a dialog or speech operation, URL-encoded where the platform sends it so. */
-export function postEncoded(state: RootState, fields: ServerRequest, encodedAuth: Auth, loggingParams: LogText, callback: ResultCallback): void {
+export function postEncoded(state: RootState, fields: ServerRequest, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, callback: ResultCallback): void {
   const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth, loggingParams };
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(state), callback, true);
 }

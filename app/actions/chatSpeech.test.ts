@@ -5,6 +5,7 @@ import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { getConversationResponse, uploadAudio } from './chatActions';
 import { AVERY, chatHarness } from '../../test/harness/chat';
 import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
+import { logText, sessionToken } from '@/lib/sessionValues';
 
 // r = 0: every answer delay is 3000 ms. setImmediate stays real for the file store.
 beforeEach(async () => {
@@ -27,7 +28,7 @@ async function until(check: () => boolean): Promise<void> {
 describe('a transcript of a recording', () => {
   it('posts the recording with the whole language code, nothing dispatched before', () => {
     const h = chatHarness();
-    h.dispatch(uploadAudio('oAuth x', ES, 'UklGRg==', 'log', () => undefined));
+    h.dispatch(uploadAudio(sessionToken('oAuth x'), ES, 'UklGRg==', logText('log'), () => undefined));
     expect(h.seen()).toEqual([]);
     expect(h.last().fields).toEqual({ page_name: 'json/member/chat/mobile_ajax', ChatBotMapper: 'getTextFromAudio', content: 'UklGRg==', language: 'es~encode' });
     expect([h.last().headers, h.last().urlEncode]).toEqual([{ Accept: 'application/json', Authorization: 'oAuth x', loggingParams: 'log' }, true]);
@@ -49,7 +50,7 @@ describe('a transcript of a recording', () => {
   ])('%s', (_case, ok, reply, transcript, errorMessage) => {
     const h = chatHarness();
     const onTranscript = vi.fn();
-    h.dispatch(uploadAudio('auth', EN, 'UklGRg==', 'log', onTranscript));
+    h.dispatch(uploadAudio(sessionToken('auth'), EN, 'UklGRg==', logText('log'), onTranscript));
     h.last().answer(ok, reply);
     expect(onTranscript.mock.calls).toEqual([[transcript]]);
     expect(h.chat().errorMessage).toBe(errorMessage);
@@ -62,7 +63,7 @@ describe('a transcript of a recording', () => {
     h.dispatch(looseAction<AppAction>({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'earlier' } }));
     h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', errorMessage: null });
     const onTranscript = vi.fn();
-    h.dispatch(uploadAudio('auth', EN, 'UklGRg==', 'log', onTranscript));
+    h.dispatch(uploadAudio(sessionToken('auth'), EN, 'UklGRg==', logText('log'), onTranscript));
     h.last().answer(ok, null);
     expect(h.chat()).toMatchObject({ chatData: [{ text: 'earlier' }], errorMessage: VOICE_ERROR, interactionDisabled: false });
     expect(onTranscript.mock.calls).toEqual([[null]]);
@@ -76,7 +77,7 @@ describe('a spoken question', () => {
   function askAloud() {
     const h = chatHarness();
     const playAudio = vi.fn((path: string) => h.note(`play ${path}`));
-    h.dispatch(getConversationResponse('auth', null, ES, 'what is my balance', AVERY, null, () => h.note('scroll'), true, playAudio, 'log'));
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, ES, 'what is my balance', AVERY, null, () => h.note('scroll'), true, playAudio, logText('log')));
     expect(h.metaSent(h.last())).toMatchObject({ transcriptSource: 'V', transcriptDisposition: 'TV' });
     h.last().answer(true, ANSWER);
     const synthesis = h.last();

@@ -5,7 +5,8 @@ import * as T from '@/state/chat/chatActionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
 import { speechSynthesisSchema, speechToTextSchema } from './chatReplies';
-import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Auth, type LogText, type Scroll } from './chatRequests';
+import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Scroll } from './chatRequests';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Each spoken answer replaces this file of the documents folder. */
 export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
@@ -29,22 +30,25 @@ async function writeSpokenAnswer(bytes: number[]): Promise<string | null> {
   }
 }
 
+/** What speaking one answer needs. */
+export interface SpokenAnswer {
+  /** The answer's chat entry, shown as the sound starts (or after the delay without it). */
+  entry: ChatMessage;
+  /** The assistant's reply, whose voice message is synthesised. */
+  reply: ChatReply;
+  language: ChatLanguage | null | undefined;
+  encodedAuth: MaybeSessionToken;
+  loggingParams: MaybeLogText;
+  scroll: Scroll | undefined;
+  playAudio: PlayAudio | undefined;
+}
+
 /**
  * Speaks the answer: the audio is written and, after the answer delay,
  * handed to playAudio just before the entry shows. Without audio (a failed
  * synthesis or an unwritable file) the entry shows after the same delay.
  */
-export function speakAnswer(
-  dispatch: AppDispatch,
-  state: RootState,
-  entry: ChatMessage,
-  reply: ChatReply,
-  language: ChatLanguage | null | undefined,
-  encodedAuth: Auth,
-  loggingParams: LogText,
-  scroll: Scroll | undefined,
-  playAudio: PlayAudio | undefined,
-): void {
+export function speakAnswer(dispatch: AppDispatch, state: RootState, { entry, reply, language, encodedAuth, loggingParams, scroll, playAudio }: SpokenAnswer): void {
   const fields = { page_name: SPEECH_PAGE, SpeechSynthetizerMapper: 'synthetizeSpeech', content: reply.voiceMessage, language: language?.code };
   const withoutSound = () =>
     setTimeout(() => {
@@ -87,7 +91,7 @@ function firstTranscript(parsed: SpeechResults | null): string | null {
  * costs only this recording: the conversation stays, and the member reads
  * why under it and can speak or type again.
  */
-export function uploadAudio(encodedAuth: Auth, language: ChatLanguage | null | undefined, audio: string, loggingParams: LogText, onTranscript: OnTranscript): AppThunk {
+export function uploadAudio(encodedAuth: MaybeSessionToken, language: ChatLanguage | null | undefined, audio: string, loggingParams: MaybeLogText, onTranscript: OnTranscript): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
     const dropRecording = (errorMessage: string) => {

@@ -5,7 +5,8 @@ import type { AppThunk } from '@/state/store';
 import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/config/appConstants';
 import type { ChatLanguage, ChatOption, ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, metaDataJson } from './chatMetaData';
-import { answerDelay, assistantEntry, dialogCallback, dialogFailed, dialogForm, postEncoded, showAnswer, showTypingSoon, type Auth, type LogText, type Scroll } from './chatRequests';
+import { answerDelay, assistantEntry, dialogCallback, dialogFailed, dialogForm, postEncoded, showAnswer, showTypingSoon, type Scroll } from './chatRequests';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 const EVENT_VERIFICATION_TYPES: readonly string[] = [TASK_TYPES.EVENT_VERIFICATION_IN_PROGRESS, TASK_TYPES.EVENT_VERIFICATION_DETAILS];
 
@@ -36,9 +37,9 @@ function withTasks(reply: ChatReply, reminders: readonly ImportantReminderRecord
 export function getTaskList(
   importantReminders: readonly ImportantReminderRecord[] | null | undefined,
   firstName: string | null | undefined,
-  encodedAuth: Auth,
+  encodedAuth: MaybeSessionToken,
   language: ChatLanguage | null | undefined,
-  loggingParams: LogText,
+  loggingParams: MaybeLogText,
   scroll: Scroll | undefined,
 ): AppThunk {
   return (dispatch, getState) => {

@@ -13,10 +13,11 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { DEVICE_ID } from '@/config/appConstants';
 import { updateNotifications, type ChromeActions } from './chromeHelpers';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
-const LOG = 'appName=quorvel&screenName=IDCARDS_LIST&quorvelError=null';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
+const LOG = logText('appName=quorvel&screenName=IDCARDS_LIST&quorvelError=null');
 
 type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
@@ -76,7 +77,7 @@ describe('updateNotifications', () => {
   it('ends on every path: no token, a failed messages load, offline with and without a cache', async () => {
     setDeviceProfile({ os: 'android' });
     const run = bell();
-    await run.refresh(true, 0, '');
+    await run.refresh(true, 0, sessionToken(''));
     expect(await sandbox.requests()).toEqual([]);
 
     await run.refresh(false, 0);

@@ -4,6 +4,7 @@ import { secureStoreTestApi } from '@/platform/secureStore';
 import { CLEAR_ALL_HOME_DATA, MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { store } from '@/state/store';
 import { adjustAppIconBadge, decrementBadgeCount, determineBottomBarIndex, updateNotifications, type ChromeActions } from './chromeHelpers';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 afterEach(() => {
   store.dispatch({ type: CLEAR_ALL_HOME_DATA });
@@ -23,7 +24,7 @@ describe('updateNotifications', () => {
   it('without a session token ends at once and calls nothing', () => {
     const actions = bellActions({}, {});
     const done = vi.fn();
-    updateNotifications(actions, '', '1234', 'https://x', true, 0, 'screenName=DASHBOARD', done);
+    updateNotifications(actions, sessionToken(''), '1234', serverAddress('https://x'), true, 0, logText('screenName=DASHBOARD'), done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(actions.getHomeViewData).not.toHaveBeenCalled();
   });
@@ -32,7 +33,7 @@ describe('updateNotifications', () => {
     setDeviceProfile({ os: 'ios' });
     const actions = bellActions({ tasks: [{ hasBeenRead: false }, { hasBeenRead: true }] }, { inboxMessages: [unreadMessage, { messageHasBeenRead: true }, {}] });
     const done = vi.fn();
-    updateNotifications(actions, 'oAuth x', '1234', 'https://x', true, 0, 'a=1&screenName=DASHBOARD', done);
+    updateNotifications(actions, sessionToken('oAuth x'), '1234', serverAddress('https://x'), true, 0, logText('a=1&screenName=DASHBOARD'), done);
     expect(actions.getHomeViewData.mock.calls[0]?.slice(0, 6)).toEqual([true, 'a=1&screenName=DASHBOARD', 'oAuth x', '1234', undefined, true]);
     expect(actions.getMessages.mock.calls[0]?.slice(0, 4)).toEqual([true, 'oAuth x', 'https://x', 'a=1&screenName=null&calledFromScreen=DASHBOARD']);
     expect(actions.updateNotifications).toHaveBeenCalledWith(true, true, 3);
@@ -44,10 +45,10 @@ describe('updateNotifications', () => {
   it('leaves the badge alone when the unread count has not changed, and ends when the home call fails', async () => {
     setDeviceProfile({ os: 'ios' });
     iconBadgeTestApi.set(9);
-    updateNotifications(bellActions({ tasks: [] }, { inboxMessages: [unreadMessage] }), 'oAuth x', '', '', true, 1, '');
+    updateNotifications(bellActions({ tasks: [] }, { inboxMessages: [unreadMessage] }), sessionToken('oAuth x'), '', serverAddress(''), true, 1, logText(''));
     const failed = bellActions(null, {});
     const done = vi.fn();
-    updateNotifications(failed, 'oAuth x', '', '', true, 1, '', done);
+    updateNotifications(failed, sessionToken('oAuth x'), '', serverAddress(''), true, 1, logText(''), done);
     expect([done.mock.calls.length, failed.getMessages.mock.calls.length]).toEqual([1, 0]);
     await Promise.resolve();
     expect(iconBadgeTestApi.count()).toBe(9);

@@ -6,17 +6,17 @@ import { SecureData } from '@/storage/SecureData';
 import { logParamsForBackgroundCall } from '@/services/logParams';
 import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/lib/notificationHelpers';
 import * as panels from '@/services/panelAnimations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 // The notification bell, the icon badge, the panels and the tab bar's
 // highlighted tile. Each member takes the calling screen's action creators.
 
-type Text = string | null | undefined;
 type Rec = Record<string, unknown>;
 
 /** The action creators these helpers call, as a screen receives them. */
 export interface ChromeActions {
-  getHomeViewData(isConnected: boolean, loggingParams: Text, encodedAuth: Text, pin: Text, notificationsEnabled: boolean | undefined, lazyLoad: boolean, callback: (ok: boolean, reply: unknown) => void): void;
-  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onLoaded?: (messagesData: unknown) => void, onSettled?: () => void): void;
+  getHomeViewData(isConnected: boolean, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, pin: string | null | undefined, notificationsEnabled: boolean | undefined, lazyLoad: boolean, callback: (ok: boolean, reply: unknown) => void): void;
+  getMessages(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onLoaded?: (messagesData: unknown) => void, onSettled?: () => void): void;
   updateNotifications(displayNotification: boolean, hasUnreadNotifications: boolean, notificationsCount: number): void;
   openViewMoreModal(): void;
   closeViewMoreModal(index: number): void;
@@ -61,12 +61,12 @@ export async function decrementBadgeCount(n: number): Promise<void> {
  */
 export function updateNotifications(
   actions: Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>,
-  encodedAuth: Text,
-  pin: Text,
-  apiURL: Text,
+  encodedAuth: MaybeSessionToken,
+  pin: string | null | undefined,
+  apiURL: MaybeServerAddress,
   isConnected: boolean,
   previousUnreadCount: number,
-  loggingParams: Text,
+  loggingParams: MaybeLogText,
   done?: () => void,
 ): void {
   let finished = false;

@@ -12,11 +12,12 @@ import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/config/appConstants';
 import * as contacts from './contactInfoActions';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const auth = (m: DemoMember) => `oAuth ${buildEncodedAuthToken(m.token, DEVICE_ID, m.memberNumber)}`;
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const auth = (m: DemoMember) => sessionToken(`oAuth ${buildEncodedAuthToken(m.token, DEVICE_ID, m.memberNumber)}`);
 const AVERY = auth(fullMember);
-const LOG = 'appName=quorvel&screenName=CONTACTINFO_HOME';
+const LOG = logText('appName=quorvel&screenName=CONTACTINFO_HOME');
 
 const plan = (planNum: number, veNum: number, subgroup: string) => ({ planNum, veNum, subgroup, planName: subgroup });
 const TWO_CURRENT_ONE_PENDING = {

@@ -1,16 +1,14 @@
-import type { ServerRequest } from '@/services/apiClient';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/contactinfo/contactInfoActionTypes';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
-import { vendorContactsReply } from './listReplies';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearContactInfoData } from './areaResets';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearContactInfoData };
 
@@ -25,9 +23,7 @@ export type { ContactInfoData, MobilePlanVendor, VendorContact } from '@/state/c
 
 export const OFFLINE_CONTACTS_TEXT = 'You are currently offline. Please try again later when you have active internet connection.';
 
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
-
-const headersFor = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+const headersFor = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 const groupsOf = (value: unknown): PlanGroup[] => (Array.isArray(value) ? (value as PlanGroup[]) : []);
 
@@ -53,7 +49,7 @@ export function buildMobilePlanVendors(memberData: Record<string, unknown> | nul
  * Loads the contacts for the plans of the home record in the store. onDone
  * gets the answer after a good online load, and nothing otherwise.
  */
-export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text, onDone?: (data?: ContactInfoData) => void): AppThunk {
+export function getVendorContacts(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: (data?: ContactInfoData) => void): AppThunk {
   return (dispatch, getState) => {
     if (!isConnected) {
       const cached = dbQuery.getContactInfoData();
@@ -63,15 +59,15 @@ export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiUR
       return;
     }
     const mobilePlanVendors = JSON.stringify({ mobilePlanVendor: buildMobilePlanVendors(getState().home.memberData) });
-    postMobile(operation('getVendorContactsByPlan', { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, reply: unknown) => {
-      const answer: ContactInfoData | null = ok ? checkReply('getVendorContactsByPlan', vendorContactsReply, reply) : null;
+    postMobile(operationForm(operations.getVendorContactsByPlan, { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, reply: unknown) => {
+      const answer: ContactInfoData | null = ok ? checkOperationReply(operations.getVendorContactsByPlan, reply) : null;
       if (!answer) {
         // Marked as a failed load: the contacts shown stay.
         dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
         onDone?.();
         return;
       }
-      dbController.insertContactInfoData(answer as ContactInfoInput);
+      dbController.insertContactInfoData(answer);
       dispatch({ type: T.CONTACT_INFO_SUCCESS, contactInfoData: answer });
       onDone?.(answer);
     });
@@ -83,19 +79,20 @@ export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiUR
  * (when given) tells the help screen either way and lets its spinner end.
  */
 export function sendHelpMessage(
-  encodedAuth: Text,
-  contactMethod: Text,
-  phone: Text,
-  email: Text,
-  question: Text,
-  content: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  contactMethod: string | null | undefined,
+  phone: string | null | undefined,
+  email: string | null | undefined,
+  question: string | null | undefined,
+  content: string | null | undefined,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   onFinished?: (sent: boolean) => void,
 ): AppThunk {
   return (dispatch) => {
     // The mapper follows the request's own fields.
-    const fields = { page_name: MOBILE_PAGE, contactMethod, phone, email, question, CONTENT: content, [MOBILE_MAPPER]: 'sendHelpMessage' };
+    const { page, mapper, name } = operations.sendHelpMessage;
+    const fields = { page_name: page, contactMethod, phone, email, question, CONTENT: content, [mapper]: name };
     postMobile(fields, headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.SEND_HELPMSG_SUCCESS, helpMessage: answer });
       else dispatch({ type: T.SEND_HELPMSG_FAILED, errorMessage: 'Unable to send help message:' });
@@ -110,9 +107,9 @@ const urlOf = (answer: unknown): string | undefined => {
 };
 
 /** The address of the live chat with an administrator. */
-export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text, onUrl?: (url: string) => void): AppThunk {
+export function fetchChatUrl(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onUrl?: (url: string) => void): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getChatUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getChatUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (!ok) {
         dispatch({ type: T.GETCHATURL_FAILED, errorMessage: 'Unable to get chat url:' });
         return;
@@ -125,9 +122,9 @@ export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Tex
 }
 
 /** The address of the assistant's web chat. */
-export function fetchChatBotUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function fetchChatBotUrl(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getChatBotUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getChatBotUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.GETCHATBOTURL_SUCCESS, chatBotUrl: urlOf(answer) });
       else dispatch({ type: T.GETCHATBOTURL_FAILED, errorMessage: 'Unable to get chat url:' });
     });

@@ -11,10 +11,11 @@ import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import { addExternalAccount, getExternalAccounts, removeExternalAccount, updateExternalAccount, verifyExternalAccount, type ExternalAccountDone } from './externalAccountActions';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber);
-const LOG = 'appName=quorvel&screenName=EXTERNAL_ACCOUNTS_LIST';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber));
+const LOG = logText('appName=quorvel&screenName=EXTERNAL_ACCOUNTS_LIST');
 
 /** A store of the app's reducers that records each plain action with the bank accounts it left. */
 function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
@@ -26,7 +27,7 @@ function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
   };
   const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
-  if (homeApiURL) dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: homeApiURL });
+  if (homeApiURL) dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(homeApiURL) });
   seen.length = 0;
   return { store, dispatch, seen, types: () => seen.map((s) => s.type) };
 }
@@ -71,7 +72,7 @@ beforeEach(async () => {
 describe('loading the bank accounts', () => {
   it("posts to the home slice's address and fills the slice with the server's list", async () => {
     const store = makeStore();
-    store.dispatch(getExternalAccounts(AUTH, `${sandbox.origin}/pod2/benefits/TarvioView`, LOG));
+    store.dispatch(getExternalAccounts(AUTH, serverAddress(`${sandbox.origin}/pod2/benefits/TarvioView`), LOG));
     await actionSeen(store, 'EXTERNAL_ACCOUNTS_SUCCESS');
     const accounts = store.store.getState().eaccounts.externalAccounts;
     expect(accounts?.map((a) => [a.memberBankAccountSourceRefId, a.accountName, a.isPrimary, a.status])).toEqual([
@@ -91,7 +92,7 @@ describe('loading the bank accounts', () => {
 
   it('goes to the global address when neither the home slice nor the caller has one', async () => {
     const store = makeStore(null);
-    store.dispatch(getExternalAccounts(AUTH, '', LOG));
+    store.dispatch(getExternalAccounts(AUTH, serverAddress(''), LOG));
     await actionSeen(store, 'EXTERNAL_ACCOUNTS_SUCCESS');
     expect((await sandbox.requests()).map((r) => r.server)).toEqual(['global']);
   });

@@ -1,20 +1,15 @@
 import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
-import { showAccountFailure } from './accountOperation';
-import { bankAccountsReply } from './bankAccountReply';
+import { showAccountFailure, type AccountCall } from './accountOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
 
-type Auth = string | null | undefined;
-type Address = string | null | undefined;
-type LogText = string | null | undefined;
-
-const PAGE = 'json/member/mobile';
 
 const PHRASES = {
   list: 'retrieving your bank accounts',
@@ -32,7 +27,7 @@ function succeeded(ok: boolean, reply: unknown): reply is Record<string, unknown
 }
 
 // The member's own server as the home slice holds it; else the one passed in; else the global one.
-function addressFor(state: RootState, apiURL: Address): string {
+function addressFor(state: RootState, apiURL: MaybeServerAddress): string {
   const home = state.home.apiURL;
   if (filled(home)) return home;
   return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
@@ -40,7 +35,7 @@ function addressFor(state: RootState, apiURL: Address): string {
 
 
 interface Operation {
-  name: string;
+  operation: MobileOperation;
   fields: ServerRequest;
   phrase: string;
 }
@@ -53,13 +48,11 @@ interface Operation {
 function post(
   state: RootState,
   operation: Operation,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  { encodedAuth, apiURL, loggingParams }: AccountCall,
   onSuccess: (reply: Record<string, unknown>) => void,
   onEnd?: (succeeded: boolean) => void,
 ): void {
-  const fields: ServerRequest = { page_name: PAGE, QuorvelMobileMapper: operation.name, ...operation.fields };
+  const fields = operationForm(operation.operation, operation.fields);
   const headers: HeaderRecord = {
     Accept: 'application/json',
     'Content-Type': 'multipart/form-data',
@@ -78,16 +71,14 @@ function post(
 }
 
 /** Loads the member's bank accounts into the slice. */
-export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
+export function getExternalAccounts(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams?: MaybeLogText): AppThunk {
   return (dispatch, getState) => {
-    const list = { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list };
+    const list = { operation: operations.getMemberBankAccounts, fields: {}, phrase: PHRASES.list };
     post(
       getState(),
       list,
-      encodedAuth,
-      apiURL,
-      loggingParams,
-      (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkReply(list.name, bankAccountsReply, reply)?.data }),
+      { encodedAuth, apiURL, loggingParams },
+      (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkOperationReply(list.operation, reply)?.data }),
       (success) => {
         if (!success) dispatch({ type: T.EXTERNAL_ACCOUNTS_FAILED });
       },
@@ -100,20 +91,16 @@ function change(
   operation: Operation,
   action: T.EAccountsAction,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  call: AccountCall,
 ): AppThunk {
   return (dispatch, getState) => {
     post(
       getState(),
       operation,
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      call,
       () => {
         dispatch(action);
-        dispatch(getExternalAccounts(encodedAuth, apiURL, loggingParams));
+        dispatch(getExternalAccounts(call.encodedAuth, call.apiURL, call.loggingParams));
       },
       (success) => {
         if (typeof done === 'function') done(success);
@@ -128,12 +115,12 @@ export function verifyExternalAccount(
   amountOne: number,
   amountTwo: number,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams?: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
-  return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.verifyExternalAccount, fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Links a new account; `bankAccountType` is 0 for checking, 1 for savings. */
@@ -144,9 +131,9 @@ export function addExternalAccount(
   accountNumber: string,
   isPrimary: boolean,
   done: ExternalAccountDone | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams?: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = {
     accountName,
@@ -155,7 +142,7 @@ export function addExternalAccount(
     bankAccountAccountNumber: accountNumber,
     bankAccountIsPrimary: isPrimary,
   };
-  return change({ name: 'addExternalAccount', fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.addExternalAccount, fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Renames an account and sets its default flag. */
@@ -164,14 +151,14 @@ export function updateExternalAccount(
   isPrimary: boolean,
   bankAccountType: string | number | undefined,
   refId: string | number,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ExternalAccountDone,
 ): AppThunk {
   const fields = { accountName, bankAccountType, memberBankAccountSourceRefId: refId, bankAccountIsPrimary: isPrimary };
   const action = { type: T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary };
-  return change({ name: 'updateExternalAccount', fields, phrase: PHRASES.update }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.updateExternalAccount, fields, phrase: PHRASES.update }, action, done, { encodedAuth, apiURL, loggingParams });
 }
 
 /** Unlinks an account. */
@@ -180,12 +167,12 @@ export function removeExternalAccount(
   accountName: string | undefined,
   bankAccountType: string | number | undefined,
   isPrimary: boolean | undefined,
-  encodedAuth: Auth,
-  apiURL: Address,
-  loggingParams: LogText,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ExternalAccountDone,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary, bankAccountType };
   const action = { type: T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId };
-  return change({ name: 'removeExternalAccount', fields, phrase: PHRASES.remove }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.removeExternalAccount, fields, phrase: PHRASES.remove }, action, done, { encodedAuth, apiURL, loggingParams });
 }

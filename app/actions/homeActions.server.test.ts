@@ -21,15 +21,16 @@ import { dbQuery } from '@/storage/dbQuery';
 import { DEVICE_ID } from '@/config/appConstants';
 import * as home from './homeActions';
 import { buildEnvironment } from '../../test/buildEnvironment';
+import { logText, serverAddress, sessionToken, type SessionToken } from '@/lib/sessionValues';
 
 vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const LOG = 'appName=quorvel&screenName=LOGIN_SUCCESS';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const LOG = logText('appName=quorvel&screenName=LOGIN_SUCCESS');
 const TOKEN = 'push-token-0f3a';
 
-const auth = (m: DemoMember) => `oAuth ${buildEncodedAuthToken(m.token, DEVICE_ID, m.memberNumber)}`;
+const auth = (m: DemoMember) => sessionToken(`oAuth ${buildEncodedAuthToken(m.token, DEVICE_ID, m.memberNumber)}`);
 const AVERY = auth(fullMember);
 
 function run(thunk: AppThunk, dispatched: UnknownAction[] = []): UnknownAction[] {
@@ -49,7 +50,7 @@ async function dispatchedBy(thunk: AppThunk, count = 1): Promise<UnknownAction[]
 }
 
 interface HomeLoad {
-  auth?: string;
+  auth?: SessionToken;
   lazyLoad?: boolean;
   returnOnly?: boolean;
 }
@@ -148,7 +149,7 @@ describe('getHomeViewData online', () => {
   });
 
   it.each([
-    ['a session the server refuses', undefined, 'oAuth bm90LWEtdG9rZW46ZGV2OjE='],
+    ['a session the server refuses', undefined, sessionToken('oAuth bm90LWEtdG9rZW46ZGV2OjE=')],
     ['a page that is not JSON', 'nonJson', AVERY],
     ['a dropped connection', 'drop', AVERY],
   ] as const)('fails with %s, returnOnly or not, and leaves the cache alone', async (_case, kind, token) => {
@@ -200,7 +201,7 @@ describe('the home page operations', () => {
   it("getAcceptedDocTypes sends the company number and gives the employer's list, or null for an empty one", async () => {
     const [own] = await dispatchedBy(home.getAcceptedDocTypes(fullMember.companyNumber, AVERY, MEMBER_SERVER, LOG));
     expect(own?.acceptedDocTypes).toEqual(fullMember.acceptedDocTypes);
-    const [none] = await dispatchedBy(home.getAcceptedDocTypes(bareMember.companyNumber, auth(bareMember), '', LOG));
+    const [none] = await dispatchedBy(home.getAcceptedDocTypes(bareMember.companyNumber, auth(bareMember), serverAddress(''), LOG));
     expect(none).toEqual({ type: 'SET_ACCEPTED_DOC_TYPES', acceptedDocTypes: null });
     const [first, second] = await sandbox.requests();
     expect(first?.headers).toMatchObject({ companynum: String(fullMember.companyNumber), authorization: AVERY });

@@ -11,11 +11,12 @@ import { dbQuery } from '@/storage/dbQuery';
 import * as home from './homeActions';
 import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import { buildEnvironment } from '../../test/buildEnvironment';
+import { logText, sessionToken } from '@/lib/sessionValues';
 
 vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
-const AUTH = 'oAuth dG9rOmRldjo3';
-const LOG = 'appName=quorvel&screenName=LOGIN_SUCCESS';
+const AUTH = sessionToken('oAuth dG9rOmRldjo3');
+const LOG = logText('appName=quorvel&screenName=LOGIN_SUCCESS');
 const MEMBER_SERVER = 'https://member.example/benefits/TarvioView';
 
 function run(thunk: AppThunk, dispatched: UnknownAction[] = []): UnknownAction[] {

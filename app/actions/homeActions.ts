@@ -1,3 +1,4 @@
+import { fieldOf, isRecord } from '@/lib/guards';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
@@ -7,8 +8,8 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
-import { planCompareReply } from './listReplies';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, MOBILE_MAPPER, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -19,23 +20,16 @@ export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
  * returns a step for the store's thunk middleware.
  */
 
-type Auth = string | null | undefined;
-type LogText = string | null | undefined;
 
-const PAGE = 'json/member/mobile';
-const MAPPER = 'QuorvelMobileMapper';
-
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: PAGE, [MAPPER]: name, ...fields });
-
-function jsonHeaders(encodedAuth: Auth, loggingParams?: LogText, extra: HeaderRecord = {}): HeaderRecord {
+function jsonHeaders(encodedAuth: MaybeSessionToken, loggingParams?: MaybeLogText, extra: HeaderRecord = {}): HeaderRecord {
   return { Accept: 'application/json', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
 }
 
-function multipartHeaders(encodedAuth: Auth, extra: HeaderRecord = {}, loggingParams?: LogText): HeaderRecord {
+function multipartHeaders(encodedAuth: MaybeSessionToken, extra: HeaderRecord = {}, loggingParams?: MaybeLogText): HeaderRecord {
   return { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
 }
 
-const orGlobal = (apiURL: string | null | undefined): string => apiURL || apiConfig.API_GLOBAL_URL;
+const orGlobal = (apiURL: MaybeServerAddress): string => apiURL || apiConfig.API_GLOBAL_URL;
 
 const post = (fields: ServerRequest, headers: HeaderRecord, url: string | null | undefined, callback: ResultCallback) =>
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url ?? null, callback);
@@ -76,15 +70,15 @@ export function downloadMyDoc(request: DocumentDownload): AppThunk {
 
 const hasPlanCompareNumber = (pcpNum: unknown) => pcpNum !== undefined && pcpNum !== null && pcpNum !== '';
 
-export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function getPlanCompareInfo(encodedAuth: MaybeSessionToken, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     if (!hasPlanCompareNumber(pcpNum)) {
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
       return;
     }
-    post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
+    post(operationForm(operations.getPlanCompareInfo, { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
       if (ok) {
-        const planDetailedInfo = checkReply('getPlanCompareInfo', planCompareReply, reply)?.planComparisons;
+        const planDetailedInfo = checkOperationReply(operations.getPlanCompareInfo, reply)?.planComparisons;
         dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
       }
       // The plan's own data is in hand: it is still shown, without the comparison's rows.
@@ -98,9 +92,9 @@ export const resetMemberData = (): AppThunk => plain({ type: T.RESET_MEMBER_DATA
 export const updateTasksList = (homeData: HomeData | null): AppThunk => plain({ type: T.RESET_HOME_DATA_WITH_TASKS, homeData });
 
 /** Offers the device's push token to the member's server; the reply is not read. */
-export function registerForPushNotifications(encodedAuth: Auth, pushToken: string | null | undefined, platform: string, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function registerForPushNotifications(encodedAuth: MaybeSessionToken, pushToken: string | null | undefined, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
-    post(operation('registerForPushNotifications', { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
+    post(operationForm(operations.registerForPushNotifications, { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
       dispatch({ type: T.REGISTER_PUSH_NOTIFICATION_SUCCESS });
     });
   };
@@ -109,10 +103,10 @@ export function registerForPushNotifications(encodedAuth: Auth, pushToken: strin
 export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
 /** The callback hears whether the settings came. */
-export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
+export function getAutoVerificationSettings(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
-    post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
+    post(operationForm(operations.getVerificationSettings), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: checkOperationReply(operations.getVerificationSettings, reply) ?? undefined });
       callback?.(ok);
     });
   };
@@ -135,17 +129,17 @@ export interface ServiceDetail {
 }
 
 // A service detail must not replace the operation itself, its address fields or the envelope's.
-const RESERVED_FIELDS = new Set(['page_name', MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
+const RESERVED_FIELDS = new Set(['page_name', MOBILE_MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
 
-export function getConsAccSSOSaml(apiURL: string | null | undefined, encodedAuth: Auth, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
+export function getConsAccSSOSaml(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
   return (dispatch) => {
-    const fields = operation('getConsumerAccountsSSO', { se_num: String(seNum), CSRF });
+    const fields = operationForm(operations.getConsumerAccountsSSO, { se_num: String(seNum), CSRF });
     for (const detail of serviceDetails ?? []) {
       const name = detail?.sed_component;
       if (name && !RESERVED_FIELDS.has(name)) fields[name] = detail.sed_field_value;
     }
     post(fields, jsonHeaders(encodedAuth), apiURL, (ok, reply) => {
-      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok ? reply : null });
+      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok && isRecord(reply) ? reply : null });
       callback?.(ok, reply);
     });
   };
@@ -159,20 +153,25 @@ export const updateLoggingParamsAfterUpdate = (_homeData?: unknown): AppThunk =>
   dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
 };
 
-export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | null | undefined): AppThunk {
+const inProgressList = (reply: unknown): unknown[] | undefined => {
+  const list = fieldOf(reply, 'reminders');
+  return Array.isArray(list) ? list : undefined;
+};
+
+export function getInProgressTransactions(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress): AppThunk {
   return (dispatch) => {
-    post(operation('getInProgressTransactions'), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: reply.reminders });
+    post(operationForm(operations.getInProgressTransactions), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: inProgressList(reply) });
     });
   };
 }
 
-export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: Auth, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
+export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
-    post(operation('getAcceptedDocTypes'), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
+    post(operationForm(operations.getAcceptedDocTypes), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (!ok) return;
-      const types: unknown = reply?.documentTypes;
+      const types = fieldOf(reply, 'documentTypes');
       dispatch({ type: T.SET_ACCEPTED_DOC_TYPES, acceptedDocTypes: Array.isArray(types) && types.length > 0 ? types : null });
     });
   };

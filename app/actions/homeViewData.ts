@@ -3,17 +3,16 @@ import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { afterNextDraw } from '@/lib/afterDraw';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operations } from '@/services/operations';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeAction, MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import type { HomeDataInput } from '@/storage/tblHome';
 import { cachedNavigation, navigationText } from './cachedNavigation';
-import { homeReplySchema } from './homeReply';
 import { isRecord } from '@/lib/guards';
+import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type MaybeSessionToken } from '@/lib/sessionValues';
 
 export type { MemberHomeSuccessAction };
 
@@ -26,8 +25,8 @@ export type HomeViewCallback = (ok: boolean, result: unknown) => void;
 
 export interface HomeViewRequest {
   isConnected: boolean;
-  loggingParams: string | null | undefined;
-  encodedAuth: string | null | undefined;
+  loggingParams: MaybeLogText;
+  encodedAuth: MaybeSessionToken;
   pin: string | null | undefined;
   notificationsEnabled?: boolean;
   lazyLoad?: boolean;
@@ -45,7 +44,7 @@ function companyOf(reply: HomeData): { companyName?: string; companyNum?: number
   return { companyName: company.companyId, companyNum: company.num ?? undefined };
 }
 
-export function homeSuccessAction(reply: HomeData, apiURL: string, request: HomeViewRequest): MemberHomeSuccessAction {
+export function homeSuccessAction(reply: HomeData, apiURL: MaybeServerAddress, request: HomeViewRequest): MemberHomeSuccessAction {
   return {
     type: T.MEMBER_HOME_SUCCESS,
     memberData: reply,
@@ -89,7 +88,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
     encodedAuth: request.encodedAuth,
     errorMessageTitle: null,
     errorMessage: null,
-    apiURL: memberData.apiURL,
+    apiURL: maybeServerAddress(memberData.apiURL),
     ...companyOf(memberData),
     isChatbotEnabled: kept.hasChatBotAccess,
     isChatEnabled: kept.hasChatAccess,
@@ -108,7 +107,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
 async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewRequest): Promise<void> {
   const environment = apiConfig.ENVIRONMENT;
   const address = globalAddress(await readStoredEnvironment(environment), environment);
-  const fields = { page_name: 'json/member/mobile', notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
+  const fields = { page_name: operations.home.page, notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
   const headers: HeaderRecord = { Accept: 'application/json', Authorization: request.encodedAuth, loggingParams: request.loggingParams };
   const fail = (reply: unknown) => {
     dispatch(failed('global.genericErrorMsg'));
@@ -117,11 +116,11 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, address, (ok, reply: unknown) => {
     if (!ok) return fail(reply);
     // A reply that names no acceptable server must not receive the session token later.
-    const home: HomeData | null = checkReply('home', homeReplySchema, reply);
+    const home: HomeData | null = checkOperationReply(operations.home, reply);
     const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
-    const cache = () => dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) } as HomeDataInput);
+    const cache = () => dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) });
     // At an unlock the dashboard's first frame comes first.
     if (request.storageOpened) void request.storageOpened.then((open) => open && afterNextDraw(cache));
     else cache();
@@ -138,8 +137,8 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
 /** Loads the member's home record into the `home` slice (see `HomeViewRequest`). */
 export function getHomeViewData(
   isConnected: boolean,
-  loggingParams: string | null | undefined,
-  encodedAuth: string | null | undefined,
+  loggingParams: MaybeLogText,
+  encodedAuth: MaybeSessionToken,
   pin: string | null | undefined,
   notificationsEnabled?: boolean,
   lazyLoad?: boolean,

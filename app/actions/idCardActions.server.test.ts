@@ -12,10 +12,11 @@ import { DEVICE_ID } from '@/config/appConstants';
 import * as cards from './idCardActions';
 import type { IdCard } from '@/state/idcards/idCardTypes';
 import { replyLog } from '@/services/replyCheck';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
-const LOG = 'appName=quorvel&screenName=IDCARDS_LIST';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
+const LOG = logText('appName=quorvel&screenName=IDCARDS_LIST');
 // Plan 20's two sides share one size, so one picture.
 const STORED = fullMemberIdCards.find((s) => s.record.planNum === 20)!.image;
 const NEW_PICTURE = 'R0lGODlhAQABAAAAACw=';
@@ -85,7 +86,7 @@ describe('getIdCards', () => {
     const run = recordingStore();
     await loadCards(run);
     await sandbox.reset();
-    run.dispatch(cards.deleteIdCard(AVERY, 960102, MEMBER_SERVER, 'screenName=IDCARD_DELETE_BACK'));
+    run.dispatch(cards.deleteIdCard(AVERY, 960102, MEMBER_SERVER, logText('screenName=IDCARD_DELETE_BACK')));
     await run.next('DELETE_ID_CARD_IMAGE_SUCCESS');
     expect((await sandbox.requests())[0]?.fields).toEqual([
       ['do_num', '960102'],
@@ -97,7 +98,7 @@ describe('getIdCards', () => {
     expect(summary(await loadCards(run)).slice(0, 1)).toEqual([['20', 960101, null]]);
 
     await sandbox.reset();
-    run.dispatch(cards.uploadIdCard(AVERY, null, undefined, 640, 'Medical', NEW_PICTURE, 'back', 20, MEMBER_SERVER, 'screenName=IDCARD_SAVE_BACK'));
+    run.dispatch(cards.uploadIdCard(AVERY, null, undefined, 640, 'Medical', NEW_PICTURE, 'back', 20, MEMBER_SERVER, logText('screenName=IDCARD_SAVE_BACK')));
     await run.next('UPLOAD_ID_CARD_IMAGE_SUCCESS');
     const [save] = await sandbox.requests();
     expect(save?.fields).toEqual([

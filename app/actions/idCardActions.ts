@@ -1,15 +1,15 @@
 import { apiConfig } from '@/services/apiConfig';
-import type { ServerRequest } from '@/services/apiClient';
 import * as T from '@/state/idcards/idCardsActionTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
-import { checkReply, listOf, numOrText, record, text } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 
 export { clearIdCardsData };
@@ -23,15 +23,12 @@ export { ADD_CARD_ENTRY } from './idCardListBuilder';
  * pictures of one card, saving and deleting a side.
  */
 
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
 
 // The card operations are read with JSON; only saving and deleting post a form.
-const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
-const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
+const readHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
+const formHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 // The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
-const idCardDocumentsReply = listOf(record({ doNum: numOrText, planNum: numOrText, side: text, name: text }));
-
 /** The cached list as the current plans see it; null when nothing is cached. */
 function cachedList(currentPlans: unknown): IdCard[] | null {
   const cached = dbQuery.getIdCardsData();
@@ -45,7 +42,7 @@ function cachedList(currentPlans: unknown): IdCard[] | null {
  * cached list, or, with nothing cached, the health plans and the add entry:
  * a degraded list must not replace the member's cached custom cards.
  */
-export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans: unknown, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk {
+export function getIdCards(isConnected: boolean, encodedAuth: MaybeSessionToken, currentPlans: unknown, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: () => void): AppThunk {
   return (dispatch) => {
     if (!isConnected) {
       const list = cachedList(currentPlans);
@@ -54,9 +51,9 @@ export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans
       onDone?.();
       return;
     }
-    postMobile(operation('getIdCards'), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getIdCards), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok && Array.isArray(answer)) {
-        const list = buildFromDocuments(currentPlans, checkReply('getIdCards', idCardDocumentsReply, answer) ?? []);
+        const list = buildFromDocuments(currentPlans, checkOperationReply(operations.getIdCards, answer) ?? []);
         dbController.insertIdCardsData(list.map(toStoredCard));
         dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
       } else {
@@ -76,9 +73,9 @@ const imageOf = (ok: boolean, answer: unknown): string | undefined => {
   return typeof image === 'string' && image ? image : undefined;
 };
 
-function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text, loggingParams: Text, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
+function fetchPicture(encodedAuth: MaybeSessionToken, document: IdCardDocument, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
   const headers = readHeaders(encodedAuth, loggingParams, extraHeaders);
-  postMobile(operation('getIdCard', { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
+  postMobile(operationForm(operations.getIdCard, { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
 }
 
 /**
@@ -87,7 +84,7 @@ function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text,
  * the pictures the cache held when the fetch began, as the signal to read
  * the cache again.
  */
-export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text, loggingParams: Text): AppThunk {
+export function getFrontBackImages(encodedAuth: MaybeSessionToken, card: IdCard, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   const planNum = card?.planNum;
   const held = present(planNum) ? dbQuery.getImagesForIdCards(planNum) : undefined;
   const snapshot: IdCardImages = { ...(held?.front !== undefined && { front: held.front }), ...(held?.back !== undefined && { back: held.back }) };
@@ -120,9 +117,9 @@ export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text
 }
 
 /** One picture by its document number. */
-export function getImageForIdCard(encodedAuth: Text, docNum: string | number, apiURL: Text, loggingParams: Text): AppThunk {
+export function getImageForIdCard(encodedAuth: MaybeSessionToken, docNum: string | number, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getIdCard', { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getIdCard, { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: { [String(docNum)]: isRecord(answer) ? answer.image : undefined } });
       else dispatch({ type: T.ID_CARD_IMAGE_FAILED, idCardImagesObj: null });
     });
@@ -132,7 +129,7 @@ export function getImageForIdCard(encodedAuth: Text, docNum: string | number, ap
 
 /** Saves one side of a card as a picture document. */
 export function uploadIdCard(
-  encodedAuth: Text,
+  encodedAuth: MaybeSessionToken,
   docNum: number | string | null | undefined,
   ctNum: number | string | null | undefined,
   descriptionHead: unknown,
@@ -140,11 +137,11 @@ export function uploadIdCard(
   picture: string,
   side: CardSide,
   descriptionTail: unknown,
-  apiURL: Text,
-  loggingParams: Text,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return (dispatch) => {
-    const fields = operation('saveIdCard', {
+    const fields = operationForm(operations.saveIdCard, {
       ct_desc: `${String(descriptionHead)}_${String(descriptionTail)}`,
       ct_title: `${cardName}_${side}`,
       do_num: textOf(docNum),
@@ -158,10 +155,11 @@ export function uploadIdCard(
 }
 
 /** Deletes one side's picture document. */
-export function deleteIdCard(encodedAuth: Text, docNum: number | string, apiURL: Text, loggingParams: Text): AppThunk {
+export function deleteIdCard(encodedAuth: MaybeSessionToken, docNum: number | string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     // The document number leads, as the capture screen posts it.
-    const fields = { do_num: docNum, page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteIdCard' };
+    const { page, mapper, name } = operations.deleteIdCard;
+    const fields = { do_num: docNum, page_name: page, [mapper]: name };
     postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {
       dispatch({ type: ok ? T.DELETE_ID_CARD_IMAGE_SUCCESS : T.DELETE_ID_CARD_IMAGE_FAILED });
     });

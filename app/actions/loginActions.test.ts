@@ -10,6 +10,7 @@ import { loginResultFrom } from '@/actions/loginResult';
 import type { AppThunk, RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { clearLoginErrorMessage, enterPin, loadSecureData, loginRequestStarted, logOut, resetAuth, setAuthStatusToChangePin, setAuthStatusToUnlocked, setAuthToken, setRegisterDeviceData, setRemindAppUpdate, setupPin, setUserAcceptedTerms, signedIn, updateLoginComponent } from './loginActions';
+import { sessionToken } from '@/lib/sessionValues';
 
 /** Runs a step; the dispatch records each action and may look at the stores as it arrives. */
 async function run(step: AppThunk<unknown>, onDispatch?: (action: UnknownAction) => void): Promise<UnknownAction[]> {
@@ -104,7 +105,7 @@ describe('plain creators', () => {
     ['setRemindAppUpdate', setRemindAppUpdate(), { type: 'APP_UPDATE_REMIND_LATER' }],
     ['clearLoginErrorMessage', clearLoginErrorMessage(), { type: 'RESET_LOGIN_ERROR' }],
     ['updateLoginComponent', updateLoginComponent('setUpComponent'), { type: 'UPDATE_LOGIN_SCREENFLOW', loginComponent: 'setUpComponent' }],
-    ['setAuthToken', setAuthToken('oAuth x'), { type: 'SET_AUTH_TOKEN', encodedAuth: 'oAuth x' }],
+    ['setAuthToken', setAuthToken(sessionToken('oAuth x')), { type: 'SET_AUTH_TOKEN', encodedAuth: 'oAuth x' }],
   ])('%s dispatches its action', async (_name, step, expected) => {
     expect(await run(step)).toEqual([expected]);
   });

@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import type { CatalogueKey } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
@@ -10,6 +11,7 @@ import { QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
 import type { AppThunk } from '@/state/store';
 import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 import { buildAppConfigData } from './appConfigData';
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 
 const REGISTRATION_PAGE = 'json/member/shared/oauthregisterDevice';
 const TOUCH_ID_ENABLED = 'touch_id_enabled';
@@ -86,7 +88,7 @@ export const resetAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 export const fetchTermsOfUse = (logParams: string | null | undefined, callback?: TermsCallback): AppThunk<Promise<void>> => (dispatch) =>
   postRegistrationPage('getTermsOfUse', logParams, (ok, reply) => {
-    const terms: unknown = ok ? (reply as { termsOfUse?: unknown } | null)?.termsOfUse : undefined;
+    const terms = ok ? fieldOf(reply, 'termsOfUse') : undefined;
     // A reply without terms is no success: the terms screen would show nothing to agree to.
     if (typeof terms !== 'string' || !terms) {
       callback?.(false);
@@ -160,7 +162,7 @@ export const updateLoginComponent = (loginComponent: string): AppThunk => (dispa
   dispatch({ type: T.UPDATE_LOGIN_SCREENFLOW, loginComponent });
 };
 
-export const setAuthToken = (encodedAuth: string | null | undefined): AppThunk => (dispatch) => {
+export const setAuthToken = (encodedAuth: MaybeSessionToken): AppThunk => (dispatch) => {
   dispatch({ type: T.SET_AUTH_TOKEN, encodedAuth });
 };
 

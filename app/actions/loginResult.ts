@@ -2,6 +2,7 @@ import { LOGIN_SUCCESS_RESPONSE } from '@/state/login/loginActionTypes';
 import { DEVICE_ID } from '@/config/appConstants';
 import { apiClient } from '@/services/apiClient';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
+import { sessionToken } from '@/lib/sessionValues';
 import { buildEncodedAuthToken, formDataBodyBuilder } from '@/services/authHelper';
 import { textOf } from '@/lib/text';
 
@@ -22,7 +23,7 @@ export function loginResultFrom(token: TokenRecord, deviceId: string = DEVICE_ID
     companyNumber: token.co_num,
     deviceId,
     baseURL: token.apiURL,
-    encodedAuth: `oAuth ${buildEncodedAuthToken(token.oauthToken, deviceId, token.mm_num)}`,
+    encodedAuth: sessionToken(`oAuth ${buildEncodedAuthToken(token.oauthToken, deviceId, token.mm_num)}`),
     loginComponent: 'setUpPinComponent',
   };
 }

@@ -4,15 +4,16 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { DEVICE_ID } from '@/config/appConstants';
 import { exceedsAttachmentLimit, postReply, replyForm, uploadFileSize } from './messageAttachments';
 import type { UploadFile } from '@/state/messages/messageTypes';
+import { maybeLogText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const REPLY = { ct_desc: 'Thanks', ct_title: 'RE: Documents received', to_num: 100001, me_parent_num: 990102 };
 
 function posted(fields: Parameters<typeof postReply>[0]['fields'], files?: UploadFile[], loggingParams?: string) {
   return new Promise<boolean>((resolve) => {
-    expect(postReply({ fields, files, encodedAuth: AVERY, apiURL: MEMBER_SERVER, loggingParams }, resolve)).toBe(true);
+    expect(postReply({ fields, files, encodedAuth: sessionToken(AVERY), apiURL: serverAddress(MEMBER_SERVER), loggingParams: maybeLogText(loggingParams) }, resolve)).toBe(true);
   });
 }
 
@@ -63,7 +64,7 @@ describe('postReply', () => {
     expect(exceedsAttachmentLimit(at)).toBe(false);
     expect(await posted(REPLY, at)).toBe(true);
     const callback = vi.fn();
-    expect(postReply({ fields: REPLY, files: over, encodedAuth: AVERY, apiURL: MEMBER_SERVER }, callback)).toBe(false);
+    expect(postReply({ fields: REPLY, files: over, encodedAuth: sessionToken(AVERY), apiURL: serverAddress(MEMBER_SERVER) }, callback)).toBe(false);
     await new Promise((r) => setTimeout(r, 100));
     expect(callback).not.toHaveBeenCalled();
     expect(await sandbox.requests()).toHaveLength(1);

@@ -12,10 +12,11 @@ import { DEVICE_ID } from '@/config/appConstants';
 import * as messages from './messagesActions';
 import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { PLAN_YEAR } from '../../sandbox/members/dates';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
-const LOG = 'appName=quorvel&screenName=MESSAGE_INBOX_PREVIEW';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
+const LOG = logText('appName=quorvel&screenName=MESSAGE_INBOX_PREVIEW');
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const titles = (list: readonly MobileMessage[] | null | undefined) => (list ?? []).map((m) => m.messageTitle);

@@ -1,25 +1,22 @@
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /**
  * Posting one operation of the member's mobile page, as the message,
  * contact-info and ID-card actions do.
  */
 
-export type Text = string | null | undefined;
-
-export const MOBILE_PAGE = 'json/member/mobile';
-export const MOBILE_MAPPER = 'QuorvelMobileMapper';
 
 export interface HeaderOptions {
   /** Sends `Content-Type` "multipart/form-data". */
   multipart?: boolean;
   /** Sends the `loggingParams` header (the client moves it into the form). */
   logged?: boolean;
-  loggingParams?: Text;
+  loggingParams?: MaybeLogText;
   extra?: HeaderRecord;
 }
 
-export function signedInHeaders(encodedAuth: Text, { multipart = true, logged = false, loggingParams, extra }: HeaderOptions = {}): HeaderRecord {
+export function signedInHeaders(encodedAuth: MaybeSessionToken, { multipart = true, logged = false, loggingParams, extra }: HeaderOptions = {}): HeaderRecord {
   return {
     Accept: 'application/json',
     ...(multipart && { 'Content-Type': 'multipart/form-data' }),
@@ -35,7 +32,7 @@ export function signedInHeaders(encodedAuth: Text, { multipart = true, logged = 
  * time with a failure when the success branch throws, which would undo a
  * result already dispatched.
  */
-export function postMobile(fields: ServerRequest, headers: HeaderRecord, apiURL: Text, callback: ResultCallback): void {
+export function postMobile(fields: ServerRequest, headers: HeaderRecord, apiURL: MaybeServerAddress, callback: ResultCallback): void {
   let answered = false;
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || undefined, (ok, reply) => {
     if (answered) return;

@@ -5,6 +5,7 @@ import type { CardAccount } from '@/state/mycards/cardTypes';
 import { myCardsReducer, type MyCardsState } from '@/state/mycards/myCardsReducer';
 import type { AppThunk, RootState } from '@/state/store';
 import { getMyCards, lockAccount, reissueCard, requestAdditionalCard, unlockAccount } from './myCardsActions';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const CARD: CardAccount = {
   lastFourCardNumber: '1234',
@@ -35,7 +36,7 @@ describe('the success rule of the card operations', () => {
   it.each(['SUCCESS', 'Success', 'success'])('status %s fills the list, less what is no card, and tells true', (status) => {
     const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
     const done = vi.fn();
-    const { dispatched, alert } = answered(getMyCards('oAuth x', 'https://m/benefits/TarvioView', 'log', done), [true, { status, data: [CARD, 'junk'] }]);
+    const { dispatched, alert } = answered(getMyCards(sessionToken('oAuth x'), serverAddress('https://m/benefits/TarvioView'), logText('log'), done), [true, { status, data: [CARD, 'junk'] }]);
     expect(dispatched).toEqual([{ type: 'SET_MY_CARDS_DATA', value: [CARD] }]);
     expect(done.mock.calls).toEqual([[true]]);
     expect(alert).toBeUndefined();
@@ -49,7 +50,7 @@ describe('the success rule of the card operations', () => {
     ['a body that was not JSON', false, ERROR_PROCESSING_REQUEST, 'Sorry we had trouble fetching your cards. Please try again'],
   ])('%s is a failure that keeps the list', (_case, ok, reply, message) => {
     const done = vi.fn();
-    const { dispatched, alert } = answered(getMyCards('oAuth x', '', 'log', done), [ok, reply]);
+    const { dispatched, alert } = answered(getMyCards(sessionToken('oAuth x'), serverAddress(''), logText('log'), done), [ok, reply]);
     expect(dispatched).toEqual([]);
     expect(done.mock.calls).toEqual([[false]]);
     expect(alert).toEqual({ title: 'Error', message, buttons: ['OK'], cancelable: false });
@@ -64,7 +65,7 @@ describe('the card changes', () => {
       if (fields.QuorvelMobileMapper === 'lockAccount') callback(true, { status: 'SUCCESS' });
     });
     const dispatch = (action: unknown): unknown => (typeof action === 'function' ? (action as AppThunk)(dispatch, () => ({}) as RootState, undefined) : undefined);
-    lockAccount('oAuth x', CARD, 'log', 'u', (ok) => order.push(`done ${ok}`))(dispatch, () => ({}) as RootState, undefined);
+    lockAccount(sessionToken('oAuth x'), CARD, logText('log'), serverAddress('u'), (ok) => order.push(`done ${ok}`))(dispatch, () => ({}) as RootState, undefined);
     expect(order).toEqual(['lockAccount', 'getCardsByMember', 'done true']);
     const posted = vi.mocked(apiClient.genericXHRQuorvelCall).mock.calls[0]?.[0];
     expect(posted).toEqual({
@@ -78,7 +79,7 @@ describe('the card changes', () => {
 
   it('a failed lock without a message names the lock, and nothing is reloaded', () => {
     const done = vi.fn();
-    const { posts, alert } = answered(lockAccount('oAuth x', CARD, 'log', 'u', done), [true, { status: 'failed' }]);
+    const { posts, alert } = answered(lockAccount(sessionToken('oAuth x'), CARD, logText('log'), serverAddress('u'), done), [true, { status: 'failed' }]);
     expect(posts.map((p) => p.QuorvelMobileMapper)).toEqual(['lockAccount']);
     expect(alert?.message).toBe('Sorry we had trouble locking your account. Please try again');
     expect(done.mock.calls).toEqual([[false]]);
@@ -88,15 +89,15 @@ describe('the card changes', () => {
     const other: CardAccount = { lastFourCardNumber: '9999' };
     const held = structuredClone(CARD);
     const before: MyCardsState = { cardAccounts: [other, held] };
-    const { posts, dispatched } = answered(reissueCard(held, '700101', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
+    const { posts, dispatched } = answered(reissueCard(held, '700101', sessionToken('oAuth x'), logText('log'), serverAddress('u')), [true, { status: 'success' }]);
     expect(posts[0]?.mobileCard).toBe(JSON.stringify({ ...CARD, issuedTo: '700101' }));
     const after = dispatched.reduce((state: MyCardsState, action) => myCardsReducer(state, action as never), before).cardAccounts ?? [];
     expect(after).toEqual([other, { ...CARD, issuedTo: '700101' }]);
     expect(after[0]).toBe(other);
     expect(held).toEqual(CARD);
     expect(before.cardAccounts?.[1]).toBe(held);
-    const lock = answered(lockAccount('oAuth x', after[1]!, 'log', 'u'), [true, { status: 'success' }]);
-    const extra = answered(requestAdditionalCard(after[1]!, '700102', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
+    const lock = answered(lockAccount(sessionToken('oAuth x'), after[1]!, logText('log'), serverAddress('u')), [true, { status: 'success' }]);
+    const extra = answered(requestAdditionalCard(after[1]!, '700102', sessionToken('oAuth x'), logText('log'), serverAddress('u')), [true, { status: 'success' }]);
     expect([lock.posts[0]?.mobileCard, extra.posts[0]?.mobileCard].map((sent) => (JSON.parse(String(sent)) as { issuedTo?: string }).issuedTo)).toEqual(['700101', '700101']);
   });
 
@@ -109,14 +110,14 @@ describe('the card changes', () => {
       companyCardDescription: null,
       lastFourCardNumber: '1234',
     };
-    const { dispatched } = answered(getMyCards('oAuth x', 'u', 'log'), [true, { status: 'success', data: [received] }]);
+    const { dispatched } = answered(getMyCards(sessionToken('oAuth x'), serverAddress('u'), logText('log')), [true, { status: 'success', data: [received] }]);
     const [listed] = (dispatched[0] as { value: CardAccount[] }).value;
-    const { posts } = answered(unlockAccount('oAuth x', listed!, 'log', 'u'), [true, { status: 'success' }]);
+    const { posts } = answered(unlockAccount(sessionToken('oAuth x'), listed!, logText('log'), serverAddress('u')), [true, { status: 'success' }]);
     expect(posts[0]?.mobileCard).toBe(JSON.stringify(received));
   });
 
   it('an additional card sends the holder as dependentMm_num beside the unchanged record', () => {
-    const { posts } = answered(requestAdditionalCard(CARD, '700102', 'oAuth x', 'log', 'u'), [true, { status: 'success' }]);
+    const { posts } = answered(requestAdditionalCard(CARD, '700102', sessionToken('oAuth x'), logText('log'), serverAddress('u')), [true, { status: 'success' }]);
     expect(posts[0]).toEqual({ page_name: 'json/member/mobile', QuorvelMobileMapper: 'requestAdditionalCard', mobileCard: JSON.stringify(CARD), dependentMm_num: '700102' });
   });
 });

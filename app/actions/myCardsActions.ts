@@ -1,10 +1,12 @@
-import { checkReply, listOf, maybe, numOrText, record, text } from '@/services/replyCheck';
+import { cardAccountReply } from '@/services/replies/cardReply';
+import { operations } from '@/services/operations';
+import { checkReply } from '@/services/replyCheck';
 import { isRecord } from '@/lib/guards';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
-import { postAccountOperation, showAccountFailure } from './accountOperation';
-import type { Text } from './mobileOperation';
+import { postAccountOperation, showAccountFailure, type AccountCall } from './accountOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether the operation went through. */
 export type CardDone = (succeeded: boolean) => void;
@@ -19,39 +21,38 @@ const PHRASES = {
 
 type CardOperation = keyof typeof PHRASES;
 
-const status = maybe(record({ map: maybe(record({ cardStatus: text, displayText: text, displayColor: text })) }));
-const cardAccount = record({
-  lastFourCardNumber: text,
-  companyCardDescription: text,
-  mobileCardStatus: status,
-  mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
-});
-
 /**
  * The checked value laid out as the received one: its members in the order
  * received and its nulls kept, since the card operations send the record
  * back as it came. What the check dropped stays out.
  */
-function asReceived(received: unknown, checked: unknown): unknown {
+function laidOutAs(received: unknown, checked: unknown): unknown {
   if (Array.isArray(received) && Array.isArray(checked)) {
-    return received.length === checked.length ? checked.map((entry, i) => asReceived(received[i], entry)) : checked;
+    return received.length === checked.length ? checked.map((entry, i) => laidOutAs(received[i], entry)) : checked;
   }
   if (!isRecord(received) || !isRecord(checked)) return checked;
   const laidOut: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(received)) {
-    if (key in checked) laidOut[key] = asReceived(value, checked[key]);
+    if (key in checked) laidOut[key] = laidOutAs(value, checked[key]);
     else if (value === null) laidOut[key] = null;
   }
   return laidOut;
 }
+
+/**
+ * The checked card in the received layout. It holds the checked members and
+ * nothing else, only reordered, with a received null where the check read an
+ * absent member, which every reader takes as absent.
+ */
+const asReceived = (received: unknown, checked: CardAccount): CardAccount => laidOutAs(received, checked) as CardAccount;
 
 /** The card list of a successful reply, its malformed parts dropped; null when `data` is no list. */
 export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | null {
   if (!Array.isArray(reply.data)) return null;
   const cards: CardAccount[] = [];
   reply.data.forEach((received: unknown, i) => {
-    const checked = checkReply(`getCardsByMember.data.${i}`, cardAccount, received);
-    if (checked) cards.push(asReceived(received, checked) as CardAccount);
+    const checked = checkReply(`${operations.getCardsByMember.name}.data.${i}`, cardAccountReply, received);
+    if (checked) cards.push(asReceived(received, checked));
   });
   return cards;
 }
@@ -63,13 +64,11 @@ export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | 
 function postCard(
   operation: CardOperation,
   fields: Record<string, string>,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  call: AccountCall,
   onSuccess: (reply: Record<string, unknown>) => boolean,
   done?: CardDone,
 ): void {
-  postAccountOperation(operation, fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
+  postAccountOperation(operations[operation], fields, call, PHRASES[operation], (reply) => {
     if (!reply) return done?.(false);
     const usable = onSuccess(reply);
     if (!usable) showAccountFailure(reply, PHRASES[operation]);
@@ -78,14 +77,12 @@ function postCard(
 }
 
 /** Loads the member's card accounts into the slice; the old list stays on failure. */
-export function getMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+export function getMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       'getCardsByMember',
       {},
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      { encodedAuth, apiURL, loggingParams },
       (reply) => {
         const cards = cardAccountsOf(reply);
         if (!cards) return false;
@@ -98,7 +95,7 @@ export function getMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text,
 }
 
 /** Loads the list again, telling no one. */
-export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function refreshMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return getMyCards(encodedAuth, apiURL, loggingParams);
 }
 
@@ -106,16 +103,14 @@ export function refreshMyCards(encodedAuth: Text, apiURL: Text, loggingParams: T
  * A change to a card account. On success the list reload goes out
  * before `done` hears of it.
  */
-function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: CardDone): AppThunk {
+function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, call: AccountCall, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       operation,
       fields,
-      encodedAuth,
-      apiURL,
-      loggingParams,
+      call,
       () => {
-        dispatch(refreshMyCards(encodedAuth, apiURL, loggingParams));
+        dispatch(refreshMyCards(call.encodedAuth, call.apiURL, call.loggingParams));
         return true;
       },
       done,
@@ -127,13 +122,13 @@ function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: R
 const mobileCard = (card: CardAccount) => JSON.stringify(card);
 
 /** Locks every card of the account. */
-export function lockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
-  return change('lockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+export function lockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
+  return change('lockAccount', { mobileCard: mobileCard(card) }, { encodedAuth, apiURL, loggingParams }, done);
 }
 
 /** Unlocks every card of the account. */
-export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
-  return change('unlockAccount', { mobileCard: mobileCard(card) }, encodedAuth, apiURL, loggingParams, done);
+export function unlockAccount(encodedAuth: MaybeSessionToken, card: CardAccount, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
+  return change('unlockAccount', { mobileCard: mobileCard(card) }, { encodedAuth, apiURL, loggingParams }, done);
 }
 
 /**
@@ -141,15 +136,15 @@ export function unlockAccount(encodedAuth: Text, card: CardAccount, loggingParam
  * and keeps naming it in the list (a new record in place of the old one),
  * so later operations on it send it too, until the list is loaded again.
  */
-export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
+export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
   return (dispatch) => {
     const reissued: CardAccount = { ...card, issuedTo: memberSourceId };
     dispatch({ type: CARD_REISSUE_ASKED, card, reissued });
-    dispatch(change('reissueCard', { mobileCard: mobileCard(reissued) }, encodedAuth, apiURL, loggingParams, done));
+    dispatch(change('reissueCard', { mobileCard: mobileCard(reissued) }, { encodedAuth, apiURL, loggingParams }, done));
   };
 }
 
 /** Asks for a card for a holder who has none. */
-export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: Text, loggingParams: Text, apiURL: Text, done?: CardDone): AppThunk {
-  return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, encodedAuth, apiURL, loggingParams, done);
+export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
+  return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, { encodedAuth, apiURL, loggingParams }, done);
 }

@@ -3,6 +3,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData, type StorageOpening } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 
 // The phone's registration and PIN, as the login screens use them.
 
@@ -24,7 +25,7 @@ export const SECURE_HARDWARE_TAG = STORAGE_KEYS.SECURE_HARDWARE_TAG;
 
 /** The registration the login slice holds after a registration (or the token alone after an unlock). */
 export interface Registration {
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   memberNumber?: unknown;
   deviceId?: string | null;
 }

@@ -2,6 +2,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
 import { DEVICE_ID } from '@/config/appConstants';
 import { BIOMETRICS_LOGIN_ENABLED_KEY, keepPinForBiometrics, LOGIN_STORAGE_KEYS, storePinSecurely } from './pinStorage';
+import { sessionToken } from '@/lib/sessionValues';
 
 export interface SeededPhone {
   /** A demo member's pre-issued session token. */
@@ -18,7 +19,7 @@ export interface SeededPhone {
  * start at the lock screen. Reload the page afterwards.
  */
 async function registerPhone({ token, memberNumber, pin, biometrics = true }: SeededPhone): Promise<void> {
-  await storePinSecurely(pin, { encodedAuth: token, memberNumber, deviceId: DEVICE_ID });
+  await storePinSecurely(pin, { encodedAuth: sessionToken(token), memberNumber, deviceId: DEVICE_ID });
   keepPinForBiometrics(pin);
   await KeyValueStorage.setItem(LOGIN_STORAGE_KEYS.IS_V2_APP, 'true');
   if (biometrics) await KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, 'true');

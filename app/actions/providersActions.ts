@@ -1,9 +1,8 @@
-import { checkReply, listOf, maybe, members, numOrText, record, text } from '@/services/replyCheck';
-import type { ServiceProvider } from '@/state/providers/providersConstants';
+import { checkOperationReply, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, type AccountCall } from './accountOperation';
-import type { Text } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the add and edit forms send; every value is text, the empty text when never filled. */
 export interface ProviderForm {
@@ -27,39 +26,27 @@ export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: st
   return JSON.stringify(record);
 }
 
-// Ids, zip codes and account numbers come as numbers or as text.
-const providerList = record({
-  data: maybe(
-    listOf(
-      record({
-        ...members(numOrText, 'serviceProviderSourceRefId', 'postal', 'accountNumber', 'taxId'),
-        ...members(text, 'serviceProviderName', 'address', 'address2', 'address3', 'city', 'state', 'country'),
-      }),
-    ),
-  ),
-});
-
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
 /** Loads the member's providers into the slice. */
-export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
-    postAccountOperation('getServiceProviders', {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
-      const checked = reply && checkReply('getServiceProviders', providerList, reply);
-      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data as ServiceProvider[] | undefined });
+    postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
+      const checked = reply && checkOperationReply(operations.getServiceProviders, reply);
+      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data });
       dispatch(inProgress(false));
     });
   };
 }
 
-export const refreshProviders = (encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
+export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
 
 /** Told whether a provider was saved. */
 export type ProviderDone = (saved: boolean) => void;
 
 // On success the list is read again, with the log parameters of the change.
-function save(operation: string, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
+function save(operation: MobileOperation, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation(operation, { mobileConsumerAccountServiceProvider: json }, call, phrase, (reply) => {
@@ -71,18 +58,18 @@ function save(operation: string, json: string, call: AccountCall, phrase: string
 }
 
 /** Adds a provider; `done` hears whether the server took it. */
-export function addProvider(form: ProviderForm, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: ProviderDone): AppThunk {
-  return save('addServiceProvider', providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
+export function addProvider(form: ProviderForm, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: ProviderDone): AppThunk {
+  return save(operations.addServiceProvider, providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
 }
 
 /** Changes a stored provider. */
 export function updateProvider(
   serviceProviderSourceRefId: string | number,
   form: ProviderForm,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
   done?: ProviderDone,
 ): AppThunk {
-  return save('updateServiceProvider', providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
+  return save(operations.updateServiceProvider, providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
 }

@@ -4,10 +4,11 @@ import { authorizationFor } from '../../sandbox/session';
 import { createAppStore, type AppAction, type AppDispatch } from '@/state/store';
 import { replyLog } from '@/services/replyCheck';
 import { getImportantReminders } from './remindersActions';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const LOG = 'appName=quorvel&screenName=DASHBOARD&quorvelError=null';
-const auth = (m: DemoMember) => authorizationFor(m.token, 'reminders-test', m.memberNumber);
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const LOG = logText('appName=quorvel&screenName=DASHBOARD&quorvelError=null');
+const auth = (m: DemoMember) => sessionToken(authorizationFor(m.token, 'reminders-test', m.memberNumber));
 
 /** Runs the chain on a fresh store; gives the actions it dispatched and the `home` slice after them. */
 async function load(member: DemoMember, apiURL = MEMBER_SERVER) {
@@ -76,7 +77,7 @@ describe('getImportantReminders', () => {
   });
 
   it('without an address of its own asks the global server and reads no page', async () => {
-    const { home } = await load(drawerMember, '');
+    const { home } = await load(drawerMember, serverAddress(''));
     expect(titles(home.importantReminders)).toEqual(['Dependent Verification']);
     expect((await sandbox.requests()).map((r) => r.server)).toEqual(['global']);
   });

@@ -7,10 +7,10 @@ import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
-import { isNonEmptyText } from '@/lib/guards';
-import { checkReply, dictOf, listOf, members, numOrText, record, text } from '@/services/replyCheck';
+import { fieldOf, isNonEmptyText } from '@/lib/guards';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
-type Text = string | null | undefined;
 
 /** The page's text, or undefined when it did not come. */
 function fetchPage(url: string): Promise<string | undefined> {
@@ -22,7 +22,7 @@ function fetchPage(url: string): Promise<string | undefined> {
 }
 
 /** The event verifications of the member's portal home page; none when the token or the page fails. */
-async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): Promise<PageReminder[]> {
+async function pageReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): Promise<PageReminder[]> {
   if (!apiURL) return [];
   const token = await requestSingleUseToken(encodedAuth, apiURL, loggingParams);
   if (!token) return [];
@@ -30,11 +30,6 @@ async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Tex
   return page === undefined ? [] : parseImportantReminders(page);
 }
 
-
-// The dependents' lists are read by the task screens: a malformed list or entry is dropped here, not met there.
-const remindersReply = record({
-  reminders: listOf(record({ type: text, title: text, dependents: dictOf(listOf(record({}))), ...members(numOrText, 'sender_mm_num', 'me_parent_num', 'th_num', 'ct_num') })),
-});
 
 /** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
 export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {
@@ -52,18 +47,18 @@ export function keptServerReminders(reminders: readonly unknown[]): ServerRemind
  * that do not repeat them. When the token or the page fails, the operation
  * still runs, so that the server's reminders arrive all the same.
  */
-export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
+export function getImportantReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
     void pageReminders(encodedAuth, apiURL, loggingParams).then((fromPage) => {
       const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };
-      const fields = { page_name: 'json/member/mobile', QuorvelMobileMapper: 'getImportantReminders' };
+      const fields = operationForm(operations.getImportantReminders);
       apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || apiConfig.API_GLOBAL_URL, (ok, reply) => {
-        const listed: unknown = ok ? reply?.reminders : undefined;
+        const listed = ok ? fieldOf(reply, 'reminders') : undefined;
         if (!Array.isArray(listed)) {
           dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });
           return;
         }
-        const checked = checkReply('getImportantReminders', remindersReply, reply)?.reminders ?? [];
+        const checked = checkOperationReply(operations.getImportantReminders, reply)?.reminders ?? [];
         const reminders: ImportantReminderRecord[] = uniqueImportantReminders<ImportantReminderRecord>([...keptServerReminders(checked), ...fromPage]);
         dispatch({ type: T.IMPORTANT_REMINDERS_SUCCESS, reminders });
       });

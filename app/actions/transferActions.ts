@@ -1,7 +1,8 @@
 import { decimalText } from '@/lib/decimalText';
 import type { AppThunk } from '@/state/store';
+import { operations } from '@/services/operations';
 import { postAccountOperation } from './accountOperation';
-import type { Text } from './mobileOperation';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The four references of a transfer: one source and one destination filled, the other two empty. */
 export interface TransferReferences {
@@ -23,9 +24,9 @@ export function transferRequest(
   amount: string,
   description: string | null | undefined,
   done: (succeeded: boolean) => void,
-  encodedAuth: Text,
-  apiURL: Text,
-  loggingParams: Text,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
 ): AppThunk {
   return () => {
     const fields = {
@@ -37,6 +38,6 @@ export function transferRequest(
       amount: decimalText(amount),
       description: description ?? 'null',
     };
-    postAccountOperation('transferRequest', fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
+    postAccountOperation(operations.transferRequest, fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
   };
 }

@@ -22,9 +22,10 @@ import { DocumentStack } from '@/screens/documents/DocumentStack';
 import { IdCardStack } from '@/screens/idcards/IdCardStack';
 import { MessagesStack } from '@/screens/messages/MessagesStack';
 import { ProfileStack } from '@/screens/profile/ProfileStack';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 const { inbox } = fullMemberMessages(fullMember.memberNumber, 'Avery Lindqvist');
 const unread = inbox.find((m) => m.messageHasBeenRead === false)!;
 const account = fullMember.home.consumerAccounts![0]!;

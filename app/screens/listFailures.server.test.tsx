@@ -17,6 +17,7 @@ import { atSandbox } from '../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../test/harness/signedIn';
 import { freshSignedInStorage } from '../../test/registeredPhone';
 import { MessagesStack } from './messages/MessagesStack';
+import { logText, serverAddress } from '@/lib/sessionValues';
 
 // Each list screen, loaded once, then loaded again against each failure form:
 // the earlier list stays, the failure is said, and Try Again loads it anew.
@@ -24,8 +25,8 @@ import { MessagesStack } from './messages/MessagesStack';
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
 const AUTH = sessionOf(fullMember);
-const MEMBER_SERVER = sandbox.memberServer;
-const LOG = 'appName=quorvel&screenName=SCREEN_NAME';
+const MEMBER_SERVER = serverAddress(sandbox.memberServer);
+const LOG = logText('appName=quorvel&screenName=SCREEN_NAME');
 
 interface ListScreen {
   name: string;

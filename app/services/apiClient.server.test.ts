@@ -5,6 +5,7 @@ import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appCons
 import { apiClient, ERROR_PROCESSING_REQUEST, type HeaderRecord, type ResultCallback, type ServerRequest } from './apiClient';
 import { apiConfig } from './apiConfig';
 import { endCurrentSession } from './memberSession';
+import { logText, sessionToken } from '@/lib/sessionValues';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const POD2 = `${sandbox.origin}/pod2/benefits/TarvioView`;
@@ -142,7 +143,7 @@ describe('getSingleUseToken', () => {
   it('sends exactly its fields and headers, without apiVersion', async () => {
     setDeviceProfile({ os: 'android' });
     const calls: Calls = [];
-    apiClient.getSingleUseToken('oAuth tok', POD2, 'appName=quorvel&screenName=BENEFITS_HOME', (ok, reply) => calls.push([ok, reply]));
+    apiClient.getSingleUseToken(sessionToken('oAuth tok'), POD2, logText('appName=quorvel&screenName=BENEFITS_HOME'), (ok, reply) => calls.push([ok, reply]));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     const [seen] = await sandbox.requests();
     expect(seen?.server).toBe('pod2');
@@ -164,7 +165,7 @@ describe('getSingleUseToken', () => {
   it('sorts its answer like any other call', async () => {
     await sandbox.scenario({ operation: 'getSingleUseToken', kind: 'nonJson' });
     const calls: Calls = [];
-    apiClient.getSingleUseToken('oAuth tok', POD2, 'x', (ok, reply) => calls.push([ok, reply]));
+    apiClient.getSingleUseToken(sessionToken('oAuth tok'), POD2, logText('x'), (ok, reply) => calls.push([ok, reply]));
     await vi.waitFor(() => expect(calls).toEqual([[false, ERROR_PROCESSING_REQUEST]]));
   });
 });
@@ -195,7 +196,7 @@ describe('replies of an ended session', () => {
     const heard: string[] = [];
     apiClient.genericXHRQuorvelCall(echo(), 'POST', { ...signedIn }, POD2, record(heard, 'member'));
     apiClient.genericXHRQuorvelCall(echo(), 'POST', { Accept: 'application/json' }, POD2, record(heard, 'unsigned'));
-    apiClient.getSingleUseToken('oAuth abc', POD2, null, record(heard, 'token'));
+    apiClient.getSingleUseToken(sessionToken('oAuth abc'), POD2, null, record(heard, 'token'));
     await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(3));
     endCurrentSession();
     apiClient.genericXHRQuorvelCall(echo(), 'POST', { ...signedIn }, POD2, record(heard, 'next'));

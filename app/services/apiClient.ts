@@ -1,9 +1,13 @@
+import { fieldOf } from '@/lib/guards';
+import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';
+import { operations } from './operations';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -13,8 +17,7 @@ export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
  * JSON (status "failed", null, false, 0, ""), with ERROR_PROCESSING_REQUEST,
  * or with what a request that failed below HTTP left (often "").
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation has its own reply shape
-export type ResultCallback<R = any> = (ok: boolean, reply: R) => void;
+export type ResultCallback<R = unknown> = (ok: boolean, reply: R) => void;
 
 /** The form of one operation; values are sent as their text. */
 export type ServerRequest = Record<string, unknown>;
@@ -27,9 +30,6 @@ export interface PromiseReply {
   status: number;
   data: unknown;
 }
-
-// Absent and null values travel as empty text rather than "undefined" or "null".
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const isAddress = (url: unknown): url is string => typeof url === 'string' && url.length > 0;
 
@@ -45,13 +45,13 @@ function encodeComponent(text: string): string {
 /** The fields as one URL-encoded text, in their order. */
 function urlEncodedBody(fields: ServerRequest): string {
   return Object.entries(fields)
-    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(asText(value))}`)
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(textOf(value))}`)
     .join('&');
 }
 
 function multipartBody(fields: ServerRequest): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, asText(value));
+  for (const [name, value] of Object.entries(fields)) form.append(name, textOf(value));
   return form;
 }
 
@@ -65,7 +65,7 @@ function deliverAnswer(text: string, callback: ResultCallback): void {
     callback(false, ERROR_PROCESSING_REQUEST);
     return;
   }
-  if (!reply || (typeof reply === 'object' && (reply as { status?: unknown }).status === 'failed')) {
+  if (!reply || fieldOf(reply, 'status') === 'failed') {
     callback(false, reply);
     return;
   }
@@ -91,7 +91,7 @@ function post(method: string, url: unknown, headers: HeaderRecord, body: Transpo
     void Promise.resolve().then(() => deliver(false, ERROR_PROCESSING_REQUEST));
     return;
   }
-  const entries = Object.entries(headers).map(([name, value]) => [name, asText(value)] as const);
+  const entries = Object.entries(headers).map(([name, value]) => [name, textOf(value)] as const);
   sendRequest({ method, url, headers: entries, body, timeoutMs }, (outcome) => deliverOutcome(outcome, deliver));
 }
 
@@ -133,15 +133,15 @@ function genericXHRQuorvelCall(
 
 /** Fetches a single-use token for opening a portal page; the token is the reply's `message`. */
 function getSingleUseToken(
-  encodedAuth: string | null | undefined,
+  encodedAuth: MaybeSessionToken,
   url: string | null = apiConfig.API_GLOBAL_URL,
-  loggingParams: string | null | undefined,
+  loggingParams: MaybeLogText,
   callback: ResultCallback,
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
 ): void {
   const fields = {
-    page_name: 'json/member/mobile',
-    QuorvelMobileMapper: 'getSingleUseToken',
+    page_name: operations.getSingleUseToken.page,
+    [operations.getSingleUseToken.mapper]: operations.getSingleUseToken.name,
     ...deviceFields(),
     loggingParams,
   };

@@ -1,5 +1,7 @@
+import { serverAddress, type ServerAddress } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { settings, type DeveloperEnvironments } from '@/config/settings';
+import { MOBILE_PAGE } from './operations';
 
 /** The two kinds of build; a developer build may talk to any listed environment. */
 export type Environment = 'DEVELOPMENT' | 'PRODUCTION';
@@ -12,9 +14,9 @@ export interface EnvironmentRow {
 }
 
 export const apiConfig = {
-  API_GLOBAL_URL: settings.API_GLOBAL_URL,
+  API_GLOBAL_URL: serverAddress(settings.API_GLOBAL_URL),
   PDF_DOC_URL: '?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=',
-  HOME_VIEW_URL: `${settings.API_GLOBAL_URL}?page_name=json/member/mobile`,
+  HOME_VIEW_URL: `${settings.API_GLOBAL_URL}?page_name=${MOBILE_PAGE}`,
   ENVIRONMENT: __DEV__ ? 'DEVELOPMENT' : 'PRODUCTION',
   API_VERSION: 3,
 } as const;
@@ -103,8 +105,8 @@ export async function storeDefaultEnvironmentIfNone(): Promise<void> {
  * Address of the home, terms, app-configuration, credential-registration and
  * log-off operations.
  */
-export function globalAddress(storedEnvironment: string | null | undefined, environment: Environment = apiConfig.ENVIRONMENT): string {
-  if (environment === 'DEVELOPMENT' && isListedEnvironment(storedEnvironment)) return storedEnvironment;
+export function globalAddress(storedEnvironment: string | null | undefined, environment: Environment = apiConfig.ENVIRONMENT): ServerAddress {
+  if (environment === 'DEVELOPMENT' && isListedEnvironment(storedEnvironment)) return serverAddress(storedEnvironment);
   return apiConfig.API_GLOBAL_URL;
 }
 
@@ -148,9 +150,9 @@ export function deriveApiURL(
   homeAddress: string,
   environment: Environment = apiConfig.ENVIRONMENT,
   allowLoopbackHttp: boolean = __DEV__,
-): string | null {
-  if (environment === 'DEVELOPMENT') return homeAddress;
+): ServerAddress | null {
+  if (environment === 'DEVELOPMENT') return serverAddress(homeAddress);
   if (typeof replyApiURL !== 'string' || !replyApiURL) return null;
   const address = replyApiURL.toLowerCase().includes(ENDPOINT_PATH.toLowerCase()) ? replyApiURL : `${replyApiURL}${ENDPOINT_PATH}`;
-  return isAcceptableServerAddress(address, allowLoopbackHttp) ? address : null;
+  return isAcceptableServerAddress(address, allowLoopbackHttp) ? serverAddress(address) : null;
 }

@@ -7,9 +7,10 @@ import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { downloadOrGetFileLocalPath, localPathOf, type FileDownloadRequest, type FileSource } from './fileDownload';
 import { endCurrentSession } from './memberSession';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'download-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'download-test', fullMember.memberNumber));
 
 const request = (fileName: string, fileType: string, doNum: number | string): FileDownloadRequest => ({
   doNum,

@@ -1,4 +1,5 @@
 import { getDevice } from '@/platform/device';
+import { logText, type LogText, type MaybeLogText } from '@/lib/sessionValues';
 import { DEVICE_ID, IS_TABLET, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 
 /** Placeholder for the screen name in the base log text. */
@@ -32,8 +33,8 @@ function currentLogDevice(): LogDevice {
  * The base log text, placeholder included. Values go in unescaped: the
  * server reads the text as it is (a model name keeps its blank).
  */
-export function buildBaseLoggingParams(device: LogDevice = currentLogDevice()): string {
-  return [
+export function buildBaseLoggingParams(device: LogDevice = currentLogDevice()): LogText {
+  const text = [
     ['appName', 'quorvel'],
     ['appVersionNumber', device.appVersion],
     ['os', device.os],
@@ -47,6 +48,7 @@ export function buildBaseLoggingParams(device: LogDevice = currentLogDevice()): 
   ]
     .map(([name, value]) => `${name}=${value}`)
     .join('&');
+  return logText(text);
 }
 
 /** The log text of a call made before the member is signed in. */
@@ -55,12 +57,12 @@ export function logParamsForNotLoggedIn(
   fromPushNotificationInteraction?: boolean,
   pushNotificationCategory?: string,
   device: LogDevice = currentLogDevice(),
-): string {
-  let text = buildBaseLoggingParams(device);
+): LogText {
+  let text: string = buildBaseLoggingParams(device);
   if (screenName) text = text.replace(SCREEN_NAME_PLACEHOLDER, screenName);
   if (fromPushNotificationInteraction) text += `&fromPushNotificationInteraction=${String(fromPushNotificationInteraction)}`;
   if (pushNotificationCategory) text += `&pushNotificationCategory=${pushNotificationCategory}`;
-  return text;
+  return logText(text);
 }
 
 /**
@@ -70,22 +72,22 @@ export function logParamsForNotLoggedIn(
 export function createLogParams(
   screenName: string | null | undefined,
   _unused: unknown,
-  baseLoggingParams: string | null | undefined,
+  baseLoggingParams: MaybeLogText,
   _memberData?: unknown,
   pushNotificationCategory?: string | null,
-): string | undefined {
+): LogText | undefined {
   if (!baseLoggingParams) return undefined;
   let text = screenName ? baseLoggingParams.replace(SCREEN_NAME_PLACEHOLDER, screenName) : baseLoggingParams;
   if (pushNotificationCategory) text += `&pushNotificationCategory=${pushNotificationCategory}`;
-  return text;
+  return logText(text);
 }
 
 /**
  * The form of a call made in the background for a screen: it names no screen
  * of its own and carries the caller as `calledFromScreen`.
  */
-export function logParamsForBackgroundCall<T extends string | null | undefined>(loggingParams: T): T {
-  return (typeof loggingParams === 'string' ? loggingParams.replace('&screenName=', '&screenName=null&calledFromScreen=') : loggingParams) as T;
+export function logParamsForBackgroundCall<T extends MaybeLogText>(loggingParams: T): T {
+  return (typeof loggingParams === 'string' ? logText(loggingParams.replace('&screenName=', '&screenName=null&calledFromScreen=')) : loggingParams) as T;
 }
 
 /** Every screen's name in the log text. */

@@ -4,10 +4,11 @@ import { authorizationFor } from '../../sandbox/session';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from './apiClient';
 import { goToAccountSummary, goToMemberPlanComparison, openChangeBenefitsLink, sso } from './portalLinks';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'portal-links-test', fullMember.memberNumber);
-const LOG = 'appName=quorvel&screenName=SCREEN_NAME&quorvelError=null';
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'portal-links-test', fullMember.memberNumber));
+const LOG = logText('appName=quorvel&screenName=SCREEN_NAME&quorvelError=null');
 
 const opened = () => urlOpenerTestApi.opened();
 const fieldsOf = async () => (await sandbox.requests()).map((r) => Object.fromEntries(r.fields));
@@ -43,7 +44,7 @@ describe('single sign-on', () => {
     sso(MEMBER_SERVER, LOG, AUTH, 8801, onFail);
     await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
 
-    sso(MEMBER_SERVER, LOG, 'oAuth bm90IGEgdG9rZW4=', 8801, onFail);
+    sso(MEMBER_SERVER, LOG, sessionToken('oAuth bm90IGEgdG9rZW4='), 8801, onFail);
     await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(2));
     expect(opened()).toEqual([]);
   });

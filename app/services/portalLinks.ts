@@ -1,12 +1,14 @@
+import { fieldOf } from '@/lib/guards';
 import { DEFAULT_SSO_PAGE_NAME } from '@/config/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';
+import { MOBILE_MAPPER, operationForm, operations } from './operations';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken, ServerAddress } from '@/lib/sessionValues';
 
 // Portal pages opened in the browser for the signed-in member, each with a
 // single-use token, and the operation that logs a click to the server.
 
-type Text = string | null | undefined;
 
 /** A page parameter: its name (the app's own) and its value (encoded when the link is built). */
 export type PageParam = readonly [name: string, value: string | number];
@@ -22,15 +24,15 @@ export interface PortalPage {
 const query = (params: readonly PageParam[] = []) => params.map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`).join('');
 
 /** The address of a portal page with a token; every value in it is percent-encoded. */
-export function portalPageLink(apiURL: string, { page, params, paramsAfterToken }: PortalPage, token: string): string {
+export function portalPageLink(apiURL: ServerAddress, { page, params, paramsAfterToken }: PortalPage, token: string): string {
   return `${apiURL}?page_name=${page}${query(params)}&TOKEN=${encodeURIComponent(token)}${query(paramsAfterToken)}`;
 }
 
 /** A single-use token for the member, or undefined when the server gives none. */
-export function requestSingleUseToken(encodedAuth: Text, apiURL: string, loggingParams: Text): Promise<string | undefined> {
+export function requestSingleUseToken(encodedAuth: MaybeSessionToken, apiURL: ServerAddress, loggingParams: MaybeLogText): Promise<string | undefined> {
   return new Promise((resolve) =>
     apiClient.getSingleUseToken(encodedAuth, apiURL, loggingParams, (ok, reply) => {
-      const message = ok && typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+      const message = ok ? fieldOf(reply, 'message') : undefined;
       resolve(typeof message === 'string' && message ? message : undefined);
     }),
   );
@@ -41,7 +43,7 @@ export function requestSingleUseToken(encodedAuth: Text, apiURL: string, logging
  * Without a token (or without an address to open it on) nothing opens and
  * onFail runs, when given.
  */
-export function openPortalPage(apiURL: Text, encodedAuth: Text, loggingParams: Text, page: PortalPage, onFail?: () => void): void {
+export function openPortalPage(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, page: PortalPage, onFail?: () => void): void {
   if (!apiURL) {
     onFail?.();
     return;
@@ -53,28 +55,28 @@ export function openPortalPage(apiURL: Text, encodedAuth: Text, loggingParams: T
 }
 
 /** Single sign-on to a partner service, in the browser. */
-export function sso(apiURL: Text, loggingParams: Text, encodedAuth: Text, serviceId: string | number, onFail?: () => void): void {
-  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [['QuorvelMobileMapper', 'getSAML20ResponseByServiceId'], ['serviceId', serviceId]] as const };
+export function sso(apiURL: MaybeServerAddress, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, serviceId: string | number, onFail?: () => void): void {
+  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [[MOBILE_MAPPER, operations.getSAML20ResponseByServiceId.name], ['serviceId', serviceId]] as const };
   openPortalPage(apiURL, encodedAuth, loggingParams, page, onFail);
 }
 
 /** Posts a text to the server's log; the answer is not read. */
-export function logMessageToServer(apiURL: Text, encodedAuth: Text, loggingParams: Text, text: string): void {
+export function logMessageToServer(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, text: string): void {
   const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
-  apiClient.genericXHRQuorvelCall({ page_name: 'json/member/mobile', QuorvelMobileMapper: 'logMessage', messageToLog: text }, 'POST', headers, apiURL ?? null, () => undefined);
+  apiClient.genericXHRQuorvelCall(operationForm(operations.logMessage, { messageToLog: text }), 'POST', headers, apiURL ?? null, () => undefined);
 }
 
-export function goToAccountSummary(encodedAuth: Text, apiURL: Text, loggingParams: Text): void {
+export function goToAccountSummary(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void {
   logMessageToServer(apiURL, encodedAuth, loggingParams, 'goToAccountSummary clicked');
   openPortalPage(apiURL, encodedAuth, loggingParams, { page: 'member/cobra/payments/summary' });
 }
 
-export function goToMemberPlanComparison(apiURL: Text, loggingParams: Text, encodedAuth: Text): void {
+export function goToMemberPlanComparison(apiURL: MaybeServerAddress, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken): void {
   logMessageToServer(apiURL, encodedAuth, loggingParams, 'goToMemberPlanComparison clicked');
   openPortalPage(apiURL, encodedAuth, loggingParams, { page: 'member/shared/benefits/member_plan_comparison', params: [['pu_id', 'medical']] });
 }
 
-export function openChangeBenefitsLink(apiURL: Text, loggingParams: Text, encodedAuth: Text): void {
+export function openChangeBenefitsLink(apiURL: MaybeServerAddress, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken): void {
   const logText = createLogParams(logScreenNames.BENEFITS_CHANGE_BENEFITS, null, loggingParams);
   openPortalPage(apiURL, encodedAuth, logText, { page: 'member/shared/benefits/enroll/index' });
 }

@@ -9,14 +9,15 @@ import type { CardAccount } from '@/state/mycards/cardTypes';
 import { holdServerCalls } from '../../test/harness/serverCalls';
 import { rehydrated } from '../../test/rehydrated';
 import { createAppStore, type AppThunk, type RootState } from './store';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // A reply is held while the member leaves; whatever it would have put in the
 // store must not reach the next member. The client's own binding is held
 // out of the way here (the calls never reach it), so what is seen is the
 // store's: a thunk of an ended session dispatches nothing.
 
-const AUTH = 'oAuth avery';
-const URL = 'https://member.example/benefits/TarvioView';
+const AUTH = sessionToken('oAuth avery');
+const URL = serverAddress('https://member.example/benefits/TarvioView');
 const CARD: CardAccount = { lastFourCardNumber: '4821', companyCardDescription: 'Healthcare Card', mobileCardHolders: [] };
 
 interface LoadCase {

@@ -3,6 +3,7 @@ import { getDevice } from '@/platform/device';
 import { hardwareKeystore } from '@/platform/hardwareKeystore';
 import { deleteAllDatabases, readDatabaseFilesAhead } from '@/platform/objectDatabase';
 import { secureStore } from '@/platform/secureStore';
+import { sessionToken, type SessionToken } from '@/lib/sessionValues';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { settings } from '@/config/settings';
 import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/config/deviceSupport';
@@ -26,7 +27,7 @@ export interface AuthData {
   /** The PIN kept in the settings record, else the empty text. */
   pin: string;
   /** The session token (`encodedAuth`). */
-  oauthToken: string;
+  oauthToken: SessionToken;
   memberNumber: string;
   deviceId: string;
 }
@@ -72,7 +73,7 @@ export class SecureData {
   mm_num = '';
   deviceId = '';
   databaseKey: Uint8Array = new Uint8Array(DATABASE_KEY_BYTES);
-  encodedAuth = '';
+  encodedAuth: SessionToken = sessionToken('');
   sessionDatabase: SessionDatabase | undefined;
 
   /** A new PIN and fresh storage, after a registration. */
@@ -171,10 +172,11 @@ export class SecureData {
     } else {
       session.write(() => session.create('Auth', { oauthToken: this.oauth_token, mmNum: this.mm_num, deviceId: this.deviceId }));
     }
-    this.encodedAuth =
+    this.encodedAuth = sessionToken(
       this.oauth_token && !this.oauth_token.includes('oAuth')
         ? `oAuth ${buildEncodedAuthToken(this.oauth_token, this.deviceId, this.mm_num)}`
-        : this.oauth_token;
+        : this.oauth_token,
+    );
     return { oauthToken: this.encodedAuth, memberNumber: this.mm_num, deviceId: this.deviceId };
   }
 

@@ -7,6 +7,7 @@ import { MEMBER_SERVER } from './signedIn';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, RootState } from '@/state/store';
+import { serverAddress } from '@/lib/sessionValues';
 
 export { MEMBER_SERVER };
 /** One post the chat actions made, answered by the test. */
@@ -44,7 +45,7 @@ export function chatHarness() {
   };
   const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
   const dispatch = store.dispatch as AppDispatch;
-  dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: MEMBER_SERVER, memberData: AVERY });
+  dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(MEMBER_SERVER), memberData: AVERY });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
   log.length = 0;
 

@@ -2,6 +2,7 @@ import { fullHome } from './homeRecord';
 import type { SignedInOptions } from './signedIn';
 import { contactsLoaded } from './slices';
 import { homeSuccessAction } from '@/actions/homeViewData';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 export const AUTH = 'oAuth ZnVsbC1tZW1iZXI=';
 
@@ -20,7 +21,7 @@ export function dashboardMember({ home, loginToken = AUTH, contacts }: Dashboard
   return {
     memberData: reply,
     apiURL: reply.apiURL,
-    homeAction: homeSuccessAction(reply, reply.apiURL, { isConnected: true, loggingParams: null, encodedAuth: AUTH, pin: '1234' }),
+    homeAction: homeSuccessAction(reply, maybeServerAddress(reply.apiURL), { isConnected: true, loggingParams: null, encodedAuth: sessionToken(AUTH), pin: '1234' }),
     encodedAuth: loginToken,
     actions: contacts ? [contactsLoaded(contacts)] : [],
     settle: true,

@@ -11,6 +11,7 @@ import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActi
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore, type AppAction } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 
@@ -20,7 +21,7 @@ export const LOGGING = 'appName=quorvel&screenName=SCREEN_NAME';
 export const ANDROID_LOGGING = `${LOGGING}&os=android`;
 
 /** The session token the sandbox takes for the member. */
-export const sessionOf = (member: DemoMember = fullMember) => `oAuth ${buildEncodedAuthToken(member.token, DEVICE_ID, member.memberNumber)}`;
+export const sessionOf = (member: DemoMember = fullMember) => sessionToken(`oAuth ${buildEncodedAuthToken(member.token, DEVICE_ID, member.memberNumber)}`);
 
 export interface SignedInOptions {
   /** The full demo member when absent. */
@@ -59,7 +60,7 @@ export async function renderSignedIn<Params extends ParamListBase = ParamListBas
   const record = memberData === undefined ? { ...structuredClone(member.home), apiURL, ...home } : memberData && { ...memberData, ...home };
   // Loose: tests hand over partial, empty or malformed home records on purpose.
   store.dispatch(looseAction<AppAction>({ type: MEMBER_HOME_SUCCESS, memberData: record, pin: '1234', apiURL, loggingParams, ...homeAction }));
-  if (encodedAuth) store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth });
+  if (encodedAuth) store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(encodedAuth) });
   if (bell) store.dispatch({ type: UPDATE_NOTIFICATIONS, ...bell, notificationsCount });
   for (const action of actions) store.dispatch(action);
   const nav = createNavigationContainerRef<Params>();

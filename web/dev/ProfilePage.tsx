@@ -12,6 +12,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { HomeData } from '@/state/home/homeTypes';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // Development page: the Profile tab over a store holding a demo member's
 // home record, fetched from the sandbox, before the tab bar can reach it.
@@ -39,8 +40,8 @@ const rehydrated = () =>
   });
 
 function loadHome(): Promise<string | null> {
-  const encodedAuth = `oAuth ${buildEncodedAuthToken(member.token, DEVICE_ID, member.memberNumber)}`;
-  const request = { isConnected: true, loggingParams: 'appName=quorvel&screenName=PROFILE_HOME', encodedAuth, pin: '1234', lazyLoad: false };
+  const encodedAuth = sessionToken(`oAuth ${buildEncodedAuthToken(member.token, DEVICE_ID, member.memberNumber)}`);
+  const request = { isConnected: true, loggingParams: logText('appName=quorvel&screenName=PROFILE_HOME'), encodedAuth, pin: '1234', lazyLoad: false };
   return new Promise((resolve) => {
     apiClient.genericXHRQuorvelCall(
       { page_name: 'json/member/mobile', notificationsEnabled: '', lazyLoad: 'false' },
@@ -50,7 +51,7 @@ function loadHome(): Promise<string | null> {
       (ok, reply) => {
         if (!ok || !reply || typeof reply !== 'object') return resolve('The home call failed.');
         const home = reply as HomeData;
-        store.dispatch(homeSuccessAction(home, String(home.apiURL ?? ''), request));
+        store.dispatch(homeSuccessAction(home, serverAddress(String(home.apiURL ?? '')), request));
         if (params.get('bell') !== 'off') store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: true, notificationsCount: 2 });
         resolve(null);
       },

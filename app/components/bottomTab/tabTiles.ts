@@ -8,9 +8,9 @@ import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
 import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/config/appConstants';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 
-type Text = string | null | undefined;
 
 /** One tile of the bar or of the view-more grid. */
 export interface TileRecord {
@@ -27,9 +27,9 @@ export interface TileRecord {
 /** What the tiles' actions need of the store and the bar. */
 export interface TileContext {
   navigation: Navigable;
-  apiURL: Text;
-  encodedAuth: Text;
-  loggingParams: Text;
+  apiURL: MaybeServerAddress;
+  encodedAuth: MaybeSessionToken;
+  loggingParams: MaybeLogText;
   aminoServiceIds: Record<string, unknown> | null | undefined;
   highlightBottomBar: () => void;
   unhighlightBottomBar: (index?: number) => void;

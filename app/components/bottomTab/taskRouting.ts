@@ -3,9 +3,9 @@ import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import type { TaskList } from '@/state/home/homeTypes';
 import { TASK_TYPES } from '@/config/appConstants';
+import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 type Rec = Record<string, unknown>;
-type Text = string | null | undefined;
 
 /** Route names on which the tab bar is hidden. */
 export const SCREENS_TO_HIDE_TAB_BAR: ReadonlySet<string> = new Set([
@@ -56,15 +56,15 @@ export type RoutableReminder = (ImportantReminderRecord | Rec) & { isEv?: boolea
 
 /** Route parameters of the three task screens. */
 export interface TaskRouteParams {
-  apiURL?: Text;
-  authTokenFromProps?: Text;
+  apiURL?: MaybeServerAddress;
+  authTokenFromProps?: MaybeSessionToken;
   /** The home record's task list as it came; the list screen keeps its records. */
   memberTasks?: unknown;
   handleActionItems?: HandleActionItems;
   currentImportantReminder?: RoutableReminder;
   dependent?: unknown;
   isEventVerification?: boolean;
-  CSRF?: Text;
+  CSRF?: string | null | undefined;
 }
 
 export type HandleActionItems = (reminder?: RoutableReminder, action?: string, dependent?: unknown) => void;
@@ -72,8 +72,8 @@ export type HandleActionItems = (reminder?: RoutableReminder, action?: string, d
 /** The store values the routing reads, taken when the router is made. */
 export interface TaskRoutingContext {
   navigation: Navigable;
-  apiURL: Text;
-  encodedAuth: Text;
+  apiURL: MaybeServerAddress;
+  encodedAuth: MaybeSessionToken;
   memberData: Rec | null | undefined;
 }
 
@@ -82,7 +82,7 @@ export function makeHandleActionItems(ctx: TaskRoutingContext): HandleActionItem
   const handleActionItems: HandleActionItems = (reminder, action, dependent) => {
     const base: TaskRouteParams = { apiURL: ctx.apiURL, authTokenFromProps: ctx.encodedAuth };
     const isEventVerification = reminder?.isEv === true;
-    const CSRF = ctx.memberData?.CSRF as Text;
+    const CSRF = ctx.memberData?.CSRF as string | null | undefined;
     if (action === 'membertasklist') {
       const memberTasks = ctx.memberData?.tasks;
       navigateTo(ctx.navigation, 'MemberTaskListScreen', { ...base, memberTasks, handleActionItems });

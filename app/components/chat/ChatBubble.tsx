@@ -5,6 +5,7 @@ import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
 import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import type { DialogOpener } from '@/lib/dialogTypes';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
@@ -17,7 +18,6 @@ import { enrollmentOf, planKindOf, routeOfLink, type LinkRoute } from './chatLin
 import { chatStyles, FEEDBACK_THUMB_SIZE } from './chatStyles';
 import { ThumbIcon } from './chatIcons';
 
-type Text_ = string | null | undefined;
 
 /** The action creators a bubble calls, bound to the store. */
 export type BubbleActions = Pick<
@@ -49,14 +49,14 @@ export interface ChatBubbleProps {
   thumbSelection?: 'up' | 'down' | null;
   elicitedSlotEntityType?: string;
   language: ChatLanguage;
-  encodedAuth: Text_;
-  apiURL: Text_;
+  encodedAuth: MaybeSessionToken;
+  apiURL: MaybeServerAddress;
   currentNode?: DialogNode | null;
   /** The tab bar's navigation. */
   navigation: Navigable;
   memberInfo?: { member?: { firstName?: unknown; lastName?: unknown } | null } | null;
   newMessageAnimation?: () => void;
-  loggingParams: Text_;
+  loggingParams: MaybeLogText;
   /** The last answer of the conversation. */
   lastResponse?: ChatReply | null;
   /** The chat screen's dialog box, for telephone links. */

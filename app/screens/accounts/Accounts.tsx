@@ -15,7 +15,7 @@ import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { allowsDocumentUpload } from '@/lib/accountHelpers';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -24,6 +24,7 @@ import type { AccountNavigation } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
 import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 export interface AccountsProps {
@@ -66,22 +67,24 @@ function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () =
 /** The Accounts tab of the landing: shortcuts, account balances and bank accounts. */
 export function Accounts({ navigation }: AccountsProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
   const externalAccounts = useAppSelector(selectExternalAccounts);
   const banksFailed = useAppSelector((s) => s.eaccounts.loadFailed);
   const reloadBanks = () => {
-    const { home, login } = store.getState();
-    const listParams = createLogParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
-    dispatch(getExternalAccounts(login.encodedAuth, home.apiURL, listParams));
+    const current = session();
+    const listParams = current.loggingParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST);
+    dispatch(getExternalAccounts(current.token, current.apiURL, listParams));
   };
   useRetryOnFocus(banksFailed, reloadBanks);
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
-    const { home, login } = store.getState();
-    const homeParams = createLogParams(logScreenNames.CONS_ACCOUNTS_LIST, null, home.loggingParams, home.memberData);
+    const current = session();
+    const { home } = store.getState();
+    const homeParams = current.loggingParams(logScreenNames.CONS_ACCOUNTS_LIST);
     dispatch(
-      getHomeViewData(true, homeParams, login.encodedAuth, home.pin, undefined, true, reloadBanks),
+      getHomeViewData(true, homeParams, current.token, home.pin, undefined, true, reloadBanks),
     );
   };
   // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.

@@ -7,9 +7,10 @@ import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'account-details-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'account-details-test', fullMember.memberNumber));
 const { accountActivities: _list, ...dcaWithoutList } = (fullMember.home.consumerAccounts as unknown as Record<string, unknown>[])[2]!;
 
 beforeEach(async () => {

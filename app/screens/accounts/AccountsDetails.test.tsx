@@ -4,6 +4,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { serverAddress } from '@/lib/sessionValues';
 
 const home = structuredClone(fullMember.home) as unknown as Record<string, unknown>;
 const accounts = home.consumerAccounts as Record<string, unknown>[];
@@ -82,7 +83,7 @@ describe('the account details', () => {
     expect(text('accountDetailsBalance')).toBe('$1180.00');
     const changed = accounts.map((a) => (a.type === 'fsa' ? { ...a, balance: 99 } : a));
     act(() => {
-      store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...home, consumerAccounts: changed }, apiURL: 'https://member.example/benefits/TarvioView' });
+      store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...home, consumerAccounts: changed }, apiURL: serverAddress('https://member.example/benefits/TarvioView') });
     });
     await waitFor(() => expect(text('accountDetailsBalance')).toBe('$99.00'));
   });

@@ -10,7 +10,7 @@ import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { RefreshControl } from '@/platform/refreshControl';
 import { PlanGroupCodes } from '@/services/dataMappers';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
@@ -20,6 +20,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 const EMPTY: AccountRecord = {};
@@ -27,6 +28,7 @@ const EMPTY: AccountRecord = {};
 /** One consumer account: balance and totals, sub-goals, notice, transactions or the summary. */
 export function AccountsDetails({ navigation, route }: AccountScreenProps<'AccountDetailsScreen'>) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const plan = route.params?.selectedPlan ?? EMPTY;
   const memberData = useAppSelector(selectMemberData);
@@ -51,18 +53,20 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   }
 
   const onRefresh = () => {
-    const { home, login } = store.getState();
-    const logParams = createLogParams(logScreenNames.CONS_ACCOUNT_PREVIEW, null, home.loggingParams, home.memberData);
-    dispatch(getHomeViewData(isConnected, logParams, login.encodedAuth, home.pin, undefined, true));
+    const current = session();
+    const { home } = store.getState();
+    const logParams = current.loggingParams(logScreenNames.CONS_ACCOUNT_PREVIEW);
+    dispatch(getHomeViewData(isConnected, logParams, current.token, home.pin, undefined, true));
   };
 
   const manageAccount = () => {
-    const { home, login } = store.getState();
-    const logParams = createLogParams(logScreenNames.CONS_ACCOUNT_MANAGE_ACCOUNT, null, home.loggingParams, home.memberData);
-    const apiURL = home.apiURL;
+    const current = session();
+    const { login } = store.getState();
+    const logParams = current.loggingParams(logScreenNames.CONS_ACCOUNT_MANAGE_ACCOUNT);
+    const apiURL = current.apiURL;
     const fail = () => dialog.showError();
     if (!apiURL) return fail();
-    void requestSingleUseToken(login.encodedAuth, apiURL, logParams).then((token) => {
+    void requestSingleUseToken(current.token, apiURL, logParams).then((token) => {
       if (token) void openURL(manageAccountLink(apiURL, token, login.appConfigData));
       else fail();
     });

@@ -10,9 +10,10 @@ import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber));
 const ROUTING = '291300577';
 const ACCOUNT = '000123456789';
 

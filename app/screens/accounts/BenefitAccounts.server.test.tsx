@@ -10,9 +10,10 @@ import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'accounts-landing-test', fullMember.memberNumber);
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'accounts-landing-test', fullMember.memberNumber));
 
 beforeEach(() => sandbox.reset());
 

@@ -15,9 +15,10 @@ import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
 import { RECEIPT_TYPE_MESSAGE } from './captureReceiptForm';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'receipt-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'receipt-test', fullMember.memberNumber));
 const TODAY = dayjs().format('YYYY-MM-DD');
 const TODAY_SENT = dayjs().format('MM/DD/YYYY');
 

@@ -22,7 +22,7 @@ import {
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
 import { HAS_NOTCH } from '@/config/appConstants';
@@ -49,6 +49,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectProviders } from '@/state/providers/providersSelectors';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
 
@@ -63,6 +64,7 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 /** The request against the consumer accounts: a reimbursement, a provider payment, or a receipt for a transaction. */
 export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'CaptureReceiptScreen'>) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);
@@ -82,8 +84,8 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const canPayProvider = (consumerAccountsOf(memberData) ?? []).some((a) => a?.hasPayProvider === 'Y');
 
   const call = () => {
-    const { home, login } = store.getState();
-    return { encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams: createLogParams(logScreenNames.CAPTURE_RECEIPT, null, home.loggingParams, home.memberData) };
+    const current = session();
+    return { encodedAuth: current.token, apiURL: current.apiURL, loggingParams: current.loggingParams(logScreenNames.CAPTURE_RECEIPT) };
   };
 
   // Once per visit.

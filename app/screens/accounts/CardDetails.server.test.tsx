@@ -15,9 +15,10 @@ import { Colors } from '@/theme/colors';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'card-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'card-test', fullMember.memberNumber));
 
 beforeEach(async () => {
   await sandbox.reset();

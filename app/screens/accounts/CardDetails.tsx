@@ -13,7 +13,7 @@ import { ActionSheet } from '@/platform/actionSheet/actionSheet';
 import { AlertView } from '@/platform/alertView/AlertView';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { openCallPopup } from '@/services/openers';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_STATUS, modalTypes, QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
@@ -22,11 +22,12 @@ import type { AccountScreenProps } from './accountRoutes';
 import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup } from './cardDetailsParts';
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 import { useTabBarClearance } from './useTabBarClearance';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 import { selectAppConfigData } from '@/state/login/loginSelectors';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 type CardAction = keyof typeof modalTypes;
 
@@ -67,7 +68,7 @@ const UnlockPicture = () => (
  * status shown follows the reloaded card list once a change has gone through.
  */
 export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDetailsScreen'>) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const opened: CardAccount = route.params?.cardData ?? {};
   const cardAccounts = useAppSelector(selectCardAccounts);
@@ -108,8 +109,8 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   }, []);
 
   const callArgs = () => {
-    const { home, login } = store.getState();
-    return [login.encodedAuth, createLogParams(logScreenNames.MYCARDS_DETAILS, null, home.loggingParams, home.memberData), home.apiURL] as const;
+    const current = session();
+    return [current.token, current.loggingParams(logScreenNames.MYCARDS_DETAILS), current.apiURL] as const;
   };
 
   const messageOf = (action: CardAction) => modalTypes[action].message.replace(QVT_LOST_STOLEN_PHONE, phone ?? NO_PHONE);

@@ -12,7 +12,7 @@ import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
@@ -20,8 +20,9 @@ import { consumerAccountsOf } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 const DEPOSIT_FORM = /^0\.\d{2}$/;
@@ -31,7 +32,7 @@ const hasSpecialCharacters = (text: string) => text.search(Regex.NO_SPECIAL_CHAR
 
 /** One linked bank account: status, micro-deposit verification or transfers, and the edit mode. */
 export function ExternalAccounts({ navigation, route }: AccountScreenProps<'ExternalAccountsScreen'>) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
   const [record, setRecord] = useState(() => route.params.selectedAccount);
@@ -69,8 +70,8 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const refId = record.memberBankAccountSourceRefId ?? '';
 
   const callArgs = (screenName: string) => {
-    const { home, login } = store.getState();
-    return [login.encodedAuth, home.apiURL, createLogParams(screenName, null, home.loggingParams, home.memberData)] as const;
+    const current = session();
+    return [current.token, current.apiURL, current.loggingParams(screenName)] as const;
   };
 
   const onNickname = (text: string) => {

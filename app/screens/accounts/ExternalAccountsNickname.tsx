@@ -7,7 +7,7 @@ import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoC
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
 import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
@@ -17,9 +17,10 @@ import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 const NONE = -1;
@@ -34,7 +35,7 @@ export const hasHSAorGSA = (home: HomeData | null | undefined): boolean =>
 
 /** The second step of adding a bank account: nickname and type, then the add itself. */
 export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'ExternalAccountsAddNicknameScreen'>) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);
@@ -52,14 +53,14 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
       warn(!nickname ? 'external.accounts.nickname.required' : 'external.accounts.accounttype.required');
       return;
     }
-    const { home, login } = store.getState();
-    const log = createLogParams(logScreenNames.CONS_ACCOUNT_ADD_EXTERNAL_ACCOUNT, null, home.loggingParams, home.memberData);
+    const current = session();
+    const log = current.loggingParams(logScreenNames.CONS_ACCOUNT_ADD_EXTERNAL_ACCOUNT);
     loading.show(translate('external.accounts.saving'));
     const done = (ok: boolean) => {
       loading.hide();
       if (ok) navigation.popToTop();
     };
-    dispatch(addExternalAccount(nickname, accountType, bankInfo.routingNumber, bankInfo.accountNumber, bankInfo.makeDefault, done, login.encodedAuth, home.apiURL, log));
+    dispatch(addExternalAccount(nickname, accountType, bankInfo.routingNumber, bankInfo.accountNumber, bankInfo.makeDefault, done, current.token, current.apiURL, log));
   };
 
   return (

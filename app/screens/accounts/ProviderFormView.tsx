@@ -4,12 +4,13 @@ import type { ProviderDone, ProviderForm } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { createLogParams } from '@/services/logParams';
 import { addAndEditStyles as styles, DEPENDENT_CARE_OPTIONS, validateProviderValues } from '@/state/providers/providersConstants';
 import type { AppThunk } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { ProviderFormState } from './providerForm';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { useSession } from '@/hooks/useSession';
 
 function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {
   return (
@@ -42,7 +43,7 @@ export interface ProviderFormViewProps {
   screenName: string;
   initial: ProviderFormState;
   /** The save operation for the form's values. */
-  save: (form: ProviderForm, encodedAuth: string | null | undefined, apiURL: string | null | undefined, loggingParams: string | undefined, done: ProviderDone) => AppThunk;
+  save: (form: ProviderForm, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: ProviderDone) => AppThunk;
   onLeave: () => void;
 }
 
@@ -50,7 +51,7 @@ type TextField = Exclude<keyof ProviderFormState, 'dependentCare'>;
 
 /** The add and edit provider form: checked as a whole on Save, left only once the server has taken it. */
 export function ProviderFormView({ testID, titleKey, screenName, initial, save, onLeave }: ProviderFormViewProps) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
@@ -60,12 +61,12 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
   const saveProvider = () => {
     const f = form;
     if (!validateProviderValues(f.serviceProviderName, f.address, f.city, f.state, f.postal, yes, f.accountNumber, f.taxId)) return;
-    const { home, login } = store.getState();
+    const current = session();
     // The tax id field's text goes out whatever the choice, even while the field is hidden.
     const sent: ProviderForm = { ...f };
     setSaving(true);
     dispatch(
-      save(sent, login.encodedAuth, home.apiURL, createLogParams(screenName, null, home.loggingParams, home.memberData), (saved) => {
+      save(sent, current.token, current.apiURL, current.loggingParams(screenName), (saved) => {
         setSaving(false);
         if (saved) onLeave();
       }),

@@ -5,7 +5,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
 import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
@@ -15,10 +15,12 @@ import { maskedAccountNumber, sortedProviders } from './providerForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 /** The member's service providers, each with its Edit link, and the way to add one. */
 export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const providers = useAppSelector(selectProviders);
   const isFetching = useAppSelector(selectProvidersFetching);
@@ -26,9 +28,9 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
 
   useEffect(() => {
-    const { home, login } = store.getState();
-    dispatch(fetchProviders(login.encodedAuth, home.apiURL, createLogParams(logScreenNames.PROVIDERS_LIST, null, home.loggingParams, home.memberData)));
-  }, [store, dispatch]);
+    const current = session();
+    dispatch(fetchProviders(current.token, current.apiURL, current.loggingParams(logScreenNames.PROVIDERS_LIST)));
+  }, [session, store, dispatch]);
 
   return (
     <ZoContainer testID="Providers" noPadding loadingFromProps={isFetching} canCancelLoading={false}>

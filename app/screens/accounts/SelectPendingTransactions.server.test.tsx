@@ -10,9 +10,10 @@ import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
 import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'pending-test', fullMember.memberNumber);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'pending-test', fullMember.memberNumber));
 
 beforeEach(async () => {
   await sandbox.reset();

@@ -2,13 +2,14 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
 import { shortDate } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 import { navigateTo } from '@/routing/navigateTo';
 import { textOf } from '@/lib/text';
 
@@ -17,6 +18,7 @@ type PendingTransaction = Record<string, unknown>;
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
   const transactions = (Array.isArray(held) ? held : []) as PendingTransaction[];
@@ -25,22 +27,22 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
 
   useEffect(() => {
     let mounted = true;
-    const { home, login } = store.getState();
-    const logParams = createLogParams(logScreenNames.PENDING_TRANSACTIONS_LIST, null, home.loggingParams, home.memberData);
+    const current = session();
+    const logParams = current.loggingParams(logScreenNames.PENDING_TRANSACTIONS_LIST);
     dispatch(
       getPendingTransactions(
         () => {
           if (mounted) setLoading(false);
         },
-        login.encodedAuth,
-        home.apiURL,
+        current.token,
+        current.apiURL,
         logParams,
       ),
     );
     return () => {
       mounted = false;
     };
-  }, [store, dispatch]);
+  }, [session, store, dispatch]);
 
   // The choice goes back to the form in its route, as the other pickers' do.
   const choose = (transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction });

@@ -11,9 +11,10 @@ import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
-const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AUTH = authorizationFor(fullMember.token, 'transfer-test', fullMember.memberNumber);
+const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
+const AUTH = sessionToken(authorizationFor(fullMember.token, 'transfer-test', fullMember.memberNumber));
 
 beforeEach(async () => {
   await sandbox.reset();

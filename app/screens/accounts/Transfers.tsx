@@ -10,14 +10,15 @@ import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextAre
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { getCurrentDate } from '@/lib/dateHelpers';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 type Params = Record<string, unknown> | undefined;
@@ -37,7 +38,7 @@ function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolea
 
 /** Moving money between consumer accounts and bank accounts; the picker hands each side back as route parameters. */
 export function Transfers({ navigation, route }: AccountScreenProps<'TransferScreen'>) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const displayNotification = useAppSelector(selectBellShown);
@@ -75,7 +76,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
       SystemAlert.alert(problem ?? '');
       return;
     }
-    const { home, login } = store.getState();
+    const current = session();
     const side = (choice: TransferChoice, external: boolean) => (choice.external === external ? choice.ref : '');
     const references = {
       fromBankAccountSourceRefId: side(from, true),
@@ -88,8 +89,8 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
       setApiCall(false);
       if (ok) setShowTransferSuccess(true);
     };
-    const log = createLogParams(logScreenNames.ACCOUNTS_TRANSFER, null, home.loggingParams, home.memberData);
-    dispatch(transferRequest(references, serverDate(transferDate), transferAmount, transferDescription, done, login.encodedAuth, home.apiURL, log));
+    const log = current.loggingParams(logScreenNames.ACCOUNTS_TRANSFER);
+    dispatch(transferRequest(references, serverDate(transferDate), transferAmount, transferDescription, done, current.token, current.apiURL, log));
   };
 
   const openCalendar = () => {

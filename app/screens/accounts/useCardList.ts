@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { getMyCards } from '@/actions/myCardsActions';
 import { useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { useAppDispatch } from '@/hooks/useStore';
+import { logScreenNames } from '@/services/logParams';
+import { useSession } from '@/hooks/useSession';
 
 /** Where the landing's card list load stands. */
 export interface CardListLoad {
@@ -22,14 +23,14 @@ export interface CardListLoad {
  * mounts; after a failure also on return, on reconnect and on Try Again.
  */
 export function useCardList(): CardListLoad {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState({ loading: true, failed: false });
   const request = useCallback(() => {
-    const { home, login } = store.getState();
-    const log = createLogParams(logScreenNames.MYCARDS_LIST, null, home.loggingParams, home.memberData);
-    dispatch(getMyCards(login.encodedAuth, home.apiURL, log, (ok) => setLoad({ loading: false, failed: !ok })));
-  }, [dispatch, store]);
+    const current = session();
+    const log = current.loggingParams(logScreenNames.MYCARDS_LIST);
+    dispatch(getMyCards(current.token, current.apiURL, log, (ok) => setLoad({ loading: false, failed: !ok })));
+  }, [session, dispatch]);
   // The first load starts with the state already saying so.
   useEffect(() => request(), [request]);
   const reload = () => {

@@ -9,6 +9,7 @@ import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { BOTTOM_TOP_SETTING, containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock('tok1');
@@ -27,8 +28,8 @@ interface Setup {
 async function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
   const h = chatHarness();
   const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
-  h.dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: 'https://member.example/benefits/TarvioView', memberData: home, loggingParams: 'app=q&screenName=SCREEN_NAME' });
-  if (token) h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: token });
+  h.dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress('https://member.example/benefits/TarvioView'), memberData: home, loggingParams: logText('app=q&screenName=SCREEN_NAME') });
+  if (token) h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(token) });
   // The panel is up, as after its opening slide.
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
@@ -191,14 +192,14 @@ describe('retries for a session token', () => {
     const h = await mount({ token: null });
     tick(2500);
     expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(0);
-    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth late') }));
     tick(1000);
     const [asked] = postsOf(h.posts, 'getWelcomeMessageFollowUp');
     expect(asked?.headers).toMatchObject({ Authorization: 'oAuth late', loggingParams: 'app=q&screenName=CONTACTINFO_CHAT' });
 
     const again = await mount({ token: null });
     again.view.unmount();
-    act(() => void again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth late') }));
     tick(60000);
     expect(again.posts).toHaveLength(0);
   });
@@ -206,7 +207,7 @@ describe('retries for a session token', () => {
   it('gives up after a bounded number of tries', async () => {
     const h = await mount({ token: null });
     tick(120000);
-    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
+    act(() => void h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth late') }));
     tick(5000);
     expect(h.posts).toHaveLength(0);
   });

@@ -26,6 +26,8 @@ import { SelectChatLanguage } from './SelectChatLanguage';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
 import { hiddenSubtree } from '@/platform/hiddenSubtree';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 export interface ChatProps {
@@ -54,6 +56,7 @@ const NEW_MESSAGE_SCROLL_MS = 500;
  */
 export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const store = useAppStore();
+  const session = useSession();
   const chat = useAppSelector((s) => s.chat);
   const home = useAppSelector((s) => s.home);
   const encodedAuth = useAppSelector(selectEncodedAuth);
@@ -103,12 +106,12 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     [later, store],
   );
 
-  const token = useCallback(() => store.getState().login.encodedAuth, [store]);
+  const token = useCallback(() => session().token, [session]);
 
   // Whether this mount has sent for the language list; a failed or never-sent list is asked for again when the panel or the picker opens.
   const languagesAsked = useRef(false);
   const requestListOfLanguages = useCallback(
-    (logText: string | undefined) => {
+    (logText: MaybeLogText) => {
       languagesAsked.current = true;
       retry(() => {
         const auth = token();
@@ -165,12 +168,13 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const startSession = useEffectEvent(() => {
     actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
     actions.acceptMessages();
-    const { chat: held, home: h } = store.getState();
+    const current = session();
+    const { chat: held } = store.getState();
     if (held.chatData.length > 0) goToBottomOfChatOnMount();
     else {
       actions.clearChat();
       actions.buildMetaData(languageRef.current, transcriptSources.TEXT);
-      if (!held.languages) requestListOfLanguages(createLogParams(logScreenNames.CONTACTINFO_CHAT, null, h.loggingParams));
+      if (!held.languages) requestListOfLanguages(current.loggingParams(logScreenNames.CONTACTINFO_CHAT));
     }
     const keepAccepting = viewMoreOpen;
     return () => {

@@ -5,6 +5,7 @@ import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
+import { sessionToken } from '@/lib/sessionValues';
 
 // r = 0: a language confirmation shows 2000 ms after its reply.
 withChatClock();
@@ -20,7 +21,7 @@ const click = (testId: string) => act(() => void fireEvent.click(screen.getByTes
 
 async function mount() {
   const h = chatHarness();
-  h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth t' });
+  h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth t') });
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
   const tree = () => (

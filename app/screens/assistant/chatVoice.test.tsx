@@ -17,6 +17,7 @@ import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { containerTop } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { Chat } from './Chat';
+import { sessionToken } from '@/lib/sessionValues';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock();
@@ -86,7 +87,7 @@ function mount(os: 'ios' | 'android') {
   voiceRecorderTestApi.useRecorder(rec.recorder);
   const player = fakePlayer();
   const h = chatHarness();
-  h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth t' });
+  h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth t') });
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
   const view = render(

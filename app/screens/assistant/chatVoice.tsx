@@ -15,13 +15,15 @@ import type { Store } from 'redux';
 import type { RootState } from '@/state/store';
 import { VoiceController, type VoiceDeps } from './voiceController';
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { useSession, type SessionNow } from '@/hooks/useSession';
 
 /** What the chat screen hands its voice controller. */
 export interface ChatVoiceContext {
   /** The panel is down: the microphone hides and a recording stops. */
   panelClosed: boolean;
   language: ChatLanguage;
-  loggingParams: string | undefined;
+  loggingParams: MaybeLogText;
   /** Sends a transcript as the member's spoken message; its answer plays through playAudio as the text shows. */
   sendSpoken: (transcript: string, playAudio: PlayAudio) => void;
   /** Scrolls the conversation to its end after the usual pause. */
@@ -60,7 +62,7 @@ class LatestContext {
   }
 }
 
-function voiceDeps(store: Store<RootState>, actions: BarActions, live: LatestContext): VoiceDeps {
+function voiceDeps(store: Store<RootState>, session: () => SessionNow, actions: BarActions, live: LatestContext): VoiceDeps {
   return {
     recorder: voiceRecorder,
     player: soundPlayer,
@@ -71,12 +73,12 @@ function voiceDeps(store: Store<RootState>, actions: BarActions, live: LatestCon
     showSettingsAlert: settingsAlert,
     upload: (audio, onTranscript) => {
       const { language, loggingParams } = live.current;
-      actions.uploadAudio(store.getState().login.encodedAuth, language, audio, loggingParams, onTranscript);
+      actions.uploadAudio(session().token, language, audio, loggingParams, onTranscript);
     },
     sendSpoken: (transcript, playAudio) => live.current.sendSpoken(transcript, playAudio),
     logError: (functionName, errorText) => {
-      const { home, login } = store.getState();
-      actions.logErrorMessage(functionName, errorText, home.apiURL, login.encodedAuth);
+      const current = session();
+      actions.logErrorMessage(functionName, errorText, current.apiURL, current.token);
     },
     scrollToEnd: () => live.current.goToBottomOfChat(),
   };
@@ -85,10 +87,11 @@ function voiceDeps(store: Store<RootState>, actions: BarActions, live: LatestCon
 /** The chat's voice controller for one mount of the panel. */
 export function useChatVoice(context: ChatVoiceContext): ChatVoice {
   const store = useAppStore();
+  const session = useSession();
   const actions = useBarActions();
   const [live] = useState(() => new LatestContext(context));
   useEffect(() => live.update(context));
-  const [controller] = useState(() => new VoiceController(voiceDeps(store, actions, live)));
+  const [controller] = useState(() => new VoiceController(voiceDeps(store, session, actions, live)));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   // Redraws when the answer's options or the input's lock change.
   useAppSelector((s) => s.chat.globalResponse);

@@ -6,7 +6,7 @@ import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import type { MobilePlan } from '@/state/home/homeTypes';
 import { benefitSections } from './benefitSections';
@@ -14,7 +14,8 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import type { ScreenProps } from '@/routing/routes';
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 /** Registered in the benefits tab and, for a plan opened there, in the accounts tab. */
@@ -22,7 +23,7 @@ export type BenefitDetailsProps = ScreenProps<'BenefitDetails' | 'AccountBenefit
 
 /** One enrolled plan: its card, effective date, provider contact and the server's plan detail rows. */
 export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const plan = useAppSelector((s) => s.home.currentViewingPlanData);
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
@@ -36,10 +37,10 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
 
   // Asked once per opening, not again on focus.
   const askPlanDetails = useEffectEvent(() => {
-    const { home, login } = store.getState();
+    const current = session();
     const planData: MobilePlan = route.params?.planData ?? {};
-    const logParams = createLogParams(logScreenNames.BENEFITS_PLAN_DETAILS, null, home.loggingParams, home.memberData);
-    dispatch(getPlanCompareInfo(login.encodedAuth, planData.planCompareNum as number | string | undefined, planData, home.apiURL, logParams));
+    const logParams = current.loggingParams(logScreenNames.BENEFITS_PLAN_DETAILS);
+    dispatch(getPlanCompareInfo(current.token, planData.planCompareNum as number | string | undefined, planData, current.apiURL, logParams));
   });
   useEffect(() => askPlanDetails(), []);
 

@@ -12,6 +12,7 @@ import type { BenefitsNavigation } from './benefitsRoutes';
 import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryEntry } from './planListParts';
 import { hasEntries } from './planRows';
 import { useConnectivity } from '@/hooks/useConnectivity';
+import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 
@@ -22,6 +23,7 @@ export interface HomeProps {
 /** The Benefits tab's plan list: the member's plans of the current, pending and future plan years. */
 export function Home({ navigation }: HomeProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
   const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions);
@@ -31,7 +33,7 @@ export function Home({ navigation }: HomeProps) {
   const isConnected = useConnectivity(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const openPage = (action: BenefitsPortalAction) => openBenefitsPortalPage(action, store.getState());
+  const openPage = (action: BenefitsPortalAction) => openBenefitsPortalPage(action, store.getState(), session());
 
   const openPlan = (plan: MobilePlan) => {
     const { home } = store.getState();
@@ -42,7 +44,7 @@ export function Home({ navigation }: HomeProps) {
   // The spinner does not wait: both calls report nothing and end on their own.
   const onRefresh = () => {
     setRefreshing(true);
-    refreshBenefits(store.getState(), dispatch, isConnected);
+    refreshBenefits(store.getState(), session(), dispatch, isConnected);
     setRefreshing(false);
   };
 

@@ -1,6 +1,7 @@
 import { openPortalPage, type PortalPage } from '@/services/portalLinks';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
+import type { SessionNow } from '@/hooks/useSession';
 
 /** The portal pages the plan list opens in the browser. */
 export type BenefitsPortalAction = 'currentSummary' | 'futureSummary' | 'beginEnrollment' | 'changeBenefits';
@@ -25,9 +26,8 @@ export function benefitsPortalPage(action: BenefitsPortalAction, baEffectiveDate
 }
 
 /** Opens the page with a single-use token; without a token nothing happens. */
-export function openBenefitsPortalPage(action: BenefitsPortalAction, { home, login }: Pick<RootState, 'home' | 'login'>): void {
+export function openBenefitsPortalPage(action: BenefitsPortalAction, { home }: Pick<RootState, 'home'>, session: SessionNow): void {
   const memberData = home.memberData;
   const { screenName, page } = benefitsPortalPage(action, memberData?.baEffectiveDate);
-  const logParams = createLogParams(screenName, null, home.loggingParams, home.memberData);
-  openPortalPage(home.apiURL, login.encodedAuth, logParams, page);
+  openPortalPage(session.apiURL, session.token, session.loggingParams(screenName), page);
 }

@@ -1,3 +1,4 @@
+import type { MaybeLogText } from '@/lib/sessionValues';
 import { Fragment, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import velsaPicture from '@/assets/velsa-50-4x.png';
@@ -18,12 +19,13 @@ import { getDevice } from '@/platform/device';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
 import { addressToOpen } from '@/services/openers';
-import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { cardActionFlags, qualifyingContacts } from './contactCard';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 export interface ContactInfoProps {
   navigation: Navigable;
@@ -35,6 +37,7 @@ const VELSA_ICON = { height: 28, width: 36, marginRight: 8 } as const;
 /** Where to get help: the support card with chat, e-mail and call, and the vendors of the current plans. */
 export function ContactInfo({ navigation }: ContactInfoProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const actions = useMemo(
     () => bindThunks({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch),
@@ -50,14 +53,15 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, attachDialog] = useDialog();
 
-  const load = (connected: boolean, loggingParams: string | undefined, bellParams: string | undefined) => {
-    const { login, home } = store.getState();
-    actions.getVendorContacts(connected, login.encodedAuth, home.apiURL, loggingParams);
-    appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, bellParams);
+  const load = (connected: boolean, loggingParams: MaybeLogText, bellParams: MaybeLogText) => {
+    const current = session();
+    const { home } = store.getState();
+    actions.getVendorContacts(connected, current.token, current.apiURL, loggingParams);
+    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, connected, home.notificationsCount ?? 0, bellParams);
   };
   const logParams = (screen: string) => {
-    const { home } = store.getState();
-    return createLogParams(screen, null, home.loggingParams, home.memberData);
+    const current = session();
+    return current.loggingParams(screen);
   };
 
   // Loaded once per mount; later loads come from a pull, a focus after a failure, or a reconnect.
@@ -87,8 +91,8 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     appUtils.openVelsa(actions);
   };
   const openLiveChat = () => {
-    const { login, home } = store.getState();
-    actions.fetchChatUrl(login.encodedAuth, home.apiURL, logParams(logScreenNames.CONTACTINFO_ADMIN_CHAT), (url) => {
+    const current = session();
+    actions.fetchChatUrl(current.token, current.apiURL, logParams(logScreenNames.CONTACTINFO_ADMIN_CHAT), (url) => {
       // The live chat's address comes from the server: one without a scheme is a secure web address, any other scheme is refused.
       const address = addressToOpen(url);
       if (address && /^https?:\/\//i.test(address)) void appUtils.openURL(address);

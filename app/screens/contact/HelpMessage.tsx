@@ -9,10 +9,11 @@ import { translate } from '@/i18n/locale';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
 import { canSendHelp, helpChoices, initialHelpForm, phoneFieldText, type HelpFormValues } from './helpForm';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 
 export interface HelpMessageProps {
   navigation: { goBack: () => void };
@@ -29,6 +30,7 @@ function Label({ children }: { children: ReactNode }) {
 /** The help request: topic, e-mail, phone, contact preference and message, sent to participant services. */
 export function HelpMessage({ navigation }: HelpMessageProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const helpMessageResponse = useAppSelector((s) => s.contactinfo.helpMessageResponse);
   const [values, setValues] = useState<HelpFormValues>(() =>
@@ -66,13 +68,13 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
     if (!enabled || sending.current) return;
     Keyboard.dismiss();
     setSpinner(true);
-    const { login, home } = store.getState();
+    const current = session();
     before.current = store.getState().contactinfo.helpMessageResponse;
     sending.current = true;
-    const logParams = createLogParams(logScreenNames.CONTACTINFO_EMAIL, null, home.loggingParams, home.memberData);
+    const logParams = current.loggingParams(logScreenNames.CONTACTINFO_EMAIL);
     const { contactPreference, phoneNumber, email, question, message } = values;
     dispatch(
-      sendHelpMessage(login.encodedAuth, contactPreference, phoneNumber, email, question, message, home.apiURL, logParams, (sent) => {
+      sendHelpMessage(current.token, contactPreference, phoneNumber, email, question, message, current.apiURL, logParams, (sent) => {
         if (sent) return;
         sending.current = false;
         setSpinner(false);

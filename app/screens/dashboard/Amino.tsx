@@ -9,10 +9,11 @@ import { ZoContainer, ZoLoadingView } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice, type OperatingSystem } from '@/platform/device';
 import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { isAllowedPartnerAddress } from '@/lib/partnerAddress';
 import { useAppStore } from '@/hooks/useStore';
 import type { ScreenRoute } from '@/routing/routes';
+import { useSession } from '@/hooks/useSession';
 
 /** Route parameters of the partner page. */
 export interface AminoWebViewParams {
@@ -44,6 +45,7 @@ export function partnerPost(reply: SAML20Response, os: OperatingSystem): FormPos
 /** The partner's provider search, opened signed in inside the app. */
 export function Amino({ navigation, route }: AminoProps) {
   const store = useAppStore();
+  const session = useSession();
   const serviceId = route.params?.serviceId;
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<FormPostSource | null>(null);
@@ -56,9 +58,9 @@ export function Amino({ navigation, route }: AminoProps) {
     if (!asked.current) {
       // One sign-on per opening.
       asked.current = true;
-      const { login, home } = store.getState();
-      const logParams = createLogParams(logScreenNames.AMINO_WEBVIEW, null, home.loggingParams, home.memberData);
-      getAminoSSO(login.encodedAuth, home.apiURL, logParams, serviceId, (ok, reply) => {
+      const current = session();
+      const logParams = current.loggingParams(logScreenNames.AMINO_WEBVIEW);
+      getAminoSSO(current.token, current.apiURL, logParams, serviceId, (ok, reply) => {
         if (!mounted.current) return;
         const post = ok ? partnerPost(reply, getDevice().os) : undefined;
         if (post) return setSource(post);
@@ -69,7 +71,7 @@ export function Amino({ navigation, route }: AminoProps) {
     return () => {
       mounted.current = false;
     };
-  }, [store, serviceId, navigation, dialog]);
+  }, [session, store, serviceId, navigation, dialog]);
 
   return (
     <ZoContainer testID="AminoWebViewScreen" noPadding>

@@ -12,6 +12,7 @@ import { fullHome } from '../../../test/harness/homeRecord';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { DashboardStack } from './DashboardStack';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const tile = (index: number) => screen.getByTestId(`carouselTile.${index}`);
@@ -193,7 +194,7 @@ describe('the mount', () => {
     const reload = (home: Record<string, unknown>) =>
       act(async () => {
         const reply = { ...fullHome(), ...home };
-        store.dispatch(homeSuccessAction(reply, reply.apiURL, { isConnected: true, loggingParams: null, encodedAuth: AUTH, pin: '1234' }));
+        store.dispatch(homeSuccessAction(reply, maybeServerAddress(reply.apiURL), { isConnected: true, loggingParams: null, encodedAuth: sessionToken(AUTH), pin: '1234' }));
       });
     await reload({ unreadMessageCount: 0, tasks });
     await reload({ unreadMessageCount: 4, tasks });

@@ -10,7 +10,7 @@ import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { appUtils } from '@/actions/appUtils';
 import { RefreshControl } from '@/platform/refreshControl';
-import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
@@ -24,6 +24,7 @@ import { VelsaHello } from './VelsaHello';
 import { bindThunks } from '@/state/bindThunks';
 import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 
 export interface DashboardProps {
   navigation: Navigable & {
@@ -37,6 +38,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** The first screen after every unlock: the greeting, the employer's note and the resources carousel. */
 export function Dashboard({ navigation }: DashboardProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [actions] = useState(() => bindThunks(dashboardActions, dispatch));
@@ -74,18 +76,19 @@ export function Dashboard({ navigation }: DashboardProps) {
 
   const onRefresh = () => {
     setRefreshing(true);
-    const { home, login } = store.getState();
-    const logParams = logParamsForBackgroundCall(createLogParams(logScreenNames.DASHBOARD_REFRESH, null, home.loggingParams, home.memberData));
+    const current = session();
+    const { home } = store.getState();
+    const logParams = logParamsForBackgroundCall(current.loggingParams(logScreenNames.DASHBOARD_REFRESH));
     void actions.getAppConfigData(logParams);
-    actions.getAutoVerificationSettings(login.encodedAuth, logParams, home.apiURL);
-    actions.getImportantReminders(login.encodedAuth, home.apiURL, undefined);
-    appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected.current, home.notificationsCount ?? 0, logParams);
+    actions.getAutoVerificationSettings(current.token, logParams, current.apiURL);
+    actions.getImportantReminders(current.token, current.apiURL, undefined);
+    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, isConnected.current, home.notificationsCount ?? 0, logParams);
     // The replies update the slices in the background; the indicator does not wait for them.
     setRefreshing(false);
   };
 
   const determineClickAction = (index: number, name: string, count: number) => {
-    if (index === activeIndex) runTileAction({ getState: store.getState, navigation, actions }, name);
+    if (index === activeIndex) runTileAction({ getState: store.getState, session, navigation, actions }, name);
     else if (index > activeIndex || count === 1) carousel.current?.snapToNext();
     else carousel.current?.snapToPrev();
   };

@@ -11,6 +11,7 @@ import { rehydrated } from '../../../test/rehydrated';
 import { AUTH } from '../../../test/harness/dashboard';
 import { fullHome } from '../../../test/harness/homeRecord';
 import { useIconBadge, useSessionToken, useStartupLoads, type DashboardActions } from './dashboardHooks';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
 
@@ -19,8 +20,8 @@ async function signedInStore(loginToken?: string) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   const reply = fullHome();
-  store.dispatch(homeSuccessAction(reply, reply.apiURL, { isConnected: true, loggingParams: null, encodedAuth: AUTH, pin: '1234' }));
-  if (loginToken) store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: loginToken });
+  store.dispatch(homeSuccessAction(reply, maybeServerAddress(reply.apiURL), { isConnected: true, loggingParams: null, encodedAuth: sessionToken(AUTH), pin: '1234' }));
+  if (loginToken) store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(loginToken) });
   return store;
 }
 

@@ -15,7 +15,7 @@ import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { readRemindLater, type AppConfigData } from '@/screens/login/updateGate';
 import { afterNextDraw } from '@/lib/afterDraw';
-import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { BoundCreators } from '@/state/bindThunks';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppStore } from '@/state/store';
@@ -23,6 +23,7 @@ import { pendingUpdate, showAppUpdateDialog } from './appUpdate';
 import { badgeAfterChange, badgeAtMount } from './dashboardData';
 import { handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
 import { configurePush } from './pushSetup';
+import { useSessionOf } from '@/hooks/useSession';
 
 // The dashboard's work at mount, one concern per hook. What the first frame
 // does not draw (the loads, the push set-up) waits until that frame is on
@@ -51,24 +52,26 @@ export function useConnectedRef(): RefObject<boolean> {
  * document types, the notifications and the configuration.
  */
 export function useStartupLoads(store: AppStore, actions: DashboardActions, connected: RefObject<boolean>): void {
+  const session = useSessionOf(store);
   useEffect(
     () =>
       afterNextDraw(() => {
-        const { home, login } = store.getState();
-        const token = login.encodedAuth || home.encodedAuth;
-        const logParams = createLogParams(logScreenNames.DASHBOARD, null, home.loggingParams, home.memberData);
+        const current = session();
+        const token = current.token || current.homeToken;
+        const logParams = current.loggingParams(logScreenNames.DASHBOARD);
         void Connectivity.fetch().then(({ isConnected }) => {
           connected.current = isConnected;
-          const now = store.getState();
-          const remindersParams = createLogParams(logScreenNames.IMPORTANT_REMINDERS, null, now.home.loggingParams, now.home.memberData);
-          if (!now.contactinfo.contactInfoData?.contacts) actions.getVendorContacts(isConnected, token, now.home.apiURL, logParams);
-          actions.getImportantReminders(token, now.home.apiURL, remindersParams);
-          actions.getAcceptedDocTypes(now.home.companyNum, token, now.home.apiURL, logParamsForBackgroundCall(logParams));
-          appUtils.updateNotifications(actions, token, now.home.pin, now.home.apiURL, isConnected, now.home.notificationsCount ?? 0, logParamsForBackgroundCall(logParams));
+          const current = session();
+          const state = store.getState();
+          const remindersParams = current.loggingParams(logScreenNames.IMPORTANT_REMINDERS);
+          if (!state.contactinfo.contactInfoData?.contacts) actions.getVendorContacts(isConnected, token, current.apiURL, logParams);
+          actions.getImportantReminders(token, current.apiURL, remindersParams);
+          actions.getAcceptedDocTypes(state.home.companyNum, token, current.apiURL, logParamsForBackgroundCall(logParams));
+          appUtils.updateNotifications(actions, token, state.home.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParamsForBackgroundCall(logParams));
         });
         void actions.getAppConfigData(logParams);
       }),
-    [store, actions, connected],
+    [session, store, actions, connected],
   );
 }
 
@@ -77,17 +80,19 @@ export function useStartupLoads(store: AppStore, actions: DashboardActions, conn
  * screens a launch link opens at once sign on with it.
  */
 export function useSessionToken(store: AppStore, actions: DashboardActions): void {
+  const session = useSessionOf(store);
   useEffect(() => {
-    const { home, login } = store.getState();
-    if (isEmpty(login.encodedAuth)) actions.setAuthToken(home.encodedAuth);
-  }, [store, actions]);
+    const current = session();
+    if (isEmpty(current.token)) actions.setAuthToken(current.homeToken);
+  }, [session, store, actions]);
 }
 
 /** Push notifications set up once per mount, after the first frame. */
 export function usePushSetup(store: AppStore, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>, connected: RefObject<boolean>): void {
+  const session = useSessionOf(store);
   useEffect(
-    () => afterNextDraw(() => configurePush({ getState: store.getState, actions, dialogbox: dialogbox.current, isConnected: () => connected.current })),
-    [store, actions, dialogbox, connected],
+    () => afterNextDraw(() => configurePush({ getState: store.getState, session, actions, dialogbox: dialogbox.current, isConnected: () => connected.current })),
+    [store, session, actions, dialogbox, connected],
   );
 }
 
@@ -96,9 +101,10 @@ export function usePushSetup(store: AppStore, actions: DashboardActions, dialogb
  * back to the foreground on iOS; on Android, links that arrive while open.
  */
 export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: DashboardActions, dialogbox: RefObject<DialogOpener | null>): void {
+  const session = useSessionOf(store);
   useEffect(() => {
     let mounted = true;
-    const links: LaunchLinkContext = { getState: store.getState, navigation, actions, dialogbox, isMounted: () => mounted };
+    const links: LaunchLinkContext = { getState: store.getState, session, navigation, actions, dialogbox, isMounted: () => mounted };
     const stop =
       getDevice().os === 'ios'
         ? appState.addEventListener((state) => {
@@ -110,7 +116,7 @@ export function useLaunchLinks(store: AppStore, navigation: Navigable, actions: 
       mounted = false;
       stop();
     };
-  }, [store, navigation, actions, dialogbox]);
+  }, [session, store, navigation, actions, dialogbox]);
 }
 
 /**

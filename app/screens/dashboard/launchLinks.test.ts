@@ -1,3 +1,4 @@
+import { sessionNow } from '@/hooks/useSession';
 import 'fake-indexeddb/auto';
 import { createRef } from 'react';
 import { act } from '@testing-library/react';
@@ -12,6 +13,7 @@ import { createAppStore } from '@/state/store';
 import { AUTH } from '../../../test/harness/dashboard';
 import { answerTokens } from '../../../test/harness/serverCalls';
 import { DEEP_LINK_KEY, handleDeepLinkServiceId, handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const API_URL = 'https://member.example/benefits/TarvioView';
 const IDS = { find_care: 9101, coverage_calculator: 9102, CaseKey: 77 };
@@ -19,14 +21,15 @@ const IDS = { find_care: 9101, coverage_calculator: 9102, CaseKey: 77 };
 async function context({ token = AUTH }: { token?: string } = {}) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: MEMBER_HOME_SUCCESS, memberData: { member: {} }, apiURL: API_URL, aminoServiceIds: IDS, loggingParams: 'a=1&screenName=SCREEN_NAME' });
-  store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: token });
+  store.dispatch({ type: MEMBER_HOME_SUCCESS, memberData: { member: {} }, apiURL: serverAddress(API_URL), aminoServiceIds: IDS, loggingParams: logText('a=1&screenName=SCREEN_NAME') });
+  store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(token) });
   const navigate = vi.fn();
   const tip = vi.fn();
   const dialogbox = createRef<DialogBox>() as { current: DialogBox | null };
   dialogbox.current = { tip } as unknown as DialogBox;
   const ctx: LaunchLinkContext = {
     getState: store.getState,
+    session: () => sessionNow(store.getState()),
     navigation: { navigate, getState: () => ({ routeNames: ['Dashboard', 'AminoWebViewScreen', 'Benefits', 'Accounts'] }) },
     actions: { setBottomBarIndex: vi.fn(), unhighlightBottomBar: vi.fn() },
     dialogbox,
@@ -100,7 +103,7 @@ describe('the service routing', () => {
     handleDeepLinkServiceId(ctx, '555');
     await vi.advanceTimersByTimeAsync(2500);
     expect(tokens).not.toHaveBeenCalled();
-    store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: AUTH });
+    store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(AUTH) });
     await vi.advanceTimersByTimeAsync(1000);
     expect(urlOpenerTestApi.opened()).toEqual([`${SSO_PREFIX}555&TOKEN=single`]);
   });

@@ -5,8 +5,9 @@ import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { appUtils } from '@/actions/appUtils';
 import type { ChromeActions } from '@/actions/chromeHelpers';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
+import type { SessionNow } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 export const DEEP_LINK_KEY = 'deepLinkData';
@@ -17,6 +18,8 @@ export const SSO_RETRY_MS = 1000;
 /** What the routing reads: the store at the moment, the navigation, the bar creators and the dialog box. */
 export interface LaunchLinkContext {
   getState: () => RootState;
+  /** The session values as they are when read. */
+  session: () => SessionNow;
   navigation: Navigable;
   actions: Pick<ChromeActions, 'setBottomBarIndex' | 'unhighlightBottomBar'>;
   dialogbox: RefObject<DialogOpener | null>;
@@ -33,15 +36,15 @@ function openTab(ctx: LaunchLinkContext, tab: 'Benefits' | 'Accounts'): void {
 
 /** Signs on to the portal service once the login slice holds the token, asking again every second until then. */
 export function delaySSO(ctx: LaunchLinkContext, serviceId: string): void {
-  const { login, home } = ctx.getState();
-  if (!login.encodedAuth) {
+  const current = ctx.session();
+  if (!current.token) {
     setTimeout(() => {
       if (ctx.isMounted()) delaySSO(ctx, serviceId);
     }, SSO_RETRY_MS);
     return;
   }
-  const logParams = createLogParams(logScreenNames.DASHBOARD, null, home.loggingParams, home.memberData);
-  appUtils.sso(home.apiURL, logParams, login.encodedAuth, serviceId, () => showErrorTip(ctx.dialogbox));
+  const logParams = current.loggingParams(logScreenNames.DASHBOARD);
+  appUtils.sso(current.apiURL, logParams, current.token, serviceId, () => showErrorTip(ctx.dialogbox));
 }
 
 /** A partner service opens in the web view; any other id signs on to the portal. */
@@ -93,7 +96,7 @@ const decoded = (text: string) => {
 /** A link that arrives while the app runs (Android): routed after a short wait, dropped without a token. */
 export function handleDeepLinkWhileOpen(ctx: LaunchLinkContext, url: string): void {
   setTimeout(() => {
-    if (!ctx.getState().login.encodedAuth) return;
+    if (!ctx.session().token) return;
     if (!url.toLowerCase().includes('page_name=deep_link')) {
       void appUtils.openURL(url);
       return;

@@ -4,30 +4,33 @@ import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { Push, PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { appUtils } from '@/actions/appUtils';
-import { createLogParams, logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import type { SessionNow } from '@/hooks/useSession';
 
 export const PROMPTED_FOR_PUSH_KEY = 'userHasBeenPromptedForPushNotifications';
 
-type Text = string | null | undefined;
 
 /** The creators the push set-up calls, as the dashboard holds them. */
 export interface PushActions {
-  registerForPushNotifications(encodedAuth: Text, pushToken: Text, platform: string, apiURL: Text, loggingParams: Text): void;
-  getHomeViewData(isConnected: boolean, loggingParams: Text, encodedAuth: Text, pin: Text, notificationsEnabled: boolean | undefined, lazyLoad: boolean): void;
-  getImportantReminders(encodedAuth: Text, apiURL: Text, loggingParams: Text): void;
-  getMessages(isConnected: boolean, encodedAuth: Text, apiURL: Text, loggingParams: Text): void;
+  registerForPushNotifications(encodedAuth: MaybeSessionToken, pushToken: string | null | undefined, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
+  getHomeViewData(isConnected: boolean, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, pin: string | null | undefined, notificationsEnabled: boolean | undefined, lazyLoad: boolean): void;
+  getImportantReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
+  getMessages(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
 }
 
 export interface PushContext {
   getState: () => RootState;
+  /** The session values as they are when read. */
+  session: () => SessionNow;
   actions: PushActions;
   dialogbox: DialogOpener | null;
   isConnected: () => boolean;
 }
 
 /** Offers the push token to the server: on Android after the member agrees, on iOS at once. */
-export function promptForPushNotificationPermission(ctx: PushContext, encodedAuth: Text, pushToken: string, platform: string, apiURL: Text, loggingParams: Text): void {
+export function promptForPushNotificationPermission(ctx: PushContext, encodedAuth: MaybeSessionToken, pushToken: string, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void {
   const register = () => ctx.actions.registerForPushNotifications(encodedAuth, pushToken, platform, apiURL, loggingParams);
   if (platform !== 'android') {
     register();
@@ -45,9 +48,9 @@ export function promptForPushNotificationPermission(ctx: PushContext, encodedAut
 async function onRegistration(ctx: PushContext, pushToken: string): Promise<void> {
   if (await KeyValueStorage.getItem(PROMPTED_FOR_PUSH_KEY)) return;
   await KeyValueStorage.setItem(PROMPTED_FOR_PUSH_KEY, 'true');
-  const { login, home } = ctx.getState();
-  const logParams = createLogParams(logScreenNames.REGISTER_FOR_PUSH_NOTIFICATIONS, null, home.loggingParams, home.memberData);
-  promptForPushNotificationPermission(ctx, login.encodedAuth, pushToken, Push.platformName(), home.apiURL, logParams);
+  const current = ctx.session();
+  const logParams = current.loggingParams(logScreenNames.REGISTER_FOR_PUSH_NOTIFICATIONS);
+  promptForPushNotificationPermission(ctx, current.token, pushToken, Push.platformName(), current.apiURL, logParams);
 }
 
 const categoryOf = (n: DeliveredNotification): string | undefined => {
@@ -58,12 +61,13 @@ const categoryOf = (n: DeliveredNotification): string | undefined => {
 
 /** A notification refreshes the member's data, the reminders and the messages. */
 export function forceRefresh(ctx: PushContext, notification: DeliveredNotification): void {
-  const { login, home } = ctx.getState();
-  const logParams = logParamsForBackgroundCall(createLogParams(logScreenNames.RECEIVED_PUSH_NOTIFICATION, null, home.loggingParams, home.memberData, categoryOf(notification)));
-  ctx.actions.getHomeViewData(ctx.isConnected(), logParams, login.encodedAuth, home.pin, undefined, true);
-  ctx.actions.getImportantReminders(login.encodedAuth, home.apiURL, undefined);
+  const current = ctx.session();
+  const { home } = ctx.getState();
+  const logParams = logParamsForBackgroundCall(current.loggingParams(logScreenNames.RECEIVED_PUSH_NOTIFICATION, categoryOf(notification)));
+  ctx.actions.getHomeViewData(ctx.isConnected(), logParams, current.token, home.pin, undefined, true);
+  ctx.actions.getImportantReminders(current.token, current.apiURL, undefined);
   if (getDevice().os === 'ios' && typeof notification.badge === 'number') void appUtils.adjustAppIconBadge(notification.badge);
-  ctx.actions.getMessages(ctx.isConnected(), login.encodedAuth, home.apiURL, logParams);
+  ctx.actions.getMessages(ctx.isConnected(), current.token, current.apiURL, logParams);
 }
 
 /** Takes over the notification handler, asks for the permissions, takes the launch notification and offers the device's push token. */

@@ -1,15 +1,18 @@
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { fieldOf } from '@/lib/guards';
 import { apiClient } from '@/services/apiClient';
 import { appUtils } from '@/actions/appUtils';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import type { PanelActions } from '@/services/panelAnimations';
 import { settings } from '@/config/settings';
 import type { RootState } from '@/state/store';
-import { isRecord } from '@/lib/guards';
+import type { SessionNow } from '@/hooks/useSession';
 
 /** What the tile actions read: the store's state at the tap, the navigation and the panel creators. */
 export interface TileActionContext {
   getState: () => RootState;
+  /** The session values as they are when read. */
+  session: () => SessionNow;
   navigation: Navigable;
   actions: Pick<PanelActions, 'openVelsa' | 'getTasks'>;
 }
@@ -31,12 +34,12 @@ export function accountStoreAddress(type: AccountStoreType): string {
 
 /** Opens a portal page with a single-use token; without a token nothing opens. */
 function openWithSingleUseToken(ctx: TileActionContext, screenName: string, pageQuery: string): void {
-  const { login, home } = ctx.getState();
-  const logParams = createLogParams(screenName, null, home.loggingParams, home.memberData);
-  apiClient.getSingleUseToken(login.encodedAuth, home.apiURL ?? null, logParams, (ok, reply) => {
-    const token = ok && isRecord(reply) ? reply.message : undefined;
-    if (typeof token !== 'string' || !token || !home.apiURL) return;
-    void appUtils.openURL(`${home.apiURL}?${pageQuery}&TOKEN=${encodeURIComponent(token)}`);
+  const current = ctx.session();
+  const logParams = current.loggingParams(screenName);
+  apiClient.getSingleUseToken(current.token, current.apiURL ?? null, logParams, (ok, reply) => {
+    const token = ok ? fieldOf(reply, 'message') : undefined;
+    if (typeof token !== 'string' || !token || !current.apiURL) return;
+    void appUtils.openURL(`${current.apiURL}?${pageQuery}&TOKEN=${encodeURIComponent(token)}`);
   });
 }
 

@@ -1,3 +1,4 @@
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -15,12 +16,12 @@ import type { ScreenRoute } from '@/routing/routes';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   title?: string;
   hasUnreadNotifications?: boolean;
   displayNotification?: boolean;
-  apiURL?: string | null;
-  loggingParams?: string | null;
+  apiURL?: MaybeServerAddress;
+  loggingParams?: MaybeLogText;
 }
 
 export interface DocumentViewProps {

@@ -3,12 +3,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';
 import { useAppStore } from '@/hooks/useStore';
+import { useSession, type SessionNow } from '@/hooks/useSession';
 
 export interface DocumentsProps {
   navigation: Navigable & { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
@@ -18,7 +19,7 @@ type Rec = Record<string, unknown>;
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 
 /** What the list shows, taken once from the store. */
-function snapshot(state: RootState) {
+function snapshot(state: RootState, session: SessionNow) {
   const memberData = (state.home.memberData ?? {}) as Rec;
   const inbox = listOf((state.messages.messagesData as Rec | null | undefined)?.inboxMessages);
   const tasks = listOf(memberData.tasks);
@@ -26,24 +27,25 @@ function snapshot(state: RootState) {
     documents: choosePdfDocuments(memberData.documents),
     displayNotification: sortedNotifications(inbox, tasks).length > 0,
     hasUnreadNotifications: hasUnreadNotification(inbox, tasks),
-    loggingParams: createLogParams(logScreenNames.DOCUMENT_PREVIEW, null, state.home.loggingParams),
+    loggingParams: session.loggingParams(logScreenNames.DOCUMENT_PREVIEW),
   };
 }
 
 /** The member's PDF documents; the list is taken at mount and does not follow later changes. */
 export function Documents({ navigation }: DocumentsProps) {
   const store = useAppStore();
-  const [view] = useState(() => snapshot(store.getState()));
+  const session = useSession();
+  const [view] = useState(() => snapshot(store.getState(), session()));
 
   const open = (document: MemberDocument) => {
-    const { login, home } = store.getState();
+    const current = session();
     navigateTo(navigation, 'DocumentViewScreen', {
       ...document,
-      encodedAuth: login.encodedAuth,
+      encodedAuth: current.token,
       title: document.filename,
       hasUnreadNotifications: view.hasUnreadNotifications,
       displayNotification: view.displayNotification,
-      apiURL: home.apiURL,
+      apiURL: current.apiURL,
       loggingParams: view.loggingParams,
     });
   };

@@ -1,5 +1,6 @@
 import { apiConfig } from '@/services/apiConfig';
 import { choosePdfDocuments, documentDate, documentDownloadAddress } from './documentFiles';
+import { logText, serverAddress } from '@/lib/sessionValues';
 
 describe('choosing the documents', () => {
   it('keeps names whose second dot-separated part reads pdf in any case, in the record order', () => {
@@ -36,10 +37,10 @@ describe('document dates', () => {
 
 describe('the document address', () => {
   it('downloads from the member server, or the global address without one, with the log text after params', () => {
-    const log = 'appName=quorvel&screenName=DOCUMENT_PREVIEW';
-    expect(documentDownloadAddress('https://m.example/benefits/TarvioView', 880101, log)).toBe(
+    const log = logText('appName=quorvel&screenName=DOCUMENT_PREVIEW');
+    expect(documentDownloadAddress(serverAddress('https://m.example/benefits/TarvioView'), 880101, log)).toBe(
       'https://m.example/benefits/TarvioView?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880101&params=appName=quorvel&screenName=DOCUMENT_PREVIEW',
     );
-    expect(documentDownloadAddress(null, 7, 'a=b c')).toBe(`${apiConfig.API_GLOBAL_URL}${apiConfig.PDF_DOC_URL}7&params=a=b%20c`);
+    expect(documentDownloadAddress(null, 7, logText('a=b c'))).toBe(`${apiConfig.API_GLOBAL_URL}${apiConfig.PDF_DOC_URL}7&params=a=b%20c`);
   });
 });

@@ -1,4 +1,5 @@
 import { apiConfig } from '@/services/apiConfig';
+import type { MaybeLogText, MaybeServerAddress } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 
 /** A document of the home record, as the list and the view read it. */
@@ -41,7 +42,7 @@ export function documentDate(timestamp: unknown): string {
  * The download address. The log parameters follow "&params=" unchanged, so
  * their first pair travels as `params` and the others as pairs of their own.
  */
-export function documentDownloadAddress(apiURL: string | null | undefined, num: unknown, loggingParams: string | null | undefined): string {
+export function documentDownloadAddress(apiURL: MaybeServerAddress, num: unknown, loggingParams: MaybeLogText): string {
   const base = apiURL || apiConfig.API_GLOBAL_URL;
   return encodeURI(`${base}${apiConfig.PDF_DOC_URL}${encodeURIComponent(textOf(num))}&params=${loggingParams ?? ''}`);
 }

@@ -17,13 +17,15 @@ import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/config/appConstants';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { useSession } from '@/hooks/useSession';
 
 export interface IdCardsProps {
   navigation: IdCardNavigation;
@@ -42,6 +44,7 @@ export function cardViewParams(card: IdCard): IdCardViewParams {
 /** The card list of the "Id Cards" tab: health plans, custom cards and the entry that adds one. */
 export function IdCards({ navigation }: IdCardsProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const allIdCards = useAppSelector((s) => s.idcards.allIdCards);
   const loadFailed = useAppSelector((s) => s.idcards.loadFailed);
@@ -52,23 +55,25 @@ export function IdCards({ navigation }: IdCardsProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [shownList, setShownList] = useState(allIdCards);
 
-  const load = (connected: boolean, loggingParams: string | null | undefined, onDone?: () => void) => {
-    const { home, login } = store.getState();
+  const load = (connected: boolean, loggingParams: MaybeLogText, onDone?: () => void) => {
+    const current = session();
+    const { home } = store.getState();
     const plans = (home.memberData)?.currentPlans;
-    dispatch(getIdCards(connected, login.encodedAuth, plans, home.apiURL, loggingParams, onDone));
+    dispatch(getIdCards(connected, current.token, plans, current.apiURL, loggingParams, onDone));
   };
 
   // Loads once, at mount; later loads come from refresh, a focus after a failure, a reconnect and the card screen.
   const isConnected = useConnectivity(false, {
     onFirstAnswer: (connected) => {
       loading.show(translate('global.loading'));
-      const { home, login } = store.getState();
-      const logParams = createLogParams(logScreenNames.IDCARDS_LIST, null, home.loggingParams, home.memberData);
+      const current = session();
+      const { home } = store.getState();
+      const logParams = current.loggingParams(logScreenNames.IDCARDS_LIST);
       // An answer equal to the list held (offline, nothing cached, twice) changes nothing in the slice but still ends the loading.
       load(connected, logParams, () => setLoadingPlans(false));
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
-      const sideCall = logParams ? logParams.replace('&screenName=', '&screenName=null&calledFromScreen=') : null;
-      updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, connected, home.notificationsCount ?? 0, sideCall);
+      const sideCall = logParams ? logParamsForBackgroundCall(logParams) : null;
+      updateNotifications(actions, current.token, home.pin, current.apiURL, connected, home.notificationsCount ?? 0, sideCall);
     },
     // Back online after an offline start (nothing cached, or a failed load): the list loads now.
     onReconnect: () => load(true, null),
@@ -100,9 +105,9 @@ export function IdCards({ navigation }: IdCardsProps) {
       return;
     }
     if (withDocument) {
-      const { home, login } = store.getState();
+      const current = session();
       // The picture fetch carries no log parameters.
-      dispatch(getFrontBackImages(login.encodedAuth, card, home.apiURL, undefined));
+      dispatch(getFrontBackImages(current.token, card, current.apiURL, undefined));
     }
     navigateTo(navigation, 'ViewCaptureIdCardScreen', cardViewParams(card));
   };

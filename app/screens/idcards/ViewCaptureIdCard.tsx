@@ -13,7 +13,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { getDevice } from '@/platform/device';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
 import { storedIdCardImages } from '@/actions/storageAccess';
@@ -27,6 +27,7 @@ import { shareIdCards } from './shareIdCards';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectChatbotEnabled } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
@@ -58,6 +59,7 @@ const hasDocument = (side: IdCardDocument | null | undefined) => side?.doNum !==
 export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps) {
   const { planSelectedData: card, isCustomCard, noCardsPresent } = route.params;
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const { idCardImagesObj, idcardRetrieved, idcardRetrievalFailed } = useAppSelector((s) => s.idcards);
   const chatbotEnabled = useAppSelector(selectChatbotEnabled);
@@ -134,12 +136,13 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   }
 
   const signedIn = () => {
-    const { home, login } = store.getState();
-    return { home, encodedAuth: login.encodedAuth, apiURL: home.apiURL };
+    const current = session();
+    const { home } = store.getState();
+    return { home, encodedAuth: current.token, apiURL: current.apiURL };
   };
   const logParams = (screen: string) => {
-    const { home } = store.getState();
-    return createLogParams(screen, null, home.loggingParams, home.memberData);
+    const current = session();
+    return current.loggingParams(screen);
   };
   const reloadList = () => {
     const { home, encodedAuth, apiURL } = signedIn();

@@ -1,7 +1,9 @@
 import type { CardSide, IdCard } from '@/actions/idCardActions';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
+import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { operations } from '@/services/operations';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
@@ -42,9 +44,10 @@ export function saveIdCardFields({ card, isCustomCard, customCardName, side, ima
   const widthPart = image.width ? `_${image.width}` : '';
   const deleted = (deletedInVisit ?? []).map(String).includes(textOf(document?.doNum));
   const known = !!document && textOf(document.doNum) !== '' && !deleted;
+  const { page, mapper, name: operation } = operations.saveIdCard;
   return {
-    page_name: MOBILE_PAGE,
-    [MOBILE_MAPPER]: 'saveIdCard',
+    page_name: page,
+    [mapper]: operation,
     ct_desc: `${textOf(image.height)}_${planPart}${widthPart}`,
     ct_title: `${name}_${side}`,
     do_num: known ? textOf(document.doNum) : '',
@@ -54,10 +57,11 @@ export function saveIdCardFields({ card, isCustomCard, customCardName, side, ima
 }
 
 export function deleteIdCardFields(doNum: string | number): ServerRequest {
-  return { do_num: doNum, page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteIdCard' };
+  const { page, mapper, name } = operations.deleteIdCard;
+  return { do_num: doNum, page_name: page, [mapper]: name };
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */
-export function postCardOperation(fields: ServerRequest, encodedAuth: Text, apiURL: Text, loggingParams: Text, done: (ok: boolean) => void): void {
+export function postCardOperation(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: (ok: boolean) => void): void {
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok) => done(ok));
 }

@@ -16,6 +16,7 @@ import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
 import { ChangePIN } from './ChangePIN';
 import { LoginStack } from './LoginStack';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 type ProfileRoutes = { ProfileLoginSettings: undefined; ProfileChangePINScreen: undefined };
 const Profile = createStackNavigator<ProfileRoutes>();
@@ -48,7 +49,7 @@ async function signedInByBiometrics() {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   const { oauthToken } = await new SecureData().initializeStorage(false, '1234');
-  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 700101 } }, encodedAuth: oauthToken, pin: '', apiURL: 'https://m' });
+  store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 700101 } }, encodedAuth: sessionToken(oauthToken), pin: '', apiURL: serverAddress('https://m') });
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: oauthToken });
   store.dispatch({ type: 'SET_AUTH_STATUS', payload: 'unlocked' });
   const view = renderWithStore(

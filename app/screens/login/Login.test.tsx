@@ -20,6 +20,7 @@ import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
 import { LoginStack } from './LoginStack';
 import { remindLaterDateText } from './updateGate';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // The controller is tested through stand-ins of its views, which call it as the views do.
 vi.mock('./EnterPinView', () => import('../../../test/loginViewDoubles'));
@@ -165,7 +166,7 @@ describe('change of PIN', () => {
     const { store } = createAppStore();
     await act(() => rehydrated(store));
     const home = { member: { num: 700101, employment: { coNum: 4120 } }, currentEnvironment: 'prod', companyStatus: 'active' };
-    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: home, encodedAuth: 'oAuth x', pin: '1234', apiURL: 'https://m' });
+    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: home, encodedAuth: sessionToken('oAuth x'), pin: '1234', apiURL: serverAddress('https://m') });
     store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: (await new SecureData().initializeStorage(false, '1234')).oauthToken });
     renderWithStore(
       <NavigationContainer>

@@ -1,3 +1,4 @@
+import type { LogText, SessionToken } from '@/lib/sessionValues';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getHomeViewData, setHomeDataFromInput, type MemberHomeSuccessAction } from '@/actions/homeActions';
 import { getImportantReminders } from '@/actions/remindersActions';
@@ -18,7 +19,7 @@ export function notificationCategory(notification: DeliveredNotification | undef
 }
 
 /** The log text of the home load after an unlock, naming the push notification the member came from. */
-export function homeLogParams(notification: DeliveredNotification | undefined, os: OperatingSystem): string {
+export function homeLogParams(notification: DeliveredNotification | undefined, os: OperatingSystem): LogText {
   const interaction = notification?.userInteraction === true ? true : undefined;
   return logParamsForNotLoggedIn(logScreenNames.LOGIN_SUCCESS, interaction, notificationCategory(notification, os));
 }
@@ -38,7 +39,7 @@ const hasFirstEntry = (accounts: unknown): boolean => {
 
 export interface HomeLoadRequest {
   isConnected: boolean;
-  encodedAuth: string;
+  encodedAuth: SessionToken;
   pin: string;
   notification: DeliveredNotification | undefined;
   os: OperatingSystem;

@@ -19,6 +19,7 @@ import { useStartupChecks } from './useStartupChecks';
 import { useUnlock } from './useUnlock';
 import { useUpdateGate, type UpdateGateInput } from './useUpdateGate';
 import { remindLaterDateText, type UpdateDialogBox } from './updateGate';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // The terms and the configuration come from the server; here they are only counted.
 const loads = vi.hoisted(() => ({ terms: 0, config: 0 }));
@@ -252,7 +253,7 @@ describe('useUnlock', () => {
     const { noted, spinner } = await unlockWith(store);
     // The error was there before the mount.
     expect(noted).toEqual([]);
-    act(() => void store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 7 } }, encodedAuth: 'oAuth x', pin: '1234', apiURL: 'https://m' }));
+    act(() => void store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 7 } }, encodedAuth: sessionToken('oAuth x'), pin: '1234', apiURL: serverAddress('https://m') }));
     expect(store.getState().login.authStatus).toBe('unlocked');
     expect(spinner).toEqual([false]);
     act(() => void store.dispatch({ type: 'RESET_HOME_ERROR' }));

@@ -14,6 +14,8 @@ import { loadHomeAfterUnlock } from './homeLoad';
 import { registrationAlert } from './registrationTerms';
 import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
+import type { SessionToken } from '@/lib/sessionValues';
+import { useSession } from '@/hooks/useSession';
 
 /** An open storage that has not answered by then counts as failed. */
 const STORAGE_OPEN_LIMIT_MS = 30000;
@@ -59,6 +61,7 @@ export interface Unlock {
 export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, lastNotification }: UnlockInput): Unlock {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const session = useSession();
   const { spinnerHandler, showDialogMessage, showStandardError, clearEntryWhenDone } = messages;
   const homeFetched = useAppSelector((s) => s.home.homeFetched);
   const homeErrorMessage = useAppSelector((s) => s.home.errorMessage);
@@ -72,12 +75,13 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
     // The home load hands over itself; the store's change then must not do it again.
     if (store.getState().login.authStatus === AUTH_STATUS.UNLOCKED) return;
     spinnerHandler(false);
-    const { home, login } = store.getState();
+    const current = session();
+    const { home } = store.getState();
     analyticsSession.switchVisitor(buildAnalyticsVisitor(home.memberData));
     // With the hand-over rather than at the dashboard's mount, where it would cost a second draw before the first frame.
-    if (!login.encodedAuth) dispatch(setAuthToken(home.encodedAuth));
+    if (!current.token) dispatch(setAuthToken(current.homeToken));
     dispatch(setAuthStatusToUnlocked());
-  }, [dispatch, spinnerHandler, store]);
+  }, [session, dispatch, spinnerHandler, store]);
 
   const openStorage = useCallback(
     async (pin: string, fromBiometrics: boolean) => {
@@ -94,7 +98,7 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
         () => true,
         () => false,
       );
-      let encodedAuth: string;
+      let encodedAuth: SessionToken;
       let homePin = pin;
       try {
         encodedAuth = (await within(opening.session, STORAGE_OPEN_LIMIT_MS)).oauthToken;

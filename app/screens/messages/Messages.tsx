@@ -19,6 +19,7 @@ import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMessagesData } from '@/state/messages/messagesSelectors';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 
 export interface MessagesProps {
   navigation: MessagesNavigation;
@@ -32,6 +33,7 @@ export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.len
 /** The mailbox: Inbox and Sent tabs over the messages slice, with pull-to-refresh. */
 export function Messages({ navigation }: MessagesProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector(selectMessagesData);
   const loadFailed = useAppSelector((s) => s.messages.loadFailed);
@@ -59,10 +61,11 @@ export function Messages({ navigation }: MessagesProps) {
   }, [store]);
 
   const refresh = (isConnected: boolean, done?: () => void) => {
-    const { home, login } = store.getState();
-    const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, home.loggingParams, home.memberData);
+    const current = session();
+    const { home } = store.getState();
+    const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, current.baseLoggingParams, home.memberData);
     const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
-    appUtils.updateNotifications(actions, login.encodedAuth, home.pin, home.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
+    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });

@@ -13,6 +13,7 @@ import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMessagesData } from '@/state/messages/messagesSelectors';
+import { useSession } from '@/hooks/useSession';
 
 export interface NotificationsProps {
   navigation: MessagesNavigation;
@@ -21,6 +22,7 @@ export interface NotificationsProps {
 /** The unread received messages, newest first; a tap marks one read and opens it. */
 export function Notifications({ navigation }: NotificationsProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector(selectMessagesData);
   const tasks = useAppSelector((s) => s.home.memberData?.tasks);
@@ -28,8 +30,8 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   const isConnected = useConnectivity(undefined, {
     onFirstAnswer: (now) => {
-      const { login, home } = store.getState();
-      dispatch(getMessages(now, login.encodedAuth, home.apiURL, undefined));
+      const current = session();
+      dispatch(getMessages(now, current.token, current.apiURL, undefined));
     },
   });
 
@@ -38,14 +40,16 @@ export function Notifications({ navigation }: NotificationsProps) {
   };
 
   const viewNotification = (entry: MobileMessage) => {
-    const { login, home } = store.getState();
+    const current = session();
+    const { home } = store.getState();
     const flag = isConnected === true;
-    const logParams = appUtils.createLogParams(logScreenNames.NOTIFICATION_VIEW, null, home.loggingParams, home.memberData);
+    const logParams = appUtils.createLogParams(logScreenNames.NOTIFICATION_VIEW, null, current.baseLoggingParams, home.memberData);
     dispatch(
-      markMessageAsRead(login.encodedAuth, entry, home.apiURL, logParams, () => {
-        const now = store.getState();
-        dispatch(getMessages(flag, now.login.encodedAuth, now.home.apiURL, undefined));
-        dispatch(getHomeViewData(flag, undefined, now.login.encodedAuth, now.home.pin, undefined, true, () => undefined));
+      markMessageAsRead(current.token, entry, current.apiURL, logParams, () => {
+        const current = session();
+        const state = store.getState();
+        dispatch(getMessages(flag, current.token, current.apiURL, undefined));
+        dispatch(getHomeViewData(flag, undefined, current.token, state.home.pin, undefined, true, () => undefined));
       }),
     );
     viewMessage(entry);

@@ -9,6 +9,7 @@ import { apiConfig } from '@/services/apiConfig';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
 import type { ScreenRoute } from '@/routing/routes';
+import type { MaybeServerAddress } from '@/lib/sessionValues';
 
 /** What a screen opening a member document as a PDF passes. */
 export interface PdfViewParams {
@@ -20,7 +21,7 @@ export interface PdfViewParams {
   /** Not shown. */
   title?: string;
   /** The member's server; the global address when missing. */
-  apiURL?: string | null;
+  apiURL?: MaybeServerAddress;
 }
 
 export interface PDFViewerProps {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MobileAttachment, MobileMessage } from '@/state/messages/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { operationForm, operations } from '@/services/operations';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -19,6 +20,7 @@ import type { ScreenRoute } from '@/routing/routes';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useSession } from '@/hooks/useSession';
 
 export interface ReadMessageProps {
   navigation: MessagesNavigation;
@@ -34,11 +36,13 @@ function requestPermission(name: 'readExternalStorage'): void {
 export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const [dialog, attachDialog] = useDialog();
   const [loggingParams] = useState(() => {
+    const current = session();
     const { home } = store.getState();
-    return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, home.loggingParams, home.memberData);
+    return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, current.baseLoggingParams, home.memberData);
   });
 
   useEffect(() => {
@@ -47,9 +51,9 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
 
   const markRead = (connected: boolean) => {
     if (isSentMessage || !message || !connected || message.messageHasBeenRead === true) return;
-    const { login, home } = store.getState();
+    const current = session();
     const callParams = logParamsForBackgroundCall(loggingParams);
-    dispatch(markMessageAsRead(login.encodedAuth, message, home.apiURL, callParams, () => dispatch(getMessages(true, login.encodedAuth, home.apiURL, callParams))));
+    dispatch(markMessageAsRead(current.token, message, current.apiURL, callParams, () => dispatch(getMessages(true, current.token, current.apiURL, callParams))));
     void appUtils.decrementBadgeCount(1);
   };
   const isConnected = useConnectivity(true, { onFirstAnswer: markRead });
@@ -59,11 +63,11 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const deleteMessage = (m: MobileMessage) => {
     if (deleting.current) return;
     deleting.current = true;
-    const { login, home } = store.getState();
-    const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteMessage', me_num: m.me_num };
-    postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
+    const current = session();
+    const fields = operationForm(operations.deleteMessage, { me_num: m.me_num });
+    postMobile(fields, signedInHeaders(current.token), current.apiURL, (ok) => {
       deleting.current = false;
-      if (ok) dispatch(getMessages(true, login.encodedAuth, home.apiURL, loggingParams));
+      if (ok) dispatch(getMessages(true, current.token, current.apiURL, loggingParams));
       dialog.tip(translate(ok ? 'global.success' : 'global.error'), translate(ok ? 'messages.deleteSuccessMsg' : 'messages.deleteFailedMsg'), {
         button: translate('global.goBack'),
         then: () => navigation.pop(),
@@ -92,8 +96,8 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const reply = () => navigation.push('ReplyMessageScreen', { message, isInboxMessage, isConnected });
 
   const downloadAttachment = (attachment: MobileAttachment) => {
-    const { login, home } = store.getState();
-    const request = attachmentRequest(attachment, home.apiURL, login.encodedAuth, message.formattedTimestamp);
+    const current = session();
+    const request = attachmentRequest(attachment, current.apiURL, current.token, message.formattedTimestamp);
     void appUtils.downloadOrGetFileLocalPath(request, (source) => {
       navigateTo(navigation, 'PreviewScreen', {
         filePath: source,

@@ -15,9 +15,10 @@ import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
 import { ReplyMessage } from './ReplyMessage';
 import { SendMessage } from './SendMessage';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 const MESSAGE: MobileMessage = {
   messageTitle: 'Documents received',
   nameOfMessageSender: 'Participant Services',

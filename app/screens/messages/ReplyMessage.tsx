@@ -14,6 +14,7 @@ import type { MessagesNavigation } from './messageRoutes';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
 
 export interface ReplyMessageProps {
   navigation: Pick<MessagesNavigation, 'goBack'>;
@@ -29,6 +30,7 @@ const locationText = (key: 'global.imagepicker.title' | 'global.imagepicker.mess
 export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
   const { message, isInboxMessage, isConnected = false } = route.params;
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const [loading, attachLoading] = useLoading();
   const [dialog, attachDialog] = useDialog();
@@ -67,17 +69,18 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
     if (!replyMessage.trim() && files.length === 0) return warn(translate('messages.message.required'));
     if (exceedsAttachmentLimit(files)) return warn(translate('messages.attachmentSizeErrorMsg'));
 
-    const { login, home } = store.getState();
+    const current = session();
+    const { home } = store.getState();
     const screenName = files.length > 0 ? logScreenNames.MESSAGE_INBOX_REPLYWITHATTACHMENT : logScreenNames.MESSAGE_INBOX_REPLY;
-    const loggingParams = appUtils.createLogParams(screenName, null, home.loggingParams, home.memberData);
+    const loggingParams = appUtils.createLogParams(screenName, null, current.baseLoggingParams, home.memberData);
     const fields = { ct_desc: replyMessage, ct_title: replyTitle, to_num: message.sender_mm_num, me_parent_num: message.me_parent_num };
     sending.current = true;
-    postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL, loggingParams }, (ok) => {
+    postReply({ fields, files, encodedAuth: current.token, apiURL: current.apiURL, loggingParams }, (ok) => {
       sending.current = false;
       loading.hide();
       if (ok) {
         showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), translate('global.goBack'), false);
-        dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
+        dispatch(getMessages(isConnected, current.token, current.apiURL, undefined));
       } else {
         showDialogMessage(translate('global.error'), translate('messages.sendFailedMsg'), translate('global.ok'), true);
       }

@@ -11,9 +11,10 @@ import { translate } from '@/i18n/locale';
 import { useDialog } from '@/hooks/useDialog';
 import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import type { ScreenRoute } from '@/routing/routes';
+import { useSession } from '@/hooks/useSession';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {
@@ -40,7 +41,7 @@ const withoutLocation = (key: 'global.imagepicker.title' | 'global.imagepicker.m
  */
 export function SendMessage({ navigation, route }: SendMessageProps) {
   const { message = {}, isFeedbackMessage = false, isConnected = false } = route.params ?? {};
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const [loading, attachLoading] = useLoading();
   const [dialog, attachDialog] = useDialog();
@@ -71,7 +72,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       dialog.tip(translate('messages.attachmentError'), translate('messages.attachmentSizeErrorMsg'));
       return;
     }
-    const { login, home } = store.getState();
+    const current = session();
     const fields = {
       ct_desc: replyMessage,
       ct_title: replyTitle,
@@ -80,7 +81,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       me_parent_num: message.me_parent_num,
     };
     sending.current = true;
-    postReply({ fields, files, encodedAuth: login.encodedAuth, apiURL: home.apiURL }, (ok) => {
+    postReply({ fields, files, encodedAuth: current.token, apiURL: current.apiURL }, (ok) => {
       sending.current = false;
       if (isFeedbackMessage) {
         dispatch(resetMemberData());
@@ -95,7 +96,7 @@ export function SendMessage({ navigation, route }: SendMessageProps) {
       if (ok) {
         const button = files.length > 0 ? translate('global.goBack') : translate('global.ok');
         showDialogMessage(translate('global.success'), translate('messages.sent.sucessMsg'), button);
-        dispatch(getMessages(isConnected, login.encodedAuth, home.apiURL, undefined));
+        dispatch(getMessages(isConnected, current.token, current.apiURL, undefined));
       } else {
         dialog.tip(translate('global.error'), translate('messages.sendFailedMsg'));
       }

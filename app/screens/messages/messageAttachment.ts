@@ -2,6 +2,7 @@ import type { MobileAttachment } from '@/state/messages/messageTypes';
 import { apiConfig } from '@/services/apiConfig';
 import type { FileDownloadRequest } from '@/services/fileDownload';
 import { getFileAcceptType } from '@/services/valueHelpers';
+import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The text between the first and the second "." of a file name; "" without a ".". */
 export function attachmentType(name: string | null | undefined): string {
@@ -9,7 +10,7 @@ export function attachmentType(name: string | null | undefined): string {
 }
 
 /** The download of one attachment of a message, with the member's token. */
-export function attachmentRequest(attachment: MobileAttachment, apiURL: string | null | undefined, encodedAuth: string | null | undefined, timestamp: string | null | undefined): FileDownloadRequest {
+export function attachmentRequest(attachment: MobileAttachment, apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, timestamp: string | null | undefined): FileDownloadRequest {
   const fileType = attachmentType(attachment.name);
   return {
     folderName: '',

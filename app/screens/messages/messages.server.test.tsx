@@ -14,9 +14,10 @@ import { DEVICE_ID } from '@/config/appConstants';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 
 const mapperOf = (fields: [string, string][]) => fields.find(([k]) => k === 'QuorvelMobileMapper')?.[1];
 const operations = async () => (await sandbox.requests()).map((r) => mapperOf(r.fields) ?? r.fields[0]?.[1]);

@@ -11,9 +11,10 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
 import { SendMessage, type SendMessageParams } from './SendMessage';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 const FEEDBACK: SendMessageParams = {
   isFeedbackMessage: true,
   isComposeMessage: false,

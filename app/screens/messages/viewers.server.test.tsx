@@ -10,10 +10,11 @@ import { DEVICE_ID } from '@/config/appConstants';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
 import { ViewDocumentImage } from './ViewDocumentImage';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
-const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER };
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
+const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: serverAddress(MEMBER_SERVER) };
 const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
 const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
 

@@ -21,6 +21,7 @@ import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useSession } from '@/hooks/useSession';
 import { textOf } from '@/lib/text';
 
 export interface ProfileViewProps {
@@ -41,6 +42,7 @@ function companyCode(home: HomeData | null | undefined): string {
 /** The Profile tab's landing: the member's card with its picture, and the menu of the detail screens. */
 export function ProfileView({ navigation }: ProfileViewProps) {
   const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
   const displayNotification = useAppSelector(selectBellShown);
@@ -60,8 +62,9 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       if (!atMount.memberData) return;
       const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, atMount.loggingParams, atMount.memberData);
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
-      const now = store.getState();
-      updateNotifications(actions, now.login.encodedAuth, now.home.pin, now.home.apiURL, isConnected, now.home.notificationsCount ?? 0, logParams);
+      const current = session();
+      const state = store.getState();
+      updateNotifications(actions, current.token, state.home.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParams);
     },
   });
   useEffect(() => {

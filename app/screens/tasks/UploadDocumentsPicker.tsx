@@ -13,23 +13,21 @@ import { Icons } from '@/components/icons';
 import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoImageView, ZoListSpacer, ZoPicker, ZoPickerItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames } from '@/services/logParams';
 import { memberFullName } from '@/lib/notificationHelpers';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
-import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';
 import type { TaskScreenProps } from './taskRoutes';
 import { NO_IMAGES, canSubmit, consentKind, documentTypes, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
-
-const logParamsOf = (state: RootState) => createLogParams(logScreenNames.TODO_UPLOAD_DOCUMENT, null, state.home.loggingParams, state.home.memberData);
+import { useSession } from '@/hooks/useSession';
 
 /** Sends the documents of one verification task: photos, a document type where asked, and the consent the settings require. */
 export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder, dependent, isEventVerification } = route.params ?? {};
-  const store = useAppStore();
+  const session = useSession();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((s) => s.home.autoVerificationData);
   const acceptedDocTypes = useAppSelector((s) => s.home.acceptedDocTypes);
@@ -45,14 +43,14 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
 
   const loadSettings = useCallback(() => {
     loading.show(translate('global.loading'));
-    const { login, home } = store.getState();
+    const current = session();
     dispatch(
-      getAutoVerificationSettings(login.encodedAuth, logParamsOf(store.getState()), home.apiURL, (ok) => {
+      getAutoVerificationSettings(current.token, current.loggingParams(logScreenNames.TODO_UPLOAD_DOCUMENT), current.apiURL, (ok) => {
         loading.hide();
         setSettingsFailed(!ok);
       }),
     );
-  }, [dispatch, store, loading]);
+  }, [session, dispatch, loading]);
   useEffect(loadSettings, [loadSettings]);
 
   const takeFrom = async (source: PhotoSource, position?: number) => {
@@ -90,7 +88,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
       dialog.tip(translate('global.warning'), translate('messages.attachmentSizeErrorMsg'));
       return;
     }
-    const state = store.getState();
+    const current = session();
     const fields = uploadFields({
       task: currentImportantReminder as UploadTask | undefined,
       dependent: isEventVerification ? undefined : (dependent as TaskDependent | undefined),
@@ -99,7 +97,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
       docType: askDocType ? docType : undefined,
     });
     sending.current = true;
-    postReply({ fields, files, encodedAuth: state.login.encodedAuth, apiURL: state.home.apiURL, loggingParams: logParamsOf(state) }, (ok) => {
+    postReply({ fields, files, encodedAuth: current.token, apiURL: current.apiURL, loggingParams: current.loggingParams(logScreenNames.TODO_UPLOAD_DOCUMENT) }, (ok) => {
       sending.current = false;
       loading.hide();
       if (ok) finish(translate('global.success'), translate('home.actionitems.uploadSuccessMsg'), 2);

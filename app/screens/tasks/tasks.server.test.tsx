@@ -18,9 +18,10 @@ import { Colors } from '@/theme/colors';
 import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
 import { TaskDetails } from './TaskDetails';
 import { UploadDocumentsPicker } from './UploadDocumentsPicker';
+import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
-const AVERY = `oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`;
+const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
 const [DEPENDENT_TASK, , , EVENT_TASK] = (fullMember.reminders ?? []) as RoutableReminder[];
 const Stack = createStackNavigator();
 

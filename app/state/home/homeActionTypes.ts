@@ -1,3 +1,4 @@
+import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import type { RehydrateAction } from '../persistActions';
 import type { CatalogueKey } from '@/i18n/locale';
 import type { HomeState } from './homeConstants';
@@ -38,14 +39,14 @@ type Of<K extends keyof HomeState> = { [P in K]?: HomeState[P] };
 export type MemberHomeSuccessAction = {
   type: typeof MEMBER_HOME_SUCCESS;
   memberData?: HomeData;
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   errorMessageTitle?: null;
   errorMessage?: null;
-  apiURL?: string | null;
+  apiURL?: MaybeServerAddress;
   pin?: string | null;
   companyName?: string;
   companyNum?: number;
-  loggingParams?: string;
+  loggingParams?: LogText;
   isChatbotEnabled?: boolean;
   isChatEnabled?: boolean;
   /** False on a light reload: the slice keeps the texts of the full load. */
@@ -81,7 +82,7 @@ export type HomeAction =
   | ({ type: typeof UPDATE_NOTIFICATIONS } & Of<'displayNotification' | 'hasUnreadNotifications' | 'notificationsCount'>)
   | { type: typeof SET_CONSUMERACCOUNTS_SSO_SAML; value: HomeState['ssoSaml'] }
   | { type: typeof SET_CONSUMERACCOUNTS_OPEN_TIME; value: number }
-  | { type: typeof SET_LOGGING_PARAMS_APP_UPDATE; value: string | null }
+  | { type: typeof SET_LOGGING_PARAMS_APP_UPDATE; value: MaybeLogText }
   | ({ type: typeof SET_ACCEPTED_DOC_TYPES } & Of<'acceptedDocTypes'>)
   | { type: typeof OPEN_VIEW_MORE_MODAL }
   | { type: typeof CLOSE_VIEW_MORE_MODAL; bottomBarIndex?: number }

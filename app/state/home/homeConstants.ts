@@ -1,3 +1,4 @@
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { translate } from '@/i18n/locale';
 import type { DocumentType, HomeData, MobilePlan, NavigationTile, PointSolution, TaskList, VerificationSettings } from './homeTypes';
 
@@ -9,12 +10,12 @@ export interface HomeState {
   memberDataAvailable?: boolean;
   /** The home record: the home reply, or the cached record when offline. */
   memberData?: HomeData | null;
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   pin?: string | null;
-  apiURL?: string | null;
+  apiURL?: MaybeServerAddress;
   companyName?: string;
   companyNum?: number;
-  loggingParams?: string | null;
+  loggingParams?: MaybeLogText;
   isChatbotEnabled?: boolean;
   isChatEnabled?: boolean;
   hasChatBotIncognitoMode?: boolean;

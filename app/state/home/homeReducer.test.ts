@@ -2,6 +2,7 @@ import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
 import { homeReducer } from './homeReducer';
 import { DOCUMENT_TYPES, initialState, type HomeState } from './homeConstants';
+import { logText } from '@/lib/sessionValues';
 
 const withService = { posNum: 11, posPostType: 'AP', posName: 'Rx', mobilePointSolutionServices: [{ psepSeId: 'se-11' }] };
 const withoutServices = { posNum: 12, posPostType: 'AP', posName: 'Coach', mobilePointSolutionServices: [] };
@@ -127,7 +128,7 @@ describe('home reducer: the action table', () => {
     ['UPDATE_NOTIFICATIONS', { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 }, { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 }],
     ['SET_CONSUMERACCOUNTS_SSO_SAML', { value: { saml: 'x' } }, { ssoSaml: { saml: 'x' } }],
     ['SET_CONSUMERACCOUNTS_OPEN_TIME', { value: 1700000000000 }, { lastOpenedSSO: 1700000000000 }],
-    ['SET_LOGGING_PARAMS_APP_UPDATE', { value: 'fresh' }, { loggingParams: 'fresh' }],
+    ['SET_LOGGING_PARAMS_APP_UPDATE', { value: 'fresh' }, { loggingParams: logText('fresh') }],
     ['SET_ACCEPTED_DOC_TYPES', { acceptedDocTypes: null }, { acceptedDocTypes: null }],
     ['OPEN_VIEW_MORE_MODAL', {}, { viewMoreModalActive: true, highlightBottomBar: false }],
     ['CLOSE_VIEW_MORE_MODAL', {}, { viewMoreModalActive: false, bottomBarIndex: 2 }],

@@ -1,5 +1,6 @@
 import { looseAction } from '../../../test/looseAction';
 import { idCardsReducer, type IdCardsState } from './idCardsReducer';
+import { sessionToken } from '@/lib/sessionValues';
 
 const shown: IdCardsState = {
   allIdCards: [{ planNum: '1', planName: 'Medical' }, { planNum: '', addCard: true }],
@@ -13,7 +14,7 @@ const shown: IdCardsState = {
   imageRequestQueue: 'q1',
   idCardsDeletedInNav: [7],
   oAuthToken: 'tok',
-  encodedAuth: 'oAuth x',
+  encodedAuth: sessionToken('oAuth x'),
 };
 
 describe('ID-card reducer', () => {
@@ -60,7 +61,7 @@ describe('ID-card reducer', () => {
   });
 
   it('starts afresh with the tokens of the unlocked storage, and clears to empty', () => {
-    expect(idCardsReducer(shown, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: 'oAuth new', secureDataLoaded: true })).toEqual({ oAuthToken: 'new', encodedAuth: 'oAuth new' });
+    expect(idCardsReducer(shown, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({ oAuthToken: 'new', encodedAuth: sessionToken('oAuth new') });
     expect(idCardsReducer(shown, { type: 'CLEAR_ALL_IDCARDS_DATA' })).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import type { SessionToken } from '@/lib/sessionValues';
 import { copyFields } from '../copyFields';
 import { LOADED_SECURE_DATA, type SecureDataLoaded } from '../login/loginActionTypes';
 import * as T from './idCardsActionTypes';
@@ -20,7 +21,7 @@ export interface IdCardsState {
   imageRequestQueue?: string;
   idCardsDeletedInNav?: readonly unknown[];
   oAuthToken?: string;
-  encodedAuth?: string;
+  encodedAuth?: SessionToken;
 }
 
 export const idCardsInitialState: IdCardsState = {};

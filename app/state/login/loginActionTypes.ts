@@ -1,3 +1,4 @@
+import type { MaybeSessionToken, SessionToken } from '@/lib/sessionValues';
 import type { RehydrateAction } from '../persistActions';
 
 export const LOGIN_SUCCESS_RESPONSE = 'LOGIN_SUCCESS_RESPONSE' as const;
@@ -28,14 +29,14 @@ export type LoginAction =
       memberNumber?: string | number;
       companyNumber?: string | number;
       deviceId?: string;
-      encodedAuth?: string;
+      encodedAuth?: SessionToken;
       baseURL?: string;
       loginComponent?: string;
     }
   | { type: typeof SIGNED_IN; loginComponent?: string }
   | { type: typeof RESET_LOGIN_ERROR }
   | { type: typeof UPDATE_LOGIN_SCREENFLOW; loginComponent: string }
-  | { type: typeof SET_AUTH_TOKEN; encodedAuth?: string | null }
+  | { type: typeof SET_AUTH_TOKEN; encodedAuth?: MaybeSessionToken }
   | { type: typeof LOG_OUT; timedOut?: boolean }
   | { type: typeof RESET_AUTH; resetAuth?: boolean }
   | { type: typeof SET_TERMS_OF_USE; termsOfUse: string }
@@ -46,7 +47,7 @@ export type LoginAction =
   | { type: typeof TERMS_OF_USE_ACCEPTANCE; value: unknown }
   | { type: typeof LOGIN_REQUESTED }
   | { type: typeof APP_UPDATE_REMIND_LATER }
-  | { type: typeof LOADED_SECURE_DATA; oAuthToken?: string; encodedAuth?: string; secureDataLoaded?: boolean };
+  | { type: typeof LOADED_SECURE_DATA; oAuthToken?: string; encodedAuth?: SessionToken; secureDataLoaded?: boolean };
 
 /** Opening the secure storage resets the messages and ID-card slices with the session tokens. */
 export type SecureDataLoaded = Extract<LoginAction, { type: typeof LOADED_SECURE_DATA }>;

@@ -1,6 +1,7 @@
 import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
 import { loginInitialState, loginReducer, type LoginState } from './loginReducer';
+import { sessionToken } from '@/lib/sessionValues';
 
 const registered: LoginState = {
   loginComponent: 'setupPinComponent',
@@ -10,7 +11,7 @@ const registered: LoginState = {
   memberNumber: 1234,
   companyNumber: 77,
   deviceId: 'dev-1',
-  encodedAuth: 'oAuth abc',
+  encodedAuth: sessionToken('oAuth abc'),
   homefetched: false,
   termsOfUse: '<p>terms</p>',
   appConfigData: { a: '1' },
@@ -44,7 +45,7 @@ describe('login reducer', () => {
       memberNumber: 5,
       companyNumber: 6,
       deviceId: 'd',
-      encodedAuth: 'oAuth x',
+      encodedAuth: sessionToken('oAuth x'),
       baseURL: 'https://h',
       loginComponent: 'setUpPinComponent',
     });

@@ -1,3 +1,4 @@
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 import { REHYDRATE } from 'redux-persist';
 import { copyFields } from '../copyFields';
 import * as T from './loginActionTypes';
@@ -14,7 +15,7 @@ export interface LoginState {
   companyNumber?: string | number;
   deviceId?: string;
   /** The session token sent as Authorization by every signed-in call. */
-  encodedAuth?: string | null;
+  encodedAuth?: MaybeSessionToken;
   errorMessage?: string | null;
   errorMessageTitle?: string | null;
   /** False once a session token is set, null after a log-out. */

@@ -1,5 +1,6 @@
 import { looseAction } from '../../../test/looseAction';
 import { messagesInitialState, messagesReducer, type MessagesState } from './messagesReducer';
+import { sessionToken } from '@/lib/sessionValues';
 
 const busy: MessagesState = {
   messagesData: { inboxMessages: [{ me_num: 1 }] },
@@ -11,7 +12,7 @@ const busy: MessagesState = {
   messageDeleteFailed: true,
   companyAdminList: [{ name: 'Admin' }],
   oAuthToken: 'tok',
-  encodedAuth: 'oAuth x',
+  encodedAuth: sessionToken('oAuth x'),
 };
 
 describe('messages reducer', () => {
@@ -39,7 +40,7 @@ describe('messages reducer', () => {
   });
 
   it('starts afresh with the tokens of the unlocked storage', () => {
-    expect(messagesReducer(busy, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: 'oAuth new', secureDataLoaded: true })).toEqual({ messagesData: {}, oAuthToken: 'new', encodedAuth: 'oAuth new' });
+    expect(messagesReducer(busy, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({ messagesData: {}, oAuthToken: 'new', encodedAuth: sessionToken('oAuth new') });
   });
 
   it('clears to the initial state', () => {

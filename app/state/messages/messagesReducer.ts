@@ -1,3 +1,4 @@
+import type { SessionToken } from '@/lib/sessionValues';
 import { copyFields } from '../copyFields';
 import { LOADED_SECURE_DATA, type SecureDataLoaded } from '../login/loginActionTypes';
 import * as T from './messagesActionTypes';
@@ -17,7 +18,7 @@ export interface MessagesState {
   messageDeleteFailed?: boolean;
   companyAdminList?: unknown[];
   oAuthToken?: string;
-  encodedAuth?: string;
+  encodedAuth?: SessionToken;
 }
 
 export const messagesInitialState: MessagesState = { messagesData: {} };
