@@ -22,3 +22,21 @@ export function firstScreenDrawn(): void {
   // After the frame that shows the screen, not before it.
   afterNextDraw(() => waiting.splice(0).forEach(run));
 }
+
+// Chunks that the PIN screen of a registered phone wants at once: an instant
+// biometric answer unlocks before the first screen's draw would fetch them.
+const unlockWaiting: Array<() => unknown> = [];
+let unlocking = false;
+
+/** Fetches `load` as soon as the PIN screen of a registered phone shows (at once if it has). */
+export function preloadWhenUnlocking(load: () => unknown): void {
+  if (unlocking) run(load);
+  else unlockWaiting.push(load);
+}
+
+/** Called once start-up knows the phone is registered and its PIN screen is up; later calls do nothing. */
+export function unlockScreenShown(): void {
+  if (unlocking) return;
+  unlocking = true;
+  unlockWaiting.splice(0).forEach(run);
+}

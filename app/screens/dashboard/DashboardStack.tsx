@@ -1,16 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import type { ScreenRoute } from '@/navigation/routes';
-import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
-import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
-import { TaskDetails } from '@/screens/tasks/TaskDetails';
-import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
-import { Amino } from './Amino';
 import { Dashboard } from './Dashboard';
 import type { DashboardStackParamList } from './dashboardRoutes';
 
 const Stack = createStackNavigator<DashboardStackParamList>();
+
+// Only the dashboard comes with the tab; the screens it opens are fetched when first opened.
+const Shared = {
+  NotificationScreen: lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens.NotificationScreen)),
+  ReadMessageScreen: lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens.ReadMessageScreen)),
+  ReplyMessageScreen: lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens.ReplyMessageScreen)),
+  PDFViewScreen: lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens.PDFViewScreen)),
+  ViewDocumentImgScreen: lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens.ViewDocumentImgScreen)),
+};
+const MemberTaskList = lazyScreen(() => import('@/screens/tasks/MemberTaskList').then((m) => m.MemberTaskList));
+const TaskDetails = lazyScreen(() => import('@/screens/tasks/TaskDetails').then((m) => m.TaskDetails));
+const UploadDocumentsPicker = lazyScreen(() => import('@/screens/tasks/UploadDocumentsPicker').then((m) => m.UploadDocumentsPicker));
+const AccountsDetails = lazyScreen(() => import('@/screens/accounts/AccountsDetails').then((m) => m.AccountsDetails));
+const Amino = lazyScreen(() => import('./Amino').then((m) => m.Amino));
 
 const attachmentTitle = ({ route }: { route: ScreenRoute<'ViewDocumentImgScreen'> }) => {
   const title = route.params?.title;
