@@ -71,8 +71,6 @@ export default defineConfig(({ mode }) => ({
       // The kit's modules only define components and styles: a screen that
       // takes one piece through the kit's index does not pull in the others.
       treeshake: { moduleSideEffects: [{ test: /\/app\/components\/.*\.tsx?$/, sideEffects: false }] },
-    },
-    rollupOptions: {
       // The device shell (phone frame and panel) only in development builds.
       input: Object.fromEntries([['index', root('./index.html')], ...(mode === 'production' ? [] : [['device', root('./device.html')]])]) as Record<string, string>,
     },
