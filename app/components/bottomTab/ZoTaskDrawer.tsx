@@ -4,7 +4,7 @@ import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { closeTaskDrawer } from '@/services/panelAnimations';
-import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import type { DrawerReminder } from './taskRouting';
 

@@ -4,16 +4,17 @@ import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoCompon
 import { translate } from '@/i18n/locale';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
-import { shortDate } from './accountData';
+import { shortDate } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
-import { getPendingTransactions } from './pendingTransactionsActions';
+import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { navigateTo } from '@/routing/navigateTo';
 
 type PendingTransaction = Record<string, unknown>;
 
 /** The member's pending transactions, to attach a receipt to one of them. */
-export function SelectPendingTransactions({ navigation, route }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
+export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
@@ -40,10 +41,8 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
     };
   }, [store, dispatch]);
 
-  const choose = (transaction: PendingTransaction) => {
-    route.params?.didSelectTransaction?.(transaction);
-    navigation.goBack();
-  };
+  // The choice goes back to the form in its route, as the other pickers' do.
+  const choose = (transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction });
 
   return (
     <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={loading} noPadding>

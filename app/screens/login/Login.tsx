@@ -7,7 +7,7 @@ import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { prepareUnlock } from '@/actions/pinStorage';
-import { unlockScreenShown } from '@/services/preload';
+import { unlockScreenShown } from '@/lib/preload';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
