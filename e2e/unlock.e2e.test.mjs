@@ -85,8 +85,9 @@ for (const { device, viewport } of PROFILES) {
   });
 }
 
-/** The area chunks of the signed-in app, by the stack module each holds. */
-const AREA_SCRIPT = /\/(BenefitsStack|IdCardStack|MessagesStack|ProfileStack|AccountStack|ContactInfoStack|DocumentStack)-[\w-]+\.js$/;
+/** The area chunks of the signed-in app and the registration screens' chunks, by the module each holds. */
+const AREA_SCRIPT =
+  /\/(BenefitsStack|IdCardStack|MessagesStack|ProfileStack|AccountStack|ContactInfoStack|DocumentStack|TermsAndConditions|ChangePIN|AccessCodeDirections|AccessCodeInput|SecurityPhrase)-[\w-]+\.js$/;
 const areaScripts = (page) =>
   page.evaluate((source) => {
     const pattern = new RegExp(source);
@@ -97,7 +98,7 @@ const areaScripts = (page) =>
       .map((path) => pattern.exec(path)[1]);
   }, AREA_SCRIPT.source);
 
-test('an instant Face ID unlock draws the dashboard with its own code only; a tab fetches its code when first shown', async () => {
+test('an instant Face ID unlock draws the dashboard without the registration screens or another tab; a tab fetches its code when first shown', async () => {
   const { page, errors } = await openPage(env.browser, PROFILES[0].viewport, 'index.html?device=ios');
   await page.getByTestId('LoginStack').waitFor();
   await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: true }), AVERY);

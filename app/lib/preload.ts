@@ -40,3 +40,21 @@ export function unlockScreenShown(): void {
   unlocking = true;
   unlockWaiting.splice(0).forEach(run);
 }
+
+// Chunks only a phone being registered wants (the registration screens): a
+// registered phone's PIN screen does without them.
+const signUpWaiting: Array<() => unknown> = [];
+let signingUp = false;
+
+/** Fetches `load` once the credential screen has drawn (at once if it has). */
+export function preloadWhenSigningUp(load: () => unknown): void {
+  if (signingUp) run(load);
+  else signUpWaiting.push(load);
+}
+
+/** Called by the credential screen once it is on screen; later calls do nothing. */
+export function signUpScreenDrawn(): void {
+  if (signingUp) return;
+  signingUp = true;
+  afterNextDraw(() => signUpWaiting.splice(0).forEach(run));
+}
