@@ -95,7 +95,7 @@ const areaScripts = (page) =>
       .getEntriesByType('resource')
       .map((e) => new URL(e.name).pathname)
       .filter((path) => pattern.test(path))
-      .map((path) => pattern.exec(path)[1]);
+      .map((path) => pattern.exec(path)?.[1]);
   }, AREA_SCRIPT.source);
 
 test('an instant Face ID unlock draws the dashboard without the registration screens or another tab; a tab fetches its code when first shown', async () => {
