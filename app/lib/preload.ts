@@ -23,12 +23,13 @@ export function firstScreenDrawn(): void {
   afterNextDraw(() => waiting.splice(0).forEach(run));
 }
 
-// Chunks that the PIN screen of a registered phone wants at once: an instant
-// biometric answer unlocks before the first screen's draw would fetch them.
+// Chunks that the PIN screen of a registered phone wants as soon as it is on
+// screen, whether or not it is the first screen: a biometric answer may unlock
+// at once. Not before its frame, so that they never hold the PIN screen up.
 const unlockWaiting: Array<() => unknown> = [];
 let unlocking = false;
 
-/** Fetches `load` as soon as the PIN screen of a registered phone shows (at once if it has). */
+/** Fetches `load` once the PIN screen of a registered phone has drawn (at once if it has). */
 export function preloadWhenUnlocking(load: () => unknown): void {
   if (unlocking) run(load);
   else unlockWaiting.push(load);
@@ -38,7 +39,7 @@ export function preloadWhenUnlocking(load: () => unknown): void {
 export function unlockScreenShown(): void {
   if (unlocking) return;
   unlocking = true;
-  unlockWaiting.splice(0).forEach(run);
+  afterNextDraw(() => unlockWaiting.splice(0).forEach(run));
 }
 
 // Chunks only a phone being registered wants (the registration screens): a

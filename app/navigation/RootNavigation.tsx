@@ -8,7 +8,7 @@ import { useAppSelector } from '@/hooks/useStore';
 
 // The signed-in screens are a chunk of their own, so that the locked app
 // starts with the sign-in code alone: fetched as soon as a registered phone's
-// PIN screen is up (a biometric answer may unlock at once), else once the
+// PIN screen has drawn (a biometric answer may unlock at once), else once the
 // first screen has drawn.
 const SignedIn = lazyScreen(() => import('./SignedIn').then((m) => m.SignedIn));
 preloadWhenUnlocking(SignedIn.preload);
