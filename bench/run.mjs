@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, waitForServer } from '../e2e/support.mjs';
@@ -23,13 +24,13 @@ const DELAY_MS = 100;
 // A member needs more than a second for four digits; the start-up's own calls
 // (configuration, terms) are answered by then and do not count against the unlock.
 const TYPING_MS = Number(process.env.BENCH_TYPING_MS ?? 1000);
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 // No biometry, so the PIN screen waits for digits rather than a prompt.
-const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
+export const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
 // The everyday start: the profile's own sensor, its prompt answered the moment it opens.
-const BIOMETRIC_PATH = `index.html?device=${DEVICE}`;
+export const BIOMETRIC_PATH = `index.html?device=${DEVICE}`;
 const MEMBER = { username: 'avery', password: 'quorvel-full', pin: '1234' };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Marks the first frame in which each watched element is in the page (and the splash is gone).
 const WATCH = ['loginCredentialContainer', 'numberPad', 'Dashboard', 'BareReady'];
@@ -54,7 +55,7 @@ const median = (xs) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
 };
 
-function serve(dist, port) {
+export function serve(dist, port) {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -62,13 +63,13 @@ function serve(dist, port) {
   return child;
 }
 
-async function waitMark(page, id, timeout = 20000) {
+export async function waitMark(page, id, timeout = 20000) {
   await page.waitForFunction((m) => window.__bench.marks[m] > 0, id, { timeout });
   return page.evaluate((m) => window.__bench.marks[m], id);
 }
 
 /** JavaScript resources fetched by the page up to `until` (ms since navigation). */
-const scriptsUntil = (page, until) =>
+export const scriptsUntil = (page, until) =>
   page.evaluate(
     (t) => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t).map((e) => e.name),
     until,
@@ -141,7 +142,7 @@ function passBiometricPrompts() {
   window.__quorvel = { adapters, controls: {} };
 }
 
-async function freshPage(context, { biometrics = false } = {}) {
+export async function freshPage(context, { biometrics = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -155,7 +156,7 @@ async function typePin(page, pin) {
   for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
 }
 
-async function registerPhone(context, appBase, { unlocks = true, path = APP_PATH } = {}) {
+export async function registerPhone(context, appBase, { unlocks = true, path = APP_PATH } = {}) {
   const page = await freshPage(context);
   await page.goto(appBase + path);
   await page.getByTestId('userNameTextInput').fill(MEMBER.username);
@@ -320,4 +321,5 @@ async function main() {
   }
 }
 
-await main();
+// Run as a script; bench/breakdown.mjs borrows the helpers above.
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
