@@ -9,7 +9,7 @@ export { ZoIconButton } from './buttons/ZoIconButton';
 export { ShareButton } from './buttons/ShareButton';
 export { ZoContainer } from './containers/ZoContainer';
 export { ZoContent } from './containers/ZoContent';
-export { ZoList } from './containers/ZoList';
+export { ZoList, ZoSectionList } from './containers/ZoList';
 export { ZoLoadingView } from './containers/ZoLoadingView';
 export { ZoListSpacer } from './layout/ZoListSpacer';
 export { ZoDivider, ZoRowDivider } from './layout/ZoDivider';
