@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { store } from '@/state/store';
 import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routing/navigationRef';
 import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { AppGestureRoot } from '@/navigation/gestureRoot';
 import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // The ID-card tab of the full demo member: the card list in its order, a
 // card with its two sides, the zoomed side and the way back.
@@ -78,6 +78,8 @@ for (const { device, viewport } of PROFILES) {
   test(`offline, the list stays and a card whose picture never came says so and leads back, on ${device}`, async () => {
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlock(page);
+    // The offline alert waits for an open dialog: the push question goes first.
+    await declinePushPrompt(page, device);
     await page.getByTestId('idCardsTileIcon').click();
     const list = page.getByTestId('IdCards');
     await list.getByTestId('idCardName6').waitFor();

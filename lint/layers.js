@@ -7,17 +7,18 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 
-/** Files of app/navigation that form the low routing layer (the route table and navigateTo). */
-const routingFiles = new Set(['navigation/routes.ts', 'navigation/navigateTo.ts', 'navigation/navigationRef.ts']);
+/** The app-wide constants read the device profile once at start, so they sit just above app/platform. */
+const appConstantsFiles = new Set(['config/appConstants.ts']);
 
 export const layers = [
-  { name: 'app/config and app/lib', test: (p) => /^(config|lib|assets)\//.test(p) },
+  { name: 'app/config and app/lib', test: (p) => /^(config|lib|assets)\//.test(p) && !appConstantsFiles.has(p) },
   { name: 'app/platform', test: (p) => p.startsWith('platform/') },
+  { name: 'the app constants', test: (p) => appConstantsFiles.has(p) },
   { name: 'app/i18n and app/theme', test: (p) => /^(i18n|theme)\//.test(p) },
   { name: 'app/services', test: (p) => p.startsWith('services/') },
   { name: 'app/storage', test: (p) => p.startsWith('storage/') },
   { name: 'app/state', test: (p) => p.startsWith('state/') },
-  { name: 'the route table and navigateTo', test: (p) => routingFiles.has(p) },
+  { name: 'the route table and navigateTo', test: (p) => p.startsWith('routing/') },
   { name: 'app/actions', test: (p) => p.startsWith('actions/') },
   { name: 'app/hooks', test: (p) => p.startsWith('hooks/') },
   { name: 'app/components', test: (p) => p.startsWith('components/') },

@@ -16,6 +16,8 @@ describe('the layer rule', () => {
   it.each([
     ['app/platform/probe.ts', "import { store } from '@/state/store';", 'Layer rule: app/platform must not import app/state'],
     ['app/components/probe.tsx', "import { Chat } from '../screens/assistant/Chat';", 'Layer rule: app/components must not import app/screens'],
+    ['app/lib/probe.ts', "import { DEVICE_ID } from '@/config/appConstants';", 'Layer rule: app/config and app/lib must not import the app constants'],
+    ['app/routing/probe.ts', "import type { AccountStackParamList } from '@/screens/accounts/accountRoutes';", 'Layer rule: the route table and navigateTo must not import app/screens'],
     ['app/services/probe.ts', "export { dbQuery } from '@/storage/dbQuery';", 'Layer rule: app/services must not import app/storage'],
     ['app/screens/probe.tsx', "import { dbQuery } from '@/storage/dbQuery';", 'Layer rule: Screens and components reach storage through actions'],
   ])('refuses %s importing upward or around the door', async (file, code, expected) => {
@@ -25,8 +27,9 @@ describe('the layer rule', () => {
   });
 
   it.each([
-    ['app/screens/probe.tsx', "import { navigateTo } from '@/navigation/navigateTo';\nimport { dbQuery } from '@/actions/storageAccess';"],
+    ['app/screens/probe.tsx', "import { navigateTo } from '@/routing/navigateTo';\nimport { dbQuery } from '@/actions/storageAccess';"],
     ['app/platform/probe.ts', "import { settings } from '@/config/settings';\nimport { randomBytes } from '../lib/random';"],
+    ['app/theme/probe.ts', "import { IS_TABLET } from '@/config/appConstants';\nimport { settings } from '../config/settings';"],
     ['app/platform/probe.test.ts', "import { store } from '@/state/store';"],
   ])('lets %s import downward', async (file, code) => {
     expect(await layerMessages(file, code)).toEqual([]);

@@ -4,7 +4,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 
 /**
  * Puts a registered member on the phone as a registration and a first PIN

@@ -1,12 +1,12 @@
 import * as chrome from './chromeHelpers';
 import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from '@/services/formatData';
-import { uniqueImportantReminders } from '@/services/importantReminders';
+import { uniqueImportantReminders } from '@/lib/importantReminders';
 import { createLogParams, logParamsForNotLoggedIn } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from '@/services/portalLinks';
-import { checkIfContains, checkIfEqual } from '@/services/textMatch';
-import * as dates from '@/services/dateHelpers';
+import { checkIfContains, checkIfEqual } from '@/lib/textMatch';
+import * as dates from '@/lib/dateHelpers';
 import * as values from '@/services/valueHelpers';
 
 /** The app-wide helper object; it holds no state of its own. */

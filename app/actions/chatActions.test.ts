@@ -1,4 +1,4 @@
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import {
   getConversationResponse,
   getConversationResponseFromOption,

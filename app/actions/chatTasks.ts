@@ -1,8 +1,8 @@
 import { translate } from '@/i18n/locale';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import * as T from '@/state/chat/chatActionTypes';
 import type { AppThunk } from '@/state/store';
-import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/theme/appConstants';
+import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/config/appConstants';
 import type { ChatLanguage, ChatOption, ChatReply } from '@/state/chat/chatTypes';
 import { buildMetaData, currentMetaData, metaDataJson } from './chatMetaData';
 import { answerDelay, assistantEntry, dialogCallback, dialogFailed, dialogForm, postEncoded, showAnswer, showTypingSoon, type Auth, type LogText, type Scroll } from './chatRequests';

@@ -11,7 +11,7 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { updateNotifications, type ChromeActions } from './chromeHelpers';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;

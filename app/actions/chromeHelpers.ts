@@ -4,7 +4,7 @@ import type { NavigationTile } from '@/state/home/homeTypes';
 import { store } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { logParamsForBackgroundCall } from '@/services/logParams';
-import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/services/notificationHelpers';
+import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/lib/notificationHelpers';
 import * as panels from '@/services/panelAnimations';
 
 // The notification bell, the icon badge, the panels and the tab bar's

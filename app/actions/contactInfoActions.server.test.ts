@@ -10,7 +10,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as contacts from './contactInfoActions';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;

@@ -4,7 +4,7 @@ import { getDevice, setDeviceProfile } from '@/platform/device';
 import { ERROR_PROCESSING_REQUEST } from '@/services/apiClient';
 import { settings } from '@/config/settings';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import {
   invalidateSession,
   loginResultOf,

@@ -2,7 +2,7 @@ import { sandbox } from '../../test/sandboxClient';
 import { environmentConfig } from '@/services/apiConfig';
 import { settings } from '@/config/settings';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { invalidateSession, validateAccessCode, validateLoginCredentials, validateMFACredentials, validateSecurityQuestion } from './deviceRegistrationActions';
 
 // This file runs as a production build.

@@ -18,7 +18,7 @@ import type { AppDispatch, AppThunk } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as home from './homeActions';
 import { buildEnvironment } from '../../test/buildEnvironment';
 

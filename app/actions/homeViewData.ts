@@ -1,6 +1,6 @@
 import type { CatalogueKey } from '@/i18n/locale';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
 import { checkReply } from '@/services/replyCheck';

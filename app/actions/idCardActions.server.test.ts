@@ -8,7 +8,7 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as cards from './idCardActions';
 import type { IdCard } from '@/state/idcards/idCardTypes';
 import { replyLog } from '@/services/replyCheck';

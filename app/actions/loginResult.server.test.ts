@@ -1,5 +1,5 @@
 import { sandbox } from '../../test/sandboxClient';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { registerDevice } from '@/actions/loginResult';
 

@@ -1,5 +1,5 @@
 import { LOGIN_SUCCESS_RESPONSE } from '@/state/login/loginActionTypes';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { apiClient } from '@/services/apiClient';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildEncodedAuthToken, formDataBodyBuilder } from '@/services/authHelper';

@@ -1,7 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import { fullMember } from '../../sandbox/members/index';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { exceedsAttachmentLimit, postReply, replyForm, uploadFileSize } from './messageAttachments';
 import type { UploadFile } from '@/state/messages/messageTypes';
 

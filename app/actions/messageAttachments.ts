@@ -1,5 +1,5 @@
 import type { ResultCallback, ServerRequest } from '@/services/apiClient';
-import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/theme/appConstants';
+import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/config/appConstants';
 import type { UploadFile } from '@/state/messages/messageTypes';
 import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
 

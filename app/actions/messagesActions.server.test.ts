@@ -8,7 +8,7 @@ import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import * as messages from './messagesActions';
 import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 import { PLAN_YEAR } from '../../sandbox/members/dates';

@@ -1,4 +1,4 @@
-import type { InProgressPageReminder, PageReminder, UploadedPageReminder } from '@/services/importantReminders';
+import type { InProgressPageReminder, PageReminder, UploadedPageReminder } from '@/lib/importantReminders';
 import { matchRows, type RowPattern } from './rowPattern';
 
 // The event-verification rows of the portal's home page. The markup is the

@@ -1,6 +1,6 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { BIOMETRICS_LOGIN_ENABLED_KEY, keepPinForBiometrics, LOGIN_STORAGE_KEYS, storePinSecurely } from './pinStorage';
 
 export interface SeededPhone {

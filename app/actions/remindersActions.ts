@@ -1,7 +1,7 @@
 import { sendRequest } from '@/platform/transport';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/services/importantReminders';
+import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/lib/importantReminders';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
 import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { vi } from 'vitest';
 import { renderWithStore } from '../../test/renderWithStore';
 import { rehydrated } from '../../test/rehydrated';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routing/navigationRef';
 import { preloadSignedIn, RootNavigation } from './RootNavigation';
 import { SplashScreen } from '@/platform/splashScreen';
 
@@ -11,13 +11,13 @@ const mounts = vi.hoisted(() => ({ dashboard: 0, login: 0 }));
 
 vi.mock('@/screens/dashboard/DashboardStack', async () => {
   const { useEffect } = await import('react');
-  const { Placeholder } = await import('@/components/placeholder/Placeholder');
+  const { Text } = await import('react-native');
   return {
-    DashboardStack: (props: object) => {
+    DashboardStack: () => {
       useEffect(() => {
         mounts.dashboard += 1;
       }, []);
-      return <Placeholder name="DashboardStack" props={props} />;
+      return <Text testID="DashboardStack">DashboardStack</Text>;
     },
   };
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { lazyScreen } from '@/components/containers/lazyScreen';
 import { LoginStack } from '@/screens/login/LoginStack';
 import { SplashScreen } from '@/platform/splashScreen';
-import { preloadAfterFirstScreen } from '@/services/preload';
+import { preloadAfterFirstScreen } from '@/lib/preload';
 import { AUTH_STATUS } from '@/state/login/loginConstants';
 import { useAppSelector } from '@/hooks/useStore';
 

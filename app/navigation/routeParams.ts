@@ -7,7 +7,7 @@ import type { DocumentStackParamList } from '@/screens/documents/documentRoutes'
 import type { IdCardStackParamList } from '@/screens/idcards/idCardRoutes';
 import type { MessageDrawerParamList, MessagesStackParamList } from '@/screens/messages/messageRoutes';
 import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
-import type { DrawerRoute, RouteName, RouteParams, STACK_ROUTES, TabRoute } from './routes';
+import type { DrawerRoute, RouteName, RouteParams, STACK_ROUTES, TabRoute } from '@/routing/routes';
 
 type Opens<List extends object> = NavigatorScreenParams<List> | undefined;
 
@@ -54,7 +54,7 @@ export type RouteTablesAgree = Check<
   ]
 >;
 
-declare module './routes' {
+declare module '../routing/routes' {
   // A route in two lists takes the same parameters in both, or this fails to
   // compile. The contact tab and its first screen share a name: the tab's
   // entry stands for both.

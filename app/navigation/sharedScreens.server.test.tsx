@@ -12,7 +12,8 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
+import { STACK_ROUTES, type TabRoute } from '@/routing/routes';
 import { AccountStack } from '@/screens/accounts/AccountStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
 import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
@@ -40,15 +41,15 @@ const PDF: Visit = ['PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pd
 const PICTURE: Visit = ['ViewDocumentImgScreen', { urlFromProps: `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png' }, 'DocumentImageView', ''];
 const ACCOUNT: Visit = ['AccountDetailsScreen', { selectedPlan: account }, 'AccountsDetails', account.planDesc!];
 
-const STACKS: [string, ComponentType, Visit[]][] = [
-  ['messages', MessagesStack, [...MESSAGE_SCREENS, PDF, PICTURE]],
-  ['dashboard', DashboardStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT]],
-  ['benefits', BenefitsStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT]],
-  ['ID cards', IdCardStack, MESSAGE_SCREENS],
-  ['contact info', ContactInfoStack, [...MESSAGE_SCREENS, PDF, ['MessageScreen', undefined, 'MessagesView', 'Inbox']]],
-  ['documents', DocumentStack, MESSAGE_SCREENS],
-  ['accounts', AccountStack, [...MESSAGE_SCREENS, ACCOUNT, ['AccountBenefitDetailsScreen', { planData: { planName: 'Gold PPO' } }, 'BenefitDetails', 'Gold PPO']]],
-  ['profile', ProfileStack, MESSAGE_SCREENS],
+const STACKS: [string, ComponentType, Visit[], TabRoute][] = [
+  ['messages', MessagesStack, [...MESSAGE_SCREENS, PDF, PICTURE], 'Messages'],
+  ['dashboard', DashboardStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT], 'DashboardStack'],
+  ['benefits', BenefitsStack, [...MESSAGE_SCREENS, PDF, PICTURE, ACCOUNT], 'Benefits'],
+  ['ID cards', IdCardStack, MESSAGE_SCREENS, 'Id Cards'],
+  ['contact info', ContactInfoStack, [...MESSAGE_SCREENS, PDF, ['MessageScreen', undefined, 'MessagesView', 'Inbox']], 'ContactInfoScreen'],
+  ['documents', DocumentStack, MESSAGE_SCREENS, 'DocumentsStack'],
+  ['accounts', AccountStack, [...MESSAGE_SCREENS, ACCOUNT, ['AccountBenefitDetailsScreen', { planData: { planName: 'Gold PPO' } }, 'BenefitDetails', 'Gold PPO']], 'Accounts'],
+  ['profile', ProfileStack, MESSAGE_SCREENS, 'Profile'],
 ];
 
 beforeEach(async () => {
@@ -56,8 +57,8 @@ beforeEach(async () => {
   setDeviceProfile({ os: 'ios' });
 });
 
-describe.each(STACKS)('the %s stack', (_name, Stack, visits) => {
-  it('shows the real shared screens', async () => {
+describe.each(STACKS)('the %s stack', (_name, Stack, visits, tab) => {
+  it('registers the routes the route table gives and shows the real shared screens', async () => {
     const { store } = createAppStore();
     await act(() => rehydrated(store));
     store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' }));
@@ -71,6 +72,8 @@ describe.each(STACKS)('the %s stack', (_name, Stack, visits) => {
       { store },
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));
+    // The stack registers exactly the routes the route table gives for its tab.
+    expect([...(navigation.getRootState()?.routeNames ?? [])].sort()).toEqual([...STACK_ROUTES[tab]].sort());
     for (const [route, params, testID, text] of visits) {
       act(() => navigation.navigate(route, params));
       const view = await screen.findByTestId(testID, {}, { timeout: 3000 });

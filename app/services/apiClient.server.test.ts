@@ -1,7 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
 import type { Scenario } from '../../sandbox/scenarios';
 import { getDevice, setDeviceProfile } from '@/platform/device';
-import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
+import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 import { apiClient, ERROR_PROCESSING_REQUEST, type HeaderRecord, type ResultCallback, type ServerRequest } from './apiClient';
 import { apiConfig } from './apiConfig';
 import { endCurrentSession } from './memberSession';

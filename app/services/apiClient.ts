@@ -1,6 +1,6 @@
 import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
-import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
+import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';

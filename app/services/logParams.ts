@@ -1,5 +1,5 @@
 import { getDevice } from '@/platform/device';
-import { DEVICE_ID, IS_TABLET, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/theme/appConstants';
+import { DEVICE_ID, IS_TABLET, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 
 /** Placeholder for the screen name in the base log text. */
 export const SCREEN_NAME_PLACEHOLDER = 'SCREEN_NAME';

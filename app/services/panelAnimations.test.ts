@@ -10,7 +10,7 @@ import { Animated } from 'react-native';
 import type { UnknownAction } from 'redux';
 import * as chat from '@/actions/chatActions';
 import type { AppDispatch, AppThunk } from '@/state/store';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
 import { appUtils } from '@/actions/appUtils';
 import { closeTaskDrawer, closeVelsa, openTaskDrawer, openVelsa, velsaOpenTop } from './panelAnimations';
 

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
 
 /**
  * The slides of the assistant panel and the task drawer over the tab bar.

@@ -1,4 +1,4 @@
-import { DEFAULT_SSO_PAGE_NAME } from '@/theme/appConstants';
+import { DEFAULT_SSO_PAGE_NAME } from '@/config/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';

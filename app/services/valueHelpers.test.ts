@@ -1,5 +1,5 @@
 import { formatData } from './formatData';
-import { uniqueImportantReminders } from './importantReminders';
+import { uniqueImportantReminders } from '@/lib/importantReminders';
 import {
   calculateAgeFromDob,
   fieldValidation,

@@ -1,4 +1,4 @@
-import { SUPPORTED_IMAGE_TYPES } from '@/theme/appConstants';
+import { SUPPORTED_IMAGE_TYPES } from '@/config/appConstants';
 import { randomUuidV4 } from '@/lib/random';
 import { Regex, ValidationType } from './dataMappers';
 

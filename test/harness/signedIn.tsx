@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { fullMember, type DemoMember } from '../../sandbox/members/index';
 import { looseAction } from '../looseAction';
 import { rehydrated } from '../rehydrated';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore, type AppAction } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 

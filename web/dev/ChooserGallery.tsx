@@ -6,7 +6,7 @@ import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon'
 import type { IconSource } from '@/components/icons/iconSource';
 import { PngIcons } from '@/components/icons/pngIcons';
 import * as Pictures from '@/components/icons/pointSolutions';
-import { ACTIVATION_PATH_TYPES } from '@/theme/appConstants';
+import { ACTIVATION_PATH_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 // Gallery sections for the plan icons as the lists and cards draw them, the

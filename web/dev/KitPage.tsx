@@ -4,7 +4,7 @@ import * as Kit from '@/components/ZoComponentsIndex';
 import { DialogBox, type DialogResult } from '@/components/dialogBox/DialogBox';
 import { ZoButton, ZoContainer, ZoContent, ZoHeader } from '@/components/ZoComponentsIndex';
 import { footRoom } from '@/components/containers/ZoContainer';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { getDevice } from '@/platform/device';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';

@@ -11,7 +11,7 @@ import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { HomeData } from '@/state/home/homeTypes';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 
 // Development page: the Profile tab over a store holding a demo member's
 // home record, fetched from the sandbox, before the tab bar can reach it.

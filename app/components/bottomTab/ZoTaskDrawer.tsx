@@ -5,7 +5,7 @@ import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { closeTaskDrawer, taskDrawerShown, watchTaskDrawer } from '@/services/panelAnimations';
-import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { filterImportantRemindersForDvEv, type HandleActionItems } from './taskRouting';
 

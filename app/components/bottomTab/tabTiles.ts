@@ -3,11 +3,11 @@ import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon'
 import type { IconProps } from '@/components/icons/IconFrame';
 import * as Pictures from '@/components/chrome/chromeIcons';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
-import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/theme/appConstants';
+import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/config/appConstants';
 
 type Text = string | null | undefined;
 

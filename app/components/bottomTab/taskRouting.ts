@@ -1,8 +1,8 @@
 import { logScreenNames } from '@/services/logParams';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import type { TaskList } from '@/state/home/homeTypes';
-import { TASK_TYPES } from '@/theme/appConstants';
+import { TASK_TYPES } from '@/config/appConstants';
 
 type Rec = Record<string, unknown>;
 type Text = string | null | undefined;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { removeHTMLTags } from './announcementText';

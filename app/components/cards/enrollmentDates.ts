@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { calculateTimeLeft } from '@/services/dateHelpers';
+import { calculateTimeLeft } from '@/lib/dateHelpers';
 
 /** The English ordinal suffix of a day of the month. */
 export function ordinalSuffix(day: number): string {

@@ -7,7 +7,7 @@ import type { BarActions } from '@/components/chrome/chromeActions';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { determineBottomBarIndex } from '@/actions/chromeHelpers';
 import { openCallPopup, openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';

@@ -1,6 +1,6 @@
 import { PixelRatio, StyleSheet } from 'react-native';
 import { Fonts } from '@/components/styles/fonts';
-import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET } from '@/theme/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 
 export interface AfterFirstDrawProps {
   /** What to draw once the frame of the first mount is on screen. */

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import { ZoLoadingView, type ZoLoadingViewProps } from './ZoLoadingView';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';

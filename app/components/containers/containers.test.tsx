@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Colors } from '@/theme/colors';
-import { deviceMetrics } from '@/theme/appConstants';
+import { deviceMetrics } from '@/config/appConstants';
 import { profileFrom } from '@/platform/device';
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoContainer, type ZoContainerProps } from './ZoContainer';
@@ -16,8 +16,8 @@ const fixture = vi.hoisted(() => ({
   home: {} as Record<string, unknown>,
 }));
 
-vi.mock('@/theme/appConstants', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/theme/appConstants')>();
+vi.mock('@/config/appConstants', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/appConstants')>();
   return {
     ...real,
     AppConstants: {

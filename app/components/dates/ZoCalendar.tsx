@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import dayjs from 'dayjs';
 import { Colors } from '@/theme/colors';
 import { Fonts } from '@/components/styles/fonts';
-import { dayAllowed, monthWeeks, type CalendarDay, type DayLimit, type GridDay } from './monthGrid';
+import { dayAllowed, monthWeeks, type CalendarDay, type DayLimit, type GridDay } from '@/lib/monthGrid';
 
-export type { CalendarDay } from './monthGrid';
+export type { CalendarDay } from '@/lib/monthGrid';
 
 /** How a marked day is drawn; `selected` draws it on the blue disc. */
 export interface DayMarking {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
-import { getCurrentDate } from '@/services/dateHelpers';
-import type { CalendarDay } from './monthGrid';
+import { getCurrentDate } from '@/lib/dateHelpers';
+import type { CalendarDay } from '@/lib/monthGrid';
 
 export interface ZoDateRangeProps {
   fromValue?: CalendarDay;

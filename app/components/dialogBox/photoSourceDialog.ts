@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { translate } from '@/i18n/locale';
-import type { PhotoSource } from '@/services/photoPicking';
+import type { PhotoSource } from './photoPicking';
 import type { DialogOpener } from '@/lib/dialogTypes';
 
 /**

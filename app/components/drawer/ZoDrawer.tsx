@@ -10,7 +10,7 @@ import { Icons } from '@/components/icons';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { DRAWER_ROUTES } from '@/navigation/routes';
+import { DRAWER_ROUTES } from '@/routing/routes';
 import { secureStore } from '@/platform/secureStore';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { logOut, REQUESTED_TO_RATE_APP, type LogoutActions, type LogoutNavigation } from './logoutPrompts';

@@ -1,6 +1,6 @@
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { storeOpener } from '@/platform/storeOpener';
 import { appIdentity } from '@/services/apiConfig';
 import { closeVelsa } from '@/services/panelAnimations';

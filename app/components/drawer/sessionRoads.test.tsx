@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { bindActionCreators } from 'redux';
 import { drawerCreators } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { DRAWER_ROUTES } from '@/navigation/routes';
+import { DRAWER_ROUTES } from '@/routing/routes';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 import { forgotPinReset } from '@/screens/login/forgotPinReset';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ACTIVATION_PATH_TYPES as Code, IMAGE_TYPE } from '@/theme/appConstants';
+import { ACTIVATION_PATH_TYPES as Code, IMAGE_TYPE } from '@/config/appConstants';
 import type { IconProps } from './IconFrame';
 import type { IconSource } from './iconSource';
 import * as Pictures from './pointSolutions';

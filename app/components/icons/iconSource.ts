@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { IMAGE_TYPE } from '@/theme/appConstants';
+import type { IMAGE_TYPE } from '@/config/appConstants';
 import type { IconProps } from './IconFrame';
 
 /**

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import { ConsumerAccountTypeMapper, mappedText, PlanGroupCodes as Code } from '@/services/dataMappers';
-import { checkIfContains, checkIfEqual } from '@/services/textMatch';
+import { checkIfContains, checkIfEqual } from '@/lib/textMatch';
 import type { IconProps } from './IconFrame';
 import type { IconSource } from './iconSource';
 import { Dental, GenericBenefit, Life, Ltd, Medical, Std, Vision } from './plans';

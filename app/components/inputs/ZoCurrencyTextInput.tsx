@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { translate } from '@/i18n/locale';
 import { inputStyles } from './ZoTextInput';
-import { amountChange, formatAmount, largestAmount, type Amount } from './currencyAmount';
+import { amountChange, formatAmount, largestAmount, type Amount } from '@/lib/currencyAmount';
 
 export interface ZoCurrencyTextInputProps {
   /** The current amount: a number or a decimal text. */

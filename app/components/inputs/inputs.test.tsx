@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ZoTextInput } from './ZoTextInput';
 import { ZoTextArea } from './ZoTextArea';
 import { ZoCurrencyTextInput } from './ZoCurrencyTextInput';
-import type { Amount } from './currencyAmount';
+import type { Amount } from '@/lib/currencyAmount';
 
 const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
 

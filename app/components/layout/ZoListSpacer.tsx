@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 
 export interface ZoListSpacerProps {
   small?: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
 import { Colors } from '@/theme/colors';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import type { IconSource } from '@/components/icons/iconSource';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { ZoListItem } from './ZoListItem';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { getDevice, type OperatingSystem } from '@/platform/device';
 import { Fonts } from './fonts';
 

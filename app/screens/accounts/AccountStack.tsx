@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { AccountsDetails } from './AccountsDetails';
 import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
@@ -38,11 +38,9 @@ export function AccountStack() {
       <Stack.Screen name="AddProvidersScreen" component={AddProviders} />
       <Stack.Screen name="EditProvidersScreen" component={EditProviders} />
       <Stack.Screen name="MyCardsDetailsScreen" component={CardDetails} />
-      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
       <Stack.Screen name="TransferScreen" component={Transfers} />
       <Stack.Screen name="CategoryScreen" component={CategoryView} />
-      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+      {sharedScreens(Stack.Screen, 'Accounts')}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DayLimit } from '@/components/dates/monthGrid';
+import type { DayLimit } from '@/lib/monthGrid';
 import { ZoButtonContainer, ZoCalendar, ZoPopup, ZoText, type CalendarDay } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';

@@ -20,17 +20,17 @@ import {
   type CalendarDay,
 } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from './accountData';
+import { consumerAccountsOf } from '@/actions/accountData';
 import type { AccountScreenProps } from './accountRoutes';
 import { CalendarDialog } from './CalendarDialog';
-import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from './captureReceiptActions';
+import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import {
   applyPickerParams,
   clearServiceChoices,
@@ -250,7 +250,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
                 <RequiredLabel>{translate('capturereceipt.existingtransaction')}</RequiredLabel>
                 <ZoSelect
                   selectedTransaction={c.selectedTransaction}
-                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen', { didSelectTransaction: (t: Record<string, unknown>) => update({ selectedTransaction: t }) })}
+                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen')}
                   testID="existingTransactionField"
                 />
               </View>

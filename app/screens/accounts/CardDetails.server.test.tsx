@@ -68,7 +68,7 @@ describe('the Cards tab', () => {
     fireEvent.click(await screen.findByTestId('cardsTab'));
     await waitFor(() => expect(systemAlertTestApi.current()).toMatchObject({ title: 'Error', message: 'The server could not process the request.' }));
     const cards = within(screen.getByTestId('MyCards'));
-    // The tab is drawn when first shown, so the end of its loading may come a moment after the alert.
+    // The alert may come a frame before the overlay goes.
     await waitFor(() => expect(cards.queryByText('Loading Cards')).toBeNull());
     expect(cards.getByText('**** 0001')).toBeTruthy();
   });

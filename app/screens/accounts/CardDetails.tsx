@@ -8,7 +8,7 @@ import { Icons } from '@/components/icons';
 import { Flag, Unlock } from '@/components/icons/cardPictures';
 import { ZoContainer, ZoContent, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { ActionSheet } from '@/platform/actionSheet/actionSheet';
 import { AlertView } from '@/platform/alertView/AlertView';
 import { getDevice } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { updateProvider } from '@/actions/providersActions';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { AppThunk } from '@/state/store';
 import type { AccountScreenProps } from './accountRoutes';

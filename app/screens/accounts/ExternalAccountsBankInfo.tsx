@@ -6,7 +6,7 @@ import ToggleOn from '@/assets/ToggleOn.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
 import type { AccountScreenProps } from './accountRoutes';

@@ -1,7 +1,7 @@
 import { Icons } from '@/components/icons';
 import { ZoContent, ZoListItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { Colors } from '@/theme/colors';
 import type { AccountNavigation } from './accountRoutes';
 

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
 import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
@@ -17,17 +17,29 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 
-async function openPicker(view: Awaited<ReturnType<typeof renderSignedIn<AccountStackParamList>>>, didSelectTransaction?: (t: Record<string, unknown>) => void) {
-  act(() => view.nav.navigate('SelectPendingTransactionsScreen', { didSelectTransaction }));
+async function openPicker(view: Awaited<ReturnType<typeof renderSignedIn<AccountStackParamList>>>) {
+  act(() => view.nav.navigate('SelectPendingTransactionsScreen'));
+  await screen.findByTestId('SelectPendingTransactions');
+}
+
+const EARLIER = { transactionID: 'TX-OLD', provider: 'Earlier Clinic', amount: '1.00', transactionDate: 'May 1, 2025 9:00 AM' };
+const chosenInForm = () => within(screen.getByTestId('existingTransactionField'));
+
+/** The receipt form, opened to attach to a transaction, and its transaction field tapped. */
+async function openPickerFromForm(view: Awaited<ReturnType<typeof renderSignedIn<AccountStackParamList>>>) {
+  if (!screen.queryByTestId('CaptureReceiptView')) {
+    act(() => view.nav.navigate('CaptureReceiptScreen', { selectedTransaction: EARLIER }));
+    await screen.findByTestId('CaptureReceiptView');
+  }
+  fireEvent.click(screen.getByTestId('existingTransactionField'));
   await screen.findByTestId('SelectPendingTransactions');
 }
 
 describe('choosing a pending transaction', () => {
-  it('loads under the overlay, hands the tapped row back, and shows the list at once the next time', async () => {
+  it('loads under the overlay, hands the tapped row back to the form, and shows the list at once the next time', async () => {
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
-    const chosen = vi.fn();
-    await openPicker(view, chosen);
+    await openPickerFromForm(view);
     expect(screen.getByTestId('loadingView')).toBeTruthy();
     await screen.findByTestId('pendingTransaction0');
     expect(screen.queryByTestId('loadingView')).toBeNull();
@@ -37,17 +49,25 @@ describe('choosing a pending transaction', () => {
     expect(screen.getByText('Clearview Optometry')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Clearview Optometry'));
-    expect(chosen).toHaveBeenCalledTimes(1);
-    expect(chosen.mock.calls[0]?.[0]).toMatchObject({ transactionID: 'TX-56001', requestSourceRefId: 'RS-56001' });
     await waitFor(() => expect(screen.queryByTestId('SelectPendingTransactions')).toBeNull());
+    await waitFor(() => expect(chosenInForm().getByText('Clearview Optometry')).toBeTruthy());
+    expect(chosenInForm().queryByText('Earlier Clinic')).toBeNull();
 
-    // Second opening: the held rows show without an overlay; the close icon calls nothing.
-    await openPicker(view, chosen);
+    // Second opening: the held rows show without an overlay; the close icon changes nothing.
+    await openPickerFromForm(view);
     expect(screen.getByTestId('pendingTransaction0')).toBeTruthy();
     expect(screen.queryByTestId('loadingView')).toBeNull();
     fireEvent.click(screen.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('SelectPendingTransactions')).toBeNull());
-    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(chosenInForm().getByText('Clearview Optometry')).toBeTruthy();
+
+    // The whole record came back: the request names the chosen transaction.
+    fireEvent.click(screen.getByTestId('saveReceipt'));
+    await waitFor(async () => {
+      const sent = (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === 'requestReimbursement');
+      expect(JSON.parse(String(sent[0]?.mobileReimbursementRequest))).toMatchObject({ transactionId: 'TX-56001', requestSourceRefId: 'RS-56001' });
+    });
+    act(() => systemAlertTestApi.press('OK'));
 
     const asked = (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === 'getPendingTransactions');
     expect(asked).toHaveLength(2);

@@ -4,11 +4,12 @@ import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoCompon
 import { translate } from '@/i18n/locale';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
-import { shortDate } from './accountData';
+import { shortDate } from '@/actions/accountData';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
-import { getPendingTransactions } from './pendingTransactionsActions';
+import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { navigateTo } from '@/routing/navigateTo';
 
 type PendingTransaction = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ const TransactionRow = memo(function TransactionRow({ transaction, index, onChoo
 });
 
 /** The member's pending transactions, to attach a receipt to one of them. */
-export function SelectPendingTransactions({ navigation, route }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
+export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
@@ -67,14 +68,8 @@ export function SelectPendingTransactions({ navigation, route }: AccountScreenPr
     };
   }, [store, dispatch]);
 
-  const didSelect = route.params?.didSelectTransaction;
-  const choose = useCallback(
-    (transaction: PendingTransaction) => {
-      didSelect?.(transaction);
-      navigation.goBack();
-    },
-    [didSelect, navigation],
-  );
+  // The choice goes back to the form in its route, as the other pickers' do.
+  const choose = useCallback((transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction }), [navigation]);
   const renderItem: ListRenderItem<PendingTransaction> = useCallback(({ item, index }) => <TransactionRow transaction={item} index={index} onChoose={choose} />, [choose]);
 
   return (

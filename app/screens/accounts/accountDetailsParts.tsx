@@ -4,7 +4,7 @@ import { ZoCardProgress } from '@/components/cards/ZoCardProgress';
 import { ZoButton, ZoCard, ZoDivider, ZoText, ZoTransactionItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, goalBar, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from './accountData';
+import { currency, dayAndMonth, goalBar, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from '@/actions/accountData';
 
 const TONE: Record<TotalTone, string> = { success: Colors.SUCCESS_TEXT_COLOR, warning: Colors.WARNING_TEXT_COLOR, gray: Colors.GRAY_5 };
 

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import type { CaptureReceiptParams } from './captureReceiptForm';
 import type { CategoryParams } from './categoryPicker';
 import type { CardAccount } from '@/state/mycards/cardTypes';
@@ -18,7 +18,7 @@ export type AccountStackParamList = SharedMessageParamList & AccountDetailsParam
   AccountsListScreen: Record<string, unknown> | undefined;
   AccountsScreen: AccountsScreenParams | undefined;
   CaptureReceiptScreen: CaptureReceiptParams | undefined;
-  SelectPendingTransactionsScreen: { didSelectTransaction?: (transaction: Record<string, unknown>) => void } | undefined;
+  SelectPendingTransactionsScreen: undefined;
   ExternalAccountsScreen: { selectedAccount: ExternalAccount };
   ExternalAccountsAddNicknameScreen: Record<string, unknown> | undefined;
   ExternalAccountsAddBankInfoScreen: Record<string, unknown> | undefined;

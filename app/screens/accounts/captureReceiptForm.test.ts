@@ -34,6 +34,7 @@ describe('what a picker hands back', () => {
     ['a subtype', { serviceSubTypeId: 5102, serviceSubTypeDisplay: 'Brand Name' }, { serviceSubTypeId: 5102, serviceSubType: 'Brand Name' }],
     ['a provider', { providerId: 'P-2', providerDisplay: 'Lab' }, { providerId: 'P-2', provider: 'Lab' }],
     ['a document type', { reimbursementDocument: 'Explanation of Benefits' }, { reimbursementDocument: 'Explanation of Benefits' }],
+    ['a pending transaction', { pickedTransaction: { transactionID: 'TX-2' } }, { selectedTransaction: { transactionID: 'TX-2' } }],
     ['the same category again changes nothing', { planCategoryId: 3101, planCategoryDisplay: 'Medical' }, {}],
     ['an id given as text equal to the held number changes nothing', { serviceTypeId: '4102', serviceTypeDisplay: 'Other' }, {}],
     ['the close icon, without parameters, changes nothing', {}, {}],
@@ -42,7 +43,7 @@ describe('what a picker hands back', () => {
     expect(applyPickerParams(chosen, params)).toEqual({ ...chosen, ...change });
   });
 
-  it('clears the ten picker parameters the route holds, and nothing else', () => {
+  it('clears the picker parameters the route holds, and nothing else', () => {
     expect(pickerParamsToClear({ selectedTransaction: { transactionID: 'T' } })).toBeNull();
     expect(pickerParamsToClear(undefined)).toBeNull();
     expect(pickerParamsToClear({ planCategoryId: 1, planCategoryDisplay: 'A', serviceSubTypeId: '', showSubType: false, selectedTransaction: {} })).toEqual({
@@ -51,6 +52,7 @@ describe('what a picker hands back', () => {
       serviceSubTypeId: undefined,
       showSubType: undefined,
     });
+    expect(pickerParamsToClear({ pickedTransaction: { transactionID: 'T' } })).toEqual({ pickedTransaction: undefined });
   });
 
   it('a finished category load clears category, service and subtype only', () => {

@@ -1,9 +1,9 @@
-import { calendarDay, type CalendarDay } from '@/components/dates/monthGrid';
-import type { Amount } from '@/components/inputs/currencyAmount';
+import { calendarDay, type CalendarDay } from '@/lib/monthGrid';
+import type { Amount } from '@/lib/currencyAmount';
 import type { PickedImage } from '@/platform/imagePicker';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import dayjs from 'dayjs';
-import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from './captureReceiptActions';
+import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from '@/actions/captureReceiptActions';
 
 /** The route parameters of the receipt form: the transaction it opens on, and what a picker hands back. */
 export interface CaptureReceiptParams {
@@ -18,6 +18,8 @@ export interface CaptureReceiptParams {
   providerId?: RefId;
   providerDisplay?: string;
   reimbursementDocument?: string;
+  /** The pending transaction chosen in its picker. */
+  pickedTransaction?: ReceiptTransaction;
 }
 
 export const PICKER_PARAMS = [
@@ -31,6 +33,7 @@ export const PICKER_PARAMS = [
   'providerId',
   'providerDisplay',
   'reimbursementDocument',
+  'pickedTransaction',
 ] as const satisfies readonly (keyof CaptureReceiptParams)[];
 
 /** The choices of the receipt form. Kinds share them: switching kind keeps every value. */
@@ -106,6 +109,7 @@ export function applyPickerParams(c: ReceiptChoices, p: CaptureReceiptParams): R
   if (differs(p.serviceSubTypeId, c.serviceSubTypeId)) return { ...c, serviceSubTypeId: p.serviceSubTypeId!, serviceSubType: text(p.serviceSubTypeDisplay) };
   if (differs(p.providerId, c.providerId)) return { ...c, providerId: p.providerId!, provider: text(p.providerDisplay) };
   if (differs(p.reimbursementDocument, c.reimbursementDocument)) return { ...c, reimbursementDocument: text(p.reimbursementDocument) };
+  if (p.pickedTransaction && p.pickedTransaction !== c.selectedTransaction) return { ...c, selectedTransaction: p.pickedTransaction };
   return c;
 }
 

@@ -7,7 +7,7 @@ import { ZoButton, ZoCheckbox, ZoListItem, ZoListSpacer, ZoPopup, ZoText } from 
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import { Colors } from '@/theme/colors';
-import type { ReceiptImage } from './captureReceiptActions';
+import type { ReceiptImage } from '@/actions/captureReceiptActions';
 
 const pictureAddress = (image: ReceiptImage) => image.uri || `data:${image.type || 'image/jpeg'};base64,${image.base64 ?? ''}`;
 

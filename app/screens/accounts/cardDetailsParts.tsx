@@ -6,7 +6,7 @@ import { ZoButton, ZoDivider, ZoListItem, ZoPopup, ZoText } from '@/components/Z
 import { translate } from '@/i18n/locale';
 import type { CardHolder } from '@/state/mycards/cardTypes';
 import { QVT_LAST_FOUR } from '@/state/mycards/myCardsConstants';
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 /** Said in place of the lost-or-stolen number while none is known. */

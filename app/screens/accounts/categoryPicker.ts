@@ -1,6 +1,6 @@
 import type { CatalogueKey } from '@/i18n/locale';
 import type { ServiceProvider } from '@/state/providers/providersConstants';
-import type { RefId } from './captureReceiptActions';
+import type { RefId } from '@/actions/captureReceiptActions';
 import type { CaptureReceiptParams } from './captureReceiptForm';
 
 /** A row of the category tree: a category, a service type or a subtype, told apart by their fields. */

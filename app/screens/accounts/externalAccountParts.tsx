@@ -7,7 +7,7 @@ import { ZoButton, ZoCurrencyTextInput, ZoDivider, ZoListItem, ZoPopup, ZoText }
 import { translate } from '@/i18n/locale';
 import type { ExternalTransferHistory } from '@/state/eaccounts/externalAccountTypes';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, newestFirst } from './accountData';
+import { currency, dayAndMonth, newestFirst } from '@/actions/accountData';
 
 /** Transfers to and from a verified account, newest first; rows do not respond to taps. */
 export function TransferActivity({ histories }: { histories: readonly ExternalTransferHistory[] }) {

@@ -1,5 +1,5 @@
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import type { AccountRecord } from './accountData';
+import type { AccountRecord } from '@/actions/accountData';
 import { amountText, eligibleAccounts, findSource, serverDate, shownDate, validateTransferFields } from './transferRules';
 
 const bank = (ref: number, status: string): ExternalAccount => ({ memberBankAccountSourceRefId: ref, accountName: `Bank ${ref}`, lastFourAccountNumber: '0000', status });

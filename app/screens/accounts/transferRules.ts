@@ -2,7 +2,7 @@ import { translate } from '@/i18n/locale';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
-import { accountName, type AccountRecord } from './accountData';
+import { accountName, type AccountRecord } from '@/actions/accountData';
 
 export type TransferDirection = 'from' | 'to';
 

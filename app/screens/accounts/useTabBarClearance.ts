@@ -1,4 +1,4 @@
-import { AppConstants } from '@/theme/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { useAppSelector } from '@/hooks/useStore';
 import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 

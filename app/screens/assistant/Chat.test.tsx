@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { BOTTOM_TOP_SETTING, containerTop } from '@/theme/appConstants';
+import { BOTTOM_TOP_SETTING, containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { containerTop } from '@/theme/appConstants';
+import { containerTop } from '@/config/appConstants';
 import { Chat } from './Chat';
 
 // r = 0: a language confirmation shows 2000 ms after its reply.

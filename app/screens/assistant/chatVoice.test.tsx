@@ -14,7 +14,7 @@ import { openSettingsTestApi } from '@/platform/openSettings';
 import { appStateTestApi } from '@/platform/appState';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { containerTop } from '@/theme/appConstants';
+import { containerTop } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { Chat } from './Chat';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { refreshBenefits } from './benefitsRefresh';

@@ -12,7 +12,7 @@ import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
 import type { RootState } from '@/state/store';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
 import { useAppStore } from '@/hooks/useStore';

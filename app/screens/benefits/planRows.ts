@@ -5,7 +5,7 @@ import type { IconSource } from '@/components/icons/iconSource';
 import { translate } from '@/i18n/locale';
 import { summaryHeadingEnum } from '@/state/home/homeConstants';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 

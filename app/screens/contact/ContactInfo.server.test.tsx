@@ -12,7 +12,7 @@ import { CONTACT_INFO_FAILED } from '@/state/contactinfo/contactInfoActionTypes'
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
 import { ContactInfoStack } from './ContactInfoStack';

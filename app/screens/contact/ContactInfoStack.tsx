@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Chat } from '@/screens/assistant/Chat';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { ContactInfo } from './ContactInfo';
 import type { ContactInfoStackParamList } from './contactRoutes';
 import { HelpMessage } from './HelpMessage';
@@ -14,11 +14,7 @@ export function ContactInfoStack() {
       <Stack.Screen name="ContactInfoScreen" component={ContactInfo} />
       <Stack.Screen name="HelpMessageScreen" component={HelpMessage} />
       <Stack.Screen name="ChatScreen" component={Chat} />
-      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
-      <Stack.Screen name="MessageScreen" component={Shared.MessageScreen} />
-      <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
+      {sharedScreens(Stack.Screen, 'ContactInfoScreen')}
     </Stack.Navigator>
   );
 }

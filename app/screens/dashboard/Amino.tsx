@@ -10,9 +10,9 @@ import { translate } from '@/i18n/locale';
 import { getDevice, type OperatingSystem } from '@/platform/device';
 import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { isAllowedPartnerAddress } from '@/services/partnerAddress';
+import { isAllowedPartnerAddress } from '@/lib/partnerAddress';
 import { useAppStore } from '@/hooks/useStore';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** Route parameters of the partner page. */
 export interface AminoWebViewParams {

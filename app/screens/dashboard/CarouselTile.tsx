@@ -4,7 +4,7 @@ import { Icons, type IconProps } from '@/components/icons';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoLoadingView } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { isKnownTile, TILE_TEXTS, type TileName } from './tileCatalogue';
 

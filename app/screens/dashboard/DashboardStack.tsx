@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ScreenRoute } from '@/navigation/routes';
-import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
-import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
-import { TaskDetails } from '@/screens/tasks/TaskDetails';
-import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
-import { Amino } from './Amino';
+import type { ScreenRoute } from '@/routing/routes';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { Dashboard } from './Dashboard';
 import type { DashboardStackParamList } from './dashboardRoutes';
 
@@ -24,16 +19,7 @@ export function DashboardStack() {
     <View style={styles.tab} testID="DashboardStack">
       <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerMode: 'float', headerShown: false }}>
         <Stack.Screen name="Dashboard" component={Dashboard} />
-        <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
-        <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-        <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
-        <Stack.Screen name="PDFViewScreen" component={Shared.PDFViewScreen} />
-        <Stack.Screen name="MemberTaskListScreen" component={MemberTaskList} />
-        <Stack.Screen name="MemberTaskDetailsScreen" component={TaskDetails} />
-        <Stack.Screen name="UploadDocumentPickerScreen" component={UploadDocumentsPicker} />
-        <Stack.Screen name="AccountDetailsScreen" component={AccountsDetails} />
-        <Stack.Screen name="ViewDocumentImgScreen" component={Shared.ViewDocumentImgScreen} options={attachmentTitle} />
-        <Stack.Screen name="AminoWebViewScreen" component={Amino} />
+        {sharedScreens(Stack.Screen, 'DashboardStack', { ViewDocumentImgScreen: attachmentTitle })}
       </Stack.Navigator>
     </View>
   );

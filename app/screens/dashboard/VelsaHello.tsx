@@ -4,7 +4,7 @@ import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import type { PanelActions } from '@/services/panelAnimations';
-import { IS_TABLET } from '@/theme/appConstants';
+import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 export const GREETING_KEY = 'Velsa Greeting Message';

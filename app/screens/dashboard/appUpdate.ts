@@ -5,7 +5,7 @@ import { storeOpener } from '@/platform/storeOpener';
 import { isNewerVersion, platformUpdate, REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText, type AppConfigData } from '@/screens/login/updateGate';
 import { appIdentity } from '@/services/apiConfig';
 import type { OperatingSystem } from '@/platform/device';
-import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/theme/appConstants';
+import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/config/appConstants';
 
 // The catalogues have no text for the update button; the configuration's own text replaces this one.
 const UPDATE_NOW = 'Update Now';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeSuccessAction } from '@/actions/homeViewData';
-import { afterNextDraw } from '@/services/afterDraw';
+import { afterNextDraw } from '@/lib/afterDraw';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore } from '@/state/store';
 import { iconBadgeTestApi } from '@/platform/iconBadge';

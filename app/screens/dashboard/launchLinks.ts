@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { showErrorTip } from '@/services/openers';
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { appUtils } from '@/actions/appUtils';
 import type { ChromeActions } from '@/actions/chromeHelpers';

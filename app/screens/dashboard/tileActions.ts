@@ -1,4 +1,4 @@
-import { navigateTo, type Navigable } from '@/navigation/navigateTo';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { apiClient } from '@/services/apiClient';
 import { appUtils } from '@/actions/appUtils';
 import { createLogParams, logScreenNames } from '@/services/logParams';

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { Documents } from './Documents';
 import type { DocumentStackParamList } from './documentRoutes';
 import { DocumentView } from './DocumentView';
@@ -12,9 +12,7 @@ export function DocumentStack() {
     <Stack.Navigator initialRouteName="DocumentsScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="DocumentsScreen" component={Documents} />
       <Stack.Screen name="DocumentViewScreen" component={DocumentView} />
-      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+      {sharedScreens(Stack.Screen, 'DocumentsStack')}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { IDCARD_ZOOMABLE, type IdCardStackParamList } from './idCardRoutes';
 import { IdCards } from './IdCards';
 import { IdCardZoomableScreen } from './IdCardZoomableScreen';
@@ -14,9 +14,7 @@ export function IdCardStack() {
       <Stack.Screen name="IdCardScreen" component={IdCards} />
       <Stack.Screen name="ViewCaptureIdCardScreen" component={ViewCaptureIdCard} />
       <Stack.Screen name={IDCARD_ZOOMABLE} component={IdCardZoomableScreen} />
-      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
+      {sharedScreens(Stack.Screen, 'Id Cards')}
     </Stack.Navigator>
   );
 }

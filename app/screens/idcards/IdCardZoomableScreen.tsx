@@ -7,7 +7,7 @@ import { ShareButton, ZoHeader } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 import type { IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 

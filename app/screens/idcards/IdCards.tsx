@@ -12,13 +12,13 @@ import { ZoContainer, ZoHeader, ZoList, ZoListItem, ZoListSpacer, ZoText } from 
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { updateNotifications } from '@/actions/chromeHelpers';
 import { RefreshControl } from '@/platform/refreshControl';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { IMAGE_TYPE } from '@/theme/appConstants';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 import { bindThunks } from '@/state/bindThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { mountLogin } from '../../../test/loginScreen';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { SMALL_SCREEN } from '@/theme/appConstants';
+import { SMALL_SCREEN } from '@/config/appConstants';
 import { fakeServer } from '../../../test/harness/registration';
 
 const text = (id: string) => screen.getByTestId(id).textContent;

@@ -8,7 +8,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { AccessCodeHelp } from './AccessCodeHelp';
 import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';

@@ -6,7 +6,7 @@ import { translate } from '@/i18n/locale';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig } from '@/services/apiConfig';
-import { firstScreenDrawn } from '@/services/preload';
+import { firstScreenDrawn } from '@/lib/preload';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
 import { BIOMETRICS_LOGIN_ENABLED_KEY, phoneIsRegistered } from '@/actions/pinStorage';
 import '@/actions/pinTestHook';

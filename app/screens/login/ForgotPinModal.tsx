@@ -6,7 +6,7 @@ import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
-import { SMALL_SCREEN } from '@/theme/appConstants';
+import { SMALL_SCREEN } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import type { ForgotPinModalProps } from './loginViewProps';
 import { LoginLogo } from './pinViewParts';

@@ -15,7 +15,7 @@ import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { RootState } from '@/state/store';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { remindLaterDateText } from './updateGate';
 
 // The controller is tested through stand-ins of its views, which call it as the views do.

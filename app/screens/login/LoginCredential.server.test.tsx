@@ -14,7 +14,7 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { settings } from '@/config/settings';
 import { createAppStore, type RootState } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { LoginStack } from './LoginStack';
 import type { LoginStackParamList } from './loginViewProps';
 

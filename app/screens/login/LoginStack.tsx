@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '@/components/containers/lazyScreen';
-import { preloadAfterFirstScreen } from '@/services/preload';
+import { preloadAfterFirstScreen } from '@/lib/preload';
 import { LOGIN_SCREEN_ID, LOGIN_STACK_ID } from '@/state/login/loginConstants';
 import { Login } from './Login';
 import { LoginCredential } from './LoginCredential';

@@ -9,7 +9,7 @@ import {
   APP_CONFIG_FORCED_UPDATE_BUTTON_KEY,
   APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY,
   APP_CONFIG_FORCED_UPDATE_TITLE_KEY,
-} from '@/theme/appConstants';
+} from '@/config/appConstants';
 
 export type AppConfigData = Readonly<Record<string, unknown>> | undefined;
 

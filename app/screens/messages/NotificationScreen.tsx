@@ -7,7 +7,7 @@ import { ZoContainer, ZoDivider, ZoList, ZoNotificationItem, ZoRowDivider } from
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
-import { sortedNotifications } from '@/services/notificationHelpers';
+import { sortedNotifications } from '@/lib/notificationHelpers';
 import { bodyOf, hasAttachments, messageKey } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';

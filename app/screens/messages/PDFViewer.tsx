@@ -8,7 +8,7 @@ import { PdfView } from '@/platform/pdfView';
 import { apiConfig } from '@/services/apiConfig';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** What a screen opening a member document as a PDF passes. */
 export interface PdfViewParams {

@@ -12,7 +12,7 @@ import { imagePickerTestApi, type PickedImage } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { ReplyMessage } from './ReplyMessage';
 import { SendMessage } from './SendMessage';
 

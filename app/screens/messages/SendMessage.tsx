@@ -13,7 +13,7 @@ import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {

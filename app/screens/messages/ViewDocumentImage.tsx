@@ -4,7 +4,7 @@ import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { getDevice } from '@/platform/device';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 /** What a screen opening a member document that is a picture passes. */
 export interface DocumentImageParams {

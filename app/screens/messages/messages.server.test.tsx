@@ -9,7 +9,7 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MESSAGES_FAILED } from '@/state/messages/messagesActionTypes';
 import { dbController } from '@/storage/dbController';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR } from '../../../sandbox/members/dates';

@@ -9,7 +9,7 @@ import { fullMember } from '../../../sandbox/members/index';
 import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import type { MessagesData } from '@/state/messages/messageTypes';
 import { SendMessage, type SendMessageParams } from './SendMessage';
 

@@ -11,7 +11,7 @@ import { getDevice } from '@/platform/device';
 import { imagePicker, type ImagePickerResponse, type PickedImage } from '@/platform/imagePicker';
 import { permissions, type PermissionName } from '@/platform/permissions';
 import { showTip } from '@/services/openers';
-import { IMAGE_PICKER_OPTIONS } from '@/theme/appConstants';
+import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 /** One picked photo as its thumbnail shows it. */

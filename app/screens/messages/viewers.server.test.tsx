@@ -6,7 +6,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
 import { ViewDocumentImage } from './ViewDocumentImage';

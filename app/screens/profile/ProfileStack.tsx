@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ChangePIN } from '@/screens/login/ChangePIN';
-import { SharedMessageScreens as Shared } from '@/screens/messages/sharedMessageScreens';
+import { sharedScreens } from '@/screens/sharedScreens';
 import { Beneficiaries } from './Beneficiaries';
 import { Dependents } from './Dependents';
 import { LoginSettings } from './LoginSettings';
@@ -15,14 +15,12 @@ export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="ProfileLandingScreen" screenOptions={{ headerMode: 'float', headerShown: false }}>
       <Stack.Screen name="ProfileLandingScreen" component={ProfileView} />
-      <Stack.Screen name="NotificationScreen" component={Shared.NotificationScreen} />
-      <Stack.Screen name="ReadMessageScreen" component={Shared.ReadMessageScreen} />
-      <Stack.Screen name="ReplyMessageScreen" component={Shared.ReplyMessageScreen} />
       <Stack.Screen name="ProfilePersonalInfo" component={PersonalInfoView} />
       <Stack.Screen name="ProfileDependents" component={Dependents} />
       <Stack.Screen name="ProfileBeneficiaries" component={Beneficiaries} />
       <Stack.Screen name="ProfileLoginSettings" component={LoginSettings} />
       <Stack.Screen name="ProfileChangePINScreen" component={ChangePIN} />
+      {sharedScreens(Stack.Screen, 'Profile')}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import type { ImagePickerResponse } from '@/platform/imagePicker';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 
 // The member's card picture stays on the phone, one secure entry per member

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
 
 /** The bell of a detail screen's header, copied from the store when the landing opens it. */

@@ -3,7 +3,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/navigation/navigateTo';
+import { navigateTo } from '@/routing/navigateTo';
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
 import { useAppSelector } from '@/hooks/useStore';

@@ -14,8 +14,8 @@ import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoIm
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { createLogParams, logScreenNames } from '@/services/logParams';
-import { memberFullName } from '@/services/notificationHelpers';
-import { pickPhoto, type PhotoSource } from '@/services/photoPicking';
+import { memberFullName } from '@/lib/notificationHelpers';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import type { RootState } from '@/state/store';
 import { Colors } from '@/theme/colors';
 import type { TaskDependent } from './taskDependents';

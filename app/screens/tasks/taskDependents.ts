@@ -1,6 +1,6 @@
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, type VerificationFields } from '@/services/formatData';
-import { memberFullName } from '@/services/notificationHelpers';
-import { CURRENT, TASK_TYPES } from '@/theme/appConstants';
+import { memberFullName } from '@/lib/notificationHelpers';
+import { CURRENT, TASK_TYPES } from '@/config/appConstants';
 import { isRecord } from '@/lib/guards';
 
 /** A dependent as the verification screens read it. */

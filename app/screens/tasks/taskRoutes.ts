@@ -1,6 +1,6 @@
-import type { Navigable } from '@/navigation/navigateTo';
+import type { Navigable } from '@/routing/navigateTo';
 import type { TaskRouteParams } from '@/components/bottomTab/taskRouting';
-import type { ScreenRoute } from '@/navigation/routes';
+import type { ScreenRoute } from '@/routing/routes';
 
 export type { TaskRouteParams, RoutableReminder } from '@/components/bottomTab/taskRouting';
 

@@ -13,7 +13,7 @@ import { setDeviceProfile } from '@/platform/device';
 import { SAMPLE_PICTURE_BASE64, imagePickerTestApi } from '@/platform/imagePicker';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/theme/appConstants';
+import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
 import { TaskDetails } from './TaskDetails';

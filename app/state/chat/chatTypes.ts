@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { ImportantReminderRecord } from '@/services/importantReminders';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 
 /**
  * The records of the conversation with the assistant: what the dialog page

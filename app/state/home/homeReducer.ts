@@ -1,5 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
-import { AMINO_POST_TYPES } from '@/theme/appConstants';
+import { AMINO_POST_TYPES } from '@/config/appConstants';
 import { copyFields } from '../copyFields';
 import * as T from './homeActionTypes';
 import { initialState, rehydratedState, type HomeState } from './homeConstants';

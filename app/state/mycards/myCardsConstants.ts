@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { translate } from '@/i18n/locale';
-import { IS_TABLET, type WindowSize } from '@/theme/appConstants';
+import { IS_TABLET, type WindowSize } from '@/config/appConstants';
 
 /** The card carousel and a drawn card, in screen points. */
 export function cardGeometry(isTablet: boolean, window: WindowSize) {

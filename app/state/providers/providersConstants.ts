@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
-import { HAS_NOTCH } from '@/theme/appConstants';
+import { HAS_NOTCH } from '@/config/appConstants';
 
 /** A service provider a reimbursement can pay. */
 export interface ServiceProvider {

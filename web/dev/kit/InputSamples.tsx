@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { ZoTextArea } from '@/components/inputs/ZoTextArea';
 import { ZoCurrencyTextInput } from '@/components/inputs/ZoCurrencyTextInput';
-import type { Amount } from '@/components/inputs/currencyAmount';
+import type { Amount } from '@/lib/currencyAmount';
 import { Caption, Section } from './Section';
 
 export function InputSamples() {

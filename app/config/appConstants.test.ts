@@ -1,5 +1,4 @@
 import { deviceMetrics } from './appConstants';
-import { Colors } from './colors';
 import { profileFrom } from '@/platform/device';
 
 const phone = { width: 390, height: 844 };
@@ -33,20 +32,5 @@ describe('device metrics', () => {
     expect(profileFrom('android').deviceId).toBe(a.deviceId);
     expect(a.deviceId).toMatch(/^[0-9a-f]{16}$/);
     expect(profileFrom('ios').deviceId).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[0-9A-F]{4}-[0-9A-F]{12}$/);
-  });
-});
-
-describe('palette', () => {
-  it('keeps the values exactly as designed, near-duplicates included', () => {
-    expect(Object.keys(Colors)).toHaveLength(54);
-    expect(Colors).toMatchObject({
-      QUORVEL_OFFLINE_BANNER: '#F05C5A',
-      DANGER: '#f05c5a',
-      RED: 'rgb(239.7, 91.8, 89.25)',
-      TRANSPARENT_BLACK: 'rgba(0,0,0,0.5)',
-      GRAY_LIGHT: '#DBE2E5',
-      VIEW_MORE_GREY: '#f0f1f5',
-      ACCENT_YELLOW: '#ffc107',
-    });
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
-import type { CalendarDay } from '@/components/dates/monthGrid';
-import { shiftToCents, type Amount } from '@/components/inputs/currencyAmount';
+import type { CalendarDay } from '@/lib/monthGrid';
+import { shiftToCents, type Amount } from '@/lib/currencyAmount';
 import { checkReply, listOf, record, text, v } from '@/services/replyCheck';
 import { POPULATE_CATEGORIES, POPULATE_REIMBURSEMENT_DOCUMENTS } from '@/state/capturereceipt/captureReceiptActionTypes';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';

@@ -12,55 +12,50 @@ export type DrawerRoute = (typeof DRAWER_ROUTES)[number];
 export const TAB_ROUTES = ['DashboardStack', 'Benefits', 'Id Cards', 'Messages', 'Profile', 'Accounts', 'ContactInfoScreen', 'DocumentsStack'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
+// The message screens every tab stack registers, so a message opened from any area stays in that area.
+const MESSAGE_SCREENS = ['NotificationScreen', 'ReadMessageScreen', 'ReplyMessageScreen'] as const;
+// The dashboard's and the benefits' shared screens: the viewers, the tasks, the partner page and an account.
+const HOME_SCREENS = [
+  ...MESSAGE_SCREENS,
+  'PDFViewScreen',
+  'MemberTaskListScreen',
+  'MemberTaskDetailsScreen',
+  'UploadDocumentPickerScreen',
+  'AccountDetailsScreen',
+  'ViewDocumentImgScreen',
+  'AminoWebViewScreen',
+] as const;
+
 /**
- * Screens of the tab stacks, by tab. A screen registered in several stacks
- * (the notification screen, the viewers) is listed under each; when the
- * current stack does not hold it, the first tab listed here is used.
+ * Screens of other areas that each tab stack registers too; every stack
+ * registers them through one helper that reads this table.
+ */
+export const SHARED_STACK_ROUTES = {
+  DashboardStack: HOME_SCREENS,
+  Benefits: HOME_SCREENS,
+  'Id Cards': MESSAGE_SCREENS,
+  Messages: [],
+  Profile: MESSAGE_SCREENS,
+  Accounts: MESSAGE_SCREENS,
+  ContactInfoScreen: [...MESSAGE_SCREENS, 'MessageScreen', 'PDFViewScreen'],
+  DocumentsStack: MESSAGE_SCREENS,
+} as const satisfies Record<TabRoute, readonly string[]>;
+
+export type SharedRoute = (typeof SHARED_STACK_ROUTES)[TabRoute][number];
+
+/**
+ * Screens of the tab stacks, by tab: each area's own screens, then the
+ * shared ones. A screen registered in several stacks (the notification
+ * screen, the viewers) is listed under each; when the current stack does not
+ * hold it, the first tab listed here is used.
  */
 export const STACK_ROUTES = {
-  DashboardStack: [
-    'Dashboard',
-    'NotificationScreen',
-    'AminoWebViewScreen',
-    'MemberTaskListScreen',
-    'MemberTaskDetailsScreen',
-    'UploadDocumentPickerScreen',
-    'ReadMessageScreen',
-    'ReplyMessageScreen',
-    'PDFViewScreen',
-    'AccountDetailsScreen',
-    'ViewDocumentImgScreen',
-  ],
-  Benefits: [
-    'NotificationScreen',
-    'AminoWebViewScreen',
-    'MemberTaskListScreen',
-    'MemberTaskDetailsScreen',
-    'UploadDocumentPickerScreen',
-    'HomeScreen',
-    'ReadMessageScreen',
-    'ReplyMessageScreen',
-    'PDFViewScreen',
-    'BenefitDetails',
-    'AccountDetailsScreen',
-    'ViewDocumentImgScreen',
-    'PointSolutionDetailScreen',
-  ],
-  'Id Cards': ['IdCardScreen', 'ViewCaptureIdCardScreen', 'IDCARD_ZOOMABLE', 'NotificationScreen', 'ReadMessageScreen', 'ReplyMessageScreen'],
+  DashboardStack: ['Dashboard', ...SHARED_STACK_ROUTES.DashboardStack],
+  Benefits: ['HomeScreen', 'BenefitDetails', 'PointSolutionDetailScreen', ...SHARED_STACK_ROUTES.Benefits],
+  'Id Cards': ['IdCardScreen', 'ViewCaptureIdCardScreen', 'IDCARD_ZOOMABLE', ...SHARED_STACK_ROUTES['Id Cards']],
   Messages: ['MessageScreen', 'PDFViewScreen', 'NotificationScreen', 'ViewDocumentImgScreen', 'ReadMessageScreen', 'ReplyMessageScreen', 'ComposeMessageScreen'],
-  Profile: [
-    'NotificationScreen',
-    'ProfileLandingScreen',
-    'ReadMessageScreen',
-    'ReplyMessageScreen',
-    'ProfilePersonalInfo',
-    'ProfileDependents',
-    'ProfileBeneficiaries',
-    'ProfileLoginSettings',
-    'ProfileChangePINScreen',
-  ],
+  Profile: ['ProfileLandingScreen', 'ProfilePersonalInfo', 'ProfileDependents', 'ProfileBeneficiaries', 'ProfileLoginSettings', 'ProfileChangePINScreen', ...SHARED_STACK_ROUTES.Profile],
   Accounts: [
-    'NotificationScreen',
     'AccountBenefitDetailsScreen',
     'AccountDetailsScreen',
     'AccountsListScreen',
@@ -77,11 +72,10 @@ export const STACK_ROUTES = {
     'MyCardsDetailsScreen',
     'TransferScreen',
     'CategoryScreen',
-    'ReadMessageScreen',
-    'ReplyMessageScreen',
+    ...SHARED_STACK_ROUTES.Accounts,
   ],
-  ContactInfoScreen: ['ContactInfoScreen', 'HelpMessageScreen', 'ChatScreen', 'NotificationScreen', 'ReadMessageScreen', 'ReplyMessageScreen', 'MessageScreen', 'PDFViewScreen'],
-  DocumentsStack: ['DocumentsScreen', 'DocumentViewScreen', 'NotificationScreen', 'ReadMessageScreen', 'ReplyMessageScreen'],
+  ContactInfoScreen: ['ContactInfoScreen', 'HelpMessageScreen', 'ChatScreen', ...SHARED_STACK_ROUTES.ContactInfoScreen],
+  DocumentsStack: ['DocumentsScreen', 'DocumentViewScreen', ...SHARED_STACK_ROUTES.DocumentsStack],
 } as const satisfies Record<TabRoute, readonly string[]>;
 
 export type StackRoute = (typeof STACK_ROUTES)[TabRoute][number];

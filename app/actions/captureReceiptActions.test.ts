@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { accountSucceeded } from '@/actions/accountOperation';
-import { calendarDay } from '@/components/dates/monthGrid';
+import { calendarDay } from '@/lib/monthGrid';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import { reimbursementFields, type ReimbursementForm } from './captureReceiptActions';
 
