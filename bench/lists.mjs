@@ -35,11 +35,11 @@ export const LISTS = [
   },
 ];
 
-/** Resolves with ms from the navigation to the frame after `selector` first matched. */
-function openAndTime([route, selector]) {
+/** Resolves with ms from the navigation to the frame after `selector` first matched (an element holding `text`, when given). */
+function openAndTime([route, selector, text]) {
   return new Promise((resolve, reject) => {
     const start = performance.now();
-    const found = () => document.querySelector(selector);
+    const found = () => (text ? [...document.querySelectorAll(selector)].some((e) => e.textContent.includes(text)) : document.querySelector(selector));
     const observer = new MutationObserver(() => {
       if (!found()) return;
       observer.disconnect();
@@ -60,7 +60,7 @@ export async function listRun(page, base, list, n, unlock) {
   for (const edit of list.edits(n)) await post(base, edit);
   try {
     await unlock(page);
-    return await page.evaluate(openAndTime, [list.route, list.drawn]);
+    return await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
   } finally {
     await clear(base);
   }
