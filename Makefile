@@ -32,8 +32,10 @@ sandbox: install
 dev: install
 	npx vite --mode development
 
+# The app, its tests and tools; then the browser tests (JavaScript, checked through their JSDoc).
 typecheck: install
 	npx tsc --noEmit -p tsconfig.json
+	npx tsc --noEmit -p e2e/tsconfig.json
 
 # The files git tracks, so that a scratch file beside them is not linted; outside a git checkout, everything.
 LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.jsx' '*.mjs' '*.cjs' 2>/dev/null)

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { App } from './App';
 import { buildDeepLinkData } from '@/state/deepLinkData';
@@ -34,7 +34,7 @@ describe('system alert host', () => {
   it('draws an alert raised while the app runs', async () => {
     const { SystemAlert } = await import('@/platform/systemAlert/systemAlert');
     render(<App />);
-    SystemAlert.alert('Warning', 'Incorrect PIN', [{ text: 'OK' }]);
+    act(() => SystemAlert.alert('Warning', 'Incorrect PIN', [{ text: 'OK' }]));
     expect(await screen.findByTestId('Incorrect PIN')).toBeTruthy();
   });
 });

@@ -49,6 +49,7 @@ test('a question answered by an error page, null, a failure or a wrong-typed ans
   const input = panel.getByTestId('chatInput');
   const OWN_WORD = 'This could not be loaded. Check your connection and try again.';
   // (A dropped connection is retried by the browser itself, so it is left to the unit tests.)
+  /** @type {[{ kind: string, status?: number }, string][]} */
   const faults = [
     // Sent with status 200: the browser would log a 500 as a console error of its own.
     [{ kind: 'nonJson', status: 200 }, OWN_WORD],
@@ -71,7 +72,7 @@ test('a question answered by an error page, null, a failure or a wrong-typed ans
   assert.equal(await panel.getByTestId('chatError').count(), 0);
   await panel.getByTestId(`chatOption.${bubbles + 1}.0`).click();
   await panel.getByTestId(`chatBubble.${bubbles + 3}`).waitFor({ timeout: 10000 });
-  for (let i = 0; i < faults.length; i += 1) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), `asked with ${faults[i][0].kind}`);
+  for (let i = 0; i < faults.length; i += 1) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), `asked with ${faults[i]?.[0].kind}`);
   await page.getByTestId('tabBar').or(page.getByText('BENEFITS', { exact: true })).first().waitFor();
   await shot(page, 'faults', device);
   assert.deepEqual(errors, []);

@@ -12,12 +12,12 @@ const highlightedDays = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="day-"]')]
       .filter((cell) => {
-        const disc = cell.firstElementChild;
+        const disc = /** @type {Element} */ (cell.firstElementChild);
         const background = getComputedStyle(disc).backgroundColor;
-        const digits = getComputedStyle(disc.firstElementChild).color;
+        const digits = getComputedStyle(/** @type {Element} */ (disc.firstElementChild)).color;
         return (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') || digits === 'rgb(43, 149, 191)';
       })
-      .map((cell) => cell.getAttribute('data-testid').slice(4)),
+      .map((cell) => String(cell.getAttribute('data-testid')).slice(4)),
   );
 
 const todayIn = (page) =>

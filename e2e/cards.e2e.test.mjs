@@ -128,6 +128,7 @@ for (const { device, viewport } of PROFILES) {
     await list.getByText('**** 4821').waitFor();
 
     // Each road out of the landing and back again by its own way back.
+    /** @type {[string, (p: import('playwright-core').Page) => import('playwright-core').Locator, string][]} */
     const roads = [
       ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Transfer\nFunds'), 'Transfers'],
       ['accountsTab', (p) => p.getByTestId('BenefitAccounts').getByText('Request Reimbursement'), 'CaptureReceiptView'],

@@ -11,9 +11,9 @@ test('the icon gallery draws every plan icon whole at 45 and 65', async () => {
   // Each drawing's outer group must lie inside its drawing root.
   const boxes = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="plan-"]')].map((box) => {
-      const svg = box.querySelector('svg');
+      const svg = /** @type {SVGSVGElement} */ (box.querySelector('svg'));
       const outer = svg.getBoundingClientRect();
-      const inner = svg.querySelector('g').getBoundingClientRect();
+      const inner = /** @type {SVGGElement} */ (svg.querySelector('g')).getBoundingClientRect();
       return {
         id: box.getAttribute('data-testid'),
         size: [outer.width, outer.height],

@@ -81,7 +81,7 @@ for (const { device, viewport } of PROFILES) {
       await shot(page, 'documents-end', device);
     } catch (e) {
       await shot(page, 'failed', device);
-      throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
     }
     assert.deepEqual(errors, []);
     await page.close();

@@ -53,7 +53,7 @@ for (const { device, viewport } of PROFILES) {
       assert.equal(await page.getByTestId('IdCards').count(), 0);
     } catch (e) {
       await shot(page, 'failed', device);
-      throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
     }
     assert.deepEqual(errors, []);
     await page.close();
@@ -81,7 +81,7 @@ test('a document whose download failed ends on the failure notice, and Try Again
     await viewer.getByTestId('pdfViewerBack').waitFor({ state: 'detached' });
   } catch (e) {
     await shot(page, 'failed', device);
-    throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+    throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
   }
   assert.deepEqual(errors, []);
   await page.close();

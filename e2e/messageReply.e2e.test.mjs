@@ -13,10 +13,11 @@ const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/messageRe
 /** Whether the first PDF page's canvas is drawn and holds dark pixels (the title text). */
 const pageHasInk = (page) =>
   page.evaluate(() => {
+    /** @type {HTMLCanvasElement | null} */
     const canvas = document.querySelector('[data-testid="PreviewView"] canvas[data-testid="pdfPage"][data-drawn="true"]');
     if (!canvas) return false;
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 100 && data[i + 1] < 100 && data[i + 2] < 100) return true;
+    const { data } = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d')).getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < data.length; i += 4) if (Number(data[i + 3]) > 0 && Number(data[i]) < 100 && Number(data[i + 1]) < 100 && Number(data[i + 2]) < 100) return true;
     return false;
   });
 
@@ -98,7 +99,7 @@ for (const { device, viewport } of PROFILES) {
       await shot(page, 'mailbox-after', device);
     } catch (e) {
       await shot(page, 'failed', device);
-      throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
     }
     assert.deepEqual(errors, []);
     await page.close();

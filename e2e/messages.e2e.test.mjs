@@ -19,7 +19,7 @@ for (const { device, viewport } of PROFILES) {
       await unlock(page);
     } catch (e) {
       await shot(page, 'unlock-failed', device);
-      throw new Error(`${e.message}\n${errors.join('\n')}`, { cause: e });
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
     }
 
     await page.getByTestId('viewMoreTileIcon').click();

@@ -30,6 +30,13 @@ async function touchPull(page, x, y, distance) {
   await cdp.detach();
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} x
+ * @param {number} y
+ * @param {number} distance
+ * @param {{ shotPath?: string }} [options]
+ */
 async function mousePull(page, x, y, distance, { shotPath } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();

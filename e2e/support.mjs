@@ -20,10 +20,10 @@ export const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
 const DIST = process.env.DIST_DIR ?? 'dist';
 
 /** The two phones every road is walked on. */
-export const PROFILES = [
+export const PROFILES = /** @type {const} */ ([
   { device: 'ios', viewport: { width: 390, height: 844 } },
   { device: 'android', viewport: { width: 412, height: 915 } },
-];
+]);
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -50,7 +50,10 @@ export async function waitForServer(url, ms = 20000) {
   throw new Error(`sandbox at ${url} did not answer in ${ms} ms`);
 }
 
-/** Starts the sandbox and the browser (with any further chromium flags); returns what the tests use and a stop function. */
+/**
+ * Starts the sandbox and the browser (with any further chromium flags); returns what the tests use and a stop function.
+ * @param {{ browserArgs?: string[] }} [options]
+ */
 export async function startEnvironment({ browserArgs = [] } = {}) {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`${DIST}/ missing: run \`make build\` first`);
   const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
@@ -77,9 +80,12 @@ export async function startEnvironment({ browserArgs = [] } = {}) {
  * The set-up of one browser-test file: the sandbox and the browser start
  * before its first test and stop after its last, and each test starts on a
  * fresh sandbox. `suite.browser` is the running browser.
+ * @param {{ browserArgs?: string[] }} [options]
  */
 export function browserSuite({ browserArgs = [] } = {}) {
-  const suite = { browser: undefined };
+  /** @type {{ browser: import('playwright-core').Browser }} */
+  const suite = { browser: /** @type {never} */ (undefined) };
+  /** @type {Awaited<ReturnType<typeof startEnvironment>> | undefined} */
   let environment;
   before(async () => {
     environment = await startEnvironment({ browserArgs });
@@ -98,6 +104,7 @@ export function browserSuite({ browserArgs = [] } = {}) {
 /** A page that records every page error and console error; `errors` must stay empty. */
 export async function openPage(browser, viewport, path) {
   const page = await browser.newPage({ viewport });
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => m.type() === 'error' && errors.push(`console: ${m.text()}`));

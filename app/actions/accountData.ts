@@ -1,5 +1,6 @@
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { ConsumerAccountTypeMapper, mappedText } from '@/services/dataMappers';
+import { MOBILE_MAPPER } from '@/services/operations';
 import type { ConsumerAccount, HomeData } from '@/state/home/homeTypes';
 
 export type AccountRecord = ConsumerAccount & Record<string, unknown>;
@@ -132,7 +133,7 @@ export function goalBar(goal: Record<string, unknown>, accountBalance: unknown):
 }
 
 export const DEFAULT_MANAGE_PAGE = 'member/single_signon/mobile/outbound_saml';
-export const DEFAULT_MANAGE_PARAMETERS = '&QuorvelMobileMapper=consumerAccountsSSOWeb';
+export const DEFAULT_MANAGE_PARAMETERS = `&${MOBILE_MAPPER}=consumerAccountsSSOWeb`;
 
 /** The portal address of Manage Account: the parameters follow the token. */
 export function manageAccountLink(apiURL: string, token: string, appConfig: Record<string, unknown> | null | undefined): string {

@@ -2,7 +2,8 @@ import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { operationForm, type MobileOperation } from '@/services/operations';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 
 /** The session and address an account operation goes out with. */
@@ -34,13 +35,13 @@ export function showAccountFailure(reply: unknown, phrase: string): void {
  * success, or null once the failure has been shown.
  */
 export function postAccountOperation(
-  operation: string,
+  operation: MobileOperation,
   fields: ServerRequest,
   call: AccountCall,
   phrase: string,
   done: (reply: Record<string, unknown> | null) => void,
 ): void {
-  const form: ServerRequest = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: operation, ...fields };
+  const form = operationForm(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
   postMobile(form, headers, call.apiURL, (ok, reply) => {
     if (accountSucceeded(ok, reply)) return done(reply);

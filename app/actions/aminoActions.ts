@@ -1,5 +1,5 @@
-import { checkReply, record, text } from '@/services/replyCheck';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 
 /** The sign-on the member's server issues for a partner service. */
 export interface SAML20Response {
@@ -9,11 +9,9 @@ export interface SAML20Response {
   relayState?: string;
 }
 
-const samlReply = record({ samlResponse: text, postUrl: text, relayState: text });
-
 /** The reply's sign-on fields; anything that is not text counts as absent. */
 export function readSAML20Response(reply: unknown): SAML20Response {
-  const checked = checkReply('getSAML20ResponseByServiceId', samlReply, reply);
+  const checked = checkOperationReply(operations.getSAML20ResponseByServiceId, reply);
   return checked ? { samlResponse: checked.samlResponse, postUrl: checked.postUrl, relayState: checked.relayState } : {};
 }
 
@@ -23,6 +21,6 @@ export function readSAML20Response(reply: unknown): SAML20Response {
  * success, the sign-on fields.
  */
 export function getAminoSSO(encodedAuth: Text, apiURL: Text, loggingParams: Text, serviceId: unknown, callback: (ok: boolean, reply: SAML20Response) => void): void {
-  const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'getSAML20ResponseByServiceId', serviceId };
+  const fields = operationForm(operations.getSAML20ResponseByServiceId, { serviceId });
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => callback(ok, ok ? readSAML20Response(reply) : {}));
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
 import type { CalendarDay } from '@/lib/monthGrid';
 import { shiftToCents, type Amount } from '@/lib/currencyAmount';
-import { checkReply, listOf, record, text, v } from '@/services/replyCheck';
+import { checkOperationReply, operations } from '@/services/operations';
 import { POPULATE_CATEGORIES, POPULATE_REIMBURSEMENT_DOCUMENTS } from '@/state/capturereceipt/captureReceiptActionTypes';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import type { AppThunk } from '@/state/store';
@@ -95,19 +95,12 @@ export function reimbursementFields(form: ReimbursementForm): { serviceStartDate
   };
 }
 
-// An entry without its identifier cannot be requested, so it is dropped.
-const refId = v.union([v.number(), v.string()]);
-const subTypeReply = record({ mobileServiceSubTypeSourceRefId: refId, serviceSubType: text });
-const serviceTypeReply = record({ mobileServiceTypeSourceRefId: refId, serviceType: text, mobileServiceSubTypes: listOf(subTypeReply) });
-const categoriesReply = record({ data: listOf(record({ serviceCategorySourceRefId: refId, serviceCategoryId: text, mobileServiceTypes: listOf(serviceTypeReply) })) });
-const documentTypesReply = record({ data: listOf(v.string()) });
-
 /** Loads the category tree valid for the service dates; `done` learns whether it worked. */
 export function getPlanCategoryAndServiceTypes(startDay: CalendarDay, endDay: CalendarDay, done: (succeeded: boolean) => void, call: AccountCall): AppThunk {
   return (dispatch) => {
     const dates = { serviceStartDate: serviceDate(startDay), serviceEndDate: serviceDate(endDay) };
-    postAccountOperation('getPlanCategoryAndServiceTypes', dates, call, 'retrieving the categories for these dates', (reply) => {
-      if (reply) dispatch({ type: POPULATE_CATEGORIES, data: checkReply('getPlanCategoryAndServiceTypes', categoriesReply, reply)?.data ?? [] });
+    postAccountOperation(operations.getPlanCategoryAndServiceTypes, dates, call, 'retrieving the categories for these dates', (reply) => {
+      if (reply) dispatch({ type: POPULATE_CATEGORIES, data: checkOperationReply(operations.getPlanCategoryAndServiceTypes, reply)?.data ?? [] });
       done(reply !== null);
     });
   };
@@ -116,8 +109,8 @@ export function getPlanCategoryAndServiceTypes(startDay: CalendarDay, endDay: Ca
 /** Loads the document types a receipt may be sent as. */
 export function getReimbursementDocumentTypes(call: AccountCall): AppThunk {
   return (dispatch) => {
-    postAccountOperation('getReimbursementDocumentTypes', {}, call, 'retrieving document types', (reply) => {
-      if (reply) dispatch({ type: POPULATE_REIMBURSEMENT_DOCUMENTS, data: checkReply('getReimbursementDocumentTypes', documentTypesReply, reply)?.data ?? [] });
+    postAccountOperation(operations.getReimbursementDocumentTypes, {}, call, 'retrieving document types', (reply) => {
+      if (reply) dispatch({ type: POPULATE_REIMBURSEMENT_DOCUMENTS, data: checkOperationReply(operations.getReimbursementDocumentTypes, reply)?.data ?? [] });
     });
   };
 }
@@ -125,6 +118,6 @@ export function getReimbursementDocumentTypes(call: AccountCall): AppThunk {
 /** Sends the request; it changes no slice, and `done` learns whether it went through. */
 export function requestReimbursement(form: ReimbursementForm, done: (succeeded: boolean) => void, call: AccountCall): AppThunk {
   return () => {
-    postAccountOperation('requestReimbursement', reimbursementFields(form), call, 'requesting your reimbursement', (reply) => done(reply !== null));
+    postAccountOperation(operations.requestReimbursement, reimbursementFields(form), call, 'requesting your reimbursement', (reply) => done(reply !== null));
   };
 }

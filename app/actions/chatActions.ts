@@ -1,4 +1,6 @@
+import { fieldOf, textOrUndefined } from '@/lib/guards';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
+import { operationForm, operations } from '@/services/operations';
 import * as T from '@/state/chat/chatActionTypes';
 import { GETCHATURL_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
 import type { AppThunk } from '@/state/store';
@@ -7,7 +9,7 @@ import { getConversationResponse, getConversationResponseFromOption, getFillSlot
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
 import { checkChatReply } from './chatReplies';
-import { addressOf, dialogForm, failureWord, GENERAL_PAGE, type Auth, type LogText } from './chatRequests';
+import { addressOf, dialogForm, failureWord, type Auth, type LogText } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
 import { clearChatData } from './areaResets';
@@ -47,13 +49,13 @@ export function appendToTranscript(encodedAuth: Auth, onRecorded?: (recorded: bo
 }
 
 /** The address of the live chat with an administrator, for onUrl. */
-export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: string) => void): AppThunk {
+export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (url: unknown) => void): AppThunk {
   return (dispatch, getState) => {
-    const fields = { page_name: GENERAL_PAGE, QuorvelMobileMapper: 'getChatUrl' };
+    const fields = operationForm(operations.getChatUrl);
     const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(getState()), (ok, reply) => {
-      if (ok) onUrl(reply?.url);
-      else dispatch({ type: GETCHATURL_FAILED, errorMessage: reply?.message });
+      if (ok) onUrl(fieldOf(reply, 'url'));
+      else dispatch({ type: GETCHATURL_FAILED, errorMessage: textOrUndefined(fieldOf(reply, 'message')) });
     });
   };
 }
@@ -61,7 +63,7 @@ export function getChatUrl(encodedAuth: Auth, loggingParams: LogText, onUrl: (ur
 /** Sends a client error to the server's log; the answer is not read. */
 export function logErrorMessage(functionCall: string, errorToLog: string, url: string | null | undefined, encodedAuth: Auth): AppThunk {
   return () => {
-    const fields = { page_name: GENERAL_PAGE, QuorvelMobileMapper: 'logErrorMessage', errorToLog, functionCall };
+    const fields = operationForm(operations.logErrorMessage, { errorToLog, functionCall });
     const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url || undefined, () => undefined);
   };

@@ -20,7 +20,6 @@ export type Scroll = () => void;
 
 export const DIALOG_PAGE = 'json/member/chat/mobile_ajax';
 export const SPEECH_PAGE = 'json/mobile_speech_synthetizer';
-export const GENERAL_PAGE = 'json/member/mobile';
 
 export const dialogForm = (operation: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: DIALOG_PAGE, ChatBotMapper: operation, ...fields });
 

@@ -1,5 +1,4 @@
-import type { ServerRequest } from '@/services/apiClient';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/contactinfo/contactInfoActionTypes';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
@@ -7,8 +6,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { ContactInfoInput } from '@/storage/tblContactinfo';
 import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
-import { vendorContactsReply } from './listReplies';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearContactInfoData } from './areaResets';
 
@@ -24,8 +22,6 @@ export type { ContactInfoData, MobilePlanVendor, VendorContact } from '@/state/c
  */
 
 export const OFFLINE_CONTACTS_TEXT = 'You are currently offline. Please try again later when you have active internet connection.';
-
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
 
 const headersFor = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
@@ -63,8 +59,8 @@ export function getVendorContacts(isConnected: boolean, encodedAuth: Text, apiUR
       return;
     }
     const mobilePlanVendors = JSON.stringify({ mobilePlanVendor: buildMobilePlanVendors(getState().home.memberData) });
-    postMobile(operation('getVendorContactsByPlan', { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, reply: unknown) => {
-      const answer: ContactInfoData | null = ok ? checkReply('getVendorContactsByPlan', vendorContactsReply, reply) : null;
+    postMobile(operationForm(operations.getVendorContactsByPlan, { mobilePlanVendors }), headersFor(encodedAuth, loggingParams), apiURL, (ok, reply: unknown) => {
+      const answer: ContactInfoData | null = ok ? checkOperationReply(operations.getVendorContactsByPlan, reply) : null;
       if (!answer) {
         // Marked as a failed load: the contacts shown stay.
         dispatch({ type: T.CONTACT_INFO_FAILED, errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
@@ -95,7 +91,8 @@ export function sendHelpMessage(
 ): AppThunk {
   return (dispatch) => {
     // The mapper follows the request's own fields.
-    const fields = { page_name: MOBILE_PAGE, contactMethod, phone, email, question, CONTENT: content, [MOBILE_MAPPER]: 'sendHelpMessage' };
+    const { page, mapper, name } = operations.sendHelpMessage;
+    const fields = { page_name: page, contactMethod, phone, email, question, CONTENT: content, [mapper]: name };
     postMobile(fields, headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.SEND_HELPMSG_SUCCESS, helpMessage: answer });
       else dispatch({ type: T.SEND_HELPMSG_FAILED, errorMessage: 'Unable to send help message:' });
@@ -112,7 +109,7 @@ const urlOf = (answer: unknown): string | undefined => {
 /** The address of the live chat with an administrator. */
 export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text, onUrl?: (url: string) => void): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getChatUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getChatUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (!ok) {
         dispatch({ type: T.GETCHATURL_FAILED, errorMessage: 'Unable to get chat url:' });
         return;
@@ -127,7 +124,7 @@ export function fetchChatUrl(encodedAuth: Text, apiURL: Text, loggingParams: Tex
 /** The address of the assistant's web chat. */
 export function fetchChatBotUrl(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getChatBotUrl'), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getChatBotUrl), headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.GETCHATBOTURL_SUCCESS, chatBotUrl: urlOf(answer) });
       else dispatch({ type: T.GETCHATBOTURL_FAILED, errorMessage: 'Unable to get chat url:' });
     });

@@ -1,3 +1,4 @@
+import { fieldOf, isRecord } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig, podForAccessCode, type Environment } from '@/services/apiConfig';
@@ -40,12 +41,11 @@ export type RegistrationOperation = (typeof REGISTRATION_OPERATIONS)[keyof typeo
 
 /** The reply's status in lower case, as every comparison reads it; "" when it has none. */
 export function registrationStatus(reply: unknown): string {
-  const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+  const status = fieldOf(reply, 'status');
   return typeof status === 'string' ? status.toLowerCase() : '';
 }
 
-const hasToken = (record: unknown): record is TokenRecord =>
-  !!record && typeof record === 'object' && typeof (record as TokenRecord).oauthToken === 'string' && (record as TokenRecord).oauthToken !== '';
+const hasToken = (record: unknown): record is TokenRecord => isRecord(record) && typeof record.oauthToken === 'string' && record.oauthToken !== '';
 
 /**
  * The token record of a successful reply, or undefined: at the top level for
@@ -54,10 +54,9 @@ const hasToken = (record: unknown): record is TokenRecord =>
  * would store a session that can never sign in.
  */
 export function tokenRecordOf(operation: RegistrationOperation, ok: boolean, reply: unknown): TokenRecord | undefined {
-  if (!ok || !reply || typeof reply !== 'object') return undefined;
-  const answer = reply as RegisterDeviceResponse;
-  if (operation === REGISTRATION_OPERATIONS.ACCESS_CODE || operation === REGISTRATION_OPERATIONS.MFA) return hasToken(answer) ? answer : undefined;
-  return registrationStatus(answer) === 'success' && hasToken(answer.data) ? answer.data : undefined;
+  if (!ok || !isRecord(reply)) return undefined;
+  if (operation === REGISTRATION_OPERATIONS.ACCESS_CODE || operation === REGISTRATION_OPERATIONS.MFA) return hasToken(reply) ? reply : undefined;
+  return registrationStatus(reply) === 'success' && hasToken(reply.data) ? reply.data : undefined;
 }
 
 /** The registration's outcome from a reply, or undefined when the reply is no success. */
@@ -109,7 +108,7 @@ export const invalidateSession =
     post({ page_name: LOGOFF_PAGE, CSRF: csrf ?? '' }, url, screenName);
 
 export const validateAccessCode =
-  (deviceId: string, accessCode: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (deviceId: string, accessCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const target = accessCodeTarget(accessCode, url);
     const loggingParams = logParamsForNotLoggedIn(logScreenNames.LOGIN_REGISTER_DEVICE);
@@ -119,14 +118,14 @@ export const validateAccessCode =
 
 /** The password travels in this form alone: nothing here keeps or logs it. */
 export const validateLoginCredentials =
-  (userName: string, password: string, deviceId: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (userName: string, password: string, deviceId: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.CREDENTIALS, { deviceId, userName, password, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.REGISTER_CREDENTIALS, callback);
   };
 
 export const validateMFACredentials =
-  (csrf: string | null | undefined, deviceId: string, mfaCode: string, url?: string | null, callback?: ResultCallback<RegisterDeviceResponse | string>): AppThunk<Promise<void>> =>
+  (csrf: string | null | undefined, deviceId: string, mfaCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.MFA, { CSRF: csrf ?? '', deviceId, activationKey: mfaCode, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.MFA_CREDENTIAL_REGISTRATION, callback);
@@ -139,7 +138,7 @@ export const validateSecurityQuestion =
     answer: string,
     deviceId: string,
     url?: string | null,
-    callback?: ResultCallback<RegisterDeviceResponse | string>,
+    callback?: ResultCallback,
   ): AppThunk<Promise<void>> =>
   () => {
     const form = registrationForm(REGISTRATION_OPERATIONS.SECURITY_QUESTION, {

@@ -1,11 +1,10 @@
 import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 import { isRecord } from '@/lib/guards';
 import { showAccountFailure } from './accountOperation';
-import { bankAccountsReply } from './bankAccountReply';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
@@ -13,8 +12,6 @@ export type ExternalAccountDone = (succeeded: boolean) => void;
 type Auth = string | null | undefined;
 type Address = string | null | undefined;
 type LogText = string | null | undefined;
-
-const PAGE = 'json/member/mobile';
 
 const PHRASES = {
   list: 'retrieving your bank accounts',
@@ -40,7 +37,7 @@ function addressFor(state: RootState, apiURL: Address): string {
 
 
 interface Operation {
-  name: string;
+  operation: MobileOperation;
   fields: ServerRequest;
   phrase: string;
 }
@@ -59,7 +56,7 @@ function post(
   onSuccess: (reply: Record<string, unknown>) => void,
   onEnd?: (succeeded: boolean) => void,
 ): void {
-  const fields: ServerRequest = { page_name: PAGE, QuorvelMobileMapper: operation.name, ...operation.fields };
+  const fields = operationForm(operation.operation, operation.fields);
   const headers: HeaderRecord = {
     Accept: 'application/json',
     'Content-Type': 'multipart/form-data',
@@ -80,14 +77,14 @@ function post(
 /** Loads the member's bank accounts into the slice. */
 export function getExternalAccounts(encodedAuth: Auth, apiURL: Address, loggingParams?: LogText): AppThunk {
   return (dispatch, getState) => {
-    const list = { name: 'getMemberBankAccounts', fields: {}, phrase: PHRASES.list };
+    const list = { operation: operations.getMemberBankAccounts, fields: {}, phrase: PHRASES.list };
     post(
       getState(),
       list,
       encodedAuth,
       apiURL,
       loggingParams,
-      (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkReply(list.name, bankAccountsReply, reply)?.data }),
+      (reply) => dispatch({ type: T.EXTERNAL_ACCOUNTS_SUCCESS, data: checkOperationReply(list.operation, reply)?.data }),
       (success) => {
         if (!success) dispatch({ type: T.EXTERNAL_ACCOUNTS_FAILED });
       },
@@ -133,7 +130,7 @@ export function verifyExternalAccount(
   loggingParams?: LogText,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
-  return change({ name: 'verifyExternalAccount', fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.verifyExternalAccount, fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, encodedAuth, apiURL, loggingParams);
 }
 
 /** Links a new account; `bankAccountType` is 0 for checking, 1 for savings. */
@@ -155,7 +152,7 @@ export function addExternalAccount(
     bankAccountAccountNumber: accountNumber,
     bankAccountIsPrimary: isPrimary,
   };
-  return change({ name: 'addExternalAccount', fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.addExternalAccount, fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, encodedAuth, apiURL, loggingParams);
 }
 
 /** Renames an account and sets its default flag. */
@@ -171,7 +168,7 @@ export function updateExternalAccount(
 ): AppThunk {
   const fields = { accountName, bankAccountType, memberBankAccountSourceRefId: refId, bankAccountIsPrimary: isPrimary };
   const action = { type: T.UPDATE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary };
-  return change({ name: 'updateExternalAccount', fields, phrase: PHRASES.update }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.updateExternalAccount, fields, phrase: PHRASES.update }, action, done, encodedAuth, apiURL, loggingParams);
 }
 
 /** Unlinks an account. */
@@ -187,5 +184,5 @@ export function removeExternalAccount(
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, accountName, bankAccountIsPrimary: isPrimary, bankAccountType };
   const action = { type: T.REMOVE_EXTERNAL_ACCOUNT_SUCCESS, memberBankAccountSourceRefId: refId };
-  return change({ name: 'removeExternalAccount', fields, phrase: PHRASES.remove }, action, done, encodedAuth, apiURL, loggingParams);
+  return change({ operation: operations.removeExternalAccount, fields, phrase: PHRASES.remove }, action, done, encodedAuth, apiURL, loggingParams);
 }

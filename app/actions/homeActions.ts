@@ -1,3 +1,4 @@
+import { fieldOf, isRecord } from '@/lib/guards';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
@@ -7,8 +8,7 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { getHomeViewData } from './homeViewData';
-import { planCompareReply } from './listReplies';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, MOBILE_MAPPER, operationForm, operations } from '@/services/operations';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -21,11 +21,6 @@ export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
 
 type Auth = string | null | undefined;
 type LogText = string | null | undefined;
-
-const PAGE = 'json/member/mobile';
-const MAPPER = 'QuorvelMobileMapper';
-
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: PAGE, [MAPPER]: name, ...fields });
 
 function jsonHeaders(encodedAuth: Auth, loggingParams?: LogText, extra: HeaderRecord = {}): HeaderRecord {
   return { Accept: 'application/json', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
@@ -82,9 +77,9 @@ export function getPlanCompareInfo(encodedAuth: Auth, pcpNum: number | string | 
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
       return;
     }
-    post(operation('getPlanCompareInfo', { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
+    post(operationForm(operations.getPlanCompareInfo, { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
       if (ok) {
-        const planDetailedInfo = checkReply('getPlanCompareInfo', planCompareReply, reply)?.planComparisons;
+        const planDetailedInfo = checkOperationReply(operations.getPlanCompareInfo, reply)?.planComparisons;
         dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
       }
       // The plan's own data is in hand: it is still shown, without the comparison's rows.
@@ -100,7 +95,7 @@ export const updateTasksList = (homeData: HomeData | null): AppThunk => plain({ 
 /** Offers the device's push token to the member's server; the reply is not read. */
 export function registerForPushNotifications(encodedAuth: Auth, pushToken: string | null | undefined, platform: string, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
   return (dispatch) => {
-    post(operation('registerForPushNotifications', { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
+    post(operationForm(operations.registerForPushNotifications, { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
       dispatch({ type: T.REGISTER_PUSH_NOTIFICATION_SUCCESS });
     });
   };
@@ -111,8 +106,8 @@ export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_
 /** The callback hears whether the settings came. */
 export function getAutoVerificationSettings(encodedAuth: Auth, loggingParams: LogText, apiURL: string | null | undefined, callback?: (ok: boolean) => void): AppThunk {
   return (dispatch) => {
-    post(operation('getVerificationSettings'), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: reply });
+    post(operationForm(operations.getVerificationSettings), multipartHeaders(encodedAuth, {}, loggingParams), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.AUTO_VERIFICATION_SETTINGS_SUCCESS, verificationData: checkOperationReply(operations.getVerificationSettings, reply) ?? undefined });
       callback?.(ok);
     });
   };
@@ -135,17 +130,17 @@ export interface ServiceDetail {
 }
 
 // A service detail must not replace the operation itself, its address fields or the envelope's.
-const RESERVED_FIELDS = new Set(['page_name', MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
+const RESERVED_FIELDS = new Set(['page_name', MOBILE_MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
 
 export function getConsAccSSOSaml(apiURL: string | null | undefined, encodedAuth: Auth, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
   return (dispatch) => {
-    const fields = operation('getConsumerAccountsSSO', { se_num: String(seNum), CSRF });
+    const fields = operationForm(operations.getConsumerAccountsSSO, { se_num: String(seNum), CSRF });
     for (const detail of serviceDetails ?? []) {
       const name = detail?.sed_component;
       if (name && !RESERVED_FIELDS.has(name)) fields[name] = detail.sed_field_value;
     }
     post(fields, jsonHeaders(encodedAuth), apiURL, (ok, reply) => {
-      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok ? reply : null });
+      dispatch({ type: T.SET_CONSUMERACCOUNTS_SSO_SAML, value: ok && isRecord(reply) ? reply : null });
       callback?.(ok, reply);
     });
   };
@@ -159,10 +154,15 @@ export const updateLoggingParamsAfterUpdate = (_homeData?: unknown): AppThunk =>
   dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
 };
 
+const inProgressList = (reply: unknown): unknown[] | undefined => {
+  const list = fieldOf(reply, 'reminders');
+  return Array.isArray(list) ? list : undefined;
+};
+
 export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | null | undefined): AppThunk {
   return (dispatch) => {
-    post(operation('getInProgressTransactions'), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
-      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: reply.reminders });
+    post(operationForm(operations.getInProgressTransactions), multipartHeaders(encodedAuth), orGlobal(apiURL), (ok, reply) => {
+      if (ok) dispatch({ type: T.IMPORTANT_INPROGRESS_REMINDERS_SUCCESS, inProgressReminders: inProgressList(reply) });
     });
   };
 }
@@ -170,9 +170,9 @@ export function getInProgressTransactions(encodedAuth: Auth, apiURL: string | nu
 export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: Auth, apiURL: string | null | undefined, loggingParams: LogText): AppThunk {
   return (dispatch) => {
     const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
-    post(operation('getAcceptedDocTypes'), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
+    post(operationForm(operations.getAcceptedDocTypes), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
       if (!ok) return;
-      const types: unknown = reply?.documentTypes;
+      const types = fieldOf(reply, 'documentTypes');
       dispatch({ type: T.SET_ACCEPTED_DOC_TYPES, acceptedDocTypes: Array.isArray(types) && types.length > 0 ? types : null });
     });
   };

@@ -3,7 +3,7 @@ import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { afterNextDraw } from '@/lib/afterDraw';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operations } from '@/services/operations';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeAction, MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -12,7 +12,6 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { HomeDataInput } from '@/storage/tblHome';
 import { cachedNavigation, navigationText } from './cachedNavigation';
-import { homeReplySchema } from './homeReply';
 import { isRecord } from '@/lib/guards';
 
 export type { MemberHomeSuccessAction };
@@ -108,7 +107,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
 async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewRequest): Promise<void> {
   const environment = apiConfig.ENVIRONMENT;
   const address = globalAddress(await readStoredEnvironment(environment), environment);
-  const fields = { page_name: 'json/member/mobile', notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
+  const fields = { page_name: operations.home.page, notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
   const headers: HeaderRecord = { Accept: 'application/json', Authorization: request.encodedAuth, loggingParams: request.loggingParams };
   const fail = (reply: unknown) => {
     dispatch(failed('global.genericErrorMsg'));
@@ -117,7 +116,7 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, address, (ok, reply: unknown) => {
     if (!ok) return fail(reply);
     // A reply that names no acceptable server must not receive the session token later.
-    const home: HomeData | null = checkReply('home', homeReplySchema, reply);
+    const home: HomeData | null = checkOperationReply(operations.home, reply);
     const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.

@@ -1,15 +1,14 @@
 import { apiConfig } from '@/services/apiConfig';
-import type { ServerRequest } from '@/services/apiClient';
 import * as T from '@/state/idcards/idCardsActionTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
 import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { isRecord } from '@/lib/guards';
 import { clearIdCardsData } from './areaResets';
-import { checkReply, listOf, numOrText, record, text } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 
 export { clearIdCardsData };
 
@@ -22,15 +21,12 @@ export { ADD_CARD_ENTRY } from './idCardListBuilder';
  * pictures of one card, saving and deleting a side.
  */
 
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
 
 // The card operations are read with JSON; only saving and deleting post a form.
 const readHeaders = (encodedAuth: Text, loggingParams: Text, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
 const formHeaders = (encodedAuth: Text, loggingParams: Text) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 // The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
-const idCardDocumentsReply = listOf(record({ doNum: numOrText, planNum: numOrText, side: text, name: text }));
-
 /** The cached list as the current plans see it; null when nothing is cached. */
 function cachedList(currentPlans: unknown): IdCard[] | null {
   const cached = dbQuery.getIdCardsData();
@@ -53,9 +49,9 @@ export function getIdCards(isConnected: boolean, encodedAuth: Text, currentPlans
       onDone?.();
       return;
     }
-    postMobile(operation('getIdCards'), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getIdCards), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok && Array.isArray(answer)) {
-        const list = buildFromDocuments(currentPlans, checkReply('getIdCards', idCardDocumentsReply, answer) ?? []);
+        const list = buildFromDocuments(currentPlans, checkOperationReply(operations.getIdCards, answer) ?? []);
         dbController.insertIdCardsData(list.map(toStoredCard));
         dispatch({ type: T.GET_ID_CARDS_SUCCESS, allIdCards: list });
       } else {
@@ -77,7 +73,7 @@ const imageOf = (ok: boolean, answer: unknown): string | undefined => {
 
 function fetchPicture(encodedAuth: Text, document: IdCardDocument, apiURL: Text, loggingParams: Text, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
   const headers = readHeaders(encodedAuth, loggingParams, extraHeaders);
-  postMobile(operation('getIdCard', { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
+  postMobile(operationForm(operations.getIdCard, { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
 }
 
 /**
@@ -121,7 +117,7 @@ export function getFrontBackImages(encodedAuth: Text, card: IdCard, apiURL: Text
 /** One picture by its document number. */
 export function getImageForIdCard(encodedAuth: Text, docNum: string | number, apiURL: Text, loggingParams: Text): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getIdCard', { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
+    postMobile(operationForm(operations.getIdCard, { do_num: docNum }), readHeaders(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.ID_CARD_IMAGE_SUCCESS, idCardImagesObj: { [String(docNum)]: isRecord(answer) ? answer.image : undefined } });
       else dispatch({ type: T.ID_CARD_IMAGE_FAILED, idCardImagesObj: null });
     });
@@ -144,7 +140,7 @@ export function uploadIdCard(
   loggingParams: Text,
 ): AppThunk {
   return (dispatch) => {
-    const fields = operation('saveIdCard', {
+    const fields = operationForm(operations.saveIdCard, {
       ct_desc: `${String(descriptionHead)}_${String(descriptionTail)}`,
       ct_title: `${cardName}_${side}`,
       do_num: numberText(docNum),
@@ -161,7 +157,8 @@ export function uploadIdCard(
 export function deleteIdCard(encodedAuth: Text, docNum: number | string, apiURL: Text, loggingParams: Text): AppThunk {
   return (dispatch) => {
     // The document number leads, as the capture screen posts it.
-    const fields = { do_num: docNum, page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteIdCard' };
+    const { page, mapper, name } = operations.deleteIdCard;
+    const fields = { do_num: docNum, page_name: page, [mapper]: name };
     postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {
       dispatch({ type: ok ? T.DELETE_ID_CARD_IMAGE_SUCCESS : T.DELETE_ID_CARD_IMAGE_FAILED });
     });

@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import type { CatalogueKey } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
@@ -86,7 +87,7 @@ export const resetAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 export const fetchTermsOfUse = (logParams: string | null | undefined, callback?: TermsCallback): AppThunk<Promise<void>> => (dispatch) =>
   postRegistrationPage('getTermsOfUse', logParams, (ok, reply) => {
-    const terms: unknown = ok ? (reply as { termsOfUse?: unknown } | null)?.termsOfUse : undefined;
+    const terms = ok ? fieldOf(reply, 'termsOfUse') : undefined;
     // A reply without terms is no success: the terms screen would show nothing to agree to.
     if (typeof terms !== 'string' || !terms) {
       callback?.(false);

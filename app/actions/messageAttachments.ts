@@ -1,15 +1,13 @@
 import type { ResultCallback, ServerRequest } from '@/services/apiClient';
 import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/config/appConstants';
 import type { UploadFile } from '@/state/messages/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { operations } from '@/services/operations';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 
 /**
  * Answering a message, with or without pictures: the reply screens, the
  * composer and the verification upload all post it through here.
  */
-
-export const REPLY_OPERATION = 'replyToMessage';
-export const REPLY_WITH_ATTACHMENTS_OPERATION = 'replyToMessageWithAttachments';
 
 /** Bytes a Base64 text decodes to. */
 const decodedLength = (base64: string): number => {
@@ -43,8 +41,9 @@ export const exceedsAttachmentLimit = (files: readonly Pick<UploadFile, 'file' |
  * the attachment variant when files come; their JSON text goes last.
  */
 export function replyForm(fields: ServerRequest, files: readonly UploadFile[] = []): ServerRequest {
-  const form: ServerRequest = { page_name: MOBILE_PAGE, ...fields };
-  form[MOBILE_MAPPER] = files.length > 0 ? REPLY_WITH_ATTACHMENTS_OPERATION : REPLY_OPERATION;
+  const operation = files.length > 0 ? operations.replyToMessageWithAttachments : operations.replyToMessage;
+  const form: ServerRequest = { page_name: operation.page, ...fields };
+  form[operation.mapper] = operation.name;
   if (files.length > 0) form.JSON_OBJECT = JSON.stringify(files.map(({ file, filename, fileSize }) => ({ file, filename, fileSize })));
   return form;
 }

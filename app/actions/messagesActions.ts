@@ -1,14 +1,14 @@
 import type { ServerRequest } from '@/services/apiClient';
-import { checkReply } from '@/services/replyCheck';
+import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
+import { fieldOf } from '@/lib/guards';
 import * as T from '@/state/messages/messagesActionTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import type { MessagesInput } from '@/storage/tblMessages';
-import { messagesReply } from './listReplies';
 import { replyForm } from './messageAttachments';
 import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from './mobileOperation';
+import { postMobile, signedInHeaders, type Text } from './mobileOperation';
 import { clearMessagesData } from './areaResets';
 
 export { clearMessagesData };
@@ -42,10 +42,8 @@ const OUTCOMES = {
   feedback: { success: T.SND_FDBCK_MSG_SUCCESS, failure: T.SND_FDBCK_MSG_FAILED, text: 'Unable to send feedback message:' },
 } satisfies Record<string, Outcome>;
 
-const operation = (name: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: MOBILE_PAGE, [MOBILE_MAPPER]: name, ...fields });
-
 // Replies name the mapper after their fields, as the reply screens post them.
-const reply = (name: string, fields: ServerRequest): ServerRequest => ({ page_name: MOBILE_PAGE, ...fields, [MOBILE_MAPPER]: name });
+const reply = (op: MobileOperation, fields: ServerRequest): ServerRequest => ({ page_name: op.page, ...fields, [op.mapper]: op.name });
 
 function send(fields: ServerRequest, encodedAuth: Text, apiURL: Text, outcome: Outcome, log?: { loggingParams: Text }, onSuccess?: () => void): AppThunk {
   return (dispatch) => {
@@ -83,8 +81,8 @@ export function getMessages(
       return;
     }
     const headers = signedInHeaders(encodedAuth, { logged: true, loggingParams });
-    postMobile(operation('getMemberMessages'), headers, apiURL, (ok, reply: unknown) => {
-      const answer: MessagesData | null = ok ? checkReply('getMemberMessages', messagesReply, reply) : null;
+    postMobile(operationForm(operations.getMemberMessages), headers, apiURL, (ok, reply: unknown) => {
+      const answer: MessagesData | null = ok ? checkOperationReply(operations.getMemberMessages, reply) : null;
       if (answer) {
         dbController.insertMessagesData(answer as MessagesInput);
         dispatch({ type: T.MESSAGES_SUCCESS, messagesData: answer });
@@ -99,10 +97,10 @@ export function getMessages(
 }
 
 export const markMessageAsRead = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text, onDone?: () => void): AppThunk =>
-  send(operation('markMessageAsRead', { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.markRead, { loggingParams }, onDone);
+  send(operationForm(operations.markMessageAsRead, { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.markRead, { loggingParams }, onDone);
 
 export const deleteMessage = (encodedAuth: Text, message: MobileMessage, apiURL: Text, loggingParams: Text): AppThunk =>
-  send(operation('deleteMessage', { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.delete, { loggingParams });
+  send(operationForm(operations.deleteMessage, { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.delete, { loggingParams });
 
 const replyFields = (message: MobileMessage, title: Text, description: Text): ServerRequest => ({
   ct_desc: description,
@@ -120,21 +118,21 @@ export const replyToMessageWithAttachments = (encodedAuth: Text, message: Mobile
 const composeFields = (recipients: unknown, title: Text, description: Text): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
 
 export const composeMessage = (encodedAuth: Text, recipients: unknown, title: Text, description: Text, apiURL: Text): AppThunk =>
-  send(reply('composeMessage', composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
+  send(reply(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
 
 export function composeMessageWithAttachments(encodedAuth: Text, recipients: unknown, title: Text, description: Text, files: readonly UploadFile[], apiURL: Text): AppThunk {
-  const fields = { ...reply('composeMessageWithAttachments', composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
+  const fields = { ...reply(operations.composeMessageWithAttachments, composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
   return send(fields, encodedAuth, apiURL, OUTCOMES.composeWithFiles);
 }
 
 export const sendFeedbackEmail = (encodedAuth: Text, content: Text, apiURL: Text, loggingParams: Text): AppThunk =>
-  send(operation('sendFeedbackEmail', { CONTENT: content }), encodedAuth, apiURL, OUTCOMES.feedback, { loggingParams });
+  send(operationForm(operations.sendFeedbackEmail, { CONTENT: content }), encodedAuth, apiURL, OUTCOMES.feedback, { loggingParams });
 
 /** The administrators a new message can go to: the answer's list. */
 export function getCompanyAdministrators(encodedAuth: Text, apiURL: Text): AppThunk {
   return (dispatch) => {
-    postMobile(operation('getCompanyAdministrators'), signedInHeaders(encodedAuth), apiURL, (ok, answer: unknown) => {
-      const list = Array.isArray(answer) ? answer : (answer as { companyAdministrators?: unknown } | null)?.companyAdministrators;
+    postMobile(operationForm(operations.getCompanyAdministrators), signedInHeaders(encodedAuth), apiURL, (ok, answer: unknown) => {
+      const list = Array.isArray(answer) ? answer : fieldOf(answer, 'companyAdministrators');
       if (ok && Array.isArray(list)) dispatch({ type: T.GET_COMP_ADMINS_SUCCESS, companyAdministrators: list });
       else dispatch({ type: T.GET_COMP_ADMINS_FAILED, errorMessage: 'Unable to get Admins:' });
     });

@@ -7,9 +7,6 @@ import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest }
 
 export type Text = string | null | undefined;
 
-export const MOBILE_PAGE = 'json/member/mobile';
-export const MOBILE_MAPPER = 'QuorvelMobileMapper';
-
 export interface HeaderOptions {
   /** Sends `Content-Type` "multipart/form-data". */
   multipart?: boolean;

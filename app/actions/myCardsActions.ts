@@ -1,4 +1,6 @@
-import { checkReply, listOf, maybe, numOrText, record, text } from '@/services/replyCheck';
+import { cardAccountReply } from '@/services/replies/cardReply';
+import { operations } from '@/services/operations';
+import { checkReply } from '@/services/replyCheck';
 import { isRecord } from '@/lib/guards';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
@@ -19,39 +21,38 @@ const PHRASES = {
 
 type CardOperation = keyof typeof PHRASES;
 
-const status = maybe(record({ map: maybe(record({ cardStatus: text, displayText: text, displayColor: text })) }));
-const cardAccount = record({
-  lastFourCardNumber: text,
-  companyCardDescription: text,
-  mobileCardStatus: status,
-  mobileCardHolders: listOf(record({ memberName: text, memberSourceId: numOrText, mobileCardStatus: status })),
-});
-
 /**
  * The checked value laid out as the received one: its members in the order
  * received and its nulls kept, since the card operations send the record
  * back as it came. What the check dropped stays out.
  */
-function asReceived(received: unknown, checked: unknown): unknown {
+function laidOutAs(received: unknown, checked: unknown): unknown {
   if (Array.isArray(received) && Array.isArray(checked)) {
-    return received.length === checked.length ? checked.map((entry, i) => asReceived(received[i], entry)) : checked;
+    return received.length === checked.length ? checked.map((entry, i) => laidOutAs(received[i], entry)) : checked;
   }
   if (!isRecord(received) || !isRecord(checked)) return checked;
   const laidOut: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(received)) {
-    if (key in checked) laidOut[key] = asReceived(value, checked[key]);
+    if (key in checked) laidOut[key] = laidOutAs(value, checked[key]);
     else if (value === null) laidOut[key] = null;
   }
   return laidOut;
 }
+
+/**
+ * The checked card in the received layout. It holds the checked members and
+ * nothing else, only reordered, with a received null where the check read an
+ * absent member, which every reader takes as absent.
+ */
+const asReceived = (received: unknown, checked: CardAccount): CardAccount => laidOutAs(received, checked) as CardAccount;
 
 /** The card list of a successful reply, its malformed parts dropped; null when `data` is no list. */
 export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | null {
   if (!Array.isArray(reply.data)) return null;
   const cards: CardAccount[] = [];
   reply.data.forEach((received: unknown, i) => {
-    const checked = checkReply(`getCardsByMember.data.${i}`, cardAccount, received);
-    if (checked) cards.push(asReceived(received, checked) as CardAccount);
+    const checked = checkReply(`${operations.getCardsByMember.name}.data.${i}`, cardAccountReply, received);
+    if (checked) cards.push(asReceived(received, checked));
   });
   return cards;
 }
@@ -69,7 +70,7 @@ function postCard(
   onSuccess: (reply: Record<string, unknown>) => boolean,
   done?: CardDone,
 ): void {
-  postAccountOperation(operation, fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
+  postAccountOperation(operations[operation], fields, { encodedAuth, apiURL, loggingParams }, PHRASES[operation], (reply) => {
     if (!reply) return done?.(false);
     const usable = onSuccess(reply);
     if (!usable) showAccountFailure(reply, PHRASES[operation]);

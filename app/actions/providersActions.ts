@@ -1,5 +1,4 @@
-import { checkReply, listOf, maybe, members, numOrText, record, text } from '@/services/replyCheck';
-import type { ServiceProvider } from '@/state/providers/providersConstants';
+import { checkOperationReply, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
 import { postAccountOperation, type AccountCall } from './accountOperation';
@@ -27,27 +26,15 @@ export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: st
   return JSON.stringify(record);
 }
 
-// Ids, zip codes and account numbers come as numbers or as text.
-const providerList = record({
-  data: maybe(
-    listOf(
-      record({
-        ...members(numOrText, 'serviceProviderSourceRefId', 'postal', 'accountNumber', 'taxId'),
-        ...members(text, 'serviceProviderName', 'address', 'address2', 'address3', 'city', 'state', 'country'),
-      }),
-    ),
-  ),
-});
-
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
 /** Loads the member's providers into the slice. */
 export function fetchProviders(encodedAuth: Text, apiURL: Text, loggingParams: Text): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
-    postAccountOperation('getServiceProviders', {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
-      const checked = reply && checkReply('getServiceProviders', providerList, reply);
-      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data as ServiceProvider[] | undefined });
+    postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
+      const checked = reply && checkOperationReply(operations.getServiceProviders, reply);
+      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data });
       dispatch(inProgress(false));
     });
   };
@@ -59,7 +46,7 @@ export const refreshProviders = (encodedAuth: Text, apiURL: Text, loggingParams:
 export type ProviderDone = (saved: boolean) => void;
 
 // On success the list is read again, with the log parameters of the change.
-function save(operation: string, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
+function save(operation: MobileOperation, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation(operation, { mobileConsumerAccountServiceProvider: json }, call, phrase, (reply) => {
@@ -72,7 +59,7 @@ function save(operation: string, json: string, call: AccountCall, phrase: string
 
 /** Adds a provider; `done` hears whether the server took it. */
 export function addProvider(form: ProviderForm, encodedAuth: Text, apiURL: Text, loggingParams: Text, done?: ProviderDone): AppThunk {
-  return save('addServiceProvider', providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
+  return save(operations.addServiceProvider, providerJson(form), { encodedAuth, apiURL, loggingParams }, 'adding your provider', done);
 }
 
 /** Changes a stored provider. */
@@ -84,5 +71,5 @@ export function updateProvider(
   loggingParams: Text,
   done?: ProviderDone,
 ): AppThunk {
-  return save('updateServiceProvider', providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
+  return save(operations.updateServiceProvider, providerJson(form, serviceProviderSourceRefId), { encodedAuth, apiURL, loggingParams }, 'updating your provider', done);
 }

@@ -7,8 +7,8 @@ import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
 import { parseImportantReminders } from './parseImportantReminders';
-import { isNonEmptyText } from '@/lib/guards';
-import { checkReply, dictOf, listOf, members, numOrText, record, text } from '@/services/replyCheck';
+import { fieldOf, isNonEmptyText } from '@/lib/guards';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 
 type Text = string | null | undefined;
 
@@ -31,11 +31,6 @@ async function pageReminders(encodedAuth: Text, apiURL: Text, loggingParams: Tex
 }
 
 
-// The dependents' lists are read by the task screens: a malformed list or entry is dropped here, not met there.
-const remindersReply = record({
-  reminders: listOf(record({ type: text, title: text, dependents: dictOf(listOf(record({}))), ...members(numOrText, 'sender_mm_num', 'me_parent_num', 'th_num', 'ct_num') })),
-});
-
 /** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
 export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {
   return reminders.filter((r): r is ServerReminder => {
@@ -56,14 +51,14 @@ export function getImportantReminders(encodedAuth: Text, apiURL: Text, loggingPa
   return (dispatch) => {
     void pageReminders(encodedAuth, apiURL, loggingParams).then((fromPage) => {
       const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };
-      const fields = { page_name: 'json/member/mobile', QuorvelMobileMapper: 'getImportantReminders' };
+      const fields = operationForm(operations.getImportantReminders);
       apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || apiConfig.API_GLOBAL_URL, (ok, reply) => {
-        const listed: unknown = ok ? reply?.reminders : undefined;
+        const listed = ok ? fieldOf(reply, 'reminders') : undefined;
         if (!Array.isArray(listed)) {
           dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });
           return;
         }
-        const checked = checkReply('getImportantReminders', remindersReply, reply)?.reminders ?? [];
+        const checked = checkOperationReply(operations.getImportantReminders, reply)?.reminders ?? [];
         const reminders: ImportantReminderRecord[] = uniqueImportantReminders<ImportantReminderRecord>([...keptServerReminders(checked), ...fromPage]);
         dispatch({ type: T.IMPORTANT_REMINDERS_SUCCESS, reminders });
       });

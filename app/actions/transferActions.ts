@@ -1,5 +1,6 @@
 import { decimalText } from '@/lib/decimalText';
 import type { AppThunk } from '@/state/store';
+import { operations } from '@/services/operations';
 import { postAccountOperation } from './accountOperation';
 import type { Text } from './mobileOperation';
 
@@ -37,6 +38,6 @@ export function transferRequest(
       amount: decimalText(amount),
       description: description ?? 'null',
     };
-    postAccountOperation('transferRequest', fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
+    postAccountOperation(operations.transferRequest, fields, { encodedAuth, apiURL, loggingParams }, 'processing your transfer request', (reply) => done(!!reply));
   };
 }

@@ -4,3 +4,9 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Text with at least one character. */
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A member of a record by name; undefined for anything that is no record. */
+export const fieldOf = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
+/** Text, or undefined for any other value. */
+export const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

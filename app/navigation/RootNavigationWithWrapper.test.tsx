@@ -27,7 +27,7 @@ const SETTINGS_TITLE = 'Wifi or Cellular Data is Turned Off for "Quorvel"';
 async function setOffline(offline: boolean) {
   await act(async () => {
     connectivityTestApi.setOffline(offline);
-    await new Promise((r) => setTimeout(r, 0));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
   });
 }
 
@@ -38,9 +38,11 @@ beforeEach(() => {
 });
 
 describe('launch link', () => {
-  it('is stored before the navigation mounts, "{}" without a link', () => {
+  it('is stored before the navigation mounts, "{}" without a link', async () => {
     render(<RootNavigationWithWrapper deepLinkData={{}} />);
     expect(seen.linkAtMount).toEqual(['{}']);
+    // The first connectivity answer lands.
+    await act(async () => {});
   });
 
   it('is written again only for a different link, so an emptied link stays empty', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { UnknownAction } from 'redux';
 import { fullMember } from '../../sandbox/members/index';
 import { sandbox } from '../../test/sandboxClient';
+import { settle } from '../../test/settle';
 import { getVendorContacts } from '@/actions/contactInfoActions';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getIdCards } from '@/actions/idCardActions';
@@ -102,9 +103,10 @@ beforeEach(async () => {
 describe('a failed list load', () => {
   it.each(CASES)('of %s (%s) keeps the list, says so and offers a retry', async (_name, kind, list) => {
     const store = await list.mount();
+    await settle();
     expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
     await sandbox.scenario({ operation: list.operation, kind, times: 1 });
-    act(() => void list.load(store));
+    await act(async () => void list.load(store));
     const notice = await screen.findByTestId('loadFailedNotice');
     expect(notice.textContent).toContain('This could not be loaded.');
     expect(screen.getAllByText(list.shown).length).toBeGreaterThan(0);
@@ -112,6 +114,7 @@ describe('a failed list load', () => {
     const before = await loads(list.operation);
     fireEvent.click(within(notice).getByText('Try Again'));
     await waitFor(() => expect(screen.queryByTestId('loadFailedNotice')).toBeNull(), { timeout: 4000 });
+    await settle();
     expect(await loads(list.operation)).toBeGreaterThan(before);
     expect(screen.getAllByText(list.shown).length).toBeGreaterThan(0);
   });

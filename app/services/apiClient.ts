@@ -1,9 +1,11 @@
+import { fieldOf } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
 import { apiConfig, appIdentity } from './apiConfig';
 import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';
+import { operations } from './operations';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -13,8 +15,7 @@ export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
  * JSON (status "failed", null, false, 0, ""), with ERROR_PROCESSING_REQUEST,
  * or with what a request that failed below HTTP left (often "").
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation has its own reply shape
-export type ResultCallback<R = any> = (ok: boolean, reply: R) => void;
+export type ResultCallback<R = unknown> = (ok: boolean, reply: R) => void;
 
 /** The form of one operation; values are sent as their text. */
 export type ServerRequest = Record<string, unknown>;
@@ -65,7 +66,7 @@ function deliverAnswer(text: string, callback: ResultCallback): void {
     callback(false, ERROR_PROCESSING_REQUEST);
     return;
   }
-  if (!reply || (typeof reply === 'object' && (reply as { status?: unknown }).status === 'failed')) {
+  if (!reply || fieldOf(reply, 'status') === 'failed') {
     callback(false, reply);
     return;
   }
@@ -140,8 +141,8 @@ function getSingleUseToken(
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
 ): void {
   const fields = {
-    page_name: 'json/member/mobile',
-    QuorvelMobileMapper: 'getSingleUseToken',
+    page_name: operations.getSingleUseToken.page,
+    [operations.getSingleUseToken.mapper]: operations.getSingleUseToken.name,
     ...deviceFields(),
     loggingParams,
   };

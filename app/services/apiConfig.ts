@@ -1,5 +1,6 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { settings, type DeveloperEnvironments } from '@/config/settings';
+import { MOBILE_PAGE } from './operations';
 
 /** The two kinds of build; a developer build may talk to any listed environment. */
 export type Environment = 'DEVELOPMENT' | 'PRODUCTION';
@@ -14,7 +15,7 @@ export interface EnvironmentRow {
 export const apiConfig = {
   API_GLOBAL_URL: settings.API_GLOBAL_URL,
   PDF_DOC_URL: '?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=',
-  HOME_VIEW_URL: `${settings.API_GLOBAL_URL}?page_name=json/member/mobile`,
+  HOME_VIEW_URL: `${settings.API_GLOBAL_URL}?page_name=${MOBILE_PAGE}`,
   ENVIRONMENT: (__DEV__ ? 'DEVELOPMENT' : 'PRODUCTION') as Environment,
   API_VERSION: 3,
 } as const;

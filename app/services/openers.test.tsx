@@ -24,7 +24,7 @@ function mountBox() {
 
 const press = (text: string) => act(() => fireEvent.click(screen.getByTestId(text)));
 const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
 
 describe('the URL opener', () => {

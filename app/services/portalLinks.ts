@@ -1,7 +1,9 @@
+import { fieldOf } from '@/lib/guards';
 import { DEFAULT_SSO_PAGE_NAME } from '@/config/appConstants';
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';
+import { MOBILE_MAPPER, operationForm, operations } from './operations';
 
 // Portal pages opened in the browser for the signed-in member, each with a
 // single-use token, and the operation that logs a click to the server.
@@ -30,7 +32,7 @@ export function portalPageLink(apiURL: string, { page, params, paramsAfterToken 
 export function requestSingleUseToken(encodedAuth: Text, apiURL: string, loggingParams: Text): Promise<string | undefined> {
   return new Promise((resolve) =>
     apiClient.getSingleUseToken(encodedAuth, apiURL, loggingParams, (ok, reply) => {
-      const message = ok && typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+      const message = ok ? fieldOf(reply, 'message') : undefined;
       resolve(typeof message === 'string' && message ? message : undefined);
     }),
   );
@@ -54,14 +56,14 @@ export function openPortalPage(apiURL: Text, encodedAuth: Text, loggingParams: T
 
 /** Single sign-on to a partner service, in the browser. */
 export function sso(apiURL: Text, loggingParams: Text, encodedAuth: Text, serviceId: string | number, onFail?: () => void): void {
-  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [['QuorvelMobileMapper', 'getSAML20ResponseByServiceId'], ['serviceId', serviceId]] as const };
+  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [[MOBILE_MAPPER, operations.getSAML20ResponseByServiceId.name], ['serviceId', serviceId]] as const };
   openPortalPage(apiURL, encodedAuth, loggingParams, page, onFail);
 }
 
 /** Posts a text to the server's log; the answer is not read. */
 export function logMessageToServer(apiURL: Text, encodedAuth: Text, loggingParams: Text, text: string): void {
   const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth, loggingParams };
-  apiClient.genericXHRQuorvelCall({ page_name: 'json/member/mobile', QuorvelMobileMapper: 'logMessage', messageToLog: text }, 'POST', headers, apiURL ?? null, () => undefined);
+  apiClient.genericXHRQuorvelCall(operationForm(operations.logMessage, { messageToLog: text }), 'POST', headers, apiURL ?? null, () => undefined);
 }
 
 export function goToAccountSummary(encodedAuth: Text, apiURL: Text, loggingParams: Text): void {

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
@@ -60,4 +62,11 @@ export function chatHarness() {
     metaSent: (post: Post) => JSON.parse(String(post.fields.metaData)) as Record<string, unknown>,
     chat: () => store.getState().chat,
   };
+}
+
+/** Draws the panel and lets the recorder's permission answer (a later tick) land. */
+export async function renderPanel(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
 }

@@ -1,7 +1,7 @@
 import { fullMember } from '../../sandbox/members/fullMember';
 import type { DemoMember } from '../../sandbox/members/index';
 import { homeReply } from '../../sandbox/operations/home';
-import { homeReplySchema } from '@/actions/homeReply';
+import { homeReplySchema } from '@/services/replies/homeReply';
 import { checkReply } from '@/services/replyCheck';
 import type { HomeData } from '@/state/home/homeTypes';
 

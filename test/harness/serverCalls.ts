@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { settle } from '../settle';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 
 /** One server call the app made, held for the test to answer. */
@@ -45,9 +46,10 @@ export function answerTokens(token?: string) {
   });
 }
 
-/** The fields of every request of one operation the test sandbox received, oldest first. */
+/** The fields of every request of one operation the test sandbox received, oldest first, once the replies have landed. */
 export async function sentFields(operation: string): Promise<Record<string, string>[]> {
   // Loaded on use: only the tests that run beside a sandbox know its address.
   const { sandbox } = await import('../sandboxClient');
+  await settle();
   return (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 }

@@ -73,6 +73,9 @@ export async function renderSignedIn<Params extends ParamListBase = ParamListBas
   if (settle) {
     await act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
     await act(async () => {});
+  } else {
+    // The mount's first connectivity answer comes a tick later.
+    await act(async () => {});
   }
   return { store, nav, ...view };
 }

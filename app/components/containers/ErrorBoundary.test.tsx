@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { expectConsoleError } from '../../../test/consoleErrors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const broken = { now: true };
@@ -12,7 +13,7 @@ function Plans() {
 beforeEach(() => {
   broken.now = true;
   // React reports the caught error on the console as well.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsoleError(/Cannot read properties of undefined \(reading 'map'\)/);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

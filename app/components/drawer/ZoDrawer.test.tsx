@@ -13,6 +13,7 @@ import { setDeviceProfile, getDevice } from '@/platform/device';
 import { secureStore } from '@/platform/secureStore';
 import { UPDATE_LOGIN_SCREENFLOW } from '@/state/login/loginActionTypes';
 import { API_URL, homeSuccess, loginToken, renderChrome, unlocked } from '../../../test/chromeFixture';
+import { settle } from '../../../test/settle';
 import { inactivityTestApi } from './inactivityLogOut';
 import { REQUESTED_TO_RATE_APP } from './logoutPrompts';
 
@@ -162,7 +163,7 @@ describe('the portal entries', () => {
 
 describe('the inactivity log-out', () => {
   const away = (ms: number) => {
-    appStateTestApi.sendToBackground();
+    act(() => appStateTestApi.sendToBackground());
     vi.setSystemTime(Date.now() + ms);
     act(() => appStateTestApi.bringToForeground());
   };
@@ -178,6 +179,8 @@ describe('the inactivity log-out', () => {
     // Locked as at a start, not as after the member's own log-out.
     expect(store.getState().login.authStatus).toBe('auth');
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
+    // The login screen's own start (connectivity, stored settings) lands.
+    await settle();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -36,6 +37,7 @@ async function openBankInfo(memberData?: Record<string, unknown>) {
   await screen.findByTestId('BenefitAccounts');
   fireEvent.click(screen.getByText('+Add'));
   await screen.findByTestId('ExternalAccountsBankInfo');
+  await settle();
   return view;
 }
 

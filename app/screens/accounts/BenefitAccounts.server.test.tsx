@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -39,7 +40,7 @@ describe('the account screens offline', () => {
     await screen.findByText('Health Savings Account');
     act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
     await waitFor(() => expect(systemAlertTestApi.current()?.message).toBe(OFFLINE));
-    systemAlertTestApi.press('OK');
+    act(() => systemAlertTestApi.press('OK'));
     expect((await screen.findByTestId('bankAccountsOffline')).textContent).toBe('Your bank accounts cannot be shown while offline.');
     expect(screen.queryByTestId('bankAccountsEmpty')).toBeNull();
     expect(screen.getByText('Health Savings Account')).toBeTruthy();
@@ -48,8 +49,9 @@ describe('the account screens offline', () => {
     for (const route of ['CaptureReceiptScreen', 'ManageProvidersScreen'] as const) {
       act(() => view.nav.navigate(route));
       await waitFor(() => expect(systemAlertTestApi.current()?.message).toBe(OFFLINE));
-      systemAlertTestApi.press('OK');
+      act(() => systemAlertTestApi.press('OK'));
       act(() => view.nav.goBack());
     }
+    await settle();
   });
 });

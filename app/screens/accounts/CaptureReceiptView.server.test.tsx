@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { imagePickerTestApi } from '@/platform/imagePicker';
@@ -32,12 +33,14 @@ async function openForm(params?: Record<string, unknown>) {
   await screen.findByTestId('BenefitAccounts');
   act(() => view.nav.navigate('CaptureReceiptScreen', params));
   await screen.findByTestId('CaptureReceiptView');
+  await settle();
   return view;
 }
 
 const form = () => within(screen.getByTestId('CaptureReceiptView'));
+/** What reached the sandbox of the operation, once the replies have landed. */
 const sent = async (operation: string) =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields) as Record<string, string>).filter((f) => f.QuorvelMobileMapper === operation);
+  (await settle(), await sandbox.requests()).map((r) => Object.fromEntries(r.fields) as Record<string, string>).filter((f) => f.QuorvelMobileMapper === operation);
 const alertText = () => systemAlertTestApi.current()?.title;
 const closeAlert = () => act(() => systemAlertTestApi.press('OK'));
 
@@ -79,7 +82,7 @@ describe('the receipt form', () => {
     closeAlert();
 
     // A second tap on the chosen kind chooses none (once the row takes taps again).
-    await new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 100)));
     fireEvent.click(form().getByText('Request Reimbursement'));
     expect(screen.queryByTestId('dateRange')).toBeNull();
     fireEvent.click(screen.getByTestId('saveReceipt'));

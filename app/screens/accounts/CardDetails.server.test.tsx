@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { actionSheetTestApi } from '@/platform/actionSheet/actionSheet';
@@ -23,10 +24,9 @@ beforeEach(async () => {
   await KeyValueStorage.removeItem('QVT_LOST_STOLEN_PHONE');
 });
 
+/** What reached the sandbox of the operation, once the replies have landed. */
 const sent = async (operation: string): Promise<Record<string, string>[]> =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
-/** Long enough for a post the press started to have reached the sandbox. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+  (await settle(), await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 /** The form of the first post of an operation. */
 const firstSent = async (operation: string) => (await sent(operation))[0] ?? {};
 
@@ -36,6 +36,7 @@ async function landing(os: 'ios' | 'android' = 'ios') {
   const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
   fireEvent.click(await screen.findByTestId('cardsTab'));
   await waitFor(() => expect(within(screen.getByTestId('MyCards')).getAllByTestId('accountCard')).toHaveLength(3));
+  await settle();
   return view;
 }
 
@@ -44,6 +45,7 @@ async function openCard(lastFour: string, os: 'ios' | 'android' = 'ios') {
   const view = await landing(os);
   fireEvent.click(within(screen.getByTestId('MyCards')).getByText(`**** ${lastFour}`));
   await screen.findByTestId('CardDetails');
+  await settle();
   return view;
 }
 const details = () => within(screen.getByTestId('CardDetails'));
@@ -51,6 +53,8 @@ const details = () => within(screen.getByTestId('CardDetails'));
 describe('the Cards tab', () => {
   it('loads under "Loading Cards", and draws each card by its description', async () => {
     setDeviceProfile({ os: 'ios' });
+    // A slow list, so that the loading line is there to be seen.
+    await sandbox.scenario({ operation: 'getCardsByMember', kind: 'delay', ms: 500, times: 1 });
     await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     fireEvent.click(await screen.findByTestId('cardsTab'));
     const cards = within(await screen.findByTestId('MyCards'));
@@ -152,7 +156,7 @@ describe('card details', () => {
     };
     expect(confirmColour('Lock Account')).toBe(rgb(Colors.DANGER_TEXT_COLOR));
     await waitFor(() => expect(screen.queryByTestId('alertView')).toBeNull());
-    await new Promise((r) => setTimeout(r, 550));
+    await act(() => new Promise((r) => setTimeout(r, 550)));
     expect(confirmColour('Report Lost or Stolen')).toBe(rgb(Colors.PRIMARY_BLUE));
     await settle();
     expect(await sent('lockAccount')).toEqual([]);
@@ -235,19 +239,20 @@ describe('card details', () => {
     expect(picker.getAllByTestId(/^candidate-/).map((r) => r.textContent)).toEqual(['Noah Lindqvist', 'Sam Lindqvist']);
     fireEvent.click(picker.getByText('Request Card'));
     fireEvent.click(picker.getByText('Sam Lindqvist'));
-    await new Promise((r) => setTimeout(r, 550));
+    await act(() => new Promise((r) => setTimeout(r, 550)));
     fireEvent.click(picker.getByText('Sam Lindqvist'));
     fireEvent.click(picker.getByText('Request Card'));
     await settle();
     expect(await sent('requestAdditionalCard')).toEqual([]);
 
-    await new Promise((r) => setTimeout(r, 550));
+    await act(() => new Promise((r) => setTimeout(r, 550)));
     fireEvent.click(picker.getByText('Sam Lindqvist'));
     fireEvent.click(picker.getByText('Request Card'));
     await screen.findByText('Card Requested!');
     expect((await sent('requestAdditionalCard')).map((f) => f.dependentMm_num)).toEqual(['700102']);
     fireEvent.click(screen.getByTestId('cardPopupDone'));
     await waitFor(() => expect(details().getByText('Card Requested')).toBeTruthy());
+    await settle();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
@@ -24,11 +25,13 @@ async function openBank(name: string) {
   act(() => view.store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER)));
   fireEvent.click(await screen.findByText(name));
   await screen.findByTestId('ExternalAccounts');
+  await settle();
   return view;
 }
 const accounts = (view: Awaited<ReturnType<typeof openBank>>) => view.store.getState().eaccounts.externalAccounts as ExternalAccount[];
+/** What reached the sandbox of the operation, once the replies have landed. */
 const sent = async (operation: string) =>
-  (await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+  (await settle(), await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (id: string, digits: string) => {
   const field = () => screen.getByTestId(id) as HTMLInputElement;
@@ -78,7 +81,6 @@ describe('editing a bank account', () => {
     if (operation === 'removeExternalAccount') fireEvent.click(screen.getByTestId('removeAccountButton'));
     press();
     press();
-    await new Promise((r) => setTimeout(r, 600));
     expect(await sent(operation)).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -27,6 +28,7 @@ async function openList() {
   act(() => view.nav.navigate('ManageProvidersScreen'));
   await screen.findByTestId('Providers');
   await waitFor(() => expect(cardNames()).toHaveLength(2));
+  await settle();
   return view;
 }
 
@@ -128,7 +130,7 @@ describe('editing a provider', () => {
     fireEvent.click(screen.getByText('Save'));
     expect(systemAlertTestApi.current()?.title).toBe('Tax Id Number required. ');
     systemAlertTestApi.press('OK');
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(await sent('updateServiceProvider')).toEqual([]);
     fireEvent.click(screen.getByTestId('closeButton'));
     await waitFor(() => expect(screen.queryByTestId('EditProviders')).toBeNull());
@@ -137,6 +139,7 @@ describe('editing a provider', () => {
     await screen.findByTestId('EditProviders');
     expect(screen.getByTestId('dependentCare0').getAttribute('aria-checked')).toBe('true');
     expect(value('providerTaxIdField')).toBe('91-4455667');
+    await settle();
   });
 
   it.each([

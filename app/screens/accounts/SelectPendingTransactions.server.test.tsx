@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { drawerMember, fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
@@ -78,6 +79,7 @@ describe('choosing a pending transaction', () => {
   it('says so when the load fails, ends the overlay and keeps the list held before', async () => {
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
+    await settle();
     act(() => {
       view.store.dispatch({ type: 'PENDING_TRANSACTIONS_SUCCESS', data: [{ provider: 'Held Before', amount: '3.00', transactionDate: 'May 1, 2025 9:00 AM' }] });
     });
@@ -87,12 +89,14 @@ describe('choosing a pending transaction', () => {
     expect(systemAlertTestApi.current()?.buttons).toEqual(['OK']);
     expect(screen.getByText('Held Before')).toBeTruthy();
     expect(screen.queryByTestId('loadingView')).toBeNull();
+    await settle();
   });
 
   it('drops a malformed entry of the reply and lists the others', async () => {
     const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
     const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
     await screen.findByTestId('BenefitAccounts');
+    await settle();
     await sandbox.scenario({ operation: 'getPendingTransactions', kind: 'edit', set: { 'data.0': null, 'data.2': 'not a record' } });
     await openPicker(view);
     await screen.findByText('Clearview Optometry');
@@ -100,6 +104,7 @@ describe('choosing a pending transaction', () => {
     expect(screen.getAllByTestId(/^pendingTransaction\d$/)).toHaveLength(1);
     expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getPendingTransactions.data.0', 'getPendingTransactions.data.2']);
     expect(systemAlertTestApi.current()).toBeUndefined();
+    await settle();
   });
 
   it('shows only the heading, after the overlay, when the member has no pending transactions', async () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text, View } from 'react-native';
 import { chatHarness, withChatClock } from '../../../test/harness/chat';
+import { expectConsoleError } from '../../../test/consoleErrors';
 import { AssistantPanel } from './AssistantPanel';
 
 withChatClock();
@@ -9,7 +10,8 @@ withChatClock();
 describe('the assistant panel', () => {
   it('keeps a fault in a bubble inside the panel: the tabs beside it still draw', async () => {
     const h = chatHarness();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the bubble's boundary caught.
+    expectConsoleError(/TypeError/);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // An entry that reached the slice without the reply check: its text is a number.
     h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 42 as unknown as string, direction: 'Inbound', createdAt: 'now', user: { name: 'Velsa' } }, currentNode: null, globalResponse: null });

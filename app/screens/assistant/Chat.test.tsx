@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
+import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
 import type { ChatReply } from '@/state/chat/chatTypes';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
@@ -24,7 +24,7 @@ interface Setup {
   incognito?: boolean;
 }
 
-function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
+async function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
   const h = chatHarness();
   const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
   h.dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: 'https://member.example/benefits/TarvioView', memberData: home, loggingParams: 'app=q&screenName=SCREEN_NAME' });
@@ -33,18 +33,14 @@ function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
   const navigation = { navigate: vi.fn(), getState: () => ({ routeNames: TABS }) };
-  const view = render(
-    <Provider store={h.store}>
-      <Chat navigation={navigation} />
-    </Provider>,
-  );
-  const remount = () =>
-    render(
+  const draw = () =>
+    renderPanel(
       <Provider store={h.store}>
         <Chat navigation={navigation} />
       </Provider>,
     );
-  return { ...h, navigation, view, remount };
+  const view = await draw();
+  return { ...h, navigation, view, remount: draw };
 }
 
 /** Where each navigation went: the tab, the screen in its stack and the screen's parameters. */
@@ -59,7 +55,7 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const bubbleText = (i: number) => screen.queryByTestId(`chatBubbleText.${i}`)?.textContent ?? null;
 
 /** Shows an answer in the conversation as its reply would. */
-function showAnswer(h: ReturnType<typeof mount>, reply: ChatReply) {
+function showAnswer(h: Awaited<ReturnType<typeof mount>>, reply: ChatReply) {
   act(() => {
     h.dispatch({
       type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS',
@@ -71,8 +67,8 @@ function showAnswer(h: ReturnType<typeof mount>, reply: ChatReply) {
 }
 
 describe('typing and sending', () => {
-  it('sends the text as typed, shows the typing row at 200 ms and the answer at 3000 ms', () => {
-    const h = mount();
+  it('sends the text as typed, shows the typing row at 200 ms and the answer at 3000 ms', async () => {
+    const h = await mount();
     expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(1);
 
     type('   ');
@@ -103,8 +99,8 @@ describe('typing and sending', () => {
     expect(screen.getByTestId('talkingHolder').getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('shows a failure in red under the list, keeping the conversation', () => {
-    const h = mount();
+  it('shows a failure in red under the list, keeping the conversation', async () => {
+    const h = await mount();
     type('first');
     submit();
     act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(false, { status: 'failed', message: 'Velsa is resting.' }));
@@ -112,8 +108,8 @@ describe('typing and sending', () => {
     expect(bubbleText(0)).toBe('first');
   });
 
-  it('draws an answer whose parts are of the wrong kind without them', () => {
-    const h = mount();
+  it('draws an answer whose parts are of the wrong kind without them', async () => {
+    const h = await mount();
     type('hi');
     submit();
     const malformed = { status: 'success', message: 42, options: { type: 'BUTTON', listOfOptions: [null, { description: 'Go on', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }, { code: 'x' }] } };
@@ -128,7 +124,7 @@ describe('typing and sending', () => {
 
   // A question, a pressed option and the task list, each answered by an error page, nothing at all, or null.
   const OPTION_ANSWER: ChatReply = { message: 'Pick one', options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] } };
-  const asks: [string, string, (h: ReturnType<typeof mount>) => void][] = [
+  const asks: [string, string, (h: Awaited<ReturnType<typeof mount>>) => void][] = [
     ['a typed question', 'getConversationResponse', () => (type('second'), submit())],
     ['a pressed option', 'getConversationResponseFromOption', () => act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')))],
     ['the task list', 'getTaskList', (h) => act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }))],
@@ -140,8 +136,8 @@ describe('typing and sending', () => {
   ];
   it.each(asks.flatMap(([what, name, ask]) => failures.map(([kind, ok, reply]) => [what, kind, name, ask, ok, reply] as const)))(
     '%s answered by %s says so under the conversation and lets the member ask again',
-    (_what, _kind, name, ask, ok, reply) => {
-      const h = mount();
+    async (_what, _kind, name, ask, ok, reply) => {
+      const h = await mount();
       showAnswer(h, OPTION_ANSWER);
       ask(h);
       act(() => postsOf(h.posts, name).at(-1)!.answer(ok, reply));
@@ -157,8 +153,8 @@ describe('typing and sending', () => {
     },
   );
 
-  it('after a completed answer sends no intent in progress and none of its slots', () => {
-    const h = mount();
+  it('after a completed answer sends no intent in progress and none of its slots', async () => {
+    const h = await mount();
     const ask = (text: string) => (type(text), submit(), postsOf(h.posts, 'getConversationResponse').at(-1)!);
     const first = ask('order a card');
     act(() => first.answer(true, { status: 'success', message: 'How should we send it?', elicitedSlotEntityType: 'deliveryMethod', currentNode: SLOT_NODE }));
@@ -173,8 +169,8 @@ describe('typing and sending', () => {
     expect(Object.keys(third.fields)).not.toContain('elicitedSlotEntityType');
   });
 
-  it('keeps the conversation when a reply arrives after the panel is gone, and goes on with it', () => {
-    const h = mount();
+  it('keeps the conversation when a reply arrives after the panel is gone, and goes on with it', async () => {
+    const h = await mount();
     type('before');
     submit();
     const pending = postsOf(h.posts, 'getConversationResponse')[0]!;
@@ -183,7 +179,7 @@ describe('typing and sending', () => {
     tick(3000);
     expect(h.chat().chatData.map((e) => e.text)).toEqual(['before']);
 
-    h.remount();
+    await h.remount();
     expect(bubbleText(0)).toBe('before');
     // Only the first, empty mount started a session; the held conversation continues.
     expect(h.seen().filter((what) => what === 'CHAT_CLEAR')).toHaveLength(1);
@@ -203,8 +199,8 @@ describe('typing and sending', () => {
 });
 
 describe('retries for a session token', () => {
-  it('asks for the languages within 1000 ms of the token, and stops with the panel', () => {
-    const h = mount({ token: null });
+  it('asks for the languages within 1000 ms of the token, and stops with the panel', async () => {
+    const h = await mount({ token: null });
     tick(2500);
     expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(0);
     act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
@@ -212,23 +208,23 @@ describe('retries for a session token', () => {
     const [asked] = postsOf(h.posts, 'getWelcomeMessageFollowUp');
     expect(asked?.headers).toMatchObject({ Authorization: 'oAuth late', loggingParams: 'app=q&screenName=CONTACTINFO_CHAT' });
 
-    const again = mount({ token: null });
+    const again = await mount({ token: null });
     again.view.unmount();
     act(() => again.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
     tick(60000);
     expect(again.posts).toHaveLength(0);
   });
 
-  it('gives up after a bounded number of tries', () => {
-    const h = mount({ token: null });
+  it('gives up after a bounded number of tries', async () => {
+    const h = await mount({ token: null });
     tick(120000);
     act(() => h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth late' }));
     tick(5000);
     expect(h.posts).toHaveLength(0);
   });
 
-  it('asks for the task list when opened with the request, once', () => {
-    const h = mount();
+  it('asks for the task list when opened with the request, once', async () => {
+    const h = await mount();
     act(() => h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true }));
     expect(postsOf(h.posts, 'getTaskList')).toHaveLength(1);
     expect(h.chat().callGetTasks).toBe(false);
@@ -260,8 +256,8 @@ describe('option buttons', () => {
     [0, 'fillSlot', ['page_name', 'ChatBotMapper', 'slotValue', 'language', 'intent', 'elicitedSlotEntityType', 'metaData', 'cardType', 'deliveryMethod']],
     [1, 'requestSlot', ['page_name', 'ChatBotMapper', 'slotEntityType', 'language', 'intent', 'metaData', 'cardType']],
     [2, 'getConversationResponseFromOption', ['page_name', 'ChatBotMapper', 'language', 'intent', 'metaData', 'elicitedSlotEntityType']],
-  ])('option %i posts %s with its fields in order', (i, name, fields) => {
-    const h = mount();
+  ])('option %i posts %s with its fields in order', async (i, name, fields) => {
+    const h = await mount();
     showAnswer(h, OPTIONS_REPLY);
     act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
     const [post] = postsOf(h.posts, name);
@@ -270,8 +266,8 @@ describe('option buttons', () => {
     expect(bubbleText(1)).toBe(OPTIONS_REPLY.options!.listOfOptions![i]!.description);
   });
 
-  it('labels the buttons in capitals and draws none for other kinds or an empty list', () => {
-    const h = mount();
+  it('labels the buttons in capitals and draws none for other kinds or an empty list', async () => {
+    const h = await mount();
     showAnswer(h, OPTIONS_REPLY);
     showAnswer(h, { message: 'links', options: { type: 'LINK', listOfOptions: [{ description: 'x' }] } });
     showAnswer(h, { message: 'empty', options: { type: 'BUTTON', listOfOptions: [] } });
@@ -284,7 +280,7 @@ describe('option buttons', () => {
     [3, '&BA_NUM=123&BA_TYPE=OE&source=chatbot&TOKEN=tok1', 'STARTING ENROLLMENT with BAR : Open Enrollment (BA_NUM: 123)'],
     [4, '&BA_NUM=77&source=chatbot&TOKEN=tok1', 'STARTING ENROLLMENT with BAR : Old Enrollment (BA_NUM: 77)'],
   ])('enrollment option %i records the action and opens the enrollment page', async (i, query, actionText) => {
-    const h = mount();
+    const h = await mount();
     showAnswer(h, OPTIONS_REPLY);
     act(() => fireEvent.click(screen.getByTestId(`chatOption.0.${i}`)));
     const [recorded] = postsOf(h.posts, 'appendToTranscript');
@@ -295,8 +291,8 @@ describe('option buttons', () => {
     expect(h.chat().chatData).toHaveLength(1);
   });
 
-  it('sends an option of an unknown kind only when its block falls back to the option answer', () => {
-    const h = mount();
+  it('sends an option of an unknown kind only when its block falls back to the option answer', async () => {
+    const h = await mount();
     showAnswer(h, OPTIONS_REPLY);
     act(() => fireEvent.click(screen.getByTestId('chatOption.0.5')));
     expect(h.posts.filter((p) => operation(p) !== 'getWelcomeMessageFollowUp')).toHaveLength(0);
@@ -305,8 +301,8 @@ describe('option buttons', () => {
     expect(postsOf(h.posts, 'getConversationResponseFromOption')[0]?.fields.intent).toBe('x');
   });
 
-  it('opens a task with its reminder and slides the panel down', () => {
-    const h = mount();
+  it('opens a task with its reminder and slides the panel down', async () => {
+    const h = await mount();
     const reminder = { type: 'dep_verification', title: 'Dependents' } as unknown as ImportantReminderRecord;
     showAnswer(h, { message: 'Tasks', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } }, { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder }] } });
     act(() => fireEvent.click(screen.getByTestId('chatOption.0.0')));
@@ -334,7 +330,7 @@ describe('links in an answer', () => {
   const link = (text: string) => screen.getByText(text, { exact: true });
 
   it('routes each link by the routing table', async () => {
-    const h = mount();
+    const h = await mount();
     showAnswer(h, linkReply);
 
     act(() => fireEvent.click(link('guides')));
@@ -363,7 +359,7 @@ describe('links in an answer', () => {
   });
 
   it('draws a script link as plain text that opens nothing', async () => {
-    const h = mount();
+    const h = await mount();
     showAnswer(h, linkReply);
     expect(link('trap').getAttribute('role')).not.toBe('link');
     act(() => fireEvent.click(link('trap')));
@@ -374,13 +370,13 @@ describe('links in an answer', () => {
 });
 
 describe('confidential mode', () => {
-  it('shows the switch only for accounts that have it', () => {
-    mount({ incognito: false });
+  it('shows the switch only for accounts that have it', async () => {
+    await mount({ incognito: false });
     expect(screen.queryByTestId('confidentialToggle')).toBeNull();
   });
 
-  it('changes only the flag before a transcript number, and records the change after one', () => {
-    const h = mount();
+  it('changes only the flag before a transcript number, and records the change after one', async () => {
+    const h = await mount();
     const toggle = () => act(() => fireEvent.click(screen.getByTestId('confidentialToggle')));
     expect(screen.getByTestId('confidentialToggle').textContent).toBe('Confidential: OFF');
     toggle();
@@ -398,8 +394,8 @@ describe('confidential mode', () => {
 });
 
 describe('feedback thumbs', () => {
-  it('offers thumbs only when asked, and takes one final vote', () => {
-    const h = mount();
+  it('offers thumbs only when asked, and takes one final vote', async () => {
+    const h = await mount();
     showAnswer(h, { message: 'plain', dialogResponseMetadata: { chatBubbleIdx: 1 } });
     showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
     expect(screen.queryByTestId('thumbs.0')).toBeNull();
@@ -430,8 +426,8 @@ describe('feedback thumbs', () => {
     ['a refused vote', false, { status: 'failed', message: 'Not recorded.' }],
     ['a dropped vote', false, ''],
     ['a vote answered with null', true, null],
-  ])('%s leaves the thumbs empty, says so, and can be given again', (_case, ok, reply) => {
-    const h = mount();
+  ])('%s leaves the thumbs empty, says so, and can be given again', async (_case, ok, reply) => {
+    const h = await mount();
     showAnswer(h, { message: 'first answer', dialogResponseMetadata: { chatBubbleIdx: 1 } });
     showAnswer(h, { message: 'rate me', dialogResponseMetadata: { chatBubbleIdx: 2, promptFeedback: true } });
     act(() => fireEvent.click(screen.getByTestId('thumbUp.1')));

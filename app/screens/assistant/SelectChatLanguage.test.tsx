@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
+import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { containerTop } from '@/config/appConstants';
@@ -18,7 +18,7 @@ const postsOf = (posts: Post[], name: string) => posts.filter((p) => operation(p
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const click = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
-function mount() {
+async function mount() {
   const h = chatHarness();
   h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: 'oAuth t' });
   containerTop.setValue(velsaOpenTop());
@@ -28,16 +28,16 @@ function mount() {
       <Chat navigation={{ navigate: vi.fn() }} />
     </Provider>
   );
-  const view = render(tree());
-  return { ...h, view, remount: () => (view.unmount(), render(tree())) };
+  const view = await renderPanel(tree());
+  return { ...h, view, remount: () => (view.unmount(), renderPanel(tree())) };
 }
 
-const answerLanguages = (h: ReturnType<typeof mount>) =>
+const answerLanguages = (h: Awaited<ReturnType<typeof mount>>) =>
   act(() => postsOf(h.posts, 'getWelcomeMessageFollowUp')[0]!.answer(true, { status: 'success', message: '', options: { listOfOptions: LANGUAGES } }));
 
 describe('the chat language', () => {
-  it('shows the loading overlay until the list arrives, and closes without a change', () => {
-    const h = mount();
+  it('shows the loading overlay until the list arrives, and closes without a change', async () => {
+    const h = await mount();
     click('chatLanguageLabel');
     expect(screen.getByTestId('SelectChatLanguage').textContent).toContain('Loading...');
     answerLanguages(h);
@@ -52,8 +52,8 @@ describe('the chat language', () => {
     expect(postsOf(h.posts, 'getChangeLanguageConfirmation')).toHaveLength(0);
   });
 
-  it('a marked language: the confirmation after 2000 ms, texts sent encoded but shown plain, the choice kept across mounts', () => {
-    const h = mount();
+  it('a marked language: the confirmation after 2000 ms, texts sent encoded but shown plain, the choice kept across mounts', async () => {
+    const h = await mount();
     answerLanguages(h);
     click('chatLanguageLabel');
     click('chatLanguage.1');
@@ -66,7 +66,7 @@ describe('the chat language', () => {
     tick(1);
     expect(screen.getByTestId('chatBubbleText.0').textContent).toBe('Perfecto, continuemos en español.');
 
-    h.remount();
+    await h.remount();
     expect(screen.getByTestId('chatLanguageLabel').textContent).toBe('Language: Español');
     const input = screen.getByTestId('chatInput');
     act(() => fireEvent.change(input, { target: { value: 'a b' } }));
@@ -77,8 +77,8 @@ describe('the chat language', () => {
     expect(screen.getByTestId('chatBubbleText.1').textContent).toBe('a b');
   });
 
-  it('changes the label only once the server confirms; a failed change keeps the language in use', () => {
-    const h = mount();
+  it('changes the label only once the server confirms; a failed change keeps the language in use', async () => {
+    const h = await mount();
     answerLanguages(h);
     const label = () => screen.getByTestId('chatLanguageLabel').textContent;
     click('chatLanguageLabel');
@@ -99,8 +99,8 @@ describe('the chat language', () => {
     expect(label()).toBe('Language: Español');
   });
 
-  it('a failed list is asked for again when the picker opens, says so when it fails again, and offers to try again', () => {
-    const h = mount();
+  it('a failed list is asked for again when the picker opens, says so when it fails again, and offers to try again', async () => {
+    const h = await mount();
     const asked = () => postsOf(h.posts, 'getWelcomeMessageFollowUp');
     act(() => asked()[0]!.answer(false, ''));
     click('chatLanguageLabel');
@@ -116,8 +116,8 @@ describe('the chat language', () => {
     expect(screen.getByTestId('chatLanguage.1').textContent).toBe('Español');
   });
 
-  it('a failed list is asked for again when the panel opens, and only then', () => {
-    const h = mount();
+  it('a failed list is asked for again when the panel opens, and only then', async () => {
+    const h = await mount();
     const asked = () => postsOf(h.posts, 'getWelcomeMessageFollowUp');
     // Still on its way: opening again sends no second request.
     act(() => h.dispatch({ type: 'CLOSE_VELSA' }));

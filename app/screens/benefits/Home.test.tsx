@@ -6,6 +6,7 @@ import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { API_URL, benefitsMember } from '../../../test/harness/benefits';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { settle } from '../../../test/settle';
 import { BenefitsStack } from './BenefitsStack';
 import { NEXT_YEAR } from '../../../sandbox/members/dates';
 
@@ -116,6 +117,8 @@ describe('opening screens', () => {
     act(() => void store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: false, notificationsCount: 0 }));
     fireEvent.click(screen.getByTestId('notificationBellIcon'));
     expect(nav.getCurrentRoute()?.name).toBe('NotificationScreen');
+    await screen.findByTestId('NotificationsView');
+    await settle();
   });
 });
 

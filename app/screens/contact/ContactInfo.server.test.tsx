@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { Connectivity, connectivityTestApi, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
@@ -53,6 +54,7 @@ describe('the contact screen', () => {
     const future = [{ category: 'MyVision', mobilePlan: [{ planNum: 98, planName: 'Vision 2027', subgroup: 'vision-2027', veNum: 819 }] }];
     const { store } = await mount({ homeAction: NO_CHAT, home: { futurePlans: future } });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await settle();
     expect(screen.getByText('Specific Plan or Claim Questions')).toBeTruthy();
     const contacts = store.getState().contactinfo.contactInfoData.contacts as { subgroup: string; currentVendor: boolean }[];
     expect(contacts.find((c) => c.subgroup === 'vision-2027')?.currentVendor).toBe(false);

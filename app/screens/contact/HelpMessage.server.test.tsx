@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -21,7 +22,9 @@ async function openForm(os: 'ios' | 'android') {
   setDeviceProfile({ os });
   await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false, isChatEnabled: false } });
   fireEvent.click(await screen.findByText('Email'));
-  return screen.findByTestId('HelpMessageScreen');
+  const form = await screen.findByTestId('HelpMessageScreen');
+  await settle();
+  return form;
 }
 
 const field = (form: HTMLElement, id: string) => within(form).getByTestId(id) as HTMLInputElement;
@@ -29,7 +32,7 @@ const area = (form: HTMLElement) => within(form).getByTestId('helpMessageArea').
 const type = (element: HTMLElement, value: string) => fireEvent.change(element, { target: { value } });
 const sendButton = (form: HTMLElement) => field(form, 'sendHelpMessage');
 const sendEnabled = (form: HTMLElement) => sendButton(form).getAttribute('aria-disabled') !== 'true';
-const helpRequests = async () => (await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'sendHelpMessage'));
+const helpRequests = async () => (await settle(), await sandbox.requests()).filter((r) => r.fields.some(([, v]) => v === 'sendHelpMessage'));
 
 afterEach(() => setLanguage('en-us'));
 
@@ -71,6 +74,7 @@ describe('the help request', () => {
     fireEvent.click(within(dialog).getByText('Go Back'));
     await waitFor(() => expect(screen.queryByTestId('HelpMessageScreen')).toBeNull());
     expect(screen.getByTestId('ContactInfoScreen')).toBeTruthy();
+    await settle();
   });
 
   it('on iOS starts unchosen and sends the chosen keys, not their labels', async () => {
@@ -130,11 +134,14 @@ describe('the help request', () => {
   it('offline at mount says so and goes back', async () => {
     setDeviceProfile({ os: 'android' });
     await renderSignedIn(ContactInfoStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, homeAction: { isChatbotEnabled: false } });
-    fireEvent.click(await screen.findByText('Email'));
-    connectivityTestApi.setOffline(true);
+    await screen.findByText('Email');
+    await settle();
+    fireEvent.click(screen.getByText('Email'));
+    act(() => connectivityTestApi.setOffline(true));
     const dialog = await screen.findByTestId('dialogContent');
     expect(within(dialog).getByText('Offline Mode: No Internet Connection')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('Continue'));
     await waitFor(() => expect(screen.queryByTestId('HelpMessageScreen')).toBeNull());
+    await settle();
   });
 });

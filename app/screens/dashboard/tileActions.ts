@@ -1,4 +1,5 @@
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { fieldOf } from '@/lib/guards';
 import { apiClient } from '@/services/apiClient';
 import { appUtils } from '@/actions/appUtils';
 import { createLogParams, logScreenNames } from '@/services/logParams';
@@ -33,7 +34,7 @@ function openWithSingleUseToken(ctx: TileActionContext, screenName: string, page
   const { login, home } = ctx.getState();
   const logParams = createLogParams(screenName, null, home.loggingParams, home.memberData);
   apiClient.getSingleUseToken(login.encodedAuth, home.apiURL ?? null, logParams, (ok, reply) => {
-    const token: unknown = ok ? reply?.message : undefined;
+    const token = ok ? fieldOf(reply, 'message') : undefined;
     if (typeof token !== 'string' || !token || !home.apiURL) return;
     void appUtils.openURL(`${home.apiURL}?${pageQuery}&TOKEN=${encodeURIComponent(token)}`);
   });

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
@@ -94,6 +95,7 @@ describe('the document view', () => {
     if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus, times: 1 });
     await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, home: { documents } });
     await screen.findByTestId('DocumentsScreen');
+    await settle();
     const view = await openFirst();
     expect(within(view).getByTestId('documentSpinner')).toBeTruthy();
     await within(view).findByText('This could not be loaded. Check your connection and try again.');
@@ -107,5 +109,6 @@ describe('the document view', () => {
     await waitFor(async () => expect(await downloads()).toHaveLength(2));
     if (pageStatus) await waitFor(() => expect(pdfLabel()).toContain('/Documents/member-files/doc-880101.pdf'));
     else await within(view).findByTestId('loadFailedNotice');
+    await settle();
   });
 });

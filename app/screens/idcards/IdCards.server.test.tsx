@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor, cleanup } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -36,6 +37,7 @@ describe('the card list', () => {
   it('lists the health plans by number, the custom cards and the add entry, with the list log text', async () => {
     await renderSignedIn(IdCardStack, atSandbox());
     await waitFor(() => expect(rows()).toEqual(FULL_LIST));
+    await settle();
     expect(screen.getByTestId('idCardDescription0').textContent).toBe('Choice PPO 500');
     const list = (await sandbox.requests()).find((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCards');
     expect(new Map(list?.fields).get('loggingParams')).toBe('appName=quorvel&screenName=IDCARDS_LIST');

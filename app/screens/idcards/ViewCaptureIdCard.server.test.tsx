@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { styleOf } from '../../../test/computedStyle';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { shareSheetTestApi } from '@/platform/shareSheet';
@@ -13,14 +14,16 @@ import { renderSignedIn } from '../../../test/harness/signedIn';
 import { IdCardStack } from './IdCardStack';
 
 type Fields = Map<string, string>;
+/** What reached the sandbox of the operation, once the replies have landed. */
 const posted = async (operation: string): Promise<Fields[]> =>
-  (await sandbox.requests()).map((r) => new Map(r.fields)).filter((f) => f.get('QuorvelMobileMapper') === operation);
+  (await settle(), await sandbox.requests()).map((r) => new Map(r.fields)).filter((f) => f.get('QuorvelMobileMapper') === operation);
 
 async function openCard(title: string) {
   await renderSignedIn(IdCardStack, atSandbox());
   await waitFor(() => expect(rows().length).toBeGreaterThan(1));
   pressRowButton(title);
   await screen.findByTestId('idCardCaptureView');
+  await settle();
 }
 
 /** Takes the sample picture from the library for the visible side. */

@@ -1,5 +1,6 @@
 import type { CardSide, IdCard, IdCardDocument } from '@/actions/idCardActions';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
+import { postMobile, signedInHeaders, type Text } from '@/actions/mobileOperation';
+import { operations } from '@/services/operations';
 import type { ServerRequest } from '@/services/apiClient';
 import type { OperatingSystem } from '@/platform/device';
 
@@ -42,9 +43,10 @@ export function saveIdCardFields({ card, isCustomCard, customCardName, side, ima
   const widthPart = image.width ? `_${image.width}` : '';
   const deleted = (deletedInVisit ?? []).map(String).includes(text(document?.doNum));
   const known = !!document && text(document.doNum) !== '' && !deleted;
+  const { page, mapper, name: operation } = operations.saveIdCard;
   return {
-    page_name: MOBILE_PAGE,
-    [MOBILE_MAPPER]: 'saveIdCard',
+    page_name: page,
+    [mapper]: operation,
     ct_desc: `${text(image.height)}_${planPart}${widthPart}`,
     ct_title: `${name}_${side}`,
     do_num: known ? text(document.doNum) : '',
@@ -54,7 +56,8 @@ export function saveIdCardFields({ card, isCustomCard, customCardName, side, ima
 }
 
 export function deleteIdCardFields(doNum: string | number): ServerRequest {
-  return { do_num: doNum, page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteIdCard' };
+  const { page, mapper, name } = operations.deleteIdCard;
+  return { do_num: doNum, page_name: page, [mapper]: name };
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { Store } from 'redux';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { fullMember } from '../../../sandbox/members/index';
@@ -19,7 +20,8 @@ import { LoginStack } from './LoginStack';
 import type { LoginStackParamList } from './loginViewProps';
 
 const CREDENTIALS = 'registerDeviceWithLoginCredentials';
-const credentialCalls = async (): Promise<RecordedRequest[]> => (await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === CREDENTIALS);
+/** The credential sign-ins that reached the sandbox, once the replies have landed. */
+const credentialCalls = async (): Promise<RecordedRequest[]> => (await settle(), await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === CREDENTIALS);
 
 // The second steps are screens of their own; here only the way to them counts, with the params it carries.
 vi.mock('./AccessCodeInput', () => ({ AccessCodeInput: () => null }));
@@ -43,6 +45,7 @@ async function credentialScreen({ termsLoaded = true } = {}): Promise<Store<Root
   );
   await screen.findByTestId('userNameTextInput');
   if (termsLoaded) await waitFor(() => expect(store.getState().login.termsOfUse).toBeTruthy());
+  await settle();
   return store;
 }
 

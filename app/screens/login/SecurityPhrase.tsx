@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
@@ -73,7 +74,7 @@ export function SecurityPhrase({ navigation, route }: SecurityPhraseProps) {
     }
     if (status === 'security phrase') {
       registrationAlert(translate('login.error.invalidSecurityAnswer'), translate('login.error.invalidSecurityAnswer.message'));
-      const next = questionOf((reply as { data?: unknown }).data);
+      const next = questionOf(fieldOf(reply, 'data'));
       setSecurityQuestion(next.displayName ?? '');
       setSecurityQuestionReference(next.value ?? '');
       setSecurityAnswer('');

@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import { loginResultOf, registrationStatus, REGISTRATION_OPERATIONS, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
@@ -9,7 +10,7 @@ export type CredentialOutcome =
   | { kind: 'securityPhrase'; csrf: string | undefined; question: SecurityQuestionRecord | undefined }
   | { kind: 'failure'; title: CatalogueKey; text: string };
 
-const field = (reply: unknown, name: 'message' | 'data'): unknown => (reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined);
+const field = (reply: unknown, name: 'message' | 'data'): unknown => fieldOf(reply, name);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -105,7 +105,7 @@ describe('useStartupChecks', () => {
     const store = await freshStore();
     const { unmount } = renderWith(store, useStartupChecks, { changePinFlow: false });
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(connectivityTestApi.listenerCount()).toBe(0);
     expect(store.getState().login.loginComponent).not.toBe('loginComponent');
   });
@@ -113,7 +113,7 @@ describe('useStartupChecks', () => {
   it('a change of PIN loads and watches nothing', async () => {
     const store = await freshStore();
     const { result } = renderWith(store, useStartupChecks, { changePinFlow: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(loads).toEqual({ terms: 0, config: 0 });
     expect(connectivityTestApi.listenerCount()).toBe(0);
     expect(result.current.reminderRead).toBe(false);
@@ -151,7 +151,8 @@ describe('useUpdateGate', () => {
     const store = await freshStore();
     const configurationRequest = async () => void store.dispatch({ type: 'SET_APP_CONFIG_DATA', appConfigData: FORCED });
     const { result } = renderWith(store, useUpdateGate, base({ reminderRead: false, configurationRequest }));
-    expect(await result.current()).toBe('refused');
+    // The configuration lands in the store while the gate waits.
+    expect(await act(() => result.current())).toBe('refused');
   });
 
   it.each<[string, Record<string, unknown>, Partial<UpdateGateInput>, Partial<UpdateGateInput>, string[]]>([

@@ -143,7 +143,7 @@ describe('the storage beside the home call', () => {
 
   it('the home call leaves once the session file is read; the app unlocks, and caches the record, once every file is open', async () => {
     const { store, release, cacheWrite } = await pinTypedWithTablesHeld();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     // A write now would find no open file in a fresh app, and be lost.
     expect(cacheWrite).not.toHaveBeenCalled();
     expect(store.getState().login.authStatus).not.toBe('unlocked');
@@ -161,7 +161,7 @@ describe('the storage beside the home call', () => {
     const { store, release, cacheWrite } = await pinTypedWithTablesHeld();
     release('fail');
     await waitFor(() => expect(dialogTexts()).toBe('ErrorThere was an error processing request. Please try again.OK'), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(cacheWrite).not.toHaveBeenCalled();
     expect(store.getState().login.authStatus).not.toBe('unlocked');
     expect(store.getState().home.homeFetched).not.toBe(true);

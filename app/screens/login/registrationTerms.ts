@@ -1,3 +1,4 @@
+import { fieldOf } from '@/lib/guards';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
 import { translate } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
@@ -12,7 +13,7 @@ export const registrationAlert = (title: string, text: string) => showTip(null, 
 
 /** The reply's own text: its message, else the reply when it is a text; "" when it carries none. */
 export function replyText(reply: unknown): string {
-  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  const message = fieldOf(reply, 'message');
   if (typeof message === 'string' && message) return message;
   return typeof reply === 'string' ? reply : '';
 }

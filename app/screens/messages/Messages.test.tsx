@@ -5,6 +5,7 @@ import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes'
 import { connectivityTestApi } from '@/platform/connectivity';
 import { messagesLoaded } from '../../../test/harness/slices';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { settle } from '../../../test/settle';
 import { MessagesStack } from './MessagesStack';
 import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
 import { apiClient } from '@/services/apiClient';
@@ -58,6 +59,7 @@ describe('the mailbox', () => {
     fireEvent.click(screen.getByTestId('sentTab'));
     const sent = rows(await screen.findByTestId('sentList'));
     expect(sent).toEqual([{ text: expect.stringContaining('RE: Dependent Verification Required'), dot: false, clip: true }]);
+    await settle();
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MobileAttachment, MobileMessage } from '@/state/messages/messageTypes';
-import { MOBILE_MAPPER, MOBILE_PAGE, postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
+import { operationForm, operations } from '@/services/operations';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -60,7 +61,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
     if (deleting.current) return;
     deleting.current = true;
     const { login, home } = store.getState();
-    const fields = { page_name: MOBILE_PAGE, [MOBILE_MAPPER]: 'deleteMessage', me_num: m.me_num };
+    const fields = operationForm(operations.deleteMessage, { me_num: m.me_num });
     postMobile(fields, signedInHeaders(login.encodedAuth), home.apiURL, (ok) => {
       deleting.current = false;
       if (ok) dispatch(getMessages(true, login.encodedAuth, home.apiURL, loggingParams));

@@ -163,7 +163,7 @@ describe('the reply screen', () => {
     permissionsTestApi.setAnswer('denied');
     fireEvent.click(screen.getByTestId('attachImage'));
     fireEvent.click(within(dialog()).getByText('Camera'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(imagePickerTestApi.calls()).toEqual([]);
     expect(screen.queryAllByTestId('imageViewPhoto')).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { fullMember } from '../../../sandbox/members/index';
 import { Connectivity, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -24,12 +25,15 @@ async function signedIn() {
   const view = await renderSignedIn(MessagesStack, { encodedAuth: AVERY, apiURL: MEMBER_SERVER });
   // The mount refresh fills the lists and the bell from the server.
   await within(await screen.findByTestId('inboxList')).findByText('Documents received');
+  await settle();
   return view;
 }
 
 async function openFromInbox(title: string) {
   fireEvent.click(within(screen.getByTestId('inboxList')).getByText(title));
-  return screen.findByTestId('ReadMessageView');
+  const view = await screen.findByTestId('ReadMessageView');
+  await settle();
+  return view;
 }
 
 beforeEach(async () => {
@@ -62,6 +66,7 @@ describe('the mailbox against the member server', () => {
     await within(screen.getByTestId('inboxList')).findByText('Documents received');
     expect(store.getState().home.memberData?.member?.firstName).toBe(fullMember.home.member.firstName);
     expect((await operations()).filter((name) => name === 'getMemberMessages')).toHaveLength(1);
+    await settle();
   });
 
   it('loads on opening, then marks an unread message read when it is opened and reloads the lists', async () => {
@@ -78,13 +83,13 @@ describe('the mailbox against the member server', () => {
       const inbox = store.getState().messages.messagesData?.inboxMessages as { me_num: number; messageHasBeenRead?: boolean }[];
       expect(inbox.find((m) => m.me_num === 990102)?.messageHasBeenRead).toBe(true);
     });
+    await settle();
   });
 
   it('opens a read message without marking it', async () => {
     await signedIn();
     await sandbox.reset();
     await openFromInbox('Open enrollment is coming');
-    await new Promise((r) => setTimeout(r, 300));
     expect(await operations()).toEqual([]);
   });
 
@@ -95,6 +100,7 @@ describe('the mailbox against the member server', () => {
     fireEvent.click(within(view).getByText('Delete'));
     fireEvent.click(within(await screen.findByTestId('dialogBox')).getByText('Delete'));
     const dialog = await screen.findByText('Message has been deleted successfully.');
+    await settle();
     const [del] = await sandbox.requests();
     // The screen posts the delete itself, with no log text.
     expect(del?.fields).toEqual([
@@ -108,6 +114,7 @@ describe('the mailbox against the member server', () => {
     fireEvent.click(within(dialog.closest('[data-testid=dialogBox]') as HTMLElement).getByText('Go Back'));
     await waitFor(() => expect(screen.queryByTestId('ReadMessageView')).toBeNull());
     await waitFor(() => expect(within(screen.getByTestId('inboxList')).queryByText('Open enrollment is coming')).toBeNull());
+    await settle();
   });
 
   it('a slow delete pressed again sends one request and reports success', async () => {
@@ -121,6 +128,7 @@ describe('the mailbox against the member server', () => {
       if (box) fireEvent.click(within(box).getByText('Delete'));
     }
     await screen.findByText('Message has been deleted successfully.', {}, { timeout: 3000 });
+    await settle();
     expect((await operations()).filter((name) => name === 'deleteMessage')).toHaveLength(1);
   });
 
@@ -137,6 +145,7 @@ describe('the mailbox against the member server', () => {
     fireEvent.click(screen.getByText('Go Back'));
     await waitFor(() => expect(screen.queryByTestId('ReadMessageView')).toBeNull());
     expect(within(screen.getByTestId('inboxList')).getByText('Open enrollment is coming')).toBeTruthy();
+    await settle();
   });
 });
 
@@ -146,6 +155,7 @@ describe('the notification list', () => {
     fireEvent.click(screen.getByTestId('notificationBellIcon'));
     const list = await screen.findByTestId('NotificationsView');
     await waitFor(() => expect(within(list).queryAllByTestId('notificationItem')).toHaveLength(2));
+    await settle();
     const rows = within(list).getAllByTestId('notificationItem').map((r) => r.textContent ?? '');
     expect(rows[0]).toContain(`Your ${PLAN_YEAR} benefits guide`);
     expect(rows[1]).toContain('Documents received');
@@ -153,10 +163,12 @@ describe('the notification list', () => {
     await sandbox.reset();
     fireEvent.click(within(list).getByText('Documents received'));
     const view = await screen.findByTestId('ReadMessageView');
+    await settle();
     expect(within(view).getByTestId('messageHeader').textContent).toContain('From: Participant Services');
     await waitFor(async () => expect(await operations()).toEqual(expect.arrayContaining(['markMessageAsRead', 'getMemberMessages'])));
     fireEvent.click(within(view).getByTestId('backButton'));
     await waitFor(() => expect(within(screen.getByTestId('NotificationsView')).queryAllByTestId('notificationItem')).toHaveLength(1));
     expect(within(screen.getByTestId('NotificationsView')).queryByText('Documents received')).toBeNull();
+    await settle();
   });
 });

@@ -48,7 +48,7 @@ describe('the feedback screen', () => {
     expect(screen.getByTestId('messageHeader').textContent).toContain('To: Quorvel Feedback');
     expect(screen.queryByText('Attach Image')).toBeNull();
     fireEvent.click(screen.getByTestId('sendButton'));
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(await sandbox.requests()).toEqual([]);
     fireEvent.click(screen.getByTestId('closeButton'));
     expect(navigation.goBack).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
 import 'fake-indexeddb/auto';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { fullMember } from '../../../sandbox/members/index';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { updateNotifications } from '@/actions/chromeHelpers';
@@ -27,7 +27,7 @@ describe('the landing mount', () => {
     ]);
     expect(Object.keys(actions)).toEqual(expect.arrayContaining(['getHomeViewData', 'getMessages', 'updateNotifications']));
     // A later home reply redraws the card but starts no second refresh.
-    store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } }));
+    act(() => void store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } })));
     await waitFor(() => expect(screen.getByTestId('profileNameText').textContent).toBe('Ava Lindqvist'));
     expect(updateNotifications).toHaveBeenCalledTimes(1);
     vi.mocked(updateNotifications).mockClear();

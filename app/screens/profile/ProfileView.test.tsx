@@ -7,6 +7,7 @@ import { permissionsTestApi } from '@/platform/permissions';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { SecureData } from '@/storage/SecureData';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { settle } from '../../../test/settle';
 import { ProfileStack } from './ProfileStack';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -59,11 +60,12 @@ describe('the profile landing', () => {
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
     fireEvent.click(screen.getByTestId('profileDependentTile'));
     fireEvent.click(screen.getByTestId('profileBeneficiaryTile'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(screen.queryByTestId('Dependents')).toBeNull();
     expect(screen.queryByTestId('Beneficiaries')).toBeNull();
     fireEvent.click(screen.getByTestId('profilePersonalInfoTile'));
     await screen.findByTestId('PersonalInfoView');
+    await settle();
   });
 
   it('draws nothing for an empty member record', async () => {

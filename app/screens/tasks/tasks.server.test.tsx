@@ -131,7 +131,7 @@ describe('the document upload', () => {
     await attach(10, 'back.png');
     expect(screen.getAllByTestId(/^pickedImage\./)).toHaveLength(2);
     await tap(screen.getByTestId('submitVerification'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await uploads()).toEqual([]);
 
     fireEvent.change(screen.getByTestId('documentTypePicker'), { target: { value: 'BC' } });

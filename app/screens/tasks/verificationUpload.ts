@@ -3,6 +3,7 @@ import { translate } from '@/i18n/locale';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { OperatingSystem } from '@/platform/device';
 import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
+import { operations } from '@/services/operations';
 import type { DocumentType, VerificationSettings } from '@/state/home/homeTypes';
 import type { TaskDependent } from './taskDependents';
 
@@ -107,8 +108,9 @@ export function uploadMessage(settings: VerificationSettings | null | undefined,
 
 /** The upload's form fields in the order the server reads them; the picture list goes after them. */
 export function uploadFields({ task, dependent, settings, attestationAgree, docType }: UploadFieldsInput): Record<string, string> {
+  const { page, mapper, name } = operations.replyToMessageWithAttachments;
   return {
-    page_name: 'json/member/mobile',
+    page_name: page,
     ct_desc: uploadMessage(settings, attestationAgree),
     ct_title: `${translate('home.dependentverification.replysubject')} ${text(task?.title)}`,
     to_num: text(task?.sender_mm_num),
@@ -117,7 +119,7 @@ export function uploadFields({ task, dependent, settings, attestationAgree, docT
     th_nums: isPresent(settings?.autoVerification) ? text(settings?.autoVerification?.eligibleTransactions) : '',
     me_th_num: text(task?.th_num),
     mm_num: orNull(dependent?.num),
-    QuorvelMobileMapper: 'replyToMessageWithAttachments',
+    [mapper]: name,
     doc_type: orNull(docType),
     ct_parent_num: text(task?.ct_num),
   };

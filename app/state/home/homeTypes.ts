@@ -1,3 +1,6 @@
+import type { InferOutput } from 'valibot';
+import type { verificationSettingsReply } from '@/services/replies/listReplies';
+
 /**
  * The member's home record and its parts, as the home reply gives them. The
  * cached record read back offline holds only the cached members, with null
@@ -152,10 +155,4 @@ export interface HomeData {
 }
 
 /** The verification-settings reply, held whole as the slice's `autoVerificationData`. */
-export interface VerificationSettings {
-  autoVerification?: { eligible?: boolean; eligibleTransactions?: unknown; [field: string]: unknown };
-  dvAttestationAgreeText?: string;
-  dvAttestationDisagreeText?: string;
-  verificationDocumentUploadStateWarning?: string;
-  [field: string]: unknown;
-}
+export type VerificationSettings = InferOutput<typeof verificationSettingsReply>;

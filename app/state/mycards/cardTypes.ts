@@ -1,25 +1,15 @@
+import type { InferOutput } from 'valibot';
+import type { cardAccountReply, cardHolderReply, cardStatusReply } from '@/services/replies/cardReply';
+
 /** A status as the card service sends it: display text and colour, and for a holder the card's own status. */
-export interface CardStatusMap {
-  map?: { cardStatus?: string; displayText?: string; displayColor?: string };
-}
+export type CardStatusMap = NonNullable<InferOutput<typeof cardStatusReply>>;
 
 /** One person on a card account. */
-export interface CardHolder {
-  memberName?: string;
-  /** The holder's identifier, which the card operations send back. */
-  memberSourceId?: string | number;
-  mobileCardStatus?: CardStatusMap;
-  [field: string]: unknown;
-}
+export type CardHolder = InferOutput<typeof cardHolderReply>;
 
-/** A debit-card account as the server sends it; resent unchanged in `mobileCard`. */
-export interface CardAccount {
-  lastFourCardNumber?: string;
-  /** Display name and header title; lower-cased it picks the card picture. */
-  companyCardDescription?: string;
-  mobileCardStatus?: CardStatusMap;
-  mobileCardHolders?: CardHolder[];
-  /** Absent as received; the holder whose card a reissue asked for. */
-  issuedTo?: string;
-  [field: string]: unknown;
-}
+/**
+ * A debit-card account as the server sends it; resent unchanged in
+ * `mobileCard`. `issuedTo` is absent as received: it names the holder whose
+ * card a reissue asked for.
+ */
+export type CardAccount = InferOutput<typeof cardAccountReply> & { issuedTo?: string };

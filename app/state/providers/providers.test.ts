@@ -1,6 +1,6 @@
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { providersReducer } from './providersReducer';
-import { DEPENDENT_CARE_OPTIONS, getDisplayAddressForProvider, validateProviderValues, type ServiceProvider } from './providersConstants';
+import { DEPENDENT_CARE_OPTIONS, getDisplayAddressForProvider, validateProviderValues, type ProviderAddress } from './providersConstants';
 
 describe('provider reducer', () => {
   it('drops the fetching flag with a loaded list and takes it back with the next operation', () => {
@@ -14,7 +14,7 @@ describe('provider reducer', () => {
 });
 
 describe('provider address', () => {
-  it.each<[string, ServiceProvider, string]>([
+  it.each<[string, ProviderAddress, string]>([
     ['the first line only', { address: '1 Main St', city: 'Springfield', state: 'IL', postal: '62701' }, '1 Main St\nSpringfield, IL 62701'],
     ['all three lines', { address: '1 Main St', address2: 'Suite 5', address3: 'Bldg B', city: 'Springfield', state: 'IL', postal: 62701 }, '1 Main St Suite 5 Bldg B\nSpringfield, IL 62701'],
     ['no first line', { address2: 'Suite 5', city: 'Springfield' }, ' Suite 5\nSpringfield'],

@@ -1,24 +1,13 @@
 import { StyleSheet } from 'react-native';
+import type { InferOutput } from 'valibot';
+import type { providerListReply } from '@/services/replies/operationReplies';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
 import { HAS_NOTCH } from '@/config/appConstants';
 
-/** A service provider a reimbursement can pay. */
-export interface ServiceProvider {
-  serviceProviderSourceRefId?: string | number;
-  serviceProviderName?: string;
-  address?: string | null;
-  address2?: string | null;
-  address3?: string | null;
-  city?: string | null;
-  state?: string | null;
-  postal?: string | number | null;
-  country?: string;
-  accountNumber?: string;
-  taxId?: string;
-  [field: string]: unknown;
-}
+/** A service provider a reimbursement can pay, as the provider list gives it. */
+export type ServiceProvider = NonNullable<InferOutput<typeof providerListReply>['data']>[number];
 
 /** Whether a provider gives dependent care; such a provider needs a tax id. */
 export const DEPENDENT_CARE_OPTIONS = {
@@ -32,8 +21,11 @@ function isEmpty(value: Text): boolean {
   return value === undefined || value === null || String(value) === '';
 }
 
+/** The lines of an address; a null part reads as absent. */
+export type ProviderAddress = Partial<Record<'address' | 'address2' | 'address3' | 'city' | 'state' | 'postal', Text>>;
+
 /** The provider's address as shown under its name: street lines, then city, state and postal code. */
-export function getDisplayAddressForProvider(provider: ServiceProvider): string {
+export function getDisplayAddressForProvider(provider: ProviderAddress): string {
   const parts: [string, Text][] = [
     ['', provider.address],
     [' ', provider.address2],

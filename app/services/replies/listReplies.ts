@@ -26,3 +26,9 @@ const comparisonRow = record({
 });
 
 export const planCompareReply = record({ planComparisons: listOf(comparisonRow) });
+
+/** The verification settings, held whole: their texts are drawn as HTML, their eligibility decides the consent. */
+export const verificationSettingsReply = record({
+  autoVerification: maybe(record({ eligible: flag })),
+  ...members(text, 'dvAttestationAgreeText', 'dvAttestationDisagreeText', 'verificationDocumentUploadStateWarning'),
+});

@@ -1,7 +1,7 @@
-import { fullMember } from '../../sandbox/members/index';
-import { editAnswer } from '../../sandbox/scenarios';
+import { fullMember } from '../../../sandbox/members/index';
+import { editAnswer } from '../../../sandbox/scenarios';
 import { checkReply, replyLog, type DroppedPart } from '@/services/replyCheck';
-import { homeReplySchema } from './homeReply';
+import { homeReplySchema } from '@/services/replies/homeReply';
 
 const reply = () => ({ status: 'success', ...structuredClone(fullMember.home), apiURL: 'http://127.0.0.1/member/benefits/TarvioView' });
 
