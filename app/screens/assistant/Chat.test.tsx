@@ -185,8 +185,8 @@ describe('typing and sending', () => {
     expect(h.seen().filter((what) => what === 'CHAT_CLEAR')).toHaveLength(1);
   });
 
-  it('draws the latest bubbles of a long conversation, not all of them, each keeping its place number', () => {
-    const h = mount();
+  it('draws the latest bubbles of a long conversation, not all of them, each keeping its place number', async () => {
+    const h = await mount();
     act(() => {
       for (let i = 0; i < 60; i += 1) h.dispatch({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: `question ${i}`, createdAt: 'Today', direction: 'Outbound', user: { name: 'Avery' } } });
     });
