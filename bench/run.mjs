@@ -2,7 +2,7 @@
 // bare react-native-web page with the same navigators built by the same
 // toolchain. Times are taken on the demo build (the delivered build refuses the
 // sandbox's plain-http member server, so it cannot unlock here); the JavaScript
-// weights on the delivered build. Prints medians of fresh starts; never fails.
+// weights on the delivered build; then the first frame of short and long lists. Prints medians of fresh starts; never fails.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,8 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, waitForServer } from '../e2e/support.mjs';
+import { LISTS, listRun } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Each list run is a fresh unlock; the long list makes it slow, so fewer.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_LENGTHS = [10, 5000];
 const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
 const APP_DIST = 'dist';
 const DELIVERED_DIST = 'dist-prod';
@@ -221,6 +225,32 @@ async function firstScreenRun(browser, url, id) {
   return { at, scripts };
 }
 
+/** The registered phone unlocked on a fresh page, the dashboard drawn and settled. */
+async function unlockSettled(page, appBase) {
+  await page.goto(appBase + APP_PATH);
+  await waitMark(page, 'numberPad');
+  await typePin(page, MEMBER.pin);
+  await waitMark(page, 'Dashboard');
+  await page.waitForTimeout(1500);
+}
+
+/** Per list, the median first frame at each length, the lengths interleaved. */
+async function listLengthRuns(context, appBase) {
+  const figures = [];
+  for (const list of LISTS) {
+    const at = Object.fromEntries(LIST_LENGTHS.map((n) => [n, []]));
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const n of LIST_LENGTHS) {
+        const page = await freshPage(context);
+        at[n].push(await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase)));
+        await page.close();
+      }
+    }
+    figures.push({ name: list.name, at: Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n])])) });
+  }
+  return figures;
+}
+
 /** Every reply `delay` ms late (0: on time again). */
 const setDelay = (base, delay) =>
   delay
@@ -279,6 +309,7 @@ async function main() {
     await setDelay(appBase, DELAY_MS);
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
+    const lists = await listLengthRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -302,6 +333,10 @@ async function main() {
       ['  of which after the first reply', ms(median(plain.map((r) => r.calls.afterFirstReply))), ''],
       [`unlock with ${DELAY_MS} ms per reply`, ms(unlockDelayed), `target <= ${trips} x ${DELAY_MS} + 120 = ${trips * DELAY_MS + 120} ms`],
       ['round trips on the unlock critical path', String(trips), `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`],
+      ...lists.map(({ name, at }) => {
+        const [short, long] = LIST_LENGTHS;
+        return [`${name}, first frame at ${short} / ${long} entries`, ms(at[long]), `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`];
+      }),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],

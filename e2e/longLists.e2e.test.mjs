@@ -32,7 +32,8 @@ async function wheelTo(page, target, viewport) {
   const tabBarTop = viewport.height - 140;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   for (let i = 0; i < 80; i += 1) {
-    const box = await target.boundingBox();
+    // Only the rows near the view are in the page: a row further down is not there to measure yet.
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(60);

@@ -100,6 +100,8 @@ describe('a failed card list', () => {
     expect(cards.getByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
     expect(cards.getByText('**** 0001')).toBeTruthy();
     await waitFor(() => expect(cards.queryByText('Loading Cards')).toBeNull());
+    // The card list draws its rows in batches: let them land before the next step.
+    await settle();
 
     // The card service is back.
     await sandbox.reset();

@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoComponentsIndex';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
@@ -14,13 +14,40 @@ import { navigateTo } from '@/routing/navigateTo';
 
 type PendingTransaction = Record<string, unknown>;
 
+const NONE: PendingTransaction[] = [];
+const transactionKey = (transaction: PendingTransaction, i: number) => (transaction.transactionID != null ? String(transaction.transactionID) : `at-${i}`);
+
+interface TransactionRowProps {
+  transaction: PendingTransaction;
+  index: number;
+  onChoose: (transaction: PendingTransaction) => void;
+}
+
+const TransactionRow = memo(function TransactionRow({ transaction, index, onChoose }: TransactionRowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onChoose(transaction)}
+      testID={`pendingTransaction${index}`}
+      accessibilityLabel={`pendingTransaction${index}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.line}>
+        <ZoText overrideStyles={styles.provider}>{String(transaction.provider ?? '')}</ZoText>
+        <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${String(transaction.amount ?? '')}`}</ZoText>
+      </View>
+      <ZoText overrideStyles={styles.date}>{shortDate(transaction.transactionDate)}</ZoText>
+    </TouchableOpacity>
+  );
+});
+
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
   const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
-  const transactions = (Array.isArray(held) ? held : []) as PendingTransaction[];
+  const transactions = (Array.isArray(held) ? held : NONE) as PendingTransaction[];
   // The overlay only for a first load: a list held from before shows at once.
   const [loading, setLoading] = useState(() => transactions.length === 0);
 
@@ -44,34 +71,25 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
   }, [session, store, dispatch]);
 
   // The choice goes back to the form in its route, as the other pickers' do.
-  const choose = (transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction });
+  const choose = useCallback((transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction }), [navigation]);
+  const renderItem: ListRenderItem<PendingTransaction> = useCallback(({ item, index }) => <TransactionRow transaction={item} index={index} onChoose={choose} />, [choose]);
 
   return (
     <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={loading} noPadding>
       <AreaHeader white left="close" onLeftPress={() => navigation.goBack()} />
-      <ZoContent noBottomBar>
-        <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
-          {translate('capturereceipt.choosetransaction.title')}
-        </ZoText>
-        {transactions.map((transaction, i) => (
-          <Fragment key={String(transaction.transactionID ?? i)}>
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => choose(transaction)}
-              testID={`pendingTransaction${i}`}
-              accessibilityLabel={`pendingTransaction${i}`}
-              accessibilityRole="button"
-            >
-              <View style={styles.line}>
-                <ZoText overrideStyles={styles.provider}>{String(transaction.provider ?? '')}</ZoText>
-                <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${String(transaction.amount ?? '')}`}</ZoText>
-              </View>
-              <ZoText overrideStyles={styles.date}>{shortDate(transaction.transactionDate)}</ZoText>
-            </TouchableOpacity>
-            <ZoDivider noMargin />
-          </Fragment>
-        ))}
-      </ZoContent>
+      <ZoList
+        noBottomBar
+        data={transactions}
+        keyExtractor={transactionKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ZoRowDivider}
+        footer={transactions.length > 0 ? <ZoRowDivider /> : null}
+        ListHeaderComponent={
+          <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
+            {translate('capturereceipt.choosetransaction.title')}
+          </ZoText>
+        }
+      />
     </ZoContainer>
   );
 }
