@@ -34,6 +34,14 @@ function setup(options?: Parameters<typeof homeSuccess>[0]) {
   return chrome;
 }
 
+// The assistant panel's code arrives on first use: let it land inside act before the test ends.
+afterEach(() =>
+  act(async () => {
+    await import('@/screens/assistant/AssistantPanel');
+    await new Promise((r) => setTimeout(r, 0));
+  }),
+);
+
 describe('the tab bar', () => {
   it('draws nothing until the home reply brings the navigation tiles', () => {
     const { store } = renderChrome(<AppTabNavigator />);
