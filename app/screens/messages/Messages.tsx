@@ -30,6 +30,16 @@ export interface MessagesProps {
 export const bodyOf = (m: MobileMessage): string => m.messageBody?.value ?? '';
 export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.length ?? 0) > 0;
 
+/** What a message row shows of its message, in the mailbox and the notification list alike. */
+export const messageRowProps = (m: MobileMessage) => ({
+  message: true,
+  data: m,
+  date: m.formattedTimestamp ?? undefined,
+  subject: m.messageTitle ?? undefined,
+  body: bodyOf(m),
+  hasAttachment: hasAttachments(m),
+});
+
 /** A message row's key: the message's own number, the place in the list only for one without. */
 export const messageKey = (m: MobileMessage, i: number): string => (m.me_num != null ? String(m.me_num) : `at-${i}`);
 
@@ -43,16 +53,7 @@ interface MessageListProps {
 function MessageList({ messages, inbox, onOpen, refreshControl }: MessageListProps) {
   const renderItem: ListRenderItem<MobileMessage> = useCallback(
     ({ item: m }) => (
-      <ZoNotificationItem
-        message
-        data={m}
-        date={m.formattedTimestamp ?? undefined}
-        subject={m.messageTitle ?? undefined}
-        body={bodyOf(m)}
-        hasAttachment={hasAttachments(m)}
-        hasBeenRead={inbox ? m.messageHasBeenRead === true : true}
-        callback={onOpen}
-      />
+<ZoNotificationItem {...messageRowProps(m)} hasBeenRead={inbox ? m.messageHasBeenRead === true : true} callback={onOpen} />
     ),
     [inbox, onOpen],
   );

@@ -8,7 +8,7 @@ import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { sortedNotifications } from '@/lib/notificationHelpers';
-import { bodyOf, hasAttachments, messageKey } from './Messages';
+import { messageKey, messageRowProps } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -58,15 +58,7 @@ export function Notifications({ navigation }: NotificationsProps) {
 
   const renderItem: ListRenderItem<MobileMessage> = useCallback(
     ({ item: m }) => (
-      <ZoNotificationItem
-        message
-        data={m}
-        date={m.formattedTimestamp ?? undefined}
-        subject={m.messageTitle ?? undefined}
-        body={bodyOf(m)}
-        hasAttachment={hasAttachments(m)}
-        callback={viewNotification}
-      />
+<ZoNotificationItem {...messageRowProps(m)} callback={viewNotification} />
     ),
     [viewNotification],
   );
