@@ -2,28 +2,17 @@
 // at a short and a long list served through the sandbox's `edit` scenario.
 // Each figure is a fresh unlock of the registered phone, so every run starts
 // from the same dashboard.
+import { demoMessage } from '../e2e/support.mjs';
 
 const post = (base, body) => fetch(`${base}__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const clear = (base) => fetch(`${base}__sandbox/scenario`, { method: 'DELETE' });
 
-const message = (i, extra = {}) => ({
-  messageTitle: `Notice ${i + 1}`,
-  messageBody: { value: `<p>Body of notice ${i + 1}</p>` },
-  nameOfMessageSender: 'Participant Services',
-  sender_mm_num: 100001,
-  me_num: 500000 + i,
-  me_parent_num: 500000 + i,
-  formattedTimestamp: '12/01/2026 09:00 AM',
-  messageHasBeenRead: true,
-  attachments: [],
-  ...extra,
-});
 
 /** The lists `make bench` measures: the edits that make one `n` entries long, where it is, and what shows it is drawn. */
 export const LISTS = [
   {
     name: 'messages (inbox)',
-    edits: (n) => [{ operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: Array.from({ length: n }, (_, i) => message(i)) } }],
+    edits: (n) => [{ operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: Array.from({ length: n }, (_, i) => demoMessage(i)) } }],
     route: ['MessageScreen'],
     drawn: '[data-testid="inboxList"] [data-testid="notificationItem"]',
   },

@@ -144,6 +144,20 @@ export async function unlockRegistered(page, member, readyId) {
   await page.getByTestId(readyId).waitFor({ timeout: 15000 });
 }
 
+/** The `i`th of a long made-up inbox, for the sandbox's edit scenario. */
+export const demoMessage = (i, extra = {}) => ({
+  messageTitle: `Notice ${i + 1}`,
+  messageBody: { value: `<p>Body of notice ${i + 1}</p>` },
+  nameOfMessageSender: 'Participant Services',
+  sender_mm_num: 100001,
+  me_num: 500000 + i,
+  me_parent_num: 500000 + i,
+  formattedTimestamp: '12/01/2026 09:00 AM',
+  messageHasBeenRead: true,
+  attachments: [],
+  ...extra,
+});
+
 /** The demo member with the task drawer (sandbox/members). */
 export const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
 
