@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { workletsBabel } from './web/vite-plugin-worklets.ts';
 
@@ -23,8 +23,37 @@ export function appDefines(mode: string, serverOrigin: string): Record<string, s
   };
 }
 
+/**
+ * The web entry imports the app only once it has run (web/startWeb.ts), so
+ * the page names the app's start-up chunks itself: the browser fetches them
+ * beside the entry rather than after it.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: 'app:preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return;
+        const app = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === root('./app/registerApp.ts'));
+        if (!app) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        add(app.fileName);
+        return [...files].map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [workletsBabel(), react()],
+  plugins: [workletsBabel(), react(), preloadAppStart()],
   resolve: {
     extensions,
     alias: [
@@ -38,7 +67,10 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
-    rollupOptions: {
+    rolldownOptions: {
+      // The kit's modules only define components and styles: a screen that
+      // takes one piece through the kit's index does not pull in the others.
+      treeshake: { moduleSideEffects: [{ test: /\/app\/components\/.*\.tsx?$/, sideEffects: false }] },
       // The device shell (phone frame and panel) only in development builds.
       input: Object.fromEntries([['index', root('./index.html')], ...(mode === 'production' ? [] : [['device', root('./device.html')]])]) as Record<string, string>,
     },

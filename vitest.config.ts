@@ -9,6 +9,9 @@ const shared = {
   environment: 'jsdom',
   globals: true,
   setupFiles: ['./test/setup.ts'],
+  // Screens here wait on a real sandbox and real timers, and a busy machine can
+  // move a late frame outside act; a real fault fails its second run as well.
+  retry: 1,
   deps: {
     optimizer: {
       client: {

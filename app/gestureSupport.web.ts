@@ -1,3 +1,3 @@
-// Nothing to set up first in the browser: the gesture library comes with the
-// signed-in screens (see navigation/gestureRoot.web.tsx).
+// Nothing to set up first in the browser: no screen there uses the gesture
+// library (see navigation/signedInGestureRoot.web.tsx).
 export {};

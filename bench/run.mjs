@@ -2,16 +2,21 @@
 // bare react-native-web page with the same navigators built by the same
 // toolchain. Times are taken on the demo build (the delivered build refuses the
 // sandbox's plain-http member server, so it cannot unlock here); the JavaScript
-// weights on the delivered build. Prints medians of fresh starts; never fails.
+// weights on the delivered build; then the first frame of short and long lists. Prints medians of fresh starts; never fails.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, waitForServer } from '../e2e/support.mjs';
+import { LISTS, listRun } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Each list run is a fresh unlock; the long list makes it slow, so fewer.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LIST_LENGTHS = [10, 5000];
 const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
 const APP_DIST = 'dist';
 const DELIVERED_DIST = 'dist-prod';
@@ -23,13 +28,13 @@ const DELAY_MS = 100;
 // A member needs more than a second for four digits; the start-up's own calls
 // (configuration, terms) are answered by then and do not count against the unlock.
 const TYPING_MS = Number(process.env.BENCH_TYPING_MS ?? 1000);
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 // No biometry, so the PIN screen waits for digits rather than a prompt.
-const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
+export const APP_PATH = `index.html?device=${DEVICE}&biometry=none`;
 // The everyday start: the profile's own sensor, its prompt answered the moment it opens.
-const BIOMETRIC_PATH = `index.html?device=${DEVICE}`;
+export const BIOMETRIC_PATH = `index.html?device=${DEVICE}`;
 const MEMBER = { username: 'avery', password: 'quorvel-full', pin: '1234' };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Marks the first frame in which each watched element is in the page (and the splash is gone).
 const WATCH = ['loginCredentialContainer', 'numberPad', 'Dashboard', 'BareReady'];
@@ -54,7 +59,7 @@ const median = (xs) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
 };
 
-function serve(dist, port) {
+export function serve(dist, port) {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -62,13 +67,13 @@ function serve(dist, port) {
   return child;
 }
 
-async function waitMark(page, id, timeout = 20000) {
+export async function waitMark(page, id, timeout = 20000) {
   await page.waitForFunction((m) => window.__bench.marks[m] > 0, id, { timeout });
   return page.evaluate((m) => window.__bench.marks[m], id);
 }
 
 /** JavaScript resources fetched by the page up to `until` (ms since navigation). */
-const scriptsUntil = (page, until) =>
+export const scriptsUntil = (page, until) =>
   page.evaluate(
     (t) => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t).map((e) => e.name),
     until,
@@ -141,7 +146,7 @@ function passBiometricPrompts() {
   window.__quorvel = { adapters, controls: {} };
 }
 
-async function freshPage(context, { biometrics = false } = {}) {
+export async function freshPage(context, { biometrics = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -155,7 +160,7 @@ async function typePin(page, pin) {
   for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
 }
 
-async function registerPhone(context, appBase, { unlocks = true, path = APP_PATH } = {}) {
+export async function registerPhone(context, appBase, { unlocks = true, path = APP_PATH } = {}) {
   const page = await freshPage(context);
   await page.goto(appBase + path);
   await page.getByTestId('userNameTextInput').fill(MEMBER.username);
@@ -220,6 +225,32 @@ async function firstScreenRun(browser, url, id) {
   return { at, scripts };
 }
 
+/** The registered phone unlocked on a fresh page, the dashboard drawn and settled. */
+async function unlockSettled(page, appBase) {
+  await page.goto(appBase + APP_PATH);
+  await waitMark(page, 'numberPad');
+  await typePin(page, MEMBER.pin);
+  await waitMark(page, 'Dashboard');
+  await page.waitForTimeout(1500);
+}
+
+/** Per list, the median first frame at each length, the lengths interleaved. */
+async function listLengthRuns(context, appBase) {
+  const figures = [];
+  for (const list of LISTS) {
+    const at = Object.fromEntries(LIST_LENGTHS.map((n) => [n, []]));
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const n of LIST_LENGTHS) {
+        const page = await freshPage(context);
+        at[n].push(await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase)));
+        await page.close();
+      }
+    }
+    figures.push({ name: list.name, at: Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n])])) });
+  }
+  return figures;
+}
+
 /** Every reply `delay` ms late (0: on time again). */
 const setDelay = (base, delay) =>
   delay
@@ -278,6 +309,7 @@ async function main() {
     await setDelay(appBase, DELAY_MS);
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
+    const lists = await listLengthRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -301,6 +333,10 @@ async function main() {
       ['  of which after the first reply', ms(median(plain.map((r) => r.calls.afterFirstReply))), ''],
       [`unlock with ${DELAY_MS} ms per reply`, ms(unlockDelayed), `target <= ${trips} x ${DELAY_MS} + 120 = ${trips * DELAY_MS + 120} ms`],
       ['round trips on the unlock critical path', String(trips), `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`],
+      ...lists.map(({ name, at }) => {
+        const [short, long] = LIST_LENGTHS;
+        return [`${name}, first frame at ${short} / ${long} entries`, ms(at[long]), `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`];
+      }),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],
@@ -320,4 +356,5 @@ async function main() {
   }
 }
 
-await main();
+// Run as a script; bench/breakdown.mjs borrows the helpers above.
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

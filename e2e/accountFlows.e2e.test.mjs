@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, handOverToJordan, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A member's money roads: a new service provider, a new bank account linked
 // and verified by its two deposits, a transfer from it to a consumer
@@ -9,17 +9,11 @@ import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequ
 
 const ROUTING = '291300577';
 const ACCOUNT = '000123456789';
-const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
 
 const env = browserSuite();
 
 const fieldsOf = (request) => Object.fromEntries(request.fields);
 const sent = async (operation) => (await sandboxRequests()).map(fieldsOf).filter((f) => f.QuorvelMobileMapper === operation);
-
-async function typePin(page, pin) {
-  const pad = page.getByTestId('numberPad');
-  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
-}
 
 async function dismissAlert(page, text) {
   const box = page.getByTestId('systemAlert');
@@ -145,26 +139,8 @@ for (const { device, viewport } of PROFILES) {
     await transfers.waitFor({ state: 'detached' });
 
     // Log out, forget the PIN and register another member; the accounts tab opens by a launch link.
-    await page.getByTestId('openDrawerIcon').last().click();
-    await page.getByTestId('drawerLogOut').click();
-    const dialog = page.getByTestId('dialogContent');
-    await dialog.getByRole('button', { name: 'Log Out' }).click();
-    await dialog.getByRole('button', { name: 'No' }).click();
-    await dialog.getByRole('button', { name: 'Not Right Now' }).click();
-    await page.getByTestId('EnterPinView').waitFor();
-    await page.getByTestId('forgotPINText').click();
-    await page.getByTestId('forgotPINButton').click();
-    await page.getByTestId('loginCredentialContainer').waitFor();
-    await page.getByTestId('userNameTextInput').fill(JORDAN.username);
-    await page.getByTestId('passwordTextInput').fill(JORDAN.password);
-    await page.getByTestId('userCredentialsSignInButton').click();
-    await page.getByTestId('termsAgreementButton').click();
-    await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
-    await page.getByTestId('createPINText').waitFor();
-    await typePin(page, '1357');
-    await page.getByTestId('confirmPINText').waitFor();
     // The phone has been asked about push notifications already: no prompt this time.
-    await typePin(page, '1357');
+    await handOverToJordan(page);
     const second = page.getByTestId('BenefitAccounts');
     await second.getByText('Add your checking/savings accounts', { exact: false }).waitFor({ timeout: 15000 });
     for (const name of ['Travel Fund', 'Everyday Checking', 'Rainy Day Savings']) assert.equal(await second.getByText(name).count(), 0);

@@ -76,6 +76,9 @@ test('the pressables of the shell and the lists say they are buttons', async () 
   const accounts = page.getByTestId('BenefitAccounts');
   await accounts.getByText('Everyday Checking').waitFor();
   assert.deepEqual(await rolesOf(accounts.getByTestId('listItem')), ['button']);
+  // The Cards tab is drawn when first shown.
+  await accounts.getByTestId('cardsTab').click();
+  await accounts.getByTestId('accountCard').first().waitFor();
   assert.deepEqual(await rolesOf(accounts.getByTestId('accountCard')), ['button']);
   assert.deepEqual(errors, []);
   await page.close();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // Long lists walked with the mouse wheel, as a member scrolls: a 200-message
 // inbox to its last message, which opens; a long sent box and a long
@@ -11,17 +11,7 @@ const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/longLists-${name}-${device}.png` });
 
-const INBOX = Array.from({ length: 200 }, (_, i) => ({
-  messageTitle: `Notice ${i + 1}`,
-  messageBody: { value: `<p>Body of notice ${i + 1}</p>` },
-  nameOfMessageSender: 'Participant Services',
-  sender_mm_num: 100001,
-  me_num: 500000 + i,
-  me_parent_num: 500000 + i,
-  formattedTimestamp: '12/01/2026 09:00 AM',
-  messageHasBeenRead: true,
-  attachments: [],
-}));
+const INBOX = Array.from({ length: 200 }, (_, i) => demoMessage(i));
 
 const SENT = INBOX.slice(0, 120).map((m, i) => ({ ...m, messageTitle: `RE: Notice ${i + 1}`, nameOfMessageReceiver: 'Participant Services', me_num: 600000 + i }));
 
@@ -32,7 +22,8 @@ async function wheelTo(page, target, viewport) {
   const tabBarTop = viewport.height - 140;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   for (let i = 0; i < 80; i += 1) {
-    const box = await target.boundingBox();
+    // Only the rows near the view are in the page: a row further down is not there to measure yet.
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(60);

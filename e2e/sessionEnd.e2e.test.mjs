@@ -1,22 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { browserSuite, AVERY, handOverToJordan, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // One member's replies still under way when the member leaves: the card list
 // and the bank accounts of the accounts landing are held by the sandbox
 // while the member logs out and a second member registers on the phone, and
 // are let go once the second member's landing shows. They must not reach it.
 
-const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
 
 const env = browserSuite();
 
 const sent = async (operation) => (await sandboxRequests()).filter((r) => r.fields.some(([name, value]) => name === 'QuorvelMobileMapper' && value === operation));
-
-async function typePin(page, pin) {
-  const pad = page.getByTestId('numberPad');
-  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
-}
 
 for (const { device, viewport } of PROFILES) {
   test(`replies held past a log-out never reach the next member's accounts or cards on ${device}`, async () => {
@@ -38,25 +32,7 @@ for (const { device, viewport } of PROFILES) {
     assert.ok(await bothSent());
 
     // The first log-out of the phone, through the rating prompts; then the forgotten PIN and another member.
-    await page.getByTestId('openDrawerIcon').last().click();
-    await page.getByTestId('drawerLogOut').click();
-    const dialog = page.getByTestId('dialogContent');
-    await dialog.getByRole('button', { name: 'Log Out' }).click();
-    await dialog.getByRole('button', { name: 'No' }).click();
-    await dialog.getByRole('button', { name: 'Not Right Now' }).click();
-    await page.getByTestId('EnterPinView').waitFor();
-    await page.getByTestId('forgotPINText').click();
-    await page.getByTestId('forgotPINButton').click();
-    await page.getByTestId('loginCredentialContainer').waitFor();
-    await page.getByTestId('userNameTextInput').fill(JORDAN.username);
-    await page.getByTestId('passwordTextInput').fill(JORDAN.password);
-    await page.getByTestId('userCredentialsSignInButton').click();
-    await page.getByTestId('termsAgreementButton').click();
-    await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
-    await page.getByTestId('createPINText').waitFor();
-    await typePin(page, '1357');
-    await page.getByTestId('confirmPINText').waitFor();
-    await typePin(page, '1357');
+    await handOverToJordan(page);
     const landing = page.getByTestId('BenefitAccounts');
     await landing.getByText('Add your checking/savings accounts', { exact: false }).waitFor({ timeout: 15000 });
     // The second member's own card list has come before the first member's is let go.

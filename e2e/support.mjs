@@ -144,6 +144,56 @@ export async function unlockRegistered(page, member, readyId) {
   await page.getByTestId(readyId).waitFor({ timeout: 15000 });
 }
 
+/** The `i`th of a long made-up inbox, for the sandbox's edit scenario. */
+export const demoMessage = (i, extra = {}) => ({
+  messageTitle: `Notice ${i + 1}`,
+  messageBody: { value: `<p>Body of notice ${i + 1}</p>` },
+  nameOfMessageSender: 'Participant Services',
+  sender_mm_num: 100001,
+  me_num: 500000 + i,
+  me_parent_num: 500000 + i,
+  formattedTimestamp: '12/01/2026 09:00 AM',
+  messageHasBeenRead: true,
+  attachments: [],
+  ...extra,
+});
+
+/** The demo member with the task drawer (sandbox/members). */
+export const JORDAN = { username: 'jordan', password: 'quorvel-drawer' };
+
+/** Types a PIN on the number pad. */
+export async function typePin(page, pin) {
+  const pad = page.getByTestId('numberPad');
+  for (const digit of pin) await pad.getByText(digit, { exact: true }).click();
+}
+
+/**
+ * Leaves the signed-in member through the first log-out's prompts (No, Not
+ * Right Now) and the forgotten-PIN reset, then registers Jordan with PIN 1357,
+ * the accounts landing asked for by a launch link.
+ */
+export async function handOverToJordan(page) {
+  await page.getByTestId('openDrawerIcon').last().click();
+  await page.getByTestId('drawerLogOut').click();
+  const dialog = page.getByTestId('dialogContent');
+  await dialog.getByRole('button', { name: 'Log Out' }).click();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await dialog.getByRole('button', { name: 'Not Right Now' }).click();
+  await page.getByTestId('EnterPinView').waitFor();
+  await page.getByTestId('forgotPINText').click();
+  await page.getByTestId('forgotPINButton').click();
+  await page.getByTestId('loginCredentialContainer').waitFor();
+  await page.getByTestId('userNameTextInput').fill(JORDAN.username);
+  await page.getByTestId('passwordTextInput').fill(JORDAN.password);
+  await page.getByTestId('userCredentialsSignInButton').click();
+  await page.getByTestId('termsAgreementButton').click();
+  await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));
+  await page.getByTestId('createPINText').waitFor();
+  await typePin(page, '1357');
+  await page.getByTestId('confirmPINText').waitFor();
+  await typePin(page, '1357');
+}
+
 /** The full demo member's pre-issued session (sandbox/members). */
 export const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 

@@ -84,3 +84,48 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+/** The area chunks of the signed-in app and the registration screens' chunks, by the module each holds. */
+const AREA_SCRIPT =
+  /\/(BenefitsStack|IdCardStack|MessagesStack|ProfileStack|AccountStack|ContactInfoStack|DocumentStack|TermsAndConditions|ChangePIN|AccessCodeDirections|AccessCodeInput|SecurityPhrase)-[\w-]+\.js$/;
+const areaScripts = (page) =>
+  page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    return performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => pattern.test(path))
+      .map((path) => pattern.exec(path)?.[1]);
+  }, AREA_SCRIPT.source);
+
+test('an instant Face ID unlock draws the dashboard without the registration screens or another tab; a tab fetches its code when first shown', async () => {
+  const { page, errors } = await openPage(env.browser, PROFILES[0].viewport, 'index.html?device=ios');
+  await page.getByTestId('LoginStack').waitFor();
+  await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: true }), AVERY);
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  // The prompt passes the moment the biometrics adapter exists, as a face already in view would.
+  await page.addInitScript(() => {
+    const adapters = {};
+    Object.defineProperty(adapters, 'biometrics', {
+      configurable: true,
+      set(api) {
+        Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
+        api.setAnswer({ kind: 'success' });
+      },
+    });
+    window.__quorvel = { adapters, controls: {} };
+  });
+  await page.reload();
+  await page.getByTestId('Dashboard').getByText('Your Resources').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await areaScripts(page), []);
+
+  await page.getByTestId('tileRow').getByTestId('benefitsTileIcon').click();
+  await page.getByTestId('BenefitsHome').getByTestId('currentTab').first().waitFor();
+  assert.deepEqual(await areaScripts(page), ['BenefitsStack']);
+  await page.getByTestId('tileRow').getByTestId('idCardsTileIcon').click();
+  await page.getByTestId('IdCards').waitFor();
+  assert.deepEqual((await areaScripts(page)).sort(), ['BenefitsStack', 'IdCardStack']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

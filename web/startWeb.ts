@@ -21,6 +21,7 @@ export async function startWeb(): Promise<void> {
     AppRegistry.runApplication('DevPage', { rootTag });
     return;
   }
+  if (__TEST_HOOKS__) void import('../app/platform/testHookAdapters');
   const { APP_NAME } = await import('../app/registerApp');
   const initialProps: Record<string, string> = {};
   for (const name of LAUNCH_PROPS) {

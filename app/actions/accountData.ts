@@ -81,7 +81,11 @@ const sortKey = (value: unknown): number => {
 
 /** Newest first; unreadable dates go last. */
 export function newestFirst<T extends Record<string, unknown>>(activities: readonly T[]): T[] {
-  return [...activities].sort((a, b) => sortKey(b.transactionDate) - sortKey(a.transactionDate));
+  // Each date read once, not at every comparison.
+  return activities
+    .map((activity) => ({ activity, key: sortKey(activity.transactionDate) }))
+    .sort((a, b) => b.key - a.key)
+    .map(({ activity }) => activity);
 }
 
 /** The day of the month and three-letter month of a transaction's date. */

@@ -1,7 +1,7 @@
 import * as Kit from './ZoComponentsIndex';
 
 const BUILT = [
-  'ZoButton', 'ZoButtonContainer', 'ZoContainer', 'ZoContent', 'ZoDivider', 'ZoGradientView', 'ZoHeader',
+  'ZoButton', 'ZoButtonContainer', 'ZoContainer', 'ZoContent', 'ZoList', 'ZoSectionList', 'ZoDivider', 'ZoRowDivider', 'ZoGradientView', 'ZoHeader',
   'ZoIconButton', 'ZoListSpacer', 'ZoLoadingView', 'ZoText', 'ShareButton', 'ZoCheckbox', 'ZoCurrencyTextInput',
   'ZoDropdown', 'ZoNumPad', 'ZoSelect', 'ZoShape', 'ZoSwitch', 'ZoTabs', 'ZoTextArea', 'ZoTextInput', 'ZoPicker',
   'ZoPickerItem', 'ZoAccordion', 'ZoAccountCard', 'ZoCard', 'ZoCalendar', 'ZoCompanyAnnouncement',
@@ -13,9 +13,11 @@ const BUILT = [
 ];
 
 describe('the kit index', () => {
-  it('exports exactly the 54 kit names, each a component', () => {
-    expect(Object.keys(Kit)).toHaveLength(54);
+  it('exports exactly the 57 kit names, each a component', () => {
+    expect(Object.keys(Kit)).toHaveLength(57);
     expect(Object.keys(Kit).sort()).toEqual([...BUILT].sort());
-    for (const value of Object.values(Kit)) expect(typeof value).toBe('function');
+    // A row drawn again only when its props change is a memoised component.
+    const memo = Symbol.for('react.memo');
+    for (const value of Object.values(Kit)) expect(typeof value === 'function' || (value as { $$typeof?: symbol }).$$typeof === memo).toBe(true);
   });
 });

@@ -56,13 +56,17 @@ const typeOf = (r: ReminderLike) => r.irType || r.type;
  * such a pair is the page's; repeats within one source stay.
  */
 export function uniqueImportantReminders<R extends ReminderLike>(reminders: readonly R[]): R[] {
-  const list = [...reminders];
-  for (let i = 0; i < list.length; i += 1) {
-    for (let j = i + 1; j < list.length; ) {
-      const [a, b] = [list[i] as R, list[j] as R];
-      if (typeOf(a) === typeOf(b) && a.title === b.title && !!a.fromParse !== !!b.fromParse) list.splice(j, 1);
-      else j += 1;
-    }
-  }
-  return list;
+  // For each type and title, which sources have a reminder kept so far: an entry is dropped when the other source has one.
+  const kept = new Map<unknown, Map<unknown, { page: boolean; server: boolean }>>();
+  return reminders.filter((r) => {
+    let byTitle = kept.get(typeOf(r));
+    if (!byTitle) kept.set(typeOf(r), (byTitle = new Map<unknown, { page: boolean; server: boolean }>()));
+    let sources = byTitle.get(r.title);
+    if (!sources) byTitle.set(r.title, (sources = { page: false, server: false }));
+    const page = !!r.fromParse;
+    if (page ? sources.server : sources.page) return false;
+    if (page) sources.page = true;
+    else sources.server = true;
+    return true;
+  });
 }

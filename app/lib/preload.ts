@@ -22,3 +22,40 @@ export function firstScreenDrawn(): void {
   // After the frame that shows the screen, not before it.
   afterNextDraw(() => waiting.splice(0).forEach(run));
 }
+
+// Chunks that the PIN screen of a registered phone wants as soon as it is on
+// screen, whether or not it is the first screen: a biometric answer may unlock
+// at once. Not before its frame, so that they never hold the PIN screen up.
+const unlockWaiting: Array<() => unknown> = [];
+let unlocking = false;
+
+/** Fetches `load` once the PIN screen of a registered phone has drawn (at once if it has). */
+export function preloadWhenUnlocking(load: () => unknown): void {
+  if (unlocking) run(load);
+  else unlockWaiting.push(load);
+}
+
+/** Called once start-up knows the phone is registered and its PIN screen is up; later calls do nothing. */
+export function unlockScreenShown(): void {
+  if (unlocking) return;
+  unlocking = true;
+  afterNextDraw(() => unlockWaiting.splice(0).forEach(run));
+}
+
+// Chunks only a phone being registered wants (the registration screens): a
+// registered phone's PIN screen does without them.
+const signUpWaiting: Array<() => unknown> = [];
+let signingUp = false;
+
+/** Fetches `load` once the credential screen has drawn (at once if it has). */
+export function preloadWhenSigningUp(load: () => unknown): void {
+  if (signingUp) run(load);
+  else signUpWaiting.push(load);
+}
+
+/** Called by the credential screen once it is on screen; later calls do nothing. */
+export function signUpScreenDrawn(): void {
+  if (signingUp) return;
+  signingUp = true;
+  afterNextDraw(() => signUpWaiting.splice(0).forEach(run));
+}

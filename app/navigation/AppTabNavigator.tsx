@@ -2,18 +2,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
 import { TabBarCoverProvider } from '@/components/bottomTab/tabBarCover';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
-import { AssistantPanel } from '@/screens/assistant/AssistantPanel';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
-import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
-import { IdCardStack } from '@/screens/idcards/IdCardStack';
-import { MessagesStack } from '@/screens/messages/MessagesStack';
-import { ProfileStack } from '@/screens/profile/ProfileStack';
-import { AccountStack } from '@/screens/accounts/AccountStack';
-import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
-import { DocumentStack } from '@/screens/documents/DocumentStack';
+import { ContactInfoStack, DocumentStack } from './lazyAreas';
 import type { TabParamList } from './routeParams';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The dashboard's tab comes with the signed-in chunk; every other tab, and
+// the assistant's panel, is fetched the first time it is shown.
+const AssistantPanel = lazyScreen(() => import('@/screens/assistant/AssistantPanel').then((m) => m.AssistantPanel));
+const BenefitsStack = lazyScreen(() => import('@/screens/benefits/BenefitsStack').then((m) => m.BenefitsStack));
+const IdCardStack = lazyScreen(() => import('@/screens/idcards/IdCardStack').then((m) => m.IdCardStack));
+const MessagesStack = lazyScreen(() => import('@/screens/messages/MessagesStack').then((m) => m.MessagesStack));
+const ProfileStack = lazyScreen(() => import('@/screens/profile/ProfileStack').then((m) => m.ProfileStack));
+const AccountStack = lazyScreen(() => import('@/screens/accounts/AccountStack').then((m) => m.AccountStack));
 
 /** The signed-in tabs, under the app's own tab bar. */
 export function AppTabNavigator() {

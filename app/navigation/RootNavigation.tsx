@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 import { lazyScreen } from '@/components/containers/lazyScreen';
 import { LoginStack } from '@/screens/login/LoginStack';
 import { SplashScreen } from '@/platform/splashScreen';
-import { preloadAfterFirstScreen } from '@/lib/preload';
+import { preloadAfterFirstScreen, preloadWhenUnlocking } from '@/lib/preload';
 import { AUTH_STATUS } from '@/state/login/loginConstants';
 import { useAppSelector } from '@/hooks/useStore';
 
-// The signed-in screens are a chunk of their own, fetched while the member
-// types the PIN, so that the locked app starts with the sign-in code alone.
+// The signed-in screens are a chunk of their own, so that the locked app
+// starts with the sign-in code alone: fetched as soon as a registered phone's
+// PIN screen has drawn (a biometric answer may unlock at once), else once the
+// first screen has drawn.
 const SignedIn = lazyScreen(() => import('./SignedIn').then((m) => m.SignedIn));
+preloadWhenUnlocking(SignedIn.preload);
 preloadAfterFirstScreen(SignedIn.preload);
 
 /** Fetches the signed-in screens now (tests, and anything that cannot wait for the first screen). */

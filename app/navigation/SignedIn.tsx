@@ -2,15 +2,17 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ZoDrawer } from '@/components/drawer/ZoDrawer';
 import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
-import { ContactInfoStack } from '@/screens/contact/ContactInfoStack';
-import { DocumentStack } from '@/screens/documents/DocumentStack';
-import { SendMessage } from '@/screens/messages/SendMessage';
-import { Preview } from '@/screens/messages/Preview';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import { AppTabNavigator } from './AppTabNavigator';
+import { ContactInfoStack, DocumentStack } from './lazyAreas';
 import type { DrawerParamList } from './routeParams';
 import { SignedInGestureRoot } from './signedInGestureRoot';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The drawer's own screens are fetched when first opened.
+const SendMessage = lazyScreen(() => import('@/screens/messages/SendMessage').then((m) => m.SendMessage));
+const Preview = lazyScreen(() => import('@/screens/messages/Preview').then((m) => m.Preview));
 
 /** The signed-in app: the side drawer around the tabs and the drawer's own screens. */
 export function SignedIn() {

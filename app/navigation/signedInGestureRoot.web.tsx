@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
 const fill = { flex: 1 } as const;
 
-/** In the browser the gesture root starts here, loaded with the signed-in chunk. */
+// In the browser no screen uses a gesture handler (the stack and the drawer
+// take their web builds), so the gesture library stays out of the bundle.
 export function SignedInGestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={fill}>{children}</GestureHandlerRootView>;
+  return <View style={fill}>{children}</View>;
 }

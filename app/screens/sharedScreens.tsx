@@ -1,20 +1,26 @@
 import type { ComponentType } from 'react';
 import { SHARED_STACK_ROUTES, type SharedRoute, type TabRoute } from '@/routing/routes';
-import { AccountsDetails } from '@/screens/accounts/AccountsDetails';
-import { Amino } from '@/screens/dashboard/Amino';
-import { SharedMessageScreens } from '@/screens/messages/sharedMessageScreens';
-import { MemberTaskList } from '@/screens/tasks/MemberTaskList';
-import { TaskDetails } from '@/screens/tasks/TaskDetails';
-import { UploadDocumentsPicker } from '@/screens/tasks/UploadDocumentsPicker';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 
-/** The screen drawn for each shared route, whichever stack registers it. */
+const message = <K extends keyof typeof import('@/screens/messages/sharedMessageScreens').SharedMessageScreens>(key: K) =>
+  lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens[key] as ComponentType<never>));
+
+/**
+ * The screen drawn for each shared route, whichever stack registers it; each
+ * is fetched the first time it is opened, not with the stack.
+ */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<never>> = {
-  ...SharedMessageScreens,
-  MemberTaskListScreen: MemberTaskList,
-  MemberTaskDetailsScreen: TaskDetails,
-  UploadDocumentPickerScreen: UploadDocumentsPicker,
-  AccountDetailsScreen: AccountsDetails,
-  AminoWebViewScreen: Amino,
+  MessageScreen: message('MessageScreen'),
+  NotificationScreen: message('NotificationScreen'),
+  ReadMessageScreen: message('ReadMessageScreen'),
+  ReplyMessageScreen: message('ReplyMessageScreen'),
+  PDFViewScreen: message('PDFViewScreen'),
+  ViewDocumentImgScreen: message('ViewDocumentImgScreen'),
+  MemberTaskListScreen: lazyScreen(() => import('@/screens/tasks/MemberTaskList').then((m) => m.MemberTaskList as ComponentType<never>)),
+  MemberTaskDetailsScreen: lazyScreen(() => import('@/screens/tasks/TaskDetails').then((m) => m.TaskDetails as ComponentType<never>)),
+  UploadDocumentPickerScreen: lazyScreen(() => import('@/screens/tasks/UploadDocumentsPicker').then((m) => m.UploadDocumentsPicker as ComponentType<never>)),
+  AccountDetailsScreen: lazyScreen(() => import('@/screens/accounts/AccountsDetails').then((m) => m.AccountsDetails as ComponentType<never>)),
+  AminoWebViewScreen: lazyScreen(() => import('@/screens/dashboard/Amino').then((m) => m.Amino as ComponentType<never>)),
 };
 
 // The stack's own Screen element; its props are typed by the stack's param

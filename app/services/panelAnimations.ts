@@ -44,10 +44,29 @@ export function closeVelsa(actions: Pick<PanelActions, 'closeVelsa'>, immediate?
   slide(containerTop, BOTTOM_TOP_SETTING, immediate ? 0 : SLIDE_MS, () => actions.closeVelsa());
 }
 
+// Whether the drawer is up or on its way: its entries are drawn only then.
+let drawerShown = false;
+const drawerWatchers = new Set<() => void>();
+function showDrawer(shown: boolean): void {
+  if (drawerShown === shown) return;
+  drawerShown = shown;
+  for (const watcher of drawerWatchers) watcher();
+}
+
+/** True from the start of the drawer's opening slide to the end of its closing one. */
+export const taskDrawerShown = (): boolean => drawerShown;
+
+/** Calls `watcher` whenever `taskDrawerShown` changes; returns the way to stop. */
+export function watchTaskDrawer(watcher: () => void): () => void {
+  drawerWatchers.add(watcher);
+  return () => drawerWatchers.delete(watcher);
+}
+
 export function openTaskDrawer(actions: Pick<PanelActions, 'getTasks'>): void {
+  showDrawer(true);
   slide(containerTopTaskDrawer, -SCREEN_HEIGHT, SLIDE_MS, () => actions.getTasks());
 }
 
 export function closeTaskDrawer(_actions?: unknown): void {
-  slide(containerTopTaskDrawer, BOTTOM_TAB_BAR_HEIGHT, SLIDE_MS);
+  slide(containerTopTaskDrawer, BOTTOM_TAB_BAR_HEIGHT, SLIDE_MS, () => showDrawer(false));
 }

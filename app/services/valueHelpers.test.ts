@@ -148,4 +148,16 @@ describe('uniqueImportantReminders', () => {
   it('keeps two page reminders of the same title when no server reminder repeats them', () => {
     expect(uniqueImportantReminders([parsed, { ...parsed }])).toHaveLength(2);
   });
+
+  it('drops by whichever source came first, and a dropped entry drops nothing itself', () => {
+    const serverB = { ...server, title: 'Birth' };
+    expect(uniqueImportantReminders([parsed, server, { ...parsed }, serverB, { ...parsed, title: 'Birth' }])).toEqual([parsed, parsed, serverB]);
+  });
+
+  it('takes one pass over a long list', () => {
+    const list = Array.from({ length: 20000 }, (_, i) => ({ ...parsed, title: `Event ${i}` }));
+    const started = performance.now();
+    expect(uniqueImportantReminders([...list, server])).toHaveLength(20001);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });

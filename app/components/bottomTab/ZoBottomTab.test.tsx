@@ -7,6 +7,7 @@ import { styleOf } from '../../../test/computedStyle';
 import { API_URL, homeSuccess, loginToken, remindersSuccess, renderChrome, telemedicine } from '../../../test/chromeFixture';
 import { focusedTabScreen, shouldHideNavigationTabBar, type NavState } from './taskRouting';
 import { countText, sheetShare } from './ZoTaskDrawer';
+import { closeTaskDrawer, openTaskDrawer } from '@/services/panelAnimations';
 
 // The bar is tested on its own: every tab stands in as a plain screen of its name.
 vi.mock('@/screens/dashboard/DashboardStack', async () => ({ DashboardStack: (await import('../../../test/tabStandIn')).tabStandIn('DashboardStack') }));
@@ -32,6 +33,14 @@ function setup(options?: Parameters<typeof homeSuccess>[0]) {
   });
   return chrome;
 }
+
+// The assistant panel's code arrives on first use: let it land inside act before the test ends.
+afterEach(() =>
+  act(async () => {
+    await import('@/screens/assistant/AssistantPanel');
+    await new Promise((r) => setTimeout(r, 0));
+  }),
+);
 
 describe('the tab bar', () => {
   it('draws nothing until the home reply brings the navigation tiles', () => {
@@ -140,12 +149,29 @@ describe('the task drawer', () => {
     { irType: 'event_verification_details', title: 'Birth', fromParse: true },
   ];
 
+  const open = () => act(() => openTaskDrawer({ getTasks: () => {} }));
+
+  it('sizes its sheet on the count while closed, and draws its entries only while open', async () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(remindersSuccess(reminders));
+    });
+    const drawer = within(screen.getByTestId('ZoTaskDrawer'));
+    expect(drawer.getByTestId('taskDrawerCount').textContent).toBe('have 4 Tasks to complete. ');
+    expect(drawer.queryAllByRole('button')).toEqual([]);
+    open();
+    expect(drawer.getAllByRole('button')).toHaveLength(4);
+    act(() => closeTaskDrawer());
+    await waitFor(() => expect(drawer.queryAllByRole('button')).toEqual([]), { timeout: 3000 });
+  });
+
   it('shows only once the reminders call has finished, with the tasks and reminders', () => {
     const { store } = setup();
     expect(screen.queryByTestId('ZoTaskDrawer')).toBeNull();
     act(() => {
       store.dispatch(remindersSuccess(reminders));
     });
+    open();
     const drawer = within(screen.getByTestId('ZoTaskDrawer'));
     expect(drawer.getByText('Jordan, you currently')).toBeTruthy();
     expect(drawer.getByTestId('taskDrawerCount').textContent).toBe('have 4 Tasks to complete. ');
@@ -162,10 +188,13 @@ describe('the task drawer', () => {
     act(() => {
       store.dispatch(remindersSuccess(reminders));
     });
+    open();
     const routed = () => (nav.getCurrentRoute()?.params as { params?: Record<string, unknown> } | undefined)?.params;
     press('taskDrawerButton.reminder.0');
     expect(routed()).toMatchObject({ isEventVerification: false, CSRF: 'csrf-1', apiURL: expect.any(String), authTokenFromProps: expect.stringMatching(/^oAuth/) });
     expect(JSON.stringify(nav.getRootState())).toContain('"screen":"MemberTaskDetailsScreen"');
+    // A press closes the drawer.
+    open();
     press('taskDrawerButton.reminder.1');
     expect(routed()).toMatchObject({ isEventVerification: true, currentImportantReminder: { title: 'Birth', isEv: true } });
     expect(typeof routed()?.handleActionItems).toBe('function');

@@ -15,7 +15,7 @@ import { openPortalPage } from '@/services/portalLinks';
 import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
-import { filterImportantRemindersForDvEv, focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
+import { focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
 import { ViewMoreModal } from './ViewMoreModal';
 import { ZoTaskDrawer } from './ZoTaskDrawer';
 import { useAppSelector } from '@/hooks/useStore';
@@ -135,7 +135,8 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
               enrollmentWindowFunction={portal('window')}
               enrollmentConfirmationFunction={portal('confirmation')}
               cobraFunction={portal('cobra')}
-              importantRemindersDvEv={filterImportantRemindersForDvEv(home.importantReminders, (reminder) => handleActionItems(reminder))}
+              importantReminders={home.importantReminders}
+              onReminder={handleActionItems}
             />
           </Animated.View>
         ) : null}

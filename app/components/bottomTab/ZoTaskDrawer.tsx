@@ -1,12 +1,13 @@
+import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icons } from '@/components/icons';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
-import { closeTaskDrawer } from '@/services/panelAnimations';
+import { closeTaskDrawer, taskDrawerShown, watchTaskDrawer } from '@/services/panelAnimations';
 import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import type { DrawerReminder } from './taskRouting';
+import { filterImportantRemindersForDvEv, type HandleActionItems } from './taskRouting';
 
 export interface ZoTaskDrawerProps {
   /** The member's first name. */
@@ -16,8 +17,10 @@ export interface ZoTaskDrawerProps {
   enrollmentWindowFunction: () => void;
   enrollmentConfirmationFunction: () => void;
   cobraFunction: () => void;
-  /** One entry per important reminder. */
-  importantRemindersDvEv: readonly DrawerReminder[];
+  /** The member's important reminders: one entry each. */
+  importantReminders: readonly unknown[] | null | undefined;
+  /** Opens a reminder's task. */
+  onReminder: HandleActionItems;
 }
 
 // Taken once: the sheet is sized on the screen, not the window.
@@ -46,8 +49,11 @@ type TaskCode = keyof typeof TASK_LABELS;
 const isTaskCode = (code: unknown): code is TaskCode => typeof code === 'string' && code in TASK_LABELS;
 
 /** The sheet of open tasks and reminders, for members without the assistant. */
-export function ZoTaskDrawer({ memberName, tasks, enrollmentWindowFunction, enrollmentConfirmationFunction, cobraFunction, importantRemindersDvEv }: ZoTaskDrawerProps) {
-  const n = tasks.length + importantRemindersDvEv.length;
+export function ZoTaskDrawer({ memberName, tasks, enrollmentWindowFunction, enrollmentConfirmationFunction, cobraFunction, importantReminders, onReminder }: ZoTaskDrawerProps) {
+  // The sheet is sized on the count, but its entries are drawn only while it is up: it sits under every tab.
+  const shown = useSyncExternalStore(watchTaskDrawer, taskDrawerShown);
+  const n = tasks.length + (importantReminders?.length ?? 0);
+  const importantRemindersDvEv = useMemo(() => (shown ? filterImportantRemindersForDvEv(importantReminders, onReminder) : []), [shown, importantReminders, onReminder]);
   const share = sheetShare(n, SCREEN.height);
   const actionOf: Record<TaskCode, () => void> = {
     cobra_inquiry_payment: cobraFunction,
@@ -86,7 +92,7 @@ export function ZoTaskDrawer({ memberName, tasks, enrollmentWindowFunction, enro
             <Text style={styles.count}>{countText(n)}</Text>
             {translate('taskDrawer.toComplete')}
           </Text>
-          {n > 0 ? (
+          {n > 0 && shown ? (
             <>
               <Text style={styles.selectOne}>{translate('taskDrawer.selectOne')}</Text>
               {tasks.map((t, i) => (isTaskCode(t.code) ? button(`${t.code}.${i}`, translate(TASK_LABELS[t.code]), actionOf[t.code]) : null))}

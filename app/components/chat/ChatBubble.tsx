@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
@@ -71,7 +71,7 @@ const HTML_BLOCKS = { p: { margin: 0 }, br: { margin: 0 } } as const;
  * One entry of the conversation: the member's text, or the assistant's
  * answer with its option buttons, its links and its feedback thumbs.
  */
-export function ChatBubble(props: ChatBubbleProps) {
+export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const { index, actions, user, text, createdAt, options, chatBubbleData, direction, thumbSelection, language, encodedAuth, apiURL, navigation, loggingParams } = props;
   const dispatch = useDispatch();
   const [cachedOptions, cacheOptions] = useState<ChatOption[]>([]);
@@ -241,4 +241,4 @@ export function ChatBubble(props: ChatBubbleProps) {
       </View>
     </View>
   );
-}
+});

@@ -20,8 +20,10 @@ export interface ZoTabsProps {
   tabs: readonly TabEntry[];
   /** The tab shown first, and the one moved to whenever the screen hands in another. */
   tabIndex?: number;
-  /** Draws every tab's content at once and keeps it; otherwise only the current tab's. */
+  /** Keeps every tab's content once drawn; otherwise only the current tab's is drawn. */
   renderAllTabs?: boolean;
+  /** With `renderAllTabs`: a tab's content is first drawn when the tab is first shown, not with the first one. */
+  lazy?: boolean;
   /** Told the new tab's index after a press or swipe. */
   onIndexChange?: (index: number) => void;
 }
@@ -31,7 +33,7 @@ type TabRoute = Route & { key: string };
 const clamp = (index: number | undefined, count: number) => Math.min(Math.max(index ?? 0, 0), Math.max(count - 1, 0));
 
 /** A tab view over `TabEntry` records; it keeps its current tab itself. */
-export function ZoTabs({ tabs, tabIndex, renderAllTabs, onIndexChange }: ZoTabsProps) {
+export function ZoTabs({ tabs, tabIndex, renderAllTabs, lazy, onIndexChange }: ZoTabsProps) {
   const [index, setIndex] = useState(() => clamp(tabIndex, tabs.length));
   // A new tabIndex from the screen moves the view; presses move it in between.
   const [given, setGiven] = useState(tabIndex);
@@ -66,6 +68,7 @@ export function ZoTabs({ tabs, tabIndex, renderAllTabs, onIndexChange }: ZoTabsP
       }}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
+      lazy={lazy}
       // Android pages only by the headings.
       swipeEnabled={getDevice().os !== 'android'}
       initialLayout={{ width: Dimensions.get('window').width }}

@@ -16,7 +16,7 @@ export interface ZoContentProps {
 }
 
 /** Whether the tab bar carries the assistant's bar; read at each drawing, not subscribed to. */
-function memberHasChatbot(): boolean {
+export function memberHasChatbot(): boolean {
   return store.getState().home.isChatbotEnabled === true;
 }
 

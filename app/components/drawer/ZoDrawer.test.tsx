@@ -95,7 +95,8 @@ describe('the side drawer', () => {
     expect(drawerOpen(nav)).toBe(true);
     press('drawerDocuments');
     expect(nav.getCurrentRoute()?.name).toBe('DocumentsStack');
-    expect(screen.getByTestId('DocumentStack')).toBeTruthy();
+    // The tab's code is fetched the first time it is shown.
+    expect(await screen.findByTestId('DocumentStack')).toBeTruthy();
     expect(store.getState().home).toMatchObject({ bottomBarIndex: 6, highlightBottomBar: false });
     expect(drawerOpen(nav)).toBe(false);
   });

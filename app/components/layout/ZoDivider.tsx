@@ -17,3 +17,8 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.GRAY_3, marginHorizontal: 15 },
   noMargin: { marginHorizontal: 0 },
 });
+
+/** The full-width line between a list's rows, as a list's separator or header. */
+export function ZoRowDivider() {
+  return <ZoDivider noMargin />;
+}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { translate } from '@/i18n/locale';
@@ -22,8 +23,7 @@ export interface ZoNotificationItemProps<T = unknown> {
   message?: boolean;
 }
 
-/** One entry of the notification, inbox and sent lists. */
-export function ZoNotificationItem<T>(p: ZoNotificationItemProps<T>) {
+function NotificationItem<T>(p: ZoNotificationItemProps<T>) {
   const body = cleanNotificationBody(p.body);
   return (
     <TouchableOpacity style={styles.row} onPress={() => p.callback(p.data as T)} testID="notificationItem">
@@ -52,6 +52,9 @@ export function ZoNotificationItem<T>(p: ZoNotificationItemProps<T>) {
     </TouchableOpacity>
   );
 }
+
+/** One entry of the notification, inbox and sent lists; drawn again only when its props change. */
+export const ZoNotificationItem = memo(NotificationItem) as typeof NotificationItem;
 
 const styles = StyleSheet.create({
   row: { minHeight: 70, backgroundColor: Colors.WHITE, paddingVertical: 10, paddingRight: 15 },

@@ -1,5 +1,6 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { textOf } from '@/lib/text';
 import BankIcon from '@/assets/BankIcon.png';
 import RequestReimbursement from '@/assets/RequestReimbursement.png';
 import TransferFunds from '@/assets/TransferFunds.png';
@@ -11,7 +12,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { ZoCard, ZoContent, ZoIconButton, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoCard, ZoIconButton, ZoList, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { allowsDocumentUpload } from '@/lib/accountHelpers';
@@ -25,7 +26,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
 import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
 import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 export interface AccountsProps {
   navigation: AccountNavigation;
@@ -49,8 +49,13 @@ function AccountRow({ account, onPress }: { account: AccountRecord; onPress: () 
   );
 }
 
-function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () => void }) {
+const bankKey = (account: ExternalAccount, i: number) => (account.memberBankAccountSourceRefId != null ? textOf(account.memberBankAccountSourceRefId) : `at-${i}`);
+const NO_BANKS: ExternalAccount[] = [];
+const SmallSpacer = () => <ZoListSpacer small />;
+
+const BankRow = memo(function BankRow({ account, onOpen }: { account: ExternalAccount; onOpen: (account: ExternalAccount) => void }) {
   const verified = isVerified(account);
+  const onPress = () => onOpen(account);
   return (
     <ZoListItem
       listHeader={account.accountName}
@@ -62,7 +67,7 @@ function BankRow({ account, onPress }: { account: ExternalAccount; onPress: () =
       callback={onPress}
     />
   );
-}
+});
 
 /** The Accounts tab of the landing: shortcuts, account balances and bank accounts. */
 export function Accounts({ navigation }: AccountsProps) {
@@ -90,59 +95,68 @@ export function Accounts({ navigation }: AccountsProps) {
   // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
   useReloadOnReconnect(onRefresh);
   const connected = useConnectivity(true);
+  const openBank = useCallback((account: ExternalAccount) => navigateTo(navigation, 'ExternalAccountsScreen', { selectedAccount: account }), [navigation]);
+  const renderBank: ListRenderItem<ExternalAccount> = useCallback(({ item }) => <BankRow account={item} onOpen={openBank} />, [openBank]);
   const accounts = consumerAccountsOf(memberData);
   if (!accounts) return null;
-  const banks = externalAccounts ?? [];
+  const banks = externalAccounts ?? NO_BANKS;
   // The bank accounts are not kept on the phone: offline, an empty list only means they could not be asked for.
   const banksOffline = !connected && banks.length === 0;
+  const banksShown = !(banksOffline || (banksFailed && banks.length === 0));
   return (
-    <ZoContent refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
-      <View style={styles.shortcuts}>
-        <ZoIconButton
-          ImagePNG={RequestReimbursement}
-          title={translate('accounts.requestreimbursement')}
-          onPress={() => navigateTo(navigation, 'CaptureReceiptScreen')}
-        />
-        <ZoIconButton ImagePNG={TransferFunds} title={translate('accounts.transferfunds')} onPress={() => navigateTo(navigation, 'TransferScreen')} />
-      </View>
-      {accounts.map((account, i) =>
-        account.balance === undefined || account.balance === null ? null : (
-          <Fragment key={textOf(account.num ?? i)}>
-            <AccountRow account={account} onPress={() => navigateTo(navigation, 'AccountDetailsScreen', { selectedPlan: account })} />
-            <ZoListSpacer small />
-          </Fragment>
-        ),
-      )}
-      <ZoListHeader
-        headerSmall
-        title={translate('accounts.externalaccounts')}
-        listHeaderID="bankAccountsHeader"
-        rightItem={translate('accounts.addexternalaccount')}
-        onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
-      />
-      {banksOffline ? (
-        <ZoText overrideStyles={styles.offlineNote} textElementID="bankAccountsOffline">
-          {translate('reliability.bankAccountsOffline')}
-        </ZoText>
-      ) : banksFailed ? (
-        <LoadFailedNotice onRetry={reloadBanks} />
-      ) : null}
-      {banksOffline || (banksFailed && banks.length === 0) ? null : banks.length === 0 ? (
-        <ZoCard
-          image={BankIcon}
-          cardLabel={translate('accounts.externalaccountsempty')}
-          cardValue={translate('accounts.externalaccountsemptysubtext')}
-          cardLabelID="bankAccountsEmpty"
-        />
-      ) : (
-        banks.map((account, i) => (
-          <Fragment key={textOf(account.memberBankAccountSourceRefId ?? i)}>
-            <BankRow account={account} onPress={() => navigateTo(navigation, 'ExternalAccountsScreen', { selectedAccount: account })} />
-            <ZoListSpacer small />
-          </Fragment>
-        ))
-      )}
-    </ZoContent>
+    <ZoList
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}
+      data={banksShown ? banks : NO_BANKS}
+      keyExtractor={bankKey}
+      renderItem={renderBank}
+      ItemSeparatorComponent={SmallSpacer}
+      ListHeaderComponent={
+        <>
+          <View style={styles.shortcuts}>
+            <ZoIconButton
+              ImagePNG={RequestReimbursement}
+              title={translate('accounts.requestreimbursement')}
+              onPress={() => navigateTo(navigation, 'CaptureReceiptScreen')}
+            />
+            <ZoIconButton ImagePNG={TransferFunds} title={translate('accounts.transferfunds')} onPress={() => navigateTo(navigation, 'TransferScreen')} />
+          </View>
+          {accounts.map((account, i) =>
+            account.balance === undefined || account.balance === null ? null : (
+              <Fragment key={textOf(account.num ?? i)}>
+                <AccountRow account={account} onPress={() => navigateTo(navigation, 'AccountDetailsScreen', { selectedPlan: account })} />
+                <ZoListSpacer small />
+              </Fragment>
+            ),
+          )}
+          <ZoListHeader
+            headerSmall
+            title={translate('accounts.externalaccounts')}
+            listHeaderID="bankAccountsHeader"
+            rightItem={translate('accounts.addexternalaccount')}
+            onPress={() => navigateTo(navigation, 'ExternalAccountsAddBankInfoScreen')}
+          />
+          {banksOffline ? (
+            <ZoText overrideStyles={styles.offlineNote} textElementID="bankAccountsOffline">
+              {translate('reliability.bankAccountsOffline')}
+            </ZoText>
+          ) : banksFailed ? (
+            <LoadFailedNotice onRetry={reloadBanks} />
+          ) : null}
+        </>
+      }
+      footer={
+        banksShown && banks.length === 0 ? (
+          <ZoCard
+            image={BankIcon}
+            cardLabel={translate('accounts.externalaccountsempty')}
+            cardValue={translate('accounts.externalaccountsemptysubtext')}
+            cardLabelID="bankAccountsEmpty"
+          />
+        ) : banksShown ? (
+          <ZoListSpacer small />
+        ) : null
+      }
+    />
   );
 }
 

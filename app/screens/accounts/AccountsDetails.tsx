@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { textOf } from '@/lib/text';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { useDialog } from '@/hooks/useDialog';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
-import { ZoCard, ZoContainer, ZoContent, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoCard, ZoContainer, ZoDivider, ZoList, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -14,16 +15,16 @@ import { logScreenNames } from '@/services/logParams';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
-import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, subgroupOf, type AccountRecord } from '@/actions/accountData';
-import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, Transactions } from './accountDetailsParts';
+import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
+import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, TransactionRow, transactionKey, type Activity } from './accountDetailsParts';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { AccountScreenProps } from './accountRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
 import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 const EMPTY: AccountRecord = {};
+const Divider = () => <ZoDivider />;
 
 /** One consumer account: balance and totals, sub-goals, notice, transactions or the summary. */
 export function AccountsDetails({ navigation, route }: AccountScreenProps<'AccountDetailsScreen'>) {
@@ -74,7 +75,10 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   const subgroup = subgroupOf(plan);
   const noActivities = selected.accountActivities === undefined || selected.accountActivities === null;
-  const activities = Array.isArray(plan.accountActivities) ? (plan.accountActivities as Record<string, unknown>[]) : [];
+  const held = plan.accountActivities;
+  const activities = useMemo(() => (Array.isArray(held) ? newestFirst(held as Activity[]) : []), [held]);
+  const upload = useCallback((a: Activity) => navigateTo(navigation, 'CaptureReceiptScreen', { selectedTransaction: a }), [navigation]);
+  const renderItem: ListRenderItem<Activity> = useCallback(({ item }) => <TransactionRow activity={item} onUpload={upload} />, [upload]);
   const icon = renderPlanIcon({ subgroup });
 
   return (
@@ -87,38 +91,52 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
         hasUnreadNotifications={bell.hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ZoContent noBottomBar refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
-        <ZoCard
-          icon={icon}
-          cardHeading={accountName(plan)}
-          cardHeadingID="accountDetailsName"
-          cardLabel={translate('account.details.balance')}
-          cardValue={currency(selected.balance)}
-          cardValueID="accountDetailsBalance"
-          callToActions={[
-            {
-              title: translate(detailsHidden ? 'account.details.showdetails' : 'account.details.hidedetails'),
-              callback: () => setDetailsHidden((hidden) => !hidden),
-            },
-          ]}
-        >
-          {detailsHidden ? null : <AccountTotals plan={plan} subgroup={subgroup} />}
-        </ZoCard>
-        {plan.fsaDateMessage && plan.fsaMessageDate ? (
-          <ZoNotificationAreaItem notificationText={textOf(plan.fsaDateMessage)} notificationDate={textOf(plan.fsaMessageDate)} />
-        ) : null}
-        {subgroup === PlanGroupCodes.GSA ? <SubGoals account={selected} /> : null}
-        <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>{translate('account.details.transactions')}</ZoText>
-        <Transactions activities={activities} onUpload={(a) => navigateTo(navigation, 'CaptureReceiptScreen', { selectedTransaction: a })} />
-        {noActivities ? (
+      <ZoList
+        noBottomBar
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}
+        data={activities}
+        keyExtractor={transactionKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
           <>
-            <ZoText listViewGroupHeading listViewGroupHeadingID="accountSummaryHeader" overrideStyles={styles.groupHeading}>{translate('account.details.title')}</ZoText>
-            <AccountSummary account={selected} />
-            {/* Room under the summary for the pinned Manage Account bar. */}
-            <View style={styles.barRoom} />
+            <ZoCard
+              icon={icon}
+              cardHeading={accountName(plan)}
+              cardHeadingID="accountDetailsName"
+              cardLabel={translate('account.details.balance')}
+              cardValue={currency(selected.balance)}
+              cardValueID="accountDetailsBalance"
+              callToActions={[
+                {
+                  title: translate(detailsHidden ? 'account.details.showdetails' : 'account.details.hidedetails'),
+                  callback: () => setDetailsHidden((hidden) => !hidden),
+                },
+              ]}
+            >
+              {detailsHidden ? null : <AccountTotals plan={plan} subgroup={subgroup} />}
+            </ZoCard>
+            {plan.fsaDateMessage && plan.fsaMessageDate ? (
+              <ZoNotificationAreaItem notificationText={textOf(plan.fsaDateMessage)} notificationDate={textOf(plan.fsaMessageDate)} />
+            ) : null}
+            {subgroup === PlanGroupCodes.GSA ? <SubGoals account={selected} /> : null}
+            <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>{translate('account.details.transactions')}</ZoText>
           </>
-        ) : null}
-      </ZoContent>
+        }
+        footer={
+          <>
+            {activities.length > 0 ? <ZoDivider /> : null}
+            {noActivities ? (
+              <>
+                <ZoText listViewGroupHeading listViewGroupHeadingID="accountSummaryHeader" overrideStyles={styles.groupHeading}>{translate('account.details.title')}</ZoText>
+                <AccountSummary account={selected} />
+                {/* Room under the summary for the pinned Manage Account bar. */}
+                <View style={styles.barRoom} />
+              </>
+            ) : null}
+          </>
+        }
+      />
       {noActivities ? <ManageAccountBar onPress={manageAccount} /> : null}
       <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </ZoContainer>

@@ -67,6 +67,16 @@ describe('the accounts landing', () => {
     expect(await screen.findByTestId('ExternalAccountsBankInfo')).toBeTruthy();
   });
 
+  it('draws the Cards tab when first shown, not with the Accounts tab', async () => {
+    const cards = { type: 'SET_MY_CARDS_DATA' as const, value: [{ lastFourCardNumber: '0001', companyCardDescription: 'Healthcare Card' }] };
+    await renderSignedIn<AccountStackParamList>(AccountStack, { actions: [externalAccountsLoaded(BANKS), cards] });
+    await screen.findByTestId('BenefitAccounts');
+    expect(screen.queryByTestId('MyCards')).toBeNull();
+    expect(screen.queryByTestId('cardList')).toBeNull();
+    fireEvent.click(screen.getByTestId('cardsTab'));
+    expect(within(await screen.findByTestId('cardList')).getByText('**** 0001')).toBeTruthy();
+  });
+
   it('switches tabs by the route parameter, also back to the same index after a press', async () => {
     const { nav: navigation } = await renderSignedIn<AccountStackParamList>(AccountStack);
     await screen.findByTestId('BenefitAccounts');

@@ -40,6 +40,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
       />
       <ZoTabs
         renderAllTabs
+        lazy
         tabIndex={shown}
         onIndexChange={setShown}
         tabs={[

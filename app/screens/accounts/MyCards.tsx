@@ -1,5 +1,5 @@
-import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
@@ -10,6 +10,7 @@ import { useAppSelector } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 import type { CardListLoad } from './useCardList';
+import type { CardAccount } from '@/state/mycards/cardTypes';
 
 export interface MyCardsProps {
   navigation: AccountNavigation;
@@ -17,9 +18,17 @@ export interface MyCardsProps {
   load: CardListLoad;
 }
 
+// The card records carry no number of their own; the list is never reordered.
+const cardKey = (card: CardAccount, i: number) => `${i}-${card.lastFourCardNumber ?? ''}`;
+const NONE: CardAccount[] = [];
+
+const CardRow = memo(function CardRow({ card, onOpen }: { card: CardAccount; onOpen: (card: CardAccount) => void }) {
+  return <ZoAccountCard lastFour={card.lastFourCardNumber} cardType={String(card.companyCardDescription ?? '').toLowerCase()} onPress={() => onOpen(card)} />;
+});
+
 /** The Cards tab of the landing: the member's debit cards, loaded by the landing. */
 export function MyCards({ navigation, load }: MyCardsProps) {
-  const cards = useAppSelector(selectCardAccounts) ?? [];
+  const cards = useAppSelector(selectCardAccounts) ?? NONE;
   const [loading, attachLoading] = useLoading();
 
   useEffect(() => {
@@ -27,25 +36,37 @@ export function MyCards({ navigation, load }: MyCardsProps) {
     else loading.hide();
   }, [load.loading, loading]);
 
+  const open = useCallback((card: CardAccount) => navigateTo(navigation, 'MyCardsDetailsScreen', { cardData: card }), [navigation]);
+  const renderItem: ListRenderItem<CardAccount> = useCallback(({ item }) => <CardRow card={item} onOpen={open} />, [open]);
+
   return (
     <ZoContainer ref={attachLoading} testID="MyCards">
-      <ScrollView snapToInterval={SNAP_TO_INTERVAL} decelerationRate="fast" contentContainerStyle={styles.list} testID="cardList">
-        {load.failed ? <LoadFailedNotice onRetry={load.reload} /> : null}
-        <View style={{ height: CARD_LIST_START_SPACE_VALUE }} />
-        {cards.map((card, i) => (
-          <Fragment key={`${i}-${card.lastFourCardNumber ?? ''}`}>
-            <ZoAccountCard
-              lastFour={card.lastFourCardNumber}
-              cardType={String(card.companyCardDescription ?? '').toLowerCase()}
-              onPress={() => navigateTo(navigation, 'MyCardsDetailsScreen', { cardData: card })}
-            />
-            <ZoListSpacer />
-          </Fragment>
-        ))}
-        <View style={{ height: CARD_LIST_END_SPACE_VALUE }} />
-        {/* Room to scroll the last card clear of the tab bar and the assistant's bar. */}
-        <ZoListSpacer velsa />
-      </ScrollView>
+      <FlatList
+        data={cards}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ZoListSpacer}
+        initialNumToRender={6}
+        windowSize={5}
+        snapToInterval={SNAP_TO_INTERVAL}
+        decelerationRate="fast"
+        contentContainerStyle={styles.list}
+        testID="cardList"
+        ListHeaderComponent={
+          <>
+            {load.failed ? <LoadFailedNotice onRetry={load.reload} /> : null}
+            <View style={{ height: CARD_LIST_START_SPACE_VALUE }} />
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {cards.length > 0 ? <ZoListSpacer /> : null}
+            <View style={{ height: CARD_LIST_END_SPACE_VALUE }} />
+            {/* Room to scroll the last card clear of the tab bar and the assistant's bar. */}
+            <ZoListSpacer velsa />
+          </>
+        }
+      />
     </ZoContainer>
   );
 }

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { ZoButton, ZoContainer, ZoContent, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoButton, ZoContainer, ZoList, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
@@ -16,6 +16,22 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { useSession } from '@/hooks/useSession';
+
+type Provider = ReturnType<typeof sortedProviders>[number];
+
+const providerKey = (provider: Provider) => String(provider.serviceProviderSourceRefId ?? provider.serviceProviderName);
+
+const ProviderRow = memo(function ProviderRow({ provider, onEdit }: { provider: Provider; onEdit: (provider: Provider) => void }) {
+  return (
+    <ZoProviderListItem
+      data={provider}
+      providerName={provider.serviceProviderName}
+      accountNumber={maskedAccountNumber(provider.accountNumber)}
+      address={getDisplayAddressForProvider(provider)}
+      onEditPress={() => onEdit(provider)}
+    />
+  );
+});
 
 /** The member's service providers, each with its Edit link, and the way to add one. */
 export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
@@ -32,6 +48,16 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
     dispatch(fetchProviders(current.token, current.apiURL, current.loggingParams(logScreenNames.PROVIDERS_LIST)));
   }, [session, store, dispatch]);
 
+  const sorted = useMemo(() => (Array.isArray(providers) ? sortedProviders(providers) : []), [providers]);
+  const edit = useCallback(
+    (provider: Provider) => {
+      providerDraft.put(provider);
+      navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId });
+    },
+    [navigation],
+  );
+  const renderItem: ListRenderItem<Provider> = useCallback(({ item }) => <ProviderRow provider={item} onEdit={edit} />, [edit]);
+
   return (
     <ZoContainer testID="Providers" noPadding loadingFromProps={isFetching} canCancelLoading={false}>
       <AreaHeader
@@ -42,31 +68,26 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ZoContent noBottomBar>
-        {Array.isArray(providers) && providers.length === 0 ? (
-          <ZoText listHeading overrideStyles={styles.empty} textElementID="noProviders">
-            {translate('manage.providers.addproviderbelow')}
-          </ZoText>
-        ) : null}
-        {Array.isArray(providers)
-          ? sortedProviders(providers).map((provider) => (
-              <View key={String(provider.serviceProviderSourceRefId ?? provider.serviceProviderName)}>
-                <ZoProviderListItem
-                  data={provider}
-                  providerName={provider.serviceProviderName}
-                  accountNumber={maskedAccountNumber(provider.accountNumber)}
-                  address={getDisplayAddressForProvider(provider)}
-                  onEditPress={() => {
-                    providerDraft.put(provider);
-                    navigateTo(navigation, 'EditProvidersScreen', { providerId: provider.serviceProviderSourceRefId });
-                  }}
-                />
-                <ZoListSpacer />
-              </View>
-            ))
-          : null}
-        <View style={styles.barRoom} />
-      </ZoContent>
+      <ZoList
+        noBottomBar
+        data={sorted}
+        keyExtractor={providerKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ZoListSpacer}
+        ListHeaderComponent={
+          Array.isArray(providers) && providers.length === 0 ? (
+            <ZoText listHeading overrideStyles={styles.empty} textElementID="noProviders">
+              {translate('manage.providers.addproviderbelow')}
+            </ZoText>
+          ) : null
+        }
+        footer={
+          <>
+            {sorted.length > 0 ? <ZoListSpacer /> : null}
+            <View style={styles.barRoom} />
+          </>
+        }
+      />
       <View style={styles.bar}>
         <ZoButton value={translate('manage.providers.addprovider')} buttonID="addProviderButton" callback={() => navigateTo(navigation, 'AddProvidersScreen')} />
       </View>

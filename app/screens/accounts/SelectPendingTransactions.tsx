@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ZoContainer, ZoContent, ZoDivider, ZoText } from '@/components/ZoComponentsIndex';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { textOf } from '@/lib/text';
+import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
@@ -11,9 +12,35 @@ import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { useSession } from '@/hooks/useSession';
 import { navigateTo } from '@/routing/navigateTo';
-import { textOf } from '@/lib/text';
 
 type PendingTransaction = Record<string, unknown>;
+
+const NONE: PendingTransaction[] = [];
+const transactionKey = (transaction: PendingTransaction, i: number) => (transaction.transactionID != null ? textOf(transaction.transactionID) : `at-${i}`);
+
+interface TransactionRowProps {
+  transaction: PendingTransaction;
+  index: number;
+  onChoose: (transaction: PendingTransaction) => void;
+}
+
+const TransactionRow = memo(function TransactionRow({ transaction, index, onChoose }: TransactionRowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onChoose(transaction)}
+      testID={`pendingTransaction${index}`}
+      accessibilityLabel={`pendingTransaction${index}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.line}>
+        <ZoText overrideStyles={styles.provider}>{textOf(transaction.provider)}</ZoText>
+        <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${textOf(transaction.amount)}`}</ZoText>
+      </View>
+      <ZoText overrideStyles={styles.date}>{shortDate(transaction.transactionDate)}</ZoText>
+    </TouchableOpacity>
+  );
+});
 
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
@@ -21,7 +48,7 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
   const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
-  const transactions = (Array.isArray(held) ? held : []) as PendingTransaction[];
+  const transactions = (Array.isArray(held) ? held : NONE) as PendingTransaction[];
   // The overlay only for a first load: a list held from before shows at once.
   const [loading, setLoading] = useState(() => transactions.length === 0);
 
@@ -45,34 +72,25 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
   }, [session, store, dispatch]);
 
   // The choice goes back to the form in its route, as the other pickers' do.
-  const choose = (transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction });
+  const choose = useCallback((transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction }), [navigation]);
+  const renderItem: ListRenderItem<PendingTransaction> = useCallback(({ item, index }) => <TransactionRow transaction={item} index={index} onChoose={choose} />, [choose]);
 
   return (
     <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={loading} noPadding>
       <AreaHeader white left="close" onLeftPress={() => navigation.goBack()} />
-      <ZoContent noBottomBar>
-        <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
-          {translate('capturereceipt.choosetransaction.title')}
-        </ZoText>
-        {transactions.map((transaction, i) => (
-          <Fragment key={textOf(transaction.transactionID ?? i)}>
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => choose(transaction)}
-              testID={`pendingTransaction${i}`}
-              accessibilityLabel={`pendingTransaction${i}`}
-              accessibilityRole="button"
-            >
-              <View style={styles.line}>
-                <ZoText overrideStyles={styles.provider}>{textOf(transaction.provider)}</ZoText>
-                <ZoText color={Colors.PRIMARY_BLUE}>{`${translate('global.currency')}${textOf(transaction.amount)}`}</ZoText>
-              </View>
-              <ZoText overrideStyles={styles.date}>{shortDate(transaction.transactionDate)}</ZoText>
-            </TouchableOpacity>
-            <ZoDivider noMargin />
-          </Fragment>
-        ))}
-      </ZoContent>
+      <ZoList
+        noBottomBar
+        data={transactions}
+        keyExtractor={transactionKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ZoRowDivider}
+        footer={transactions.length > 0 ? <ZoRowDivider /> : null}
+        ListHeaderComponent={
+          <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
+            {translate('capturereceipt.choosetransaction.title')}
+          </ZoText>
+        }
+      />
     </ZoContainer>
   );
 }

@@ -1,11 +1,11 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { textOf } from '@/lib/text';
 import { ZoCardProgress } from '@/components/cards/ZoCardProgress';
 import { ZoButton, ZoCard, ZoDivider, ZoText, ZoTransactionItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, goalBar, newestFirst, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from '@/actions/accountData';
-import { textOf } from '@/lib/text';
+import { currency, dayAndMonth, goalBar, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from '@/actions/accountData';
 
 const TONE: Record<TotalTone, string> = { success: Colors.SUCCESS_TEXT_COLOR, warning: Colors.WARNING_TEXT_COLOR, gray: Colors.GRAY_5 };
 
@@ -49,32 +49,28 @@ export function SubGoals({ account }: { account: AccountRecord }) {
   );
 }
 
-/** The route record's transactions, newest first; rows that take a receipt respond to a tap. */
-export function Transactions({ activities, onUpload }: { activities: readonly Record<string, unknown>[]; onUpload: (a: Record<string, unknown>) => void }) {
+export type Activity = Record<string, unknown>;
+
+/** A transaction's key: its own identifier, its place only for one without. */
+export const transactionKey = (activity: Activity, i: number): string => (activity.transactionID != null ? textOf(activity.transactionID) : `at-${i}`);
+
+/** One transaction of the account; a row that takes a receipt responds to a tap. */
+export const TransactionRow = memo(function TransactionRow({ activity, onUpload }: { activity: Activity; onUpload: (a: Activity) => void }) {
+  const upload = uploadAllowed(activity);
+  const { day, month } = dayAndMonth(activity.transactionDate);
   return (
-    <>
-      {newestFirst(activities).map((activity, i) => {
-        const upload = uploadAllowed(activity);
-        const { day, month } = dayAndMonth(activity.transactionDate);
-        return (
-          <Fragment key={i}>
-            <ZoTransactionItem
-              vendor={textOf(activity.provider)}
-              type={textOf(activity.transactionSubType)}
-              amount={currency(activity.amount).slice(translate('global.currency').length)}
-              status={textOf(activity.transactionStatus)}
-              day={day}
-              month={month}
-              allowsDocumentUpload={upload}
-              onPress={upload ? () => onUpload(activity) : undefined}
-            />
-            <ZoDivider />
-          </Fragment>
-        );
-      })}
-    </>
+    <ZoTransactionItem
+      vendor={textOf(activity.provider)}
+      type={textOf(activity.transactionSubType)}
+      amount={currency(activity.amount).slice(translate('global.currency').length)}
+      status={textOf(activity.transactionStatus)}
+      day={day}
+      month={month}
+      allowsDocumentUpload={upload}
+      onPress={upload ? () => onUpload(activity) : undefined}
+    />
   );
-}
+});
 
 /** Election, spending and balance, for accounts that carry no transaction list. */
 export function AccountSummary({ account }: { account: AccountRecord }) {

@@ -185,6 +185,18 @@ describe('typing and sending', () => {
     // Only the first, empty mount started a session; the held conversation continues.
     expect(h.seen().filter((what) => what === 'CHAT_CLEAR')).toHaveLength(1);
   });
+
+  it('draws the latest bubbles of a long conversation, not all of them, each keeping its place number', async () => {
+    const h = await mount();
+    act(() => {
+      for (let i = 0; i < 60; i += 1) h.dispatch({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: `question ${i}`, createdAt: 'Today', direction: 'Outbound', user: { name: 'Avery' } } });
+    });
+    const drawn = screen.getAllByTestId(/^chatBubbleText\.\d+$/);
+    expect(drawn.length).toBeLessThan(20);
+    expect(bubbleText(59)).toBe('question 59');
+    expect(bubbleText(58)).toBe('question 58');
+    expect(bubbleText(0)).toBeNull();
+  });
 });
 
 describe('retries for a session token', () => {

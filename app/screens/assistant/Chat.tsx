@@ -46,6 +46,9 @@ export function shortLanguageName(name: string): string {
 
 /** The delays of the list's scrolls, in ms. */
 const SCROLL_MS = 200;
+// The latest bubbles, about a screenful; older ones are drawn as they scroll in.
+const FIRST_BUBBLES = 8;
+const bubbleKey = (entry: ChatMessage, i: number) => (entry.id !== undefined ? String(entry.id) : `at-${i}`);
 const NEW_MESSAGE_SCROLL_MS = 500;
 
 /**
@@ -77,6 +80,9 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const loggingParams = useMemo(() => createLogParams(logScreenNames.CONTACTINFO_CHAT, null, home.loggingParams), [home.loggingParams]);
 
   const list = useRef<FlatList<ChatMessage>>(null);
+  const conversation = chat.chatData;
+  // Drawn inverted, latest first: a long conversation opens on its end without measuring what lies above.
+  const latestFirst = useMemo(() => [...conversation].reverse(), [conversation]);
   const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
   // Timers and retries end with the panel, so nothing posts once it is gone.
@@ -94,17 +100,10 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     pending.current.add(cancel);
   }, []);
 
-  const goToBottomOfChat = useCallback(() => later(SCROLL_MS, () => list.current?.scrollToEnd({ animated: true })), [later]);
-  const newMessageAnimation = useCallback(() => later(NEW_MESSAGE_SCROLL_MS, () => list.current?.scrollToEnd({ animated: true })), [later]);
-  const goToBottomOfChatOnMount = useCallback(
-    () =>
-      later(SCROLL_MS, () => {
-        const height = store.getState().chat.chatHeight;
-        if (height) list.current?.scrollToOffset({ offset: height, animated: false });
-        else list.current?.scrollToEnd({ animated: false });
-      }),
-    [later, store],
-  );
+  // The list is inverted: the latest entry is at offset 0.
+  const goToBottomOfChat = useCallback(() => later(SCROLL_MS, () => list.current?.scrollToOffset({ offset: 0, animated: true })), [later]);
+  const newMessageAnimation = useCallback(() => later(NEW_MESSAGE_SCROLL_MS, () => list.current?.scrollToOffset({ offset: 0, animated: true })), [later]);
+  const goToBottomOfChatOnMount = useCallback(() => later(SCROLL_MS, () => list.current?.scrollToOffset({ offset: 0, animated: false })), [later]);
 
   const token = useCallback(() => session().token, [session]);
 
@@ -264,7 +263,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
 
   const renderChatItem = ({ item, index }: { item: ChatMessage; index: number }) => (
     <ChatBubble
-      index={index}
+      index={conversation.length - 1 - index}
       actions={actions}
       user={item.user}
       text={item.text}
@@ -335,14 +334,14 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
           ref={list}
           style={chatStyles.conversation}
           contentContainerStyle={chatStyles.listContent}
-          data={chat.chatData}
-          keyExtractor={(_item, index) => String(index)}
+          inverted
+          data={latestFirst}
+          keyExtractor={bubbleKey}
           renderItem={renderChatItem}
-          initialNumToRender={100}
+          initialNumToRender={FIRST_BUBBLES}
           keyboardShouldPersistTaps="always"
           keyboardDismissMode="on-drag"
-          onContentSizeChange={(_w, h) => actions.setChatHeight(h)}
-          ListFooterComponent={chat.typing ? <VelsaTyping /> : <TalkingHolder shown={voice.playingAudio} handleStopVoice={voice.stopAudio} />}
+          ListHeaderComponent={chat.typing ? <VelsaTyping /> : <TalkingHolder shown={voice.playingAudio} handleStopVoice={voice.stopAudio} />}
           testID="chatList"
         />
         {chat.errorMessage ? (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
@@ -9,7 +9,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { refreshBenefits } from './benefitsRefresh';
 import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
 import type { BenefitsNavigation } from './benefitsRoutes';
-import { BenefitProgrammes, NoBenefits, PlanGroups, RefreshableContent, SummaryEntry } from './planListParts';
+import { BenefitProgrammes, NoBenefits, PlanList, RefreshableContent, SummaryEntry } from './planListParts';
 import { hasEntries } from './planRows';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useSession } from '@/hooks/useSession';
@@ -35,10 +35,13 @@ export function Home({ navigation }: HomeProps) {
 
   const openPage = (action: BenefitsPortalAction) => openBenefitsPortalPage(action, store.getState(), session());
 
-  const openPlan = (plan: MobilePlan) => {
-    const { home } = store.getState();
-    navigateTo(navigation, 'BenefitDetails', { planData: plan, displayNotification: home.displayNotification, hasUnreadNotifications: home.hasUnreadNotifications });
-  };
+  const openPlan = useCallback(
+    (plan: MobilePlan) => {
+      const { home } = store.getState();
+      navigateTo(navigation, 'BenefitDetails', { planData: plan, displayNotification: home.displayNotification, hasUnreadNotifications: home.hasUnreadNotifications });
+    },
+    [store, navigation],
+  );
   const openSolution = (solution: PointSolution) => navigateTo(navigation, 'PointSolutionDetailScreen', { selectedPointSolution: solution });
 
   // The spinner does not wait: both calls report nothing and end on their own.
@@ -58,13 +61,25 @@ export function Home({ navigation }: HomeProps) {
     <ZoButton value={translate('home.changeBenefits')} buttonID={`${translate('home.changeBenefits')}Button`} callback={() => openPage('changeBenefits')} />
   ) : null;
   const planTab = (groups: readonly PlanGroup[], current: boolean) => (
-    <RefreshableContent refreshing={refreshing} onRefresh={onRefresh}>
-      {banner}
-      {current ? <BenefitProgrammes solutions={pointSolutions ?? []} onPress={openSolution} /> : null}
-      <PlanGroups groups={groups} isConnected={isConnected} onPlanPress={openPlan} />
-      {current && isConnected ? <SummaryEntry onPress={() => openPage('currentSummary')} /> : null}
-      {changeBenefits}
-    </RefreshableContent>
+    <PlanList
+      groups={groups}
+      isConnected={isConnected}
+      onPlanPress={openPlan}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        <>
+          {banner}
+          {current ? <BenefitProgrammes solutions={pointSolutions ?? []} onPress={openSolution} /> : null}
+        </>
+      }
+      footer={
+        <>
+          {current && isConnected ? <SummaryEntry onPress={() => openPage('currentSummary')} /> : null}
+          {changeBenefits}
+        </>
+      }
+    />
   );
 
   const tabs: TabEntry[] = [];

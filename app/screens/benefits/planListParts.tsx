@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { textOf } from '@/lib/text';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
@@ -11,13 +12,13 @@ import {
   ZoListItem,
   ZoListSpacer,
   ZoMobilePointSolution,
+  ZoSectionList,
   ZoText,
 } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 import { RefreshControl } from '@/platform/refreshControl';
 import { categoryHeading, coverageLabel, planDescriptionText, rowIcon } from './planRows';
-import { textOf } from '@/lib/text';
 
 export interface RefreshProps {
   refreshing: boolean;
@@ -59,46 +60,82 @@ export function SummaryEntry({ future, onPress }: SummaryEntryProps) {
   );
 }
 
-export interface PlanGroupsProps {
+export interface PlanListProps extends RefreshProps {
   groups: readonly PlanGroup[];
   isConnected: boolean;
   onPlanPress: (plan: MobilePlan) => void;
+  /** Drawn above the first heading. */
+  header?: ReactElement | null;
+  /** Drawn under the last plan. */
+  footer?: ReactElement | null;
 }
 
-/** The plans of a plan year under their category headings; offline the rows do not open. */
-export function PlanGroups({ groups, isConnected, onPlanPress }: PlanGroupsProps) {
+interface PlanSection {
+  key: string;
+  category: string;
+  heading: string;
+  data: readonly MobilePlan[];
+}
+
+interface PlanRowProps {
+  plan: MobilePlan;
+  /** The row's identifier stem: the category and the plan's place in it. */
+  id: string;
+  onPress?: (plan: MobilePlan) => void;
+}
+
+const PlanRow = memo(function PlanRow({ plan, id, onPress }: PlanRowProps) {
   return (
-    <>
-      {groups.map((group, g) => {
+    <ZoListItem
+      {...rowIcon(renderPlanIcon(plan))}
+      imageLeftID={`${id}Image`}
+      listHeader={textOf(plan.planName)}
+      listHeaderID={`${id}HeaderText`}
+      listLabel={coverageLabel(plan)}
+      listLabelID={`${id}SubHeaderText`}
+      listValue={planDescriptionText(plan)}
+      listValueID={`${id}ValueText`}
+      hasArrow={!!onPress}
+      callback={onPress ? () => onPress(plan) : undefined}
+    />
+  );
+});
+
+const planKey = (plan: MobilePlan, i: number) => (plan.planNum != null ? `plan-${textOf(plan.planNum)}` : `at-${i}`);
+const sectionHeader = ({ section }: { section: SectionListData<MobilePlan, PlanSection> }) => <ZoListHeader title={section.heading} listHeaderID={`${section.heading}Text`} />;
+const sectionFooter = ({ section }: { section: SectionListData<MobilePlan, PlanSection> }) => (section.data.length > 0 ? <ZoListSpacer /> : null);
+
+// A plan year's usual list, headings included, in the first frame: no blank rows on its first scroll.
+const PLAN_ROWS = 32;
+
+/** A tab's plans of a plan year under their category headings, with pull-to-refresh; offline the rows do not open. */
+export function PlanList({ groups, isConnected, onPlanPress, header, footer, refreshing, onRefresh }: PlanListProps) {
+  const sections = useMemo(
+    () =>
+      groups.map((group, g): PlanSection => {
         const category = textOf(group.category);
-        const heading = categoryHeading(group.category);
-        return (
-          <Fragment key={`${category}${g}`}>
-            <ZoListHeader title={heading} listHeaderID={`${heading}Text`} />
-            {(group.mobilePlan ?? []).map((plan, i) => {
-              const id = `${category}${i}`;
-              return (
-                <Fragment key={id}>
-                  <ZoListItem
-                    {...rowIcon(renderPlanIcon(plan))}
-                    imageLeftID={`${id}Image`}
-                    listHeader={textOf(plan.planName)}
-                    listHeaderID={`${id}HeaderText`}
-                    listLabel={coverageLabel(plan)}
-                    listLabelID={`${id}SubHeaderText`}
-                    listValue={planDescriptionText(plan)}
-                    listValueID={`${id}ValueText`}
-                    hasArrow={isConnected}
-                    callback={isConnected ? () => onPlanPress(plan) : undefined}
-                  />
-                  <ZoListSpacer />
-                </Fragment>
-              );
-            })}
-          </Fragment>
-        );
-      })}
-    </>
+        return { key: `${category}${g}`, category, heading: categoryHeading(group.category), data: group.mobilePlan ?? [] };
+      }),
+    [groups],
+  );
+  const onPress = isConnected ? onPlanPress : undefined;
+  const renderItem: SectionListRenderItem<MobilePlan, PlanSection> = useCallback(
+    ({ item, index, section }) => <PlanRow plan={item} id={`${section.category}${index}`} onPress={onPress} />,
+    [onPress],
+  );
+  return (
+    <ZoSectionList
+      sections={sections}
+      keyExtractor={planKey}
+      renderItem={renderItem}
+      renderSectionHeader={sectionHeader}
+      renderSectionFooter={sectionFooter}
+      ItemSeparatorComponent={ZoListSpacer}
+      firstRows={PLAN_ROWS}
+      ListHeaderComponent={header}
+      footer={footer}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
+    />
   );
 }
 

@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { CLIENT_ANNOUNCEMENT_MESSAGE } from '@/components/cards/ZoCompanyAnnouncement';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Fonts } from '@/components/styles/fonts';
-import { ZoCompanyAnnouncement, ZoContainer, ZoContent, ZoEnrollmentReminder } from '@/components/ZoComponentsIndex';
+import { CLIENT_ANNOUNCEMENT_MESSAGE, ZoCompanyAnnouncement } from '@/components/cards/ZoCompanyAnnouncement';
+import { ZoEnrollmentReminder } from '@/components/cards/ZoEnrollmentReminder';
+import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoContent } from '@/components/containers/ZoContent';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
@@ -15,7 +18,6 @@ import { IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
 import { CarouselTile } from './CarouselTile';
-import { CompanyNoteModal } from './CompanyNoteModal';
 import { countTasks } from './dashboardData';
 import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useSessionToken, useStartupLoads } from './dashboardHooks';
 import { carouselStartPosition } from './tileCatalogue';
@@ -32,6 +34,9 @@ export interface DashboardProps {
     dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void;
   };
 }
+
+// The note's modal and its HTML renderer are fetched when the note is first opened.
+const CompanyNoteModal = lazyScreen(() => import('./CompanyNoteModal').then((m) => m.CompanyNoteModal));
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -114,7 +119,7 @@ export function Dashboard({ navigation }: DashboardProps) {
 
   return (
     <ZoContainer testID="Dashboard">
-      {hasNote && messages ? <CompanyNoteModal active={companyNoteModalActive} closeModal={toggleNote} clientAnnouncementMessages={messages} /> : null}
+      {hasNote && messages && companyNoteModalActive ? <CompanyNoteModal active closeModal={toggleNote} clientAnnouncementMessages={messages} /> : null}
       <AreaHeader
         title={translate('dashboard.myDashboard')}
         left="menu"

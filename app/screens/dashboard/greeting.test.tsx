@@ -46,7 +46,8 @@ describe('the company note', () => {
     await renderSignedIn(DashboardStack, dashboardMember());
     expect(screen.queryByTestId('companyNoteModal')).toBeNull();
     fireEvent.click(screen.getByTestId('companyAnnouncementExpand'));
-    expect(screen.getByTestId('companyNoteText').textContent).toContain('Call the benefits desk at 1-800-555-0143');
+    // The note's modal is fetched the first time it opens.
+    expect((await screen.findByTestId('companyNoteText')).textContent).toContain('Call the benefits desk at 1-800-555-0143');
     fireEvent.click(screen.getByTestId('companyNoteDone'));
     expect(screen.queryByTestId('companyNoteModal')).toBeNull();
     fireEvent.click(screen.getByTestId('companyAnnouncementExpand'));

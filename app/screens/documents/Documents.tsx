@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import { ZoContainer, ZoContent, ZoDocumentItem } from '@/components/ZoComponentsIndex';
+import { ZoContainer, ZoDocumentItem, ZoList } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
@@ -31,24 +32,39 @@ function snapshot(state: RootState, session: SessionNow) {
   };
 }
 
+const documentKey = (document: MemberDocument, i: number): string => (document.num != null ? String(document.num) : `at-${i}`);
+
+interface DocumentRowProps {
+  document: MemberDocument;
+  onOpen: (document: MemberDocument) => void;
+}
+
+const DocumentRow = memo(function DocumentRow({ document, onOpen }: DocumentRowProps) {
+  return <ZoDocumentItem title={document.filename} date={documentDate(document.timestamp)} callback={() => onOpen(document)} />;
+});
+
 /** The member's PDF documents; the list is taken at mount and does not follow later changes. */
 export function Documents({ navigation }: DocumentsProps) {
   const store = useAppStore();
   const session = useSession();
   const [view] = useState(() => snapshot(store.getState(), session()));
 
-  const open = (document: MemberDocument) => {
-    const current = session();
-    navigateTo(navigation, 'DocumentViewScreen', {
-      ...document,
-      encodedAuth: current.token,
-      title: document.filename,
-      hasUnreadNotifications: view.hasUnreadNotifications,
-      displayNotification: view.displayNotification,
-      apiURL: current.apiURL,
-      loggingParams: view.loggingParams,
-    });
-  };
+  const open = useCallback(
+    (document: MemberDocument) => {
+      const current = session();
+      navigateTo(navigation, 'DocumentViewScreen', {
+        ...document,
+        encodedAuth: current.token,
+        title: document.filename,
+        hasUnreadNotifications: view.hasUnreadNotifications,
+        displayNotification: view.displayNotification,
+        apiURL: current.apiURL,
+        loggingParams: view.loggingParams,
+      });
+    },
+    [session, navigation, view],
+  );
+  const renderItem: ListRenderItem<MemberDocument> = useCallback(({ item }) => <DocumentRow document={item} onOpen={open} />, [open]);
 
   return (
     <ZoContainer testID="DocumentsScreen">
@@ -60,11 +76,7 @@ export function Documents({ navigation }: DocumentsProps) {
         hasUnreadNotifications={view.hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ZoContent noPadding>
-        {view.documents.map((document, i) => (
-          <ZoDocumentItem key={`${String(document.num)}-${i}`} title={document.filename} date={documentDate(document.timestamp)} callback={() => open(document)} />
-        ))}
-      </ZoContent>
+      <ZoList noPadding data={view.documents} keyExtractor={documentKey} renderItem={renderItem} />
     </ZoContainer>
   );
 }

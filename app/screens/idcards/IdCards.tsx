@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
@@ -8,7 +8,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoContainer, ZoContent, ZoHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { ZoContainer, ZoHeader, ZoList, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { translate } from '@/i18n/locale';
@@ -40,6 +40,37 @@ const hasSide = (card: IdCard) => !!card.front || !!card.back;
 export function cardViewParams(card: IdCard): IdCardViewParams {
   return { planSelectedData: card, isCustomCard: card.subgroup === ADD_ENTRY_SUBGROUP, noCardsPresent: !card.front && !card.back };
 }
+
+// A custom card's number is its name, which may read as a plan's number: the kind keeps them apart.
+const cardKey = (card: IdCard, i: number): string => (card.planNum != null ? `${String(card.subgroup)}:${String(card.planNum)}` : `at-${i}`);
+
+interface IdCardRowProps {
+  card: IdCard;
+  index: number;
+  onOpen: (card: IdCard) => void;
+}
+
+const IdCardRow = memo(function IdCardRow({ card, index, onOpen }: IdCardRowProps) {
+  const icon = renderPlanIcon(card);
+  const description = typeof card.planDescription === 'string' ? card.planDescription : '';
+  return (
+    <ZoListItem
+      ImageLeft={icon.type === IMAGE_TYPE.SVG ? icon.image : undefined}
+      ImageLeftPNG={icon.type === IMAGE_TYPE.PNG ? icon.image : undefined}
+      imageLeftID={`idCardIcon${index}`}
+      listHeader={card.planName ?? ''}
+      listHeaderID={`idCardName${index}`}
+      listLabel={description.includes('Covered') ? translate('global.covered') : undefined}
+      listValue={description ? description.substring(8) : undefined}
+      listValueID={`idCardDescription${index}`}
+      buttonRightTitle={translate(hasSide(card) ? 'idcards.viewIdCard' : 'idcards.addCard')}
+      buttonRightCallback={() => onOpen(card)}
+      buttonID={`idCardButton${index}`}
+      smallButton
+      styleRightButton
+    />
+  );
+});
 
 /** The card list of the "Id Cards" tab: health plans, custom cards and the entry that adds one. */
 export function IdCards({ navigation }: IdCardsProps) {
@@ -97,42 +128,24 @@ export function IdCards({ navigation }: IdCardsProps) {
     setRefreshing(false);
   };
 
-  const openCard = (card: IdCard) => {
-    dispatch(idCardDocsDeletedList(null));
-    const withDocument = hasDocument(card.front) || hasDocument(card.back);
-    if (!isConnected && (card.subgroup === ADD_ENTRY_SUBGROUP || !withDocument)) {
-      SystemAlert.alert(translate('offline.check.retry'));
-      return;
-    }
-    if (withDocument) {
-      const current = session();
-      // The picture fetch carries no log parameters.
-      dispatch(getFrontBackImages(current.token, card, current.apiURL, undefined));
-    }
-    navigateTo(navigation, 'ViewCaptureIdCardScreen', cardViewParams(card));
-  };
-
-  const row = (card: IdCard, index: number) => {
-    const icon = renderPlanIcon(card);
-    const description = typeof card.planDescription === 'string' ? card.planDescription : '';
-    return (
-      <ZoListItem
-        ImageLeft={icon.type === IMAGE_TYPE.SVG ? icon.image : undefined}
-        ImageLeftPNG={icon.type === IMAGE_TYPE.PNG ? icon.image : undefined}
-        imageLeftID={`idCardIcon${index}`}
-        listHeader={card.planName ?? ''}
-        listHeaderID={`idCardName${index}`}
-        listLabel={description.includes('Covered') ? translate('global.covered') : undefined}
-        listValue={description ? description.substring(8) : undefined}
-        listValueID={`idCardDescription${index}`}
-        buttonRightTitle={translate(hasSide(card) ? 'idcards.viewIdCard' : 'idcards.addCard')}
-        buttonRightCallback={() => openCard(card)}
-        buttonID={`idCardButton${index}`}
-        smallButton
-        styleRightButton
-      />
-    );
-  };
+  const openCard = useCallback(
+    (card: IdCard) => {
+      dispatch(idCardDocsDeletedList(null));
+      const withDocument = hasDocument(card.front) || hasDocument(card.back);
+      if (!isConnected && (card.subgroup === ADD_ENTRY_SUBGROUP || !withDocument)) {
+        SystemAlert.alert(translate('offline.check.retry'));
+        return;
+      }
+      if (withDocument) {
+        const current = session();
+        // The picture fetch carries no log parameters.
+        dispatch(getFrontBackImages(current.token, card, current.apiURL, undefined));
+      }
+      navigateTo(navigation, 'ViewCaptureIdCardScreen', cardViewParams(card));
+    },
+    [dispatch, isConnected, session, navigation],
+  );
+  const renderItem: ListRenderItem<IdCard> = useCallback(({ item, index }) => <IdCardRow card={item} index={index} onOpen={openCard} />, [openCard]);
 
   const cards = Array.isArray(allIdCards) ? allIdCards : [];
   return (
@@ -154,23 +167,24 @@ export function IdCards({ navigation }: IdCardsProps) {
           ) : null
         }
       />
-      <ZoContent
+      <ZoList
+        data={cards}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ZoListSpacer}
+        ListHeaderComponent={loadFailed ? <LoadFailedNotice onRetry={retry} /> : null}
+        footer={
+          cards.length > 0 ? (
+            <ZoListSpacer />
+          ) : !loadingPlans && !loadFailed ? (
+            <ZoText bold overrideStyles={styles.empty}>
+              {!isConnected && !Array.isArray(allIdCards) ? translate('offline.check.retry') : translate('idcards.noPlansMsg')}
+            </ZoText>
+          ) : null
+        }
         overrideStyles={getDevice().os === 'android' ? styles.androidList : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
-      >
-        {loadFailed ? <LoadFailedNotice onRetry={retry} /> : null}
-        {cards.map((card, i) => (
-          <Fragment key={`${String(card.planNum)}-${i}`}>
-            {row(card, i)}
-            <ZoListSpacer />
-          </Fragment>
-        ))}
-        {cards.length === 0 && !loadingPlans && !loadFailed ? (
-          <ZoText bold overrideStyles={styles.empty}>
-            {!isConnected && !Array.isArray(allIdCards) ? translate('offline.check.retry') : translate('idcards.noPlansMsg')}
-          </ZoText>
-        ) : null}
-      </ZoContent>
+      />
     </ZoContainer>
   );
 }

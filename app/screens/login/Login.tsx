@@ -7,6 +7,7 @@ import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { prepareUnlock } from '@/actions/pinStorage';
+import { unlockScreenShown } from '@/lib/preload';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
@@ -53,7 +54,9 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
 
   const view = changePinFlow ? LOGIN_COMPONENTS.SETUP_PIN : loginComponent;
   useEffect(() => {
-    if (view === LOGIN_COMPONENTS.ENTER_PIN) prepareUnlock();
+    if (view !== LOGIN_COMPONENTS.ENTER_PIN) return;
+    prepareUnlock();
+    unlockScreenShown();
   }, [view]);
   if (view === LOGIN_COMPONENTS.LOGIN) return <LoginCredential refreshConfigDataForEnvironment={startup.loadTermsAndConfiguration} navigation={navigation} />;
   if (view !== LOGIN_COMPONENTS.SETUP_PIN && view !== LOGIN_COMPONENTS.ENTER_PIN) return <ZoGradientView />;

@@ -12,7 +12,7 @@ import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { firstScreenDrawn } from '@/lib/preload';
+import { firstScreenDrawn, signUpScreenDrawn } from '@/lib/preload';
 import { showTip } from '@/services/openers';
 import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
@@ -39,7 +39,10 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const removeListeners = useLaunchLinkForwarding();
-  useEffect(firstScreenDrawn, []);
+  useEffect(() => {
+    firstScreenDrawn();
+    signUpScreenDrawn();
+  }, []);
 
   // One registration at a time: presses are ignored until it has led somewhere.
   const inFlight = useRef(false);

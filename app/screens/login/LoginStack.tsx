@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '@/components/containers/lazyScreen';
-import { preloadAfterFirstScreen } from '@/lib/preload';
+import { preloadWhenSigningUp } from '@/lib/preload';
 import { LOGIN_SCREEN_ID, LOGIN_STACK_ID } from '@/state/login/loginConstants';
 import { Login } from './Login';
 import { LoginCredential } from './LoginCredential';
@@ -16,8 +16,8 @@ export interface LoginStackProps {
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
-// The registration screens come in a chunk of their own: the PIN screen of a
-// registered phone does without them.
+// The registration screens come in a chunk of their own, fetched once the
+// credential screen shows: the PIN screen of a registered phone does without them.
 const TermsAndConditions = lazyScreen(() => import('./TermsAndConditions').then((m) => m.TermsAndConditions));
 const ChangePIN = lazyScreen(() => import('./ChangePIN').then((m) => m.ChangePIN));
 const AccessCodeDirections = lazyScreen(() => import('./AccessCodeDirections').then((m) => m.AccessCodeDirections));
@@ -25,9 +25,9 @@ const AccessCodeInput = lazyScreen(() => import('./AccessCodeInput').then((m) =>
 const SecurityPhrase = lazyScreen(() => import('./SecurityPhrase').then((m) => m.SecurityPhrase));
 const LAZY_SCREENS = [TermsAndConditions, ChangePIN, AccessCodeDirections, AccessCodeInput, SecurityPhrase];
 
-/** Fetches the registration screens now (tests; the app fetches them once its first screen shows). */
+/** Fetches the registration screens now (tests; the app fetches them once the credential screen shows). */
 export const preloadRegistrationScreens = () => Promise.all(LAZY_SCREENS.map((screen) => screen.preload()));
-preloadAfterFirstScreen(preloadRegistrationScreens);
+preloadWhenSigningUp(preloadRegistrationScreens);
 
 /** What the app shows while locked: the sign-in controller and the registration screens. */
 export function LoginStack({ isUserLoggingOut = false, fromChangePin = false }: LoginStackProps) {

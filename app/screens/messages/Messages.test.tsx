@@ -72,6 +72,19 @@ describe('the mailbox', () => {
     expect(inbox.textContent).toBe('');
   });
 
+  it('draws a screenful of a 5000-message inbox and sent box, in order, not every row', async () => {
+    const long = (title: string, from: number) =>
+      Array.from({ length: 5000 }, (_, i) => ({ ...fullMember.messages!.inbox[0]!, me_num: from + i, messageTitle: `${title} ${i + 1}`, messageHasBeenRead: true }));
+    await renderSignedIn(MessagesStack, { actions: [messagesLoaded({ inboxMessages: long('Notice', 1), sentMessages: long('RE: Notice', 9001) })] });
+    for (const [tab, list, title] of [[null, 'inboxList', 'Notice'], ['sentTab', 'sentList', 'RE: Notice']] as const) {
+      if (tab) fireEvent.click(screen.getByTestId(tab));
+      const drawn = within(await screen.findByTestId(list)).getAllByTestId('notificationItem');
+      expect(drawn.length).toBeGreaterThanOrEqual(8);
+      expect(drawn.length).toBeLessThan(60);
+      expect(drawn.slice(0, 3).map((row) => within(row).getByText(/Notice \d+$/).textContent)).toEqual([1, 2, 3].map((n) => `${title} ${n}`));
+    }
+  });
+
   it('draws the bell only while the home slice says to show it', async () => {
     const first = await renderSignedIn(MessagesStack, { actions: [messagesLoaded(boxes())], bell: { displayNotification: false, hasUnreadNotifications: true }, notificationsCount: 2 });
     await screen.findByTestId('MessagesView');

@@ -1,10 +1,10 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { View, StyleSheet, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import type { MobileMessage } from '@/state/messages/messageTypes';
-import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
+import { ZoContainer, ZoList, ZoRowDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
@@ -29,6 +29,48 @@ export interface MessagesProps {
 /** A row's body line: the HTML text of the message body. */
 export const bodyOf = (m: MobileMessage): string => m.messageBody?.value ?? '';
 export const hasAttachments = (m: MobileMessage): boolean => (m.attachments?.length ?? 0) > 0;
+
+/** What a message row shows of its message, in the mailbox and the notification list alike. */
+export const messageRowProps = (m: MobileMessage) => ({
+  message: true,
+  data: m,
+  date: m.formattedTimestamp ?? undefined,
+  subject: m.messageTitle ?? undefined,
+  body: bodyOf(m),
+  hasAttachment: hasAttachments(m),
+});
+
+/** A message row's key: the message's own number, the place in the list only for one without. */
+export const messageKey = (m: MobileMessage, i: number): string => (m.me_num != null ? String(m.me_num) : `at-${i}`);
+
+interface MessageListProps {
+  messages: readonly MobileMessage[] | null | undefined;
+  inbox: boolean;
+  onOpen: (message: MobileMessage) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+function MessageList({ messages, inbox, onOpen, refreshControl }: MessageListProps) {
+  const renderItem: ListRenderItem<MobileMessage> = useCallback(
+    ({ item: m }) => (
+<ZoNotificationItem {...messageRowProps(m)} hasBeenRead={inbox ? m.messageHasBeenRead === true : true} callback={onOpen} />
+    ),
+    [inbox, onOpen],
+  );
+  const empty = !messages?.length;
+  return (
+    <ZoList
+      noPadding
+      data={messages ?? []}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={ZoRowDivider}
+      ListHeaderComponent={ZoRowDivider}
+      footer={empty ? null : <ZoRowDivider />}
+      refreshControl={refreshControl}
+    />
+  );
+}
 
 /** The mailbox: Inbox and Sent tabs over the messages slice, with pull-to-refresh. */
 export function Messages({ navigation }: MessagesProps) {
@@ -80,35 +122,29 @@ export function Messages({ navigation }: MessagesProps) {
     refresh(isConnected === true, stopRefreshing);
   };
 
-  const readMessage = (message: MobileMessage, isInboxMessage: boolean, isSentMessage?: boolean) => {
-    navigation.push('ReadMessageScreen', {
-      message,
-      isInboxMessage,
-      ...(isSentMessage !== undefined && { isSentMessage }),
-      displayNotification: false,
-      hasUnreadNotifications: false,
-    });
-  };
+  const readMessage = useCallback(
+    (message: MobileMessage, isInboxMessage: boolean, isSentMessage?: boolean) => {
+      navigation.push('ReadMessageScreen', {
+        message,
+        isInboxMessage,
+        ...(isSentMessage !== undefined && { isSentMessage }),
+        displayNotification: false,
+        hasUnreadNotifications: false,
+      });
+    },
+    [navigation],
+  );
+
+  const openInbox = useCallback((message: MobileMessage) => readMessage(message, true), [readMessage]);
+  const openSent = useCallback((message: MobileMessage) => readMessage(message, false, true), [readMessage]);
 
   const list = (messages: readonly MobileMessage[] | null | undefined, inbox: boolean) => (
-    <ZoContent noPadding refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} title={translate('global.refreshing')} />}>
-      <ZoDivider noMargin />
-      {(messages ?? []).map((m, i) => (
-        <Fragment key={`${m.me_num ?? 'm'}-${i}`}>
-          <ZoNotificationItem
-            message
-            data={m}
-            date={m.formattedTimestamp ?? undefined}
-            subject={m.messageTitle ?? undefined}
-            body={bodyOf(m)}
-            hasAttachment={hasAttachments(m)}
-            hasBeenRead={inbox ? m.messageHasBeenRead === true : true}
-            callback={(message) => (inbox ? readMessage(message, true) : readMessage(message, false, true))}
-          />
-          <ZoDivider noMargin />
-        </Fragment>
-      ))}
-    </ZoContent>
+    <MessageList
+      messages={messages}
+      inbox={inbox}
+      onOpen={inbox ? openInbox : openSent}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} title={translate('global.refreshing')} />}
+    />
   );
 
   return (

@@ -1,13 +1,14 @@
-import { Fragment } from 'react';
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import type { MobileMessage } from '@/state/messages/messageTypes';
-import { ZoContainer, ZoContent, ZoDivider, ZoNotificationItem } from '@/components/ZoComponentsIndex';
+import { ZoContainer, ZoDivider, ZoList, ZoNotificationItem, ZoRowDivider } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { appUtils } from '@/actions/appUtils';
 import { logScreenNames } from '@/services/logParams';
 import { sortedNotifications } from '@/lib/notificationHelpers';
-import { bodyOf, hasAttachments } from './Messages';
+import { messageKey, messageRowProps } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import type { MessagesNavigation } from './messageRoutes';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -26,7 +27,8 @@ export function Notifications({ navigation }: NotificationsProps) {
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector(selectMessagesData);
   const tasks = useAppSelector((s) => s.home.memberData?.tasks);
-  const entries = sortedNotifications(messagesData?.inboxMessages, tasks) as MobileMessage[];
+  const inbox = messagesData?.inboxMessages;
+  const entries = useMemo(() => sortedNotifications(inbox, tasks) as MobileMessage[], [inbox, tasks]);
 
   const isConnected = useConnectivity(undefined, {
     onFirstAnswer: (now) => {
@@ -35,46 +37,37 @@ export function Notifications({ navigation }: NotificationsProps) {
     },
   });
 
-  const viewMessage = (entry: MobileMessage) => {
-    navigation.push('ReadMessageScreen', { message: entry, isInboxMessage: true, isSentRead: true, isConnected: isConnected === true });
-  };
+  const online = isConnected === true;
+  const viewNotification = useCallback(
+    (entry: MobileMessage) => {
+      const current = session();
+      const { home } = store.getState();
+      const flag = online;
+      const logParams = appUtils.createLogParams(logScreenNames.NOTIFICATION_VIEW, null, current.baseLoggingParams, home.memberData);
+      dispatch(
+        markMessageAsRead(current.token, entry, current.apiURL, logParams, () => {
+          const now = session();
+          dispatch(getMessages(flag, now.token, now.apiURL, undefined));
+          dispatch(getHomeViewData(flag, undefined, now.token, store.getState().home.pin, undefined, true, () => undefined));
+        }),
+      );
+      navigation.push('ReadMessageScreen', { message: entry, isInboxMessage: true, isSentRead: true, isConnected: flag });
+    },
+    [session, store, dispatch, navigation, online],
+  );
 
-  const viewNotification = (entry: MobileMessage) => {
-    const current = session();
-    const { home } = store.getState();
-    const flag = isConnected === true;
-    const logParams = appUtils.createLogParams(logScreenNames.NOTIFICATION_VIEW, null, current.baseLoggingParams, home.memberData);
-    dispatch(
-      markMessageAsRead(current.token, entry, current.apiURL, logParams, () => {
-        const current = session();
-        const state = store.getState();
-        dispatch(getMessages(flag, current.token, current.apiURL, undefined));
-        dispatch(getHomeViewData(flag, undefined, current.token, state.home.pin, undefined, true, () => undefined));
-      }),
-    );
-    viewMessage(entry);
-  };
+  const renderItem: ListRenderItem<MobileMessage> = useCallback(
+    ({ item: m }) => (
+<ZoNotificationItem {...messageRowProps(m)} callback={viewNotification} />
+    ),
+    [viewNotification],
+  );
 
   return (
     <ZoContainer testID="NotificationsView">
       <AreaHeader title={translate('notifications.title')} left="back" onLeftPress={() => navigation.goBack()} />
       <ZoDivider noMargin />
-      <ZoContent noPadding>
-        {entries.map((m, i) => (
-          <Fragment key={`${m.me_num ?? 'n'}-${i}`}>
-            <ZoNotificationItem
-              message
-              data={m}
-              date={m.formattedTimestamp ?? undefined}
-              subject={m.messageTitle ?? undefined}
-              body={bodyOf(m)}
-              hasAttachment={hasAttachments(m)}
-              callback={viewNotification}
-            />
-            <ZoDivider noMargin />
-          </Fragment>
-        ))}
-      </ZoContent>
+      <ZoList noPadding data={entries} keyExtractor={messageKey} renderItem={renderItem} ItemSeparatorComponent={ZoRowDivider} footer={entries.length ? <ZoRowDivider /> : null} />
     </ZoContainer>
   );
 }

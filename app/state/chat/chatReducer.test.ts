@@ -51,8 +51,14 @@ describe('chat reducer: the conversation', () => {
     expect(next).toMatchObject({ chatData, interactionDisabled: false, errorMessage: null, typing: false, currentNode: { intent: 'm' }, globalResponse: { status: 'ok' } });
   });
 
-  it('starts a list with the first entry', () => {
-    expect(chatReducer({ ...chatInitialState, acceptingMessages: true }, { type: 'CHAT_NEW_USER_MESSAGE', message: you }).chatData).toEqual([you]);
+  it('starts a list with the first entry, and numbers each entry after the one before it', () => {
+    const first = chatReducer({ ...chatInitialState, acceptingMessages: true }, { type: 'CHAT_NEW_USER_MESSAGE', message: you });
+    expect(first.chatData).toEqual([{ ...you, id: 0 }]);
+    const more = [you, you].reduce((state) => chatReducer(state, { type: 'CHAT_NEW_USER_MESSAGE', message: you }), first);
+    expect(more.chatData.map((e) => e.id)).toEqual([0, 1, 2]);
+    // Entries held from before the numbering count by their place.
+    const held = chatReducer({ ...chatInitialState, acceptingMessages: true, chatData: [you, you] }, { type: 'CHAT_NEW_USER_MESSAGE', message: you });
+    expect(held.chatData.map((e) => e.id)).toEqual([undefined, undefined, 2]);
   });
 
   it('rates only the entry at the given position', () => {

@@ -63,7 +63,9 @@ export const chatInitialState: ChatState = {
 // An entry that arrives while no chat screen takes them (a late reply after
 // the panel unmounted) is dropped; the conversation itself stays.
 function withEntry(state: ChatState, entry: ChatMessage): ChatMessage[] {
-  return state.acceptingMessages ? [...state.chatData, entry] : state.chatData;
+  if (!state.acceptingMessages) return state.chatData;
+  const last = state.chatData[state.chatData.length - 1];
+  return [...state.chatData, { ...entry, id: (last?.id ?? state.chatData.length - 1) + 1 }];
 }
 
 function languagesOf(message: ChatMessage | null | undefined): ChatOption[] | undefined {

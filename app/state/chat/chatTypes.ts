@@ -89,6 +89,8 @@ export interface ChatReply {
 
 /** One entry of the conversation list. */
 export interface ChatMessage {
+  /** Set by the slice as the entry is taken: unique within the conversation. */
+  id?: number;
   /** As typed or spoken, never encoded; the assistant's answer text. */
   text?: string;
   options?: ChatOptions;

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { FlatList, SectionList, StyleSheet, type FlatListProps, type RefreshControlProps, type SectionListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { memberHasChatbot } from './ZoContent';
+
+type Passed<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'ItemSeparatorComponent' | 'ListEmptyComponent' | 'getItemLayout' | 'extraData' | 'testID'
+>;
+
+interface ListFrame {
+  /** The screen's pull-to-refresh control. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** No room above the first row. */
+  noPadding?: boolean;
+  /** The screen has no tab bar, so no assistant's bar to clear either. */
+  noBottomBar?: boolean;
+  /** Drawn after the last row, above the room kept for the tab bar. */
+  footer?: ReactElement | null;
+  /** Added to the style last. */
+  overrideStyles?: StyleProp<ViewStyle>;
+  /** Rows drawn in the first frame (headings count as rows); a screenful unless given. */
+  firstRows?: number;
+}
+
+export interface ZoListProps<T> extends Passed<T>, ListFrame {}
+
+type PassedSections<T, S> = Pick<
+  SectionListProps<T, S>,
+  'sections' | 'renderItem' | 'renderSectionHeader' | 'renderSectionFooter' | 'keyExtractor' | 'ListHeaderComponent' | 'ItemSeparatorComponent' | 'extraData' | 'testID'
+>;
+
+export interface ZoSectionListProps<T, S> extends PassedSections<T, S>, ListFrame {}
+
+// A screenful first, then a few screens either side: the cost stays the same however long the list.
+const FIRST_ROWS = 12;
+const WINDOW = 7;
+
+/** The scrolling body of a list screen: only the rows near the view are drawn; ends in room to scroll the last row clear of the tab bar. */
+export function ZoList<T>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, ...list }: ZoListProps<T>) {
+  return <FlatList {...list} {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })} />;
+}
+
+/** `ZoList` with rows under headings. */
+export function ZoSectionList<T, S>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, ...list }: ZoSectionListProps<T, S>) {
+  return <SectionList {...list} stickySectionHeadersEnabled={false} {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })} />;
+}
+
+function frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows = FIRST_ROWS, testID }: ListFrame & { testID?: string }) {
+  const velsa = memberHasChatbot() && !noBottomBar;
+  return {
+    refreshControl,
+    style: [noPadding ? null : styles.roomAbove, overrideStyles],
+    testID: testID ?? 'zoContent',
+    initialNumToRender: firstRows,
+    maxToRenderPerBatch: firstRows,
+    windowSize: WINDOW,
+    ListFooterComponent: (
+      <>
+        {footer}
+        {velsa ? <ZoListSpacer velsa /> : <ZoListSpacer xlarge />}
+      </>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  roomAbove: { paddingTop: 20 },
+});
