@@ -65,12 +65,22 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
     [dispatch],
   );
 
-  const loadTermsAndConfiguration = useCallback(() => {
+  const requestTermsAndConfiguration = useCallback(() => {
     const logParams = logParamsForNotLoggedIn(logScreenNames.LOGIN);
     void dispatch(fetchTermsOfUse(logParams));
     void requestConfiguration(logParams);
-    dispatch(resetMemberData());
   }, [dispatch, requestConfiguration]);
+
+  const loadTermsAndConfiguration = useCallback(() => {
+    requestTermsAndConfiguration();
+    dispatch(resetMemberData());
+  }, [dispatch, requestTermsAndConfiguration]);
+
+  // The two calls leave with the first draw rather than after it: the unlock's
+  // version gate waits for the configuration. The member data is reset at mount.
+  useState(() => {
+    if (!changePinFlow) requestTermsAndConfiguration();
+  });
 
   const configurationRequest = useCallback(
     () => configRequest.current ?? requestConfiguration(logParamsForNotLoggedIn(logScreenNames.LOGIN)),
@@ -78,7 +88,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   );
 
   // Runs once per mount: what this mount serves does not change.
-  const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration });
+  const startFlags = useRef({ changePinFlow });
   useEffect(() => {
     let mounted = true;
     void androidMountChecks().then((has) => has && mounted && setHasSecureHardware(true));
@@ -92,7 +102,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
       });
     });
     if (startFlags.current.changePinFlow) return () => void (mounted = false);
-    startFlags.current.loadTermsAndConfiguration();
+    dispatch(resetMemberData());
     void (async () => {
       const registration = await readRegistrationState();
       if (!mounted) return;
