@@ -65,22 +65,12 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
     [dispatch],
   );
 
-  const requestTermsAndConfiguration = useCallback(() => {
+  const loadTermsAndConfiguration = useCallback(() => {
     const logParams = logParamsForNotLoggedIn(logScreenNames.LOGIN);
     void dispatch(fetchTermsOfUse(logParams));
     void requestConfiguration(logParams);
-  }, [dispatch, requestConfiguration]);
-
-  const loadTermsAndConfiguration = useCallback(() => {
-    requestTermsAndConfiguration();
     dispatch(resetMemberData());
-  }, [dispatch, requestTermsAndConfiguration]);
-
-  // The two calls leave with the first draw rather than after it: the unlock's
-  // version gate waits for the configuration. The member data is reset at mount.
-  useState(() => {
-    if (!changePinFlow) requestTermsAndConfiguration();
-  });
+  }, [dispatch, requestConfiguration]);
 
   const configurationRequest = useCallback(
     () => configRequest.current ?? requestConfiguration(logParamsForNotLoggedIn(logScreenNames.LOGIN)),
@@ -88,7 +78,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   );
 
   // Runs once per mount: what this mount serves does not change.
-  const startFlags = useRef({ changePinFlow });
+  const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration });
   useEffect(() => {
     let mounted = true;
     void androidMountChecks().then((has) => has && mounted && setHasSecureHardware(true));
@@ -102,7 +92,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
       });
     });
     if (startFlags.current.changePinFlow) return () => void (mounted = false);
-    dispatch(resetMemberData());
+    startFlags.current.loadTermsAndConfiguration();
     void (async () => {
       const registration = await readRegistrationState();
       if (!mounted) return;
