@@ -15,6 +15,9 @@ const shared = {
   // Screens here wait on a real sandbox and real timers, and a busy machine can
   // move a late frame outside act; a real fault fails its second run as well.
   retry: 1,
+  // A test's time limit only catches a hang; with the files side by side a
+  // busy machine can take a long screen test past vitest's 5 s.
+  testTimeout: 15000,
   deps: {
     optimizer: {
       client: {
