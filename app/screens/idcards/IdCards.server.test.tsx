@@ -58,7 +58,7 @@ describe('the card list', () => {
     pressRowButton('Medical');
     await screen.findByTestId('ViewCaptureIdCard');
     await screen.findByTestId('frontIdCardPicture');
-    // The list behind and the picture still draw once the picture is in.
+    // The other side's picture and the list behind may still be on their way.
     await settle();
     const pictures = (await sandbox.requests()).filter((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCard');
     expect(pictures.length).toBeGreaterThan(0);
