@@ -66,7 +66,7 @@ export function recordRouteValueWarnings() {
   const recorder: ConsoleWarn = (...args: unknown[]) => {
     const text = format(...args);
     if (!text.startsWith(NON_SERIALIZABLE)) return print(...args);
-    const path = text.slice(NON_SERIALIZABLE.length).trim().split('\n', 1)[0];
+    const path = text.slice(NON_SERIALIZABLE.length).trim().split('\n', 1)[0] ?? '';
     if (SANCTIONED_ROUTE_FUNCTIONS.some((pattern) => pattern.test(path))) return;
     // The fault names the path; the rest of React Navigation's text adds nothing.
     unexpected.push(`non-serialisable route value: ${path}`);
