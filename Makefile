@@ -6,7 +6,7 @@ PORT ?= 8090
 E2E_JOBS ?= $(shell node -p "Math.max(4, Math.floor(require('node:os').availableParallelism() * 2 / 3))")
 NPM_STAMP := node_modules/.install-stamp
 
-.PHONY: start test install typecheck lint unit build build-prod check-prod e2e dev sandbox bench clean
+.PHONY: start test install typecheck lint eslint format-check format unit build build-prod check-prod e2e dev sandbox bench clean
 
 # Install when node_modules is missing or older than the lock.
 $(NPM_STAMP): package-lock.json
@@ -41,12 +41,23 @@ typecheck: install
 # The files git tracks, so that a scratch file beside them is not linted; outside a git checkout, everything.
 LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.jsx' '*.mjs' '*.cjs' 2>/dev/null)
 
-# ESLint (with the layer rule of lint/layers.js) over those files, on several threads
-# (ESLint picks how many from the cores), then the import cycle check.
+# ESLint and Prettier's check over those files side by side (each printed whole when it ends), then the import cycle check.
 lint: install
+	@$(MAKE) --no-print-directory -j2 --output-sync=target eslint format-check
+	node lint/cycles.js
+
+# ESLint with the layer rule of lint/layers.js, on several threads (ESLint picks how many from the cores).
+eslint: install
 	@echo "npx eslint --concurrency=auto <the tracked files>"
 	@npx eslint --concurrency=auto $(or $(wildcard $(LINT_FILES)),.)
-	node lint/cycles.js
+
+# Prettier with its import order (.prettierrc.json); `make format` rewrites what the check refuses.
+format-check: install
+	@echo "npx prettier --check <the tracked files>"
+	@npx prettier --check --log-level warn $(or $(wildcard $(LINT_FILES)),.)
+
+format: install
+	@npx prettier --write --log-level warn $(or $(wildcard $(LINT_FILES)),.)
 
 unit: install
 	npx vitest run
