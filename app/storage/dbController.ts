@@ -1,4 +1,4 @@
-import { clearCardImage, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { clearCardImage, holdsIdCards, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
@@ -74,9 +74,10 @@ export const dbController = {
     );
   },
 
+  /** A list equal to the one stored is not written again (its stamp stays). */
   insertIdCardsData(idCards: readonly IdCardInput[]): void {
     const file = tables.handle('tblIdcards');
-    if (file) attempt(() => writeIdCards(file, idCards));
+    if (file) attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards));
   },
 
   insertIdCardsImages(planNum: string | number, card: IdCardInput): void {

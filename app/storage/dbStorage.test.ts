@@ -76,6 +76,25 @@ describe('ID cards', () => {
     expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['1']);
   });
 
+  it('a load that brings the stored list again leaves it as it was; a list that differs in one picture or one card is written', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-01T00:00:00Z'));
+    dbController.insertIdCardsData([card('12'), card('13')]);
+    const stamp = () => dbQuery.getIdCardsData()?.lastInsertedTime?.toISOString();
+    const write = async (list: Parameters<typeof dbController.insertIdCardsData>[0], day: string) => {
+      vi.setSystemTime(new Date(`2024-01-${day}T00:00:00Z`));
+      dbController.insertIdCardsData(list);
+      await databaseWritesSettled();
+      return stamp();
+    };
+    expect(await write([card('12'), card('13')], '02')).toBe('2024-01-01T00:00:00.000Z');
+    expect(await write([card('12'), card('13', 'other front')], '03')).toBe('2024-01-03T00:00:00.000Z');
+    expect(dbQuery.getImagesForIdCards('13')).toEqual({ front: 'other front', back: 'B' });
+    expect(await write([card('12'), { planNum: '13', planName: 'Plan 13', front: side('front', 'other front') }], '04')).toBe('2024-01-04T00:00:00.000Z');
+    expect(await write([card('12')], '05')).toBe('2024-01-05T00:00:00.000Z');
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['12']);
+  });
+
   it('replaces the sides of the matching card, compared as text, and rewrites an unmatched list unchanged', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-01-01T00:00:00Z'));
