@@ -1,4 +1,5 @@
-import { clearCardImage, holdsIdCards, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { boundToSession } from '@/services/memberSession';
+import { clearCardImage, holdsIdCards, putCardImages, writeAfterDraw, writeBehindNow, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
@@ -74,18 +75,25 @@ export const dbController = {
     );
   },
 
-  /** A list equal to the one stored is not written again (its stamp stays). */
+  /**
+   * Written once the frame now being prepared is drawn (the card list comes
+   * first), and at once when the file is used before; a list equal to the
+   * one stored is not written again (its stamp stays). Nothing is written
+   * for a session that has ended by then.
+   */
   insertIdCardsData(idCards: readonly IdCardInput[]): void {
     const file = tables.handle('tblIdcards');
-    if (file) attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards));
+    if (file) writeAfterDraw(boundToSession(() => attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards))));
   },
 
   insertIdCardsImages(planNum: string | number, card: IdCardInput): void {
+    writeBehindNow();
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => putCardImages(file, planNum, card, true));
   },
 
   deleteIdCardImage(planNum: string | number, side: CardSide): void {
+    writeBehindNow();
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => clearCardImage(file, planNum, side));
   },

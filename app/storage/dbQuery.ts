@@ -1,4 +1,4 @@
-import { putCardImages, type IdCardInput } from './idCardList';
+import { putCardImages, writeBehindNow, type IdCardInput } from './idCardList';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoRecord } from './tblContactinfo';
 import type { HomeDataRecord } from './tblHome';
@@ -43,11 +43,13 @@ export const dbQuery = {
   },
 
   getIdCardsData(): IdCardsRecord | undefined {
+    writeBehindNow();
     return read(() => tables.handle('tblIdcards')?.objects('IdCardsData')[0]);
   },
 
   /** Like the writers' insertIdCardsImages, except that an empty stored list stays as it is. */
   insertImageData(planNum: string | number, card: IdCardInput): void {
+    writeBehindNow();
     const file = tables.handle('tblIdcards');
     if (!file) return;
     try {
@@ -58,6 +60,7 @@ export const dbQuery = {
   },
 
   getImagesForIdCards(planNum: string | number): CardImages | undefined {
+    writeBehindNow();
     return read(() => {
       const file = tables.handle('tblIdcards');
       const stored = file?.objects('IdCardsData')[0];

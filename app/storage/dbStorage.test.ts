@@ -11,6 +11,8 @@ import fixtureV1 from './fixtures/tblMessages-v1.json';
 import contactsV2 from './fixtures/tblContactinfo-v2.json';
 import * as tblContactinfo from './tblContactinfo';
 import * as tblMessages from './tblMessages';
+import * as idCardList from './idCardList';
+import { endCurrentSession } from '@/services/memberSession';
 
 const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
 const card = (planNum: string, front = 'F', back = 'B') => ({ planNum, planName: `Plan ${planNum}`, front: side('front', front), back: side('back', back) });
@@ -76,11 +78,28 @@ describe('ID cards', () => {
     expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['1']);
   });
 
+  it('a loaded list is sealed after the frame that shows it; a use of the file before then writes it first, and an ended session writes nothing', async () => {
+    const sealed = vi.spyOn(idCardList, 'writeIdCards');
+    dbController.insertIdCardsData([card('12')]);
+    expect(sealed).not.toHaveBeenCalled();
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+    expect(sealed).toHaveBeenCalledTimes(1);
+
+    dbController.insertIdCardsData([card('13')]);
+    dbController.deleteIdCardImage('13', 'front');
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => [c.planNum, c.front?.imageData])).toEqual([['13', '']]);
+
+    dbController.insertIdCardsData([card('14')]);
+    endCurrentSession();
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['13']);
+  });
+
   it('a load that brings the stored list again leaves it as it was; a list that differs in one picture or one card is written', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-01-01T00:00:00Z'));
     dbController.insertIdCardsData([card('12'), card('13')]);
     const stamp = () => dbQuery.getIdCardsData()?.lastInsertedTime?.toISOString();
+    expect(stamp()).toBe('2024-01-01T00:00:00.000Z');
     const write = async (list: Parameters<typeof dbController.insertIdCardsData>[0], day: string) => {
       vi.setSystemTime(new Date(`2024-01-${day}T00:00:00Z`));
       dbController.insertIdCardsData(list);
