@@ -20,6 +20,8 @@ const LIST_LENGTHS = [10, 5000];
 // BENCH_ONLY=lists: only the list lines; BENCH_LISTS="notifications,ID cards": only those lists.
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
+// BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
 const APP_DIST = 'dist';
 const DELIVERED_DIST = 'dist-prod';
@@ -245,6 +247,7 @@ async function listLengthRuns(context, appBase) {
     for (let i = 0; i < LIST_RUNS; i++) {
       for (const n of LIST_LENGTHS) {
         const page = await freshPage(context);
+        if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         at[n].push(await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase)));
         await page.close();
       }
@@ -284,7 +287,7 @@ async function listsOnly() {
     await waitForServer(`${appBase}index.html`);
     context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
     await registerPhone(context, appBase);
-    printRows(`Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)`, listRows(await listLengthRuns(context, appBase)));
+    printRows(`Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`, listRows(await listLengthRuns(context, appBase)));
   } finally {
     await context?.close();
     server.kill('SIGTERM');

@@ -1,5 +1,5 @@
-import { boundToSession } from '@/services/memberSession';
-import { clearCardImage, holdsIdCards, putCardImages, writeAfterDraw, writeBehindNow, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { clearCardImage, holdsIdCards, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { writeAfterDraw, writeBehindNow } from './writeBehind';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
@@ -50,8 +50,10 @@ export const dbController = {
     return tables.initialize(key);
   },
 
+  /** Written once the frame now being prepared is drawn (what the reply changed comes first), and at once when the file is read before. */
   insertHomeData(data: HomeDataInput): void {
-    replace(tables.handle('tblHome'), (file) =>
+    const home = tables.handle('tblHome');
+    writeAfterDraw('tblHome', () => replace(home, (file) =>
       file.create('HomeData', {
         member: data.member,
         documents: data.documents,
@@ -72,7 +74,7 @@ export const dbController = {
         navigation: data.navigation,
         lastInsertedTime: new Date(),
       }),
-    );
+    ));
   },
 
   /**
@@ -83,24 +85,26 @@ export const dbController = {
    */
   insertIdCardsData(idCards: readonly IdCardInput[]): void {
     const file = tables.handle('tblIdcards');
-    if (file) writeAfterDraw(boundToSession(() => attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards))));
+    if (file) writeAfterDraw('tblIdcards', () => attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards)));
   },
 
   insertIdCardsImages(planNum: string | number, card: IdCardInput): void {
-    writeBehindNow();
+    writeBehindNow('tblIdcards');
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => putCardImages(file, planNum, card, true));
   },
 
   deleteIdCardImage(planNum: string | number, side: CardSide): void {
-    writeBehindNow();
+    writeBehindNow('tblIdcards');
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => clearCardImage(file, planNum, side));
   },
 
+  /** As the home record: written after the frame, or when read before. */
   insertMessagesData(data: MessagesInput): void {
-    replace(tables.handle('tblMessages'), (file) =>
-      file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() }),
+    const messages = tables.handle('tblMessages');
+    writeAfterDraw('tblMessages', () =>
+      replace(messages, (file) => file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() })),
     );
   },
 

@@ -53,6 +53,16 @@ describe('home record', () => {
     expect([home?.unreadMessageCount, home?.tasks[0]?.taskBody?.value]).toEqual([4, 'Please']);
   });
 
+  it('the home record and the messages are written behind the frame: a read sees them at once, an ended session leaves the earlier ones', () => {
+    dbController.insertHomeData({ apiURL: 'first' });
+    dbController.insertMessagesData({ inboxMessages: [{ me_num: 1 }], sentMessages: [] });
+    expect([dbQuery.getHomeData()?.apiURL, dbQuery.getMessagesData()?.inboxMessages.length]).toEqual(['first', 1]);
+    dbController.insertHomeData({ apiURL: 'second' });
+    dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
+    endCurrentSession();
+    expect([dbQuery.getHomeData()?.apiURL, dbQuery.getMessagesData()?.inboxMessages.length]).toEqual(['first', 1]);
+  });
+
   it('a value its class cannot hold leaves the previous record', () => {
     dbController.insertHomeData({ apiURL: 'first' });
     dbController.insertHomeData({ apiURL: 'second', member: { num: 'three' as never } });

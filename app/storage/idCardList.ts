@@ -1,4 +1,3 @@
-import { afterNextDraw } from '@/lib/afterDraw';
 import { plainCopy } from '@/platform/objectDatabase';
 import type { IdCardsFile, IdCardsInput } from './tblIdcards';
 
@@ -16,27 +15,6 @@ const CARD_FIELDS = ['planNum', 'planName', 'planDescription', 'planCategory', '
 const sameValue = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 const sameSide = (a: Side | undefined, b: Side | undefined) => (!a || !b ? !a === !b : SIDE_FIELDS.every((f) => sameValue(a[f], b[f])));
 const sameCard = (a: IdCardInput, b: IdCardInput) => CARD_FIELDS.every((f) => sameValue(a[f], b[f])) && sameSide(a.front, b.front) && sameSide(a.back, b.back);
-
-// The list a load brought, written behind the frame that shows it: sealing
-// a long list costs more than a frame. Every other use of the file writes
-// it first, so each reads and changes what it would have without the wait.
-let behind: (() => void) | undefined;
-
-/** Writes the list waiting to be written, now. */
-export function writeBehindNow(): void {
-  const write = behind;
-  behind = undefined;
-  write?.();
-}
-
-/** Runs `write` (which must not throw) once the frame now being prepared is on screen, or sooner when the file is used before. */
-export function writeAfterDraw(write: () => void): void {
-  writeBehindNow();
-  behind = write;
-  afterNextDraw(() => {
-    if (behind === write) writeBehindNow();
-  });
-}
 
 /** True when the file holds this very list: each opening of the card list loads it, and sealing a long list costs more than comparing it. */
 export function holdsIdCards(file: IdCardsFile, idCards: readonly IdCardInput[]): boolean {
