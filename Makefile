@@ -1,8 +1,9 @@
 # Quorvel: `make start` serves the app with the sandbox; `make test` runs every check.
 SHELL := /bin/bash
 PORT ?= 8090
-# Browser-test files run side by side, each on its own port (E2E_PORT and up).
-E2E_JOBS ?= 4
+# Browser-test files run side by side, each on its own port (E2E_PORT and up):
+# two for every three cores, and at least four.
+E2E_JOBS ?= $(shell node -p "Math.max(4, Math.floor(require('node:os').availableParallelism() * 2 / 3))")
 NPM_STAMP := node_modules/.install-stamp
 
 .PHONY: start test install typecheck lint unit build build-prod check-prod e2e dev sandbox bench clean
@@ -40,10 +41,11 @@ typecheck: install
 # The files git tracks, so that a scratch file beside them is not linted; outside a git checkout, everything.
 LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.jsx' '*.mjs' '*.cjs' 2>/dev/null)
 
-# ESLint (with the layer rule of lint/layers.js) over those files, then the import cycle check.
+# ESLint (with the layer rule of lint/layers.js) over those files, on several threads
+# (ESLint picks how many from the cores), then the import cycle check.
 lint: install
-	@echo "npx eslint <the tracked files>"
-	@npx eslint $(or $(wildcard $(LINT_FILES)),.)
+	@echo "npx eslint --concurrency=auto <the tracked files>"
+	@npx eslint --concurrency=auto $(or $(wildcard $(LINT_FILES)),.)
 	node lint/cycles.js
 
 unit: install
@@ -56,7 +58,13 @@ e2e: build
 check-prod: build-prod
 	node --test test/deliveredBuild.check.mjs
 
-test: typecheck lint unit e2e check-prod
+# In three steps, each only after the one before passed: the type check and the lint side by side
+# (each printed whole when it ends), the unit and component tests, then the browser tests and the
+# delivered build's check. The steps are kept apart because the tests wait on real timers.
+test: install
+	@$(MAKE) --no-print-directory -j2 --output-sync=target typecheck lint
+	@$(MAKE) --no-print-directory unit
+	@$(MAKE) --no-print-directory e2e check-prod
 
 # Start-up and unlock figures of the delivered build beside a bare page; prints, never fails on a figure.
 bench: build build-prod

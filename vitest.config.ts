@@ -1,9 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { appDefines, extensions } from './vite.config.ts';
 
-/** The sandbox that `*.server.test.ts` files talk to (started once by test/sandboxSetup.ts). */
-export const TEST_SANDBOX_PORT = Number(process.env.QUORVEL_TEST_SANDBOX_PORT ?? 18090);
-export const TEST_SANDBOX_ORIGIN = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
+/**
+ * The server's origin as the component tests see it; nothing need listen there. The
+ * `*.server.test.ts` files replace it with their worker's own sandbox (test/serverSetup.ts).
+ */
+const TEST_SANDBOX_ORIGIN = 'http://127.0.0.1:18090';
 
 const shared = {
   environment: 'jsdom',
@@ -12,6 +15,9 @@ const shared = {
   // Screens here wait on a real sandbox and real timers, and a busy machine can
   // move a late frame outside act; a real fault fails its second run as well.
   retry: 1,
+  // A test's time limit only catches a hang; with the files side by side a
+  // busy machine can take a long screen test past vitest's 5 s.
+  testTimeout: 15000,
   deps: {
     optimizer: {
       client: {
@@ -49,6 +55,8 @@ export default defineConfig((env) =>
       mainFields: ['module', 'main'],
     },
     test: {
+      // Vitest's own default, written out: the server tests start a sandbox per worker.
+      maxWorkers: Math.max(1, availableParallelism() - 1),
       projects: [
         {
           extends: true,
@@ -60,15 +68,16 @@ export default defineConfig((env) =>
           },
         },
         {
-          // Tests against the one shared sandbox run one file at a time, so
-          // that each can reset it and read its request log alone.
+          // Tests against a sandbox: each worker has one of its own
+          // (test/sandboxSetup.ts), so that a file can reset it and read its
+          // request log alone while other files run beside it.
           extends: true,
           test: {
             ...shared,
             name: 'server',
             include: roots.map((r) => `${r}/**/*.server.test.{ts,tsx}`),
             globalSetup: ['./test/sandboxSetup.ts'],
-            fileParallelism: false,
+            setupFiles: ['./test/serverSetup.ts', ...shared.setupFiles],
           },
         },
       ],

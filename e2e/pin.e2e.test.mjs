@@ -36,6 +36,52 @@ async function lockedPhone(device, viewport) {
 
 const biometrics = (page, call, arg) => page.evaluate(([c, a]) => window.__quorvel.adapters.biometrics[c](a), [call, arg]);
 
+/** Answers every biometric prompt at once, and notes in each frame which of the two screens is drawn. */
+function promptPassedAndFramesNoted() {
+  const adapters = {};
+  Object.defineProperty(adapters, 'biometrics', {
+    configurable: true,
+    enumerable: true,
+    set(api) {
+      Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
+      api.setAnswer({ kind: 'success' });
+    },
+  });
+  /** @type {any} */ (window).__quorvel = { adapters, controls: {} };
+  /** @type {string[]} */
+  const frames = [];
+  /** @type {any} */ (window).__frames = frames;
+  const note = () => {
+    const has = (/** @type {string} */ id) => !!document.querySelector(`[data-testid="${id}"]`);
+    frames.push(has('Dashboard') ? 'dashboard' : has('EnterPinView') ? 'pin' : 'other');
+    if (frames.at(-1) !== 'dashboard') requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+}
+
+test('a biometric answer at a cold start goes from the lock screen straight to the dashboard, without an empty frame', async () => {
+  const { page, errors } = await openPage(env.browser, PROFILES[0].viewport, 'index.html?device=ios');
+  await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
+  await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });
+  await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await page.addInitScript(promptPassedAndFramesNoted);
+  // Nothing cached: the signed-in code is fetched during this start, as on a phone's cold start,
+  // and over a slow network, so that it arrives after the home record.
+  await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+  await page.route(/\/assets\/SignedIn-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('Dashboard').waitFor({ timeout: 10000 });
+  const frames = /** @type {string[]} */ (await page.evaluate(() => /** @type {any} */ (window).__frames));
+  const fromLock = frames.slice(frames.indexOf('pin'));
+  assert.ok(fromLock.length > 1 && fromLock[0] === 'pin', frames.join(' '));
+  assert.deepEqual([...new Set(fromLock)], ['pin', 'dashboard'], frames.join(' '));
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 for (const { device, viewport } of PROFILES) {
   test(`a registered member unlocks by PIN on ${device}`, async () => {
     const { page, errors } = await lockedPhone(device, viewport);

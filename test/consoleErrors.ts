@@ -38,7 +38,7 @@ export function recordConsoleErrors() {
       match.seen = true;
       return;
     }
-    unexpected.push(text);
+    unexpected.push(`unexpected console.error: ${text.split('\n', 1)[0]}`);
     print(...args);
     // An act() warning names no cause; CONSOLE_STACK=1 prints where the update came from.
     if (process.env.CONSOLE_STACK) {
@@ -50,10 +50,35 @@ export function recordConsoleErrors() {
   console.error = recorder;
 }
 
-/** The faults since the last call (unexpected errors, declared ones that never came), cleared. */
+// The terms screen's agreement callback and the task routing's own opener travel
+// in route parameters by the screens' contract. The app neither persists nor
+// deep-links navigation state, so those two functions are harmless there; any
+// other value React Navigation cannot serialise fails the test.
+const SANCTIONED_ROUTE_FUNCTIONS = [/^TermsAndConditionsScreen > params\.callback \(Function\)$/, /^\w+ > params(\.params)*\.handleActionItems \(Function\)$/];
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state. Check:';
+
+type ConsoleWarn = typeof console.warn & { unrecorded?: typeof console.warn };
+
+/** Keeps the sanctioned route-function warnings off the output and records any other one as a fault. */
+export function recordRouteValueWarnings() {
+  const current = console.warn as ConsoleWarn;
+  const print = current.unrecorded ?? current.bind(console);
+  const recorder: ConsoleWarn = (...args: unknown[]) => {
+    const text = format(...args);
+    if (!text.startsWith(NON_SERIALIZABLE)) return print(...args);
+    const path = text.slice(NON_SERIALIZABLE.length).trim().split('\n', 1)[0] ?? '';
+    if (SANCTIONED_ROUTE_FUNCTIONS.some((pattern) => pattern.test(path))) return;
+    // The fault names the path; the rest of React Navigation's text adds nothing.
+    unexpected.push(`non-serialisable route value: ${path}`);
+  };
+  recorder.unrecorded = print;
+  console.warn = recorder;
+}
+
+/** The faults since the last call (unexpected errors and route values, declared errors that never came), cleared. */
 export function takeConsoleFaults(): string[] {
   const faults = [
-    ...unexpected.map((text) => `unexpected console.error: ${text.split('\n', 1)[0]}`),
+    ...unexpected,
     ...expected.filter((e) => !e.seen).map((e) => `expected a console.error matching ${String(e.pattern)}, none came`),
   ];
   expected = [];

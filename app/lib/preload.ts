@@ -5,9 +5,15 @@ import { afterNextDraw } from './afterDraw';
 const waiting: Array<() => unknown> = [];
 let drawn = false;
 
-const run = (load: () => unknown) => {
-  void Promise.resolve().then(load).catch(() => undefined);
-};
+// Settles once `load` has, whether it fetched or failed: a failed fetch is tried again on first use.
+const settle = (load: () => unknown): Promise<void> =>
+  Promise.resolve()
+    .then(load)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+const run = (load: () => unknown): void => void settle(load);
 
 /** Fetches `load` after the first screen has drawn (at once if it has). */
 export function preloadAfterFirstScreen(load: () => unknown): void {
@@ -27,11 +33,17 @@ export function firstScreenDrawn(): void {
 // screen, whether or not it is the first screen: a biometric answer may unlock
 // at once. Not before its frame, so that they never hold the PIN screen up.
 const unlockWaiting: Array<() => unknown> = [];
+const unlockLoads: Array<Promise<void>> = [];
 let unlocking = false;
+
+/** The longest the hand-over waits for the signed-in code. */
+export const UNLOCK_CHUNKS_LIMIT_MS = 3000;
+
+const runForUnlock = (load: () => unknown): void => void unlockLoads.push(settle(load));
 
 /** Fetches `load` once the PIN screen of a registered phone has drawn (at once if it has). */
 export function preloadWhenUnlocking(load: () => unknown): void {
-  if (unlocking) run(load);
+  if (unlocking) runForUnlock(load);
   else unlockWaiting.push(load);
 }
 
@@ -39,7 +51,25 @@ export function preloadWhenUnlocking(load: () => unknown): void {
 export function unlockScreenShown(): void {
   if (unlocking) return;
   unlocking = true;
-  afterNextDraw(() => unlockWaiting.splice(0).forEach(run));
+  afterNextDraw(() => unlockWaiting.splice(0).forEach(runForUnlock));
+}
+
+/**
+ * Settles once the chunks the unlocked app draws with are in (fetched now if
+ * they still wait for the PIN screen's frame), failed fetches included: the
+ * hand-over waits for it, so that the first unlocked frame is the signed-in
+ * area rather than an empty one.
+ */
+export function unlockChunksReady(): Promise<void> {
+  unlockWaiting.splice(0).forEach(runForUnlock);
+  // A fetch that hangs must not hold the unlock: the signed-in area then waits for its code itself.
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, UNLOCK_CHUNKS_LIMIT_MS);
+    void Promise.all(unlockLoads).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 // Chunks only a phone being registered wants (the registration screens): a

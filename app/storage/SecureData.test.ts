@@ -108,10 +108,15 @@ describe('initializeStorage', () => {
     expect(data.sessionDatabase?.objects('Auth')).toEqual([{ oauthToken: '', deviceId: '', mmNum: '' }]);
   });
 
-  it('yields the PIN kept in the settings record', async () => {
+  it('yields the PIN kept in the settings record, first on its own and then with every file', async () => {
     await new SecureData().setPin('1234', 'tok', '7', 'dev-7');
     dbController.insertSettingsData({ pin: '1234' });
     expect((await new SecureData().initializeStorage()).pin).toBe('1234');
+    const opening = new SecureData().openStorage();
+    expect(await opening.keptPin).toBe('1234');
+    expect((await opening.opened).pin).toBe('1234');
+    // The early read leaves the table readers a usable file.
+    expect(dbQuery.getSettingsData()?.key).toBe('1234');
   });
 
   it('Android with secure hardware moves a key an earlier version left in the secure store', async () => {
@@ -161,6 +166,9 @@ describe('initializeStorage', () => {
     await new SecureData().setPin('1234', 'tok', '7', 'dev-7');
     localStorage.setItem('quorvel:key', keyToStoredForm(sampleKey(3)));
     await expect(new SecureData().initializeStorage()).rejects.toThrow(DatabaseKeyError);
+    const opening = new SecureData().openStorage();
+    await expect(opening.keptPin).rejects.toThrow(DatabaseKeyError);
+    await expect(opening.opened).rejects.toThrow(DatabaseKeyError);
 
     secureStoreTestApi.setFailing(true);
     await expect(new SecureData().initializeStorage()).rejects.toThrow();

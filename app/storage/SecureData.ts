@@ -20,6 +20,7 @@ import {
 } from './secureEntry';
 import { openSessionDatabase, SESSION_DATABASE, type SessionDatabase } from './sessionDatabase';
 import { TABLE_FILE_NAMES } from './tableAccess';
+import * as tblSettings from './tblSettings';
 import { textOf } from '@/lib/text';
 
 /** What opening the storage yields. */
@@ -37,12 +38,24 @@ export function readStorageFilesAhead(): void {
   readDatabaseFilesAhead([SESSION_DATABASE, ...TABLE_FILE_NAMES]);
 }
 
+/** The PIN the settings record keeps for biometric unlocks; the file stays open for the table readers. */
+async function readKeptPin(key: Uint8Array): Promise<string> {
+  const file = await tblSettings.getSchema(key);
+  try {
+    return file.objects('SettingsData')[0]?.key ?? '';
+  } finally {
+    file.close();
+  }
+}
+
 /** The stored registration, from the session file alone. */
 export type SessionAuth = Omit<AuthData, 'pin'>;
 
-/** The storage opening: the session file first, then every file. */
+/** The storage opening: the session file first, then the settings file, then every file. */
 export interface StorageOpening {
   session: Promise<SessionAuth>;
+  /** The PIN kept in the settings record (else the empty text), read before the other table files open. */
+  keptPin: Promise<string>;
   opened: Promise<AuthData>;
 }
 
@@ -138,16 +151,19 @@ export class SecureData {
   openStorage(migratedFromV1?: boolean, pin?: string): StorageOpening {
     const key = this.loadDatabaseKey(migratedFromV1, pin);
     const session = key.then(async (k) => this.readSession(await openSessionDatabase(k)));
-    // The table files open in a task of their own once the session file is read: their
-    // decryption would otherwise run ahead of what the session token is wanted for.
-    const tables = session
+    // A biometric unlock's home call needs the kept PIN: its small file comes before the others.
+    const keptPin = session.then(() => key).then(readKeptPin);
+    // The other table files open in a task of their own: their decryption would
+    // otherwise run ahead of what the session token and the PIN are wanted for.
+    const tables = keptPin
       .then(nextTask)
       .then(() => key)
       .then((k) => Promise.all([dbController.initializeDbController(k), dbQuery.initializeDBQuery(k)]));
     const opened = Promise.all([session, tables]).then(([auth]) => ({ ...auth, pin: dbQuery.getSettingsData()?.key ?? '' }));
-    // A caller may wait on one step only; the other's failure is the same failure.
+    // A caller may wait on one step only; the others' failure is the same failure.
     session.catch(() => undefined);
-    return { session, opened };
+    keptPin.catch(() => undefined);
+    return { session, keptPin, opened };
   }
 
   private async loadDatabaseKey(migratedFromV1?: boolean, pin?: string): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 import { equalBytes } from '@noble/ciphers/utils.js';
 import { compileSchema, type CompiledSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
-import { DatabaseKeyError, fileKey, seal, unseal } from './sealedFile';
+import { DatabaseKeyError, fileKey, sealNatively, unsealNatively } from './sealedFile';
 import { buildObject, DatabaseTypeError, decodeObject, encodeObject } from './values';
 import { deleteEveryFile, listFiles, readAhead, readFile, settled, writeFile } from './fileStore';
 
@@ -72,7 +72,8 @@ function persist(file: LoadedFile): void {
     schemaVersion: file.version,
     objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object) })),
   };
-  writeFile(file.path, seal(file.key, file.path, JSON.stringify(content))).catch((e: unknown) => {
+  // Encrypted off the script thread; the write keeps its place in the order of commits.
+  writeFile(file.path, sealNatively(file.key, file.path, JSON.stringify(content))).catch((e: unknown) => {
     persistFailure = { error: e };
   });
 }
@@ -89,7 +90,7 @@ async function load(path: string, key: Uint8Array, schema: CompiledSchema, versi
   try {
     const stored = await readFile(path);
     if (stored !== undefined) {
-      const content = readContent(key, path, stored);
+      const content = await readContent(key, path, stored);
       if (content.schemaVersion > version) {
         throw new Error(`The file ${path} has schema version ${content.schemaVersion}, newer than ${version}`);
       }
@@ -105,10 +106,10 @@ async function load(path: string, key: Uint8Array, schema: CompiledSchema, versi
   }
 }
 
-function readContent(key: Uint8Array, path: string, stored: Uint8Array): StoredContent {
+async function readContent(key: Uint8Array, path: string, stored: Uint8Array): Promise<StoredContent> {
   let content: StoredContent;
   try {
-    content = JSON.parse(unseal(key, path, stored)) as StoredContent;
+    content = JSON.parse(await unsealNatively(key, path, stored)) as StoredContent;
   } catch (e) {
     throw e instanceof DatabaseKeyError ? e : new DatabaseKeyError(`The file ${path} is damaged`);
   }

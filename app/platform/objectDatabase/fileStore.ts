@@ -58,9 +58,10 @@ export async function readFile(path: string): Promise<Uint8Array | undefined> {
   return new Uint8Array(0);
 }
 
-export function writeFile(path: string, bytes: Uint8Array): Promise<void> {
+/** Stores the bytes, which may still be on their way: the write keeps its place in the order all the same. */
+export function writeFile(path: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
   ahead.clear();
-  return queued(() => set(path, bytes, files()));
+  return queued(async () => set(path, await bytes, files()));
 }
 
 export function deleteEveryFile(): Promise<void> {

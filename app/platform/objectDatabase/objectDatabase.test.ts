@@ -32,11 +32,15 @@ const schema = defineSchema({
 const key = (fill: number) => new Uint8Array(64).fill(fill);
 const open = (fill = 1, name = 'boxes') => openDatabase({ name, schema, schemaVersion: 1, encryptionKey: key(fill) });
 
-/** A fresh copy of the adapter, as after an app restart: nothing in memory, IndexedDB as left. */
+let latestCopy: typeof import('@/platform/objectDatabase') | undefined;
+
+/** A fresh copy of the adapter, as after an app restart: nothing in memory, IndexedDB as left by the copy before. */
 async function reloaded() {
   await databaseWritesSettled();
+  await latestCopy?.databaseWritesSettled();
   vi.resetModules();
-  return import('@/platform/objectDatabase');
+  latestCopy = await import('@/platform/objectDatabase');
+  return latestCopy;
 }
 
 beforeEach(async () => {

@@ -110,6 +110,8 @@ describe('typing and sending', () => {
   });
 
   it('draws an answer whose parts are of the wrong kind without them', async () => {
+    // The bubble's time stamp must not hold a 42 of its own.
+    vi.setSystemTime(new Date(2024, 2, 7, 9, 15));
     const h = await mount();
     type('hi');
     submit();

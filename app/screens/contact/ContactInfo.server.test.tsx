@@ -160,6 +160,7 @@ describe('the contact screen', () => {
 
     await act(async () => answer({ isConnected: true }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await settle();
     expect(vi.mocked(updateNotifications).mock.calls.map((call) => call[4])).toEqual([true]);
     expect(await vendorRequests()).toHaveLength(1);
   });
@@ -170,6 +171,7 @@ describe('the contact screen', () => {
     const cached = dbQuery.getHomeData();
     await mount({ homeAction: NO_CHAT, memberData: JSON.parse(JSON.stringify(cached)) as Record<string, unknown> });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await settle();
     const live = fullMember.home.currentPlans!.flatMap((group) => group.mobilePlan!.map((plan) => plan.veNum));
     expect(askedVendors((await vendorRequests())[0])!.slice(0, live.length)).toEqual(live);
   });

@@ -58,6 +58,8 @@ describe('the card list', () => {
     pressRowButton('Medical');
     await screen.findByTestId('ViewCaptureIdCard');
     await screen.findByTestId('frontIdCardPicture');
+    // The other side's picture and the list behind may still be on their way.
+    await settle();
     const pictures = (await sandbox.requests()).filter((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCard');
     expect(pictures.length).toBeGreaterThan(0);
     for (const r of pictures) expect([r.headers.loggingparams ?? '', new Map(r.fields).get('loggingParams') ?? '']).toEqual(['', '']);

@@ -93,7 +93,7 @@ describe('ChangePIN', () => {
     await waitFor(() => expect(dialogTexts()).toBe('SuccessYour PIN has been successfully changed.OK'));
     fireEvent.click(screen.getByTestId('OK'));
 
-    expect(store.getState().login.authStatus).toBe('unlocked');
+    await waitFor(() => expect(store.getState().login.authStatus).toBe('unlocked'));
     expect(store.getState().home.pin).toBe('5678');
     expect(dbQuery.getSettingsData()?.key).toBe('5678');
     expect(await new SecureData().authenticatePin('5678')).toBe(true);

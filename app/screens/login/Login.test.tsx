@@ -185,7 +185,7 @@ describe('change of PIN', () => {
     fireEvent.click(screen.getByTestId('OK'));
     expect(store.getState().home.pin).toBe('5678');
     expect(dbQuery.getSettingsData()?.key).toBe('5678');
-    expect(store.getState().login.authStatus).toBe('unlocked');
+    await waitFor(() => expect(store.getState().login.authStatus).toBe('unlocked'));
     expect(analyticsClient.calls().filter((c) => c.op === 'setVisitor')).toMatchObject([{ visitor: { visitorId: '700101', accountId: '4120' } }]);
     // Nothing loads and nothing is watched in a change of PIN.
     expect(loads).toEqual({ terms: 0, config: 0 });

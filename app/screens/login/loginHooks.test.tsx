@@ -238,7 +238,7 @@ describe('useUnlock', () => {
   it.each([
     ['refused', [false]],
     ['noConfiguration', []],
-  ] as const)('a gate that answers %s opens no storage', async (gate, spinner) => {
+  ] as const)('a gate that answers %s loads no home record', async (gate, spinner) => {
     const store = await freshStore();
     const unlock = await unlockWith(store, gate);
     await act(() => unlock.result.current.openStorage('1234', false));
@@ -254,7 +254,7 @@ describe('useUnlock', () => {
     // The error was there before the mount.
     expect(noted).toEqual([]);
     act(() => void store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 7 } }, encodedAuth: sessionToken('oAuth x'), pin: '1234', apiURL: serverAddress('https://m') }));
-    expect(store.getState().login.authStatus).toBe('unlocked');
+    await waitFor(() => expect(store.getState().login.authStatus).toBe('unlocked'));
     expect(spinner).toEqual([false]);
     act(() => void store.dispatch({ type: 'RESET_HOME_ERROR' }));
     act(() => void store.dispatch({ type: 'MEMBER_HOME_RESP_FAILED', errorMessageTitle: 'global.error', errorMessage: 'offline.check.retry' }));

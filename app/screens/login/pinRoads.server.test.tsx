@@ -17,6 +17,7 @@ import type { RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
+import { keyToStoredForm } from '@/storage/secureEntry';
 
 // The PIN views with the real sign-in controller, against the sandbox.
 
@@ -193,6 +194,81 @@ describe('unlock by biometrics', () => {
     act(() => void biometricsTestApi.answer({ kind: 'success' }));
     await unlocked(store);
     expect(store.getState().home.pin).toBe('1234');
+  });
+});
+
+describe('biometric unlock while the configuration is on its way', () => {
+  const HOME = 'json/member/mobile';
+  /** The operation of each request, or its page when it names none, in the order sent. */
+  const sent = async () => (await sandbox.requests()).map((r) => r.fields.find(([k]) => k === 'OAuthRegisterDeviceMapper')?.[1] ?? r.fields.find(([k]) => k === 'page_name')?.[1]);
+  const settled = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
+  /** Face ID on, the configuration held by the server, the prompt answered as given. */
+  async function promptAnsweredBeforeConfiguration(answer: Parameters<typeof biometricsTestApi.answer>[0], { appConfig, beforeAnswer }: { appConfig?: Parameters<typeof sandbox.appConfig>[0]; beforeAnswer?: () => void } = {}) {
+    setDeviceProfile({ os: 'ios', biometryType: 'FaceID' });
+    await registerPhone(fullMember, '1234', { keepPin: true });
+    // Only what this start sends is recorded.
+    await sandbox.reset();
+    if (appConfig) await sandbox.appConfig(appConfig);
+    await sandbox.scenario({ operation: 'getQuorvelInfo', kind: 'hold', times: 1 });
+    localStorage.setItem('wrongPinCount', '2');
+    const { store } = await mountLogin();
+    await waitFor(() => expect(biometricsTestApi.pending()).toEqual([{ platform: 'ios', reason: 'Login to Quorvel' }]));
+    expect(store.getState().login.appConfigData).toBeUndefined();
+    beforeAnswer?.();
+    act(() => void biometricsTestApi.answer(answer));
+    await settled();
+    // Nothing goes to the member's server while the gate has not answered.
+    expect(await sent()).not.toContain(HOME);
+    expect(store.getState().login.authStatus).not.toBe('unlocked');
+    return store;
+  }
+
+  it('a gate that then passes: the home call follows the configuration, and the app unlocks', async () => {
+    const store = await promptAnsweredBeforeConfiguration({ kind: 'success' });
+    expect(localStorage.getItem('wrongPinCount')).toBe('2');
+    expect(await sandbox.release()).toBe(1);
+    await unlocked(store);
+    const calls = await sent();
+    expect(calls.indexOf(HOME)).toBeGreaterThan(calls.indexOf('getQuorvelInfo'));
+    expect(store.getState().home.pin).toBe('1234');
+    expect(localStorage.getItem('wrongPinCount')).toBeNull();
+  });
+
+  it('a gate that then refuses: the forced update shows, nothing is sent, and the app stays locked', async () => {
+    const store = await promptAnsweredBeforeConfiguration({ kind: 'success' }, { appConfig: { iosVersion: '9.0.0', forceIos: true } });
+    await sandbox.release();
+    await waitFor(() => expect(dialogTexts()).toBe('Update requiredA new version of Quorvel is available. Please update the app to keep using it.Update'));
+    await settled();
+    expect(await sent()).not.toContain(HOME);
+    expect(store.getState().login.authStatus).not.toBe('unlocked');
+    expect(screen.getByTestId('EnterPinView')).toBeTruthy();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    // The gate stopped the unlock before the count of wrong PINs was touched.
+    expect(localStorage.getItem('wrongPinCount')).toBe('2');
+  });
+
+  it('a cancelled prompt opens nothing; the PIN still unlocks once the configuration is in', async () => {
+    const store = await promptAnsweredBeforeConfiguration({ kind: 'cancel' });
+    await sandbox.release();
+    await readyToUnlock(store);
+    await settled();
+    expect(await sent()).not.toContain(HOME);
+    expect(screen.getByTestId('EnterPinView')).toBeTruthy();
+    typeOnPad('1234');
+    await unlocked(store);
+  });
+
+  it('a storage that does not open: the standard error once the gate passes, no home call, and the app stays locked', async () => {
+    // Another key than the one the files were sealed with: the session file does not open.
+    const wrongKey = () => localStorage.setItem('quorvel:key', keyToStoredForm(new Uint8Array(64).fill(3)));
+    const store = await promptAnsweredBeforeConfiguration({ kind: 'success' }, { beforeAnswer: wrongKey });
+    expect(dialogTexts()).toBeNull();
+    await sandbox.release();
+    await waitFor(() => expect(dialogTexts()).toBe('ErrorThere was an error processing request. Please try again.OK'), { timeout: 5000 });
+    await settled();
+    expect(await sent()).not.toContain(HOME);
+    expect(store.getState().login.authStatus).not.toBe('unlocked');
   });
 });
 

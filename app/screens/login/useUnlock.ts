@@ -16,6 +16,8 @@ import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
 import type { SessionToken } from '@/lib/sessionValues';
 import { useSession } from '@/hooks/useSession';
+import { unlockChunksReady } from '@/lib/preload';
+import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 
 /** An open storage that has not answered by then counts as failed. */
 const STORAGE_OPEN_LIMIT_MS = 30000;
@@ -71,7 +73,7 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
     latest.current = { migratedFromV1, isConnected };
   });
 
-  const navigateHome = useCallback(() => {
+  const handOver = useCallback(() => {
     // The home load hands over itself; the store's change then must not do it again.
     if (store.getState().login.authStatus === AUTH_STATUS.UNLOCKED) return;
     spinnerHandler(false);
@@ -83,8 +85,20 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
     dispatch(setAuthStatusToUnlocked());
   }, [session, dispatch, spinnerHandler, store]);
 
+  // The signed-in code is in by now but for the slowest starts: waiting for it keeps the
+  // first unlocked frame from being an empty one, which the renderer would then hold back.
+  const navigateHome = useCallback(() => {
+    const mark = currentSession();
+    void unlockChunksReady().then(() => sessionIsCurrent(mark) && handOver());
+  }, [handOver]);
+
   const openStorage = useCallback(
     async (pin: string, fromBiometrics: boolean) => {
+      // The files decrypt while the gate waits for the configuration; nothing goes
+      // out, and nothing is shown, before the gate has passed.
+      const opening = openStorageWithPin(pin, latest.current.migratedFromV1);
+      // Not observed when the gate stops the unlock: a failure then is no error of its own.
+      opening.opened.catch(() => undefined);
       const gate = await versionGate();
       if (gate === 'noConfiguration') return showStandardError();
       // A pending forced update explains itself in its own dialog.
@@ -92,7 +106,6 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       spinnerHandler(true);
       // The right PIN, the biometrics or a new PIN: wrong ones before no longer count.
       void clearWrongPinCount();
-      const opening = openStorageWithPin(pin, latest.current.migratedFromV1);
       const opened = within(opening.opened, STORAGE_OPEN_LIMIT_MS);
       const storageOpened = opened.then(
         () => true,
@@ -103,7 +116,7 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       try {
         encodedAuth = (await within(opening.session, STORAGE_OPEN_LIMIT_MS)).oauthToken;
         // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
-        if (fromBiometrics) homePin = (await opened).pin;
+        if (fromBiometrics) homePin = await within(opening.keptPin, STORAGE_OPEN_LIMIT_MS);
       } catch {
         return showStandardError();
       }

@@ -65,9 +65,10 @@ describe('the mailbox against the member server', () => {
 
     await act(async () => answer({ isConnected: true }));
     await within(screen.getByTestId('inboxList')).findByText('Documents received');
+    // The list draws its rows in batches: let them land before reading the log.
+    await settle();
     expect(store.getState().home.memberData?.member?.firstName).toBe(fullMember.home.member.firstName);
     expect((await operations()).filter((name) => name === 'getMemberMessages')).toHaveLength(1);
-    await settle();
   });
 
   it('loads on opening, then marks an unread message read when it is opened and reloads the lists', async () => {
