@@ -17,6 +17,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each list run is a fresh unlock; the long list makes it slow, so fewer.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LIST_LENGTHS = [10, 5000];
+// BENCH_ONLY=lists: only the list lines; BENCH_LISTS="notifications,ID cards": only those lists.
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
+// BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const DEVICE = process.env.BENCH_DEVICE ?? 'ios';
 const APP_DIST = 'dist';
 const DELIVERED_DIST = 'dist-prod';
@@ -237,11 +242,12 @@ async function unlockSettled(page, appBase) {
 /** Per list, the median first frame at each length, the lengths interleaved. */
 async function listLengthRuns(context, appBase) {
   const figures = [];
-  for (const list of LISTS) {
+  for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
     const at = Object.fromEntries(LIST_LENGTHS.map((n) => [n, []]));
     for (let i = 0; i < LIST_RUNS; i++) {
       for (const n of LIST_LENGTHS) {
         const page = await freshPage(context);
+        if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         at[n].push(await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase)));
         await page.close();
       }
@@ -260,7 +266,37 @@ const setDelay = (base, delay) =>
 const ms = (x) => `${Math.round(x)} ms`;
 const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 
+function listRows(lists) {
+  const [short, long] = LIST_LENGTHS;
+  return lists.map(({ name, at }) => [`${name}, first frame at ${short} / ${long} entries`, ms(at[long]), `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`]);
+}
+
+function printRows(title, rows) {
+  const width = Math.max(...rows.map((r) => r[0].length));
+  console.log(`\n${title}`);
+  for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+}
+
+async function listsOnly() {
+  if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
+  const appBase = `http://127.0.0.1:${APP_PORT}/`;
+  const server = serve(APP_DIST, APP_PORT);
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  let context;
+  try {
+    await waitForServer(`${appBase}index.html`);
+    context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    await registerPhone(context, appBase);
+    printRows(`Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`, listRows(await listLengthRuns(context, appBase)));
+  } finally {
+    await context?.close();
+    server.kill('SIGTERM');
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
+  if (ONLY_LISTS) return listsOnly();
   for (const dist of [APP_DIST, DELIVERED_DIST, BARE_DIST]) if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ missing: run \`make bench\``);
   const appBase = `http://127.0.0.1:${APP_PORT}/`;
   const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
@@ -333,10 +369,7 @@ async function main() {
       ['  of which after the first reply', ms(median(plain.map((r) => r.calls.afterFirstReply))), ''],
       [`unlock with ${DELAY_MS} ms per reply`, ms(unlockDelayed), `target <= ${trips} x ${DELAY_MS} + 120 = ${trips * DELAY_MS + 120} ms`],
       ['round trips on the unlock critical path', String(trips), `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`],
-      ...lists.map(({ name, at }) => {
-        const [short, long] = LIST_LENGTHS;
-        return [`${name}, first frame at ${short} / ${long} entries`, ms(at[long]), `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`];
-      }),
+      ...listRows(lists),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],
@@ -344,9 +377,7 @@ async function main() {
       ['gzipped JS loaded through the dashboard, demo build', kb(await gzipped(plain[0].allScripts)), ''],
       ['gzipped JS of the whole delivered build', kb(buildJsGzip(DELIVERED_DIST)), `bare build ${kb(buildJsGzip(BARE_DIST))}`],
     ];
-    const width = Math.max(...rows.map((r) => r[0].length));
-    console.log(`\nQuorvel start-up benchmark: device ${DEVICE}, medians of ${RUNS} fresh starts (times: demo build ${APP_DIST}/)`);
-    for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
+    printRows(`Quorvel start-up benchmark: device ${DEVICE}, medians of ${RUNS} fresh starts (times: demo build ${APP_DIST}/)`, rows);
   } finally {
     await context?.close();
     await browser?.close();

@@ -31,11 +31,6 @@ const planSides = new WeakMap<object, Sides>();
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const isSide = (value: unknown): value is CardSide => value === 'front' || value === 'back';
 
-function byPlanNumber(a: string, b: string): number {
-  const difference = Number(a) - Number(b);
-  return Number.isNaN(difference) || difference === 0 ? a.localeCompare(b) : difference;
-}
-
 /** The plans of the health groups, filed by their number as text (a later one replacing an earlier), in ascending order. */
 export function healthPlans(currentPlans: unknown): [string, MobilePlan][] {
   const filed = new Map<string, MobilePlan>();
@@ -45,7 +40,13 @@ export function healthPlans(currentPlans: unknown): [string, MobilePlan][] {
       if (isRecord(plan) && present(plan.planNum)) filed.set(String(plan.planNum), plan);
     }
   }
-  return [...filed.entries()].sort(([a], [b]) => byPlanNumber(a, b));
+  // Each number is read once, not at every comparison.
+  const entries = [...filed.entries()].map((entry) => ({ entry, value: Number(entry[0]) }));
+  entries.sort((a, b) => {
+    const difference = a.value - b.value;
+    return Number.isNaN(difference) || difference === 0 ? a.entry[0].localeCompare(b.entry[0]) : difference;
+  });
+  return entries.map(({ entry }) => entry);
 }
 
 function card(base: Record<string, unknown>, planNum: string, sides: Sides | undefined): IdCard {

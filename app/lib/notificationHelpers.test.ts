@@ -42,6 +42,16 @@ describe('notification helpers', () => {
     expect(listed.every((m) => m._type === 'M')).toBe(true);
   });
 
+  it('sorts an inbox once, however often it is asked, and a new inbox anew', () => {
+    const inbox = [message(1, false, '01/05/2024 09:00 AM'), message(2, false, '03/05/2024 09:00 AM')];
+    const listed = sortedNotifications(inbox, []);
+    expect(sortedNotifications(inbox, [{ hasBeenRead: false }])).toBe(listed);
+    // The store replaces the inbox when a message changes: the list follows.
+    const next = [{ ...inbox[0]!, messageHasBeenRead: true }, inbox[1]!, message(3, false, '04/05/2024 09:00 AM')];
+    expect(sortedNotifications(next, []).map((m) => m.me_num)).toEqual([3, 2]);
+    expect(listed.map((m) => m.me_num)).toEqual([2, 1]);
+  });
+
   it('tags copies, leaving the store records as they were', () => {
     const inbox = [message(1, false, '01/05/2024 09:00 AM')];
     const snapshot = structuredClone(inbox);

@@ -18,25 +18,33 @@ function timeOf(message: Rec): number {
 // A date that cannot be read cannot be ordered against the others: such a
 // message keeps its place, and the dated ones are sorted around it (a
 // comparator calling it equal to everything would leave the list unsorted).
+// Each date is read once, not at every comparison.
 function newestFirst<T extends Rec>(messages: T[]): T[] {
-  const dated = messages
-    .map((message) => ({ message, time: timeOf(message) }))
-    .filter(({ time }) => !Number.isNaN(time))
-    .sort((a, b) => b.time - a.time);
+  const times = messages.map(timeOf);
+  const dated = messages.map((_, i) => i).filter((i) => !Number.isNaN(times[i])).sort((a, b) => times[b]! - times[a]! || a - b);
   let next = 0;
-  return messages.map((message) => (Number.isNaN(timeOf(message)) ? message : dated[next++]!.message));
+  return messages.map((message, i) => (Number.isNaN(times[i]) ? message : messages[dated[next++]!]!));
 }
+
+// The store replaces the inbox as a whole, so a list is sorted once, when it
+// arrives, however often the bell and the list screen ask for it.
+const sortedOf = new WeakMap<readonly unknown[], TaggedMessage[]>();
 
 /**
  * The messages marked unread (a message without the flag is left out), newest
  * first; equal dates keep their order. The entries are tagged copies: the
- * records themselves belong to the store.
+ * records themselves belong to the store. The same inbox gives the same list.
  */
 export function sortedNotifications(messages: unknown, _tasks?: unknown): TaggedMessage[] {
+  if (!Array.isArray(messages)) return [];
+  const known = sortedOf.get(messages);
+  if (known) return known;
   const unread = listOf(messages)
     .filter((message) => message.messageHasBeenRead === false)
     .map((message): TaggedMessage => ({ ...message, _type: 'M' }));
-  return newestFirst(unread);
+  const sorted = newestFirst(unread);
+  sortedOf.set(messages, sorted);
+  return sorted;
 }
 
 const unreadMessage = (message: Rec) => !message.messageHasBeenRead;

@@ -82,44 +82,57 @@ export interface DroppedPart {
 /**
  * Removes the stand-ins and lists them. Only the checker's own copies hold
  * stand-ins, so a value with none comes back as it was (members passed through
- * are never written to).
+ * are never written to). `at` holds the keys down to `value`; a place is
+ * written out only for a drop, as most replies have none.
  */
-function sweep(value: unknown, path: string, found: DroppedPart[]): unknown {
+function sweep(value: unknown, at: (string | number)[], found: DroppedPart[]): unknown {
+  const place = (key: string | number) => [...at, key].join('.');
   if (Array.isArray(value)) {
-    let changed = false;
-    const kept: unknown[] = [];
-    value.forEach((entry, index) => {
+    let kept: unknown[] | null = null;
+    for (let index = 0; index < value.length; index++) {
+      const entry: unknown = value[index];
+      let swept = entry;
       if (entry instanceof Dropped) {
-        found.push({ path: `${path}.${index}`, reason: entry.reason });
-        changed = true;
+        found.push({ path: place(index), reason: entry.reason });
+        kept ??= value.slice(0, index);
         if (entry.replacement !== undefined) kept.push(entry.replacement);
-        return;
+        continue;
       }
-      const swept = sweep(entry, `${path}.${index}`, found);
-      changed ||= swept !== entry;
-      kept.push(swept);
-    });
-    return changed ? kept : value;
+      if (typeof entry === 'object' && entry !== null) {
+        at.push(index);
+        swept = sweep(entry, at, found);
+        at.pop();
+      }
+      if (swept !== entry) kept ??= value.slice(0, index);
+      kept?.push(swept);
+    }
+    return kept ?? value;
   }
   if (typeof value !== 'object' || value === null) return value;
   let copy: Record<string, unknown> | null = null;
-  for (const [key, member] of Object.entries(value)) {
+  const members = value as Record<string, unknown>;
+  for (const key in members) {
+    if (!Object.prototype.hasOwnProperty.call(members, key)) continue;
+    const member = members[key];
     // The checker writes undefined for a named member the reply lacks; JSON itself has none.
     if (member === undefined) {
-      copy ??= { ...value };
+      copy ??= { ...members };
       delete copy[key];
       continue;
     }
     if (member instanceof Dropped) {
-      found.push({ path: `${path}.${key}`, reason: member.reason });
-      copy ??= { ...value };
+      found.push({ path: place(key), reason: member.reason });
+      copy ??= { ...members };
       if (member.replacement !== undefined) copy[key] = member.replacement;
       else delete copy[key];
       continue;
     }
-    const swept = sweep(member, `${path}.${key}`, found);
+    if (typeof member !== 'object' || member === null) continue;
+    at.push(key);
+    const swept = sweep(member, at, found);
+    at.pop();
     if (swept !== member) {
-      copy ??= { ...value };
+      copy ??= { ...members };
       copy[key] = swept;
     }
   }
@@ -149,7 +162,7 @@ export function checkReply<S extends v.GenericSchema>(operation: string, schema:
     replyLog.dropped(operation, [{ path: operation, reason: result.output.reason }]);
     return result.output.replacement ?? null;
   }
-  const output = sweep(result.output, operation, parts) as v.InferOutput<S>;
+  const output = sweep(result.output, [operation], parts) as v.InferOutput<S>;
   if (parts.length > 0) replyLog.dropped(operation, parts);
   return output;
 }

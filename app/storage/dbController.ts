@@ -1,4 +1,5 @@
-import { clearCardImage, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { clearCardImage, holdsIdCards, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
+import { writeAfterDraw, writeBehindNow } from './writeBehind';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
@@ -49,8 +50,10 @@ export const dbController = {
     return tables.initialize(key);
   },
 
+  /** Written once the frame now being prepared is drawn (what the reply changed comes first), and at once when the file is read before. */
   insertHomeData(data: HomeDataInput): void {
-    replace(tables.handle('tblHome'), (file) =>
+    const home = tables.handle('tblHome');
+    writeAfterDraw('tblHome', () => replace(home, (file) =>
       file.create('HomeData', {
         member: data.member,
         documents: data.documents,
@@ -71,27 +74,37 @@ export const dbController = {
         navigation: data.navigation,
         lastInsertedTime: new Date(),
       }),
-    );
+    ));
   },
 
+  /**
+   * Written once the frame now being prepared is drawn (the card list comes
+   * first), and at once when the file is used before; a list equal to the
+   * one stored is not written again (its stamp stays). Nothing is written
+   * for a session that has ended by then.
+   */
   insertIdCardsData(idCards: readonly IdCardInput[]): void {
     const file = tables.handle('tblIdcards');
-    if (file) attempt(() => writeIdCards(file, idCards));
+    if (file) writeAfterDraw('tblIdcards', () => attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards)));
   },
 
   insertIdCardsImages(planNum: string | number, card: IdCardInput): void {
+    writeBehindNow('tblIdcards');
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => putCardImages(file, planNum, card, true));
   },
 
   deleteIdCardImage(planNum: string | number, side: CardSide): void {
+    writeBehindNow('tblIdcards');
     const file = tables.handle('tblIdcards');
     if (file) attempt(() => clearCardImage(file, planNum, side));
   },
 
+  /** As the home record: written after the frame, or when read before. */
   insertMessagesData(data: MessagesInput): void {
-    replace(tables.handle('tblMessages'), (file) =>
-      file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() }),
+    const messages = tables.handle('tblMessages');
+    writeAfterDraw('tblMessages', () =>
+      replace(messages, (file) => file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() })),
     );
   },
 

@@ -1,4 +1,5 @@
 import { putCardImages, type IdCardInput } from './idCardList';
+import { writeBehindNow } from './writeBehind';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoRecord } from './tblContactinfo';
 import type { HomeDataRecord } from './tblHome';
@@ -39,15 +40,18 @@ export const dbQuery = {
   },
 
   getHomeData(): HomeDataRecord | undefined {
+    writeBehindNow('tblHome');
     return read(() => tables.handle('tblHome')?.objects('HomeData')[0]);
   },
 
   getIdCardsData(): IdCardsRecord | undefined {
+    writeBehindNow('tblIdcards');
     return read(() => tables.handle('tblIdcards')?.objects('IdCardsData')[0]);
   },
 
   /** Like the writers' insertIdCardsImages, except that an empty stored list stays as it is. */
   insertImageData(planNum: string | number, card: IdCardInput): void {
+    writeBehindNow('tblIdcards');
     const file = tables.handle('tblIdcards');
     if (!file) return;
     try {
@@ -58,6 +62,7 @@ export const dbQuery = {
   },
 
   getImagesForIdCards(planNum: string | number): CardImages | undefined {
+    writeBehindNow('tblIdcards');
     return read(() => {
       const file = tables.handle('tblIdcards');
       const stored = file?.objects('IdCardsData')[0];
@@ -73,6 +78,7 @@ export const dbQuery = {
   },
 
   getMessagesData(): MessagesRecord | undefined {
+    writeBehindNow('tblMessages');
     return read(() => tables.handle('tblMessages')?.objects('MessagesData')[0]);
   },
 

@@ -11,6 +11,8 @@ import fixtureV1 from './fixtures/tblMessages-v1.json';
 import contactsV2 from './fixtures/tblContactinfo-v2.json';
 import * as tblContactinfo from './tblContactinfo';
 import * as tblMessages from './tblMessages';
+import * as idCardList from './idCardList';
+import { endCurrentSession } from '@/services/memberSession';
 
 const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
 const card = (planNum: string, front = 'F', back = 'B') => ({ planNum, planName: `Plan ${planNum}`, front: side('front', front), back: side('back', back) });
@@ -51,6 +53,16 @@ describe('home record', () => {
     expect([home?.unreadMessageCount, home?.tasks[0]?.taskBody?.value]).toEqual([4, 'Please']);
   });
 
+  it('the home record and the messages are written behind the frame: a read sees them at once, an ended session leaves the earlier ones', () => {
+    dbController.insertHomeData({ apiURL: 'first' });
+    dbController.insertMessagesData({ inboxMessages: [{ me_num: 1 }], sentMessages: [] });
+    expect([dbQuery.getHomeData()?.apiURL, dbQuery.getMessagesData()?.inboxMessages.length]).toEqual(['first', 1]);
+    dbController.insertHomeData({ apiURL: 'second' });
+    dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
+    endCurrentSession();
+    expect([dbQuery.getHomeData()?.apiURL, dbQuery.getMessagesData()?.inboxMessages.length]).toEqual(['first', 1]);
+  });
+
   it('a value its class cannot hold leaves the previous record', () => {
     dbController.insertHomeData({ apiURL: 'first' });
     dbController.insertHomeData({ apiURL: 'second', member: { num: 'three' as never } });
@@ -74,6 +86,42 @@ describe('ID cards', () => {
     expect(dbQuery.getIdCardsData()?.idCards).toEqual([]);
     dbController.insertIdCardsImages('1', card('1'));
     expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['1']);
+  });
+
+  it('a loaded list is sealed after the frame that shows it; a use of the file before then writes it first, and an ended session writes nothing', async () => {
+    const sealed = vi.spyOn(idCardList, 'writeIdCards');
+    dbController.insertIdCardsData([card('12')]);
+    expect(sealed).not.toHaveBeenCalled();
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+    expect(sealed).toHaveBeenCalledTimes(1);
+
+    dbController.insertIdCardsData([card('13')]);
+    dbController.deleteIdCardImage('13', 'front');
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => [c.planNum, c.front?.imageData])).toEqual([['13', '']]);
+
+    dbController.insertIdCardsData([card('14')]);
+    endCurrentSession();
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['13']);
+  });
+
+  it('a load that brings the stored list again leaves it as it was; a list that differs in one picture or one card is written', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-01T00:00:00Z'));
+    dbController.insertIdCardsData([card('12'), card('13')]);
+    const stamp = () => dbQuery.getIdCardsData()?.lastInsertedTime?.toISOString();
+    expect(stamp()).toBe('2024-01-01T00:00:00.000Z');
+    const write = async (list: Parameters<typeof dbController.insertIdCardsData>[0], day: string) => {
+      vi.setSystemTime(new Date(`2024-01-${day}T00:00:00Z`));
+      dbController.insertIdCardsData(list);
+      await databaseWritesSettled();
+      return stamp();
+    };
+    expect(await write([card('12'), card('13')], '02')).toBe('2024-01-01T00:00:00.000Z');
+    expect(await write([card('12'), card('13', 'other front')], '03')).toBe('2024-01-03T00:00:00.000Z');
+    expect(dbQuery.getImagesForIdCards('13')).toEqual({ front: 'other front', back: 'B' });
+    expect(await write([card('12'), { planNum: '13', planName: 'Plan 13', front: side('front', 'other front') }], '04')).toBe('2024-01-04T00:00:00.000Z');
+    expect(await write([card('12')], '05')).toBe('2024-01-05T00:00:00.000Z');
+    expect(dbQuery.getIdCardsData()?.idCards.map((c) => c.planNum)).toEqual(['12']);
   });
 
   it('replaces the sides of the matching card, compared as text, and rewrites an unmatched list unchanged', () => {

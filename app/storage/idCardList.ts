@@ -7,6 +7,21 @@ export type CardSide = 'front' | 'back';
 
 const samePlan = (card: { planNum?: string | null }, planNum: unknown) => String(card.planNum) === String(planNum);
 
+type Side = IdCardInput['front'];
+const SIDE_FIELDS = ['doNum', 'ctNum', 'planNum', 'height', 'side', 'name', 'imageData'] as const;
+const CARD_FIELDS = ['planNum', 'planName', 'planDescription', 'planCategory', 'subgroup', 'isFutureElection', 'planEffectiveDate'] as const;
+
+// An absent value is stored as null, so the two read alike.
+const sameValue = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
+const sameSide = (a: Side | undefined, b: Side | undefined) => (!a || !b ? !a === !b : SIDE_FIELDS.every((f) => sameValue(a[f], b[f])));
+const sameCard = (a: IdCardInput, b: IdCardInput) => CARD_FIELDS.every((f) => sameValue(a[f], b[f])) && sameSide(a.front, b.front) && sameSide(a.back, b.back);
+
+/** True when the file holds this very list: each opening of the card list loads it, and sealing a long list costs more than comparing it. */
+export function holdsIdCards(file: IdCardsFile, idCards: readonly IdCardInput[]): boolean {
+  const stored = file.objects('IdCardsData');
+  return stored.length === 1 && stored[0]!.idCards.length === idCards.length && idCards.every((card, i) => sameCard(card, stored[0]!.idCards[i]!));
+}
+
 /** Replaces the whole ID-card record with a new list, stamped now. */
 export function writeIdCards(file: IdCardsFile, idCards: readonly IdCardInput[]): void {
   file.write(() => {

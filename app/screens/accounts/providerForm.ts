@@ -10,9 +10,14 @@ export function maskedAccountNumber(accountNumber: unknown): string {
 
 const nameOf = (p: ServiceProvider) => String(p.serviceProviderName ?? '');
 
-/** By name, by character code: capitals before small letters. */
+/** By name, by character code: capitals before small letters; equal names keep their order. */
 export function sortedProviders(providers: readonly ServiceProvider[]): ServiceProvider[] {
-  return [...providers].sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
+  // Each name is read once, not at every comparison.
+  const names = providers.map(nameOf);
+  return providers
+    .map((_, i) => i)
+    .sort((a, b) => (names[a]! < names[b]! ? -1 : names[a]! > names[b]! ? 1 : a - b))
+    .map((i) => providers[i]!);
 }
 
 // The portal keeps this word in place of a tax id never given.
