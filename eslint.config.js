@@ -1,6 +1,7 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
 import quorvel from './lint/layers.js';
 
 export default tseslint.config(
@@ -44,7 +45,21 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.mjs', '.ci/**/*.mjs', 'bench/**/*.mjs', 'lint/**/*.js'],
     languageOptions: {
-      globals: { process: 'readonly', URL: 'readonly', URLSearchParams: 'readonly', console: 'readonly', fetch: 'readonly', setTimeout: 'readonly', window: 'readonly', document: 'readonly', getComputedStyle: 'readonly', performance: 'readonly', Buffer: 'readonly', MutationObserver: 'readonly', requestAnimationFrame: 'readonly' },
+      globals: {
+        process: 'readonly',
+        URL: 'readonly',
+        URLSearchParams: 'readonly',
+        console: 'readonly',
+        fetch: 'readonly',
+        setTimeout: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        getComputedStyle: 'readonly',
+        performance: 'readonly',
+        Buffer: 'readonly',
+        MutationObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
     },
   },
 );

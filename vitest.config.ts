@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
+
 import viteConfig, { appDefines, extensions } from './vite.config.ts';
 
 /**

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { App } from './App';
+
 import { buildDeepLinkData } from '@/state/deepLinkData';
+
+import { App } from './App';
 
 const seen = vi.hoisted(() => ({ deepLinkData: [] as unknown[] }));
 

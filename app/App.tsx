@@ -1,16 +1,17 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { store } from '@/state/store';
-import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
-import { navigationRef } from '@/routing/navigationRef';
-import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
+
+import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { AppGestureRoot } from '@/navigation/gestureRoot';
+import { RootNavigationWithWrapper } from '@/navigation/RootNavigationWithWrapper';
 import { ActionSheetHost } from '@/platform/actionSheet/ActionSheetHost';
+import { DeviceSafeArea } from '@/platform/safeArea';
 import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/ToastHost';
-import { DeviceSafeArea } from '@/platform/safeArea';
-import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
+import { navigationRef } from '@/routing/navigationRef';
+import { buildDeepLinkData, type LaunchProps } from '@/state/deepLinkData';
+import { store } from '@/state/store';
 
 export interface AppProps extends LaunchProps {
   /** Handed over by the analytics wrapper so that it can follow the screens. */

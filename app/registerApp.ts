@@ -1,8 +1,12 @@
 import './gestureSupport';
+
 import { AppRegistry, LogBox } from 'react-native';
+
 import '@/state/store';
-import { analyticsSession } from '@/state/analyticsSession';
+
 import { withAnalytics } from '@/platform/analytics';
+import { analyticsSession } from '@/state/analyticsSession';
+
 import { App } from './App';
 
 export const APP_NAME = 'Quorvel';

@@ -12,8 +12,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
 import { findChromium, waitForServer } from '../e2e/support.mjs';
-import { APP_PATH, BIOMETRIC_PATH, CHROMIUM_ARGS, VIEWPORT, freshPage, registerPhone, scriptsUntil, serve, waitMark } from './run.mjs';
+import { APP_PATH, BIOMETRIC_PATH, CHROMIUM_ARGS, freshPage, registerPhone, scriptsUntil, serve, VIEWPORT, waitMark } from './run.mjs';
 
 const DIST = process.argv[2];
 const PORT = Number(process.env.BENCH_PORT ?? 8590) + 3;

@@ -7,7 +7,6 @@ import { demoMessage } from '../e2e/support.mjs';
 const post = (base, body) => fetch(`${base}__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const clear = (base) => fetch(`${base}__sandbox/scenario`, { method: 'DELETE' });
 
-
 /** The lists `make bench` measures: the edits that make one `n` entries long, where it is, and what shows it is drawn. */
 export const LISTS = [
   {
@@ -18,14 +17,26 @@ export const LISTS = [
   },
   {
     name: 'documents',
-    edits: (n) => [{ operation: 'json/member/mobile', kind: 'edit', set: { documents: Array.from({ length: n }, (_, i) => ({ num: 870000 + i, filename: `Statement ${i + 1}.pdf`, timestamp: 1764000000 + i })) } }],
+    edits: (n) => [
+      {
+        operation: 'json/member/mobile',
+        kind: 'edit',
+        set: { documents: Array.from({ length: n }, (_, i) => ({ num: 870000 + i, filename: `Statement ${i + 1}.pdf`, timestamp: 1764000000 + i })) },
+      },
+    ],
     route: ['DocumentsScreen'],
     drawn: '[data-testid="DocumentsScreen"] [data-testid="documentItem"]',
   },
   {
     name: 'notifications',
     // Unread, their dates spread so the newest-first order has work to do.
-    edits: (n) => [{ operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: Array.from({ length: n }, (_, i) => demoMessage(i, { messageHasBeenRead: false, formattedTimestamp: stamp(i) })) } }],
+    edits: (n) => [
+      {
+        operation: 'getMemberMessages',
+        kind: 'edit',
+        set: { inboxMessages: Array.from({ length: n }, (_, i) => demoMessage(i, { messageHasBeenRead: false, formattedTimestamp: stamp(i) })) },
+      },
+    ],
     route: ['NotificationScreen'],
     drawn: '[data-testid="NotificationsView"] [data-testid="notificationItem"]',
   },
@@ -50,20 +61,54 @@ export const LISTS = [
   },
   {
     name: 'pending transactions',
-    edits: (n) => [{ operation: 'getPendingTransactions', kind: 'edit', set: { data: Array.from({ length: n }, (_, i) => ({ provider: `Shop ${i}`, amount: 12.5, transactionDate: stamp(i), transactionID: `TX-${i}`, requestSourceRefId: `RS-${i}` })) } }],
+    edits: (n) => [
+      {
+        operation: 'getPendingTransactions',
+        kind: 'edit',
+        set: {
+          data: Array.from({ length: n }, (_, i) => ({ provider: `Shop ${i}`, amount: 12.5, transactionDate: stamp(i), transactionID: `TX-${i}`, requestSourceRefId: `RS-${i}` })),
+        },
+      },
+    ],
     route: ['SelectPendingTransactionsScreen'],
     drawn: '[data-testid="pendingTransaction0"]',
   },
   {
     name: 'debit cards',
-    edits: (n) => [{ operation: 'getCardsByMember', kind: 'edit', set: { data: Array.from({ length: n }, (_, i) => ({ lastFourCardNumber: String(1000 + (i % 9000)), companyCardDescription: 'Healthcare Card', mobileCardStatus: { map: { displayText: 'Active', displayColor: '#2E7D32' } } })) } }],
+    edits: (n) => [
+      {
+        operation: 'getCardsByMember',
+        kind: 'edit',
+        set: {
+          data: Array.from({ length: n }, (_, i) => ({
+            lastFourCardNumber: String(1000 + (i % 9000)),
+            companyCardDescription: 'Healthcare Card',
+            mobileCardStatus: { map: { displayText: 'Active', displayColor: '#2E7D32' } },
+          })),
+        },
+      },
+    ],
     route: ['AccountsScreen', { tabIndex: 1 }],
     drawn: '[data-testid="cardList"]',
     text: '**** 1000',
   },
   {
     name: 'bank accounts',
-    edits: (n) => [{ operation: 'getMemberBankAccounts', kind: 'edit', set: { data: Array.from({ length: n }, (_, i) => ({ memberBankAccountSourceRefId: 990000 + i, accountName: `Bank ${i}`, lastFourAccountNumber: '4417', status: 'Active', bankAccountType: 0 })) } }],
+    edits: (n) => [
+      {
+        operation: 'getMemberBankAccounts',
+        kind: 'edit',
+        set: {
+          data: Array.from({ length: n }, (_, i) => ({
+            memberBankAccountSourceRefId: 990000 + i,
+            accountName: `Bank ${i}`,
+            lastFourAccountNumber: '4417',
+            status: 'Active',
+            bankAccountType: 0,
+          })),
+        },
+      },
+    ],
     route: ['AccountsScreen'],
     drawn: '[data-testid="AccountsScreen"], [data-testid="zoContent"]',
     text: 'Bank 0',
@@ -76,10 +121,27 @@ const stamp = (i) => `${two(12 - (Math.floor(i / 1440) % 12))}/${two(28 - (Math.
 /** Named out of order, so the list's sorting has work to do. */
 const provider = (i, n) => {
   const k = ((i * 7919) % n) + 1;
-  return { serviceProviderSourceRefId: 780000 + i, serviceProviderName: `Provider ${String(k).padStart(4, '0')}`, address: `${k} Main St`, city: 'Tacoma', state: 'WA', postal: '98402', country: 'US', accountNumber: `55667${k}`, taxId: '91-4455667' };
+  return {
+    serviceProviderSourceRefId: 780000 + i,
+    serviceProviderName: `Provider ${String(k).padStart(4, '0')}`,
+    address: `${k} Main St`,
+    city: 'Tacoma',
+    state: 'WA',
+    postal: '98402',
+    country: 'US',
+    accountNumber: `55667${k}`,
+    taxId: '91-4455667',
+  };
 };
-const plan = (i) => ({ planNum: 20 + i, planName: `Plan ${i}`, coverageOption: 'Employee', planDescription: '01/01/2026Choice PPO 500', planCategory: 'MyHealth', subgroup: 'medical', planEffectiveDateString: 'January 1, 2026' });
-
+const plan = (i) => ({
+  planNum: 20 + i,
+  planName: `Plan ${i}`,
+  coverageOption: 'Employee',
+  planDescription: '01/01/2026Choice PPO 500',
+  planCategory: 'MyHealth',
+  subgroup: 'medical',
+  planEffectiveDateString: 'January 1, 2026',
+});
 
 /** Resolves with ms from the navigation to the frame after `selector` first matched (an element holding `text`, when given). */
 function openAndTime([route, selector, text]) {

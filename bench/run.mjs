@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
 import { findChromium, waitForServer } from '../e2e/support.mjs';
-import { LISTS, listRun } from './lists.mjs';
+import { listRun, LISTS } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each list run is a fresh unlock; the long list makes it slow, so fewer.
@@ -80,7 +81,11 @@ export async function waitMark(page, id, timeout = 20000) {
 /** JavaScript resources fetched by the page up to `until` (ms since navigation). */
 export const scriptsUntil = (page, until) =>
   page.evaluate(
-    (t) => performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t).map((e) => e.name),
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= t)
+        .map((e) => e.name),
     until,
   );
 
@@ -268,7 +273,11 @@ const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 
 function listRows(lists) {
   const [short, long] = LIST_LENGTHS;
-  return lists.map(({ name, at }) => [`${name}, first frame at ${short} / ${long} entries`, ms(at[long]), `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`]);
+  return lists.map(({ name, at }) => [
+    `${name}, first frame at ${short} / ${long} entries`,
+    ms(at[long]),
+    `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`,
+  ]);
 }
 
 function printRows(title, rows) {
@@ -287,7 +296,10 @@ async function listsOnly() {
     await waitForServer(`${appBase}index.html`);
     context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
     await registerPhone(context, appBase);
-    printRows(`Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`, listRows(await listLengthRuns(context, appBase)));
+    printRows(
+      `Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`,
+      listRows(await listLengthRuns(context, appBase)),
+    );
   } finally {
     await context?.close();
     server.kill('SIGTERM');
@@ -310,7 +322,10 @@ async function main() {
     await Promise.all([appBase, bareBase, deliveredBase].map((b) => waitForServer(`${b}index.html`)));
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-    const delivered = { credential: (await firstScreenRun(browser, deliveredBase + APP_PATH, 'loginCredentialContainer')).scripts, pin: await deliveredPinScripts(browser, deliveredBase) };
+    const delivered = {
+      credential: (await firstScreenRun(browser, deliveredBase + APP_PATH, 'loginCredentialContainer')).scripts,
+      pin: await deliveredPinScripts(browser, deliveredBase),
+    };
     const bare = [];
     const credential = [];
     for (let i = 0; i < RUNS; i++) {
@@ -368,7 +383,11 @@ async function main() {
       ['  of which before the first server call', ms(median(plain.map((r) => r.calls.beforeFirstCall))), ''],
       ['  of which after the first reply', ms(median(plain.map((r) => r.calls.afterFirstReply))), ''],
       [`unlock with ${DELAY_MS} ms per reply`, ms(unlockDelayed), `target <= ${trips} x ${DELAY_MS} + 120 = ${trips * DELAY_MS + 120} ms`],
-      ['round trips on the unlock critical path', String(trips), `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`],
+      [
+        'round trips on the unlock critical path',
+        String(trips),
+        `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`,
+      ],
       ...listRows(lists),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+
 import appConfig from '../vite.config.ts';
 
 // The bare page of the benchmark, built by the app's own toolchain.

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, handOverToJordan, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, handOverToJordan, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A member's money roads: a new service provider, a new bank account linked
 // and verified by its two deposits, a transfer from it to a consumer
@@ -91,7 +92,10 @@ for (const { device, viewport } of PROFILES) {
     await added.click();
     const bank = page.getByTestId('ExternalAccounts');
     await bank.getByText('Verify Account', { exact: true }).last().click();
-    for (const [id, digits] of [['depositAmountOne', '32'], ['depositAmountTwo', '45']]) {
+    for (const [id, digits] of [
+      ['depositAmountOne', '32'],
+      ['depositAmountTwo', '45'],
+    ]) {
       const field = page.getByTestId(id);
       await field.click();
       await field.pressSequentially(digits);

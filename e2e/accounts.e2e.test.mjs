@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The Accounts tab of the full demo member: the landing with balances and
 // bank accounts, one account's details, the card and more tabs, and a bank

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The assistant panel of the full demo member: opened from the tab bar, a
 // typed question, a pressed option, a link into the Messages tab, a
@@ -53,7 +54,11 @@ for (const { device, viewport } of PROFILES) {
 
     await page.getByTestId('openVelsaButton').click();
     await panel.getByTestId('closeVelsaButton').waitFor();
-    for (const [i, text] of [[0, 'hi there'], [2, 'Where do I find things?']]) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), text);
+    for (const [i, text] of [
+      [0, 'hi there'],
+      [2, 'Where do I find things?'],
+    ])
+      assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), text);
     await panel.getByTestId('thumb-down-filled').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'reopened', device);

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { browserSuite, openAssistantPanel, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
 
 // The assistant panel when things go wrong or run long: the language picker
@@ -73,7 +74,11 @@ test('a question answered by an error page, null, a failure or a wrong-typed ans
   await panel.getByTestId(`chatOption.${bubbles + 1}.0`).click();
   await panel.getByTestId(`chatBubble.${bubbles + 3}`).waitFor({ timeout: 10000 });
   for (let i = 0; i < faults.length; i += 1) assert.equal(await panel.getByTestId(`chatBubbleText.${i}`).textContent(), `asked with ${faults[i]?.[0].kind}`);
-  await page.getByTestId('tabBar').or(page.getByText('BENEFITS', { exact: true })).first().waitFor();
+  await page
+    .getByTestId('tabBar')
+    .or(page.getByText('BENEFITS', { exact: true }))
+    .first()
+    .waitFor();
   await shot(page, 'faults', device);
   assert.deepEqual(errors, []);
   await page.close();

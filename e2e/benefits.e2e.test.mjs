@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
@@ -55,7 +56,10 @@ for (const { device, viewport } of PROFILES) {
     await programme.getByTestId('ssoButton').waitFor();
     await page.waitForTimeout(400);
     const logged = (await sandboxRequests()).filter((r) => fieldOf(r, 'QuorvelMobileMapper') === 'logMessage');
-    assert.deepEqual(logged.map((r) => fieldOf(r, 'messageToLog')), ['Point Solution Detail page clicked for point solution type TM']);
+    assert.deepEqual(
+      logged.map((r) => fieldOf(r, 'messageToLog')),
+      ['Point Solution Detail page clicked for point solution type TM'],
+    );
     await shot(page, 'programme', device);
 
     assert.deepEqual(errors, []);

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The transfer calendar and the reimbursement's From calendar: the day drawn
 // as chosen is the day Select takes, and no other day stands out.

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The debit cards of the full demo member: the Cards tab, one card's
 // details, locking it through the phone's own confirmation, the unlock
@@ -30,8 +31,7 @@ async function confirmAction(page, device, button) {
   }
 }
 
-const posted = async (operation) =>
-  (await sandboxRequests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const posted = async (operation) => (await sandboxRequests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 
 for (const { device, viewport } of PROFILES) {
   test(`locking a card and reporting it lost on ${device}`, async () => {
@@ -74,9 +74,15 @@ for (const { device, viewport } of PROFILES) {
 
     await details.getByTestId('reportLostOrStolen').click();
     if (device === 'ios') {
-      await page.getByTestId('actionSheet').getByText(/Call 1-800-555-0142 to report/).waitFor();
+      await page
+        .getByTestId('actionSheet')
+        .getByText(/Call 1-800-555-0142 to report/)
+        .waitFor();
     } else {
-      await page.getByTestId('alertView').getByText(/Call 1-800-555-0142 to report/).waitFor();
+      await page
+        .getByTestId('alertView')
+        .getByText(/Call 1-800-555-0142 to report/)
+        .waitFor();
     }
     await confirmAction(page, device, 'Lock All Cards');
     await page.getByTestId('lockedPopup').getByTestId('cardPopupDone').click();

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The signed-in chrome after an unlock of the full demo member: the tab
 // bar, a tab press, the view-more modal, and the drawer's log-out through
@@ -85,7 +86,7 @@ test('a member without the assistant gets a point-solution tile, a closed task d
   // Once the reminders are in, the drawer's layer is there but has no height until the dashboard opens it.
   const layer = page.getByTestId('taskDrawerLayer');
   await layer.waitFor({ state: 'attached' });
-  assert.equal((await layer.evaluate((el) => el.getBoundingClientRect().height)), 0);
+  assert.equal(await layer.evaluate((el) => el.getBoundingClientRect().height), 0);
   await shot(page, 'no-assistant', device);
 
   // The view-more tiles lead to the profile, where the PIN and biometrics are set.

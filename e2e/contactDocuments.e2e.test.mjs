@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
@@ -56,7 +57,11 @@ for (const { device, viewport } of PROFILES) {
 
     await page.getByTestId('backButton').first().click();
     await page.getByTestId('DashboardStack').waitFor();
-    await page.getByTestId('openDrawerIcon').first().click().catch(() => undefined);
+    await page
+      .getByTestId('openDrawerIcon')
+      .first()
+      .click()
+      .catch(() => undefined);
     // The dashboard is not built yet: the documents open through the drawer route's tab when the drawer is there.
     if (await page.getByTestId('drawerDocuments').count()) await page.getByTestId('drawerDocuments').click();
     else await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('DocumentsStack'));
@@ -65,7 +70,10 @@ for (const { device, viewport } of PROFILES) {
     // The drawer closes after its Documents entry.
     await page.waitForTimeout(600);
     const names = await list.getByTestId('documentItem').allTextContents();
-    assert.deepEqual(names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')), [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip']);
+    assert.deepEqual(
+      names.map((n) => n.replace(/\d+\/\d+\/\d{4}$/, '')),
+      [`${PLAN_YEAR} Benefits Guide.pdf`, 'Enrollment_Confirmation.PDF', 'claims-history.pdf.zip'],
+    );
     await page.waitForTimeout(300);
     await shot(page, 'documents', device);
 
@@ -74,9 +82,18 @@ for (const { device, viewport } of PROFILES) {
     await view.waitFor();
     await view.getByText(`${PLAN_YEAR} Benefits Guide.pdf`).waitFor();
     // Drawn in the app, page by page, rather than in the browser's own PDF frame.
-    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] canvas[data-testid="pdfPage"][data-drawn="true"]') !== null, null, { timeout: 15000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="DocumentViewScreen"] canvas[data-testid="pdfPage"][data-drawn="true"]') !== null, null, {
+      timeout: 15000,
+    });
     assert.equal(await view.locator('iframe').count(), 0);
-    assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false, 'no tab bar over a document');
+    assert.equal(
+      await page
+        .getByTestId('tileRow')
+        .isVisible()
+        .catch(() => false),
+      false,
+      'no tab bar over a document',
+    );
     await page.waitForTimeout(500);
     await shot(page, 'document', device);
     assert.deepEqual(errors, []);

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The dashboard after an unlock of the full demo member: the greeting, the
 // employer's note with its modal, and the resources carousel.
@@ -10,8 +11,7 @@ const env = browserSuite();
 const unlock = (page, member = AVERY) => unlockRegistered(page, member, 'Dashboard');
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/dashboard-${name}-${device}.png` });
-const activeDot = (page) =>
-  page.getByTestId('carouselDots').evaluate((dots) => [...dots.children].findIndex((d) => d.getAttribute('data-testid') === 'carouselDotActive'));
+const activeDot = (page) => page.getByTestId('carouselDots').evaluate((dots) => [...dots.children].findIndex((d) => d.getAttribute('data-testid') === 'carouselDotActive'));
 
 for (const { device, viewport } of PROFILES) {
   test(`the dashboard greets the member and shows the note and the carousel on ${device}`, async () => {

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // A cold start straight into a deep screen: the app is opened by a link to a
 // partner service while the phone is locked; after the PIN the partner page

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // A home reply with wrong types in many places: every tab still draws, and
 // nothing ends in a page error or a blank screen.
@@ -17,7 +18,7 @@ const WRONG_TYPES = {
   'tasks.0.taskBody': 'body',
   'carouselTiles.1': 3,
   'clientAnnouncementMessages.CLIENT_ANNOUNCEMENT_MESSAGE': 12,
-  'documents': { num: 1 },
+  documents: { num: 1 },
 };
 
 const env = browserSuite();

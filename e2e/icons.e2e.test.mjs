@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, SHOTS } from './support.mjs';
 
 const env = browserSuite();
 
@@ -30,18 +31,26 @@ test('the icon gallery draws every plan icon whole at 45 and 65', async () => {
   }
   const labelled = Object.fromEntries(boxes.filter((b) => b.labels.length).map((b) => [b.id, b.labels]));
   assert.deepEqual(labelled, {
-    'plan-Hsa-45': ['HSA'], 'plan-Hsa-65': ['HSA'],
-    'plan-Fsa-45': ['FSA'], 'plan-Fsa-65': ['FSA'],
-    'plan-Dcfsa-45': ['DCFSA'], 'plan-Dcfsa-65': ['DCFSA'],
-    'plan-Icon401k-45': ['401(k)'], 'plan-Icon401k-65': ['401(k)'],
+    'plan-Hsa-45': ['HSA'],
+    'plan-Hsa-65': ['HSA'],
+    'plan-Fsa-45': ['FSA'],
+    'plan-Fsa-65': ['FSA'],
+    'plan-Dcfsa-45': ['DCFSA'],
+    'plan-Dcfsa-65': ['DCFSA'],
+    'plan-Icon401k-45': ['401(k)'],
+    'plan-Icon401k-65': ['401(k)'],
   });
 
   // The picture icons load from their files.
-  const pictures = await page.getByTestId('pngIcons').locator('img').evaluateAll((images) =>
-    images.map((img) => ({ src: img.getAttribute('src'), loaded: img.complete && img.naturalWidth > 0 })),
-  );
+  const pictures = await page
+    .getByTestId('pngIcons')
+    .locator('img')
+    .evaluateAll((images) => images.map((img) => ({ src: img.getAttribute('src'), loaded: img.complete && img.naturalWidth > 0 })));
   assert.equal(pictures.length, 18);
-  assert.deepEqual(pictures.filter((p) => !p.loaded), []);
+  assert.deepEqual(
+    pictures.filter((p) => !p.loaded),
+    [],
+  );
 
   // The gallery scrolls inside its own view: grow the window to show all of it.
   const height = await page.getByTestId('iconGallery').evaluate((el) => el.scrollHeight);

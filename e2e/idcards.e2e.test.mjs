@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // The ID-card tab of the full demo member: the card list in its order, a
 // card with its two sides, the zoomed side and the way back.
@@ -42,7 +43,13 @@ for (const { device, viewport } of PROFILES) {
     assert.ok(box && box.width > 0 && box.width <= viewport.width + 0.5, 'the zoomed side fits the window width');
     // The tab bar hides while the zoomed side shows.
     await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('tileRow').isVisible().catch(() => false), false);
+    assert.equal(
+      await page
+        .getByTestId('tileRow')
+        .isVisible()
+        .catch(() => false),
+      false,
+    );
     await shot(page, 'zoom', device);
 
     await zoom.getByTestId('backButton').click();

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, unlockRegistered } from './support.mjs';
 
 // A member on a keyboard or with a screen reader: what is hidden is neither
 // focusable nor read, pressables say what they are, Enter and Space act.
@@ -70,7 +71,10 @@ test('the pressables of the shell and the lists say they are buttons', async () 
     assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
   }
   await page.getByRole('button', { name: 'benefitsTileIcon' }).click();
-  await page.getByTestId('BenefitsHome').getByRole('button', { name: /^MyHealth0Image/ }).waitFor();
+  await page
+    .getByTestId('BenefitsHome')
+    .getByRole('button', { name: /^MyHealth0Image/ })
+    .waitFor();
   assert.deepEqual(await rolesOf(page.getByTestId('BenefitsHome').getByTestId('listItem')), ['button']);
   await page.getByRole('button', { name: 'accountsTileIcon' }).click();
   const accounts = page.getByTestId('BenefitAccounts');

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // The kit page in a real browser: the faces load under their own names, the
 // device profile reaches the containers, and dialogs open over the page.

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // The kit page's inputs, choices, keypad and HTML text in a real browser: the
 // amount fills from the right, the list hands back its entry's own value, the

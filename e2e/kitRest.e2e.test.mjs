@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // The list rows, cards, messages, accordion, images, dates and overlays of the
 // kit page in a real browser: they draw, and the overlays cover the screen.

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, unlockRegistered } from './support.mjs';
 
 // What sits where: controls clear of the notch, tab captions alike.
 

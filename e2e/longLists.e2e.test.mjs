@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
 // Long lists walked with the mouse wheel, as a member scrolls: a 200-message
 // inbox to its last message, which opens; a long sent box and a long

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // What lies on screen while a message goes out or a document comes: the
 // "Sending Message..." overlay's Cancel, pressed with a real pointer over the
@@ -72,7 +73,10 @@ test('a document whose download failed ends on the failure notice, and Try Again
     await page.getByTestId('MessagesView').waitFor();
     // The session the app signs in with, as the sandbox saw it.
     const session = (await sandboxRequests()).map((r) => r.headers.authorization).find((a) => a?.startsWith('oAuth '));
-    await page.evaluate((auth) => window.__quorvel.adapters.navigation.navigate('PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', encodedAuthFromProps: auth }), session);
+    await page.evaluate(
+      (auth) => window.__quorvel.adapters.navigation.navigate('PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', encodedAuthFromProps: auth }),
+      session,
+    );
     const viewer = page.getByTestId('PDFViewerView');
     await viewer.getByText('This could not be loaded. Check your connection and try again.').waitFor();
     await shot(page, 'pdf-failed', device);

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, leavePhotoSourceQuestion, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, leavePhotoSourceQuestion, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // From the dashboard's bell: an unread message read, its PDF attachment drawn
 // page by page, a reply with a photo; then a composed answer with a photo
@@ -73,7 +74,10 @@ for (const { device, viewport } of PROFILES) {
       await message.waitFor();
       const form = await lastForm('replyToMessageWithAttachments');
       assert.equal(form.get('ct_title'), `RE: Your ${PLAN_YEAR} benefits guide`);
-      assert.deepEqual(JSON.parse(form.get('JSON_OBJECT')).map((f) => Object.keys(f)), [['file', 'filename', 'fileSize']]);
+      assert.deepEqual(
+        JSON.parse(form.get('JSON_OBJECT')).map((f) => Object.keys(f)),
+        [['file', 'filename', 'fileSize']],
+      );
 
       // The composer of the Messages tab, over the mailbox, opened as no built control opens it yet.
       await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, SHOTS, unlockRegistered, PLAN_YEAR } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The Messages tab of the full demo member: the inbox and the sent box, a
 // message opened and read (which marks it read), the notification list, and

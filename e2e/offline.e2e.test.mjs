@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 const BAND_TEXT = 'Offline Mode: No Internet Connection';
 const SETTINGS_TITLE = 'Wifi or Cellular Data is Turned Off for "Quorvel"';

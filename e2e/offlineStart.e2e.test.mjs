@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A cold start offline after an online session: the cached record brings back
 // the tab bar and the tiles, messages, ID cards and accounts open from the
@@ -63,7 +64,11 @@ for (const { device, viewport } of PROFILES) {
       if (expected.every((name) => seen.includes(name))) break;
       await page.waitForTimeout(200);
     }
-    assert.deepEqual(expected.filter((name) => !seen.includes(name)), [], `reloaded: ${seen.join(', ')}`);
+    assert.deepEqual(
+      expected.filter((name) => !seen.includes(name)),
+      [],
+      `reloaded: ${seen.join(', ')}`,
+    );
     await page.getByTestId('BenefitAccounts').getByText('Everyday Checking').waitFor();
     assert.equal(await page.getByTestId('BenefitAccounts').getByText('Your bank accounts cannot be shown while offline.').count(), 0);
     assert.deepEqual(errors, []);

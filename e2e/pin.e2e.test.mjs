@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, BASE, openPage, PROFILES, SHOTS } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, BASE, browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 // The lock screen of a registered phone: unlock by PIN and by biometrics,
 // links kept while locked, the forgot-PIN modal; and the PIN creation and

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 // The portal pages the dashboard, the benefits list and the drawer open, each
 // with its own single-use token, and the sandbox's page for each; the header

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage, shownDaysAgo } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS, shownDaysAgo } from './support.mjs';
 
 // The Profile tab on the development page that seeds the full demo member:
 // the landing, a picture from the library, the four detail screens and the

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
 
 // The first registration: a new phone opens on the credential screen,

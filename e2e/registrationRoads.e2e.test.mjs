@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage, sandboxRequests } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, sandboxRequests, SHOTS } from './support.mjs';
 
 // Registration by a one-time access code: from the credential screen's help
 // link through the directions, the code entry and its help panel, the terms,
@@ -66,7 +67,13 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('submitAccessCodeMFAButton').click();
     await page.getByTestId('termsAgreementButton').waitFor();
     const registrations = (await sandboxRequests()).filter((r) => fields(r).OAuthRegisterDeviceMapper === 'registerDevice');
-    assert.deepEqual(registrations.map((r) => [r.server, fields(r).activationKey]), [['global', '11111111'], ['global', ACCESS_CODE]]);
+    assert.deepEqual(
+      registrations.map((r) => [r.server, fields(r).activationKey]),
+      [
+        ['global', '11111111'],
+        ['global', ACCESS_CODE],
+      ],
+    );
     await page.getByTestId('termsAgreementButton').click();
 
     await page.getByTestId('createPINText').waitFor();

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The full demo member sends a receipt for a card purchase that waits for
 // one, from the account details, then a new reimbursement from the landing's
@@ -10,8 +11,7 @@ const env = browserSuite();
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/receipt-${name}-${device}.png` });
 
-const requestsOf = async (operation) =>
-  (await sandboxRequests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const requestsOf = async (operation) => (await sandboxRequests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 
 /** Opens a dropdown's picker, taps the row and waits for the form to come back. */
 async function pick(page, field, row) {
@@ -64,7 +64,10 @@ for (const { device, viewport } of PROFILES) {
     await page.evaluate(() => window.__quorvel.adapters.imagePicker.queueAnswer({ assets: [{ base64: 'SUkqAAgAAAA=', fileName: 'scan.tif', type: 'image/tiff' }] }));
     await form.getByTestId('attachReceipt').click();
     await page.getByText('Camera', { exact: true }).click();
-    await form.getByTestId('receiptImage').getByText(/^capturereceipt__\d+_700101\.tif$/).waitFor();
+    await form
+      .getByTestId('receiptImage')
+      .getByText(/^capturereceipt__\d+_700101\.tif$/)
+      .waitFor();
     await form.getByTestId('removeReceipt').click();
     await form.getByTestId('attachReceipt').waitFor();
     await form.getByText('Request Reimbursement', { exact: true }).click();

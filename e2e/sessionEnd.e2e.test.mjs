@@ -1,12 +1,12 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, handOverToJordan, declinePushPrompt, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, declinePushPrompt, handOverToJordan, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // One member's replies still under way when the member leaves: the card list
 // and the bank accounts of the accounts landing are held by the sandbox
 // while the member logs out and a second member registers on the phone, and
 // are let go once the second member's landing shows. They must not reach it.
-
 
 const env = browserSuite();
 

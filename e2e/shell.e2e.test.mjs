@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, PROFILES, SHOTS, openPage } from './support.mjs';
+import { test } from 'node:test';
+
+import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
 
 const env = browserSuite();
 
@@ -26,11 +27,18 @@ test('the web phone frames the app beside the device panel', async () => {
   assert.equal(Math.round(size.width), 412);
   // Every heading of the panel has something to press or read under it.
   await page.locator('.panel').getByText('Offline', { exact: true }).waitFor();
-  const headings = await page.locator('.panel h3').evaluateAll((list) =>
-    list.map((h) => [h.textContent, h.parentElement.querySelectorAll('button, input, select, a, pre').length > 0]));
-  assert.deepEqual(headings.filter(([, filled]) => !filled), []);
+  const headings = await page
+    .locator('.panel h3')
+    .evaluateAll((list) => list.map((h) => [h.textContent, h.parentElement.querySelectorAll('button, input, select, a, pre').length > 0]));
+  assert.deepEqual(
+    headings.filter(([, filled]) => !filled),
+    [],
+  );
   assert.equal(headings[0][0], 'Device');
-  const device = page.locator('.panel h3').filter({ hasText: /^Device$/ }).locator('..');
+  const device = page
+    .locator('.panel h3')
+    .filter({ hasText: /^Device$/ })
+    .locator('..');
   assert.equal(await device.getByRole('combobox', { name: 'Phone' }).inputValue(), 'android');
   await device.getByRole('button', { name: 'Restart app' }).waitFor();
   await page.screenshot({ path: `${SHOTS}/web-phone.png` });

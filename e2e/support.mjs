@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: the sandbox serving the built app, and
 // Debian's chromium driven by playwright-core (no browser download).
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { basename } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -10,7 +10,9 @@ import { chromium } from 'playwright-core';
 // among the files, so files can run side by side without a free-port race.
 function portForThisFile() {
   const base = Number(process.env.E2E_PORT ?? 8190);
-  const files = readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.e2e.test.mjs')).sort();
+  const files = readdirSync(new URL('.', import.meta.url))
+    .filter((f) => f.endsWith('.e2e.test.mjs'))
+    .sort();
   const index = files.indexOf(basename(process.argv[1] ?? ''));
   return base + Math.max(index, 0);
 }
@@ -198,8 +200,7 @@ export async function handOverToJordan(page) {
 export const AVERY = { token: 'demo-avery-3f9c1e7a52d04b8e', memberNumber: '700101' };
 
 /** Posts JSON to one of the sandbox's test routes (reset, scenario, appConfig…). */
-export const sandboxPost = (path, body) =>
-  fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+export const sandboxPost = (path, body) => fetch(new URL(path, BASE).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 // The sandbox's demo dates run relative to today: this year's plans.
 export const PLAN_YEAR = new Date().getFullYear();

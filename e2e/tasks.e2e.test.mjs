@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, BASE, clickBeside, declinePushPrompt, leavePhotoSourceQuestion, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, BASE, browserSuite, clickBeside, declinePushPrompt, leavePhotoSourceQuestion, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // A verification task walked from the dashboard: the action-needed tile opens
 // the task drawer, a dependent needing verification gets a photo, the legal
@@ -11,7 +12,10 @@ const env = browserSuite();
 
 const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
 // A small PNG, the photo the member "takes".
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAARUlEQVR4nGPQnrqfKohh1CCKDPqFAcgxCNMU/GZhNwiXKXjMGjWIXIOoFmvUTEekIpoZhD+Y8XhzkBtEvCmYZo0aRNggAIQAfLVdkxTZAAAAAElFTkSuQmCC', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAARUlEQVR4nGPQnrqfKohh1CCKDPqFAcgxCNMU/GZhNwiXKXjMGjWIXIOoFmvUTEekIpoZhD+Y8XhzkBtEvCmYZo0aRNggAIQAfLVdkxTZAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/tasks-${name}-${device}.png` });
 const operation = (r) => Object.fromEntries(r.fields).QuorvelMobileMapper;
@@ -65,7 +69,10 @@ for (const { device, viewport } of PROFILES) {
     await upload.getByTestId('iAgreeCheckbox').click();
     await page.waitForTimeout(300);
     await shot(page, 'upload-ready', device);
-    assert.deepEqual((await sandboxRequests()).filter((r) => operation(r) === 'replyToMessageWithAttachments'), []);
+    assert.deepEqual(
+      (await sandboxRequests()).filter((r) => operation(r) === 'replyToMessageWithAttachments'),
+      [],
+    );
     await upload.getByTestId('submitVerification').click();
 
     await dialog.getByText('Image was uploaded successfully').waitFor();
@@ -143,11 +150,17 @@ for (const { device, viewport } of PROFILES) {
     await shot(page, 'partner', device);
 
     const signOns = (await sandboxRequests()).filter((r) => operation(r) === 'getSAML20ResponseByServiceId');
-    assert.deepEqual(signOns.map((r) => Object.fromEntries(r.fields).serviceId), ['9102']);
+    assert.deepEqual(
+      signOns.map((r) => Object.fromEntries(r.fields).serviceId),
+      ['9102'],
+    );
     const posts = await (await fetch(new URL('__sandbox/partnerPosts', BASE))).json();
     assert.equal(posts.length, 1);
     assert.equal(posts[0].contentType, 'application/x-www-form-urlencoded');
-    assert.deepEqual(posts[0].fields.map(([k]) => k), ['SAMLResponse', 'RelayState']);
+    assert.deepEqual(
+      posts[0].fields.map(([k]) => k),
+      ['SAMLResponse', 'RelayState'],
+    );
     assert.equal(await partner.locator('#samlResponse').textContent(), posts[0].fields[0][1]);
 
     await screen.getByTestId('closeButton').click();

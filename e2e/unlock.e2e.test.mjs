@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { browserSuite, AVERY, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
+import { test } from 'node:test';
+
+import { AVERY, browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
 
 // A returning member's road: a registered phone restarts at the lock
 // screen, refuses a wrong PIN, unlocks with the right one and is handed to

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { browserSuite, openAssistantPanel, PROFILES, sandboxRequests, SHOTS } from './support.mjs';
 
 // Speaking to the assistant: chromium's fake microphone records, the

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+
 import { resolveSpecifier } from './layers.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
+
 import { findCycles } from './cycles.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -19,7 +20,11 @@ describe('the layer rule', () => {
     ['app/platform/probe.ts', "import { store } from '@/state/store';", 'Layer rule: app/platform must not import app/state'],
     ['app/components/probe.tsx', "import { Chat } from '../screens/assistant/Chat';", 'Layer rule: app/components must not import app/screens'],
     ['app/lib/probe.ts', "import { DEVICE_ID } from '@/config/appConstants';", 'Layer rule: app/config and app/lib must not import the app constants'],
-    ['app/routing/probe.ts', "import type { AccountStackParamList } from '@/screens/accounts/accountRoutes';", 'Layer rule: the route table and navigateTo must not import app/screens'],
+    [
+      'app/routing/probe.ts',
+      "import type { AccountStackParamList } from '@/screens/accounts/accountRoutes';",
+      'Layer rule: the route table and navigateTo must not import app/screens',
+    ],
     ['app/services/probe.ts', "export { dbQuery } from '@/storage/dbQuery';", 'Layer rule: app/services must not import app/storage'],
     ['app/screens/probe.tsx', "import { dbQuery } from '@/storage/dbQuery';", 'Layer rule: Screens and components reach storage through actions'],
   ])('refuses %s importing upward or around the door', async (file, code, expected) => {

@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
+
 import { createSandbox } from './server';
+
 import './operations/index';
 
 const port = Number(process.env.PORT ?? 8090);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { parseUrlEncoded } from './protocol';
+
 import { recordPartnerPost, signOnOf } from './partnerSignOns';
+import { parseUrlEncoded } from './protocol';
 
 /**
  * The partner provider search's page that takes the sign-on post. It shows
@@ -33,7 +34,10 @@ export function registerPartnerPage(app: FastifyInstance): void {
       : '<p id="refused">This sign-on was not issued by the member\'s server.</p>';
     const relayLine = relay !== undefined ? `<p id="relayState">RelayState: ${escapeHtml(relay)}</p>` : '<p id="relayState">No RelayState was sent.</p>';
     const body = `<h1>Find a Provider</h1>${status}${relayLine}<p>SAMLResponse received (${saml?.length ?? 0} characters):</p><pre id="samlResponse">${escapeHtml(saml ?? '')}</pre>`;
-    return reply.code(signOn ? 200 : 403).type('text/html; charset=utf-8').send(page(body));
+    return reply
+      .code(signOn ? 200 : 403)
+      .type('text/html; charset=utf-8')
+      .send(page(body));
   });
   app.get(PARTNER_SIGN_ON_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(page('<h1>Find a Provider</h1><p>Nothing was posted.</p>')));
 }

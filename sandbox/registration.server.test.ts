@@ -5,7 +5,8 @@ const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 
 async function post(operation: string, fields: Record<string, string>): Promise<{ status: string; message: string; [field: string]: unknown }> {
   const form = new FormData();
-  for (const [k, v] of Object.entries({ page_name: 'json/member/shared/oauthregisterDevice', OAuthRegisterDeviceMapper: operation, deviceId: 'dev-1', ...fields })) form.append(k, v);
+  for (const [k, v] of Object.entries({ page_name: 'json/member/shared/oauthregisterDevice', OAuthRegisterDeviceMapper: operation, deviceId: 'dev-1', ...fields }))
+    form.append(k, v);
   return (await fetch(GLOBAL, { method: 'POST', body: form })).json() as Promise<{ status: string; message: string; [field: string]: unknown }>;
 }
 
@@ -23,8 +24,14 @@ describe('the sandbox registration', () => {
   });
 
   it('asks a prefixed login for its second step only with the right password', async () => {
-    expect(await post('registerDeviceWithLoginCredentials', { userName: 'mfa-avery', password: 'quorvel-bare', ...accepted })).toEqual({ status: 'failed', message: MESSAGES.credentials });
-    expect(await post('registerDeviceWithLoginCredentials', { userName: 'question-quinn', password: 'quorvel-bare', ...accepted })).toMatchObject({ status: 'Security Phrase Required', data: SECURITY_QUESTIONS[0] });
+    expect(await post('registerDeviceWithLoginCredentials', { userName: 'mfa-avery', password: 'quorvel-bare', ...accepted })).toEqual({
+      status: 'failed',
+      message: MESSAGES.credentials,
+    });
+    expect(await post('registerDeviceWithLoginCredentials', { userName: 'question-quinn', password: 'quorvel-bare', ...accepted })).toMatchObject({
+      status: 'Security Phrase Required',
+      data: SECURITY_QUESTIONS[0],
+    });
   });
 
   it('counts a right answer to a question other than the one asked as wrong', async () => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { memberByAccessCode, memberByCredentials, memberByNumber, type DemoMember } from './members/index';
 import type { OperationReply } from './operations';
 import { issueToken } from './session';

@@ -11,7 +11,14 @@ describe('sandbox scenarios', () => {
   beforeEach(() => sandbox.reset());
 
   it('refuses a malformed scenario', async () => {
-    for (const body of [{ operation: 'x', kind: 'explode' }, { kind: 'hang' }, { operation: 'x', kind: 'delay', ms: -1 }, { operation: 'x', kind: 'failedStatus', status: 42 }, { operation: 'x', kind: 'edit' }, { operation: 'x', kind: 'edit', set: { '__proto__.x': 1 } }]) {
+    for (const body of [
+      { operation: 'x', kind: 'explode' },
+      { kind: 'hang' },
+      { operation: 'x', kind: 'delay', ms: -1 },
+      { operation: 'x', kind: 'failedStatus', status: 42 },
+      { operation: 'x', kind: 'edit' },
+      { operation: 'x', kind: 'edit', set: { '__proto__.x': 1 } },
+    ]) {
       const answer = await fetch(`${sandbox.origin}/__sandbox/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
       expect(answer.status).toBe(400);
     }
@@ -36,7 +43,9 @@ describe('sandbox scenarios', () => {
   it('edits the normal answer by path', async () => {
     await sandbox.scenario({ operation: 'test/echo', kind: 'edit', set: { 'plans.1.name': 7, 'extra.flag': null } });
     expect(await (await post('global', '{"status":"success","plans":[{"name":"a"},{"name":"b"}]}')).json()).toEqual({
-      status: 'success', plans: [{ name: 'a' }, { name: 7 }], extra: { flag: null },
+      status: 'success',
+      plans: [{ name: 'a' }, { name: 7 }],
+      extra: { flag: null },
     });
   });
 

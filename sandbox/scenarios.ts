@@ -58,13 +58,14 @@ export function parseScenario(input: unknown): Scenario | string {
   const scenario: Scenario = { operation: o.operation, kind: o.kind as ScenarioKind };
   for (const key of ['ms', 'status', 'times'] as const) {
     if (o[key] === undefined) continue;
-    if (typeof o[key] !== 'number' || !Number.isInteger(o[key]) || (o[key]) < 0) return `${key}: a whole number is expected`;
+    if (typeof o[key] !== 'number' || !Number.isInteger(o[key]) || o[key] < 0) return `${key}: a whole number is expected`;
     scenario[key] = o[key];
   }
   if (scenario.status !== undefined && (scenario.status < 100 || scenario.status > 599)) return 'status: an HTTP status is expected';
   if (scenario.kind === 'edit') {
     if (typeof o.set !== 'object' || o.set === null || Array.isArray(o.set)) return 'set: an object of paths and values is expected';
-    if (Object.keys(o.set).some((path) => path.split('.').some((key) => !key || key === '__proto__' || key === 'constructor' || key === 'prototype'))) return 'set: a path of member names is expected';
+    if (Object.keys(o.set).some((path) => path.split('.').some((key) => !key || key === '__proto__' || key === 'constructor' || key === 'prototype')))
+      return 'set: a path of member names is expected';
     scenario.set = o.set as Record<string, unknown>;
   }
   if (o.server !== undefined) {
@@ -124,10 +125,16 @@ export function createScenarios(): Scenarios {
           return (answer) => editAnswer(answer, set);
         }
         case 'failedStatus':
-          await reply.code(scenario.status ?? 500).type('application/json').send(FAILED_BODY);
+          await reply
+            .code(scenario.status ?? 500)
+            .type('application/json')
+            .send(FAILED_BODY);
           return true;
         case 'nonJson':
-          await reply.code(scenario.status ?? 500).type('text/html').send(ERROR_PAGE);
+          await reply
+            .code(scenario.status ?? 500)
+            .type('text/html')
+            .send(ERROR_PAGE);
           return true;
         case 'empty':
           await reply.code(200).type('application/json').send('');

@@ -1,13 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { resetMemberStates } from './memberState';
-import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
-import { createScenarios, parseScenario, type Scenarios } from './scenarios';
 import { findControl, findOperation, resetControls, type OperationReply, type RawReply } from './operations';
 import { registerPartnerPage } from './partnerPage';
+import { MAPPERS, operationOf, parseUrlEncoded, type RecordedRequest } from './protocol';
+import { createScenarios, parseScenario, type Scenarios } from './scenarios';
 
 /** The servers of the protocol: the global address, the four pods, the member's own. */
 export const SERVERS = ['global', 'pod1', 'pod2', 'pod3', 'pod4', 'member'] as const;
@@ -120,7 +121,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const edit = typeof applied === 'function' ? applied : undefined;
     if (isRaw(result)) {
       const raw = edit && result.contentType === 'application/json' ? JSON.stringify(edit(JSON.parse(String(result.raw)))) : result.raw;
-      return reply.code(result.status ?? 200).type(result.contentType).send(raw);
+      return reply
+        .code(result.status ?? 200)
+        .type(result.contentType)
+        .send(raw);
     }
     const edited = edit ? edit(result ?? null) : result;
     return reply.type('application/json').send(JSON.stringify(edited ?? null));

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { DEMO_MEMBERS, memberByNumber, type DemoMember } from './members/index';
 
 /**

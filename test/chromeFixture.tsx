@@ -1,9 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { MEMBER_HOME_SUCCESS, IMPORTANT_REMINDERS_SUCCESS } from '@/state/home/homeActionTypes';
+
+import { IMPORTANT_REMINDERS_SUCCESS, MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_STATUS, SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+
 import { recordingStore } from './recordingStore';
 
 // A signed-in member's home as the chrome reads it, and a renderer that

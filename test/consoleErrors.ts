@@ -77,10 +77,7 @@ export function recordRouteValueWarnings() {
 
 /** The faults since the last call (unexpected errors and route values, declared errors that never came), cleared. */
 export function takeConsoleFaults(): string[] {
-  const faults = [
-    ...unexpected,
-    ...expected.filter((e) => !e.seen).map((e) => `expected a console.error matching ${String(e.pattern)}, none came`),
-  ];
+  const faults = [...unexpected, ...expected.filter((e) => !e.seen).map((e) => `expected a console.error matching ${String(e.pattern)}, none came`)];
   expected = [];
   unexpected = [];
   return faults;

@@ -1,11 +1,11 @@
 // The delivered build (dist-prod, from `make build-prod`) holds none of the
 // developer environments (no address, path or team name of the picker's list),
 // no window test hook and no device panel.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
+import { test } from 'node:test';
 
 const DIST = process.env.PROD_DIST_DIR ?? 'dist-prod';
 
@@ -47,7 +47,10 @@ test('the delivered build holds no developer environment', () => {
   const markers = developerMarkers();
   assert.ok(markers.length >= 15, `only ${markers.length} markers found: the settings source changed shape`);
   const files = builtFiles(DIST);
-  assert.ok(files.some((file) => file.endsWith('.js')), `${DIST} holds no script: run make build-prod first`);
+  assert.ok(
+    files.some((file) => file.endsWith('.js')),
+    `${DIST} holds no script: run make build-prod first`,
+  );
   const found = [];
   for (const file of files) {
     const text = readFileSync(file, 'utf8');

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { connectivityTestApi } from '@/platform/connectivity';
 import { LoginStack, type LoginStackProps } from '@/screens/login/LoginStack';
 import { createAppStore } from '@/state/store';
+
 import { rehydrated } from './rehydrated';
 import { renderWithStore } from './renderWithStore';
 

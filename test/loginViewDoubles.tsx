@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+
 import { setRegisterDeviceData } from '@/actions/loginActions';
-import type { CreatePinViewProps, EnterPinViewProps, ForgotPinModalProps, LoginCredentialProps } from '@/screens/login/loginViewProps';
 import { loginResultFrom } from '@/actions/loginResult';
+import type { CreatePinViewProps, EnterPinViewProps, ForgotPinModalProps, LoginCredentialProps } from '@/screens/login/loginViewProps';
 import { DEFAULT_PIN } from '@/state/login/loginConstants';
 import type { AppDispatch } from '@/state/store';
 

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 
 /**
  * The PIN keypad as a member uses it. Keys are named by column, so 1, 4

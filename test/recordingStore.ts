@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
+
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, RootState } from '@/state/store';
 
@@ -19,10 +20,13 @@ export function recordingStore() {
   /** Waits for an action of this type, recorded after the first `after` actions, and gives it. */
   async function next(type: string, after = 0, timeout = 5000): Promise<UnknownAction & Record<string, unknown>> {
     let found: UnknownAction | undefined;
-    await vi.waitFor(() => {
-      found = actions.slice(after).find((a) => a.type === type);
-      expect(found, `no ${type} among ${actions.map((a) => a.type).join(', ')}`).toBeDefined();
-    }, { timeout });
+    await vi.waitFor(
+      () => {
+        found = actions.slice(after).find((a) => a.type === type);
+        expect(found, `no ${type} among ${actions.map((a) => a.type).join(', ')}`).toBeDefined();
+      },
+      { timeout },
+    );
     return found as UnknownAction & Record<string, unknown>;
   }
 

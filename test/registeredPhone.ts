@@ -1,10 +1,11 @@
-import { fullMember } from '../sandbox/members/fullMember';
-import type { DemoMember } from '../sandbox/members/types';
+import { DEVICE_ID } from '@/config/appConstants';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
-import { DEVICE_ID } from '@/config/appConstants';
+import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
+
+import { fullMember } from '../sandbox/members/fullMember';
+import type { DemoMember } from '../sandbox/members/types';
 
 /**
  * Puts a registered member on the phone as a registration and a first PIN

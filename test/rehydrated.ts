@@ -1,4 +1,5 @@
 import type { Store } from 'redux';
+
 import type { RootState } from '@/state/store';
 
 /** Resolves once the launch's "persist/REHYDRATE" has reached the store (it resets login and home). */

@@ -1,6 +1,7 @@
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react';
+
 import { createAppStore } from '@/state/store';
 
 /** Renders with a fresh store of the app's real reducers. */

@@ -1,6 +1,6 @@
+import type { AppConfigSetting } from '../sandbox/appConfig';
 import type { RecordedRequest } from '../sandbox/protocol';
 import type { Scenario } from '../sandbox/scenarios';
-import type { AppConfigSetting } from '../sandbox/appConfig';
 
 declare const __SERVER_ORIGIN__: string;
 

@@ -1,4 +1,5 @@
 import { createSandbox } from '../sandbox/server';
+
 import '../sandbox/operations/index';
 
 // One test worker's sandbox, in a process of its own: the sandbox keeps its

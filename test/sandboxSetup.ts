@@ -29,6 +29,9 @@ export default async function setup(project: TestProject) {
     stop();
     throw failed.reason;
   }
-  project.provide('sandboxOrigins', started.map((s) => (s as PromiseFulfilledResult<{ origin: string }>).value.origin));
+  project.provide(
+    'sandboxOrigins',
+    started.map((s) => (s as PromiseFulfilledResult<{ origin: string }>).value.origin),
+  );
   return stop;
 }

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { devPages } from './devPages';
 
 const LAUNCH_PROPS = ['forwardingURL', 'deepLinkPageName', 'deepLinkPostType', 'deepLinkServiceId'] as const;

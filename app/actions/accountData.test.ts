@@ -1,5 +1,6 @@
-import { chooseAccount, currency, dayAndMonth, goalBar, manageAccountLink, newestFirst, shortDate, totalColumns } from './accountData';
 import { serverAddress } from '@/lib/sessionValues';
+
+import { chooseAccount, currency, dayAndMonth, goalBar, manageAccountLink, newestFirst, shortDate, totalColumns } from './accountData';
 
 describe('account figures', () => {
   it.each([
@@ -28,7 +29,11 @@ describe('account figures', () => {
 describe('savings sub-goals', () => {
   it('fills the bar once the balance passes the target, which is raised to it', () => {
     expect(goalBar({ goalName: 'Emergency Fund', goalBalance: 150, amount: 100 }, 10)).toEqual({
-      title: 'Emergency Fund', max: 150, value: 150, centre: 'Goal Complete!', right: '150',
+      title: 'Emergency Fund',
+      max: 150,
+      value: 150,
+      centre: 'Goal Complete!',
+      right: '150',
     });
   });
 
@@ -43,7 +48,11 @@ describe('transaction dates', () => {
   it('sorts newest first, by day and time of day, unreadable dates last', () => {
     const list = [dated('March 2, 2025 9:00 AM'), dated('someday'), dated('January 9, 2025 1:00 PM'), dated('May 1, 2025 12:05 AM'), dated('March 2, 2025 1:00 PM')];
     expect(newestFirst(list).map((a) => a.transactionDate)).toEqual([
-      'May 1, 2025 12:05 AM', 'March 2, 2025 1:00 PM', 'March 2, 2025 9:00 AM', 'January 9, 2025 1:00 PM', 'someday',
+      'May 1, 2025 12:05 AM',
+      'March 2, 2025 1:00 PM',
+      'March 2, 2025 9:00 AM',
+      'January 9, 2025 1:00 PM',
+      'someday',
     ]);
   });
 
@@ -56,7 +65,11 @@ describe('transaction dates', () => {
 });
 
 describe('the account shown', () => {
-  const accounts = [{ type: 'fsa', balance: 1 }, { type: 'flexmed', balance: 2 }, { type: 'parking', balance: 3 }];
+  const accounts = [
+    { type: 'fsa', balance: 1 },
+    { type: 'flexmed', balance: 2 },
+    { type: 'parking', balance: 3 },
+  ];
 
   it.each([
     [{ subgroup: 'flex' }, 2],

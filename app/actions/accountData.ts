@@ -1,8 +1,8 @@
 import { translate, type CatalogueKey } from '@/i18n/locale';
+import type { ServerAddress } from '@/lib/sessionValues';
 import { ConsumerAccountTypeMapper, mappedText } from '@/services/dataMappers';
 import { MOBILE_MAPPER } from '@/services/operations';
 import type { ConsumerAccount, HomeData } from '@/state/home/homeTypes';
-import type { ServerAddress } from '@/lib/sessionValues';
 
 export type AccountRecord = ConsumerAccount & Record<string, unknown>;
 
@@ -20,8 +20,7 @@ export function currency(amount: unknown): string {
   return translate('global.currency') + (Number.isFinite(n) ? n.toFixed(2) : translate('global.zero.amount'));
 }
 
-export const accountName = (account: Record<string, unknown> | null | undefined): string =>
-  text(account?.planDesc) || text(account?.translatedConsumerAccountType);
+export const accountName = (account: Record<string, unknown> | null | undefined): string => text(account?.planDesc) || text(account?.translatedConsumerAccountType);
 
 /** The route record's plan-type code, lower-cased. */
 export const subgroupOf = (plan: Record<string, unknown>): string => (text(plan.subgroup) || text(plan.type)).toLowerCase();

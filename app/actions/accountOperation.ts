@@ -1,11 +1,12 @@
 import { translate } from '@/i18n/locale';
+import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import type { ServerRequest } from '@/services/apiClient';
 import { operationForm, type MobileOperation } from '@/services/operations';
+
 import { postMobile, signedInHeaders } from './mobileOperation';
-import { isRecord } from '@/lib/guards';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The session and address an account operation goes out with. */
 export interface AccountCall {

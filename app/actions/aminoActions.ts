@@ -1,6 +1,7 @@
-import { checkOperationReply, operationForm, operations } from '@/services/operations';
-import { postMobile, signedInHeaders } from './mobileOperation';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
+
+import { postMobile, signedInHeaders } from './mobileOperation';
 
 /** The sign-on the member's server issues for a partner service. */
 export interface SAML20Response {
@@ -21,7 +22,13 @@ export function readSAML20Response(reply: unknown): SAML20Response {
  * partner sign-on of a service id. The callback gets the verdict and, on
  * success, the sign-on fields.
  */
-export function getAminoSSO(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, serviceId: unknown, callback: (ok: boolean, reply: SAML20Response) => void): void {
+export function getAminoSSO(
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+  serviceId: unknown,
+  callback: (ok: boolean, reply: SAML20Response) => void,
+): void {
   const fields = operationForm(operations.getSAML20ResponseByServiceId, { serviceId });
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok, reply) => callback(ok, ok ? readSAML20Response(reply) : {}));
 }

@@ -1,4 +1,5 @@
 import { replyLog } from '@/services/replyCheck';
+
 import { buildAppConfigData } from './appConfigData';
 
 const entry = (displayName: unknown, value: unknown) => ({ displayName, value });
@@ -16,7 +17,11 @@ describe('buildAppConfigData', () => {
     ['empty names and values are skipped', [entry('', 'x'), entry('SSOPageName', ''), entry(undefined, 'y'), null, 'text'], {}],
     ['a later entry of a name wins', [entry('UIResetTimeout', '3000'), entry('UIResetTimeout', '5000')], { UIResetTimeout: '5000' }],
     ['values stay as sent', [entry('UIResetTimeout', 4000)], { UIResetTimeout: 4000 }],
-    ['a value that is a record or a list is dropped, as is a name that is not text', [entry('SSOParameters', { a: 1 }), entry('SSOPageName', ['x']), entry(7, 'y'), entry('UIResetTimeout', '3000')], { UIResetTimeout: '3000' }],
+    [
+      'a value that is a record or a list is dropped, as is a name that is not text',
+      [entry('SSOParameters', { a: 1 }), entry('SSOPageName', ['x']), entry(7, 'y'), entry('UIResetTimeout', '3000')],
+      { UIResetTimeout: '3000' },
+    ],
   ])('%s', (_case, list, expected) => {
     expect(buildAppConfigData(list)).toEqual({ appConfigData: expected });
   });

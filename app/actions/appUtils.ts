@@ -1,13 +1,14 @@
-import * as chrome from './chromeHelpers';
+import * as dates from '@/lib/dateHelpers';
+import { uniqueImportantReminders } from '@/lib/importantReminders';
+import { checkIfContains, checkIfEqual } from '@/lib/textMatch';
 import { downloadOrGetFileLocalPath } from '@/services/fileDownload';
 import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, valueIsNullOrNoChange } from '@/services/formatData';
-import { uniqueImportantReminders } from '@/lib/importantReminders';
 import { createLogParams, logParamsForNotLoggedIn } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import { goToAccountSummary, goToMemberPlanComparison, logMessageToServer, openChangeBenefitsLink, sso } from '@/services/portalLinks';
-import { checkIfContains, checkIfEqual } from '@/lib/textMatch';
-import * as dates from '@/lib/dateHelpers';
 import * as values from '@/services/valueHelpers';
+
+import * as chrome from './chromeHelpers';
 
 /** The app-wide helper object; it holds no state of its own. */
 export const appUtils = {

@@ -4,6 +4,7 @@ import * as idCardsTypes from '@/state/idcards/idCardsActionTypes';
 import * as messagesTypes from '@/state/messages/messagesActionTypes';
 import type { AppAction, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
+
 import { dropMetaDataEdits } from './chatMetaData';
 
 // The clearings of the signed-in areas, apart from the areas' requests: the

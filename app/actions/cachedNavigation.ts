@@ -1,6 +1,6 @@
+import { homeReplySchema } from '@/services/replies/homeReply';
 import { checkReply } from '@/services/replyCheck';
 import type { HomeData } from '@/state/home/homeTypes';
-import { homeReplySchema } from '@/services/replies/homeReply';
 
 /**
  * The parts of the home reply that an offline start needs to move around

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
+
 import { accountSucceeded } from '@/actions/accountOperation';
 import { calendarDay } from '@/lib/monthGrid';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
+
 import { reimbursementFields, type ReimbursementForm } from './captureReceiptActions';
 
 const day = (text: string) => calendarDay(dayjs(text));
@@ -29,7 +31,12 @@ describe('the reimbursement request record', () => {
     [
       'a reimbursement whose service has no subtypes',
       {},
-      [['reimbursementDocumentType', null], ['serviceCategorySourceRefId', 3101], ['planServiceTypeSourceRefId', 4102], ['amount', '12.30']],
+      [
+        ['reimbursementDocumentType', null],
+        ['serviceCategorySourceRefId', 3101],
+        ['planServiceTypeSourceRefId', 4102],
+        ['amount', '12.30'],
+      ],
     ],
     [
       'a reimbursement with a subtype',
@@ -58,12 +65,20 @@ describe('the reimbursement request record', () => {
     [
       'an attachment',
       { selection: SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION, documentType: 'Itemized Receipt' },
-      [['reimbursementDocumentType', 'Itemized Receipt'], ['transactionId', 'TX-1'], ['requestSourceRefId', 'RS-1']],
+      [
+        ['reimbursementDocumentType', 'Itemized Receipt'],
+        ['transactionId', 'TX-1'],
+        ['requestSourceRefId', 'RS-1'],
+      ],
     ],
     [
       'an attachment to a transaction without ids',
       { selection: SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION, transaction: {} },
-      [['reimbursementDocumentType', null], ['transactionId', null], ['requestSourceRefId', null]],
+      [
+        ['reimbursementDocumentType', null],
+        ['transactionId', null],
+        ['requestSourceRefId', null],
+      ],
     ],
   ])('%s', (_label, form, expected) => {
     expect(Object.entries(members(form))).toEqual(expected);

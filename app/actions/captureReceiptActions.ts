@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
+
 import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
-import type { CalendarDay } from '@/lib/monthGrid';
 import { shiftToCents, type Amount } from '@/lib/currencyAmount';
+import type { CalendarDay } from '@/lib/monthGrid';
 import { checkOperationReply, operations } from '@/services/operations';
 import { POPULATE_CATEGORIES, POPULATE_REIMBURSEMENT_DOCUMENTS } from '@/state/capturereceipt/captureReceiptActionTypes';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import type { AppThunk } from '@/state/store';
+
 import { parseLongDate } from './accountData';
 
 /** An identifier as the server gave it; "" while none is chosen. */

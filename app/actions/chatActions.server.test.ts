@@ -1,19 +1,21 @@
 import 'fake-indexeddb/auto';
+
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
-import { authorizationFor } from '../../sandbox/session';
-import type { RecordedRequest } from '../../sandbox/protocol';
+
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
+import { DEFAULT_CHAT_LANGUAGE as EN, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+
+import { fullMember } from '../../sandbox/members/index';
+import type { RecordedRequest } from '../../sandbox/protocol';
+import { authorizationFor } from '../../sandbox/session';
+import { sandbox } from '../../test/sandboxClient';
 import { chatActions as chat } from './chatActions';
-import type { ChatLanguage, ChatReply } from '@/state/chat/chatTypes';
-import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber));
@@ -60,7 +62,17 @@ const names = (r: RecordedRequest) => r.fields.map(([k]) => k);
 const field = (r: RecordedRequest, name: string) => r.fields.find(([k]) => k === name)?.[1];
 const metaOf = (r: RecordedRequest) => JSON.parse(field(r, 'metaData') ?? 'null') as Record<string, unknown>;
 
-const LAST: ChatReply = { message: 'Which ID card would you like?', elicitedSlotEntityType: 'deliveryMethod', currentNode: { intent: 'OrderIdCard', slots: [{ entityType: 'cardType', value: 'dental' }, { entityType: 'deliveryMethod', value: '' }] } };
+const LAST: ChatReply = {
+  message: 'Which ID card would you like?',
+  elicitedSlotEntityType: 'deliveryMethod',
+  currentNode: {
+    intent: 'OrderIdCard',
+    slots: [
+      { entityType: 'cardType', value: 'dental' },
+      { entityType: 'deliveryMethod', value: '' },
+    ],
+  },
+};
 const NODE = LAST.currentNode;
 
 beforeEach(async () => {
@@ -76,16 +88,46 @@ describe('what each operation sends, on iOS', () => {
   it.each<[string, (s: Store) => AppThunk, string, string, string[], 'urlencoded' | 'multipart']>([
     ['getListOfLanguages', () => chat.getListOfLanguages(AUTH, LOG, EN), DIALOG, 'getWelcomeMessageFollowUp', ['metaData'], 'urlencoded'],
     ['getTaskList', () => chat.getTaskList([], 'Avery', AUTH, EN, LOG, undefined), DIALOG, 'getTaskList', ['metaData'], 'urlencoded'],
-    ['getConversationResponse', () => chat.getConversationResponse(AUTH, LAST, EN, 'by mail', HOME, NODE, undefined, false, undefined, LOG), DIALOG, 'getConversationResponse', ['message', 'intentInProgress', 'metaData', 'cardType', 'elicitedSlotEntityType'], 'urlencoded'],
-    ['getConversationResponseFromOption', () => chat.getConversationResponseFromOption(AUTH, LAST, EN, 'Order an ID card', 'Order an ID card', 2, HOME, 'OrderIdCard', undefined, LOG, [], () => undefined), DIALOG, 'getConversationResponseFromOption', ['language', 'intent', 'metaData', 'elicitedSlotEntityType'], 'urlencoded'],
-    ['getFillSlotResponse', () => chat.getFillSlotResponse(AUTH, LAST, EN, 'By mail', 'By mail', 2, HOME, 'mail', NODE, 'deliveryMethod', undefined, LOG), DIALOG, 'fillSlot', ['slotValue', 'language', 'intent', 'elicitedSlotEntityType', 'metaData', 'cardType', 'deliveryMethod'], 'urlencoded'],
-    ['getRequestSlotResponse', () => chat.getRequestSlotResponse(AUTH, LAST, EN, 'Choose another card', 'Choose another card', 2, HOME, 'cardType', NODE, undefined, LOG), DIALOG, 'requestSlot', ['slotEntityType', 'language', 'intent', 'metaData', 'cardType'], 'urlencoded'],
+    [
+      'getConversationResponse',
+      () => chat.getConversationResponse(AUTH, LAST, EN, 'by mail', HOME, NODE, undefined, false, undefined, LOG),
+      DIALOG,
+      'getConversationResponse',
+      ['message', 'intentInProgress', 'metaData', 'cardType', 'elicitedSlotEntityType'],
+      'urlencoded',
+    ],
+    [
+      'getConversationResponseFromOption',
+      () => chat.getConversationResponseFromOption(AUTH, LAST, EN, 'Order an ID card', 'Order an ID card', 2, HOME, 'OrderIdCard', undefined, LOG, [], () => undefined),
+      DIALOG,
+      'getConversationResponseFromOption',
+      ['language', 'intent', 'metaData', 'elicitedSlotEntityType'],
+      'urlencoded',
+    ],
+    [
+      'getFillSlotResponse',
+      () => chat.getFillSlotResponse(AUTH, LAST, EN, 'By mail', 'By mail', 2, HOME, 'mail', NODE, 'deliveryMethod', undefined, LOG),
+      DIALOG,
+      'fillSlot',
+      ['slotValue', 'language', 'intent', 'elicitedSlotEntityType', 'metaData', 'cardType', 'deliveryMethod'],
+      'urlencoded',
+    ],
+    [
+      'getRequestSlotResponse',
+      () => chat.getRequestSlotResponse(AUTH, LAST, EN, 'Choose another card', 'Choose another card', 2, HOME, 'cardType', NODE, undefined, LOG),
+      DIALOG,
+      'requestSlot',
+      ['slotEntityType', 'language', 'intent', 'metaData', 'cardType'],
+      'urlencoded',
+    ],
     ['updateLanguage', () => chat.updateLanguage(AUTH, ES, 1, undefined, LOG), DIALOG, 'getChangeLanguageConfirmation', ['metaData'], 'urlencoded'],
     ['uploadAudio', () => chat.uploadAudio(AUTH, ES, 'UklGRg==', LOG, () => undefined), DIALOG, 'getTextFromAudio', ['content', 'language'], 'urlencoded'],
     ['appendToTranscript', () => chat.appendToTranscript(AUTH), DIALOG, 'appendToTranscript', ['metaData'], 'multipart'],
     ['getChatUrl', () => chat.getChatUrl(AUTH, LOG, () => undefined), 'json/member/mobile', 'getChatUrl', [], 'multipart'],
   ])('%s', async (_name, make, page, operation, own, bodyType) => {
-    const { requests: [r] } = await sent((s) => s.dispatch(make(s)));
+    const {
+      requests: [r],
+    } = await sent((s) => s.dispatch(make(s)));
     const mapper = page === DIALOG ? 'ChatBotMapper' : 'QuorvelMobileMapper';
     expect(names(r!)).toEqual(['page_name', mapper, ...own, 'loggingParams', 'apiVersion']);
     expect([r!.server, r!.bodyType, field(r!, 'page_name'), field(r!, mapper), field(r!, 'apiVersion')]).toEqual(['member', bodyType, page, operation, '3']);
@@ -95,8 +137,22 @@ describe('what each operation sends, on iOS', () => {
   });
 
   it('the metadata keeps its field order and writes nulls as null', async () => {
-    const { requests: [r] } = await sent((s) => s.dispatch(chat.getListOfLanguages(AUTH, LOG, EN)));
-    expect(Object.keys(metaOf(r!))).toEqual(['chatSessionId', 'chatBubbleIdx', 'ctNum', 'doNum', 'sessionVariables', 'firstName', 'language', 'platform', 'transcriptSource', 'transcriptDisposition', 'optionResponse']);
+    const {
+      requests: [r],
+    } = await sent((s) => s.dispatch(chat.getListOfLanguages(AUTH, LOG, EN)));
+    expect(Object.keys(metaOf(r!))).toEqual([
+      'chatSessionId',
+      'chatBubbleIdx',
+      'ctNum',
+      'doNum',
+      'sessionVariables',
+      'firstName',
+      'language',
+      'platform',
+      'transcriptSource',
+      'transcriptDisposition',
+      'optionResponse',
+    ]);
     expect(field(r!, 'metaData')).toMatch(/"ctNum":null,"doNum":null,"sessionVariables":null,.*"optionResponse":null}$/);
   });
 
@@ -113,13 +169,28 @@ describe('what each operation sends, on iOS', () => {
   });
 
   it('logs an error to the global address when no address is given', async () => {
-    const { requests: [r] } = await sent((s) => s.dispatch(chat.logErrorMessage('recordingStoppedHandler', 'no file', undefined, AUTH)));
-    expect([r!.server, r!.bodyType, r!.fields]).toEqual(['global', 'multipart', [['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'logErrorMessage'], ['errorToLog', 'no file'], ['functionCall', 'recordingStoppedHandler'], ['loggingParams', ''], ['apiVersion', '3']]]);
+    const {
+      requests: [r],
+    } = await sent((s) => s.dispatch(chat.logErrorMessage('recordingStoppedHandler', 'no file', undefined, AUTH)));
+    expect([r!.server, r!.bodyType, r!.fields]).toEqual([
+      'global',
+      'multipart',
+      [
+        ['page_name', 'json/member/mobile'],
+        ['QuorvelMobileMapper', 'logErrorMessage'],
+        ['errorToLog', 'no file'],
+        ['functionCall', 'recordingStoppedHandler'],
+        ['loggingParams', ''],
+        ['apiVersion', '3'],
+      ],
+    ]);
   });
 
   it('on Android the dialog operations go as a multipart form', async () => {
     setDeviceProfile({ os: 'android' });
-    const { requests: [r] } = await sent((s) => s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'hi', HOME, null, undefined, false, undefined, LOG)));
+    const {
+      requests: [r],
+    } = await sent((s) => s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'hi', HOME, null, undefined, false, undefined, LOG)));
     expect(r!.bodyType).toBe('multipart');
   });
 });
@@ -135,13 +206,20 @@ describe('a conversation with the sandbox', () => {
     s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'I lost my ID card', HOME, null, undefined, false, undefined, LOG));
     await answered(s, 2);
     let last = s.chat().globalResponse as ChatReply;
-    expect(last).toMatchObject({ elicitedSlotEntityType: 'cardType', currentNode: { intent: 'OrderIdCard' }, options: { listOfOptions: [{ code: 'medical', callbackFunction: 'fillSlot' }, {}, {}, { code: 'workflow_exit' }] } });
+    expect(last).toMatchObject({
+      elicitedSlotEntityType: 'cardType',
+      currentNode: { intent: 'OrderIdCard' },
+      options: { listOfOptions: [{ code: 'medical', callbackFunction: 'fillSlot' }, {}, {}, { code: 'workflow_exit' }] },
+    });
 
     s.dispatch(chat.getFillSlotResponse(AUTH, last, EN, 'Medical card', 'Medical card', 2, HOME, 'medical', s.chat().currentNode, 'cardType', undefined, LOG));
     await answered(s, 4);
     last = s.chat().globalResponse as ChatReply;
     expect(last.elicitedSlotEntityType).toBe('deliveryMethod');
-    expect(last.currentNode?.slots).toEqual([{ entityType: 'cardType', value: 'medical' }, { entityType: 'deliveryMethod', value: '' }]);
+    expect(last.currentNode?.slots).toEqual([
+      { entityType: 'cardType', value: 'medical' },
+      { entityType: 'deliveryMethod', value: '' },
+    ]);
 
     // The typed answer fills the elicited slot.
     s.dispatch(chat.getConversationResponse(AUTH, last, EN, 'email', HOME, s.chat().currentNode, undefined, false, undefined, LOG));
@@ -179,7 +257,12 @@ describe('voice with the sandbox', () => {
     expect(s.chat().chatData[1]?.text).toBe('Which account would you like to check?');
     expect(s.chat().transcriptDisposition).toBe('TV');
     const speech = (await sandbox.requests()).find((r) => field(r, 'SpeechSynthetizerMapper'));
-    expect(speech?.fields.slice(0, 4)).toEqual([['page_name', 'json/mobile_speech_synthetizer'], ['SpeechSynthetizerMapper', 'synthetizeSpeech'], ['content', 'Which account would you like to check?'], ['language', 'en']]);
+    expect(speech?.fields.slice(0, 4)).toEqual([
+      ['page_name', 'json/mobile_speech_synthetizer'],
+      ['SpeechSynthetizerMapper', 'synthetizeSpeech'],
+      ['content', 'Which account would you like to check?'],
+      ['language', 'en'],
+    ]);
   }, 10000);
 
   it.each([
@@ -206,13 +289,17 @@ describe('the transcript', () => {
     s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'compare plans', HOME, null, undefined, false, undefined, LOG));
     await answered(s, 2);
     expect(s.chat().chatData[1]?.text).toContain('<a href="javascript:gotoMemberPlanComparison()">');
-    s.dispatch(chat.buildMetaData(EN, 'F', { forBubbleIndex: 1, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'Yes', optionAnswerEnglish: 'Yes' }));
+    s.dispatch(
+      chat.buildMetaData(EN, 'F', { forBubbleIndex: 1, optionText: 'Was this helpful?', optionTextEnglish: 'Was this helpful?', optionAnswer: 'Yes', optionAnswerEnglish: 'Yes' }),
+    );
     s.dispatch(chat.appendToTranscript(AUTH));
     s.dispatch(chat.setThumbFeedback(1, 'up'));
     const key = `${fullMember.memberNumber}:${String(s.chat().metaData.chatSessionId)}`;
     await vi.waitFor(async () => {
       const transcripts = (await (await fetch(`${sandbox.origin}/__sandbox/assistant`)).json()) as Record<string, { transcript: unknown[] }>;
-      expect(transcripts[key]?.transcript).toEqual([{ transcriptSource: 'F', optionResponse: expect.objectContaining({ forBubbleIndex: 1, optionAnswer: 'Yes' }), confidential: false }]);
+      expect(transcripts[key]?.transcript).toEqual([
+        { transcriptSource: 'F', optionResponse: expect.objectContaining({ forBubbleIndex: 1, optionAnswer: 'Yes' }), confidential: false },
+      ]);
     });
     expect(s.chat().chatData[1]?.thumbFeedback).toBe('up');
   });

@@ -1,4 +1,8 @@
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
+import { logText, sessionToken } from '@/lib/sessionValues';
+import { DEFAULT_CHAT_LANGUAGE as EN, type ChatOption, type ChatReply, type DialogNode } from '@/state/chat/chatTypes';
+
+import { AVERY, chatHarness, MEMBER_SERVER } from '../../test/harness/chat';
 import {
   getConversationResponse,
   getConversationResponseFromOption,
@@ -8,10 +12,6 @@ import {
   getTaskList,
   updateLanguage,
 } from './chatActions';
-import { AVERY, chatHarness, MEMBER_SERVER } from '../../test/harness/chat';
-import type { ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
-import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
-import { logText, sessionToken } from '@/lib/sessionValues';
 
 // r = 0.999: the answer delay is 3002 ms, the language-change delay 2001 ms.
 beforeEach(() => {
@@ -56,7 +56,12 @@ describe('a typed question', () => {
 
     const chat = h.chat();
     expect(chat.chatData[1]).toMatchObject({
-      text: ANSWER.message, options: ANSWER.options, elicitedSlotEntityType: 'cardType', direction: 'Inbound', user: { name: 'Velsa' }, dialogResponseMetadata: ANSWER.dialogResponseMetadata,
+      text: ANSWER.message,
+      options: ANSWER.options,
+      elicitedSlotEntityType: 'cardType',
+      direction: 'Inbound',
+      user: { name: 'Velsa' },
+      dialogResponseMetadata: ANSWER.dialogResponseMetadata,
     });
     expect((chat.chatData[1]?.user as { avatar?: unknown }).avatar).toBeTruthy();
     expect([chat.currentNode, chat.globalResponse, chat.pendingRequest, chat.typing]).toEqual([ANSWER.currentNode, ANSWER, false, false]);
@@ -75,7 +80,14 @@ describe('a typed question', () => {
     h.dispatch(getConversationResponse(sessionToken('oAuth abc'), ANSWER, EN, 'by mail', AVERY, node, undefined, false, undefined, logText('screenName=CHAT')));
     const post = h.last();
     expect(Object.keys(post.fields)).toEqual(['page_name', 'ChatBotMapper', 'message', 'intentInProgress', 'metaData', 'cardType', 'elicitedSlotEntityType']);
-    expect(post.fields).toMatchObject({ page_name: 'json/member/chat/mobile_ajax', ChatBotMapper: 'getConversationResponse', message: 'by mail', intentInProgress: 'OrderIdCard', cardType: 'dental', elicitedSlotEntityType: 'cardType' });
+    expect(post.fields).toMatchObject({
+      page_name: 'json/member/chat/mobile_ajax',
+      ChatBotMapper: 'getConversationResponse',
+      message: 'by mail',
+      intentInProgress: 'OrderIdCard',
+      cardType: 'dental',
+      elicitedSlotEntityType: 'cardType',
+    });
     expect(post.headers).toEqual({ Accept: 'application/json', Authorization: 'oAuth abc', loggingParams: 'screenName=CHAT' });
     expect([post.url, post.urlEncode]).toEqual([MEMBER_SERVER, true]);
   });
@@ -114,15 +126,27 @@ describe('the marker in the dialog fields', () => {
 });
 
 describe('slot answers', () => {
-  const node: DialogNode = { intent: 'OrderIdCard', slots: [{ entityType: 'cardType', value: 'dental' }, { entityType: 'deliveryMethod', value: '' }] };
+  const node: DialogNode = {
+    intent: 'OrderIdCard',
+    slots: [
+      { entityType: 'cardType', value: 'dental' },
+      { entityType: 'deliveryMethod', value: '' },
+    ],
+  };
 
   it('fillSlot sends the value under the elicited slot, last, and shows the answer 200 ms plus the answer delay after it arrives', () => {
     const h = chatHarness();
     h.dispatch(getFillSlotResponse(sessionToken('auth'), ANSWER, EN, 'By mail', 'By mail', 3, AVERY, 'mail', node, 'deliveryMethod', () => h.note('scroll'), logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
-      ['page_name', 'json/member/chat/mobile_ajax'], ['ChatBotMapper', 'fillSlot'], ['slotValue', 'mail'], ['language', 'en'], ['intent', 'OrderIdCard'],
-      ['elicitedSlotEntityType', 'deliveryMethod'], ['cardType', 'dental'], ['deliveryMethod', 'mail'],
+      ['page_name', 'json/member/chat/mobile_ajax'],
+      ['ChatBotMapper', 'fillSlot'],
+      ['slotValue', 'mail'],
+      ['language', 'en'],
+      ['intent', 'OrderIdCard'],
+      ['elicitedSlotEntityType', 'deliveryMethod'],
+      ['cardType', 'dental'],
+      ['deliveryMethod', 'mail'],
     ]);
     expect(Object.keys(post.fields).indexOf('metaData')).toBe(6);
     expect(h.metaSent(post)).toMatchObject({ transcriptSource: 'R', optionResponse: { optionAnswer: 'By mail', optionAnswerEnglish: 'By mail', forBubbleIndex: 3 } });
@@ -148,18 +172,37 @@ describe('slot answers', () => {
     h.dispatch(getRequestSlotResponse(sessionToken('auth'), ANSWER, EN, 'Choose another card', 'Choose another card', 3, AVERY, 'cardType', node, undefined, logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
-      ['page_name', 'json/member/chat/mobile_ajax'], ['ChatBotMapper', 'requestSlot'], ['slotEntityType', 'cardType'], ['language', 'en'], ['intent', 'OrderIdCard'], ['cardType', 'dental'],
+      ['page_name', 'json/member/chat/mobile_ajax'],
+      ['ChatBotMapper', 'requestSlot'],
+      ['slotEntityType', 'cardType'],
+      ['language', 'en'],
+      ['intent', 'OrderIdCard'],
+      ['cardType', 'dental'],
     ]);
     expect(h.metaSent(post).transcriptSource).toBeUndefined();
   });
 });
 
 describe('a pressed option', () => {
-  const withSlots = (description: string, value: string): ChatOption => ({ description, code: 'AccountBalance', slotValues: [{ entity: 'accountType', slotValue: value }, { entity: 'year', slotValue: '' }] });
+  const withSlots = (description: string, value: string): ChatOption => ({
+    description,
+    code: 'AccountBalance',
+    slotValues: [
+      { entity: 'accountType', slotValue: value },
+      { entity: 'year', slotValue: '' },
+    ],
+  });
   const last: ChatReply = {
     message: 'Which account?',
     options: { listOfOptions: [withSlots('Health Savings Account', 'HSA'), withSlots('Flexible Spending Account', 'FSA')] },
-    currentNode: { intent: 'AccountBalance', slots: [{ entityType: 'accountType', value: 'DCA' }, { entityType: 'plan', value: 'gold' }, { entityType: 'empty', value: '' }] },
+    currentNode: {
+      intent: 'AccountBalance',
+      slots: [
+        { entityType: 'accountType', value: 'DCA' },
+        { entityType: 'plan', value: 'gold' },
+        { entityType: 'empty', value: '' },
+      ],
+    },
     elicitedSlotEntityType: 'accountType',
   };
   const cached = [withSlots('Limited FSA', 'LFSA'), withSlots('Health Savings Account', 'OLD')];
@@ -245,7 +288,14 @@ describe('the language list', () => {
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'metaData']);
     h.log.length = 0;
     h.last().answer(true, { status: 'success', message: 'Which language?', options: { listOfOptions: [EN, ES] } });
-    expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED', 'CHAT_META_UPDATED', 'CHAT_MESSAGE_REQUEST_COMPLETE', 'CHAT_SET_CHAT_SESSION_ID', 'CHAT_META_BUILT', 'CHAT_SET_LANGUAGE_LIST']);
+    expect(h.seen()).toEqual([
+      'CHAT_API_CALL_FINISHED',
+      'CHAT_META_UPDATED',
+      'CHAT_MESSAGE_REQUEST_COMPLETE',
+      'CHAT_SET_CHAT_SESSION_ID',
+      'CHAT_META_BUILT',
+      'CHAT_SET_LANGUAGE_LIST',
+    ]);
     expect([h.chat().languages, h.chat().chatData]).toEqual([[EN, ES], []]);
   });
 
@@ -308,7 +358,10 @@ describe('the task list', () => {
     h.dispatch(getTaskList([reminders[0]!], 'Avery', sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(true, { status: 'success', message: 'Here is what needs your attention.' });
     vi.advanceTimersByTime(3002);
-    expect(h.chat().chatData[0]).toMatchObject({ text: 'Here is what needs your attention.', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification' }] } });
+    expect(h.chat().chatData[0]).toMatchObject({
+      text: 'Here is what needs your attention.',
+      options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification' }] },
+    });
   });
 
   it('a failure clears the task-list wish at once', () => {

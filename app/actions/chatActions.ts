@@ -1,10 +1,13 @@
 import { fieldOf, textOrUndefined } from '@/lib/guards';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { operationForm, operations } from '@/services/operations';
 import * as T from '@/state/chat/chatActionTypes';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { GETCHATURL_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
 import type { AppThunk } from '@/state/store';
-import type { ChatLanguage } from '@/state/chat/chatTypes';
+
+import { clearChatData } from './areaResets';
 import { getConversationResponse, getConversationResponseFromOption, getFillSlotResponse, getRequestSlotResponse } from './chatDialog';
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
@@ -12,8 +15,6 @@ import { checkChatReply } from './chatReplies';
 import { addressOf, dialogForm, failureWord } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
-import { clearChatData } from './areaResets';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { clearChatData };
 
@@ -28,9 +29,11 @@ export { SPOKEN_ANSWER_FILE } from './chatSpeech';
  * `setThumbFeedback` returns a step for the store's thunk middleware.
  */
 
-const plain = (action: T.ChatAction): AppThunk => (dispatch) => {
-  dispatch(action);
-};
+const plain =
+  (action: T.ChatAction): AppThunk =>
+  (dispatch) => {
+    dispatch(action);
+  };
 
 /**
  * Records the current metadata (feedback, confidential mode, links) in the
@@ -71,10 +74,12 @@ export function logErrorMessage(functionCall: string, errorToLog: string, url: s
 }
 
 // Clearing empties the metadata, edits included (as does clearChatData).
-const clearing = (action: T.ChatAction): AppThunk => (dispatch, getState) => {
-  dropMetaDataEdits(getState);
-  dispatch(action);
-};
+const clearing =
+  (action: T.ChatAction): AppThunk =>
+  (dispatch, getState) => {
+    dropMetaDataEdits(getState);
+    dispatch(action);
+  };
 
 export const clearChat = (): AppThunk => clearing({ type: T.CHAT_CLEAR, chatData: [] });
 export const acceptMessages = (): AppThunk => plain({ type: T.CHAT_ACCEPT_MESSAGES });

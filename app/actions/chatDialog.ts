@@ -1,6 +1,8 @@
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppThunk } from '@/state/store';
 import type { ChatLanguage, ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
+import type { AppThunk } from '@/state/store';
+
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import {
   addFilledSlots,
@@ -18,7 +20,6 @@ import {
   type Scroll,
 } from './chatRequests';
 import { speakAnswer, type PlayAudio } from './chatSpeech';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** The home record, as far as the member's entry reads it. */
 type MemberData = { member?: { firstName?: unknown; lastName?: unknown } | null } | null | undefined;
@@ -59,7 +60,13 @@ export function getConversationResponse(
       if (spoken) speakAnswer(dispatch, getState(), { entry: answer, reply, language, encodedAuth, loggingParams, scroll, playAudio });
       else setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
+    postEncoded(
+      getState(),
+      fields,
+      encodedAuth,
+      loggingParams,
+      dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)),
+    );
   };
 }
 
@@ -70,7 +77,12 @@ const matching = (options: readonly ChatOption[] | null | undefined, text: strin
  * then the option's own non-empty values. The option is looked up among the
  * last answer's options, else among the bubble's cached ones.
  */
-function slotValuesFor(lastReply: ChatReply, optionText: string, cachedOptions: readonly ChatOption[] | null | undefined, cacheOptions: ((options: ChatOption[]) => void) | undefined): Record<string, string> {
+function slotValuesFor(
+  lastReply: ChatReply,
+  optionText: string,
+  cachedOptions: readonly ChatOption[] | null | undefined,
+  cacheOptions: ((options: ChatOption[]) => void) | undefined,
+): Record<string, string> {
   const values: Record<string, string> = {};
   const put = (name: unknown, value: unknown) => {
     if (typeof name === 'string') Object.defineProperty(values, name, { value, enumerable: true, writable: true, configurable: true });
@@ -122,7 +134,13 @@ export function getConversationResponseFromOption(
       showTypingSoon(dispatch, scroll);
       setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay());
     };
-    postEncoded(getState(), fields, encodedAuth, loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
+    postEncoded(
+      getState(),
+      fields,
+      encodedAuth,
+      loggingParams,
+      dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)),
+    );
   };
 }
 
@@ -154,7 +172,13 @@ function slotOperation(request: SlotRequest): AppThunk {
     let fields;
     if (operation === 'fillSlot') {
       meta.transcriptSource = 'R';
-      fields = dialogForm('fillSlot', { slotValue: optionCode, language: languageCode(language), intent, elicitedSlotEntityType: request.elicitedSlotEntityType, metaData: metaDataJson(meta) });
+      fields = dialogForm('fillSlot', {
+        slotValue: optionCode,
+        language: languageCode(language),
+        intent,
+        elicitedSlotEntityType: request.elicitedSlotEntityType,
+        metaData: metaDataJson(meta),
+      });
       addFilledSlots(fields, currentNode);
       addNamedField(fields, request.elicitedSlotEntityType, optionCode);
     } else {
@@ -168,7 +192,13 @@ function slotOperation(request: SlotRequest): AppThunk {
       dispatch(buildMetaData(language, 'T'));
       showTypingSoon(dispatch, scroll, () => setTimeout(() => showAnswer(dispatch, answer, reply, scroll), answerDelay()));
     };
-    postEncoded(getState(), fields, request.encodedAuth, request.loggingParams, dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)));
+    postEncoded(
+      getState(),
+      fields,
+      request.encodedAuth,
+      request.loggingParams,
+      dialogCallback(dispatch, onAnswer, (reply) => dialogFailed(dispatch, reply), String(fields.ChatBotMapper)),
+    );
   };
 }
 
@@ -187,7 +217,20 @@ export function getFillSlotResponse(
   scroll: Scroll | undefined,
   loggingParams: MaybeLogText,
 ): AppThunk {
-  return slotOperation({ operation: 'fillSlot', encodedAuth, language, optionText, optionTextEnglish, bubbleIndex, memberData, optionCode, currentNode, elicitedSlotEntityType, scroll, loggingParams });
+  return slotOperation({
+    operation: 'fillSlot',
+    encodedAuth,
+    language,
+    optionText,
+    optionTextEnglish,
+    bubbleIndex,
+    memberData,
+    optionCode,
+    currentNode,
+    elicitedSlotEntityType,
+    scroll,
+    loggingParams,
+  });
 }
 
 /** An option that asks the server to elicit a slot; optionCode is the slot's entity type. */

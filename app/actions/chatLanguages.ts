@@ -1,9 +1,10 @@
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppThunk } from '@/state/store';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
+import type { AppThunk } from '@/state/store';
+
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
 import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Scroll } from './chatRequests';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 

@@ -1,8 +1,9 @@
-import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updateLanguage, updateMetaData } from './chatActions';
-import { chatHarness } from '../../test/harness/chat';
-import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
-import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
 import { sessionToken } from '@/lib/sessionValues';
+import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
+
+import { chatHarness } from '../../test/harness/chat';
+import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updateLanguage, updateMetaData } from './chatActions';
+import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,7 +84,12 @@ describe('edits of the current metadata', () => {
 
     h.dispatch(updateLanguage(sessionToken('auth'), ES, 2, undefined, undefined));
     const change = h.metaSent(h.last());
-    expect(change).toMatchObject({ language: 'es', ctNum: 31, transcriptSource: 'R', optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 2 } });
+    expect(change).toMatchObject({
+      language: 'es',
+      ctNum: 31,
+      transcriptSource: 'R',
+      optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 2 },
+    });
     expect(h.chat().metaData).toEqual(stored);
 
     // No rebuild after a language change: the next question carries the new language and the answer.

@@ -1,7 +1,7 @@
 import { generateChatSessionId } from '@/services/valueHelpers';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppThunk, RootState } from '@/state/store';
 import type { ChatLanguage, ChatMetaData, ChatReply, OptionResponse } from '@/state/chat/chatTypes';
+import type { AppThunk, RootState } from '@/state/store';
 
 const MARKER = '~encode';
 

@@ -1,16 +1,18 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
+
 import velsaAvatar from '@/assets/velsa-50-4x.png';
+import { translate } from '@/i18n/locale';
+import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppDispatch, RootState } from '@/state/store';
 import type { ChatMessage, ChatReply, DialogNode } from '@/state/chat/chatTypes';
-import { translate } from '@/i18n/locale';
+import type { AppDispatch, RootState } from '@/state/store';
+
 import { updateMetaData } from './chatMetaData';
 import { checkChatReply } from './chatReplies';
-import { isRecord } from '@/lib/guards';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 dayjs.extend(calendar);
 

@@ -1,11 +1,15 @@
 import type { AppAction } from '@/state/store';
+
 import { looseAction } from '../../test/looseAction';
+
 import 'fake-indexeddb/auto';
-import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
-import { getConversationResponse, uploadAudio } from './chatActions';
-import { AVERY, chatHarness } from '../../test/harness/chat';
-import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
+
 import { logText, sessionToken } from '@/lib/sessionValues';
+import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
+import { DEFAULT_CHAT_LANGUAGE as EN } from '@/state/chat/chatTypes';
+
+import { AVERY, chatHarness } from '../../test/harness/chat';
+import { getConversationResponse, uploadAudio } from './chatActions';
 
 // r = 0: every answer delay is 3000 ms. setImmediate stays real for the file store.
 beforeEach(async () => {
@@ -71,7 +75,12 @@ describe('a transcript of a recording', () => {
 });
 
 describe('a spoken question', () => {
-  const ANSWER = { status: 'success', message: 'Your <b>HSA</b> balance is $2,450.75.', voiceMessage: 'Your HSA balance is $2,450.75.', dialogResponseMetadata: { chatBubbleIdx: 3 } };
+  const ANSWER = {
+    status: 'success',
+    message: 'Your <b>HSA</b> balance is $2,450.75.',
+    voiceMessage: 'Your HSA balance is $2,450.75.',
+    dialogResponseMetadata: { chatBubbleIdx: 3 },
+  };
   const AUDIO = [82, 73, 70, 70, 0, 255, 128];
 
   function askAloud() {
@@ -81,7 +90,12 @@ describe('a spoken question', () => {
     expect(h.metaSent(h.last())).toMatchObject({ transcriptSource: 'V', transcriptDisposition: 'TV' });
     h.last().answer(true, ANSWER);
     const synthesis = h.last();
-    expect(synthesis.fields).toEqual({ page_name: 'json/mobile_speech_synthetizer', SpeechSynthetizerMapper: 'synthetizeSpeech', content: ANSWER.voiceMessage, language: 'es~encode' });
+    expect(synthesis.fields).toEqual({
+      page_name: 'json/mobile_speech_synthetizer',
+      SpeechSynthetizerMapper: 'synthetizeSpeech',
+      content: ANSWER.voiceMessage,
+      language: 'es~encode',
+    });
     expect([synthesis.headers, synthesis.urlEncode]).toEqual([{ Accept: 'application/json', Authorization: 'auth', loggingParams: 'log' }, true]);
     expect(h.chat().transcriptDisposition).toBe('TV');
     return { h, playAudio, synthesis };

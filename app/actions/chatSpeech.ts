@@ -1,12 +1,13 @@
 import { translate } from '@/i18n/locale';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+
 import { speechSynthesisSchema, speechToTextSchema } from './chatReplies';
 import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Scroll } from './chatRequests';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Each spoken answer replaces this file of the documents folder. */
 export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
@@ -91,7 +92,13 @@ function firstTranscript(parsed: SpeechResults | null): string | null {
  * costs only this recording: the conversation stays, and the member reads
  * why under it and can speak or type again.
  */
-export function uploadAudio(encodedAuth: MaybeSessionToken, language: ChatLanguage | null | undefined, audio: string, loggingParams: MaybeLogText, onTranscript: OnTranscript): AppThunk {
+export function uploadAudio(
+  encodedAuth: MaybeSessionToken,
+  language: ChatLanguage | null | undefined,
+  audio: string,
+  loggingParams: MaybeLogText,
+  onTranscript: OnTranscript,
+): AppThunk {
   return (dispatch, getState) => {
     const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
     const dropRecording = (errorMessage: string) => {

@@ -1,12 +1,13 @@
+import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import * as T from '@/state/chat/chatActionTypes';
-import type { AppThunk } from '@/state/store';
-import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/config/appConstants';
 import type { ChatLanguage, ChatOption, ChatReply } from '@/state/chat/chatTypes';
+import type { AppThunk } from '@/state/store';
+
 import { buildMetaData, currentMetaData, metaDataJson } from './chatMetaData';
 import { answerDelay, assistantEntry, dialogCallback, dialogFailed, dialogForm, postEncoded, showAnswer, showTypingSoon, type Scroll } from './chatRequests';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 const EVENT_VERIFICATION_TYPES: readonly string[] = [TASK_TYPES.EVENT_VERIFICATION_IN_PROGRESS, TASK_TYPES.EVENT_VERIFICATION_DETAILS];
 
@@ -14,7 +15,12 @@ const EVENT_VERIFICATION_TYPES: readonly string[] = [TASK_TYPES.EVENT_VERIFICATI
 function taskOption(reminder: ImportantReminderRecord): ChatOption | undefined {
   const { type, irType } = reminder as { type?: unknown; irType?: unknown };
   if (type === TASK_TYPES.DEPENDENT_VERIFICATION) {
-    return { callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: (reminder as { dependents?: unknown }).dependents, description: PENDING_DV_TASK_TITLE };
+    return {
+      callbackFunction: 'uploadDVDocument',
+      currentImportantReminder: reminder,
+      dependents: (reminder as { dependents?: unknown }).dependents,
+      description: PENDING_DV_TASK_TITLE,
+    };
   }
   if (EVENT_VERIFICATION_TYPES.some((kind) => irType === kind || type === kind)) {
     return { callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder, description: PENDING_EV_TASK_TITLE };

@@ -1,19 +1,22 @@
 import 'fake-indexeddb/auto';
+
 import { bindActionCreators } from 'redux';
-import { recordingStore } from '../../test/recordingStore';
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
+
 import * as home from '@/actions/homeActions';
 import * as messages from '@/actions/messagesActions';
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../sandbox/members/index';
+import { recordingStore } from '../../test/recordingStore';
+import { sandbox } from '../../test/sandboxClient';
 import { updateNotifications, type ChromeActions } from './chromeHelpers';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -51,7 +54,11 @@ describe('updateNotifications', () => {
     await run.refresh(true, 0);
     const [homeCall, messagesCall, ...more] = await sandbox.requests();
     expect(more).toEqual([]);
-    expect(homeCall?.fields.slice(0, 3)).toEqual([['page_name', 'json/member/mobile'], ['notificationsEnabled', ''], ['lazyLoad', 'true']]);
+    expect(homeCall?.fields.slice(0, 3)).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['notificationsEnabled', ''],
+      ['lazyLoad', 'true'],
+    ]);
     expect(new Map(messagesCall?.fields).get('QuorvelMobileMapper')).toBe('getMemberMessages');
     expect(new Map(messagesCall?.fields).get('loggingParams')).toBe('appName=quorvel&screenName=null&calledFromScreen=IDCARDS_LIST&quorvelError=null');
     // Two unread messages and one unread task.

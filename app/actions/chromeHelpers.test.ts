@@ -1,10 +1,11 @@
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { CLEAR_ALL_HOME_DATA, MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { store } from '@/state/store';
+
 import { adjustAppIconBadge, decrementBadgeCount, determineBottomBarIndex, updateNotifications, type ChromeActions } from './chromeHelpers';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 afterEach(() => {
   store.dispatch({ type: CLEAR_ALL_HOME_DATA });

@@ -1,12 +1,12 @@
+import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/lib/notificationHelpers';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import { iconBadge } from '@/platform/iconBadge';
+import { logParamsForBackgroundCall } from '@/services/logParams';
+import * as panels from '@/services/panelAnimations';
 import type { NavigationTile } from '@/state/home/homeTypes';
 import { store } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
-import { logParamsForBackgroundCall } from '@/services/logParams';
-import { hasUnreadNotification, retrieveNotificationCount, sortedNotifications } from '@/lib/notificationHelpers';
-import * as panels from '@/services/panelAnimations';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 // The notification bell, the icon badge, the panels and the tab bar's
 // highlighted tile. Each member takes the calling screen's action creators.
@@ -15,8 +15,23 @@ type Rec = Record<string, unknown>;
 
 /** The action creators these helpers call, as a screen receives them. */
 export interface ChromeActions {
-  getHomeViewData(isConnected: boolean, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, pin: string | null | undefined, notificationsEnabled: boolean | undefined, lazyLoad: boolean, callback: (ok: boolean, reply: unknown) => void): void;
-  getMessages(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onLoaded?: (messagesData: unknown) => void, onSettled?: () => void): void;
+  getHomeViewData(
+    isConnected: boolean,
+    loggingParams: MaybeLogText,
+    encodedAuth: MaybeSessionToken,
+    pin: string | null | undefined,
+    notificationsEnabled: boolean | undefined,
+    lazyLoad: boolean,
+    callback: (ok: boolean, reply: unknown) => void,
+  ): void;
+  getMessages(
+    isConnected: boolean,
+    encodedAuth: MaybeSessionToken,
+    apiURL: MaybeServerAddress,
+    loggingParams: MaybeLogText,
+    onLoaded?: (messagesData: unknown) => void,
+    onSettled?: () => void,
+  ): void;
   updateNotifications(displayNotification: boolean, hasUnreadNotifications: boolean, notificationsCount: number): void;
   openViewMoreModal(): void;
   closeViewMoreModal(index: number): void;

@@ -1,18 +1,22 @@
 import type { AppAction } from '@/state/store';
+
 import { looseAction } from '../../test/looseAction';
+
 import 'fake-indexeddb/auto';
-import { recordingStore } from '../../test/recordingStore';
-import { sandbox } from '../../test/sandboxClient';
-import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/config/appConstants';
+import { SecureData } from '@/storage/SecureData';
+
+import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
+import { recordingStore } from '../../test/recordingStore';
+import { sandbox } from '../../test/sandboxClient';
 import * as contacts from './contactInfoActions';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const auth = (m: DemoMember) => sessionToken(`oAuth ${buildEncodedAuthToken(m.token, DEVICE_ID, m.memberNumber)}`);

@@ -1,14 +1,15 @@
+import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/contactinfo/contactInfoActionTypes';
+import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import type { ContactInfoData, MobilePlanVendor } from '@/state/contactinfo/contactInfoTypes';
-import { postMobile, signedInHeaders } from './mobileOperation';
-import { isRecord } from '@/lib/guards';
+
 import { clearContactInfoData } from './areaResets';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { postMobile, signedInHeaders } from './mobileOperation';
 
 export { clearContactInfoData };
 
@@ -49,7 +50,13 @@ export function buildMobilePlanVendors(memberData: Record<string, unknown> | nul
  * Loads the contacts for the plans of the home record in the store. onDone
  * gets the answer after a good online load, and nothing otherwise.
  */
-export function getVendorContacts(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: (data?: ContactInfoData) => void): AppThunk {
+export function getVendorContacts(
+  isConnected: boolean,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+  onDone?: (data?: ContactInfoData) => void,
+): AppThunk {
   return (dispatch, getState) => {
     if (!isConnected) {
       const cached = dbQuery.getContactInfoData();

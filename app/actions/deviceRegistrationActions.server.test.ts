@@ -1,10 +1,11 @@
-import { sandbox } from '../../test/sandboxClient';
-import { DEMO_MFA_CODE, MESSAGES, SECURITY_QUESTIONS } from '../../sandbox/registration';
+import { DEVICE_ID } from '@/config/appConstants';
+import { settings } from '@/config/settings';
 import { getDevice, setDeviceProfile } from '@/platform/device';
 import { ERROR_PROCESSING_REQUEST } from '@/services/apiClient';
-import { settings } from '@/config/settings';
 import type { AppThunk, RootState } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { DEMO_MFA_CODE, MESSAGES, SECURITY_QUESTIONS } from '../../sandbox/registration';
+import { sandbox } from '../../test/sandboxClient';
 import {
   invalidateSession,
   loginResultOf,
@@ -18,7 +19,12 @@ import {
 const PAGE = 'json/member/shared/oauthregisterDevice';
 const AVERY = { username: 'avery', password: 'quorvel-full', accessCode: '48213572', memberNumber: 700101, companyNumber: 4120 };
 
-const run = (step: AppThunk<Promise<void>>) => step(() => undefined, () => ({}) as RootState, undefined);
+const run = (step: AppThunk<Promise<void>>) =>
+  step(
+    () => undefined,
+    () => ({}) as RootState,
+    undefined,
+  );
 
 /** Runs a creator that takes a callback last and answers what the callback got, once. */
 async function answer(make: (callback: (ok: boolean, reply: unknown) => void) => AppThunk<Promise<void>>): Promise<[boolean, unknown]> {
@@ -31,7 +37,8 @@ async function answer(make: (callback: (ok: boolean, reply: unknown) => void) =>
 const lastRequest = async () => (await sandbox.requests()).at(-1)!;
 const screenNameOf = (loggingParams: string | undefined) => /[?&]?screenName=([^&]*)/.exec(loggingParams ?? '')?.[1];
 
-const pending = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
+const pending = async (): Promise<{ csrf: string; kind: string }[]> =>
+  (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
 
 beforeEach(() => sandbox.reset());
 afterEach(() => setDeviceProfile({ os: 'ios' }));
@@ -42,28 +49,52 @@ describe('the registration forms', () => {
       'validateAccessCode',
       () => validateAccessCode(DEVICE_ID, '48213572', undefined),
       'registerDevice',
-      [['deviceId', DEVICE_ID], ['activationKey', '48213572'], ['platform', 'android'], ['acceptedTerms', 'true']],
+      [
+        ['deviceId', DEVICE_ID],
+        ['activationKey', '48213572'],
+        ['platform', 'android'],
+        ['acceptedTerms', 'true'],
+      ],
       'LOGIN_REGISTER_DEVICE',
     ],
     [
       'validateLoginCredentials',
       () => validateLoginCredentials('avery', 'quorvel-full', DEVICE_ID, undefined),
       'registerDeviceWithLoginCredentials',
-      [['deviceId', DEVICE_ID], ['userName', 'avery'], ['password', 'quorvel-full'], ['platform', 'android'], ['acceptedTerms', 'true']],
+      [
+        ['deviceId', DEVICE_ID],
+        ['userName', 'avery'],
+        ['password', 'quorvel-full'],
+        ['platform', 'android'],
+        ['acceptedTerms', 'true'],
+      ],
       'REGISTER_CREDENTIALS',
     ],
     [
       'validateMFACredentials',
       () => validateMFACredentials('csrf-1', DEVICE_ID, '123456', undefined),
       'registerDeviceWithMFACredentials',
-      [['CSRF', 'csrf-1'], ['deviceId', DEVICE_ID], ['activationKey', '123456'], ['platform', 'android'], ['acceptedTerms', 'true']],
+      [
+        ['CSRF', 'csrf-1'],
+        ['deviceId', DEVICE_ID],
+        ['activationKey', '123456'],
+        ['platform', 'android'],
+        ['acceptedTerms', 'true'],
+      ],
       'MFA_CREDENTIAL_REGISTRATION',
     ],
     [
       'validateSecurityQuestion',
       () => validateSecurityQuestion('csrf-2', 'SQ_FAVORITE_COLOR', 'blue', DEVICE_ID, undefined),
       'validateSecurityQuestion',
-      [['CSRF', 'csrf-2'], ['deviceId', DEVICE_ID], ['securityQuestion', 'SQ_FAVORITE_COLOR'], ['securityAnswer', 'blue'], ['platform', 'android'], ['acceptedTerms', 'true']],
+      [
+        ['CSRF', 'csrf-2'],
+        ['deviceId', DEVICE_ID],
+        ['securityQuestion', 'SQ_FAVORITE_COLOR'],
+        ['securityAnswer', 'blue'],
+        ['platform', 'android'],
+        ['acceptedTerms', 'true'],
+      ],
       'SECURITY_QUESTION',
     ],
   ])('%s posts its fields in order to the global address, without Authorization', async (_name, make, operation, fields, screenName) => {
@@ -102,7 +133,12 @@ describe('invalidateSession', () => {
     const seen = await lastRequest();
     expect(seen.server).toBe('global');
     const loggingParams = seen.fields.find(([k]) => k === 'loggingParams')?.[1];
-    expect(seen.fields).toEqual([['page_name', 'logoff'], ['CSRF', sent], ['loggingParams', loggingParams], ['apiVersion', '3']]);
+    expect(seen.fields).toEqual([
+      ['page_name', 'logoff'],
+      ['CSRF', sent],
+      ['loggingParams', loggingParams],
+      ['apiVersion', '3'],
+    ]);
     expect(screenNameOf(loggingParams)).toBe('SECURITY_QUESTION');
     expect(seen.headers).not.toHaveProperty('authorization');
   });
@@ -197,10 +233,25 @@ describe('the security questions', () => {
 
 describe('the failures', () => {
   it.each<[string, () => (cb: (ok: boolean, reply: unknown) => void) => AppThunk<Promise<void>>, unknown, RegistrationOperation]>([
-    ['a locked account', () => (cb) => validateLoginCredentials('Locked', 'anything', DEVICE_ID, undefined, cb), { status: 'failed', message: MESSAGES.locked }, 'registerDeviceWithLoginCredentials'],
-    ['a wrong password', () => (cb) => validateLoginCredentials('avery', 'quorvel-bare', DEVICE_ID, undefined, cb), { status: 'failed', message: MESSAGES.credentials }, 'registerDeviceWithLoginCredentials'],
+    [
+      'a locked account',
+      () => (cb) => validateLoginCredentials('Locked', 'anything', DEVICE_ID, undefined, cb),
+      { status: 'failed', message: MESSAGES.locked },
+      'registerDeviceWithLoginCredentials',
+    ],
+    [
+      'a wrong password',
+      () => (cb) => validateLoginCredentials('avery', 'quorvel-bare', DEVICE_ID, undefined, cb),
+      { status: 'failed', message: MESSAGES.credentials },
+      'registerDeviceWithLoginCredentials',
+    ],
     ['an unknown access code', () => (cb) => validateAccessCode(DEVICE_ID, '12345678', undefined, cb), { status: 'failed', message: MESSAGES.accessCode }, 'registerDevice'],
-    ['an error page for credentials', () => (cb) => validateLoginCredentials('broken', 'x', DEVICE_ID, undefined, cb), ERROR_PROCESSING_REQUEST, 'registerDeviceWithLoginCredentials'],
+    [
+      'an error page for credentials',
+      () => (cb) => validateLoginCredentials('broken', 'x', DEVICE_ID, undefined, cb),
+      ERROR_PROCESSING_REQUEST,
+      'registerDeviceWithLoginCredentials',
+    ],
     ['an error page for an access code', () => (cb) => validateAccessCode(DEVICE_ID, '00000000', undefined, cb), ERROR_PROCESSING_REQUEST, 'registerDevice'],
   ])('%s reaches the callback as the client delivers it', async (_name, make, expected, operation) => {
     const [ok, reply] = await answer(make());

@@ -1,8 +1,8 @@
+import { loginResultFrom, type LoginResult, type TokenRecord } from '@/actions/loginResult';
 import { fieldOf, isRecord } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig, podForAccessCode, type Environment } from '@/services/apiConfig';
-import { loginResultFrom, type LoginResult, type TokenRecord } from '@/actions/loginResult';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import type { AppThunk } from '@/state/store';
 

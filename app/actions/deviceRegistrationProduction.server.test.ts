@@ -1,8 +1,9 @@
-import { sandbox } from '../../test/sandboxClient';
-import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/config/settings';
-import type { AppThunk, RootState } from '@/state/store';
 import { DEVICE_ID } from '@/config/appConstants';
+import { settings } from '@/config/settings';
+import { environmentConfig } from '@/services/apiConfig';
+import type { AppThunk, RootState } from '@/state/store';
+
+import { sandbox } from '../../test/sandboxClient';
 import { invalidateSession, validateAccessCode, validateLoginCredentials, validateMFACredentials, validateSecurityQuestion } from './deviceRegistrationActions';
 
 // This file runs as a production build.
@@ -11,7 +12,12 @@ vi.mock('@/services/apiConfig', async (importOriginal) => {
   return { ...actual, apiConfig: { ...actual.apiConfig, ENVIRONMENT: 'PRODUCTION' } };
 });
 
-const run = (step: AppThunk<Promise<void>>) => step(() => undefined, () => ({}) as RootState, undefined);
+const run = (step: AppThunk<Promise<void>>) =>
+  step(
+    () => undefined,
+    () => ({}) as RootState,
+    undefined,
+  );
 const QA = settings.ENV_QA_URL;
 // The sandbox names a server by the first step of its path; pod 1 is the global address.
 const serverOf = (address: string) => new URL(address).pathname.split('/')[1];

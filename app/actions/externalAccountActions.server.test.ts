@@ -1,17 +1,19 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
-import { authorizationFor } from '../../sandbox/session';
-import { longStampDaysAgo } from '../../sandbox/members/dates';
+
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { SystemAlert, systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+
+import { longStampDaysAgo } from '../../sandbox/members/dates';
+import { fullMember } from '../../sandbox/members/index';
+import { authorizationFor } from '../../sandbox/session';
+import { sandbox } from '../../test/sandboxClient';
 import { addExternalAccount, getExternalAccounts, removeExternalAccount, updateExternalAccount, verifyExternalAccount, type ExternalAccountDone } from './externalAccountActions';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'test-device', fullMember.memberNumber));
@@ -33,8 +35,7 @@ function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
 }
 
 /** Waits until the recorder has seen an action of the type, `count` times. */
-const actionSeen = (store: ReturnType<typeof makeStore>, type: string, count = 1) =>
-  vi.waitFor(() => expect(store.types().filter((t) => t === type)).toHaveLength(count));
+const actionSeen = (store: ReturnType<typeof makeStore>, type: string, count = 1) => vi.waitFor(() => expect(store.types().filter((t) => t === type)).toHaveLength(count));
 
 /** Runs a change and resolves with what `done` got, and how many posts had gone out by then. */
 function change(dispatch: AppDispatch, make: (done: ExternalAccountDone) => AppThunk): Promise<{ verdict: boolean; postsBeforeDone: string[] }> {
@@ -80,12 +81,21 @@ describe('loading the bank accounts', () => {
       [880102, 'Rainy Day Savings', false, 'Unverified'],
     ]);
     expect(accounts?.[0]?.mobileExternalTransferHistories?.[2]).toEqual({
-      displayName: 'Health Savings Account', direction: 'to', amount: 75.5, transferStatus: 'Pending', transferRequestDate: longStampDaysAgo(2, '2:40 PM'),
+      displayName: 'Health Savings Account',
+      direction: 'to',
+      amount: 75.5,
+      transferStatus: 'Pending',
+      transferRequestDate: longStampDaysAgo(2, '2:40 PM'),
     });
     const [seen, ...more] = await sandbox.requests();
     expect(more).toEqual([]);
     expect(seen?.server).toBe('member');
-    expect(seen?.fields).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getMemberBankAccounts'], ['loggingParams', LOG], ['apiVersion', '3']]);
+    expect(seen?.fields).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['QuorvelMobileMapper', 'getMemberBankAccounts'],
+      ['loggingParams', LOG],
+      ['apiVersion', '3'],
+    ]);
     expect(seen?.headers).toMatchObject({ accept: 'application/json', authorization: AUTH });
     expect(seen?.headers['content-type']).toMatch(/^multipart\/form-data/);
   });
@@ -122,7 +132,11 @@ describe('changing a bank account', () => {
     {
       name: 'verifyExternalAccount',
       make: (done: ExternalAccountDone) => verifyExternalAccount(880102, 0.14, 0.27, done, AUTH, MEMBER_SERVER, LOG),
-      fields: [['memberBankAccountSourceRefId', '880102'], ['depositAmountOne', '0.14'], ['depositAmountTwo', '0.27']],
+      fields: [
+        ['memberBankAccountSourceRefId', '880102'],
+        ['depositAmountOne', '0.14'],
+        ['depositAmountTwo', '0.27'],
+      ],
       action: 'VERIFY_ACCOUNTS_SUCCESS',
       // Marked verified at once, then the server's word for it.
       at: (a: ExternalAccount[] | undefined) => a?.find((x) => x.memberBankAccountSourceRefId === 880102)?.status,
@@ -132,7 +146,13 @@ describe('changing a bank account', () => {
     {
       name: 'addExternalAccount',
       make: (done: ExternalAccountDone) => addExternalAccount('Travel ', 1, '291300577', '000123456789', true, done, AUTH, MEMBER_SERVER, LOG),
-      fields: [['accountName', 'Travel '], ['bankAccountType', '1'], ['bankAccountRoutingNumber', '291300577'], ['bankAccountAccountNumber', '000123456789'], ['bankAccountIsPrimary', 'true']],
+      fields: [
+        ['accountName', 'Travel '],
+        ['bankAccountType', '1'],
+        ['bankAccountRoutingNumber', '291300577'],
+        ['bankAccountAccountNumber', '000123456789'],
+        ['bankAccountIsPrimary', 'true'],
+      ],
       action: 'EXTERNAL_ACCOUNTS_ADDED_SUCCESS',
       at: (a: ExternalAccount[] | undefined) => a?.map((x) => `${x.accountName}${x.isPrimary ? '*' : ''}`).join(','),
       between: 'Everyday Checking*,Rainy Day Savings',
@@ -141,7 +161,12 @@ describe('changing a bank account', () => {
     {
       name: 'updateExternalAccount',
       make: (done: ExternalAccountDone) => updateExternalAccount('Emergency', true, 1, 880102, AUTH, MEMBER_SERVER, LOG, done),
-      fields: [['accountName', 'Emergency'], ['bankAccountType', '1'], ['memberBankAccountSourceRefId', '880102'], ['bankAccountIsPrimary', 'true']],
+      fields: [
+        ['accountName', 'Emergency'],
+        ['bankAccountType', '1'],
+        ['memberBankAccountSourceRefId', '880102'],
+        ['bankAccountIsPrimary', 'true'],
+      ],
       action: 'UPDATE_EXTERNAL_ACCOUNT_SUCCESS',
       // The old default keeps its flag until the reload.
       at: (a: ExternalAccount[] | undefined) => a?.map((x) => `${x.accountName}${x.isPrimary ? '*' : ''}`).join(','),
@@ -151,7 +176,12 @@ describe('changing a bank account', () => {
     {
       name: 'removeExternalAccount',
       make: (done: ExternalAccountDone) => removeExternalAccount(880101, 'Everyday Checking', 0, true, AUTH, MEMBER_SERVER, LOG, done),
-      fields: [['memberBankAccountSourceRefId', '880101'], ['accountName', 'Everyday Checking'], ['bankAccountIsPrimary', 'true'], ['bankAccountType', '0']],
+      fields: [
+        ['memberBankAccountSourceRefId', '880101'],
+        ['accountName', 'Everyday Checking'],
+        ['bankAccountIsPrimary', 'true'],
+        ['bankAccountType', '0'],
+      ],
       action: 'REMOVE_EXTERNAL_ACCOUNT_SUCCESS',
       at: (a: ExternalAccount[] | undefined) => a?.map((x) => x.memberBankAccountSourceRefId).join(','),
       between: '880102',

@@ -1,8 +1,9 @@
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient, ERROR_PROCESSING_REQUEST, type ResultCallback } from '@/services/apiClient';
 import type { RootState } from '@/state/store';
+
 import { addExternalAccount } from './externalAccountActions';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const FIXED = 'Sorry we had trouble adding your account. Please try again';
 
@@ -12,7 +13,17 @@ function addAnswered(ok: boolean, reply: unknown) {
   const dispatched: string[] = [];
   const dispatch = (action: unknown) => dispatched.push(typeof action === 'function' ? 'reload' : (action as { type: string }).type);
   const done = vi.fn<(verdict: boolean) => void>();
-  addExternalAccount('Travel', 0, '291300577', '1234', false, done, sessionToken('oAuth x'), serverAddress(''), logText('log'))(dispatch, () => ({ home: {} }) as RootState, undefined);
+  addExternalAccount(
+    'Travel',
+    0,
+    '291300577',
+    '1234',
+    false,
+    done,
+    sessionToken('oAuth x'),
+    serverAddress(''),
+    logText('log'),
+  )(dispatch, () => ({ home: {} }) as RootState, undefined);
   return { dispatched, verdicts: done.mock.calls.map(([v]) => v), alert: systemAlertTestApi.current()?.message };
 }
 

@@ -1,15 +1,15 @@
+import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
-import { isRecord } from '@/lib/guards';
+
 import { showAccountFailure, type AccountCall } from './accountOperation';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
-
 
 const PHRASES = {
   list: 'retrieving your bank accounts',
@@ -32,7 +32,6 @@ function addressFor(state: RootState, apiURL: MaybeServerAddress): string {
   if (filled(home)) return home;
   return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
 }
-
 
 interface Operation {
   operation: MobileOperation;
@@ -87,12 +86,7 @@ export function getExternalAccounts(encodedAuth: MaybeSessionToken, apiURL: Mayb
 }
 
 /** A change: on success its action, then a reload posted before `done` hears of it. */
-function change(
-  operation: Operation,
-  action: T.EAccountsAction,
-  done: ExternalAccountDone | undefined,
-  call: AccountCall,
-): AppThunk {
+function change(operation: Operation, action: T.EAccountsAction, done: ExternalAccountDone | undefined, call: AccountCall): AppThunk {
   return (dispatch, getState) => {
     post(
       getState(),
@@ -120,7 +114,11 @@ export function verifyExternalAccount(
   loggingParams?: MaybeLogText,
 ): AppThunk {
   const fields = { memberBankAccountSourceRefId: refId, depositAmountOne: amountOne, depositAmountTwo: amountTwo };
-  return change({ operation: operations.verifyExternalAccount, fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, { encodedAuth, apiURL, loggingParams });
+  return change({ operation: operations.verifyExternalAccount, fields, phrase: PHRASES.verify }, { type: T.VERIFY_ACCOUNTS_SUCCESS, data: refId }, done, {
+    encodedAuth,
+    apiURL,
+    loggingParams,
+  });
 }
 
 /** Links a new account; `bankAccountType` is 0 for checking, 1 for savings. */
@@ -142,7 +140,11 @@ export function addExternalAccount(
     bankAccountAccountNumber: accountNumber,
     bankAccountIsPrimary: isPrimary,
   };
-  return change({ operation: operations.addExternalAccount, fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, { encodedAuth, apiURL, loggingParams });
+  return change({ operation: operations.addExternalAccount, fields, phrase: PHRASES.add }, { type: T.EXTERNAL_ACCOUNTS_ADDED_SUCCESS }, done, {
+    encodedAuth,
+    apiURL,
+    loggingParams,
+  });
 }
 
 /** Renames an account and sets its default flag. */

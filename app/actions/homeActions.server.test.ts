@@ -1,27 +1,30 @@
 import 'fake-indexeddb/auto';
+
 import type { UnknownAction } from 'redux';
-import { sandbox } from '../../test/sandboxClient';
-import { bareMember, fullMember, type DemoMember } from '../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken, type SessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { Push, pushTestApi } from '@/platform/push';
 import { apiClient } from '@/services/apiClient';
-import { replyLog } from '@/services/replyCheck';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { buildBaseLoggingParams } from '@/services/logParams';
+import { replyLog } from '@/services/replyCheck';
 import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
-import { homeReducer } from '@/state/home/homeReducer';
 import { initialState } from '@/state/home/homeConstants';
+import { homeReducer } from '@/state/home/homeReducer';
 import type { AppDispatch, AppThunk } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/config/appConstants';
-import * as home from './homeActions';
+import { SecureData } from '@/storage/SecureData';
+
+import { bareMember, fullMember, type DemoMember } from '../../sandbox/members/index';
 import { buildEnvironment } from '../../test/buildEnvironment';
-import { logText, serverAddress, sessionToken, type SessionToken } from '@/lib/sessionValues';
+import { sandbox } from '../../test/sandboxClient';
+import * as home from './homeActions';
 
 vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
@@ -58,7 +61,10 @@ interface HomeLoad {
 function loadHome({ auth = AVERY, lazyLoad = false, returnOnly = false }: HomeLoad = {}) {
   const dispatched: UnknownAction[] = [];
   return new Promise<{ dispatched: UnknownAction[]; ok: boolean; result: unknown }>((resolve) => {
-    run(home.getHomeViewData(true, LOG, auth, '1234', true, lazyLoad, (ok, result) => resolve({ dispatched, ok, result }), returnOnly), dispatched);
+    run(
+      home.getHomeViewData(true, LOG, auth, '1234', true, lazyLoad, (ok, result) => resolve({ dispatched, ok, result }), returnOnly),
+      dispatched,
+    );
   });
 }
 
@@ -178,12 +184,20 @@ describe('the home page operations', () => {
 
     const [seen] = await sandbox.requests();
     expect(seen?.server).toBe('member');
-    expect(seen?.fields.slice(0, 3)).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getPlanCompareInfo'], ['pcp_num', '3301']]);
+    expect(seen?.fields.slice(0, 3)).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['QuorvelMobileMapper', 'getPlanCompareInfo'],
+      ['pcp_num', '3301'],
+    ]);
   });
 
   it('getPlanCompareInfo drops a malformed comparison row and any member that would be pressed', async () => {
     const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
-    await sandbox.scenario({ operation: 'getPlanCompareInfo', kind: 'edit', set: { 'planComparisons.1': null, 'planComparisons.2.buttonRightCallback': 'x', 'planComparisons.3.fieldValueRight': 7 } });
+    await sandbox.scenario({
+      operation: 'getPlanCompareInfo',
+      kind: 'edit',
+      set: { 'planComparisons.1': null, 'planComparisons.2.buttonRightCallback': 'x', 'planComparisons.3.fieldValueRight': 7 },
+    });
     const [found] = await dispatchedBy(home.getPlanCompareInfo(AVERY, 3301, plan, MEMBER_SERVER, LOG));
     const rows = found?.planDetailedInfo as Record<string, unknown>[];
     expect(rows.map((r) => r.fieldDescription)).toEqual(['Deductible', 'Primary Care Visit', 'Specialist Visit', 'Your Cost']);
@@ -236,7 +250,11 @@ describe('the home page operations', () => {
     const dispatched = await dispatchedBy(home.registerForPushNotifications(AVERY, deviceToken, Push.platformName(), MEMBER_SERVER, LOG));
     expect(dispatched).toEqual([{ type: 'REGISTER_PUSH_NOTIFICATION_SUCCESS' }]);
     const [seen] = await sandbox.requests();
-    expect(seen?.fields.slice(1, 4)).toEqual([['QuorvelMobileMapper', 'registerForPushNotifications'], ['platformPushToken', token ?? ''], ['platform', 'android']]);
+    expect(seen?.fields.slice(1, 4)).toEqual([
+      ['QuorvelMobileMapper', 'registerForPushNotifications'],
+      ['platformPushToken', token ?? ''],
+      ['platform', 'android'],
+    ]);
   });
 
   it('getInProgressTransactions lists the reminders of the reply', async () => {

@@ -1,17 +1,20 @@
 import 'fake-indexeddb/auto';
+
 import type { UnknownAction } from 'redux';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+
+import { logText, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { apiClient, type ResultCallback } from '@/services/apiClient';
 import { buildBaseLoggingParams } from '@/services/logParams';
+import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import * as home from './homeActions';
-import type { MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
+import { SecureData } from '@/storage/SecureData';
+
 import { buildEnvironment } from '../../test/buildEnvironment';
-import { logText, sessionToken } from '@/lib/sessionValues';
+import * as home from './homeActions';
 
 vi.mock('@/services/apiConfig', async (importOriginal) => (await import('../../test/buildEnvironment')).withSwitchableEnvironment(importOriginal));
 
@@ -37,7 +40,10 @@ function answerWith(ok: boolean, reply: unknown) {
 function loadHome(isConnected: boolean, returnOnly = false) {
   const dispatched: UnknownAction[] = [];
   return new Promise<{ dispatched: UnknownAction[]; result: [boolean, unknown] }>((resolve) => {
-    run(home.getHomeViewData(isConnected, LOG, AUTH, '1234', true, false, (ok, r) => resolve({ dispatched, result: [ok, r] }), returnOnly), dispatched);
+    run(
+      home.getHomeViewData(isConnected, LOG, AUTH, '1234', true, false, (ok, r) => resolve({ dispatched, result: [ok, r] }), returnOnly),
+      dispatched,
+    );
   });
 }
 
@@ -64,7 +70,12 @@ describe('getHomeViewData offline', () => {
 
   it('brings back the tiles, texts and accounts kept with the record, and drops what is malformed there', async () => {
     const tiles = { tile1: 'accounts', tile2: 'messages', tile3: 7 };
-    const navigation = JSON.stringify({ navigationTiles: tiles, carouselTiles: ['BENEFIT_SUMMARY_TILE'], hasChatBotAccess: true, consumerAccounts: [{ num: 1, type: 'hsa', balance: 10 }] });
+    const navigation = JSON.stringify({
+      navigationTiles: tiles,
+      carouselTiles: ['BENEFIT_SUMMARY_TILE'],
+      hasChatBotAccess: true,
+      consumerAccounts: [{ num: 1, type: 'hsa', balance: 10 }],
+    });
     dbController.insertHomeData({ member: { num: 7, firstName: 'Ada' }, apiURL: MEMBER_SERVER, navigation });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dispatched } = await loadHome(false);
@@ -136,7 +147,11 @@ describe('the plain creators', () => {
     ['updateTasksList', home.updateTasksList(homeData), { type: 'RESET_HOME_DATA_WITH_TASKS', homeData }],
     ['clearHomeErrorMessage', home.clearHomeErrorMessage(), { type: 'RESET_HOME_ERROR' }],
     ['updatePin', home.updatePin('4321'), { type: 'UPDATE_PIN', pin: '4321' }],
-    ['updateNotifications', home.updateNotifications(true, false, 4), { type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: false, notificationsCount: 4 }],
+    [
+      'updateNotifications',
+      home.updateNotifications(true, false, 4),
+      { type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: false, notificationsCount: 4 },
+    ],
     ['setHomeDataFromInput', home.setHomeDataFromInput(built), built],
     ['openViewMoreModal', home.openViewMoreModal(), { type: 'OPEN_VIEW_MORE_MODAL' }],
     ['closeViewMoreModal', home.closeViewMoreModal(6), { type: 'CLOSE_VIEW_MORE_MODAL', bottomBarIndex: 6 }],

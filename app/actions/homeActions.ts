@@ -1,15 +1,16 @@
 import { fieldOf, isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
+import { checkOperationReply, MOBILE_MAPPER, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
+
 import { getHomeViewData } from './homeViewData';
-import { checkOperationReply, MOBILE_MAPPER, operationForm, operations } from '@/services/operations';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 export { getHomeViewData };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
@@ -19,7 +20,6 @@ export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
  * operations, and the plain actions of the `home` slice. Every creator
  * returns a step for the store's thunk middleware.
  */
-
 
 function jsonHeaders(encodedAuth: MaybeSessionToken, loggingParams?: MaybeLogText, extra: HeaderRecord = {}): HeaderRecord {
   return { Accept: 'application/json', Authorization: encodedAuth, ...extra, ...(loggingParams !== undefined && { loggingParams }) };
@@ -34,9 +34,11 @@ const orGlobal = (apiURL: MaybeServerAddress): string => apiURL || apiConfig.API
 const post = (fields: ServerRequest, headers: HeaderRecord, url: string | null | undefined, callback: ResultCallback) =>
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url ?? null, callback);
 
-const plain = (action: T.HomeAction): AppThunk => (dispatch) => {
-  dispatch(action);
-};
+const plain =
+  (action: T.HomeAction): AppThunk =>
+  (dispatch) => {
+    dispatch(action);
+  };
 
 export const pdfDownloadStarted = (): AppThunk => plain({ type: T.PDF_DOWNLOAD_STARTED, pdfDocForDownload: 'doc' });
 
@@ -70,7 +72,13 @@ export function downloadMyDoc(request: DocumentDownload): AppThunk {
 
 const hasPlanCompareNumber = (pcpNum: unknown) => pcpNum !== undefined && pcpNum !== null && pcpNum !== '';
 
-export function getPlanCompareInfo(encodedAuth: MaybeSessionToken, pcpNum: number | string | null | undefined, planData: MobilePlan, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
+export function getPlanCompareInfo(
+  encodedAuth: MaybeSessionToken,
+  pcpNum: number | string | null | undefined,
+  planData: MobilePlan,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+): AppThunk {
   return (dispatch) => {
     if (!hasPlanCompareNumber(pcpNum)) {
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
@@ -92,7 +100,13 @@ export const resetMemberData = (): AppThunk => plain({ type: T.RESET_MEMBER_DATA
 export const updateTasksList = (homeData: HomeData | null): AppThunk => plain({ type: T.RESET_HOME_DATA_WITH_TASKS, homeData });
 
 /** Offers the device's push token to the member's server; the reply is not read. */
-export function registerForPushNotifications(encodedAuth: MaybeSessionToken, pushToken: string | null | undefined, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
+export function registerForPushNotifications(
+  encodedAuth: MaybeSessionToken,
+  pushToken: string | null | undefined,
+  platform: string,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+): AppThunk {
   return (dispatch) => {
     post(operationForm(operations.registerForPushNotifications, { platformPushToken: pushToken, platform }), jsonHeaders(encodedAuth, loggingParams), apiURL, () => {
       dispatch({ type: T.REGISTER_PUSH_NOTIFICATION_SUCCESS });
@@ -131,7 +145,14 @@ export interface ServiceDetail {
 // A service detail must not replace the operation itself, its address fields or the envelope's.
 const RESERVED_FIELDS = new Set(['page_name', MOBILE_MAPPER, 'se_num', 'CSRF', 'loggingParams', 'apiVersion']);
 
-export function getConsAccSSOSaml(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, seNum: unknown, serviceDetails: readonly ServiceDetail[] | null | undefined, CSRF: string | null | undefined, callback?: ResultCallback): AppThunk {
+export function getConsAccSSOSaml(
+  apiURL: MaybeServerAddress,
+  encodedAuth: MaybeSessionToken,
+  seNum: unknown,
+  serviceDetails: readonly ServiceDetail[] | null | undefined,
+  CSRF: string | null | undefined,
+  callback?: ResultCallback,
+): AppThunk {
   return (dispatch) => {
     const fields = operationForm(operations.getConsumerAccountsSSO, { se_num: String(seNum), CSRF });
     for (const detail of serviceDetails ?? []) {
@@ -149,9 +170,11 @@ export const updateSSOOpen = (): AppThunk => (dispatch) => {
   dispatch({ type: T.SET_CONSUMERACCOUNTS_OPEN_TIME, value: Date.now() });
 };
 
-export const updateLoggingParamsAfterUpdate = (_homeData?: unknown): AppThunk => (dispatch) => {
-  dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
-};
+export const updateLoggingParamsAfterUpdate =
+  (_homeData?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.SET_LOGGING_PARAMS_APP_UPDATE, value: buildBaseLoggingParams() });
+  };
 
 const inProgressList = (reply: unknown): unknown[] | undefined => {
   const list = fieldOf(reply, 'reminders');
@@ -166,7 +189,12 @@ export function getInProgressTransactions(encodedAuth: MaybeSessionToken, apiURL
   };
 }
 
-export function getAcceptedDocTypes(companyNum: number | string | null | undefined, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
+export function getAcceptedDocTypes(
+  companyNum: number | string | null | undefined,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+): AppThunk {
   return (dispatch) => {
     const company = companyNum === undefined || companyNum === null ? companyNum : String(companyNum);
     post(operationForm(operations.getAcceptedDocTypes), multipartHeaders(encodedAuth, { companyNum: company }, loggingParams), orGlobal(apiURL), (ok, reply) => {
@@ -188,8 +216,7 @@ export const highlightBottomBar = (): AppThunk => plain({ type: T.HIGHLIGHT_BOTT
 
 export const unhighlightBottomBar = (index?: number): AppThunk => plain({ type: T.UNHIGHLIGHT_BOTTOM_BAR, bottomBarIndex: index });
 
-export const setBottomBarIndex = (index: number, highlight: boolean): AppThunk =>
-  plain({ type: T.SET_BOTTOM_BAR_INDEX, bottomBarIndex: index, highlightBottomBar: highlight });
+export const setBottomBarIndex = (index: number, highlight: boolean): AppThunk => plain({ type: T.SET_BOTTOM_BAR_INDEX, bottomBarIndex: index, highlightBottomBar: highlight });
 
 /** The set, in the order screens merge it with their other creators. */
 export const homeActions = {

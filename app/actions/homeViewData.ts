@@ -1,6 +1,8 @@
 import type { CatalogueKey } from '@/i18n/locale';
-import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { afterNextDraw } from '@/lib/afterDraw';
+import { isRecord } from '@/lib/guards';
+import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type MaybeSessionToken } from '@/lib/sessionValues';
+import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
 import { checkOperationReply, operations } from '@/services/operations';
@@ -10,9 +12,8 @@ import type { HomeData } from '@/state/home/homeTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
+
 import { cachedNavigation, navigationText } from './cachedNavigation';
-import { isRecord } from '@/lib/guards';
-import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type MaybeSessionToken } from '@/lib/sessionValues';
 
 export type { MemberHomeSuccessAction };
 

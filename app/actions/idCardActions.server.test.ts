@@ -1,18 +1,20 @@
 import 'fake-indexeddb/auto';
-import { recordingStore } from '../../test/recordingStore';
-import { fullMemberIdCards } from '../../sandbox/members/idCardData';
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { SecureData } from '@/storage/SecureData';
-import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/config/appConstants';
-import * as cards from './idCardActions';
-import type { IdCard } from '@/state/idcards/idCardTypes';
 import { replyLog } from '@/services/replyCheck';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import type { IdCard } from '@/state/idcards/idCardTypes';
+import { dbQuery } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
+
+import { fullMemberIdCards } from '../../sandbox/members/idCardData';
+import { fullMember } from '../../sandbox/members/index';
+import { recordingStore } from '../../test/recordingStore';
+import { sandbox } from '../../test/sandboxClient';
+import * as cards from './idCardActions';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -59,7 +61,12 @@ describe('getIdCards', () => {
     expect(summary(list)).toEqual(expected);
     expect(list.at(-1)).toEqual({ planNum: 'addCustomCard', planName: 'Custom Card', planDescription: '', planCategory: 'addCustomIdCard', subgroup: 'addCustomIdCard' });
     expect(onDone).toHaveBeenCalledOnce();
-    expect((await sandbox.requests())[0]?.fields).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getIdCards'], ['loggingParams', LOG], ['apiVersion', '3']]);
+    expect((await sandbox.requests())[0]?.fields).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['QuorvelMobileMapper', 'getIdCards'],
+      ['loggingParams', LOG],
+      ['apiVersion', '3'],
+    ]);
     expect(summary(dbQuery.getIdCardsData()?.idCards as IdCard[])).toEqual(expected);
 
     // Offline the cached list stands in.
@@ -141,7 +148,12 @@ describe('getIdCards', () => {
     // Plan records no earlier load has filed sides on, as on a new phone.
     run.dispatch(cards.getIdCards(true, AVERY, structuredClone(CURRENT_PLANS), MEMBER_SERVER, LOG));
     const failure = await run.next('GET_ID_CARDS_ERROR');
-    expect(summary(failure.allIdCards as IdCard[])).toEqual([['20', null, null], ['45', null, null], ['300', null, null], ['addCustomCard', null, null]]);
+    expect(summary(failure.allIdCards as IdCard[])).toEqual([
+      ['20', null, null],
+      ['45', null, null],
+      ['300', null, null],
+      ['addCustomCard', null, null],
+    ]);
     expect(run.store.getState().idcards).toMatchObject({ loadFailed: true, allIdCards: failure.allIdCards });
     expect(dbQuery.getIdCardsData()).toBeUndefined();
   });

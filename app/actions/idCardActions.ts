@@ -1,16 +1,17 @@
+import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { textOf } from '@/lib/text';
 import { apiConfig } from '@/services/apiConfig';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/idcards/idCardsActionTypes';
+import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
-import type { CardSide, IdCard, IdCardDocument, IdCardImages } from '@/state/idcards/idCardTypes';
-import { postMobile, signedInHeaders } from './mobileOperation';
-import { isRecord } from '@/lib/guards';
+
 import { clearIdCardsData } from './areaResets';
-import { checkOperationReply, operationForm, operations } from '@/services/operations';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { textOf } from '@/lib/text';
+import { buildFromCache, buildFromDocuments, buildWithoutDocuments, toStoredCard } from './idCardListBuilder';
+import { postMobile, signedInHeaders } from './mobileOperation';
 
 export { clearIdCardsData };
 
@@ -23,9 +24,9 @@ export { ADD_CARD_ENTRY } from './idCardListBuilder';
  * pictures of one card, saving and deleting a side.
  */
 
-
 // The card operations are read with JSON; only saving and deleting post a form.
-const readHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, extra = {}) => signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
+const readHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, extra = {}) =>
+  signedInHeaders(encodedAuth, { multipart: false, logged: true, loggingParams, extra });
 const formHeaders = (encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText) => signedInHeaders(encodedAuth, { logged: true, loggingParams });
 
 // The stored sides, as the card list reads them: a malformed entry or member is dropped where the reply enters.
@@ -42,7 +43,14 @@ function cachedList(currentPlans: unknown): IdCard[] | null {
  * cached list, or, with nothing cached, the health plans and the add entry:
  * a degraded list must not replace the member's cached custom cards.
  */
-export function getIdCards(isConnected: boolean, encodedAuth: MaybeSessionToken, currentPlans: unknown, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, onDone?: () => void): AppThunk {
+export function getIdCards(
+  isConnected: boolean,
+  encodedAuth: MaybeSessionToken,
+  currentPlans: unknown,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+  onDone?: () => void,
+): AppThunk {
   return (dispatch) => {
     if (!isConnected) {
       const list = cachedList(currentPlans);
@@ -73,7 +81,14 @@ const imageOf = (ok: boolean, answer: unknown): string | undefined => {
   return typeof image === 'string' && image ? image : undefined;
 };
 
-function fetchPicture(encodedAuth: MaybeSessionToken, document: IdCardDocument, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, extraHeaders: Record<string, string>, then: (image?: string) => void): void {
+function fetchPicture(
+  encodedAuth: MaybeSessionToken,
+  document: IdCardDocument,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+  extraHeaders: Record<string, string>,
+  then: (image?: string) => void,
+): void {
   const headers = readHeaders(encodedAuth, loggingParams, extraHeaders);
   postMobile(operationForm(operations.getIdCard, { do_num: document.doNum }), headers, apiURL, (ok, answer) => then(imageOf(ok, answer)));
 }
@@ -126,7 +141,6 @@ export function getImageForIdCard(encodedAuth: MaybeSessionToken, docNum: string
   };
 }
 
-
 /** Saves one side of a card as a picture document. */
 export function uploadIdCard(
   encodedAuth: MaybeSessionToken,
@@ -175,9 +189,11 @@ export function addToImageRequestQueue(key: string, queue: Record<string, boolea
 }
 
 /** The document numbers deleted while the capture screen is open. */
-export const idCardDocsDeletedList = (list?: readonly unknown[] | null): AppThunk => (dispatch) => {
-  dispatch({ type: T.ID_CARD_DOCS_DELETED_LIST, deletedDocsList: list ?? [] });
-};
+export const idCardDocsDeletedList =
+  (list?: readonly unknown[] | null): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.ID_CARD_DOCS_DELETED_LIST, deletedDocsList: list ?? [] });
+  };
 
 /** With alsoCache, the cached list becomes one empty entry at once, before the step runs. */
 /** The set, as screens merge it with their other creators. */

@@ -12,7 +12,14 @@ const summary = (list: { planNum: string; front?: { doNum?: number | null } | nu
 
 describe('the card list from the server', () => {
   it('orders the health plans by number, then custom cards with digit names first, then the add entry', () => {
-    const documents = [doc(1, 'front', 20), doc(2, 'front', 999, 'Gym'), doc(3, 'back', undefined, '30'), doc(4, 'front', 7, '4'), doc(5, 'back', 'x', 'Gym'), doc(6, 'front', 0, 'Zoo')];
+    const documents = [
+      doc(1, 'front', 20),
+      doc(2, 'front', 999, 'Gym'),
+      doc(3, 'back', undefined, '30'),
+      doc(4, 'front', 7, '4'),
+      doc(5, 'back', 'x', 'Gym'),
+      doc(6, 'front', 0, 'Zoo'),
+    ];
     const list = buildFromDocuments(plansOf(300, 20, 45), documents);
     expect(summary(list)).toEqual([
       ['20', 1, null],
@@ -34,11 +41,21 @@ describe('the card list from the server', () => {
     const plans = plansOf(20);
     buildFromDocuments(plans, [doc(1, 'front', 20), doc(2, 'back', 20), { side: 'front', planNum: 20, name: 'Card' }]);
     // The answer lists only the front now: the back was deleted on the server.
-    expect(summary(buildFromDocuments(plans, [doc(1, 'front', 20)]))).toEqual([['20', 1, null], ['addCustomCard', null, null]]);
+    expect(summary(buildFromDocuments(plans, [doc(1, 'front', 20)]))).toEqual([
+      ['20', 1, null],
+      ['addCustomCard', null, null],
+    ]);
     const later = buildFromDocuments(plans, [doc(9, 'front', 999, 'Gym')]);
-    expect(summary(later)).toEqual([['20', null, null], ['Gym', 9, null], ['addCustomCard', null, null]]);
+    expect(summary(later)).toEqual([
+      ['20', null, null],
+      ['Gym', 9, null],
+      ['addCustomCard', null, null],
+    ]);
     // A new home record brings new plan records, which start without sides.
-    expect(summary(buildFromDocuments(plansOf(20), []))).toEqual([['20', null, null], ['addCustomCard', null, null]]);
+    expect(summary(buildFromDocuments(plansOf(20), []))).toEqual([
+      ['20', null, null],
+      ['addCustomCard', null, null],
+    ]);
   });
 
   it('keeps a side without a document number, and never changes the plan records', () => {

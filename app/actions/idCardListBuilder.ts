@@ -1,7 +1,7 @@
-import type { MobilePlan } from '@/state/home/homeTypes';
-import type { IdCardInput } from '@/storage/idCardList';
-import type { CardSide, IdCard, IdCardDocument } from '@/state/idcards/idCardTypes';
 import { isRecord } from '@/lib/guards';
+import type { MobilePlan } from '@/state/home/homeTypes';
+import type { CardSide, IdCard, IdCardDocument } from '@/state/idcards/idCardTypes';
+import type { IdCardInput } from '@/storage/idCardList';
 
 /**
  * Builds the card list: the health plans' cards in ascending plan number,
@@ -74,7 +74,12 @@ function orderCustomNames(names: string[]): string[] {
 export function buildFromDocuments(currentPlans: unknown, documents: readonly unknown[]): IdCard[] {
   const plans = healthPlans(currentPlans);
   const sidesOf = new Map<string, Sides>(plans.map(([num, plan]) => [num, { ...planSides.get(plan) }]));
-  const listed = new Set(documents.filter(isRecord).filter((d) => present(d.doNum)).map((d) => String(d.doNum)));
+  const listed = new Set(
+    documents
+      .filter(isRecord)
+      .filter((d) => present(d.doNum))
+      .map((d) => String(d.doNum)),
+  );
   const custom = new Map<string, Sides>();
 
   for (const document of documents) {
@@ -100,9 +105,7 @@ export function buildFromDocuments(currentPlans: unknown, documents: readonly un
   for (const [num, plan] of plans) planSides.set(plan, sidesOf.get(num) ?? {});
 
   const planCards = plans.map(([num, plan]) => card(plan, num, sidesOf.get(num)));
-  const customCards = orderCustomNames([...custom.keys()]).map((name) =>
-    card({ planName: name, planCategory: CUSTOM_CARD, subgroup: CUSTOM_CARD }, name, custom.get(name)),
-  );
+  const customCards = orderCustomNames([...custom.keys()]).map((name) => card({ planName: name, planCategory: CUSTOM_CARD, subgroup: CUSTOM_CARD }, name, custom.get(name)));
   return [...planCards, ...customCards, { ...ADD_CARD_ENTRY }];
 }
 
@@ -137,8 +140,7 @@ export function buildFromCache(currentPlans: unknown, cached: readonly unknown[]
   return list.length > 0 ? [...list, { ...ADD_CARD_ENTRY }] : list;
 }
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : null);
 
 function whole(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
+
 import type { UnknownAction } from 'redux';
-import { sandbox } from '../../test/sandboxClient';
-import { rehydrated } from '../../test/rehydrated';
+
+import { settings } from '@/config/settings';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { createAppStore, type AppThunk, type RootState } from '@/state/store';
+
 import { SANDBOX_LOST_STOLEN_PHONE } from '../../sandbox/appConfig';
 import { TERMS_OF_USE_HTML } from '../../sandbox/operations/oauthRegisterDevice';
-import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings } from '@/config/settings';
-import { createAppStore, type AppThunk, type RootState } from '@/state/store';
+import { rehydrated } from '../../test/rehydrated';
+import { sandbox } from '../../test/sandboxClient';
 import { fetchTermsOfUse, getAppConfigData } from './loginActions';
 
 const LOG = 'appName=quorvel&screenName=APP_GET_QUORVEL_INFO';

@@ -1,16 +1,35 @@
 import 'fake-indexeddb/auto';
+
 import type { UnknownAction } from 'redux';
+
+import { loginResultFrom } from '@/actions/loginResult';
+import { sessionToken } from '@/lib/sessionValues';
 import { analyticsClient } from '@/platform/analytics';
 import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { loginResultFrom } from '@/actions/loginResult';
 import type { AppThunk, RootState } from '@/state/store';
 import { SecureData } from '@/storage/SecureData';
-import { clearLoginErrorMessage, enterPin, loadSecureData, loginRequestStarted, logOut, resetAuth, setAuthStatusToChangePin, setAuthStatusToUnlocked, setAuthToken, setRegisterDeviceData, setRemindAppUpdate, setupPin, setUserAcceptedTerms, signedIn, updateLoginComponent } from './loginActions';
-import { sessionToken } from '@/lib/sessionValues';
+
+import {
+  clearLoginErrorMessage,
+  enterPin,
+  loadSecureData,
+  loginRequestStarted,
+  logOut,
+  resetAuth,
+  setAuthStatusToChangePin,
+  setAuthStatusToUnlocked,
+  setAuthToken,
+  setRegisterDeviceData,
+  setRemindAppUpdate,
+  setupPin,
+  setUserAcceptedTerms,
+  signedIn,
+  updateLoginComponent,
+} from './loginActions';
 
 /** Runs a step; the dispatch records each action and may look at the stores as it arrives. */
 async function run(step: AppThunk<unknown>, onDispatch?: (action: UnknownAction) => void): Promise<UnknownAction[]> {

@@ -1,17 +1,18 @@
-import { fieldOf } from '@/lib/guards';
+import type { LoginResult } from '@/actions/loginResult';
 import type { CatalogueKey } from '@/i18n/locale';
+import { fieldOf } from '@/lib/guards';
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
 import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
-import type { LoginResult } from '@/actions/loginResult';
 import { analyticsSession } from '@/state/analyticsSession';
 import * as T from '@/state/login/loginActionTypes';
 import { AUTH_STATUS, LOGIN_COMPONENTS } from '@/state/login/loginConstants';
 import { QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
 import type { AppThunk } from '@/state/store';
 import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
+
 import { buildAppConfigData } from './appConfigData';
-import type { MaybeSessionToken } from '@/lib/sessionValues';
 
 const REGISTRATION_PAGE = 'json/member/shared/oauthregisterDevice';
 const TOUCH_ID_ENABLED = 'touch_id_enabled';
@@ -41,11 +42,17 @@ async function postRegistrationPage(operation: string, logParams: string | null 
 }
 
 // Plain-storage failures are dropped: the caller carries on without the entry.
-const quietly = (write: Promise<unknown>): Promise<void> => write.then(() => undefined, () => undefined);
+const quietly = (write: Promise<unknown>): Promise<void> =>
+  write.then(
+    () => undefined,
+    () => undefined,
+  );
 
-export const setRegisterDeviceData = (loginResult: LoginResult): AppThunk => (dispatch) => {
-  dispatch(loginResult);
-};
+export const setRegisterDeviceData =
+  (loginResult: LoginResult): AppThunk =>
+  (dispatch) => {
+    dispatch(loginResult);
+  };
 
 /**
  * Stores the new PIN and opens fresh storage. "signed_in" is written only
@@ -66,19 +73,17 @@ export const setupPin = (pin: string, touchIdEnabled: boolean, oauthToken: strin
   };
 };
 
-export const enterPin = (pin: string): AppThunk<Promise<void>> => async (dispatch) => {
-  let correct: boolean;
-  try {
-    correct = await new SecureData().authenticatePin(pin);
-  } catch {
-    return;
-  }
-  dispatch(
-    correct
-      ? { type: T.PIN_CORRECT_RESPONSE, pin, pinCorrect: true }
-      : { type: T.PIN_INCORRECT_RESPONSE, errorMessage: INCORRECT_PIN, pinCorrect: false },
-  );
-};
+export const enterPin =
+  (pin: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let correct: boolean;
+    try {
+      correct = await new SecureData().authenticatePin(pin);
+    } catch {
+      return;
+    }
+    dispatch(correct ? { type: T.PIN_CORRECT_RESPONSE, pin, pinCorrect: true } : { type: T.PIN_INCORRECT_RESPONSE, errorMessage: INCORRECT_PIN, pinCorrect: false });
+  };
 
 /** Forgotten PIN: the stores are emptied before the login view changes, so registration starts clean. */
 export const resetAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -86,36 +91,42 @@ export const resetAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: T.RESET_AUTH, resetAuth: true });
 };
 
-export const fetchTermsOfUse = (logParams: string | null | undefined, callback?: TermsCallback): AppThunk<Promise<void>> => (dispatch) =>
-  postRegistrationPage('getTermsOfUse', logParams, (ok, reply) => {
-    const terms = ok ? fieldOf(reply, 'termsOfUse') : undefined;
-    // A reply without terms is no success: the terms screen would show nothing to agree to.
-    if (typeof terms !== 'string' || !terms) {
-      callback?.(false);
-      return;
-    }
-    dispatch({ type: T.SET_TERMS_OF_USE, termsOfUse: terms });
-    callback?.(true, terms);
-  });
+export const fetchTermsOfUse =
+  (logParams: string | null | undefined, callback?: TermsCallback): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    postRegistrationPage('getTermsOfUse', logParams, (ok, reply) => {
+      const terms = ok ? fieldOf(reply, 'termsOfUse') : undefined;
+      // A reply without terms is no success: the terms screen would show nothing to agree to.
+      if (typeof terms !== 'string' || !terms) {
+        callback?.(false);
+        return;
+      }
+      dispatch({ type: T.SET_TERMS_OF_USE, termsOfUse: terms });
+      callback?.(true, terms);
+    });
 
-export const setUserAcceptedTerms = (value: unknown): AppThunk => (dispatch) => {
-  dispatch({ type: T.TERMS_OF_USE_ACCEPTANCE, value });
-};
+export const setUserAcceptedTerms =
+  (value: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.TERMS_OF_USE_ACCEPTANCE, value });
+  };
 
 export const loginRequestStarted = (): AppThunk => (dispatch) => {
   dispatch({ type: T.LOGIN_REQUESTED });
 };
 
-export const loadSecureData = (pin: string): AppThunk<Promise<void>> => async (dispatch) => {
-  const secureData = new SecureData();
-  secureData.pin = pin;
-  try {
-    await secureData.initializeStorage();
-  } catch {
-    return;
-  }
-  dispatch({ type: T.LOADED_SECURE_DATA, oAuthToken: secureData.oauth_token, encodedAuth: secureData.encodedAuth, secureDataLoaded: true });
-};
+export const loadSecureData =
+  (pin: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const secureData = new SecureData();
+    secureData.pin = pin;
+    try {
+      await secureData.initializeStorage();
+    } catch {
+      return;
+    }
+    dispatch({ type: T.LOADED_SECURE_DATA, oAuthToken: secureData.oauth_token, encodedAuth: secureData.encodedAuth, secureDataLoaded: true });
+  };
 
 export const signedIn = (): AppThunk => (dispatch) => {
   dispatch({ type: T.SIGNED_IN, loginComponent: LOGIN_COMPONENTS.ENTER_PIN });
@@ -139,16 +150,18 @@ export const logOut = (timedOut?: boolean): AppThunk => {
  * card number goes to plain storage instead and stays there when a later
  * configuration lacks it. A failed call or a reply that is not a list changes nothing.
  */
-export const getAppConfigData = (logParams: string | null | undefined): AppThunk<Promise<void>> => async (dispatch) => {
-  let phoneWrite: Promise<void> = Promise.resolve();
-  await postRegistrationPage('getQuorvelInfo', logParams, (ok, reply) => {
-    const built = ok ? buildAppConfigData(reply) : null;
-    if (!built) return;
-    if (built.lostStolenPhone !== undefined) phoneWrite = quietly(KeyValueStorage.setItem(QVT_LOST_STOLEN_PHONE, built.lostStolenPhone));
-    dispatch({ type: T.SET_APP_CONFIG_DATA, appConfigData: built.appConfigData });
-  });
-  await phoneWrite;
-};
+export const getAppConfigData =
+  (logParams: string | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let phoneWrite: Promise<void> = Promise.resolve();
+    await postRegistrationPage('getQuorvelInfo', logParams, (ok, reply) => {
+      const built = ok ? buildAppConfigData(reply) : null;
+      if (!built) return;
+      if (built.lostStolenPhone !== undefined) phoneWrite = quietly(KeyValueStorage.setItem(QVT_LOST_STOLEN_PHONE, built.lostStolenPhone));
+      dispatch({ type: T.SET_APP_CONFIG_DATA, appConfigData: built.appConfigData });
+    });
+    await phoneWrite;
+  };
 
 export const setRemindAppUpdate = (): AppThunk => (dispatch) => {
   dispatch({ type: T.APP_UPDATE_REMIND_LATER });
@@ -158,13 +171,17 @@ export const clearLoginErrorMessage = (): AppThunk => (dispatch) => {
   dispatch({ type: T.RESET_LOGIN_ERROR });
 };
 
-export const updateLoginComponent = (loginComponent: string): AppThunk => (dispatch) => {
-  dispatch({ type: T.UPDATE_LOGIN_SCREENFLOW, loginComponent });
-};
+export const updateLoginComponent =
+  (loginComponent: string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.UPDATE_LOGIN_SCREENFLOW, loginComponent });
+  };
 
-export const setAuthToken = (encodedAuth: MaybeSessionToken): AppThunk => (dispatch) => {
-  dispatch({ type: T.SET_AUTH_TOKEN, encodedAuth });
-};
+export const setAuthToken =
+  (encodedAuth: MaybeSessionToken): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.SET_AUTH_TOKEN, encodedAuth });
+  };
 
 export const setAuthStatusToUnlocked = () => ({ type: T.SET_AUTH_STATUS, payload: AUTH_STATUS.UNLOCKED });
 

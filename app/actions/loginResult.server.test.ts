@@ -1,7 +1,8 @@
-import { sandbox } from '../../test/sandboxClient';
+import { registerDevice } from '@/actions/loginResult';
 import { DEVICE_ID } from '@/config/appConstants';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { registerDevice } from '@/actions/loginResult';
+
+import { sandbox } from '../../test/sandboxClient';
 
 const answerWith = (ok: boolean, ...rest: unknown[]) => [ok, ...rest];
 

@@ -1,10 +1,10 @@
-import { LOGIN_SUCCESS_RESPONSE } from '@/state/login/loginActionTypes';
 import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
+import { textOf } from '@/lib/text';
 import { apiClient } from '@/services/apiClient';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
-import { sessionToken } from '@/lib/sessionValues';
 import { buildEncodedAuthToken, formDataBodyBuilder } from '@/services/authHelper';
-import { textOf } from '@/lib/text';
+import { LOGIN_SUCCESS_RESPONSE } from '@/state/login/loginActionTypes';
 
 /** The token record of a successful registration reply. */
 export interface TokenRecord {

@@ -1,10 +1,11 @@
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
-import { buildEncodedAuthToken } from '@/services/authHelper';
 import { DEVICE_ID } from '@/config/appConstants';
-import { exceedsAttachmentLimit, postReply, replyForm, uploadFileSize } from './messageAttachments';
-import type { UploadFile } from '@/state/messages/messageTypes';
 import { maybeLogText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import type { UploadFile } from '@/state/messages/messageTypes';
+
+import { fullMember } from '../../sandbox/members/index';
+import { sandbox } from '../../test/sandboxClient';
+import { exceedsAttachmentLimit, postReply, replyForm, uploadFileSize } from './messageAttachments';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -39,7 +40,17 @@ describe('postReply', () => {
       ['loggingParams', ''],
       ['apiVersion', '3'],
     ]);
-    expect(attached?.fields.map(([name]) => name)).toEqual(['page_name', 'ct_desc', 'ct_title', 'to_num', 'me_parent_num', 'QuorvelMobileMapper', 'JSON_OBJECT', 'loggingParams', 'apiVersion']);
+    expect(attached?.fields.map(([name]) => name)).toEqual([
+      'page_name',
+      'ct_desc',
+      'ct_title',
+      'to_num',
+      'me_parent_num',
+      'QuorvelMobileMapper',
+      'JSON_OBJECT',
+      'loggingParams',
+      'apiVersion',
+    ]);
     const form = new Map(attached?.fields);
     expect(form.get('QuorvelMobileMapper')).toBe('replyToMessageWithAttachments');
     expect(form.get('ct_desc')).toBe('');
@@ -52,14 +63,26 @@ describe('postReply', () => {
   it('keeps the mapper where the caller places it and reports a refused reply', async () => {
     const fields = { ...REPLY, dv_auto_attestation: 'false', QuorvelMobileMapper: undefined, doc_type: 'null', ct_parent_num: '' };
     expect(Object.keys(replyForm(fields, [{ file: PICTURE, filename: 'a.png', fileSize: 70 }]))).toEqual([
-      'page_name', 'ct_desc', 'ct_title', 'to_num', 'me_parent_num', 'dv_auto_attestation', 'QuorvelMobileMapper', 'doc_type', 'ct_parent_num', 'JSON_OBJECT',
+      'page_name',
+      'ct_desc',
+      'ct_title',
+      'to_num',
+      'me_parent_num',
+      'dv_auto_attestation',
+      'QuorvelMobileMapper',
+      'doc_type',
+      'ct_parent_num',
+      'JSON_OBJECT',
     ]);
     await sandbox.scenario({ operation: 'replyToMessage', kind: 'failedStatus' });
     expect(await posted(REPLY)).toBe(false);
   });
 
   it('sends exactly the limit and refuses one byte more without posting', async () => {
-    const at = [{ file: PICTURE, filename: 'a.png', fileSize: 10_000_000 }, { file: PICTURE, filename: 'b.png', fileSize: 5_000_000 }];
+    const at = [
+      { file: PICTURE, filename: 'a.png', fileSize: 10_000_000 },
+      { file: PICTURE, filename: 'b.png', fileSize: 5_000_000 },
+    ];
     const over = [at[0]!, { ...at[1]!, fileSize: 5_000_001 }];
     expect(exceedsAttachmentLimit(at)).toBe(false);
     expect(await posted(REPLY, at)).toBe(true);

@@ -1,9 +1,10 @@
-import type { ResultCallback, ServerRequest } from '@/services/apiClient';
 import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/config/appConstants';
-import type { UploadFile } from '@/state/messages/messageTypes';
-import { operations } from '@/services/operations';
-import { postMobile, signedInHeaders } from './mobileOperation';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import type { ResultCallback, ServerRequest } from '@/services/apiClient';
+import { operations } from '@/services/operations';
+import type { UploadFile } from '@/state/messages/messageTypes';
+
+import { postMobile, signedInHeaders } from './mobileOperation';
 
 /**
  * Answering a message, with or without pictures: the reply screens, the
@@ -28,12 +29,10 @@ export function uploadFileSize(file: Pick<UploadFile, 'file' | 'fileSize'>): num
   return decodedLength(file.file ?? '');
 }
 
-export const attachmentsSize = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): number =>
-  files.reduce((sum, file) => sum + uploadFileSize(file), 0);
+export const attachmentsSize = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): number => files.reduce((sum, file) => sum + uploadFileSize(file), 0);
 
 /** More than one reply may carry; exactly the limit is allowed. */
-export const exceedsAttachmentLimit = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): boolean =>
-  attachmentsSize(files) > ATTACHMENTS_SIZE_MAXLIMIT;
+export const exceedsAttachmentLimit = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): boolean => attachmentsSize(files) > ATTACHMENTS_SIZE_MAXLIMIT;
 
 /**
  * The form of a reply. `fields` are the caller's, in the order it sends

@@ -1,18 +1,20 @@
 import 'fake-indexeddb/auto';
-import { recordingStore } from '../../test/recordingStore';
-import { sandbox } from '../../test/sandboxClient';
-import { fullMember } from '../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { SecureData } from '@/storage/SecureData';
-import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/config/appConstants';
-import * as messages from './messagesActions';
 import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+import { dbQuery } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
+
 import { PLAN_YEAR } from '../../sandbox/members/dates';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { fullMember } from '../../sandbox/members/index';
+import { recordingStore } from '../../test/recordingStore';
+import { sandbox } from '../../test/sandboxClient';
+import * as messages from './messagesActions';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -117,8 +119,20 @@ describe('the message operations', () => {
     await run.next('REPLY_MSGATTCHMENT_SUCCESS');
 
     const [markRead, remove, reply] = await sandbox.requests();
-    expect(markRead?.fields).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'markMessageAsRead'], ['me_num', '990101'], ['loggingParams', LOG], ['apiVersion', '3']]);
-    expect(remove?.fields).toEqual([['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'deleteMessage'], ['me_num', '990102'], ['loggingParams', LOG], ['apiVersion', '3']]);
+    expect(markRead?.fields).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['QuorvelMobileMapper', 'markMessageAsRead'],
+      ['me_num', '990101'],
+      ['loggingParams', LOG],
+      ['apiVersion', '3'],
+    ]);
+    expect(remove?.fields).toEqual([
+      ['page_name', 'json/member/mobile'],
+      ['QuorvelMobileMapper', 'deleteMessage'],
+      ['me_num', '990102'],
+      ['loggingParams', LOG],
+      ['apiVersion', '3'],
+    ]);
     expect(reply?.fields).toEqual([
       ['page_name', 'json/member/mobile'],
       ['ct_desc', 'Thank you.'],
@@ -134,9 +148,17 @@ describe('the message operations', () => {
 
     // The member's changes hold on the next load: read, deleted, and the reply in the sent box.
     const after = await loaded(run);
-    expect(after.inboxMessages?.map((m) => [m.me_num, m.messageHasBeenRead])).toEqual([[990101, true], [990103, true]]);
+    expect(after.inboxMessages?.map((m) => [m.me_num, m.messageHasBeenRead])).toEqual([
+      [990101, true],
+      [990103, true],
+    ]);
     const sent = after.sentMessages?.[0];
-    expect(sent).toMatchObject({ messageTitle: `RE: Your ${PLAN_YEAR} benefits guide`, receiver_mm_num: 100001, me_parent_num: 990101, nameOfMessageReceiver: 'Participant Services' });
+    expect(sent).toMatchObject({
+      messageTitle: `RE: Your ${PLAN_YEAR} benefits guide`,
+      receiver_mm_num: 100001,
+      me_parent_num: 990101,
+      nameOfMessageReceiver: 'Participant Services',
+    });
     const attachment = sent?.attachments?.[0];
     expect(attachment?.name).toBe('receipt.png');
     const download = await fetch(`${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}${attachment?.doNum}`, { headers: { Authorization: AVERY } });
@@ -150,14 +172,54 @@ describe('the message operations', () => {
     const run = recordingStore();
     const message: MobileMessage = { sender_mm_num: 100001, me_parent_num: 990102 };
     const cases: [ReturnType<typeof messages.replyToMessage>, string, [string, string][]][] = [
-      [messages.replyToMessage(AVERY, message, 'RE: Documents received', 'Thanks', MEMBER_SERVER), 'REPLY_TO_MESSAGE_SUCCESS',
-        [['page_name', 'json/member/mobile'], ['ct_desc', 'Thanks'], ['ct_title', 'RE: Documents received'], ['to_num', '100001'], ['me_parent_num', '990102'], ['QuorvelMobileMapper', 'replyToMessage'], ['loggingParams', ''], ['apiVersion', '3']]],
-      [messages.composeMessage(AVERY, [100001], 'A question', 'About my FSA', MEMBER_SERVER), 'COMPOSE_MSG_SUCCESS',
-        [['page_name', 'json/member/mobile'], ['ct_desc', 'About my FSA'], ['ct_title', 'A question'], ['to_nums', '100001'], ['QuorvelMobileMapper', 'composeMessage'], ['loggingParams', ''], ['apiVersion', '3']]],
-      [messages.sendFeedbackEmail(AVERY, 'Great app', MEMBER_SERVER, LOG), 'SND_FDBCK_MSG_SUCCESS',
-        [['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'sendFeedbackEmail'], ['CONTENT', 'Great app'], ['loggingParams', LOG], ['apiVersion', '3']]],
-      [messages.getCompanyAdministrators(AVERY, MEMBER_SERVER), 'GET_COMP_ADMINS_SUCCESS',
-        [['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'getCompanyAdministrators'], ['loggingParams', ''], ['apiVersion', '3']]],
+      [
+        messages.replyToMessage(AVERY, message, 'RE: Documents received', 'Thanks', MEMBER_SERVER),
+        'REPLY_TO_MESSAGE_SUCCESS',
+        [
+          ['page_name', 'json/member/mobile'],
+          ['ct_desc', 'Thanks'],
+          ['ct_title', 'RE: Documents received'],
+          ['to_num', '100001'],
+          ['me_parent_num', '990102'],
+          ['QuorvelMobileMapper', 'replyToMessage'],
+          ['loggingParams', ''],
+          ['apiVersion', '3'],
+        ],
+      ],
+      [
+        messages.composeMessage(AVERY, [100001], 'A question', 'About my FSA', MEMBER_SERVER),
+        'COMPOSE_MSG_SUCCESS',
+        [
+          ['page_name', 'json/member/mobile'],
+          ['ct_desc', 'About my FSA'],
+          ['ct_title', 'A question'],
+          ['to_nums', '100001'],
+          ['QuorvelMobileMapper', 'composeMessage'],
+          ['loggingParams', ''],
+          ['apiVersion', '3'],
+        ],
+      ],
+      [
+        messages.sendFeedbackEmail(AVERY, 'Great app', MEMBER_SERVER, LOG),
+        'SND_FDBCK_MSG_SUCCESS',
+        [
+          ['page_name', 'json/member/mobile'],
+          ['QuorvelMobileMapper', 'sendFeedbackEmail'],
+          ['CONTENT', 'Great app'],
+          ['loggingParams', LOG],
+          ['apiVersion', '3'],
+        ],
+      ],
+      [
+        messages.getCompanyAdministrators(AVERY, MEMBER_SERVER),
+        'GET_COMP_ADMINS_SUCCESS',
+        [
+          ['page_name', 'json/member/mobile'],
+          ['QuorvelMobileMapper', 'getCompanyAdministrators'],
+          ['loggingParams', ''],
+          ['apiVersion', '3'],
+        ],
+      ],
     ];
     for (const [step, type, fields] of cases) {
       const after = run.actions.length;

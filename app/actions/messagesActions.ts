@@ -1,15 +1,16 @@
+import { fieldOf } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import type { ServerRequest } from '@/services/apiClient';
 import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
-import { fieldOf } from '@/lib/guards';
 import * as T from '@/state/messages/messagesActionTypes';
+import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
-import { replyForm } from './messageAttachments';
-import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
-import { postMobile, signedInHeaders } from './mobileOperation';
+
 import { clearMessagesData } from './areaResets';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { replyForm } from './messageAttachments';
+import { postMobile, signedInHeaders } from './mobileOperation';
 
 export { clearMessagesData };
 
@@ -45,7 +46,14 @@ const OUTCOMES = {
 // Replies name the mapper after their fields, as the reply screens post them.
 const reply = (op: MobileOperation, fields: ServerRequest): ServerRequest => ({ page_name: op.page, ...fields, [op.mapper]: op.name });
 
-function send(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, outcome: Outcome, log?: { loggingParams: MaybeLogText }, onSuccess?: () => void): AppThunk {
+function send(
+  fields: ServerRequest,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  outcome: Outcome,
+  log?: { loggingParams: MaybeLogText },
+  onSuccess?: () => void,
+): AppThunk {
   return (dispatch) => {
     const headers = signedInHeaders(encodedAuth, { logged: log !== undefined, loggingParams: log?.loggingParams });
     postMobile(fields, headers, apiURL, (ok) => {
@@ -109,18 +117,45 @@ const replyFields = (message: MobileMessage, title: string | null | undefined, d
   me_parent_num: message.me_parent_num,
 });
 
-export const replyToMessage = (encodedAuth: MaybeSessionToken, message: MobileMessage, title: string | null | undefined, description: string | null | undefined, apiURL: MaybeServerAddress): AppThunk =>
-  send(replyForm(replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
+export const replyToMessage = (
+  encodedAuth: MaybeSessionToken,
+  message: MobileMessage,
+  title: string | null | undefined,
+  description: string | null | undefined,
+  apiURL: MaybeServerAddress,
+): AppThunk => send(replyForm(replyFields(message, title, description)), encodedAuth, apiURL, OUTCOMES.reply);
 
-export const replyToMessageWithAttachments = (encodedAuth: MaybeSessionToken, message: MobileMessage, title: string | null | undefined, description: string | null | undefined, files: readonly UploadFile[], apiURL: MaybeServerAddress): AppThunk =>
-  send(replyForm(replyFields(message, title, description), files), encodedAuth, apiURL, OUTCOMES.replyWithFiles);
+export const replyToMessageWithAttachments = (
+  encodedAuth: MaybeSessionToken,
+  message: MobileMessage,
+  title: string | null | undefined,
+  description: string | null | undefined,
+  files: readonly UploadFile[],
+  apiURL: MaybeServerAddress,
+): AppThunk => send(replyForm(replyFields(message, title, description), files), encodedAuth, apiURL, OUTCOMES.replyWithFiles);
 
-const composeFields = (recipients: unknown, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({ ct_desc: description, ct_title: title, to_nums: recipients });
+const composeFields = (recipients: unknown, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({
+  ct_desc: description,
+  ct_title: title,
+  to_nums: recipients,
+});
 
-export const composeMessage = (encodedAuth: MaybeSessionToken, recipients: unknown, title: string | null | undefined, description: string | null | undefined, apiURL: MaybeServerAddress): AppThunk =>
-  send(reply(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
+export const composeMessage = (
+  encodedAuth: MaybeSessionToken,
+  recipients: unknown,
+  title: string | null | undefined,
+  description: string | null | undefined,
+  apiURL: MaybeServerAddress,
+): AppThunk => send(reply(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
 
-export function composeMessageWithAttachments(encodedAuth: MaybeSessionToken, recipients: unknown, title: string | null | undefined, description: string | null | undefined, files: readonly UploadFile[], apiURL: MaybeServerAddress): AppThunk {
+export function composeMessageWithAttachments(
+  encodedAuth: MaybeSessionToken,
+  recipients: unknown,
+  title: string | null | undefined,
+  description: string | null | undefined,
+  files: readonly UploadFile[],
+  apiURL: MaybeServerAddress,
+): AppThunk {
   const fields = { ...reply(operations.composeMessageWithAttachments, composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
   return send(fields, encodedAuth, apiURL, OUTCOMES.composeWithFiles);
 }

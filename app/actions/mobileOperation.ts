@@ -1,11 +1,10 @@
-import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 
 /**
  * Posting one operation of the member's mobile page, as the message,
  * contact-info and ID-card actions do.
  */
-
 
 export interface HeaderOptions {
   /** Sends `Content-Type` "multipart/form-data". */

@@ -1,11 +1,12 @@
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient, ERROR_PROCESSING_REQUEST, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { replyLog } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { myCardsReducer, type MyCardsState } from '@/state/mycards/myCardsReducer';
 import type { AppThunk, RootState } from '@/state/store';
+
 import { getMyCards, lockAccount, reissueCard, requestAdditionalCard, unlockAccount } from './myCardsActions';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const CARD: CardAccount = {
   lastFourCardNumber: '1234',
@@ -36,7 +37,10 @@ describe('the success rule of the card operations', () => {
   it.each(['SUCCESS', 'Success', 'success'])('status %s fills the list, less what is no card, and tells true', (status) => {
     const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
     const done = vi.fn();
-    const { dispatched, alert } = answered(getMyCards(sessionToken('oAuth x'), serverAddress('https://m/benefits/TarvioView'), logText('log'), done), [true, { status, data: [CARD, 'junk'] }]);
+    const { dispatched, alert } = answered(getMyCards(sessionToken('oAuth x'), serverAddress('https://m/benefits/TarvioView'), logText('log'), done), [
+      true,
+      { status, data: [CARD, 'junk'] },
+    ]);
     expect(dispatched).toEqual([{ type: 'SET_MY_CARDS_DATA', value: [CARD] }]);
     expect(done.mock.calls).toEqual([[true]]);
     expect(alert).toBeUndefined();

@@ -1,12 +1,13 @@
-import { cardAccountReply } from '@/services/replies/cardReply';
-import { operations } from '@/services/operations';
-import { checkReply } from '@/services/replyCheck';
 import { isRecord } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { operations } from '@/services/operations';
+import { cardAccountReply } from '@/services/replies/cardReply';
+import { checkReply } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_REISSUE_ASKED, SET_MY_CARDS_DATA } from '@/state/mycards/myCardsActionTypes';
 import type { AppThunk } from '@/state/store';
+
 import { postAccountOperation, showAccountFailure, type AccountCall } from './accountOperation';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** Told whether the operation went through. */
 export type CardDone = (succeeded: boolean) => void;
@@ -61,13 +62,7 @@ export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | 
  * Posts one card operation. `onSuccess` answers whether the reply was usable;
  * an unusable one is shown as a failure.
  */
-function postCard(
-  operation: CardOperation,
-  fields: Record<string, string>,
-  call: AccountCall,
-  onSuccess: (reply: Record<string, unknown>) => boolean,
-  done?: CardDone,
-): void {
+function postCard(operation: CardOperation, fields: Record<string, string>, call: AccountCall, onSuccess: (reply: Record<string, unknown>) => boolean, done?: CardDone): void {
   postAccountOperation(operations[operation], fields, call, PHRASES[operation], (reply) => {
     if (!reply) return done?.(false);
     const usable = onSuccess(reply);
@@ -136,7 +131,14 @@ export function unlockAccount(encodedAuth: MaybeSessionToken, card: CardAccount,
  * and keeps naming it in the list (a new record in place of the old one),
  * so later operations on it send it too, until the list is loaded again.
  */
-export function reissueCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
+export function reissueCard(
+  card: CardAccount,
+  memberSourceId: string,
+  encodedAuth: MaybeSessionToken,
+  loggingParams: MaybeLogText,
+  apiURL: MaybeServerAddress,
+  done?: CardDone,
+): AppThunk {
   return (dispatch) => {
     const reissued: CardAccount = { ...card, issuedTo: memberSourceId };
     dispatch({ type: CARD_REISSUE_ASKED, card, reissued });
@@ -145,6 +147,13 @@ export function reissueCard(card: CardAccount, memberSourceId: string, encodedAu
 }
 
 /** Asks for a card for a holder who has none. */
-export function requestAdditionalCard(card: CardAccount, memberSourceId: string, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, done?: CardDone): AppThunk {
+export function requestAdditionalCard(
+  card: CardAccount,
+  memberSourceId: string,
+  encodedAuth: MaybeSessionToken,
+  loggingParams: MaybeLogText,
+  apiURL: MaybeServerAddress,
+  done?: CardDone,
+): AppThunk {
   return change('requestAdditionalCard', { mobileCard: mobileCard(card), dependentMm_num: memberSourceId }, { encodedAuth, apiURL, loggingParams }, done);
 }

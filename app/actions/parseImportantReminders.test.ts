@@ -14,7 +14,16 @@ describe('reading the in-progress rows', () => {
       `<tr><td>Marriage</td><td><button onclick="showUploadModal('f', 'f', 12, 34)">Upload</button></td></tr>`,
     );
     expect(parseEventVerificationInProgress(text)).toEqual([
-      { title: 'Birth - Maya', irType: 'event_verification_in_progress', isDv: false, isEv: true, th_num: '7788102', mm_num: '700101', buttonTitle: 'Upload Documents', fromParse: true },
+      {
+        title: 'Birth - Maya',
+        irType: 'event_verification_in_progress',
+        isDv: false,
+        isEv: true,
+        th_num: '7788102',
+        mm_num: '700101',
+        buttonTitle: 'Upload Documents',
+        fromParse: true,
+      },
       { title: 'Marriage', irType: 'event_verification_in_progress', isDv: false, isEv: false, th_num: '12', mm_num: '34', buttonTitle: 'Upload', fromParse: true },
     ]);
   });

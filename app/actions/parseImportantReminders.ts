@@ -1,4 +1,5 @@
 import type { InProgressPageReminder, PageReminder, UploadedPageReminder } from '@/lib/importantReminders';
+
 import { matchRows, type RowPattern } from './rowPattern';
 
 // The event-verification rows of the portal's home page. The markup is the

@@ -1,9 +1,9 @@
+import type { MaybeSessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
-import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData, type StorageOpening } from '@/storage/SecureData';
 import { dbController } from '@/storage/dbController';
-import type { MaybeSessionToken } from '@/lib/sessionValues';
+import { readStorageFilesAhead, SecureData, STORAGE_KEYS, type AuthData, type StorageOpening } from '@/storage/SecureData';
 
 // The phone's registration and PIN, as the login screens use them.
 

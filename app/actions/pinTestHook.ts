@@ -1,8 +1,9 @@
+import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { exposeAdapter, testHooksEnabled } from '@/platform/testHook';
-import { DEVICE_ID } from '@/config/appConstants';
+
 import { BIOMETRICS_LOGIN_ENABLED_KEY, keepPinForBiometrics, LOGIN_STORAGE_KEYS, storePinSecurely } from './pinStorage';
-import { sessionToken } from '@/lib/sessionValues';
 
 export interface SeededPhone {
   /** A demo member's pre-issued session token. */

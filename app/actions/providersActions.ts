@@ -1,8 +1,9 @@
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { checkOperationReply, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
+
 import { postAccountOperation, type AccountCall } from './accountOperation';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the add and edit forms send; every value is text, the empty text when never filled. */
 export interface ProviderForm {
@@ -40,7 +41,8 @@ export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServ
   };
 }
 
-export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk => fetchProviders(encodedAuth, apiURL, loggingParams);
+export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk =>
+  fetchProviders(encodedAuth, apiURL, loggingParams);
 
 /** Told whether a provider was saved. */
 export type ProviderDone = (saved: boolean) => void;

@@ -1,10 +1,11 @@
-import { sandbox } from '../../test/sandboxClient';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { replyLog } from '@/services/replyCheck';
+import { createAppStore, type AppAction, type AppDispatch } from '@/state/store';
+
 import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
-import { createAppStore, type AppAction, type AppDispatch } from '@/state/store';
-import { replyLog } from '@/services/replyCheck';
+import { sandbox } from '../../test/sandboxClient';
 import { getImportantReminders } from './remindersActions';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const LOG = logText('appName=quorvel&screenName=DASHBOARD&quorvelError=null');
@@ -37,7 +38,16 @@ describe('getImportantReminders', () => {
     expect(home.importantReminders).toEqual([
       serverDependentReminder,
       serverMarriage,
-      { title: 'Birth or Adoption - Maya Lindqvist', irType: 'event_verification_in_progress', isDv: false, isEv: true, th_num: '7788102', mm_num: '700101', buttonTitle: 'Upload Documents', fromParse: true },
+      {
+        title: 'Birth or Adoption - Maya Lindqvist',
+        irType: 'event_verification_in_progress',
+        isDv: false,
+        isEv: true,
+        th_num: '7788102',
+        mm_num: '700101',
+        buttonTitle: 'Upload Documents',
+        fromParse: true,
+      },
       { title: 'Address Change', irType: 'event_verification_details', se_id: '8802', th_num: '', buttonTitle: 'View Details', fromParse: true },
     ]);
 
@@ -57,13 +67,21 @@ describe('getImportantReminders', () => {
   it('drops a malformed dependent or reminder where the reply enters, and keeps the rest', async () => {
     const drops = vi.spyOn(replyLog, 'dropped').mockImplementation(() => undefined);
     const pending = (serverDependentReminder?.dependents as { pending: unknown[] }).pending;
-    await sandbox.scenario({ operation: 'getImportantReminders', kind: 'edit', set: { 'reminders.0.dependents.pending.0': null, 'reminders.3.dependents.added': 'Sam', 'reminders.2': 7 } });
+    await sandbox.scenario({
+      operation: 'getImportantReminders',
+      kind: 'edit',
+      set: { 'reminders.0.dependents.pending.0': null, 'reminders.3.dependents.added': 'Sam', 'reminders.2': 7 },
+    });
     const { home, type } = await load(fullMember);
     expect(type).toBe('IMPORTANT_REMINDERS_SUCCESS');
     const [dependent, marriage] = home.importantReminders as { dependents: Record<string, unknown[]> }[];
     expect(dependent?.dependents).toEqual({ pending: pending.slice(1) });
     expect(marriage?.dependents).toEqual({ added: [] });
-    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual(['getImportantReminders.reminders.0.dependents.pending.0', 'getImportantReminders.reminders.2', 'getImportantReminders.reminders.3.dependents.added']);
+    expect(drops.mock.calls[0]?.[1].map((d) => d.path)).toEqual([
+      'getImportantReminders.reminders.0.dependents.pending.0',
+      'getImportantReminders.reminders.2',
+      'getImportantReminders.reminders.3.dependents.added',
+    ]);
   });
 
   it.each([

@@ -1,16 +1,16 @@
+import { settings } from '@/config/settings';
+import { fieldOf, isNonEmptyText } from '@/lib/guards';
+import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/lib/importantReminders';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { sendRequest } from '@/platform/transport';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { uniqueImportantReminders, type ImportantReminderRecord, type PageReminder, type ServerReminder } from '@/lib/importantReminders';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
-import { settings } from '@/config/settings';
 import * as T from '@/state/home/homeActionTypes';
 import type { AppThunk } from '@/state/store';
-import { parseImportantReminders } from './parseImportantReminders';
-import { fieldOf, isNonEmptyText } from '@/lib/guards';
-import { checkOperationReply, operationForm, operations } from '@/services/operations';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 
+import { parseImportantReminders } from './parseImportantReminders';
 
 /** The page's text, or undefined when it did not come. */
 function fetchPage(url: string): Promise<string | undefined> {
@@ -29,7 +29,6 @@ async function pageReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServer
   const page = await fetchPage(portalPageLink(apiURL, { page: 'member/home' }, token));
   return page === undefined ? [] : parseImportantReminders(page);
 }
-
 
 /** Server reminders the app shows: typed, titled, naming at least one dependent list, and not in-progress transactions. */
 export function keptServerReminders(reminders: readonly unknown[]): ServerReminder[] {

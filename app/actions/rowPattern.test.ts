@@ -7,7 +7,30 @@ const REFERENCE: [string, RowPattern, RegExp][] = [
   ['uploaded', UPLOADED_ROW, /<td>(.*)<\/td>.*showToDoBootStrapModalDialog\('(.*)', '(.*)'\).*>(.*)<\/button><\/td>/g],
 ];
 
-const FRAGMENTS = ['<td>', '</td>', "showUploadModal('", "showToDoBootStrapModalDialog('", "', '", "', ", ', ', ')', "')", '>', '</button></td>', 'f', 't', '7', "'", ',', ' ', '\n', '\n', '\r', '\u2028', 'x'];
+const FRAGMENTS = [
+  '<td>',
+  '</td>',
+  "showUploadModal('",
+  "showToDoBootStrapModalDialog('",
+  "', '",
+  "', ",
+  ', ',
+  ')',
+  "')",
+  '>',
+  '</button></td>',
+  'f',
+  't',
+  '7',
+  "'",
+  ',',
+  ' ',
+  '\n',
+  '\n',
+  '\r',
+  '\u2028',
+  'x',
+];
 
 // A small seeded generator, so that a failure can be replayed.
 function random(seed: number) {

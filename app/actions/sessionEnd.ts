@@ -1,6 +1,7 @@
 import { removeMemberFiles } from '@/services/fileDownload';
 import { endCurrentSession } from '@/services/memberSession';
 import type { AppThunk } from '@/state/store';
+
 import { clearChatData, clearContactInfoData, clearIdCardsData, clearMessagesData } from './areaResets';
 import { clearHomeData, resetMemberData } from './homeActions';
 import { logOut } from './loginActions';

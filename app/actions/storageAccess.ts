@@ -1,5 +1,5 @@
-import { SecureData } from '@/storage/SecureData';
 import { dbQuery, type CardImages } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
 
 // The door from screens and components to the device's storage: the few
 // operations they need, so none of them holds the storage classes. The lint

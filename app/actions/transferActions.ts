@@ -1,8 +1,9 @@
 import { decimalText } from '@/lib/decimalText';
-import type { AppThunk } from '@/state/store';
-import { operations } from '@/services/operations';
-import { postAccountOperation } from './accountOperation';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { operations } from '@/services/operations';
+import type { AppThunk } from '@/state/store';
+
+import { postAccountOperation } from './accountOperation';
 
 /** The four references of a transfer: one source and one destination filled, the other two empty. */
 export interface TransferReferences {

@@ -1,5 +1,6 @@
-import { deviceMetrics } from './appConstants';
 import { profileFrom } from '@/platform/device';
+
+import { deviceMetrics } from './appConstants';
 
 const phone = { width: 390, height: 844 };
 

@@ -1,6 +1,7 @@
 import { Animated, Dimensions } from 'react-native';
-import { getDevice, type DeviceProfile } from '@/platform/device';
+
 import { settings } from '@/config/settings';
+import { getDevice, type DeviceProfile } from '@/platform/device';
 
 export interface WindowSize {
   width: number;

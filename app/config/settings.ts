@@ -29,28 +29,30 @@ export interface DeveloperEnvironments {
 
 // Only a development build holds the developer environments: a delivered
 // build ships none of their addresses or team names, and reads none of them.
-const developerEnvironments = (__DEV__
-  ? {
-      TEAM1_NAME: 'Atlas',
-      TEAM2_NAME: 'Beacon',
-      ENV_TEAM1_DEV_URL: `${__SERVER_ORIGIN__}/dev-team1/benefits/TarvioView`,
-      ENV_TEAM1_MASTER_URL: `${__SERVER_ORIGIN__}/master-team1/benefits/TarvioView`,
-      ENV_TEAM2_DEV_URL: `${__SERVER_ORIGIN__}/dev-team2/benefits/TarvioView`,
-      ENV_TEAM2_MASTER_URL: `${__SERVER_ORIGIN__}/master-team2/benefits/TarvioView`,
-      ENV_DEV1_URL: `${__SERVER_ORIGIN__}/dev1/benefits/TarvioView`,
-      ENV_DEV2_URL: `${__SERVER_ORIGIN__}/dev2/benefits/TarvioView`,
-      ENV_DEV3_URL: `${__SERVER_ORIGIN__}/dev3/benefits/TarvioView`,
-      ENV_DEV4_URL: `${__SERVER_ORIGIN__}/dev4/benefits/TarvioView`,
-      ENV_DEV5_URL: `${__SERVER_ORIGIN__}/dev5/benefits/TarvioView`,
-      ENV_QA_URL: `${__SERVER_ORIGIN__}/qa/benefits/TarvioView`,
-      ENV_STAGE_URL: `${__SERVER_ORIGIN__}/stage/benefits/TarvioView`,
-      ENV_UA_URL: `${__SERVER_ORIGIN__}/ua/benefits/TarvioView`,
-      ENV_UA2_URL: `${__SERVER_ORIGIN__}/ua2/benefits/TarvioView`,
-      /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
-      ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
-      ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
-    }
-  : {}) as DeveloperEnvironments;
+const developerEnvironments = (
+  __DEV__
+    ? {
+        TEAM1_NAME: 'Atlas',
+        TEAM2_NAME: 'Beacon',
+        ENV_TEAM1_DEV_URL: `${__SERVER_ORIGIN__}/dev-team1/benefits/TarvioView`,
+        ENV_TEAM1_MASTER_URL: `${__SERVER_ORIGIN__}/master-team1/benefits/TarvioView`,
+        ENV_TEAM2_DEV_URL: `${__SERVER_ORIGIN__}/dev-team2/benefits/TarvioView`,
+        ENV_TEAM2_MASTER_URL: `${__SERVER_ORIGIN__}/master-team2/benefits/TarvioView`,
+        ENV_DEV1_URL: `${__SERVER_ORIGIN__}/dev1/benefits/TarvioView`,
+        ENV_DEV2_URL: `${__SERVER_ORIGIN__}/dev2/benefits/TarvioView`,
+        ENV_DEV3_URL: `${__SERVER_ORIGIN__}/dev3/benefits/TarvioView`,
+        ENV_DEV4_URL: `${__SERVER_ORIGIN__}/dev4/benefits/TarvioView`,
+        ENV_DEV5_URL: `${__SERVER_ORIGIN__}/dev5/benefits/TarvioView`,
+        ENV_QA_URL: `${__SERVER_ORIGIN__}/qa/benefits/TarvioView`,
+        ENV_STAGE_URL: `${__SERVER_ORIGIN__}/stage/benefits/TarvioView`,
+        ENV_UA_URL: `${__SERVER_ORIGIN__}/ua/benefits/TarvioView`,
+        ENV_UA2_URL: `${__SERVER_ORIGIN__}/ua2/benefits/TarvioView`,
+        /** The developer's own machine as the iOS simulator and the Android emulator reach it. */
+        ENV_LOCAL_IOS_URL: 'http://localhost:8080/benefits/TarvioView',
+        ENV_LOCAL_ANDROID_URL: 'http://10.0.2.2:8080/benefits/TarvioView',
+      }
+    : {}
+) as DeveloperEnvironments;
 
 const defaults = {
   /** Origin of the portal servers; on the web, the server that served the app. */

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+
 import { Connectivity, connectivityTestApi, type ConnectivityState } from '@/platform/connectivity';
+
 import { useConnectivity, useConnectivityEvents, useReloadOnReconnect } from './useConnectivity';
 
 const goOffline = (offline: boolean) => act(() => connectivityTestApi.setOffline(offline));

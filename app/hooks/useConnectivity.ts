@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+
 import { Connectivity } from '@/platform/connectivity';
 
 export interface ConnectivityHandlers {

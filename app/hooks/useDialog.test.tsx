@@ -1,7 +1,9 @@
-import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+
 import { useDialog, type ScreenDialog } from './useDialog';
 
 /** A screen with its box; it hands out each dialog object it drew with. */

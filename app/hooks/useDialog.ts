@@ -1,4 +1,5 @@
 import { useMemo, useRef, type RefObject } from 'react';
+
 import type { ConfirmArgs, DialogOpener } from '@/lib/dialogTypes';
 import { showErrorTip, showTip, type TipOptions } from '@/services/openers';
 

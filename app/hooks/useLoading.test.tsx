@@ -1,6 +1,8 @@
-import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+
 import { ZoContainer } from '@/components/containers/ZoContainer';
+
 import { useLoading, type ScreenLoading } from './useLoading';
 
 /** A screen with its container; it hands out each loading object it drew with. */

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 /** Loads again each time the screen comes back into view while its last load failed. */
 export function useRetryOnFocus(failed: boolean | undefined, reload: () => void): void {

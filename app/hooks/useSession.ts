@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+
 import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { createLogParams } from '@/services/logParams';
 import type { AppStore, RootState } from '@/state/store';
+
 import { useAppStore } from './useStore';
 
 /** The session values a signed-in request carries, as they stand when read. */

@@ -19,11 +19,7 @@ const translations: Readonly<Record<string, Readonly<Partial<Record<string, stri
  * catalogue keys, so a misspelt key fails the type check instead of showing
  * up on screen as the raw key.
  */
-export type TranslatableText<T> = string extends T
-  ? T
-  : T extends CatalogueKey | null | undefined
-    ? T
-    : `"${T & string}" is not a catalogue key`;
+export type TranslatableText<T> = string extends T ? T : T extends CatalogueKey | null | undefined ? T : `"${T & string}" is not a catalogue key`;
 
 /** An absent key gives an absent result; anything else gives text. */
 export type Translated<T> = T extends null | undefined ? T : string;
@@ -50,11 +46,7 @@ export function setLanguage(code?: string | null): void {
  * else the fallback, else the English text, else the key itself. Server
  * texts that are no key come back unchanged.
  */
-export function translate<T extends string | null | undefined>(
-  key: TranslatableText<T>,
-  lang?: string,
-  fallback?: string,
-): Translated<T>;
+export function translate<T extends string | null | undefined>(key: TranslatableText<T>, lang?: string, fallback?: string): Translated<T>;
 export function translate(key: string | null | undefined, lang?: string, fallback?: string): string | null | undefined {
   if (key === undefined || key === null) return key;
   const found = lookup(lang ?? currentLanguage(), key);

@@ -21,7 +21,10 @@ function timeOf(message: Rec): number {
 // Each date is read once, not at every comparison.
 function newestFirst<T extends Rec>(messages: T[]): T[] {
   const times = messages.map(timeOf);
-  const dated = messages.map((_, i) => i).filter((i) => !Number.isNaN(times[i])).sort((a, b) => times[b]! - times[a]! || a - b);
+  const dated = messages
+    .map((_, i) => i)
+    .filter((i) => !Number.isNaN(times[i]))
+    .sort((a, b) => times[b]! - times[a]! || a - b);
   let next = 0;
   return messages.map((message, i) => (Number.isNaN(times[i]) ? message : messages[dated[next++]!]!));
 }

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
+
 import { TabBarCoverProvider } from '@/components/bottomTab/tabBarCover';
+import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { lazyScreen } from '@/components/containers/lazyScreen';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
+
 import { ContactInfoStack, DocumentStack } from './lazyAreas';
 import type { TabParamList } from './routeParams';
 

@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderWithStore } from '../../test/renderWithStore';
-import { rehydrated } from '../../test/rehydrated';
-import { navigationRef } from '@/routing/navigationRef';
-import { preloadSignedIn, RootNavigation } from './RootNavigation';
+
 import { SplashScreen } from '@/platform/splashScreen';
+import { navigationRef } from '@/routing/navigationRef';
+
+import { rehydrated } from '../../test/rehydrated';
+import { renderWithStore } from '../../test/renderWithStore';
+import { preloadSignedIn, RootNavigation } from './RootNavigation';
 
 const mounts = vi.hoisted(() => ({ dashboard: 0, login: 0 }));
 

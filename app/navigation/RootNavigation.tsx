@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+
 import { lazyScreen } from '@/components/containers/lazyScreen';
-import { LoginStack } from '@/screens/login/LoginStack';
-import { SplashScreen } from '@/platform/splashScreen';
-import { preloadAfterFirstScreen, preloadWhenUnlocking } from '@/lib/preload';
-import { AUTH_STATUS } from '@/state/login/loginConstants';
 import { useAppSelector } from '@/hooks/useStore';
+import { preloadAfterFirstScreen, preloadWhenUnlocking } from '@/lib/preload';
+import { SplashScreen } from '@/platform/splashScreen';
+import { LoginStack } from '@/screens/login/LoginStack';
+import { AUTH_STATUS } from '@/state/login/loginConstants';
 
 // The signed-in screens are a chunk of their own, so that the locked app
 // starts with the sign-in code alone: fetched as soon as a registered phone's
@@ -28,12 +29,7 @@ export function RootNavigation() {
   // Same element type in the same place for all locked states, so moving
   // among them keeps the login stack mounted; unlocking replaces it.
   if (LOCKED.includes(authStatus)) {
-    return (
-      <LoginStack
-        {...(authStatus === AUTH_STATUS.LOGOUT ? { isUserLoggingOut: true } : {})}
-        {...(authStatus === AUTH_STATUS.CHANGE_PIN ? { fromChangePin: true } : {})}
-      />
-    );
+    return <LoginStack {...(authStatus === AUTH_STATUS.LOGOUT ? { isUserLoggingOut: true } : {})} {...(authStatus === AUTH_STATUS.CHANGE_PIN ? { fromChangePin: true } : {})} />;
   }
   return <SignedIn />;
 }

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+
+import { resetBannerForTests } from '@/components/banner/Banner';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { openSettingsTestApi } from '@/platform/openSettings';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { resetBannerForTests } from '@/components/banner/Banner';
+
 import { RootNavigationWithWrapper } from './RootNavigationWithWrapper';
 
 const seen = vi.hoisted(() => ({ linkAtMount: [] as (string | null)[], mounts: 0 }));

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Banner, BANNER_HEIGHT } from '@/components/banner/Banner';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { DEEP_LINK_DATA_KEY, type DeepLinkData } from '@/state/deepLinkData';
 import { Colors } from '@/theme/colors';
+
 import { RootNavigation } from './RootNavigation';
 
 export { DEEP_LINK_DATA_KEY };

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DrawerRoute, RouteName, RouteParams, STACK_ROUTES, TabRoute } from '@/routing/routes';
 import type { AccountStackParamList } from '@/screens/accounts/accountRoutes';
 import type { BenefitsStackParamList } from '@/screens/benefits/benefitsRoutes';
 import type { ContactInfoStackParamList } from '@/screens/contact/contactRoutes';
@@ -7,7 +9,6 @@ import type { DocumentStackParamList } from '@/screens/documents/documentRoutes'
 import type { IdCardStackParamList } from '@/screens/idcards/idCardRoutes';
 import type { MessageDrawerParamList, MessagesStackParamList } from '@/screens/messages/messageRoutes';
 import type { ProfileStackParamList } from '@/screens/profile/profileRoutes';
-import type { DrawerRoute, RouteName, RouteParams, STACK_ROUTES, TabRoute } from '@/routing/routes';
 
 type Opens<List extends object> = NavigatorScreenParams<List> | undefined;
 
@@ -59,7 +60,8 @@ declare module '../routing/routes' {
   // compile. The contact tab and its first screen share a name: the tab's
   // entry stands for both.
   interface RouteParams
-    extends DrawerParamList,
+    extends
+      DrawerParamList,
       TabParamList,
       DashboardStackParamList,
       BenefitsStackParamList,

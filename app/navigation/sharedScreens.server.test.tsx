@@ -1,18 +1,16 @@
-import { looseAction } from '../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../test/looseAction';
+
 import 'fake-indexeddb/auto';
-import type { ComponentType } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { fullMember } from '../../sandbox/members/index';
-import { fullMemberMessages } from '../../sandbox/members/messageData';
-import { sandbox } from '../../test/sandboxClient';
-import { rehydrated } from '../../test/rehydrated';
-import { renderWithStore } from '../../test/renderWithStore';
-import { setDeviceProfile } from '@/platform/device';
-import { buildEncodedAuthToken } from '@/services/authHelper';
-import { createAppStore } from '@/state/store';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+
 import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
+import { setDeviceProfile } from '@/platform/device';
 import { STACK_ROUTES, type TabRoute } from '@/routing/routes';
 import { AccountStack } from '@/screens/accounts/AccountStack';
 import { BenefitsStack } from '@/screens/benefits/BenefitsStack';
@@ -22,7 +20,14 @@ import { DocumentStack } from '@/screens/documents/DocumentStack';
 import { IdCardStack } from '@/screens/idcards/IdCardStack';
 import { MessagesStack } from '@/screens/messages/MessagesStack';
 import { ProfileStack } from '@/screens/profile/ProfileStack';
-import { sessionToken } from '@/lib/sessionValues';
+import { buildEncodedAuthToken } from '@/services/authHelper';
+import { createAppStore } from '@/state/store';
+
+import { fullMember } from '../../sandbox/members/index';
+import { fullMemberMessages } from '../../sandbox/members/messageData';
+import { rehydrated } from '../../test/rehydrated';
+import { renderWithStore } from '../../test/renderWithStore';
+import { sandbox } from '../../test/sandboxClient';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -39,7 +44,12 @@ const MESSAGE_SCREENS: Visit[] = [
   ['ReplyMessageScreen', { message: unread, isInboxMessage: true }, 'ReplyMessageView', 'Attach Image'],
 ];
 const PDF: Visit = ['PDFViewScreen', { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1, encodedAuthFromProps: AVERY, apiURL: MEMBER_SERVER }, 'PDFViewerView', ''];
-const PICTURE: Visit = ['ViewDocumentImgScreen', { urlFromProps: `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png' }, 'DocumentImageView', ''];
+const PICTURE: Visit = [
+  'ViewDocumentImgScreen',
+  { urlFromProps: `${MEMBER_SERVER}?page_name=member/doccenter/document&DocumentMapper=download&DO_NUM=880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png' },
+  'DocumentImageView',
+  '',
+];
 const ACCOUNT: Visit = ['AccountDetailsScreen', { selectedPlan: account }, 'AccountsDetails', account.planDesc!];
 
 const STACKS: [string, ComponentType, Visit[], TabRoute][] = [
@@ -62,7 +72,9 @@ describe.each(STACKS)('the %s stack', (_name, Stack, visits, tab) => {
   it('registers the routes the route table gives and shows the real shared screens', async () => {
     const { store } = createAppStore();
     await act(() => rehydrated(store));
-    store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' }));
+    store.dispatch(
+      looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel' }),
+    );
     store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
     store.dispatch({ type: 'MESSAGES_SUCCESS', messagesData: { inboxMessages: structuredClone(inbox), sentMessages: [] } });
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

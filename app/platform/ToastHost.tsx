@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Toast, type ShownToast } from './toast';
 
 /** Draws the toast on the web: a dark pill near the bottom that takes no touches. */

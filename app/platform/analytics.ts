@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
-import { createElement } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createElement, type ComponentType } from 'react';
+
 import { exposeAdapter } from './testHook';
 
 /**

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import { getDevice } from './device';
 import { exposeAdapter, registerControl } from './testHook';
 

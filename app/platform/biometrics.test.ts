@@ -1,7 +1,11 @@
 import { biometricsTestApi, fingerprintScanner, touchId, type BiometricAnswer } from './biometrics';
 import { setDeviceProfile } from './device';
 
-const outcome = (p: Promise<unknown>) => p.then(() => 'passed', (e: Error) => `${e.name}: ${e.message}`);
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    () => 'passed',
+    (e: Error) => `${e.name}: ${e.message}`,
+  );
 
 describe('biometrics stand-in', () => {
   it.each<[string, BiometricAnswer, string]>([

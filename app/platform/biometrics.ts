@@ -1,4 +1,5 @@
 import { TOUCH_ID_NOT_SUPPORTED } from '@/config/deviceSupport';
+
 import { getDevice, type BiometryType } from './device';
 import { exposeAdapter, registerControl } from './testHook';
 
@@ -201,7 +202,7 @@ const ANSWERS: Record<string, BiometricAnswer | 'wait'> = {
   'not supported': { kind: 'notSupported' },
 };
 const SENSORS: Record<string, BiometryType | undefined> = { 'as the profile': undefined, FaceID: 'FaceID', TouchID: 'TouchID', Fingerprint: 'Fingerprint', none: null };
-const nameOf = <T,>(table: Record<string, T>, value: T) => Object.keys(table).find((k) => table[k] === value) ?? Object.keys(table)[0]!;
+const nameOf = <T>(table: Record<string, T>, value: T) => Object.keys(table).find((k) => table[k] === value) ?? Object.keys(table)[0]!;
 
 registerControl({
   kind: 'select',

@@ -1,4 +1,5 @@
 import { addEventListener as addNetInfoListener, configure, fetch as fetchNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+
 import { exposeAdapter, registerControl, testHooksEnabled } from './testHook';
 
 // Reachability checks fetch '/' over and over; the connected flag is all the app reads.

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+
 import { exposeAdapter, registerControl } from './testHook';
 import { browserLocation, persistentValue } from './webEnvironment';
 
@@ -30,13 +31,83 @@ type Preset = Omit<DeviceProfile, 'deviceId' | 'appVersion'>;
 
 /** The phones the web shell can stand in for, chosen by `?device=<name>`. */
 export const DEVICE_PRESETS = {
-  'ios': { os: 'ios', apiLevel: 0, hasSecureHardware: true, isTablet: false, hasNotch: true, biometryType: 'FaceID', manufacturer: 'Apple', model: 'iPhone 15', systemVersion: '18.2' },
-  'ios-faceid': { os: 'ios', apiLevel: 0, hasSecureHardware: true, isTablet: false, hasNotch: true, biometryType: 'FaceID', manufacturer: 'Apple', model: 'iPhone 15', systemVersion: '18.2' },
-  'ios-touchid': { os: 'ios', apiLevel: 0, hasSecureHardware: true, isTablet: false, hasNotch: false, biometryType: 'TouchID', manufacturer: 'Apple', model: 'iPhone SE', systemVersion: '17.6' },
-  'ios-tablet': { os: 'ios', apiLevel: 0, hasSecureHardware: true, isTablet: true, hasNotch: false, biometryType: 'TouchID', manufacturer: 'Apple', model: 'iPad Air', systemVersion: '18.2' },
-  'android': { os: 'android', apiLevel: 34, hasSecureHardware: true, isTablet: false, hasNotch: false, biometryType: 'Fingerprint', manufacturer: 'Google', model: 'Pixel 8', systemVersion: '14' },
-  'android-nohw': { os: 'android', apiLevel: 22, hasSecureHardware: false, isTablet: false, hasNotch: false, biometryType: null, manufacturer: 'Motorola', model: 'Moto E', systemVersion: '5.1' },
-  'android-tablet': { os: 'android', apiLevel: 33, hasSecureHardware: true, isTablet: true, hasNotch: false, biometryType: 'Fingerprint', manufacturer: 'Samsung', model: 'Galaxy Tab S8', systemVersion: '13' },
+  ios: {
+    os: 'ios',
+    apiLevel: 0,
+    hasSecureHardware: true,
+    isTablet: false,
+    hasNotch: true,
+    biometryType: 'FaceID',
+    manufacturer: 'Apple',
+    model: 'iPhone 15',
+    systemVersion: '18.2',
+  },
+  'ios-faceid': {
+    os: 'ios',
+    apiLevel: 0,
+    hasSecureHardware: true,
+    isTablet: false,
+    hasNotch: true,
+    biometryType: 'FaceID',
+    manufacturer: 'Apple',
+    model: 'iPhone 15',
+    systemVersion: '18.2',
+  },
+  'ios-touchid': {
+    os: 'ios',
+    apiLevel: 0,
+    hasSecureHardware: true,
+    isTablet: false,
+    hasNotch: false,
+    biometryType: 'TouchID',
+    manufacturer: 'Apple',
+    model: 'iPhone SE',
+    systemVersion: '17.6',
+  },
+  'ios-tablet': {
+    os: 'ios',
+    apiLevel: 0,
+    hasSecureHardware: true,
+    isTablet: true,
+    hasNotch: false,
+    biometryType: 'TouchID',
+    manufacturer: 'Apple',
+    model: 'iPad Air',
+    systemVersion: '18.2',
+  },
+  android: {
+    os: 'android',
+    apiLevel: 34,
+    hasSecureHardware: true,
+    isTablet: false,
+    hasNotch: false,
+    biometryType: 'Fingerprint',
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+    systemVersion: '14',
+  },
+  'android-nohw': {
+    os: 'android',
+    apiLevel: 22,
+    hasSecureHardware: false,
+    isTablet: false,
+    hasNotch: false,
+    biometryType: null,
+    manufacturer: 'Motorola',
+    model: 'Moto E',
+    systemVersion: '5.1',
+  },
+  'android-tablet': {
+    os: 'android',
+    apiLevel: 33,
+    hasSecureHardware: true,
+    isTablet: true,
+    hasNotch: false,
+    biometryType: 'Fingerprint',
+    manufacturer: 'Samsung',
+    model: 'Galaxy Tab S8',
+    systemVersion: '13',
+  },
 } as const satisfies Record<string, Preset>;
 
 export type DevicePresetName = keyof typeof DEVICE_PRESETS;

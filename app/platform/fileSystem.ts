@@ -1,6 +1,8 @@
 import { clear, createStore, del, get, keys, set } from 'idb-keyval';
+
 import { settings } from '@/config/settings';
 import { toBase64 } from '@/lib/base64';
+
 import { isForcedOffline } from './connectivity';
 import { exposeAdapter } from './testHook';
 

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
+
 import { settings } from '@/config/settings';
+
 import { exposeAdapter, registerControl } from './testHook';
 import { browserLocation } from './webEnvironment';
 

@@ -1,4 +1,5 @@
 import { Linking, NativeModules } from 'react-native';
+
 import { setDeviceProfile } from './device';
 import { OpenSettings, openSettingsTestApi, settingsTarget } from './openSettings';
 

@@ -1,4 +1,5 @@
 import { Linking, NativeModules, Platform } from 'react-native';
+
 import { getDevice } from './device';
 import { exposeAdapter } from './testHook';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { exposeAdapter } from './testHook';
 
 /**

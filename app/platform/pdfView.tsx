@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { fromBase64 } from '@/lib/base64';
+
 import { DeviceFileSystem } from './fileSystem';
 import type { OpenedPdf } from './pdfDocument';
 

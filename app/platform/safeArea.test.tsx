@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+
 import { ZoHeader } from '@/components/ZoComponentsIndex';
+
 import { styleOf } from '../../test/computedStyle';
 import { setDeviceProfile } from './device';
 import { DeviceSafeArea } from './safeArea';

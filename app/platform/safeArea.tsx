@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
 import { getDevice, type DeviceProfile } from './device';
 
 /** The status bar and notch room at the top of a phone of this profile. */
@@ -22,7 +23,9 @@ export function DeviceSafeArea({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <SafeAreaInsetsContext.Consumer>
         {(measured) => (
-          <SafeAreaInsetsContext.Provider value={{ ...(measured ?? NONE), top: Math.max(measured?.top ?? 0, profileTopInset(getDevice())) }}>{children}</SafeAreaInsetsContext.Provider>
+          <SafeAreaInsetsContext.Provider value={{ ...(measured ?? NONE), top: Math.max(measured?.top ?? 0, profileTopInset(getDevice())) }}>
+            {children}
+          </SafeAreaInsetsContext.Provider>
         )}
       </SafeAreaInsetsContext.Consumer>
     </SafeAreaProvider>

@@ -1,7 +1,9 @@
 import { NativeModules, Platform } from 'react-native';
+
+import { textOf } from '@/lib/text';
+
 import { DeviceFileSystem } from './fileSystem';
 import { exposeAdapter } from './testHook';
-import { textOf } from '@/lib/text';
 
 /**
  * Plays a sound file of the app's folders. One sound is loaded per file;

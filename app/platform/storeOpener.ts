@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+
 import { getDevice, type OperatingSystem } from './device';
 import { exposeAdapter, registerControl } from './testHook';
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { Toast, toastTestApi } from './toast';
 import { ToastHost } from './ToastHost';
 

@@ -41,7 +41,12 @@ const request = (body: TransportRequest['body']): TransportRequest => ({
 function run(form: 'web' | 'native', body: TransportRequest['body'] = new FormData()) {
   const xhr = new FakeXhr();
   const outcomes: TransportOutcome[] = [];
-  const abort = sendRequest(request(body), (o) => outcomes.push(o), form, () => xhr);
+  const abort = sendRequest(
+    request(body),
+    (o) => outcomes.push(o),
+    form,
+    () => xhr,
+  );
   return { xhr, outcomes, abort };
 }
 
@@ -62,8 +67,23 @@ describe('transport', () => {
   });
 
   it.each([
-    ['web', [['Accept', 'application/json'], ['loggingParams', ''], ['Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8']]],
-    ['native', [['Accept', 'application/json'], ['Content-Type', 'multipart/form-data'], ['loggingParams', ''], ['User-Agent', 'quorvel-mobile']]],
+    [
+      'web',
+      [
+        ['Accept', 'application/json'],
+        ['loggingParams', ''],
+        ['Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8'],
+      ],
+    ],
+    [
+      'native',
+      [
+        ['Accept', 'application/json'],
+        ['Content-Type', 'multipart/form-data'],
+        ['loggingParams', ''],
+        ['User-Agent', 'quorvel-mobile'],
+      ],
+    ],
   ] as const)('a text body in the %s form is labelled URL-encoded unless a type is given', (form, expected) => {
     expect(headersToSet(form, request('a=1').headers, 'a=1')).toEqual(expected);
     expect(headersToSet(form, [['Accept', 'x']], 'a=1')).toEqual([
@@ -95,7 +115,12 @@ describe('transport', () => {
     xhr.open = () => {
       throw new SyntaxError('bad address');
     };
-    sendRequest(request(null), (o) => outcomes.push(o), 'native', () => xhr);
+    sendRequest(
+      request(null),
+      (o) => outcomes.push(o),
+      'native',
+      () => xhr,
+    );
     expect(outcomes).toEqual([]);
     await Promise.resolve();
     expect(outcomes).toEqual([{ kind: 'failure', text: '' }]);

@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+
 import { exposeAdapter, registerControl } from './testHook';
 
 /**

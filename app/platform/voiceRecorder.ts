@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+
 import { getDevice } from './device';
 import { DeviceFileSystem } from './fileSystem';
 import { permissions } from './permissions';
@@ -85,7 +86,7 @@ const MICROPHONE = 'microphone';
 function browserRecorder() {
   const handlers: Handlers = { RecordingPermissions: new Set(), RecordingStarted: new Set(), RecordingStopped: new Set() };
   const emit = <E extends RecorderEventName>(event: E, payload: RecorderEvents[E]) => {
-    for (const handler of [...handlers[event]]) (handler)(payload);
+    for (const handler of [...handlers[event]]) handler(payload);
   };
   let source: RecorderSource = { kind: 'microphone' };
   let running: { stop: () => void } | undefined;

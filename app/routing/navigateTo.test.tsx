@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
 import { navigateTo, type Navigable } from './navigateTo';
 
 // A small tree shaped like the app's: drawer > tabs > stacks, with a screen

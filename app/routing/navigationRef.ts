@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+
 import { exposeAdapter } from '@/platform/testHook';
+
 import { navigateTo } from './navigateTo';
 import type { RouteName } from './routes';
 

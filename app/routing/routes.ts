@@ -54,7 +54,15 @@ export const STACK_ROUTES = {
   Benefits: ['HomeScreen', 'BenefitDetails', 'PointSolutionDetailScreen', ...SHARED_STACK_ROUTES.Benefits],
   'Id Cards': ['IdCardScreen', 'ViewCaptureIdCardScreen', 'IDCARD_ZOOMABLE', ...SHARED_STACK_ROUTES['Id Cards']],
   Messages: ['MessageScreen', 'PDFViewScreen', 'NotificationScreen', 'ViewDocumentImgScreen', 'ReadMessageScreen', 'ReplyMessageScreen', 'ComposeMessageScreen'],
-  Profile: ['ProfileLandingScreen', 'ProfilePersonalInfo', 'ProfileDependents', 'ProfileBeneficiaries', 'ProfileLoginSettings', 'ProfileChangePINScreen', ...SHARED_STACK_ROUTES.Profile],
+  Profile: [
+    'ProfileLandingScreen',
+    'ProfilePersonalInfo',
+    'ProfileDependents',
+    'ProfileBeneficiaries',
+    'ProfileLoginSettings',
+    'ProfileChangePINScreen',
+    ...SHARED_STACK_ROUTES.Profile,
+  ],
   Accounts: [
     'AccountBenefitDetailsScreen',
     'AccountDetailsScreen',

@@ -1,23 +1,26 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fullMember } from '../../sandbox/members/index';
-import { sandbox } from '../../test/sandboxClient';
-import { settle } from '../../test/settle';
+
 import { getVendorContacts } from '@/actions/contactInfoActions';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getIdCards } from '@/actions/idCardActions';
 import { getMessages } from '@/actions/messagesActions';
+import { logText, serverAddress } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { createAppStore } from '@/state/store';
-import { AccountStack } from './accounts/AccountStack';
-import { ContactInfoStack } from './contact/ContactInfoStack';
-import { IdCardStack } from './idcards/IdCardStack';
+
+import { fullMember } from '../../sandbox/members/index';
 import { atSandbox } from '../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../test/harness/signedIn';
 import { freshSignedInStorage } from '../../test/registeredPhone';
+import { sandbox } from '../../test/sandboxClient';
+import { settle } from '../../test/settle';
+import { AccountStack } from './accounts/AccountStack';
+import { ContactInfoStack } from './contact/ContactInfoStack';
+import { IdCardStack } from './idcards/IdCardStack';
 import { MessagesStack } from './messages/MessagesStack';
-import { logText, serverAddress } from '@/lib/sessionValues';
 
 // Each list screen, loaded once, then loaded again against each failure form:
 // the earlier list stays, the failure is said, and Try Again loads it anew.

@@ -1,9 +1,11 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { fullMember } from '../../sandbox/members/index';
+
 import type { ParamListBase } from '@react-navigation/native';
-import { externalAccountsLoaded, messagesLoaded } from '../../test/harness/slices';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+
+import { fullMember } from '../../sandbox/members/index';
 import { renderSignedIn, type SignedInOptions } from '../../test/harness/signedIn';
+import { externalAccountsLoaded, messagesLoaded } from '../../test/harness/slices';
 import { AccountStack } from './accounts/AccountStack';
 import { BenefitsStack } from './benefits/BenefitsStack';
 import { DocumentStack } from './documents/DocumentStack';
@@ -12,7 +14,17 @@ import { MessagesStack } from './messages/MessagesStack';
 // However long a list, a screen draws about a screenful of its rows at first, starting with its first ones.
 const LONG = 5000;
 const many = <T,>(make: (i: number) => T) => Array.from({ length: LONG }, (_, i) => make(i));
-const account = { ...structuredClone(fullMember.home.consumerAccounts![0]!), accountActivities: many((i) => ({ provider: `Shop ${i}`, transactionSubType: 'Card Purchase', amount: 1, transactionStatus: 'Posted', transactionDate: `December ${(i % 28) + 1}, 2020 10:00 AM`, transactionID: `TX-${i}` })) };
+const account = {
+  ...structuredClone(fullMember.home.consumerAccounts![0]!),
+  accountActivities: many((i) => ({
+    provider: `Shop ${i}`,
+    transactionSubType: 'Card Purchase',
+    amount: 1,
+    transactionStatus: 'Posted',
+    transactionDate: `December ${(i % 28) + 1}, 2020 10:00 AM`,
+    transactionID: `TX-${i}`,
+  })),
+};
 
 interface Case {
   name: string;
@@ -38,7 +50,14 @@ const CASES: Case[] = [
   {
     name: 'notifications',
     Stack: MessagesStack,
-    options: { actions: [messagesLoaded({ inboxMessages: many((i) => ({ ...fullMember.messages!.inbox[0]!, me_num: i, messageTitle: `Unread ${i}`, messageHasBeenRead: false })), sentMessages: [] })] },
+    options: {
+      actions: [
+        messagesLoaded({
+          inboxMessages: many((i) => ({ ...fullMember.messages!.inbox[0]!, me_num: i, messageTitle: `Unread ${i}`, messageHasBeenRead: false })),
+          sentMessages: [],
+        }),
+      ],
+    },
     open: (nav) => (nav.navigate as (name: string) => void)('NotificationScreen'),
     rows: () => texts(within(screen.getByTestId('NotificationsView')).getAllByTestId('notificationItem')),
     first: 'Unread 0',
@@ -70,7 +89,9 @@ const CASES: Case[] = [
   {
     name: 'benefit plans',
     Stack: BenefitsStack,
-    options: { home: { currentPlans: [{ category: 'MyHealth', mobilePlan: many((i) => ({ planNum: i + 1, planName: `Plan ${i}`, planCategory: 'MyHealth', subgroup: 'medical' })) }] } },
+    options: {
+      home: { currentPlans: [{ category: 'MyHealth', mobilePlan: many((i) => ({ planNum: i + 1, planName: `Plan ${i}`, planCategory: 'MyHealth', subgroup: 'medical' })) }] },
+    },
     rows: () => texts(screen.getAllByTestId(/^MyHealth\d+HeaderText$/)),
     first: 'Plan 0',
   },

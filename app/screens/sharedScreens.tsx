@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { SHARED_STACK_ROUTES, type SharedRoute, type TabRoute } from '@/routing/routes';
+
 import { lazyScreen } from '@/components/containers/lazyScreen';
+import { SHARED_STACK_ROUTES, type SharedRoute, type TabRoute } from '@/routing/routes';
 
 const message = <K extends keyof typeof import('@/screens/messages/sharedMessageScreens').SharedMessageScreens>(key: K) =>
   lazyScreen(() => import('@/screens/messages/sharedMessageScreens').then((m) => m.SharedMessageScreens[key] as ComponentType<never>));

@@ -1,11 +1,12 @@
-import { sandbox } from '../../test/sandboxClient';
-import type { Scenario } from '../../sandbox/scenarios';
-import { getDevice, setDeviceProfile } from '@/platform/device';
 import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
+import { logText, sessionToken } from '@/lib/sessionValues';
+import { getDevice, setDeviceProfile } from '@/platform/device';
+
+import type { Scenario } from '../../sandbox/scenarios';
+import { sandbox } from '../../test/sandboxClient';
 import { apiClient, ERROR_PROCESSING_REQUEST, type HeaderRecord, type ResultCallback, type ServerRequest } from './apiClient';
 import { apiConfig } from './apiConfig';
 import { endCurrentSession } from './memberSession';
-import { logText, sessionToken } from '@/lib/sessionValues';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const POD2 = `${sandbox.origin}/pod2/benefits/TarvioView`;
@@ -188,7 +189,10 @@ describe('the promise-based path', () => {
 
 describe('replies of an ended session', () => {
   const signedIn: HeaderRecord = { Accept: 'application/json', Authorization: 'oAuth abc' };
-  const record = (into: string[], name: string): ResultCallback => (ok) => into.push(`${name}:${ok}`);
+  const record =
+    (into: string[], name: string): ResultCallback =>
+    (ok) =>
+      into.push(`${name}:${ok}`);
 
   it('drops a signed-in reply that comes after the session ended, and answers the calls of the next one', async () => {
     await sandbox.scenario({ operation: 'test/echo', kind: 'hold', times: 2 });

@@ -1,13 +1,14 @@
+import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
+import { settings } from '@/config/settings';
 import { fieldOf } from '@/lib/guards';
+import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
 import { sendRequest, type TransportBody, type TransportOutcome } from '@/platform/transport';
-import { DEVICE_ID, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
+
 import { apiConfig, appIdentity } from './apiConfig';
-import { settings } from '@/config/settings';
 import { boundToSession } from './memberSession';
 import { operations } from './operations';
-import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';

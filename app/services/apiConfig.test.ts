@@ -1,5 +1,6 @@
-import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { settings } from '@/config/settings';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+
 import {
   accessCodeAddress,
   apiConfig,

@@ -1,6 +1,7 @@
+import { settings, type DeveloperEnvironments } from '@/config/settings';
 import { serverAddress, type ServerAddress } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { settings, type DeveloperEnvironments } from '@/config/settings';
+
 import { MOBILE_PAGE } from './operations';
 
 /** The two kinds of build; a developer build may talk to any listed environment. */
@@ -70,8 +71,7 @@ export const appIdentity = {
 
 const ENDPOINT_PATH = '/benefits/TarvioView';
 
-const isListedEnvironment = (address: unknown): address is string =>
-  typeof address === 'string' && ENVIRONMENTS.some((row) => row.key === address);
+const isListedEnvironment = (address: unknown): address is string => typeof address === 'string' && ENVIRONMENTS.some((row) => row.key === address);
 
 /**
  * The address a developer picked, or null. A delivered build never reads it,

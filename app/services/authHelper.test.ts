@@ -1,5 +1,6 @@
-import { buildEncodedAuthToken, formDataBodyBuilder } from './authHelper';
 import { loginResultFrom } from '@/actions/loginResult';
+
+import { buildEncodedAuthToken, formDataBodyBuilder } from './authHelper';
 
 const decode = (b64: string) => Buffer.from(b64, 'base64').toString('utf8');
 

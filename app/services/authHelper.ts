@@ -18,7 +18,6 @@ export function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
-
 /**
  * Base64 of "oauthToken:deviceId:memberNumber" over UTF-8, without the "oAuth " prefix
  * (callers put it in front). Values are joined as texts, whatever their type.

@@ -1,11 +1,4 @@
-import {
-  ConsumerAccountTypeMapper,
-  EmployeeRelationMapper,
-  GenderMapper,
-  mappedText,
-  Regex,
-  VerificationMapper,
-} from './dataMappers';
+import { ConsumerAccountTypeMapper, EmployeeRelationMapper, GenderMapper, mappedText, Regex, VerificationMapper } from './dataMappers';
 
 describe('code tables', () => {
   it.each([

@@ -1,13 +1,15 @@
 import 'fake-indexeddb/auto';
-import { sandbox } from '../../test/sandboxClient';
+
+import { sessionToken } from '@/lib/sessionValues';
+import { setDeviceProfile } from '@/platform/device';
+import { fileSystemTestApi } from '@/platform/fileSystem';
+
 import { TINY_PNG } from '../../sandbox/documents';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
-import { setDeviceProfile } from '@/platform/device';
-import { fileSystemTestApi } from '@/platform/fileSystem';
+import { sandbox } from '../../test/sandboxClient';
 import { downloadOrGetFileLocalPath, localPathOf, type FileDownloadRequest, type FileSource } from './fileDownload';
 import { endCurrentSession } from './memberSession';
-import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'download-test', fullMember.memberNumber));

@@ -1,9 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
-import { currentSession, sessionIsCurrent } from './memberSession';
+
 import { pictureTypeOf } from '@/lib/pictureType';
 import { textOf } from '@/lib/text';
+import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
+
+import { currentSession, sessionIsCurrent } from './memberSession';
 
 /** What `downloadOrGetFileLocalPath` takes. */
 export interface FileDownloadRequest {
@@ -38,8 +40,14 @@ const MAX_NAME_LENGTH = 120;
  * "_" and blanks replaced, no leading dots, at most 120 characters.
  */
 export function safeBaseName(name: string): string {
-  const last = String(name ?? '').split(/[/\\]/).pop() ?? '';
-  const cleaned = last.replace(/[^\p{L}\p{N}._\- ]/gu, '_').replace(/^[.\s]+/, '').trim();
+  const last =
+    String(name ?? '')
+      .split(/[/\\]/)
+      .pop() ?? '';
+  const cleaned = last
+    .replace(/[^\p{L}\p{N}._\- ]/gu, '_')
+    .replace(/^[.\s]+/, '')
+    .trim();
   const short = cleaned.length > MAX_NAME_LENGTH ? cleaned.slice(cleaned.length - MAX_NAME_LENGTH) : cleaned;
   return short || 'file';
 }
@@ -95,8 +103,7 @@ const asciiHead = (bytes: Uint8Array, length: number) => String.fromCharCode(...
 
 const isPdf = (bytes: Uint8Array) => asciiHead(bytes, 1024).includes('%PDF-');
 const isImage = (bytes: Uint8Array) => pictureTypeOf(bytes) !== undefined;
-const isPage = (bytes: Uint8Array, contentType: string) =>
-  /^(text\/html|application\/json)/i.test(contentType.trim()) || /^\s*(<|\{)/.test(asciiHead(bytes, 64));
+const isPage = (bytes: Uint8Array, contentType: string) => /^(text\/html|application\/json)/i.test(contentType.trim()) || /^\s*(<|\{)/.test(asciiHead(bytes, 64));
 
 /**
  * Whether a downloaded reply is the file of the given type: a PDF must read

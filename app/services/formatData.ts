@@ -1,6 +1,7 @@
 import { translate } from '@/i18n/locale';
-import { EmployeeRelationMapper, GenderMapper, mappedText } from './dataMappers';
 import { textOf } from '@/lib/text';
+
+import { EmployeeRelationMapper, GenderMapper, mappedText } from './dataMappers';
 
 // Server values made fit to show, and the questions the dependent screens ask
 // of a dependent's verification.

@@ -1,4 +1,5 @@
-import { setDeviceProfile, getDevice } from '@/platform/device';
+import { getDevice, setDeviceProfile } from '@/platform/device';
+
 import { buildBaseLoggingParams, createLogParams, logParamsForBackgroundCall, logParamsForNotLoggedIn, logScreenNames, type LogDevice } from './logParams';
 
 const phone: LogDevice = { appVersion: '5.4.0', os: 'android', osVersion: '14', deviceId: 'abc123', isTablet: false, manufacturer: 'Google', model: 'Pixel 8 Pro' };

@@ -1,6 +1,6 @@
-import { getDevice } from '@/platform/device';
-import { logText, type LogText, type MaybeLogText } from '@/lib/sessionValues';
 import { DEVICE_ID, IS_TABLET, MANUFACTURER, MODEL, SYSTEM_VERSION } from '@/config/appConstants';
+import { logText, type LogText, type MaybeLogText } from '@/lib/sessionValues';
+import { getDevice } from '@/platform/device';
 
 /** Placeholder for the screen name in the base log text. */
 export const SCREEN_NAME_PLACEHOLDER = 'SCREEN_NAME';

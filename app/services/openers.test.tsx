@@ -1,9 +1,11 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpener, urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { addressToOpen, openCallPopup, openURL, showTip } from './openers';
 
 const FAILURE = 'Cannot open URL. Please verify the URL is correct.';
@@ -23,9 +25,10 @@ function mountBox() {
 }
 
 const press = (text: string) => act(() => void fireEvent.click(screen.getByTestId(text)));
-const settle = () => act(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-});
+const settle = () =>
+  act(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  });
 
 describe('the URL opener', () => {
   it('answers by scheme and opens in a new tab, recording what it opened', async () => {

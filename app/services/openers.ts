@@ -1,9 +1,11 @@
 import type { RefObject } from 'react';
-import type { DialogOpener } from '@/lib/dialogTypes';
+
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { schemeOf, urlOpener } from '@/platform/urlOpener';
+
 import { formatData } from './formatData';
 
 // Opening web addresses and the dialler, and the simple message box.
@@ -59,7 +61,10 @@ export function openCallPopup(number: string, dialogBox: DialogBoxHandle): void 
     return;
   }
   // No box on this screen: the system's own dialog asks instead.
-  SystemAlert.alert('', content, [{ text: translate('global.cancel'), style: 'cancel' }, { text: translate('global.call'), onPress: call }]);
+  SystemAlert.alert('', content, [
+    { text: translate('global.cancel'), style: 'cancel' },
+    { text: translate('global.call'), onPress: call },
+  ]);
 }
 
 export interface TipOptions {

@@ -1,4 +1,5 @@
 import '../../sandbox/operations/index';
+
 import { findOperation } from '../../sandbox/operations';
 import { MAPPERS, type RecordedRequest } from '../../sandbox/protocol';
 import { operationForm, operations, type MobileOperation, type ServerOperation } from './operations';

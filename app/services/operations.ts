@@ -1,16 +1,9 @@
 import type { GenericSchema } from 'valibot';
+
 import { bankAccountsReply } from './replies/bankAccountReply';
 import { homeReplySchema } from './replies/homeReply';
 import { messagesReply, planCompareReply, vendorContactsReply, verificationSettingsReply } from './replies/listReplies';
-import {
-  categoriesReply,
-  documentTypesReply,
-  idCardDocumentsReply,
-  pendingTransactionsReply,
-  providerListReply,
-  remindersReply,
-  samlReply,
-} from './replies/operationReplies';
+import { categoriesReply, documentTypesReply, idCardDocumentsReply, pendingTransactionsReply, providerListReply, remindersReply, samlReply } from './replies/operationReplies';
 import { checkReply } from './replyCheck';
 
 /**

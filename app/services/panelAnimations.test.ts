@@ -1,3 +1,13 @@
+import { Animated } from 'react-native';
+import type { UnknownAction } from 'redux';
+
+import { appUtils } from '@/actions/appUtils';
+import * as chat from '@/actions/chatActions';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, containerTop, containerTopTaskDrawer, SCREEN_HEIGHT } from '@/config/appConstants';
+import type { AppDispatch, AppThunk } from '@/state/store';
+
+import { closeTaskDrawer, closeVelsa, openTaskDrawer, openVelsa, velsaOpenTop } from './panelAnimations';
+
 // react-native-web swaps in instant animations under NODE_ENV "test": the
 // slides are timed here, so the real ones must load.
 const testEnvironment = vi.hoisted(() => {
@@ -5,14 +15,6 @@ const testEnvironment = vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
   return was;
 });
-
-import { Animated } from 'react-native';
-import type { UnknownAction } from 'redux';
-import * as chat from '@/actions/chatActions';
-import type { AppDispatch, AppThunk } from '@/state/store';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
-import { appUtils } from '@/actions/appUtils';
-import { closeTaskDrawer, closeVelsa, openTaskDrawer, openVelsa, velsaOpenTop } from './panelAnimations';
 
 const positionOf = (value: Animated.Value) => {
   let seen = NaN;

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, SCREEN_HEIGHT, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
+
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING, containerTop, containerTopTaskDrawer, SCREEN_HEIGHT } from '@/config/appConstants';
 
 /**
  * The slides of the assistant panel and the task drawer over the tab bar.

@@ -1,10 +1,11 @@
-import { sandbox } from '../../test/sandboxClient';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
-import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { sandbox } from '../../test/sandboxClient';
 import { apiClient } from './apiClient';
 import { goToAccountSummary, goToMemberPlanComparison, openChangeBenefitsLink, sso } from './portalLinks';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'portal-links-test', fullMember.memberNumber));
@@ -80,7 +81,9 @@ describe('portal pages', () => {
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
     expect(calls).toEqual(['logMessage', 'getSingleUseToken']);
     expect(opened()[0]).toMatch(new RegExp(`^${MEMBER_SERVER}\\?page_name=member/cobra/payments/summary&TOKEN=[0-9a-f]{32}$`));
-    await vi.waitFor(async () => expect(await fieldsOf()).toContainEqual(expect.objectContaining({ QuorvelMobileMapper: 'logMessage', messageToLog: 'goToAccountSummary clicked' })));
+    await vi.waitFor(async () =>
+      expect(await fieldsOf()).toContainEqual(expect.objectContaining({ QuorvelMobileMapper: 'logMessage', messageToLog: 'goToAccountSummary clicked' })),
+    );
   });
 
   it('the plan comparison and change-of-benefits links carry their parameters and log texts', async () => {

@@ -1,14 +1,14 @@
-import { fieldOf } from '@/lib/guards';
 import { DEFAULT_SSO_PAGE_NAME } from '@/config/appConstants';
+import { fieldOf } from '@/lib/guards';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken, ServerAddress } from '@/lib/sessionValues';
+
 import { apiClient, type HeaderRecord } from './apiClient';
 import { createLogParams, logScreenNames } from './logParams';
 import { openURL } from './openers';
 import { MOBILE_MAPPER, operationForm, operations } from './operations';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken, ServerAddress } from '@/lib/sessionValues';
 
 // Portal pages opened in the browser for the signed-in member, each with a
 // single-use token, and the operation that logs a click to the server.
-
 
 /** A page parameter: its name (the app's own) and its value (encoded when the link is built). */
 export type PageParam = readonly [name: string, value: string | number];
@@ -56,7 +56,13 @@ export function openPortalPage(apiURL: MaybeServerAddress, encodedAuth: MaybeSes
 
 /** Single sign-on to a partner service, in the browser. */
 export function sso(apiURL: MaybeServerAddress, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, serviceId: string | number, onFail?: () => void): void {
-  const page = { page: DEFAULT_SSO_PAGE_NAME, params: [[MOBILE_MAPPER, operations.getSAML20ResponseByServiceId.name], ['serviceId', serviceId]] as const };
+  const page = {
+    page: DEFAULT_SSO_PAGE_NAME,
+    params: [
+      [MOBILE_MAPPER, operations.getSAML20ResponseByServiceId.name],
+      ['serviceId', serviceId],
+    ] as const,
+  };
   openPortalPage(apiURL, encodedAuth, loggingParams, page, onFail);
 }
 

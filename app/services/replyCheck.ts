@@ -21,7 +21,10 @@ import * as v from 'valibot';
 /** Stands in for a dropped value until the checked reply is swept. */
 class Dropped {
   /** `replacement`: what stands in the reply instead (a list's empty list); absent values are removed. */
-  constructor(readonly reason: string, readonly replacement?: unknown) {}
+  constructor(
+    readonly reason: string,
+    readonly replacement?: unknown,
+  ) {}
 }
 
 type Checked = { issues?: readonly v.BaseIssue<unknown>[] } | undefined;
@@ -39,12 +42,21 @@ const dropped = (dataset: Checked): never => (dataset ? new Dropped(reasonOf(dat
 
 /** A member that may be absent; null reads as absent, and a malformed value is dropped. */
 export function maybe<S extends v.GenericSchema>(schema: S) {
-  return v.fallback(v.pipe(v.nullish(schema), v.transform((value) => value ?? undefined)), dropped);
+  return v.fallback(
+    v.pipe(
+      v.nullish(schema),
+      v.transform((value) => value ?? undefined),
+    ),
+    dropped,
+  );
 }
 
 /** A list whose malformed entries are dropped; null reads as absent, another value as an empty list. */
 export function listOf<S extends v.GenericSchema>(item: S) {
-  const list = v.pipe(v.nullish(v.array(v.fallback(item, dropped))), v.transform((entries) => entries ?? undefined));
+  const list = v.pipe(
+    v.nullish(v.array(v.fallback(item, dropped))),
+    v.transform((entries) => entries ?? undefined),
+  );
   return v.fallback(list, (dataset) => {
     return (dataset ? new Dropped(reasonOf(dataset), []) : undefined) as never;
   });

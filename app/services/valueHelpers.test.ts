@@ -1,5 +1,6 @@
-import { formatData } from './formatData';
 import { uniqueImportantReminders } from '@/lib/importantReminders';
+
+import { formatData } from './formatData';
 import {
   calculateAgeFromDob,
   fieldValidation,
@@ -105,7 +106,11 @@ describe('small answers', () => {
   });
 
   it('fieldValidation refuses special characters, each time it is asked', () => {
-    expect([fieldValidation("O'Brien 2", 'NO_SPECIAL_CHARACTERS'), fieldValidation('a-b', 'NO_SPECIAL_CHARACTERS'), fieldValidation('a-b', 'NO_SPECIAL_CHARACTERS')]).toEqual([false, true, true]);
+    expect([fieldValidation("O'Brien 2", 'NO_SPECIAL_CHARACTERS'), fieldValidation('a-b', 'NO_SPECIAL_CHARACTERS'), fieldValidation('a-b', 'NO_SPECIAL_CHARACTERS')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('retrieveValueFromJSON follows own members only', () => {
@@ -115,7 +120,17 @@ describe('small answers', () => {
   });
 
   it('getPlanNameFromSubgroup takes the first current plan of the subgroup, a number matching its text', () => {
-    const home = { currentPlans: [{ mobilePlan: [{ subgroup: '12', planName: 'Dental' }] }, { mobilePlan: [{ subgroup: 7, planName: 'Medical' }, { subgroup: '7', planName: 'Later' }] }] };
+    const home = {
+      currentPlans: [
+        { mobilePlan: [{ subgroup: '12', planName: 'Dental' }] },
+        {
+          mobilePlan: [
+            { subgroup: 7, planName: 'Medical' },
+            { subgroup: '7', planName: 'Later' },
+          ],
+        },
+      ],
+    };
     expect(getPlanNameFromSubgroup('7', home)).toBe('Medical');
     expect(getPlanNameFromSubgroup(12, home)).toBe('Dental');
     expect(getPlanNameFromSubgroup('9', home)).toBe('');

@@ -1,7 +1,8 @@
 import { SUPPORTED_IMAGE_TYPES } from '@/config/appConstants';
 import { randomUuidV4 } from '@/lib/random';
-import { Regex, ValidationType } from './dataMappers';
 import { textOf } from '@/lib/text';
+
+import { Regex, ValidationType } from './dataMappers';
 
 // Small answers about values, versions and environments (dates: dateHelpers).
 

@@ -1,4 +1,5 @@
 import { analyticsClient } from '@/platform/analytics';
+
 import { analyticsSession, type AnalyticsVisitor } from './analyticsSession';
 
 const visitor = { visitorId: '12', accountId: '77' } as AnalyticsVisitor;

@@ -1,5 +1,5 @@
-import { analyticsClient } from '@/platform/analytics';
 import { ANALYTICS_KEY, ANALYTICS_NAVIGATION_OPTIONS } from '@/config/appConstants';
+import { analyticsClient } from '@/platform/analytics';
 
 /** The member as the analytics service sees them after an unlock. */
 export interface AnalyticsVisitor {

@@ -1,7 +1,8 @@
-import { createTransform, type Transform } from 'redux-persist';
 import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { createTransform, type Transform } from 'redux-persist';
+
 import { fromBase64, toBase64 } from '@/lib/base64';
 import { randomBytes } from '@/lib/random';
 

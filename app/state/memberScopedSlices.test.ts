@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
+
 import { forgotPinReset } from '@/screens/login/forgotPinReset';
+
 import { rehydrated } from '../../test/rehydrated';
 import { createAppStore } from './store';
 

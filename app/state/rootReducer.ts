@@ -1,17 +1,18 @@
 import { combineReducers } from 'redux';
-import { RESET_MEMBER_DATA } from './home/homeActionTypes';
-import { loginReducer } from './login/loginReducer';
-import { homeReducer } from './home/homeReducer';
-import { notificationsReducer } from './notifications/notificationsReducer';
-import { contactInfoReducer } from './contactinfo/contactInfoReducer';
-import { messagesReducer } from './messages/messagesReducer';
-import { idCardsReducer } from './idcards/idCardsReducer';
-import { chatReducer } from './chat/chatReducer';
-import { myCardsReducer } from './mycards/myCardsReducer';
-import { eAccountsReducer } from './eaccounts/eAccountsReducer';
-import { providersReducer } from './providers/providersReducer';
+
 import { captureReceiptReducer } from './capturereceipt/captureReceiptReducer';
+import { chatReducer } from './chat/chatReducer';
+import { contactInfoReducer } from './contactinfo/contactInfoReducer';
+import { eAccountsReducer } from './eaccounts/eAccountsReducer';
+import { RESET_MEMBER_DATA } from './home/homeActionTypes';
+import { homeReducer } from './home/homeReducer';
+import { idCardsReducer } from './idcards/idCardsReducer';
+import { loginReducer } from './login/loginReducer';
+import { messagesReducer } from './messages/messagesReducer';
+import { myCardsReducer } from './mycards/myCardsReducer';
+import { notificationsReducer } from './notifications/notificationsReducer';
 import { pendingTransactionsReducer } from './pendingtransactions/pendingTransactionsReducer';
+import { providersReducer } from './providers/providersReducer';
 
 const combinedReducer = combineReducers({
   login: loginReducer,

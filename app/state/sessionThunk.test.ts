@@ -1,15 +1,17 @@
 import 'fake-indexeddb/auto';
+
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getMessages } from '@/actions/messagesActions';
 import { getMyCards, lockAccount } from '@/actions/myCardsActions';
 import { fetchProviders } from '@/actions/providersActions';
 import { endMemberSession } from '@/actions/sessionEnd';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { currentSession, endCurrentSession } from '@/services/memberSession';
 import type { CardAccount } from '@/state/mycards/cardTypes';
+
 import { holdServerCalls } from '../../test/harness/serverCalls';
 import { rehydrated } from '../../test/rehydrated';
 import { createAppStore, type AppThunk, type RootState } from './store';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // A reply is held while the member leaves; whatever it would have put in the
 // store must not reach the next member. The client's own binding is held
@@ -33,7 +35,13 @@ const LOADS: [string, LoadCase][] = [
   ['the card list', { load: () => getMyCards(AUTH, URL, null), operation: 'getCardsByMember', reply: { status: 'success', data: [CARD] }, shown: (s) => s.mycards.cardAccounts }],
   [
     'the card list reloaded by a lock',
-    { load: () => lockAccount(AUTH, CARD, null, URL), before: [['lockAccount', { status: 'success' }]], operation: 'getCardsByMember', reply: { status: 'success', data: [CARD] }, shown: (s) => s.mycards.cardAccounts },
+    {
+      load: () => lockAccount(AUTH, CARD, null, URL),
+      before: [['lockAccount', { status: 'success' }]],
+      operation: 'getCardsByMember',
+      reply: { status: 'success', data: [CARD] },
+      shown: (s) => s.mycards.cardAccounts,
+    },
   ],
   [
     'the bank accounts',
@@ -44,7 +52,15 @@ const LOADS: [string, LoadCase][] = [
       shown: (s) => s.eaccounts.externalAccounts,
     },
   ],
-  ['the providers', { load: () => fetchProviders(AUTH, URL, null), operation: 'getServiceProviders', reply: { status: 'success', data: [{ serviceProviderName: 'Bayside Pediatrics' }] }, shown: (s) => s.providers.providers }],
+  [
+    'the providers',
+    {
+      load: () => fetchProviders(AUTH, URL, null),
+      operation: 'getServiceProviders',
+      reply: { status: 'success', data: [{ serviceProviderName: 'Bayside Pediatrics' }] },
+      shown: (s) => s.providers.providers,
+    },
+  ],
   [
     'the messages',
     {

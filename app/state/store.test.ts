@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore } from './store';
-import { encryptTransform } from './encryptTransform';
+
 import { rehydrated } from '../../test/rehydrated';
+import { encryptTransform } from './encryptTransform';
+import { createAppStore } from './store';
 
 const SLICES = ['login', 'home', 'notifications', 'contactinfo', 'messages', 'idcards', 'chat', 'mycards', 'eaccounts', 'providers', 'capturereceipt', 'pendingtransactions'];
 
@@ -27,7 +28,10 @@ describe('store', () => {
   it('takes nothing from a record an earlier launch wrote', async () => {
     // A record sealed under another passphrase, and one in the clear.
     const sealed = encryptTransform('an-earlier-launch').in({ memberData: { secret: 1 } }, 'home', {});
-    await AsyncStorage.setItem('persist:root', JSON.stringify({ home: JSON.stringify(sealed), chat: JSON.stringify('plain'), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ home: JSON.stringify(sealed), chat: JSON.stringify('plain'), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
     const { store } = createAppStore();
     const chatBefore = store.getState().chat;
     await rehydrated(store);

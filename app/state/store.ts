@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type Store, type UnknownAction } from 'redux';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { persistReducer, persistStore, type PersistConfig, type Persistor, type PersistState } from 'redux-persist';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
 import { randomUuidV4 } from '@/lib/random';
 import { currentSession, sessionIsCurrent } from '@/services/memberSession';
+
 import { encryptTransform } from './encryptTransform';
 import { rootReducer, type AppAction, type RootState } from './rootReducer';
 

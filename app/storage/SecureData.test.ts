@@ -1,15 +1,18 @@
 import 'fake-indexeddb/auto';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { settings } from '@/config/settings';
 import { getDevice, setDeviceProfile, type DeviceProfile } from '@/platform/device';
 import { hardwareKeystoreTestApi } from '@/platform/hardwareKeystore';
-import { deleteAllDatabases, listDatabaseFiles, DatabaseKeyError } from '@/platform/objectDatabase';
+import { DatabaseKeyError, deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { settings } from '@/config/settings';
-import { SecureData } from './SecureData';
+
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
+import { SecureData } from './SecureData';
 import { decryptSecureEntry, encryptSecureEntry, keyFromStoredForm, keyToStoredForm, pinHash } from './secureEntry';
 
 type Profile = Partial<DeviceProfile> & Pick<DeviceProfile, 'os'>;
@@ -128,11 +131,7 @@ describe('initializeStorage', () => {
     const data = new SecureData();
     await data.initializeStorage();
     expect(data.databaseKey).toEqual(sampleKey(9));
-    expect([secureStoreTestApi.entries(), hardwareKeystoreTestApi.entries(), plainEntries()]).toEqual([
-      { key: '' },
-      { key: form },
-      { QuorvelStorePinStoredSecurely: 'true' },
-    ]);
+    expect([secureStoreTestApi.entries(), hardwareKeystoreTestApi.entries(), plainEntries()]).toEqual([{ key: '' }, { key: form }, { QuorvelStorePinStoredSecurely: 'true' }]);
 
     const next = new SecureData();
     await next.initializeStorage();

@@ -1,27 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/config/deviceSupport';
+import { settings } from '@/config/settings';
+import { sessionToken, type SessionToken } from '@/lib/sessionValues';
+import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
 import { hardwareKeystore } from '@/platform/hardwareKeystore';
 import { deleteAllDatabases, readDatabaseFilesAhead } from '@/platform/objectDatabase';
 import { secureStore } from '@/platform/secureStore';
-import { sessionToken, type SessionToken } from '@/lib/sessionValues';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { settings } from '@/config/settings';
-import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/config/deviceSupport';
+
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
-import {
-  DATABASE_KEY_BYTES,
-  decryptSecureEntry,
-  deriveDatabaseKey,
-  encryptSecureEntry,
-  keyFromStoredForm,
-  keyToStoredForm,
-  pinHash,
-} from './secureEntry';
+import { DATABASE_KEY_BYTES, decryptSecureEntry, deriveDatabaseKey, encryptSecureEntry, keyFromStoredForm, keyToStoredForm, pinHash } from './secureEntry';
 import { openSessionDatabase, SESSION_DATABASE, type SessionDatabase } from './sessionDatabase';
 import { TABLE_FILE_NAMES } from './tableAccess';
 import * as tblSettings from './tblSettings';
-import { textOf } from '@/lib/text';
 
 /** What opening the storage yields. */
 export interface AuthData {
@@ -189,9 +183,7 @@ export class SecureData {
       session.write(() => session.create('Auth', { oauthToken: this.oauth_token, mmNum: this.mm_num, deviceId: this.deviceId }));
     }
     this.encodedAuth = sessionToken(
-      this.oauth_token && !this.oauth_token.includes('oAuth')
-        ? `oAuth ${buildEncodedAuthToken(this.oauth_token, this.deviceId, this.mm_num)}`
-        : this.oauth_token,
+      this.oauth_token && !this.oauth_token.includes('oAuth') ? `oAuth ${buildEncodedAuthToken(this.oauth_token, this.deviceId, this.mm_num)}` : this.oauth_token,
     );
     return { oauthToken: this.encodedAuth, memberNumber: this.mm_num, deviceId: this.deviceId };
   }

@@ -1,9 +1,9 @@
 import { clearCardImage, holdsIdCards, putCardImages, writeIdCards, type CardSide, type IdCardInput } from './idCardList';
-import { writeAfterDraw, writeBehindNow } from './writeBehind';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
 import type { MessagesInput } from './tblMessages';
+import { writeAfterDraw, writeBehindNow } from './writeBehind';
 
 /**
  * The writers of the cached records. Each write replaces its file's whole
@@ -53,28 +53,30 @@ export const dbController = {
   /** Written once the frame now being prepared is drawn (what the reply changed comes first), and at once when the file is read before. */
   insertHomeData(data: HomeDataInput): void {
     const home = tables.handle('tblHome');
-    writeAfterDraw('tblHome', () => replace(home, (file) =>
-      file.create('HomeData', {
-        member: data.member,
-        documents: data.documents,
-        beneficiaryTypes: data.beneficiaryTypes,
-        currentPlans: data.currentPlans,
-        pendingPlans: data.pendingPlans,
-        futurePlans: data.futurePlans,
-        mobileDependents: data.mobileDependents,
-        unreadMessageCount: data.unreadMessageCount,
-        tasks: data.tasks,
-        hasEmployeeSelfServiceAccess: data.hasEmployeeSelfServiceAccess,
-        hasMessageCenterAccess: data.hasMessageCenterAccess,
-        hasMemberDocumentsAccess: data.hasMemberDocumentsAccess,
-        canChangeBenefits: data.canChangeBenefits,
-        canComposeMessage: data.canComposeMessage,
-        apiURL: data.apiURL,
-        CSRF: data.CSRF,
-        navigation: data.navigation,
-        lastInsertedTime: new Date(),
-      }),
-    ));
+    writeAfterDraw('tblHome', () =>
+      replace(home, (file) =>
+        file.create('HomeData', {
+          member: data.member,
+          documents: data.documents,
+          beneficiaryTypes: data.beneficiaryTypes,
+          currentPlans: data.currentPlans,
+          pendingPlans: data.pendingPlans,
+          futurePlans: data.futurePlans,
+          mobileDependents: data.mobileDependents,
+          unreadMessageCount: data.unreadMessageCount,
+          tasks: data.tasks,
+          hasEmployeeSelfServiceAccess: data.hasEmployeeSelfServiceAccess,
+          hasMessageCenterAccess: data.hasMessageCenterAccess,
+          hasMemberDocumentsAccess: data.hasMemberDocumentsAccess,
+          canChangeBenefits: data.canChangeBenefits,
+          canComposeMessage: data.canComposeMessage,
+          apiURL: data.apiURL,
+          CSRF: data.CSRF,
+          navigation: data.navigation,
+          lastInsertedTime: new Date(),
+        }),
+      ),
+    );
   },
 
   /**

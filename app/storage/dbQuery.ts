@@ -1,11 +1,11 @@
 import { putCardImages, type IdCardInput } from './idCardList';
-import { writeBehindNow } from './writeBehind';
 import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoRecord } from './tblContactinfo';
 import type { HomeDataRecord } from './tblHome';
 import type { IdCardsRecord } from './tblIdcards';
 import type { MessagesRecord } from './tblMessages';
 import type { SettingsRecord } from './tblSettings';
+import { writeBehindNow } from './writeBehind';
 
 /**
  * The readers of the cached records. Each yields its file's stored root

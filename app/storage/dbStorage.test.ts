@@ -1,18 +1,21 @@
 import 'fake-indexeddb/auto';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setDeviceProfile } from '@/platform/device';
 import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
 import { readFile, writeFile } from '@/platform/objectDatabase/fileStore';
 import { fileKey, seal, unseal } from '@/platform/objectDatabase/sealedFile';
-import { SecureData } from './SecureData';
+import { endCurrentSession } from '@/services/memberSession';
+
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
-import fixtureV1 from './fixtures/tblMessages-v1.json';
 import contactsV2 from './fixtures/tblContactinfo-v2.json';
+import fixtureV1 from './fixtures/tblMessages-v1.json';
+import * as idCardList from './idCardList';
+import { SecureData } from './SecureData';
 import * as tblContactinfo from './tblContactinfo';
 import * as tblMessages from './tblMessages';
-import * as idCardList from './idCardList';
-import { endCurrentSession } from '@/services/memberSession';
 
 const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
 const card = (planNum: string, front = 'F', back = 'B') => ({ planNum, planName: `Plan ${planNum}`, front: side('front', front), back: side('back', back) });
@@ -250,7 +253,14 @@ describe('a file written under an older schema version', () => {
       { vendorNum: null, vendorName: 'Pacific Shield Health', contactNumber: '8005550191', vendorWebsite: null, subgroup: 'medical', currentVendor: null },
     ]);
 
-    const vendor = { vendorNum: 812, vendorName: 'Pacific Shield Health', contactNumber: '8005550191', vendorWebsite: 'https://pacificshield.example', subgroup: 'medical', currentVendor: true };
+    const vendor = {
+      vendorNum: 812,
+      vendorName: 'Pacific Shield Health',
+      contactNumber: '8005550191',
+      vendorWebsite: 'https://pacificshield.example',
+      subgroup: 'medical',
+      currentVendor: true,
+    };
     file.write(() => {
       file.deleteAll();
       file.create('ContactInfoData', { tarvioContactNumber: '1', contacts: [vendor], supportText: null, lastInsertedTime: new Date() });

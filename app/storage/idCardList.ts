@@ -1,4 +1,5 @@
 import { plainCopy } from '@/platform/objectDatabase';
+
 import type { IdCardsFile, IdCardsInput } from './tblIdcards';
 
 export type IdCardInput = NonNullable<IdCardsInput['idCards']>[number];

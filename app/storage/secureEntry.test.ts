@@ -1,16 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import {
-  decryptSecureEntry,
-  encryptSecureEntry,
-  fromBase64,
-  keyFromStoredForm,
-  keyToStoredForm,
-  pinHash,
-  SecureEntryError,
-  toBase64,
-} from './secureEntry';
+
+import { decryptSecureEntry, encryptSecureEntry, fromBase64, keyFromStoredForm, keyToStoredForm, pinHash, SecureEntryError, toBase64 } from './secureEntry';
 
 function hasOpenssl(): boolean {
   try {

@@ -3,6 +3,7 @@ import { bytesToHex, bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/cipher
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
+
 import { fromBase64 as decodeBase64, toBase64 } from '@/lib/base64';
 import { randomBytes } from '@/lib/random';
 

@@ -1,4 +1,5 @@
 import type { Database } from '@/platform/objectDatabase';
+
 import * as tblContactinfo from './tblContactinfo';
 import * as tblHome from './tblHome';
 import * as tblIdcards from './tblIdcards';

@@ -1,13 +1,22 @@
 import { defineSchema, type Database, type InputOf, type ObjectOf } from '@/platform/objectDatabase';
+
 import { openTableFile } from './tableFile';
 
 /** The administrator's phone number, the support text and the vendor contacts. */
 export const schema = defineSchema({
   ContactInfoData: {
-    tarvioContactNumber: 'string?', contacts: 'VendorContact[]', supportText: 'string?', lastInsertedTime: 'date?',
+    tarvioContactNumber: 'string?',
+    contacts: 'VendorContact[]',
+    supportText: 'string?',
+    lastInsertedTime: 'date?',
   },
   VendorContact: {
-    vendorNum: 'int?', vendorName: 'string?', contactNumber: 'string?', vendorWebsite: 'string?', subgroup: 'string?', currentVendor: 'bool?',
+    vendorNum: 'int?',
+    vendorName: 'string?',
+    contactNumber: 'string?',
+    vendorWebsite: 'string?',
+    subgroup: 'string?',
+    currentVendor: 'bool?',
   },
 });
 

@@ -1,15 +1,28 @@
 import { defineSchema, type Database, type InputOf, type ObjectOf } from '@/platform/objectDatabase';
+
 import { openTableFile } from './tableFile';
 
 /** The ID-card list with the pictures of the card sides (Base64 in `imageData`). */
 export const schema = defineSchema({
   IdCardsData: { idCards: 'IdCard[]', lastInsertedTime: 'date?' },
   IdCard: {
-    planNum: 'string?', planName: 'string?', planDescription: 'string?', planCategory: 'string?', subgroup: 'string?',
-    isFutureElection: 'bool?', planEffectiveDate: 'string?', back: 'IdCardDocument?', front: 'IdCardDocument?',
+    planNum: 'string?',
+    planName: 'string?',
+    planDescription: 'string?',
+    planCategory: 'string?',
+    subgroup: 'string?',
+    isFutureElection: 'bool?',
+    planEffectiveDate: 'string?',
+    back: 'IdCardDocument?',
+    front: 'IdCardDocument?',
   },
   IdCardDocument: {
-    doNum: 'int?', ctNum: 'int?', planNum: 'string?', height: 'string?', side: 'string?', name: 'string?',
+    doNum: 'int?',
+    ctNum: 'int?',
+    planNum: 'string?',
+    height: 'string?',
+    side: 'string?',
+    name: 'string?',
     imageData: 'string?',
   },
 });

@@ -1,4 +1,5 @@
 import { defineSchema, type Database, type InputOf, type ObjectOf } from '@/platform/objectDatabase';
+
 import { openTableFile } from './tableFile';
 
 /** Opened with the storage and never written or read. */

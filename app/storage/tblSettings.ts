@@ -1,11 +1,16 @@
 import { defineSchema, type Database, type InputOf, type ObjectOf } from '@/platform/objectDatabase';
+
 import { openTableFile } from './tableFile';
 
 /** The settings record; `key` holds the member's PIN. */
 export const schema = defineSchema({
   SettingsData: {
-    appVersionNumber: 'string?', appVersionNumberIOS: 'string?', appVersionNumberAndroid: 'string?',
-    languageCode: 'string?', key: 'string?', lastInsertedTime: 'date?',
+    appVersionNumber: 'string?',
+    appVersionNumberIOS: 'string?',
+    appVersionNumberAndroid: 'string?',
+    languageCode: 'string?',
+    key: 'string?',
+    lastInsertedTime: 'date?',
   },
 });
 

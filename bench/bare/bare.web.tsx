@@ -1,11 +1,12 @@
 // The yardstick of the start-up benchmark: react-native-web with the app's
 // navigators (drawer > tabs > stack) and one plain screen, nothing else.
 import 'react-native-gesture-handler';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Drawer = createDrawerNavigator();

@@ -1,9 +1,9 @@
+import { drawerMemberContacts } from './contactData';
+import { compactDate, PLAN_YEAR, slashDate, yearStart } from './dates';
+import { drawerMemberIdCards } from './idCardData';
+import { drawerMemberMessages, PARTICIPANT_SERVICES_ADMINS } from './messageData';
 import type { Dependent } from './portalRecords';
 import type { DemoMember } from './types';
-import { PLAN_YEAR, compactDate, slashDate, yearStart } from './dates';
-import { drawerMemberContacts } from './contactData';
-import { drawerMemberIdCards } from './idCardData';
-import { PARTICIPANT_SERVICES_ADMINS, drawerMemberMessages } from './messageData';
 
 /**
  * Jordan Okafor: a member without the assistant, so the tab bar hosts the
@@ -15,8 +15,15 @@ const MEMBER = 700201;
 const COMPANY = 5230;
 
 const partner: Dependent = {
-  num: 700202, parentNum: MEMBER, familyNum: MEMBER, firstName: 'Priya', lastName: 'Okafor', status: 'A',
-  relation: '53', tableSource: 'CURRENT', personal: { num: 810202, mmNum: 700202, dob: '04091990', gender: 'F', verifiedStatus: 'RN' },
+  num: 700202,
+  parentNum: MEMBER,
+  familyNum: MEMBER,
+  firstName: 'Priya',
+  lastName: 'Okafor',
+  status: 'A',
+  relation: '53',
+  tableSource: 'CURRENT',
+  personal: { num: 810202, mmNum: 700202, dob: '04091990', gender: 'F', verifiedStatus: 'RN' },
 };
 
 export const drawerMember: DemoMember = {
@@ -26,9 +33,17 @@ export const drawerMember: DemoMember = {
   token: 'demo-jordan-b27e940c1d6a5f38',
   home: {
     member: {
-      num: MEMBER, firstName: 'Jordan', lastName: 'Okafor', status: 'A', email: 'jordan.okafor@pinecrest.example',
+      num: MEMBER,
+      firstName: 'Jordan',
+      lastName: 'Okafor',
+      status: 'A',
+      email: 'jordan.okafor@pinecrest.example',
       employment: {
-        num: 820201, mmNum: MEMBER, coNum: COMPANY, empStatus: 'A', title: 'Nurse Educator',
+        num: 820201,
+        mmNum: MEMBER,
+        coNum: COMPANY,
+        empStatus: 'A',
+        title: 'Nurse Educator',
         company: { num: COMPANY, companyId: 'PINECREST', supportPhone: '8005550230', status: 'A' },
       },
       personal: { num: 810201, mmNum: MEMBER, dob: '12011988', gender: 'M', address1: '75 Alder Lane', city: 'Portland', state: '581', zip: '97205', phCell: '15035550166' },
@@ -39,13 +54,32 @@ export const drawerMember: DemoMember = {
       {
         category: 'MyHealth',
         mobilePlan: [
-          { planNum: 120, planName: 'Medical', coverageOption: 'Employee + Partner', planDescription: `${compactDate(yearStart(PLAN_YEAR))}Pinecrest HMO`, planCategory: 'MyHealth', subgroup: 'medical', isFutureElection: false, planEffectiveDateString: slashDate(yearStart(PLAN_YEAR)), veNum: 912 },
+          {
+            planNum: 120,
+            planName: 'Medical',
+            coverageOption: 'Employee + Partner',
+            planDescription: `${compactDate(yearStart(PLAN_YEAR))}Pinecrest HMO`,
+            planCategory: 'MyHealth',
+            subgroup: 'medical',
+            isFutureElection: false,
+            planEffectiveDateString: slashDate(yearStart(PLAN_YEAR)),
+            veNum: 912,
+          },
         ],
       },
       {
         category: 'MySavings',
         mobilePlan: [
-          { planNum: 520, planName: 'Health Savings Account', coverageOption: 'Employee', planDescription: `${compactDate(yearStart(PLAN_YEAR))}HSA`, planCategory: 'MySavings', subgroup: 'hsa', isFutureElection: false, accountBalance: 310 },
+          {
+            planNum: 520,
+            planName: 'Health Savings Account',
+            coverageOption: 'Employee',
+            planDescription: `${compactDate(yearStart(PLAN_YEAR))}HSA`,
+            planCategory: 'MySavings',
+            subgroup: 'hsa',
+            isFutureElection: false,
+            accountBalance: 310,
+          },
         ],
       },
     ],
@@ -59,9 +93,21 @@ export const drawerMember: DemoMember = {
     CSRF: 'csrf-jordan-1f0b77d2',
     consumerAccounts: [
       {
-        num: 32001, type: 'hsa', planDesc: 'Health Savings Account', translatedConsumerAccountType: 'HSA', balance: 310, elected_amt: 1200,
-        claims_amt: 0, totalContributions: 310, totalReimbursement: 0, accountActivities: [], hasPayProvider: 'N',
-        allowTransferToInternal: 'N', allowTransferToExternal: 'Y', allowTransferFromInternal: 'N', allowTransferFromExternal: 'Y',
+        num: 32001,
+        type: 'hsa',
+        planDesc: 'Health Savings Account',
+        translatedConsumerAccountType: 'HSA',
+        balance: 310,
+        elected_amt: 1200,
+        claims_amt: 0,
+        totalContributions: 310,
+        totalReimbursement: 0,
+        accountActivities: [],
+        hasPayProvider: 'N',
+        allowTransferToInternal: 'N',
+        allowTransferToExternal: 'Y',
+        allowTransferFromInternal: 'N',
+        allowTransferFromExternal: 'Y',
       },
     ],
     hasChatBotAccess: false,
@@ -72,8 +118,12 @@ export const drawerMember: DemoMember = {
     aminoServiceIds: { find_care: 9201 },
     navigationTiles: {
       tile1: {
-        posNum: 5201, posName: 'Care Navigator', posPostType: 'CN', posTypeDisplayText: 'Care Navigation',
-        posVendor: { id: 'Wayfinder Health', supportPhone: '8005550182' }, mobilePointSolutionServices: [{ psepSeId: 6201 }],
+        posNum: 5201,
+        posName: 'Care Navigator',
+        posPostType: 'CN',
+        posTypeDisplayText: 'Care Navigation',
+        posVendor: { id: 'Wayfinder Health', supportPhone: '8005550182' },
+        mobilePointSolutionServices: [{ psepSeId: 6201 }],
       },
       tile2: 'messages',
       tile3: 'find_care',
@@ -85,7 +135,17 @@ export const drawerMember: DemoMember = {
     hasRefCenter: false,
     isAssociateDocsToggleActive: false,
   },
-  reminders: [{ type: 'dep_verification', title: 'Dependent Verification', dependents: { pending: [partner] }, sender_mm_num: 100001, me_parent_num: 770200, th_num: 7788201, ct_num: 660201 }],
+  reminders: [
+    {
+      type: 'dep_verification',
+      title: 'Dependent Verification',
+      dependents: { pending: [partner] },
+      sender_mm_num: 100001,
+      me_parent_num: 770200,
+      th_num: 7788201,
+      ct_num: 660201,
+    },
+  ],
   verificationSettings: {
     autoVerification: { eligible: false },
     dvAttestationAgreeText: '<p>I attest that my dependents are eligible.</p>',

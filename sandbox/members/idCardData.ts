@@ -27,6 +27,4 @@ export const fullMemberIdCards: DemoIdCardSide[] = [
   side({ doNum: 960106, ctNum: 970106, side: 'back', height: '600', name: 'Gym Membership' }),
 ];
 
-export const drawerMemberIdCards: DemoIdCardSide[] = [
-  side({ doNum: 960201, ctNum: 970201, planNum: 120, height: '640', side: 'front', name: 'Medical' }),
-];
+export const drawerMemberIdCards: DemoIdCardSide[] = [side({ doNum: 960201, ctNum: 970201, planNum: 120, height: '640', side: 'front', name: 'Medical' })];

@@ -1,4 +1,4 @@
-import { DEMO_MEMBERS, bareMember, fullMember, memberByAccessCode, memberByCredentials, memberByNumber } from './index';
+import { bareMember, DEMO_MEMBERS, fullMember, memberByAccessCode, memberByCredentials, memberByNumber } from './index';
 
 describe('demo members', () => {
   it('are found by member number, login and access code', () => {

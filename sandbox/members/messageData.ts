@@ -1,5 +1,5 @@
-import type { CompanyAdministrator, MessageRecord } from './types';
 import { NEXT_YEAR, PLAN_YEAR, stampDaysAgo } from './dates';
+import type { CompanyAdministrator, MessageRecord } from './types';
 
 /**
  * The demo members' inbox and sent box. Attachments name documents of the

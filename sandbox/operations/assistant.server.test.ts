@@ -44,15 +44,37 @@ function conversation(language = 'en') {
   return {
     last: () => last!,
     say: async (text: string) =>
-      keep(await post({ ChatBotMapper: 'getConversationResponse', message: encoded ? encodeURIComponent(text) : text, intentInProgress: last?.currentNode?.intent ?? 'null', metaData: meta(), ...filled(), ...elicited() })),
+      keep(
+        await post({
+          ChatBotMapper: 'getConversationResponse',
+          message: encoded ? encodeURIComponent(text) : text,
+          intentInProgress: last?.currentNode?.intent ?? 'null',
+          metaData: meta(),
+          ...filled(),
+          ...elicited(),
+        }),
+      ),
     press: async (description: string) => {
       const option = last!.options!.listOfOptions.find((o) => o.description === description)!;
       if (option.callbackFunction === 'fillSlot') {
         const slot = last!.elicitedSlotEntityType!;
-        return keep(await post({ ChatBotMapper: 'fillSlot', slotValue: option.code, language, intent: last!.currentNode?.intent ?? 'null', elicitedSlotEntityType: slot, metaData: meta(), ...filled(), [slot]: option.code }));
+        return keep(
+          await post({
+            ChatBotMapper: 'fillSlot',
+            slotValue: option.code,
+            language,
+            intent: last!.currentNode?.intent ?? 'null',
+            elicitedSlotEntityType: slot,
+            metaData: meta(),
+            ...filled(),
+            [slot]: option.code,
+          }),
+        );
       }
       const slotValues = { ...filled(), ...Object.fromEntries((option.slotValues ?? []).map((s) => [s.entity, s.slotValue])) };
-      return keep(await post({ ChatBotMapper: 'getConversationResponseFromOption', language, intent: option.code, metaData: meta({ optionResponse: { slotValues } }), ...elicited() }));
+      return keep(
+        await post({ ChatBotMapper: 'getConversationResponseFromOption', language, intent: option.code, metaData: meta({ optionResponse: { slotValues } }), ...elicited() }),
+      );
     },
   };
 }
@@ -88,7 +110,13 @@ describe('the sandbox assistant in a conversation', () => {
     await chat.say('I want a card');
     await chat.press('Vision card');
     const again = await chat.say('hmm');
-    expect([again.message, again.currentNode?.slots]).toEqual(['How should we send it?', [{ entityType: 'cardType', value: 'vision' }, { entityType: 'deliveryMethod', value: '' }]]);
+    expect([again.message, again.currentNode?.slots]).toEqual([
+      'How should we send it?',
+      [
+        { entityType: 'cardType', value: 'vision' },
+        { entityType: 'deliveryMethod', value: '' },
+      ],
+    ]);
     expect((await chat.say('what is my HSA balance')).message).toBe('Which account would you like to check?');
   });
 
@@ -100,8 +128,26 @@ describe('the sandbox assistant in a conversation', () => {
   });
 
   it.each([
-    ['es', 'hola', '¡Hola Avery! ¿En qué puedo ayudarle hoy?', 'Pedir una tarjeta de identificación', 'quiero una tarjeta', 'Tarjeta dental', 'por correo electrónico', 'Su tarjeta de identificación dental está en camino a su correo electrónico.'],
-    ['fr-ca', 'bonjour', 'Bonjour Avery! Comment puis-je vous aider aujourd’hui?', 'Commander une carte d’identité', 'je veux une carte', 'Carte dentaire', 'par la poste', 'Votre carte d’identité dentaire est en route par la poste.'],
+    [
+      'es',
+      'hola',
+      '¡Hola Avery! ¿En qué puedo ayudarle hoy?',
+      'Pedir una tarjeta de identificación',
+      'quiero una tarjeta',
+      'Tarjeta dental',
+      'por correo electrónico',
+      'Su tarjeta de identificación dental está en camino a su correo electrónico.',
+    ],
+    [
+      'fr-ca',
+      'bonjour',
+      'Bonjour Avery! Comment puis-je vous aider aujourd’hui?',
+      'Commander une carte d’identité',
+      'je veux une carte',
+      'Carte dentaire',
+      'par la poste',
+      'Votre carte d’identité dentaire est en route par la poste.',
+    ],
   ])('answers in %s and understands its words', async (language, hello, greeting, suggestion, order, card, delivery, done) => {
     const chat = conversation(language);
     const greeted = await chat.say(hello);

@@ -111,7 +111,20 @@ function assistantOperation(operation: string, handler: AssistantHandler): void 
 }
 
 // Slot fields are named by their entity types; these are the request's own.
-const REQUEST_FIELDS = new Set(['page_name', 'ChatBotMapper', 'metaData', 'loggingParams', 'apiVersion', 'message', 'intentInProgress', 'elicitedSlotEntityType', 'language', 'intent', 'slotValue', 'slotEntityType']);
+const REQUEST_FIELDS = new Set([
+  'page_name',
+  'ChatBotMapper',
+  'metaData',
+  'loggingParams',
+  'apiVersion',
+  'message',
+  'intentInProgress',
+  'elicitedSlotEntityType',
+  'language',
+  'intent',
+  'slotValue',
+  'slotEntityType',
+]);
 
 function slotFields(form: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(form).filter(([name, value]) => !REQUEST_FIELDS.has(name) && value !== ''));
@@ -130,19 +143,27 @@ const turnOf = (member: DemoMember, meta: Meta, fields: Partial<Turn>): Turn => 
 const languageOf = (form: Record<string, string>, meta: Meta) => form.language || (typeof meta.language === 'string' ? meta.language : undefined);
 
 assistantOperation('getWelcomeMessageFollowUp', (member, meta) =>
-  reply(conversationOf(member, meta), { message: 'Which language would you like to chat in?', options: { type: 'BUTTON', callbackFunction: 'updateLanguage', listOfOptions: CHAT_LANGUAGES.map((l) => ({ ...l, callbackFunction: 'updateLanguage' })) } }),
+  reply(conversationOf(member, meta), {
+    message: 'Which language would you like to chat in?',
+    options: { type: 'BUTTON', callbackFunction: 'updateLanguage', listOfOptions: CHAT_LANGUAGES.map((l) => ({ ...l, callbackFunction: 'updateLanguage' })) },
+  }),
 );
 
 assistantOperation('getTaskList', (member, meta) => {
   const language = typeof meta.language === 'string' ? meta.language : undefined;
   const tasks = receiptTasks(member, language);
   const name = typeof meta.firstName === 'string' ? meta.firstName : '';
-  return reply(conversationOf(member, meta), { message: PHRASES[scriptLanguage(language)].tasks(name), ...(tasks.length > 0 && { options: { type: 'BUTTON', callbackFunction: 'getConversationResponseFromOption', listOfOptions: tasks } }) });
+  return reply(conversationOf(member, meta), {
+    message: PHRASES[scriptLanguage(language)].tasks(name),
+    ...(tasks.length > 0 && { options: { type: 'BUTTON', callbackFunction: 'getConversationResponseFromOption', listOfOptions: tasks } }),
+  });
 });
 
 assistantOperation('getConversationResponse', (member, meta, { form }) => {
   const text = decoded(form.message ?? '', meta);
-  const answer = answerTurn(turnOf(member, meta, { text, intent: form.intentInProgress || undefined, slots: slotFields(form), elicited: form.elicitedSlotEntityType || undefined }));
+  const answer = answerTurn(
+    turnOf(member, meta, { text, intent: form.intentInProgress || undefined, slots: slotFields(form), elicited: form.elicitedSlotEntityType || undefined }),
+  );
   return reply(conversationOf(member, meta), answer, { voiceMessage: spokenText(answer.message) });
 });
 
@@ -171,7 +192,11 @@ assistantOperation('getChangeLanguageConfirmation', (member, meta) => {
 
 assistantOperation('appendToTranscript', (member, meta) => {
   const conversation = conversationOf(member, meta);
-  conversation.transcript.push({ transcriptSource: typeof meta.transcriptSource === 'string' ? meta.transcriptSource : '', optionResponse: meta.optionResponse ?? null, confidential: meta.ctVisible === 'm' });
+  conversation.transcript.push({
+    transcriptSource: typeof meta.transcriptSource === 'string' ? meta.transcriptSource : '',
+    optionResponse: meta.optionResponse ?? null,
+    confidential: meta.ctVisible === 'm',
+  });
   return { status: 'success', dialogResponseMetadata: { chatBubbleIdx: conversation.bubbles, ctNum: conversation.ctNum, doNum: conversation.doNum, promptFeedback: false } };
 });
 
@@ -182,9 +207,19 @@ function signedIn(handler: (member: DemoMember, ctx: OperationContext) => Operat
   };
 }
 
-registerOperation(GENERAL_PAGE, 'QuorvelMobileMapper', 'getChatUrl', signedIn((member, ctx) => {
-  if (!member.home.hasChatAccess) return { status: 'failed', message: 'Live chat is not available right now.' };
-  return { status: 'success', message: '', url: `${memberServerAddress(ctx.origin)}?page_name=member/chat/live` };
-}));
+registerOperation(
+  GENERAL_PAGE,
+  'QuorvelMobileMapper',
+  'getChatUrl',
+  signedIn((member, ctx) => {
+    if (!member.home.hasChatAccess) return { status: 'failed', message: 'Live chat is not available right now.' };
+    return { status: 'success', message: '', url: `${memberServerAddress(ctx.origin)}?page_name=member/chat/live` };
+  }),
+);
 
-registerOperation(GENERAL_PAGE, 'QuorvelMobileMapper', 'logErrorMessage', signedIn(() => ({ status: 'success', message: '' })));
+registerOperation(
+  GENERAL_PAGE,
+  'QuorvelMobileMapper',
+  'logErrorMessage',
+  signedIn(() => ({ status: 'success', message: '' })),
+);

@@ -150,7 +150,32 @@ export const words = (...alternatives: string[]): RegExp => new RegExp(`(?<!\\p{
 
 /** The words that start each intent, in the three languages; the first that matches wins. */
 export const KEYWORDS: [RegExp, string][] = [
-  [words('where', 'find', 'documents?', 'messages?', 'bank', 'debit', 'call', 'dónde', 'donde', 'encontrar', 'encuentro', 'documentos?', 'mensajes?', 'banco', 'débito', 'llamar', 'où', 'trouver', 'banque', 'débit', 'appeler'), 'Places'],
+  [
+    words(
+      'where',
+      'find',
+      'documents?',
+      'messages?',
+      'bank',
+      'debit',
+      'call',
+      'dónde',
+      'donde',
+      'encontrar',
+      'encuentro',
+      'documentos?',
+      'mensajes?',
+      'banco',
+      'débito',
+      'llamar',
+      'où',
+      'trouver',
+      'banque',
+      'débit',
+      'appeler',
+    ),
+    'Places',
+  ],
   [words('cards?', 'tarjetas?', 'cartes?'), 'OrderIdCard'],
   [words('balances?', 'hsa', 'fsa', 'accounts?', 'saldos?', 'cuentas?', 'soldes?', 'comptes?'), 'AccountBalance'],
   [words('enrol\\p{L}*', 'inscri\\p{L}*'), 'Enrollment'],

@@ -1,6 +1,6 @@
+import { NEXT_YEAR } from '../members/dates';
 import { bareMember, fullMember } from '../members/index';
 import { answerTurn, receiptTasks, spokenText, type Turn } from './assistantScript';
-import { NEXT_YEAR } from '../members/dates';
 import { spokenAudio } from './speech';
 
 const turn = (fields: Partial<Turn>): Turn => ({ member: fullMember, firstName: 'Avery', text: '', slots: {}, ...fields });
@@ -11,13 +11,19 @@ describe('the assistant script', () => {
     expect(codes(turn({ text: 'I need a new ID card' }))).toEqual(['fillSlot:medical', 'fillSlot:dental', 'fillSlot:vision', 'exitWorkflow:workflow_exit']);
     const second = answerTurn(turn({ intent: 'OrderIdCard', slots: { cardType: 'dental' } }));
     expect([second.elicitedSlotEntityType, second.options?.listOfOptions.map((o) => o.code)]).toEqual(['deliveryMethod', ['mail', 'email', 'cardType', 'workflow_exit']]);
-    expect(answerTurn(turn({ intent: 'OrderIdCard', text: 'Mail', elicited: 'deliveryMethod', slots: { cardType: 'dental' } })).message).toBe('Your dental ID card is on its way by mail.');
+    expect(answerTurn(turn({ intent: 'OrderIdCard', text: 'Mail', elicited: 'deliveryMethod', slots: { cardType: 'dental' } })).message).toBe(
+      'Your dental ID card is on its way by mail.',
+    );
     expect(answerTurn(turn({ intent: 'workflow_exit' })).message).toBe('No problem. What else can I help you with?');
   });
 
   it("answers a balance from the option's slot value, and asks which account without one", () => {
     const ask = answerTurn(turn({ text: 'what is my balance' }));
-    expect(ask.options?.listOfOptions[0]).toMatchObject({ description: 'Health Savings Account', code: 'AccountBalance', slotValues: [{ entity: 'accountType', slotValue: 'HSA' }] });
+    expect(ask.options?.listOfOptions[0]).toMatchObject({
+      description: 'Health Savings Account',
+      code: 'AccountBalance',
+      slotValues: [{ entity: 'accountType', slotValue: 'HSA' }],
+    });
     expect(answerTurn(turn({ intent: 'AccountBalance', slots: { accountType: 'HSA' } })).message).toBe('Your <b>Health Savings Account</b> balance is $2,450.75.');
     expect(answerTurn(turn({ member: bareMember, text: 'balance' })).message).toBe('You do not have a consumer account with us.');
   });

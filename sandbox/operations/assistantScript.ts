@@ -1,5 +1,5 @@
-import type { DemoMember } from '../members/index';
 import { NEXT_YEAR } from '../members/dates';
+import type { DemoMember } from '../members/index';
 import type { ConsumerAccount } from '../members/portalRecords';
 import { CHOICE_WORDS, KEYWORDS, PHRASES, planKind, scriptLanguage, type CardType, type Phrases } from './assistantPhrases';
 
@@ -48,7 +48,13 @@ export interface Turn {
   elicited?: string;
 }
 
-const button = (description: string, code: string, callbackFunction = 'getConversationResponseFromOption', extra: Partial<Option> = {}, descriptionInEnglish = description): Option => ({
+const button = (
+  description: string,
+  code: string,
+  callbackFunction = 'getConversationResponseFromOption',
+  extra: Partial<Option> = {},
+  descriptionInEnglish = description,
+): Option => ({
   description,
   descriptionInEnglish,
   code,
@@ -107,7 +113,11 @@ function accountBalance(turn: Turn): ScriptAnswer {
   const wanted = turn.slots.accountType;
   const account = accounts.find((a) => a.translatedConsumerAccountType === wanted);
   if (!account) {
-    const options = accounts.map((a) => button(accountName(a), 'AccountBalance', 'getConversationResponseFromOption', { slotValues: [{ entity: 'accountType', slotValue: a.translatedConsumerAccountType ?? a.type }] }));
+    const options = accounts.map((a) =>
+      button(accountName(a), 'AccountBalance', 'getConversationResponseFromOption', {
+        slotValues: [{ entity: 'accountType', slotValue: a.translatedConsumerAccountType ?? a.type }],
+      }),
+    );
     return { message: p.whichAccount, options: buttons(options), currentNode: { intent: 'AccountBalance', slots: [{ entityType: 'accountType', value: '' }] } };
   }
   return {
@@ -133,7 +143,10 @@ const INTENTS: Record<string, (turn: Turn) => ScriptAnswer> = {
   AccountBalance: accountBalance,
   Enrollment: (turn) => ({
     message: phrases(turn).enrollment(NEXT_YEAR),
-    options: buttons([said(turn, (p) => p.startEnrollment, `4411|Open Enrollment ${NEXT_YEAR}|OE`, 'gotoEnrollment'), said(turn, (p) => p.changeBenefits, 'changeBenefits', 'goToChangeMyBenefits')]),
+    options: buttons([
+      said(turn, (p) => p.startEnrollment, `4411|Open Enrollment ${NEXT_YEAR}|OE`, 'gotoEnrollment'),
+      said(turn, (p) => p.changeBenefits, 'changeBenefits', 'goToChangeMyBenefits'),
+    ]),
   }),
   PlanCompare: (turn) => {
     const kind = planKind(turn.text);

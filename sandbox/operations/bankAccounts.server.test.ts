@@ -66,9 +66,18 @@ describe('bank accounts in the sandbox', () => {
   it('adds an unverified account, and a new default takes the flag from the old one', async () => {
     expect((await call('addExternalAccount', { ...newAccount, bankAccountIsPrimary: 'true' })).status).toBe('Success');
     const accounts = await list();
-    expect(accounts.map((a) => [a.accountName, a.isPrimary])).toEqual([['Everyday Checking', false], ['Rainy Day Savings', false], ['Travel', true]]);
+    expect(accounts.map((a) => [a.accountName, a.isPrimary])).toEqual([
+      ['Everyday Checking', false],
+      ['Rainy Day Savings', false],
+      ['Travel', true],
+    ]);
     expect(accounts[2]).toEqual({
-      memberBankAccountSourceRefId: expect.any(Number), accountName: 'Travel', lastFourAccountNumber: '6789', status: 'Unverified', isPrimary: true, bankAccountType: 1,
+      memberBankAccountSourceRefId: expect.any(Number),
+      accountName: 'Travel',
+      lastFourAccountNumber: '6789',
+      status: 'Unverified',
+      isPrimary: true,
+      bankAccountType: 1,
     });
     expect(new Set(accounts.map((a) => a.memberBankAccountSourceRefId)).size).toBe(3);
     // Another member's list is their own.
@@ -78,7 +87,10 @@ describe('bank accounts in the sandbox', () => {
   it('verifies by the two deposits in either order, once', async () => {
     const wrong = await call('verifyExternalAccount', { memberBankAccountSourceRefId: '880102', depositAmountOne: '0.14', depositAmountTwo: '0.28' });
     expect(wrong).toMatchObject({ status: 'Failure', message: 'The amounts do not match the deposits made to your account.' });
-    for (const [one, two] of [['abc', '0.14'], ['0.141', '0.27']] as const) {
+    for (const [one, two] of [
+      ['abc', '0.14'],
+      ['0.141', '0.27'],
+    ] as const) {
       expect((await call('verifyExternalAccount', { memberBankAccountSourceRefId: '880102', depositAmountOne: one, depositAmountTwo: two })).status).toBe('Failure');
     }
     expect((await byRef(880102))?.status).toBe('Unverified');
@@ -90,7 +102,11 @@ describe('bank accounts in the sandbox', () => {
 
   it("reaches only the member's own accounts", async () => {
     for (const operation of ['verifyExternalAccount', 'updateExternalAccount', 'removeExternalAccount']) {
-      const reply = await call(operation, { memberBankAccountSourceRefId: '880102', accountName: 'Mine', bankAccountType: '1', bankAccountIsPrimary: 'false', depositAmountOne: '0.14', depositAmountTwo: '0.27' }, drawerMember);
+      const reply = await call(
+        operation,
+        { memberBankAccountSourceRefId: '880102', accountName: 'Mine', bankAccountType: '1', bankAccountIsPrimary: 'false', depositAmountOne: '0.14', depositAmountTwo: '0.27' },
+        drawerMember,
+      );
       expect(reply).toEqual({ status: 'Failure', message: 'We could not find that bank account.' });
     }
     expect(await byRef(880102)).toMatchObject({ accountName: 'Rainy Day Savings', status: 'Unverified' });
@@ -100,13 +116,19 @@ describe('bank accounts in the sandbox', () => {
     const update = { memberBankAccountSourceRefId: '880102', accountName: 'Emergency', bankAccountType: '1', bankAccountIsPrimary: 'true' };
     expect((await call('updateExternalAccount', { ...update, accountName: '' })).status).toBe('Failure');
     expect((await call('updateExternalAccount', update)).status).toBe('Success');
-    expect((await list()).map((a) => [a.accountName, a.isPrimary])).toEqual([['Everyday Checking', false], ['Emergency', true]]);
+    expect((await list()).map((a) => [a.accountName, a.isPrimary])).toEqual([
+      ['Everyday Checking', false],
+      ['Emergency', true],
+    ]);
 
     expect((await call('removeExternalAccount', { memberBankAccountSourceRefId: '880101' })).status).toBe('Success');
     expect((await list()).map((a) => a.memberBankAccountSourceRefId)).toEqual([880102]);
     expect((await call('removeExternalAccount', { memberBankAccountSourceRefId: '880101' })).status).toBe('Failure');
 
     await sandbox.reset();
-    expect((await list()).map((a) => [a.accountName, a.isPrimary])).toEqual([['Everyday Checking', true], ['Rainy Day Savings', false]]);
+    expect((await list()).map((a) => [a.accountName, a.isPrimary])).toEqual([
+      ['Everyday Checking', true],
+      ['Rainy Day Savings', false],
+    ]);
   });
 });

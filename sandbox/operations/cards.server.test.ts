@@ -44,7 +44,13 @@ describe('the card operations of the sandbox', () => {
     const healthcare = await card('4821');
     expect(await call('reissueCard', { mobileCard: JSON.stringify({ ...healthcare, issuedTo: '700103' }) })).toMatchObject({ status: 'success' });
     expect(await call('requestAdditionalCard', { mobileCard: JSON.stringify(healthcare), dependentMm_num: '700102' })).toMatchObject({ status: 'success' });
-    expect(statuses(await card('4821'))).toEqual(['Active', 'Avery Lindqvist: Active', 'Sam Lindqvist: Card Requested', 'Maya Lindqvist: Reissue Requested', 'Noah Lindqvist: No Card']);
+    expect(statuses(await card('4821'))).toEqual([
+      'Active',
+      'Avery Lindqvist: Active',
+      'Sam Lindqvist: Card Requested',
+      'Maya Lindqvist: Reissue Requested',
+      'Noah Lindqvist: No Card',
+    ]);
 
     const deactivated = await card('5168');
     expect(await call('lockAccount', { mobileCard: JSON.stringify(deactivated) })).toMatchObject({ status: 'failed', message: expect.stringContaining('deactivated') });

@@ -1,7 +1,7 @@
+import { SANDBOX_LOST_STOLEN_PHONE } from '../appConfig';
 import type { CardAccount, CardHolder, CardStatus } from '../members/types';
 import type { MemberState } from '../memberState';
 import { failed, memberOperation, success } from './memberOperation';
-import { SANDBOX_LOST_STOLEN_PHONE } from '../appConfig';
 
 /**
  * The member's debit cards: the list, locking and unlocking a whole account,

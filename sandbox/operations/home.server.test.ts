@@ -1,7 +1,7 @@
 import { sandbox } from '../../test/sandboxClient';
+import { PLAN_YEAR } from '../members/dates';
 import { bareMember, DEMO_MEMBERS, fullMember, type DemoMember } from '../members/index';
 import { authorizationFor } from '../session';
-import { PLAN_YEAR } from '../members/dates';
 
 const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
@@ -26,8 +26,7 @@ async function post(url: string, fields: Record<string, string>, headers: Record
 }
 
 const home = (headers: Record<string, string>) => post(GLOBAL, { notificationsEnabled: 'true', lazyLoad: 'false' }, headers);
-const operation = (name: string, headers: Record<string, string>, fields: Record<string, string> = {}) =>
-  post(MEMBER_SERVER, { QuorvelMobileMapper: name, ...fields }, headers);
+const operation = (name: string, headers: Record<string, string>, fields: Record<string, string> = {}) => post(MEMBER_SERVER, { QuorvelMobileMapper: name, ...fields }, headers);
 
 describe('home operation', () => {
   beforeEach(() => sandbox.reset());

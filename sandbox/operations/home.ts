@@ -40,46 +40,93 @@ export function homeReply(member: DemoMember, origin: string) {
   return success({ ...home, apiURL: memberServerAddress(origin) });
 }
 
-registerOperation(PAGE, '', '', signedIn((member, ctx) => homeReply(member, ctx.origin)));
+registerOperation(
+  PAGE,
+  '',
+  '',
+  signedIn((member, ctx) => homeReply(member, ctx.origin)),
+);
 
-registerOperation(PAGE, MAPPER, 'getPlanCompareInfo', signedIn((member, ctx) => {
-  const rows = member.planComparisons?.[Number(ctx.form.pcp_num)];
-  return rows ? success({ planComparisons: structuredClone(rows) }) : failed('No plan comparison was found for this plan.');
-}));
+registerOperation(
+  PAGE,
+  MAPPER,
+  'getPlanCompareInfo',
+  signedIn((member, ctx) => {
+    const rows = member.planComparisons?.[Number(ctx.form.pcp_num)];
+    return rows ? success({ planComparisons: structuredClone(rows) }) : failed('No plan comparison was found for this plan.');
+  }),
+);
 
 // The employer's list, for the member's own company only.
-registerOperation(PAGE, MAPPER, 'getAcceptedDocTypes', signedIn((member, ctx) => {
-  const ownCompany = ctx.request.headers.companynum === String(member.companyNumber);
-  return success({ documentTypes: ownCompany ? structuredClone(member.acceptedDocTypes ?? []) : [] });
-}));
+registerOperation(
+  PAGE,
+  MAPPER,
+  'getAcceptedDocTypes',
+  signedIn((member, ctx) => {
+    const ownCompany = ctx.request.headers.companynum === String(member.companyNumber);
+    return success({ documentTypes: ownCompany ? structuredClone(member.acceptedDocTypes ?? []) : [] });
+  }),
+);
 
-registerOperation(PAGE, MAPPER, 'getVerificationSettings', signedIn((member) => success(structuredClone(member.verificationSettings ?? {}))));
+registerOperation(
+  PAGE,
+  MAPPER,
+  'getVerificationSettings',
+  signedIn((member) => success(structuredClone(member.verificationSettings ?? {}))),
+);
 
-registerOperation(PAGE, MAPPER, 'registerForPushNotifications', signedIn((member, ctx) => {
-  const { platform = '', platformPushToken = '' } = ctx.form;
-  if (!PUSH_PLATFORMS.includes(platform) || !platformPushToken) return failed('A push token and a platform are required.');
-  stateOf(member.memberNumber).pushRegistrations.push({ platform, platformPushToken });
-  return success({});
-}));
+registerOperation(
+  PAGE,
+  MAPPER,
+  'registerForPushNotifications',
+  signedIn((member, ctx) => {
+    const { platform = '', platformPushToken = '' } = ctx.form;
+    if (!PUSH_PLATFORMS.includes(platform) || !platformPushToken) return failed('A push token and a platform are required.');
+    stateOf(member.memberNumber).pushRegistrations.push({ platform, platformPushToken });
+    return success({});
+  }),
+);
 
-registerOperation(PAGE, MAPPER, 'getInProgressTransactions', signedIn((member) => {
-  const reminders = (member.reminders ?? []).filter((r) => r.type === 'in_progress_transaction');
-  return success({ reminders: structuredClone(reminders) });
-}));
+registerOperation(
+  PAGE,
+  MAPPER,
+  'getInProgressTransactions',
+  signedIn((member) => {
+    const reminders = (member.reminders ?? []).filter((r) => r.type === 'in_progress_transaction');
+    return success({ reminders: structuredClone(reminders) });
+  }),
+);
 
 // Document download: a GET of the member's server with the document number in the address.
-const SENT_FILE_TYPES = new Map([['pdf', 'application/pdf'], ['png', 'image/png'], ['jpg', 'image/jpeg'], ['jpeg', 'image/jpeg'], ['gif', 'image/gif']]);
+const SENT_FILE_TYPES = new Map([
+  ['pdf', 'application/pdf'],
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+]);
 const jsonError = (status: number, body: object) => ({ raw: JSON.stringify(body), contentType: 'application/json', status });
 
-registerOperation('member/doccenter/document', 'DocumentMapper', 'download', signedIn((member, ctx) => {
-  const number = ctx.query.get('DO_NUM') ?? ctx.form.DO_NUM;
-  const document = member.home.documents?.find((d) => number !== undefined && String(d.num) === number);
-  if (!document) {
-    // Files the member sent with a message download the same way.
-    const sent = number === undefined ? undefined : stateOf(member.memberNumber).sentFiles.get(Number(number));
-    return sent ? { raw: sent.data, contentType: SENT_FILE_TYPES.get(sent.name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream' } : jsonError(404, failed('No such document.'));
-  }
-  if (document.filetype === 'png') return { raw: TINY_PNG, contentType: 'image/png' };
-  return { raw: simplePdf(document.filename ?? 'Document'), contentType: 'application/pdf' };
-  // The Android image viewer sends the token without "oAuth ".
-}, jsonError(401, SESSION_FAILED), true));
+registerOperation(
+  'member/doccenter/document',
+  'DocumentMapper',
+  'download',
+  signedIn(
+    (member, ctx) => {
+      const number = ctx.query.get('DO_NUM') ?? ctx.form.DO_NUM;
+      const document = member.home.documents?.find((d) => number !== undefined && String(d.num) === number);
+      if (!document) {
+        // Files the member sent with a message download the same way.
+        const sent = number === undefined ? undefined : stateOf(member.memberNumber).sentFiles.get(Number(number));
+        return sent
+          ? { raw: sent.data, contentType: SENT_FILE_TYPES.get(sent.name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream' }
+          : jsonError(404, failed('No such document.'));
+      }
+      if (document.filetype === 'png') return { raw: TINY_PNG, contentType: 'image/png' };
+      return { raw: simplePdf(document.filename ?? 'Document'), contentType: 'application/pdf' };
+      // The Android image viewer sends the token without "oAuth ".
+    },
+    jsonError(401, SESSION_FAILED),
+    true,
+  ),
+);

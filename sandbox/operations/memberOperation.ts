@@ -30,8 +30,7 @@ export function wholeNumber(text: string | undefined): number | undefined {
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Standard Base64 text that holds at least one byte. */
-export const isBase64 = (text: unknown): text is string =>
-  typeof text === 'string' && text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
+export const isBase64 = (text: unknown): text is string => typeof text === 'string' && text.length > 0 && text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text);
 
 /** The server's date and time text: "02/10/2025 09:15 AM". */
 export function portalTimestamp(at: Date = new Date()): string {

@@ -9,12 +9,19 @@ const call = (operation: string, fields: Record<string, string> = {}, member: De
 beforeEach(() => sandbox.reset());
 
 describe('the message, contact and ID-card operations of the sandbox', () => {
-  it.each(['getMemberMessages', 'deleteMessage', 'replyToMessageWithAttachments', 'getVendorContactsByPlan', 'sendHelpMessage', 'getIdCards', 'getIdCard', 'saveIdCard', 'deleteIdCard'])(
-    '%s needs a session',
-    async (operation) => {
-      expect(await call(operation, {}, null)).toMatchObject({ status: 'failed' });
-    },
-  );
+  it.each([
+    'getMemberMessages',
+    'deleteMessage',
+    'replyToMessageWithAttachments',
+    'getVendorContactsByPlan',
+    'sendHelpMessage',
+    'getIdCards',
+    'getIdCard',
+    'saveIdCard',
+    'deleteIdCard',
+  ])('%s needs a session', async (operation) => {
+    expect(await call(operation, {}, null)).toMatchObject({ status: 'failed' });
+  });
 
   it('keep each member’s changes apart, until a reset', async () => {
     expect(await call('deleteMessage', { me_num: '990101' })).toMatchObject({ status: 'success' });

@@ -33,7 +33,11 @@ function receiverName(member: DemoMember, state: MemberState, to: number): strin
 }
 
 // Only the base name of a file the app names: no folders, no control characters.
-const baseName = (name: string) => [...(name.split(/[\\/]/).pop() ?? '')].filter((c) => c >= ' ').join('').trim() || 'attachment';
+const baseName = (name: string) =>
+  [...(name.split(/[\\/]/).pop() ?? '')]
+    .filter((c) => c >= ' ')
+    .join('')
+    .trim() || 'attachment';
 
 /** The files of `JSON_OBJECT`, kept as the member's documents; undefined when the list is not valid. */
 export function keepFiles(state: MemberState, json: string | undefined): MessageRecord['attachments'] | undefined {
@@ -82,9 +86,7 @@ function checkText(form: Form, withFiles: boolean): string | undefined {
   return undefined;
 }
 
-memberOperation('getMemberMessages', (_member, state) =>
-  success(structuredClone({ inboxMessages: state.messages.inbox, sentMessages: state.messages.sent })),
-);
+memberOperation('getMemberMessages', (_member, state) => success(structuredClone({ inboxMessages: state.messages.inbox, sentMessages: state.messages.sent })));
 
 memberOperation('markMessageAsRead', (_member, state, { form }) => {
   const found = findMessage(state, wholeNumber(form.me_num));

@@ -4,12 +4,17 @@ const GLOBAL = `${sandbox.origin}/global/benefits/TarvioView`;
 
 async function post<Reply = Record<string, unknown>>(operation: string): Promise<Reply> {
   const form = new FormData();
-  for (const [k, v] of Object.entries({ page_name: 'json/member/shared/oauthregisterDevice', OAuthRegisterDeviceMapper: operation, loggingParams: 'x', apiVersion: '3' })) form.append(k, v);
+  for (const [k, v] of Object.entries({ page_name: 'json/member/shared/oauthregisterDevice', OAuthRegisterDeviceMapper: operation, loggingParams: 'x', apiVersion: '3' }))
+    form.append(k, v);
   return (await fetch(GLOBAL, { method: 'POST', body: form })).json() as Promise<Reply>;
 }
 
 const control = (method: string, body?: unknown) =>
-  fetch(`${sandbox.origin}/__sandbox/appConfig`, { method, headers: body === undefined ? {} : { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${sandbox.origin}/__sandbox/appConfig`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 type ConfigList = { displayName: string; value: string }[];
 const asMap = (list: ConfigList) => Object.fromEntries(list.map((e) => [e.displayName, e.value]));

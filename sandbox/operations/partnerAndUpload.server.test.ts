@@ -8,18 +8,23 @@ const PICTURE = 'R0lGODlhAQABAAAAACw=';
 async function call(operation: string, fields: Record<string, string> = {}, member: DemoMember = fullMember): Promise<Record<string, unknown>> {
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields })) form.append(k, v);
-  return (await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers: { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } })).json() as Promise<Record<string, unknown>>;
+  return (
+    await fetch(MEMBER_SERVER, { method: 'POST', body: form, headers: { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) } })
+  ).json() as Promise<Record<string, unknown>>;
 }
 
-const postToPartner = (url: string, body: string) =>
-  fetch(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+const postToPartner = (url: string, body: string) => fetch(url, { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
 
 beforeEach(() => sandbox.reset());
 
 describe('the partner sign-on', () => {
   it('issues a response for the member’s own service ids only, with a relay state where the service has one', async () => {
     const calculator = await call('getSAML20ResponseByServiceId', { serviceId: '9102' });
-    expect(calculator).toMatchObject({ status: 'success', postUrl: `${sandbox.origin}/partner/provider-search/sso`, relayState: '/tools/coverage-calculator?plan=medical&year=2026' });
+    expect(calculator).toMatchObject({
+      status: 'success',
+      postUrl: `${sandbox.origin}/partner/provider-search/sso`,
+      relayState: '/tools/coverage-calculator?plan=medical&year=2026',
+    });
     const saml = String(calculator.samlResponse);
     expect(saml).toMatch(/\+/);
     expect(saml).toMatch(/\//);
@@ -50,8 +55,17 @@ describe('the partner sign-on', () => {
 
 describe('the verification upload', () => {
   const upload = {
-    ct_desc: 'My Verification Documents', ct_title: 'RE: Dependent Verification', to_num: '100001', me_parent_num: '770100', dv_auto_attestation: 'false',
-    th_nums: '', me_th_num: '7788101', mm_num: '700103', doc_type: 'null', ct_parent_num: '660101', JSON_OBJECT: JSON.stringify([{ file: PICTURE, filename: 'proof.gif', fileSize: 14 }]),
+    ct_desc: 'My Verification Documents',
+    ct_title: 'RE: Dependent Verification',
+    to_num: '100001',
+    me_parent_num: '770100',
+    dv_auto_attestation: 'false',
+    th_nums: '',
+    me_th_num: '7788101',
+    mm_num: '700103',
+    doc_type: 'null',
+    ct_parent_num: '660101',
+    JSON_OBJECT: JSON.stringify([{ file: PICTURE, filename: 'proof.gif', fileSize: 14 }]),
   };
 
   it('files the documents of the member’s own task in the sent box, a page task without a sender too', async () => {

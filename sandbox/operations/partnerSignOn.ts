@@ -1,5 +1,5 @@
-import { rememberSignOn } from '../partnerSignOns';
 import { PARTNER_SIGN_ON_PATH } from '../partnerPage';
+import { rememberSignOn } from '../partnerSignOns';
 import { failed, memberOperation, success, wholeNumber } from './memberOperation';
 
 /**

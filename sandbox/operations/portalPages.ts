@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { memberByNumber, type DemoMember } from '../members/index';
 import type { PortalReminderRow } from '../members/types';
 import { ANY_TOKEN_PAGE, registerOperation, type OperationContext } from '../operations';

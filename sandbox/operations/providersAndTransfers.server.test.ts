@@ -4,7 +4,11 @@ import { authorizationFor } from '../session';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 
-async function call(operation: string, fields: Record<string, string>, member: DemoMember = fullMember): Promise<{ status: string; message?: string; data?: Record<string, unknown>[] }> {
+async function call(
+  operation: string,
+  fields: Record<string, string>,
+  member: DemoMember = fullMember,
+): Promise<{ status: string; message?: string; data?: Record<string, unknown>[] }> {
   const form = new FormData();
   for (const [k, v] of Object.entries({ page_name: 'json/member/mobile', QuorvelMobileMapper: operation, ...fields, loggingParams: 'x', apiVersion: '3' })) form.append(k, v);
   const headers = { Authorization: authorizationFor(member.token, 'test-device', member.memberNumber) };
@@ -38,8 +42,16 @@ describe('transfers in the sandbox', () => {
     ['an unverified bank', { fromBankAccountSourceRefId: '880102', toConsumerAccountSourceRefId: '31001' }, 'This bank account is not verified yet.'],
     ['an account whose flags forbid it', { fromConsumerAccountSourceRefId: '31002', toBankAccountSourceRefId: '880101' }, 'These accounts do not allow this transfer.'],
     ['an account to itself', { fromConsumerAccountSourceRefId: '31001', toConsumerAccountSourceRefId: '31001' }, 'Please choose two different accounts.'],
-    ['both sides on one end', { fromBankAccountSourceRefId: '880101', fromConsumerAccountSourceRefId: '31001', toConsumerAccountSourceRefId: '31004' }, 'Please choose one account to transfer from and one to transfer to.'],
-    ['more than the balance', { fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '150.01' }, 'The amount is more than the balance of the account.'],
+    [
+      'both sides on one end',
+      { fromBankAccountSourceRefId: '880101', fromConsumerAccountSourceRefId: '31001', toConsumerAccountSourceRefId: '31004' },
+      'Please choose one account to transfer from and one to transfer to.',
+    ],
+    [
+      'more than the balance',
+      { fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '150.01' },
+      'The amount is more than the balance of the account.',
+    ],
     ['a past date', { fromBankAccountSourceRefId: '880101', toConsumerAccountSourceRefId: '31001', date: day(-1) }, 'Please choose a transfer date from today on.'],
     ['a zero amount', { fromBankAccountSourceRefId: '880101', toConsumerAccountSourceRefId: '31001', amount: '0.00' }, 'Please enter an amount of at least $0.01.'],
   ])('%s', async (_label, fields, refusal) => {

@@ -38,7 +38,11 @@ describe('the sandbox’s reimbursements', () => {
   it('offers the categories of the service dates, and refuses dates it cannot take', async () => {
     expect(names(await call('getPlanCategoryAndServiceTypes', { serviceStartDate: TODAY, serviceEndDate: TODAY }))).toEqual(['Medical', 'Dental', 'Vision', 'Dependent Care']);
     expect(names(await call('getPlanCategoryAndServiceTypes', { serviceStartDate: LAST_YEAR, serviceEndDate: TODAY }))).toEqual(['Medical', 'Dental', 'Vision']);
-    for (const dates of [{ serviceStartDate: TODAY, serviceEndDate: TOMORROW }, { serviceStartDate: TODAY, serviceEndDate: LAST_YEAR }, { serviceStartDate: '2025-01-01', serviceEndDate: TODAY }]) {
+    for (const dates of [
+      { serviceStartDate: TODAY, serviceEndDate: TOMORROW },
+      { serviceStartDate: TODAY, serviceEndDate: LAST_YEAR },
+      { serviceStartDate: '2025-01-01', serviceEndDate: TODAY },
+    ]) {
       expect(await call('getPlanCategoryAndServiceTypes', dates)).toMatchObject({ status: 'failed' });
     }
     expect(await call('getPlanCategoryAndServiceTypes', { serviceStartDate: TODAY, serviceEndDate: TODAY }, bareMember)).toMatchObject({ status: 'failed' });
@@ -50,16 +54,42 @@ describe('the sandbox’s reimbursements', () => {
     ['a subtype left out', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4102, amount: '4.50' }, 'failed'],
     [
       'a subtype with its flag',
-      { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4102, planServiceSubTypeSourceRefId: 5102, paidToProvider: 'N', amount: '4.50' },
+      {
+        reimbursementDocumentType: null,
+        serviceCategorySourceRefId: 3101,
+        planServiceTypeSourceRefId: 4102,
+        planServiceSubTypeSourceRefId: 5102,
+        paidToProvider: 'N',
+        amount: '4.50',
+      },
       'success',
     ],
-    ['a service whose subtype list is empty, without one', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '1.00' }, 'success'],
+    [
+      'a service whose subtype list is empty, without one',
+      { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: '1.00' },
+      'success',
+    ],
     ['a service of another category', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4101, amount: '4.50' }, 'failed'],
     ['an amount of zero', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '0.00' }, 'failed'],
-    ['an amount as a number of cents (a first digit alone)', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.05 }, 'success'],
+    [
+      'an amount as a number of cents (a first digit alone)',
+      { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.05 },
+      'success',
+    ],
     ['an amount as a number below a cent', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: 0.005 }, 'failed'],
     ['an amount as a text without its decimals', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '5' }, 'failed'],
-    ['a provider payment', { reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 'P1', paidToProvider: 'Y', amount: '80.00' }, 'success'],
+    [
+      'a provider payment',
+      {
+        reimbursementDocumentType: null,
+        serviceCategorySourceRefId: 3103,
+        planServiceTypeSourceRefId: 4301,
+        serviceProviderSourceRefId: 'P1',
+        paidToProvider: 'Y',
+        amount: '80.00',
+      },
+      'success',
+    ],
     ['an unknown document type', { reimbursementDocumentType: 'Selfie', serviceCategorySourceRefId: 3101, planServiceTypeSourceRefId: 4101, amount: '4.50' }, 'failed'],
     ['an attachment without a receipt', { reimbursementDocumentType: null, transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, 'failed'],
   ])('%s: %s', async (_label, members, status) => {
@@ -68,7 +98,8 @@ describe('the sandbox’s reimbursements', () => {
 
   it('takes a receipt for a transaction that waits for one, with its document type', async () => {
     const file = JSON.stringify([{ filename: 'capturereceipt__1_700101.png', file: 'aGk=' }]);
-    const attach = (transactionId: string, type: string | null = 'Invoice') => request({ reimbursementDocumentType: type, transactionId, requestSourceRefId: null }, undefined, file);
+    const attach = (transactionId: string, type: string | null = 'Invoice') =>
+      request({ reimbursementDocumentType: type, transactionId, requestSourceRefId: null }, undefined, file);
     expect(await attach('TX-55002')).toMatchObject({ status: 'success' });
     expect(await attach('TX-55002', null)).toMatchObject({ status: 'failed' });
     expect(await attach('TX-55001')).toMatchObject({ status: 'failed', message: 'We could not find that transaction.' });
@@ -83,7 +114,9 @@ describe('the sandbox’s reimbursements', () => {
     expect(await activity('TX-55002')).toMatchObject({ transactionStatus: 'Receipt Needed', allowUploadDocument: 'Y' });
     expect(await pending()).toContain('TX-55002');
 
-    expect(await request({ reimbursementDocumentType: 'Invoice', transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, undefined, file)).toMatchObject({ status: 'success' });
+    expect(await request({ reimbursementDocumentType: 'Invoice', transactionId: 'TX-55002', requestSourceRefId: 'RS-55002' }, undefined, file)).toMatchObject({
+      status: 'success',
+    });
     expect(await activity('TX-55002')).toMatchObject({ transactionStatus: 'Receipt Received', allowUploadDocument: 'N' });
     expect(await pending()).not.toContain('TX-55002');
     expect(await activity('TX-56001')).toMatchObject({ transactionStatus: 'Receipt Needed' });

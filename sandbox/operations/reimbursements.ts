@@ -136,7 +136,8 @@ function serviceProblem(request: Record<string, unknown>, categories: Category[]
   }
   // The form sends its amount field's value: a text with two decimals, or, after a first digit alone, a number of cents.
   const amount = request.amount;
-  const readable = typeof amount === 'string' ? /^\d+\.\d{2}$/.test(amount) : typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+  const readable =
+    typeof amount === 'string' ? /^\d+\.\d{2}$/.test(amount) : typeof amount === 'number' && Number.isFinite(amount) && Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
   if (!readable || Number(amount) <= 0) return 'Please enter the amount with two decimals.';
   return undefined;
 }
@@ -163,7 +164,8 @@ memberOperation('requestReimbursement', (member, state, { form }) => {
   const r = request as Record<string, unknown>;
   const file = receiptFile(form.JSON_OBJECT);
   if (typeof file === 'string') return failed(file);
-  if (r.reimbursementDocumentType !== null && !(typeof r.reimbursementDocumentType === 'string' && DOCUMENT_TYPES.includes(r.reimbursementDocumentType))) return failed('Please choose a document type.');
+  if (r.reimbursementDocumentType !== null && !(typeof r.reimbursementDocumentType === 'string' && DOCUMENT_TYPES.includes(r.reimbursementDocumentType)))
+    return failed('Please choose a document type.');
   if (file && r.reimbursementDocumentType === null) return failed('Please choose the document type of the receipt.');
 
   if ('transactionId' in r) {

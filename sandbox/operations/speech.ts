@@ -40,10 +40,15 @@ function signedIn(handler: (ctx: OperationContext) => OperationReply) {
 }
 
 // Nothing to say gives an answer without audio.
-registerOperation(SPEECH_PAGE, 'SpeechSynthetizerMapper', 'synthetizeSpeech', signedIn(({ form }) => {
-  if (!form.language) return { status: 'failed', message: 'A language is required.' };
-  return form.content?.trim() ? { status: 'success', message: '', audioStream: spokenAudio() } : { status: 'success', message: '' };
-}));
+registerOperation(
+  SPEECH_PAGE,
+  'SpeechSynthetizerMapper',
+  'synthetizeSpeech',
+  signedIn(({ form }) => {
+    if (!form.language) return { status: 'failed', message: 'A language is required.' };
+    return form.content?.trim() ? { status: 'success', message: '', audioStream: spokenAudio() } : { status: 'success', message: '' };
+  }),
+);
 
 function heard(contentBase64: string): { transcript?: string; noAlternatives?: boolean } {
   const bytes = Buffer.from(contentBase64, 'base64');
@@ -54,9 +59,14 @@ function heard(contentBase64: string): { transcript?: string; noAlternatives?: b
   return sentence ? { transcript: sentence } : { noAlternatives: true };
 }
 
-registerOperation(DIALOG_PAGE, 'ChatBotMapper', 'getTextFromAudio', signedIn(({ form }) => {
-  if (!form.language) return { status: 'failed', message: 'A language is required.' };
-  const { transcript, noAlternatives } = heard(form.content ?? '');
-  const results = transcript !== undefined ? [{ alternatives: [{ transcript, confidence: 0.93 }] }] : noAlternatives ? [{ alternatives: [] }] : [];
-  return { status: 'success', message: '', speechToTextMessage: JSON.stringify({ results }) };
-}));
+registerOperation(
+  DIALOG_PAGE,
+  'ChatBotMapper',
+  'getTextFromAudio',
+  signedIn(({ form }) => {
+    if (!form.language) return { status: 'failed', message: 'A language is required.' };
+    const { transcript, noAlternatives } = heard(form.content ?? '');
+    const results = transcript !== undefined ? [{ alternatives: [{ transcript, confidence: 0.93 }] }] : noAlternatives ? [{ alternatives: [] }] : [];
+    return { status: 'success', message: '', speechToTextMessage: JSON.stringify({ results }) };
+  }),
+);

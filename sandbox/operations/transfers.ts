@@ -11,9 +11,11 @@ import { failed, memberOperation, success } from './memberOperation';
 type Account = Record<string, unknown>;
 type Side = { kind: 'bank'; ref: string } | { kind: 'consumer'; ref: string };
 
-const consumerAccountsOf = (member: DemoMember): Account[] =>
-  (Array.isArray(member.home.consumerAccounts) ? member.home.consumerAccounts : []) as unknown as Account[];
-const allows = (account: Account, flag: string) => { const value = account[flag]; return typeof value === 'string' && value.toLowerCase() === 'y'; };
+const consumerAccountsOf = (member: DemoMember): Account[] => (Array.isArray(member.home.consumerAccounts) ? member.home.consumerAccounts : []) as unknown as Account[];
+const allows = (account: Account, flag: string) => {
+  const value = account[flag];
+  return typeof value === 'string' && value.toLowerCase() === 'y';
+};
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function sideOf(bank: string | undefined, consumer: string | undefined): Side | undefined {
@@ -52,9 +54,11 @@ function check(member: DemoMember, state: MemberState, form: Record<string, stri
   const source = from.kind === 'consumer' ? consumer(from.ref) : undefined;
   const target = to.kind === 'consumer' ? consumer(to.ref) : undefined;
   const permitted =
-    source && target ? allows(source, 'allowTransferToInternal') && allows(target, 'allowTransferFromInternal')
-    : source ? allows(source, 'allowTransferToExternal')
-    : !!target && allows(target, 'allowTransferFromExternal');
+    source && target
+      ? allows(source, 'allowTransferToInternal') && allows(target, 'allowTransferFromInternal')
+      : source
+        ? allows(source, 'allowTransferToExternal')
+        : !!target && allows(target, 'allowTransferFromExternal');
   if (!permitted) return 'These accounts do not allow this transfer.';
   if (!/^\d{1,5}(\.\d{1,2})?$/.test(form.amount ?? '') || Number(form.amount) <= 0) return 'Please enter an amount of at least $0.01.';
   if (source && Number(form.amount) > Number(source.balance ?? 0)) return 'The amount is more than the balance of the account.';

@@ -1,13 +1,15 @@
-import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
-import { MEMBER_SERVER } from './signedIn';
+
+import { serverAddress } from '@/lib/sessionValues';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppDispatch, RootState } from '@/state/store';
-import { serverAddress } from '@/lib/sessionValues';
+
+import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
+import { MEMBER_SERVER } from './signedIn';
 
 export { MEMBER_SERVER };
 /** One post the chat actions made, answered by the test. */

@@ -1,8 +1,9 @@
+import { homeSuccessAction } from '@/actions/homeViewData';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
+
 import { fullHome } from './homeRecord';
 import type { SignedInOptions } from './signedIn';
 import { contactsLoaded } from './slices';
-import { homeSuccessAction } from '@/actions/homeViewData';
-import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 export const AUTH = 'oAuth ZnVsbC1tZW1iZXI=';
 

@@ -1,9 +1,10 @@
-import { fullMember } from '../../sandbox/members/fullMember';
-import type { DemoMember } from '../../sandbox/members/index';
-import { homeReply } from '../../sandbox/operations/home';
 import { homeReplySchema } from '@/services/replies/homeReply';
 import { checkReply } from '@/services/replyCheck';
 import type { HomeData } from '@/state/home/homeTypes';
+
+import { fullMember } from '../../sandbox/members/fullMember';
+import type { DemoMember } from '../../sandbox/members/index';
+import { homeReply } from '../../sandbox/operations/home';
 
 export const ORIGIN = 'https://sandbox.example';
 

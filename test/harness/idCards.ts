@@ -18,4 +18,3 @@ export const pressRowButton = (title: string) => {
 export function measuredPictures(width: number, height: number) {
   return vi.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(width, height));
 }
-

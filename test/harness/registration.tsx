@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+
 import { renderWithStore } from '../renderWithStore';
 import { holdServerCalls, type HeldCall } from './serverCalls';
 import type { AppStore } from './signedIn';

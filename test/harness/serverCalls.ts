@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { settle } from '../settle';
+
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+
+import { settle } from '../settle';
 
 /** One server call the app made, held for the test to answer. */
 export interface HeldCall {

@@ -1,17 +1,19 @@
-import type { ComponentType } from 'react';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { fullMember, type DemoMember } from '../../sandbox/members/index';
-import { looseAction } from '../looseAction';
-import { rehydrated } from '../rehydrated';
+
+import { DEVICE_ID } from '@/config/appConstants';
 import { afterNextDraw } from '@/lib/afterDraw';
+import { sessionToken } from '@/lib/sessionValues';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MEMBER_HOME_SUCCESS, UPDATE_NOTIFICATIONS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore, type AppAction } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
-import { sessionToken } from '@/lib/sessionValues';
+
+import { fullMember, type DemoMember } from '../../sandbox/members/index';
+import { looseAction } from '../looseAction';
+import { rehydrated } from '../rehydrated';
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 
@@ -53,7 +55,20 @@ export interface SignedInOptions {
  * one stack mounted in a navigation container whose handle is returned.
  */
 export async function renderSignedIn<Params extends ParamListBase = ParamListBase>(Stack: ComponentType, options: SignedInOptions = {}) {
-  const { member = fullMember, memberData, home, apiURL = MEMBER_SERVER, loggingParams = LOGGING, homeAction, encodedAuth, bell, notificationsCount = 1, before, actions = [], settle } = options;
+  const {
+    member = fullMember,
+    memberData,
+    home,
+    apiURL = MEMBER_SERVER,
+    loggingParams = LOGGING,
+    homeAction,
+    encodedAuth,
+    bell,
+    notificationsCount = 1,
+    before,
+    actions = [],
+    settle,
+  } = options;
   const { store } = createAppStore();
   await act(() => rehydrated(store));
   before?.(store);

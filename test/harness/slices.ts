@@ -1,8 +1,8 @@
-import type { MessagesData } from '@/state/messages/messageTypes';
-import { EXTERNAL_ACCOUNTS_SUCCESS } from '@/state/eaccounts/eAccountsActionTypes';
 import { CONTACT_INFO_SUCCESS } from '@/state/contactinfo/contactInfoActionTypes';
 import type { VendorContact } from '@/state/contactinfo/contactInfoTypes';
+import { EXTERNAL_ACCOUNTS_SUCCESS } from '@/state/eaccounts/eAccountsActionTypes';
 import { MESSAGES_FAILED, MESSAGES_SUCCESS } from '@/state/messages/messagesActionTypes';
+import type { MessagesData } from '@/state/messages/messageTypes';
 import type { AppAction } from '@/state/store';
 
 // Area slices as their loads leave them, for `renderSignedIn`'s `actions`.

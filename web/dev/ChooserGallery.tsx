@@ -1,11 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { Icons, type IconName } from '@/components/icons';
-import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
 import type { IconSource } from '@/components/icons/iconSource';
 import { PngIcons } from '@/components/icons/pngIcons';
 import * as Pictures from '@/components/icons/pointSolutions';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ACTIVATION_PATH_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
@@ -15,15 +16,71 @@ import { Colors } from '@/theme/colors';
 type AnyIcon = ComponentType<Record<string, unknown>>;
 
 const PLAN_ICONS: IconName[] = [
-  'Dental', 'Vision', 'Medical', 'Life', 'Std', 'Ltd', 'Eap', 'Pet', 'Device', 'GenericBenefit',
-  'Hsa', 'Fsa', 'Dcfsa', 'Icon401k', 'Retirement', 'SavingsGoalAccount', 'Stock', 'Parking', 'Transit',
+  'Dental',
+  'Vision',
+  'Medical',
+  'Life',
+  'Std',
+  'Ltd',
+  'Eap',
+  'Pet',
+  'Device',
+  'GenericBenefit',
+  'Hsa',
+  'Fsa',
+  'Dcfsa',
+  'Icon401k',
+  'Retirement',
+  'SavingsGoalAccount',
+  'Stock',
+  'Parking',
+  'Transit',
 ];
 
 const PLAN_CODES = [
-  'medical', 'dental', 'vision', 'HSA', 'Hsa', 'hsa', 'lfsa', 'LFSA', 'fsa', 'flexmed', 'dfsa', 'dcfsa', 'flex2',
-  'flexdep', 'dca', '401k', 'basiclife', 'supplife', 'life', 'std', 'dbl', 'ltd', 'device', 'parking', 'prk',
-  'trn', 'transit', 'pet', 'savings', 'gsa', 'sga', 'retirement', 'eap', 'stock', 'myflexplan', 'fitnesshra',
-  'tui', 'ado', 'rma', 'lhra', 'hra', 'legal', '',
+  'medical',
+  'dental',
+  'vision',
+  'HSA',
+  'Hsa',
+  'hsa',
+  'lfsa',
+  'LFSA',
+  'fsa',
+  'flexmed',
+  'dfsa',
+  'dcfsa',
+  'flex2',
+  'flexdep',
+  'dca',
+  '401k',
+  'basiclife',
+  'supplife',
+  'life',
+  'std',
+  'dbl',
+  'ltd',
+  'device',
+  'parking',
+  'prk',
+  'trn',
+  'transit',
+  'pet',
+  'savings',
+  'gsa',
+  'sga',
+  'retirement',
+  'eap',
+  'stock',
+  'myflexplan',
+  'fitnesshra',
+  'tui',
+  'ado',
+  'rma',
+  'lhra',
+  'hra',
+  'legal',
+  '',
 ];
 
 function nameOf(source: IconSource): string {

@@ -1,7 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Icons, type IconName } from '@/components/icons';
 import { Colors } from '@/theme/colors';
+
 import { PictureIcons, PlanChooser, PlanSizes, PointSolutionPictures } from './ChooserGallery';
 
 // Development page: every icon at its default size, enlarged, and in the

@@ -1,26 +1,28 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Kit from '@/components/ZoComponentsIndex';
-import { DialogBox, type DialogResult } from '@/components/dialogBox/DialogBox';
-import { ZoButton, ZoContainer, ZoContent, ZoHeader } from '@/components/ZoComponentsIndex';
+
 import { footRoom } from '@/components/containers/ZoContainer';
+import { DialogBox, type DialogResult } from '@/components/dialogBox/DialogBox';
+import * as Kit from '@/components/ZoComponentsIndex';
+import { ZoButton, ZoContainer, ZoContent, ZoHeader } from '@/components/ZoComponentsIndex';
 import { AppConstants } from '@/config/appConstants';
-import { getDevice } from '@/platform/device';
 import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
 import { Colors } from '@/theme/colors';
-import { TextSamples } from './kit/TextSamples';
+
 import { ButtonSamples } from './kit/ButtonSamples';
-import { LayoutSamples } from './kit/LayoutSamples';
-import { HeaderSamples } from './kit/HeaderSamples';
-import { KeypadSamples } from './kit/KeypadSamples';
-import { InputSamples } from './kit/InputSamples';
-import { ChoiceSamples } from './kit/ChoiceSamples';
-import { HtmlSamples } from './kit/HtmlSamples';
-import { ListRowSamples } from './kit/ListRowSamples';
 import { CardSamples } from './kit/CardSamples';
+import { ChoiceSamples } from './kit/ChoiceSamples';
+import { HeaderSamples } from './kit/HeaderSamples';
+import { HtmlSamples } from './kit/HtmlSamples';
+import { InputSamples } from './kit/InputSamples';
+import { KeypadSamples } from './kit/KeypadSamples';
+import { LayoutSamples } from './kit/LayoutSamples';
+import { ListRowSamples } from './kit/ListRowSamples';
 import { MessageSamples } from './kit/MessageSamples';
 import { useOverlaySamples } from './kit/OverlaySamples';
 import { Caption, Section } from './kit/Section';
+import { TextSamples } from './kit/TextSamples';
 
 // Development page: every kit component of the core in its states, and the
 // kit index with what is still a placeholder. Opened as index.html?page=kit.
@@ -77,14 +79,45 @@ export default function KitPage() {
           <Caption>{`dialog result: ${result}; hideLoading calls: ${cancels}`}</Caption>
           <ZoButton value="Show loading" buttonID="kitShowLoading" callback={() => container.current?.showLoading()} />
           <ZoButton value="Show loading: spinner alone" smallHeight callback={() => container.current?.showLoading('')} />
-          <ZoButton value={veil ? 'Overlay: white veil (press to clear)' : 'Overlay: clear (press for veil)'} transparentBackground smallHeight callback={() => setVeil((v) => !v)} />
+          <ZoButton
+            value={veil ? 'Overlay: white veil (press to clear)' : 'Overlay: clear (press for veil)'}
+            transparentBackground
+            smallHeight
+            callback={() => setVeil((v) => !v)}
+          />
         </Section>
         <Section title="DialogBox">
-          <ZoButton value="tip without title or button" smallHeight buttonID="kitTip" callback={() => track(box()?.tip({ title: '', content: 'A tip with the default title and button.' }))} />
-          <ZoButton value="confirm" smallHeight buttonID="kitConfirm" callback={() => track(box()?.confirm({ title: 'Log Out', content: 'Are you sure you want to log out?', ok: { text: 'Log Out' } }))} />
+          <ZoButton
+            value="tip without title or button"
+            smallHeight
+            buttonID="kitTip"
+            callback={() => track(box()?.tip({ title: '', content: 'A tip with the default title and button.' }))}
+          />
+          <ZoButton
+            value="confirm"
+            smallHeight
+            buttonID="kitConfirm"
+            callback={() => track(box()?.confirm({ title: 'Log Out', content: 'Are you sure you want to log out?', ok: { text: 'Log Out' } }))}
+          />
           <ZoButton value="alert of three texts" smallHeight callback={() => track(box()?.alert('First text.', 'Second text.', 'Third text.'))} />
-          <ZoButton value="pop (button closes nothing)" smallHeight callback={() => track(box()?.pop({ title: 'Pop', content: 'Press Stay: the dialog stays; tap beside to close.', btns: [{ text: 'Stay' }, { text: 'Close', callback: () => box()?.close() }] }))} />
-          <ZoButton value="standard error tip" smallHeight callback={() => track(box()?.tip({ title: translate('global.error'), content: translate('global.genericErrorMsg'), btn: { text: translate('global.ok') } }))} />
+          <ZoButton
+            value="pop (button closes nothing)"
+            smallHeight
+            callback={() =>
+              track(
+                box()?.pop({
+                  title: 'Pop',
+                  content: 'Press Stay: the dialog stays; tap beside to close.',
+                  btns: [{ text: 'Stay' }, { text: 'Close', callback: () => box()?.close() }],
+                }),
+              )
+            }
+          />
+          <ZoButton
+            value="standard error tip"
+            smallHeight
+            callback={() => track(box()?.tip({ title: translate('global.error'), content: translate('global.genericErrorMsg'), btn: { text: translate('global.ok') } }))}
+          />
           <ZoButton value="chain of two" smallHeight callback={openChain} />
         </Section>
         <HeaderSamples />

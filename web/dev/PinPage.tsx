@@ -1,8 +1,9 @@
-import { useRef } from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoGradientView } from '@/components/ZoComponentsIndex';
 import { ChangePIN } from '@/screens/login/ChangePIN';

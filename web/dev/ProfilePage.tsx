@@ -1,9 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { homeSuccessAction } from '@/actions/homeViewData';
+import { DEVICE_ID } from '@/config/appConstants';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { imagePickerTestApi } from '@/platform/imagePicker';
 import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { apiClient } from '@/services/apiClient';
@@ -11,8 +14,6 @@ import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { HomeData } from '@/state/home/homeTypes';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // Development page: the Profile tab over a store holding a demo member's
 // home record, fetched from the sandbox, before the tab bar can reach it.

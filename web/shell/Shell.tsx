@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import type { PanelControl, TestHook } from '../../app/platform/testHook';
 import { devPages } from '../devPages';
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+
 import { Shell } from './Shell';
 
 const el = document.getElementById('shell');

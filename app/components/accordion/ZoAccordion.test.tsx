@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 import { Text } from 'react-native';
+import { vi } from 'vitest';
+
 import { styleOf } from '../../../test/computedStyle';
 import { ZoAccordion, type AccordionSection } from './ZoAccordion';
 
@@ -45,7 +46,16 @@ describe('ZoAccordion', () => {
   });
 
   it('names a row after its texts when it has no identifiers', () => {
-    render(<ZoAccordion data={[section('S', [{ fieldDescription: 'Plan', fieldValue: 'Gold' }, { fieldDescription: 'X', fieldDescriptionID: 'mine' }])]} />);
+    render(
+      <ZoAccordion
+        data={[
+          section('S', [
+            { fieldDescription: 'Plan', fieldValue: 'Gold' },
+            { fieldDescription: 'X', fieldDescriptionID: 'mine' },
+          ]),
+        ]}
+      />,
+    );
     expect(screen.getByTestId('PlanNameText').textContent).toBe('Plan');
     expect(screen.getByTestId('GoldValueText').textContent).toBe('Gold');
     expect(screen.getByTestId('mine').textContent).toBe('X');
@@ -54,7 +64,22 @@ describe('ZoAccordion', () => {
   it('runs the callbacks of a row button and link', () => {
     const button = vi.fn();
     const link = vi.fn();
-    render(<ZoAccordion data={[section('S', [{ buttonRightTitle: 'Add', buttonRightCallback: button, buttonID: 'add', fieldValueLinkRight: '555', fieldValueLinkRightCallback: link, fieldValueLinkRightID: 'phone' }])]} />);
+    render(
+      <ZoAccordion
+        data={[
+          section('S', [
+            {
+              buttonRightTitle: 'Add',
+              buttonRightCallback: button,
+              buttonID: 'add',
+              fieldValueLinkRight: '555',
+              fieldValueLinkRightCallback: link,
+              fieldValueLinkRightID: 'phone',
+            },
+          ]),
+        ]}
+      />,
+    );
     fireEvent.click(screen.getByTestId('add'));
     fireEvent.click(screen.getByTestId('phone'));
     expect([button.mock.calls.length, link.mock.calls.length]).toEqual([1, 1]);

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ColorValue, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoText } from '@/components/text/ZoText';
+
+import { ChevronDown, ChevronUp } from '@/components/icons/navigation';
+import { ZoImage } from '@/components/images/ZoImage';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoListItem } from '@/components/listRows/ZoListItem';
-import { ZoImage } from '@/components/images/ZoImage';
-import { ChevronDown, ChevronUp } from '@/components/icons/navigation';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 /** A row of a section; every field may be missing, as rows can come straight from the server. */
 export interface AccordionRow {
@@ -96,7 +97,11 @@ function DetailRow({ row }: { row: AccordionRow }) {
 function HelpRow({ row, index }: { row: AccordionHelpRow; index: number }) {
   let content: ReactNode = null;
   if (row.rowType === 'text') {
-    content = <View style={index === 0 ? styles.firstText : null}><ZoText overrideStyles={styles.helpText}>{row.value}</ZoText></View>;
+    content = (
+      <View style={index === 0 ? styles.firstText : null}>
+        <ZoText overrideStyles={styles.helpText}>{row.value}</ZoText>
+      </View>
+    );
   } else if (row.rowType === 'image' && row.image) {
     content = <ZoImage imagePath={row.image} styles={[row.imageStyle, styles.imageRight]} />;
   } else if (row.rowType === 'child') {
@@ -156,11 +161,15 @@ export function ZoAccordion({ data, hideByDefault, caretNotCentered, noMargin }:
               accessibilityState={{ expanded: open }}
             >
               <View style={styles.headerTexts}>
-                <ZoText listViewGroupHeading listViewGroupHeadingID={header.titleID}>{header.title}</ZoText>
+                <ZoText listViewGroupHeading listViewGroupHeadingID={header.titleID}>
+                  {header.title}
+                </ZoText>
                 {header.description ? (
                   <>
                     <View style={styles.gap} />
-                    <ZoText accordionDescription accordionDescriptionID={header.descriptionID}>{header.description}</ZoText>
+                    <ZoText accordionDescription accordionDescriptionID={header.descriptionID}>
+                      {header.description}
+                    </ZoText>
                   </>
                 ) : null}
               </View>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
+
 import alertTriangle from '@/assets/alert-triangle.png';
 import { whenNoDialogBox } from '@/components/dialogBox/dialogsInView';
 import { Fonts } from '@/components/styles/fonts';
-import { translate } from '@/i18n/locale';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
+import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { OpenSettings } from '@/platform/openSettings';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';

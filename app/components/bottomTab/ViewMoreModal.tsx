@@ -1,18 +1,20 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { ZoContent } from '@/components/containers/ZoContent';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
+import { IS_TABLET } from '@/config/appConstants';
+import { useDialog } from '@/hooks/useDialog';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import type { Navigable } from '@/routing/navigateTo';
 import type { NavigationTile } from '@/state/home/homeTypes';
-import { IS_TABLET } from '@/config/appConstants';
-import { Colors } from '@/theme/colors';
-import { buildTileRows, type TileRecord } from './tabTiles';
-import { useAppSelector } from '@/hooks/useStore';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
+import { Colors } from '@/theme/colors';
+
+import { buildTileRows, type TileRecord } from './tabTiles';
 
 export interface ViewMoreModalProps {
   /** Shown while set. */

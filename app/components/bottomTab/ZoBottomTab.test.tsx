@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { setBottomBarIndex } from '@/actions/homeActions';
+import { AppTabNavigator } from '@/navigation/AppTabNavigator';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
-import { AppTabNavigator } from '@/navigation/AppTabNavigator';
-import { setBottomBarIndex } from '@/actions/homeActions';
-import { styleOf } from '../../../test/computedStyle';
+import { closeTaskDrawer, openTaskDrawer } from '@/services/panelAnimations';
+
 import { API_URL, homeSuccess, loginToken, remindersSuccess, renderChrome, telemedicine } from '../../../test/chromeFixture';
+import { styleOf } from '../../../test/computedStyle';
 import { focusedTabScreen, shouldHideNavigationTabBar, type NavState } from './taskRouting';
 import { countText, sheetShare } from './ZoTaskDrawer';
-import { closeTaskDrawer, openTaskDrawer } from '@/services/panelAnimations';
 
 // The bar is tested on its own: every tab stands in as a plain screen of its name.
 vi.mock('@/screens/dashboard/DashboardStack', async () => ({ DashboardStack: (await import('../../../test/tabStandIn')).tabStandIn('DashboardStack') }));
@@ -63,7 +65,11 @@ describe('the tab bar', () => {
 
   it('highlights the tile of bottomBarIndex, and none for 6', () => {
     const { store } = setup();
-    for (const [index, expected] of [[2, ['idCardsTile']], [3, ['accountsTile']], [6, []]] as const) {
+    for (const [index, expected] of [
+      [2, ['idCardsTile']],
+      [3, ['accountsTile']],
+      [6, []],
+    ] as const) {
       act(() => {
         store.dispatch(setBottomBarIndex(index, true) as never);
       });
@@ -109,11 +115,7 @@ describe('the view-more modal', () => {
     press('viewMoreTileIcon');
     const modal = within(screen.getByTestId('viewMoreModal'));
     // your_health, BG point solutions and unknown names make no tile.
-    expect(['TelemedicineTileText', 'profileTileText', 'planCompareTileText'].map((id) => modal.getByTestId(id).textContent)).toEqual([
-      'TELEMEDICINE',
-      'PROFILE',
-      'PLAN COMPARE',
-    ]);
+    expect(['TelemedicineTileText', 'profileTileText', 'planCompareTileText'].map((id) => modal.getByTestId(id).textContent)).toEqual(['TELEMEDICINE', 'PROFILE', 'PLAN COMPARE']);
     expect(modal.queryByTestId('GuidanceTileText')).toBeNull();
     expect(activeStems()).toEqual([]);
     press('viewMoreBackdrop');
@@ -175,12 +177,7 @@ describe('the task drawer', () => {
     const drawer = within(screen.getByTestId('ZoTaskDrawer'));
     expect(drawer.getByText('Jordan, you currently')).toBeTruthy();
     expect(drawer.getByTestId('taskDrawerCount').textContent).toBe('have 4 Tasks to complete. ');
-    expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Enroll in Benefits',
-      'COBRA Payment',
-      'Pending Dependent Verifiation',
-      'Pending Event Verification',
-    ]);
+    expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual(['Enroll in Benefits', 'COBRA Payment', 'Pending Dependent Verifiation', 'Pending Event Verification']);
   });
 
   it('routes a reminder to the task details, marking event verifications only', () => {
@@ -222,7 +219,11 @@ describe('the task drawer', () => {
     expect(sheetShare(n, height, bar)).toBeCloseTo(share, 10);
   });
 
-  it.each([[0, 'no tasks '], [1, '1 Task '], [3, '3 Tasks ']])('counts %i as "%s"', (n, text) => {
+  it.each([
+    [0, 'no tasks '],
+    [1, '1 Task '],
+    [3, '3 Tasks '],
+  ])('counts %i as "%s"', (n, text) => {
     expect(countText(n)).toBe(text);
   });
 });

@@ -1,25 +1,27 @@
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { useBarActions } from '@/components/chrome/chromeActions';
 import * as Pictures from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { useDialog } from '@/hooks/useDialog';
 import type { IconProps } from '@/components/icons/IconFrame';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
+import { BOTTOM_TAB_BAR_HEIGHT, containerTop, containerTopTaskDrawer, IS_TABLET } from '@/config/appConstants';
+import { useDialog } from '@/hooks/useDialog';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
-import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET, containerTop, containerTopTaskDrawer } from '@/config/appConstants';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
 import { Colors } from '@/theme/colors';
+
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
 import { focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
 import { ViewMoreModal } from './ViewMoreModal';
 import { ZoTaskDrawer } from './ZoTaskDrawer';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectEncodedAuth } from '@/state/login/loginSelectors';
 
 export { SCREENS_TO_HIDE_TAB_BAR, shouldHideNavigationTabBar } from './taskRouting';
 export type { TaskRouteParams } from './taskRouting';
@@ -151,7 +153,14 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
           />
         ))}
         {fourth ? <Tile record={fourth} active={isActive(3)} onPress={(run) => handleBottomNavigation(3, run)} /> : <View style={[styles.tile, styles.idle]} />}
-        <TouchableOpacity activeOpacity={0.75} style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]} onPress={toggleViewMore} testID="viewMoreTileIcon" accessibilityRole="button" accessibilityLabel="viewMoreTileIcon">
+        <TouchableOpacity
+          activeOpacity={0.75}
+          style={[styles.tile, viewMoreModalActive ? styles.viewMoreOpen : styles.viewMore]}
+          onPress={toggleViewMore}
+          testID="viewMoreTileIcon"
+          accessibilityRole="button"
+          accessibilityLabel="viewMoreTileIcon"
+        >
           <Pictures.Ellipsis white={viewMoreModalActive} {...ELLIPSIS} />
           {viewMoreModalActive ? (
             <ZoText textElementID="viewMoreTileText" overrideStyles={[commonStyles.tabText, styles.whiteLabel]}>
@@ -164,7 +173,14 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
           )}
         </TouchableOpacity>
         {!viewMoreOpen ? (
-          <ViewMoreModal active={viewMoreModalActive} closeModal={closeModal} viewMoreNavigationTiles={navigationTiles.slice(1)} navigation={navigation} actions={actions} tabBar={<ZoBottomTab navigation={navigation} viewMoreOpen />} />
+          <ViewMoreModal
+            active={viewMoreModalActive}
+            closeModal={closeModal}
+            viewMoreNavigationTiles={navigationTiles.slice(1)}
+            navigation={navigation}
+            actions={actions}
+            tabBar={<ZoBottomTab navigation={navigation} viewMoreOpen />}
+          />
         ) : null}
       </View>
       <DialogBox ref={attachDialog} />

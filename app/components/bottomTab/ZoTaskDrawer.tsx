@@ -1,12 +1,14 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Icons } from '@/components/icons';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
+import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import { closeTaskDrawer, taskDrawerShown, watchTaskDrawer } from '@/services/panelAnimations';
-import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
+
 import { filterImportantRemindersForDvEv, type HandleActionItems } from './taskRouting';
 
 export interface ZoTaskDrawerProps {
@@ -97,11 +99,7 @@ export function ZoTaskDrawer({ memberName, tasks, enrollmentWindowFunction, enro
               <Text style={styles.selectOne}>{translate('taskDrawer.selectOne')}</Text>
               {tasks.map((t, i) => (isTaskCode(t.code) ? button(`${t.code}.${i}`, translate(TASK_LABELS[t.code]), actionOf[t.code]) : null))}
               {importantRemindersDvEv.map((r, i) =>
-                button(
-                  `reminder.${i}`,
-                  translate(r.type === TASK_TYPES.DEPENDENT_VERIFICATION ? 'taskDrawer.dependentVerification' : 'taskDrawer.eventVerification'),
-                  r.onPress,
-                ),
+                button(`reminder.${i}`, translate(r.type === TASK_TYPES.DEPENDENT_VERIFICATION ? 'taskDrawer.dependentVerification' : 'taskDrawer.eventVerification'), r.onPress),
               )}
               <ZoListSpacer velsa />
               <ZoListSpacer xlarge />

@@ -1,8 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { AppConstants } from '@/config/appConstants';
 import { useAppSelector } from '@/hooks/useStore';
 import { selectChatbotEnabled } from '@/state/home/homeSelectors';
-import { AppConstants } from '@/config/appConstants';
+
 import { shouldHideNavigationTabBar } from './taskRouting';
 
 // How much of a tab's screens the bar covers at their foot; none outside the tabs.

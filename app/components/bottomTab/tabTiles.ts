@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
+
+import * as Pictures from '@/components/chrome/chromeIcons';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
 import type { IconProps } from '@/components/icons/IconFrame';
-import * as Pictures from '@/components/chrome/chromeIcons';
+import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { textOf } from '@/lib/text';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
-import { AMINO_POST_TYPES, IMAGE_TYPE, IN_APP_TILE_NAMES as N } from '@/config/appConstants';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { textOf } from '@/lib/text';
-
 
 /** One tile of the bar or of the view-more grid. */
 export interface TileRecord {
@@ -65,9 +65,7 @@ export function buildBottomBarTile(name: string, ctx: TileContext): TileRecord |
     case N.ACCOUNTS:
       return tile(Pictures.AccountsPicture, 'tile.text.accounts', 'accountsTile', () => navigateTo(ctx.navigation, 'Accounts'));
     case N.FIND_CARE:
-      return tile(Pictures.FindCarePicture, 'tile.text.find_care', 'findCareTile', () =>
-        navigateTo(ctx.navigation, 'AminoWebViewScreen', { serviceId: findCareId(ctx) }),
-      );
+      return tile(Pictures.FindCarePicture, 'tile.text.find_care', 'findCareTile', () => navigateTo(ctx.navigation, 'AminoWebViewScreen', { serviceId: findCareId(ctx) }));
     case N.MESSAGE:
       return tile(Pictures.MessagePicture, 'tile.text.message', 'messageTile', () => navigateTo(ctx.navigation, 'Messages'));
     case N.MAKE_PAYMENT:
@@ -113,7 +111,12 @@ export function viewMoreTile(entry: NavigationTile, ctx: TileContext): TileRecor
   if (isPointSolution(entry)) {
     if (amino.includes(String(entry.posPostType))) return undefined;
     const label = textOf(entry.posTypeDisplayText);
-    return tile(drawingOf(entry), label, `${label}Tile`, thenHighlight(() => sso(ctx.apiURL, logs(), ctx.encodedAuth, serviceIdOf(entry), ctx.onSsoFail)));
+    return tile(
+      drawingOf(entry),
+      label,
+      `${label}Tile`,
+      thenHighlight(() => sso(ctx.apiURL, logs(), ctx.encodedAuth, serviceIdOf(entry), ctx.onSsoFail)),
+    );
   }
   const go = (route: 'Profile' | 'Messages' | 'Accounts') => thenNone(() => navigateTo(ctx.navigation, route));
   switch (String(entry).toLowerCase()) {
@@ -131,9 +134,19 @@ export function viewMoreTile(entry: NavigationTile, ctx: TileContext): TileRecor
         thenNone(() => navigateTo(ctx.navigation, 'AminoWebViewScreen', { serviceId: findCareId(ctx) })),
       );
     case N.MAKE_PAYMENT:
-      return tile(Pictures.BillingPicture, 'tile.text.billing.info', 'accountSummaryTile', thenHighlight(() => goToAccountSummary(ctx.encodedAuth, ctx.apiURL, logs())));
+      return tile(
+        Pictures.BillingPicture,
+        'tile.text.billing.info',
+        'accountSummaryTile',
+        thenHighlight(() => goToAccountSummary(ctx.encodedAuth, ctx.apiURL, logs())),
+      );
     case N.PLAN_COMPARE:
-      return tile(Pictures.PlanComparePicture, 'tile.text.plan_compare', 'planCompareTile', thenHighlight(() => goToMemberPlanComparison(ctx.apiURL, logs(), ctx.encodedAuth)));
+      return tile(
+        Pictures.PlanComparePicture,
+        'tile.text.plan_compare',
+        'planCompareTile',
+        thenHighlight(() => goToMemberPlanComparison(ctx.apiURL, logs(), ctx.encodedAuth)),
+      );
     default:
       return undefined;
   }

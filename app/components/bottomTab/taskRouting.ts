@@ -1,9 +1,9 @@
-import { logScreenNames } from '@/services/logParams';
-import type { ImportantReminderRecord } from '@/lib/importantReminders';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import type { TaskList } from '@/state/home/homeTypes';
 import { TASK_TYPES } from '@/config/appConstants';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { logScreenNames } from '@/services/logParams';
+import type { TaskList } from '@/state/home/homeTypes';
 
 type Rec = Record<string, unknown>;
 

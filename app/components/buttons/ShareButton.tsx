@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
+
 import { SharePicture } from './SharePicture';
 
 export interface ShareButtonProps {

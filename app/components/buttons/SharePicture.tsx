@@ -1,5 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
 import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
 
 // Local stand-in for the share picture of the app's assets, which has not

@@ -1,8 +1,9 @@
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 /** An icon drawn before a button's text: a component, or an element already configured. */
 export type ButtonIcon = ComponentType | ReactElement;

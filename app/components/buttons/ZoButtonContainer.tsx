@@ -1,6 +1,7 @@
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
 import { Colors } from '@/theme/colors';
+
 import { ZoButton, type ButtonIcon } from './ZoButton';
 
 /** One button of a button bar (and of a card's actions). */

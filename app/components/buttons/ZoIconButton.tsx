@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 export interface ZoIconButtonProps {
   /** The picture on the round plate; no plate without it. */

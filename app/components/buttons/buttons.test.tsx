@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+
 import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
+import { ShareButton } from './ShareButton';
 import { ZoButton } from './ZoButton';
 import { ZoButtonContainer } from './ZoButtonContainer';
 import { ZoIconButton } from './ZoIconButton';
-import { ShareButton } from './ShareButton';
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 

@@ -1,6 +1,7 @@
 import { Path, Rect } from 'react-native-svg';
-import { Colors } from '@/theme/colors';
+
 import { IconFrame, type IconProps } from '@/components/icons/IconFrame';
+import { Colors } from '@/theme/colors';
 
 /** The enrollment reminder's closing picture: a calendar page with a tick, 24 by 24. */
 export function EnrollmentPicture(props: IconProps) {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
+
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { Fonts } from '@/components/styles/fonts';
+import { Colors } from '@/theme/colors';
 
 export interface RequiredNoteProps {
   headerText?: string;

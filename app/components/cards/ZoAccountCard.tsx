@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, type ImageResizeMode } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { CARD_HEIGHT_RATIO, CARD_TYPES, CARD_WIDTH_RATIO } from '@/state/mycards/myCardsConstants';
-import QuorvelCardHsa from '@/assets/QuorvelCardHsa.png';
+
 import QuorvelCardGoal from '@/assets/QuorvelCardGoal.png';
+import QuorvelCardHsa from '@/assets/QuorvelCardHsa.png';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { Fonts } from '@/components/styles/fonts';
+import { CARD_HEIGHT_RATIO, CARD_TYPES, CARD_WIDTH_RATIO } from '@/state/mycards/myCardsConstants';
+import { Colors } from '@/theme/colors';
 
 export interface ZoAccountCardProps {
   /** "healthcare card" picks the health-account picture; anything else the goal-account one. */

@@ -1,21 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Colors } from '@/theme/colors';
-import { IMAGE_TYPE } from '@/config/appConstants';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoText } from '@/components/text/ZoText';
-import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
 import { ZoButtonContainer, type CallToAction } from '@/components/buttons/ZoButtonContainer';
 import type { IconProps } from '@/components/icons/IconFrame';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { IMAGE_TYPE } from '@/config/appConstants';
+import { Colors } from '@/theme/colors';
+
 import { ZoCardProgress, type ZoCardProgressProps } from './ZoCardProgress';
 
 export interface ZoCardProps extends ZoCardProgressProps {
@@ -68,14 +61,32 @@ function CardIcon(p: ZoCardProps) {
   if (icon?.type === IMAGE_TYPE.SVG && icon.image) {
     const Drawing = icon.image as ComponentType<IconProps>;
     const drawn = <Drawing width={65} height={65} viewBox={p.noViewBox ? undefined : '0 0 100 100'} />;
-    if (p.bigRound) return <View style={[styles.badge, styles.bigBadge]} testID={p.iconID} accessibilityLabel={p.iconID}>{drawn}</View>;
-    if (p.round) return <View style={[styles.badge, styles.roundBadge]} testID={p.iconID} accessibilityLabel={p.iconID}>{drawn}</View>;
-    return <View testID={p.iconID} accessibilityLabel={p.iconID}>{drawn}</View>;
+    if (p.bigRound)
+      return (
+        <View style={[styles.badge, styles.bigBadge]} testID={p.iconID} accessibilityLabel={p.iconID}>
+          {drawn}
+        </View>
+      );
+    if (p.round)
+      return (
+        <View style={[styles.badge, styles.roundBadge]} testID={p.iconID} accessibilityLabel={p.iconID}>
+          {drawn}
+        </View>
+      );
+    return (
+      <View testID={p.iconID} accessibilityLabel={p.iconID}>
+        {drawn}
+      </View>
+    );
   }
   if (icon?.type === IMAGE_TYPE.PNG && icon.image) {
     const picture = <Image source={icon.image} resizeMode="contain" style={p.imageStyles ?? DEFAULT_PICTURE} />;
     const badge = p.round ? [styles.badge, styles.roundBadge, p.imageStyles ? styles.noOffset : null] : null;
-    return <View style={badge} testID={p.iconID} accessibilityLabel={p.iconID}>{picture}</View>;
+    return (
+      <View style={badge} testID={p.iconID} accessibilityLabel={p.iconID}>
+        {picture}
+      </View>
+    );
   }
   return null;
 }
@@ -112,15 +123,21 @@ export function ZoCard(p: ZoCardProps) {
       <View style={p.justifyCardContent ? styles.stretched : styles.centred}>
         {p.spaceBeforeText ? <ZoListSpacer small /> : null}
         <Gapped show={!!p.cardHeading}>
-          <ZoText cardHeading cardHeadingID={p.cardHeadingID}>{p.cardHeading}</ZoText>
+          <ZoText cardHeading cardHeadingID={p.cardHeadingID}>
+            {p.cardHeading}
+          </ZoText>
         </Gapped>
         <Gapped show={!!p.cardLabel}>
-          <ZoText cardLabel cardLabelID={p.cardLabelID}>{p.cardLabel}</ZoText>
+          <ZoText cardLabel cardLabelID={p.cardLabelID}>
+            {p.cardLabel}
+          </ZoText>
         </Gapped>
         <Gapped show={!!p.cardValue}>
           <View style={[p.cardValueLeftImage ? styles.valueRow : null, p.alignCardValueLeft && styles.stretched, p.extraSpace && styles.extraSpace]}>
             {p.cardValueLeftImage ? <Image source={p.cardValueLeftImage} resizeMode="contain" style={styles.valueImage} /> : null}
-            <ZoText cardValue alignLeft={p.alignCardValueLeft} cardValueID={p.cardValueID}>{p.cardValue}</ZoText>
+            <ZoText cardValue alignLeft={p.alignCardValueLeft} cardValueID={p.cardValueID}>
+              {p.cardValue}
+            </ZoText>
           </View>
         </Gapped>
         {p.showProgressBar ? <ZoCardProgress {...p} /> : null}

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Colors } from '@/theme/colors';
+
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoText } from '@/components/text/ZoText';
-import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { Colors } from '@/theme/colors';
 
 export interface ZoCardProgressProps {
   progressBarTitle?: string;
@@ -35,7 +36,9 @@ export function ZoCardProgress(p: ZoCardProgressProps) {
   const percent = progressPercent(p.progressBarValue, p.progressBarMax);
   return (
     <View style={styles.block}>
-      <ZoText cardHeading cardHeadingID={p.cardHeadingID}>{p.progressBarTitle}</ZoText>
+      <ZoText cardHeading cardHeadingID={p.cardHeadingID}>
+        {p.progressBarTitle}
+      </ZoText>
       <View style={styles.row}>
         {p.progressBarIcon ? <Image source={p.progressBarIcon} resizeMode="contain" style={styles.icon} /> : null}
         <View style={styles.barColumn}>

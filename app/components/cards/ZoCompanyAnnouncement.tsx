@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/config/appConstants';
+
 import { Fonts } from '@/components/styles/fonts';
+import { IS_TABLET } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { removeHTMLTags } from './announcementText';
 
 /** The key of the note's title among the employer texts. */

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
+
 import { commonStyles } from '@/components/styles/commonStyles';
+import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
 
 export interface ZoEnrollmentConfirmationBannerProps {
   confirmationNum?: string;

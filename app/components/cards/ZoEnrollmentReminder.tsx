@@ -1,15 +1,17 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { IS_TABLET } from '@/config/appConstants';
-import { Fonts } from '@/components/styles/fonts';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { translate } from '@/i18n/locale';
+
 import { appUtils } from '@/actions/appUtils';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { Fonts } from '@/components/styles/fonts';
+import { IS_TABLET } from '@/config/appConstants';
+import { useAppSelector } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { selectOeBaCloseDate } from '@/state/home/homeSelectors';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
+import { Colors } from '@/theme/colors';
+
 import { enrollmentCloseText, enrollmentCountdown } from './enrollmentDates';
 import { EnrollmentPicture } from './EnrollmentPicture';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectEncodedAuth } from '@/state/login/loginSelectors';
-import { selectOeBaCloseDate } from '@/state/home/homeSelectors';
 
 export interface ZoEnrollmentReminderProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -34,7 +36,9 @@ export function ZoEnrollmentReminder({ containerStyle }: ZoEnrollmentReminderPro
       accessibilityRole="link"
     >
       <View style={styles.count}>
-        <Text style={styles.number} testID="enrollmentDaysLeft">{String(days)}</Text>
+        <Text style={styles.number} testID="enrollmentDaysLeft">
+          {String(days)}
+        </Text>
         <Text style={styles.label}>{translate(finalDay ? 'dashboard.finalDay' : 'dashboard.daysLeft')}</Text>
       </View>
       <View style={styles.texts}>

@@ -2,18 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { vi } from 'vitest';
+
 import { appUtils } from '@/actions/appUtils';
 import { Medical } from '@/components/icons/plans';
+
 import { styleOf } from '../../../test/computedStyle';
+import { removeHTMLTags } from './announcementText';
+import { enrollmentCloseText, ordinalSuffix } from './enrollmentDates';
+import { RequiredNote } from './RequiredNote';
+import { ZoAccountCard } from './ZoAccountCard';
 import { ZoCard } from './ZoCard';
 import { progressPercent } from './ZoCardProgress';
-import { ZoAccountCard } from './ZoAccountCard';
 import { ZoCompanyAnnouncement } from './ZoCompanyAnnouncement';
-import { removeHTMLTags } from './announcementText';
-import { ZoEnrollmentReminder } from './ZoEnrollmentReminder';
-import { enrollmentCloseText, ordinalSuffix } from './enrollmentDates';
 import { ZoEnrollmentConfirmationBanner } from './ZoEnrollmentConfirmationBanner';
-import { RequiredNote } from './RequiredNote';
+import { ZoEnrollmentReminder } from './ZoEnrollmentReminder';
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 
@@ -62,7 +64,9 @@ describe('ZoCard', () => {
   it('carries the heading identifier and calls the top-right and action callbacks', () => {
     const top = vi.fn();
     const action = vi.fn();
-    render(<ZoCard cardHeading="Beneficiaries" cardHeadingID="beneficiaryHeadingText" topRightText="Edit" topRightCallback={top} callToActions={[{ title: 'Add', callback: action }]} />);
+    render(
+      <ZoCard cardHeading="Beneficiaries" cardHeadingID="beneficiaryHeadingText" topRightText="Edit" topRightCallback={top} callToActions={[{ title: 'Add', callback: action }]} />,
+    );
     expect(screen.getByTestId('beneficiaryHeadingText').getAttribute('aria-label')).toBe('beneficiaryHeadingText');
     fireEvent.click(screen.getByText('Edit'));
     fireEvent.click(screen.getByText('Add'));
@@ -148,7 +152,19 @@ describe('ZoEnrollmentReminder', () => {
   });
 
   it.each([
-    [1, 'st'], [2, 'nd'], [3, 'rd'], [4, 'th'], [11, 'th'], [12, 'th'], [13, 'th'], [20, 'th'], [21, 'st'], [22, 'nd'], [23, 'rd'], [30, 'th'], [31, 'st'],
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [20, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [30, 'th'],
+    [31, 'st'],
   ])('day %s takes "%s"', (day, suffix) => {
     expect(ordinalSuffix(day)).toBe(suffix);
   });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { calculateTimeLeft } from '@/lib/dateHelpers';
 
 /** The English ordinal suffix of a day of the month. */

@@ -1,23 +1,24 @@
 import { memo, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
+
 import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
-import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
+import { determineBottomBarIndex } from '@/actions/chromeHelpers';
 import type { BarActions } from '@/components/chrome/chromeActions';
-import type { DialogOpener } from '@/lib/dialogTypes';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { determineBottomBarIndex } from '@/actions/chromeHelpers';
 import { openCallPopup, openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage, type PortalPage } from '@/services/portalLinks';
 import { CHAT_PAGE_NAMES, transcriptSources } from '@/state/chat/chatConstants';
+import type { ChatLanguage, ChatMessage, ChatOption, ChatOptions, ChatReply, DialogNode } from '@/state/chat/chatTypes';
+
+import { ThumbIcon } from './chatIcons';
 import { enrollmentOf, planKindOf, routeOfLink, type LinkRoute } from './chatLinks';
 import { chatStyles, FEEDBACK_THUMB_SIZE } from './chatStyles';
-import { ThumbIcon } from './chatIcons';
-
 
 /** The action creators a bubble calls, bound to the store. */
 export type BubbleActions = Pick<
@@ -157,7 +158,13 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
     if (thumbSelection || voting) return;
     const question = translate('chat.velsa.helpful');
     const answer = translate(kind === 'up' ? 'global.yes' : 'global.no');
-    actions.buildMetaData(language, transcriptSources.FEEDBACK, { forBubbleIndex: bubbleIndex, optionText: question, optionTextEnglish: question, optionAnswer: answer, optionAnswerEnglish: answer });
+    actions.buildMetaData(language, transcriptSources.FEEDBACK, {
+      forBubbleIndex: bubbleIndex,
+      optionText: question,
+      optionTextEnglish: question,
+      optionAnswer: answer,
+      optionAnswerEnglish: answer,
+    });
     setVoting(true);
     actions.appendToTranscript(encodedAuth, (recorded) => {
       setVoting(false);
@@ -224,7 +231,14 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
             testID={`chatBubbleText.${index}`}
           />
           {buttons.map((option, i) => (
-            <TouchableOpacity key={i} activeOpacity={0.8} style={chatStyles.option} onPress={() => pressOption(option)} testID={`chatOption.${index}.${i}`} accessibilityRole="button">
+            <TouchableOpacity
+              key={i}
+              activeOpacity={0.8}
+              style={chatStyles.option}
+              onPress={() => pressOption(option)}
+              testID={`chatOption.${index}.${i}`}
+              accessibilityRole="button"
+            >
               <Text style={chatStyles.optionText}>{String(option?.description ?? '').toUpperCase()}</Text>
             </TouchableOpacity>
           ))}

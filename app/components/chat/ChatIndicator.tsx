@@ -1,5 +1,7 @@
 import { View } from 'react-native';
+
 import { Colors } from '@/theme/colors';
+
 import { BarIndicator } from './indicators';
 
 export interface ChatIndicatorProps {
@@ -11,7 +13,13 @@ export interface ChatIndicatorProps {
 export function ChatIndicator({ processingVoice }: ChatIndicatorProps) {
   return (
     <View style={{ flex: 1, alignItems: 'center' }} testID="chatIndicator" aria-busy>
-      <BarIndicator count={8} size={20} cycle={1000} color={processingVoice ? Colors.PROCESSING_GRAY : Colors.ACTIONNEEDED_ALERT} testID={processingVoice ? 'chatIndicatorProcessing' : 'chatIndicatorRecording'} />
+      <BarIndicator
+        count={8}
+        size={20}
+        cycle={1000}
+        color={processingVoice ? Colors.PROCESSING_GRAY : Colors.ACTIONNEEDED_ALERT}
+        testID={processingVoice ? 'chatIndicatorProcessing' : 'chatIndicatorRecording'}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, type ColorValue } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import { MICROPHONE_SIZE } from './chatStyles';
 
 export interface MicrophoneButtonProps {

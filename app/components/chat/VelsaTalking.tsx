@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
+
 import velsaAvatar from '@/assets/velsa-50-4x.png';
 import { translate } from '@/i18n/locale';
+
 import { chatStyles } from './chatStyles';
 import { BarIndicator } from './indicators';
 

@@ -1,6 +1,8 @@
 import { Image, Text, View } from 'react-native';
+
 import velsaAvatar from '@/assets/velsa-50-4x.png';
 import { translate } from '@/i18n/locale';
+
 import { chatStyles } from './chatStyles';
 import { DotIndicator } from './indicators';
 

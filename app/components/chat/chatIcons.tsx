@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
 
 const THUMB = 'M7 10v11H3V10h4zm2 11h8.3a2 2 0 0 0 2-1.6l1.4-7A2 2 0 0 0 18.7 10H14V5.5A2.5 2.5 0 0 0 11.5 3L9 10v11z';
@@ -49,7 +50,14 @@ export function PanelButtonSymbol({ open, size }: { open: boolean; size: number 
   return (
     <Svg width={size} height={size} viewBox="0 0 33 33">
       <Circle cx={16.5} cy={16.5} r={15.5} fill={Colors.WHITE} />
-      <Path d={open ? 'M10 19l6.5-6.5L23 19' : 'M10 14l6.5 6.5L23 14'} fill="none" stroke={Colors.VELSA_BUTTON_BACKGROUND} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={open ? 'M10 19l6.5-6.5L23 19' : 'M10 14l6.5 6.5L23 14'}
+        fill="none"
+        stroke={Colors.VELSA_BUTTON_BACKGROUND}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

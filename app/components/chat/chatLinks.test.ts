@@ -1,14 +1,29 @@
+import { shortLanguageName } from '@/screens/assistant/Chat';
+
 import { planKindOf, routeOfLink } from './chatLinks';
 import { densityFactor, scaledSizes } from './chatStyles';
-import { shortLanguageName } from '@/screens/assistant/Chat';
 
 const page = (name: string, params?: unknown) => ({ kind: 'portal', page: { page: name, params } });
 
 describe('the link-routing table', () => {
   it.each([
-    ['javascript:go("RefCenter")', page('member/refcenter/index', [['folder', ''], ['ContentManagementMapper', 'buildFolderPath'], ['BA_TYPE', 'OE']])],
+    [
+      'javascript:go("RefCenter")',
+      page('member/refcenter/index', [
+        ['folder', ''],
+        ['ContentManagementMapper', 'buildFolderPath'],
+        ['BA_TYPE', 'OE'],
+      ]),
+    ],
     // The first row wins.
-    ['RefCenter/MemberProfile', page('member/refcenter/index', [['folder', ''], ['ContentManagementMapper', 'buildFolderPath'], ['BA_TYPE', 'OE']])],
+    [
+      'RefCenter/MemberProfile',
+      page('member/refcenter/index', [
+        ['folder', ''],
+        ['ContentManagementMapper', 'buildFolderPath'],
+        ['BA_TYPE', 'OE'],
+      ]),
+    ],
     ['#BenefitsSummary', page('member/benefits/summary', [['BA_TYPE', 'OE']])],
     ['AccountSummary', page('member/cobra/payments/summary')],
     ['MemberProfile', page('member/account/memberprofile')],
@@ -31,7 +46,18 @@ describe('the link-routing table', () => {
     expect(routeOfLink(target)).toEqual(route);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'FILE:///etc/passwd', 'quorvel://x', 'Quorvel://reset', 'refcenter', '', '  '])('opens nothing for %j', (target) => {
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'FILE:///etc/passwd',
+    'quorvel://x',
+    'Quorvel://reset',
+    'refcenter',
+    '',
+    '  ',
+  ])('opens nothing for %j', (target) => {
     expect(routeOfLink(target)).toBeNull();
   });
 });
@@ -41,7 +67,17 @@ describe('the plan comparison kind', () => {
     [undefined, 'medical'],
     [{ intent: 'x', slots: [{ entityType: 'plan_type', value: 'dental' }] }, 'dental'],
     [{ intent: 'x', slots: [{ entityType: 'plan_type', value: 'DENTAL' }] }, 'medical'],
-    [{ intent: 'x', slots: [{ entityType: 'plan_type', value: 'vision' }, { entityType: 'plan_type', value: 'dental' }, { entityType: 'plan_type', value: 'life' }] }, 'dental'],
+    [
+      {
+        intent: 'x',
+        slots: [
+          { entityType: 'plan_type', value: 'vision' },
+          { entityType: 'plan_type', value: 'dental' },
+          { entityType: 'plan_type', value: 'life' },
+        ],
+      },
+      'dental',
+    ],
   ])('%j compares %s plans', (node, kind) => {
     expect(planKindOf(node)).toBe(kind);
   });

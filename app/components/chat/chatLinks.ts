@@ -1,6 +1,6 @@
-import type { DialogNode } from '@/state/chat/chatTypes';
 import { schemeOf } from '@/platform/urlOpener';
 import type { PageParam, PortalPage } from '@/services/portalLinks';
+import type { DialogNode } from '@/state/chat/chatTypes';
 
 /**
  * Where a link in the assistant's text leads. The server writes its links
@@ -20,7 +20,14 @@ const portal = (page: string, params?: readonly PageParam[]): LinkRoute => ({ ki
 
 // First match wins; these look for the exact text, capitals included.
 const RULES: readonly [readonly string[], LinkRoute][] = [
-  [['RefCenter'], portal('member/refcenter/index', [['folder', ''], ['ContentManagementMapper', 'buildFolderPath'], ['BA_TYPE', 'OE']])],
+  [
+    ['RefCenter'],
+    portal('member/refcenter/index', [
+      ['folder', ''],
+      ['ContentManagementMapper', 'buildFolderPath'],
+      ['BA_TYPE', 'OE'],
+    ]),
+  ],
   [['BenefitsSummary'], portal('member/benefits/summary', [['BA_TYPE', 'OE']])],
   [['AccountSummary'], portal('member/cobra/payments/summary')],
   [['MemberProfile', 'document.forms.companyform'], portal('member/account/memberprofile')],

@@ -1,4 +1,5 @@
 import { PixelRatio, StyleSheet } from 'react-native';
+
 import { Fonts } from '@/components/styles/fonts';
 import { BOTTOM_TAB_BAR_HEIGHT, IS_TABLET } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
@@ -105,8 +106,32 @@ export const chatStyles = StyleSheet.create({
     elevation: 2,
   },
   // The carets point at the speaker.
-  memberCaret: { position: 'absolute', right: -6, bottom: 10, width: 0, height: 0, borderTopWidth: 6, borderBottomWidth: 6, borderLeftWidth: 8, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: Colors.PRIMARY_BLUE },
-  assistantCaret: { position: 'absolute', left: -7, top: 14, width: 0, height: 0, borderTopWidth: 6, borderBottomWidth: 6, borderRightWidth: 8, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: Colors.VELSA_BODY_BACKGROUND_COLOR },
+  memberCaret: {
+    position: 'absolute',
+    right: -6,
+    bottom: 10,
+    width: 0,
+    height: 0,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 8,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Colors.PRIMARY_BLUE,
+  },
+  assistantCaret: {
+    position: 'absolute',
+    left: -7,
+    top: 14,
+    width: 0,
+    height: 0,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderRightWidth: 8,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightColor: Colors.VELSA_BODY_BACKGROUND_COLOR,
+  },
   memberText: { fontFamily: Fonts.SEMI_BOLD, fontSize: pick(14, 20), color: Colors.WHITE },
   assistantText: { fontFamily: Fonts.SEMI_BOLD, fontSize: pick(14, 20), color: Colors.GRAY_7 },
   option: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 10, borderRadius: scaled.optionRadius, backgroundColor: Colors.VELSA_BUTTON_BACKGROUND, alignItems: 'center' },
@@ -114,7 +139,16 @@ export const chatStyles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   name: { fontFamily: Fonts.SEMI_BOLD, fontSize: pick(10, 16), color: Colors.GRAY_7 },
   time: { fontFamily: Fonts.REGULAR, fontSize: pick(10, 16), color: Colors.GRAY_7 },
-  thumbs: { flexDirection: 'row', marginLeft: 'auto', paddingHorizontal: 6, paddingVertical: 2, borderWidth: 1, borderRadius: 6, borderColor: Colors.CHAT_INPUT_BORDER_GRAY, backgroundColor: Colors.VELSA_BODY_BACKGROUND_COLOR },
+  thumbs: {
+    flexDirection: 'row',
+    marginLeft: 'auto',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: Colors.CHAT_INPUT_BORDER_GRAY,
+    backgroundColor: Colors.VELSA_BODY_BACKGROUND_COLOR,
+  },
   thumb: { width: FEEDBACK_THUMB_SIZE, height: FEEDBACK_THUMB_SIZE, marginHorizontal: 4 },
   // The indicators' rows.
   indicatorBubble: { ...bubble, alignSelf: 'flex-start', minWidth: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.VELSA_BODY_BACKGROUND_COLOR },

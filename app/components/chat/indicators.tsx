@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { USE_NATIVE_DRIVER } from '@/platform/animationDriver';
 
 interface IndicatorProps {
@@ -41,7 +42,10 @@ export function DotIndicator({ count, size, color, cycle, testID }: IndicatorPro
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
-        <Animated.View key={i} style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: size / 2, backgroundColor: color, opacity: peakAt(phase, i, count, 0.3) }} />
+        <Animated.View
+          key={i}
+          style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: size / 2, backgroundColor: color, opacity: peakAt(phase, i, count, 0.3) }}
+        />
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 export interface ZoCheckboxProps {
   /** The box is selected. */
@@ -17,14 +18,7 @@ export interface ZoCheckboxProps {
 /** A square box with a title, for agreements. */
 export function ZoCheckbox({ focused, title, toggle, style, testID }: ZoCheckboxProps) {
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={() => toggle?.()}
-      accessibilityRole="checkbox"
-      aria-checked={focused === true}
-      testID={testID}
-      accessibilityLabel={testID}
-    >
+    <TouchableOpacity style={styles.row} onPress={() => toggle?.()} accessibilityRole="checkbox" aria-checked={focused === true} testID={testID} accessibilityLabel={testID}>
       <View style={[styles.box, focused && styles.checked]} />
       <View style={styles.title}>
         <ZoText checkbox overrideStyles={style}>

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { translate } from '@/i18n/locale';
+
+import { ChevronDown } from '@/components/icons/navigation';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
-import { ChevronDown } from '@/components/icons/navigation';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
 
 export interface ZoDropdownProps {
   /** The header above the field; no header without it. */
@@ -27,8 +28,7 @@ export function ZoDropdown({ fieldName, required, value, placeholderText, onFocu
     <View>
       {fieldName ? (
         <Text>
-          <ZoText boldFormHeader>{fieldName}</ZoText>{' '}
-          {required ? <Text style={commonStyles.requiredAsterisk}>{translate('global.required.asterisk')}</Text> : null}
+          <ZoText boldFormHeader>{fieldName}</ZoText> {required ? <Text style={commonStyles.requiredAsterisk}>{translate('global.required.asterisk')}</Text> : null}
         </Text>
       ) : null}
       <TouchableOpacity
@@ -39,9 +39,7 @@ export function ZoDropdown({ fieldName, required, value, placeholderText, onFocu
         testID={testID}
         accessibilityLabel={testID}
       >
-        <View style={styles.text}>
-          {value ? <ZoText>{value}</ZoText> : <Text style={[commonStyles.basicText, styles.placeholder]}>{placeholderText}</Text>}
-        </View>
+        <View style={styles.text}>{value ? <ZoText>{value}</ZoText> : <Text style={[commonStyles.basicText, styles.placeholder]}>{placeholderText}</Text>}</View>
         <View style={styles.marker}>
           <ChevronDown width={10} height={10} viewBox="0 0 10 6" />
         </View>

@@ -1,11 +1,13 @@
+import { Picker } from '@react-native-picker/picker';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import { Colors } from '@/theme/colors';
-import { getDevice } from '@/platform/device';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { noSelectArrow } from './noSelectArrow';
 import Svg, { Path } from 'react-native-svg';
+
+import { commonStyles } from '@/components/styles/commonStyles';
+import { getDevice } from '@/platform/device';
+import { Colors } from '@/theme/colors';
+
+import { noSelectArrow } from './noSelectArrow';
 
 /** What an entry's `value` may be. */
 export type PickerValue = string | number;

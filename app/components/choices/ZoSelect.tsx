@@ -1,8 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
-import { translate } from '@/i18n/locale';
 import { ZoText } from '@/components/text/ZoText';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { shortTransactionDate } from './pendingTransactionDate';
 
 /** The fields of a pending transaction that the select shows. */

@@ -24,15 +24,5 @@ export function ZoSwitch({ value, handleChange, disabled, overrideStyles = {}, a
   const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
   // An empty colour pair would paint no track at all on the web; none keeps the defaults.
   const track = backgroundActive === undefined && backgroundInactive === undefined ? undefined : { true: backgroundActive, false: backgroundInactive };
-  return (
-    <Switch
-      value={value === true}
-      onValueChange={handleChange}
-      disabled={disabled}
-      style={size}
-      trackColor={track}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
+  return <Switch value={value === true} onValueChange={handleChange} disabled={disabled} style={size} trackColor={track} accessibilityLabel={accessibilityLabel} testID={testID} />;
 }

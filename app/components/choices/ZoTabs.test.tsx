@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 import { Dimensions } from 'react-native';
+import { vi } from 'vitest';
+
 import { setDeviceProfile } from '@/platform/device';
+
 import { ZoTabs, type TabEntry } from './ZoTabs';
 
 // The tab view's own settings, as ZoTabs hands them over.

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
-import { Colors } from '@/theme/colors';
+import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+
 import { Fonts } from '@/components/styles/fonts';
 import { getDevice } from '@/platform/device';
+import { Colors } from '@/theme/colors';
 
 /** One tab of `ZoTabs`. */
 export interface TabEntry {
@@ -49,14 +50,7 @@ export function ZoTabs({ tabs, tabIndex, renderAllTabs, lazy, onIndexChange }: Z
     return renderAllTabs || i === current ? (tabs[i]?.children ?? null) : null;
   };
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <TabBar
-      {...props}
-      style={styles.bar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={Colors.PRIMARY_BLUE}
-      inactiveColor={Colors.GRAY_6}
-    />
+    <TabBar {...props} style={styles.bar} tabStyle={styles.tab} indicatorStyle={styles.indicator} activeColor={Colors.PRIMARY_BLUE} inactiveColor={Colors.GRAY_6} />
   );
 
   return (

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Colors } from '@/theme/colors';
+
 import { setDeviceProfile } from '@/platform/device';
+import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoCheckbox } from './ZoCheckbox';
-import { ZoSwitch } from './ZoSwitch';
 import { ZoDropdown } from './ZoDropdown';
 import { ZoPicker, ZoPickerItem } from './ZoPicker';
 import { ZoSelect } from './ZoSelect';
+import { ZoSwitch } from './ZoSwitch';
 
 describe('ZoCheckbox', () => {
   it('a press on the box or the title calls toggle; the box changes only when the screen flips focused', () => {
@@ -38,14 +40,16 @@ describe('ZoSwitch', () => {
     expect(handleChange).toHaveBeenCalledWith(true);
     // A browser gives a disabled control no clicks at all (jsdom still does).
     rerender(<ZoSwitch value handleChange={handleChange} disabled accessibilityLabel="biometricSwitch" />);
-    expect((screen.getByRole<HTMLInputElement>('switch')).disabled).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('switch').disabled).toBe(true);
   });
 
   it('keeps the default track without overrideStyles and takes the four settings when given', () => {
     const track = () => styleOf(screen.getByTestId('sw').firstElementChild).backgroundColor;
     const { rerender } = render(<ZoSwitch value handleChange={() => undefined} testID="sw" />);
     expect(track()).not.toMatch(/^(rgba\(0, 0, 0, 0\)|transparent|)$/);
-    rerender(<ZoSwitch value handleChange={() => undefined} testID="sw" overrideStyles={{ width: 60, height: 30, backgroundActive: Colors.SUCCESS, backgroundInactive: Colors.GRAY_4 }} />);
+    rerender(
+      <ZoSwitch value handleChange={() => undefined} testID="sw" overrideStyles={{ width: 60, height: 30, backgroundActive: Colors.SUCCESS, backgroundInactive: Colors.GRAY_4 }} />,
+    );
     expect(track()).toBe(rgb(Colors.SUCCESS));
     expect([styleOf(screen.getByTestId('sw')).width, styleOf(screen.getByTestId('sw')).height]).toEqual(['60px', '30px']);
     rerender(<ZoSwitch value={false} handleChange={() => undefined} testID="sw" overrideStyles={{ backgroundActive: Colors.SUCCESS, backgroundInactive: Colors.GRAY_4 }} />);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { bindActionCreators } from 'redux';
+
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';

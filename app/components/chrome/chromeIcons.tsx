@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { Icons } from '@/components/icons';
 import { IconFrame, type IconProps } from '@/components/icons/IconFrame';
 import { Colors } from '@/theme/colors';

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+
 import { afterNextDraw } from '@/lib/afterDraw';
 
 export interface AfterFirstDrawProps {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { expectConsoleError } from '../../../test/consoleErrors';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -21,7 +22,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
   it('shows an error instead of a screen that fails to render, and draws it anew on Try Again', () => {
-    render(<ErrorBoundary boundaryID="tabErrorBoundary"><Plans /></ErrorBoundary>);
+    render(
+      <ErrorBoundary boundaryID="tabErrorBoundary">
+        <Plans />
+      </ErrorBoundary>,
+    );
     expect(screen.getByTestId('tabErrorBoundary').textContent).toContain('Something went wrong');
     expect(screen.queryByTestId('errorBoundaryHome')).toBeNull();
     broken.now = false;
@@ -34,7 +39,11 @@ describe('ErrorBoundary', () => {
     const onHome = vi.fn(() => {
       broken.now = false;
     });
-    render(<ErrorBoundary onHome={onHome}><Plans /></ErrorBoundary>);
+    render(
+      <ErrorBoundary onHome={onHome}>
+        <Plans />
+      </ErrorBoundary>,
+    );
     fireEvent.click(screen.getByText('Go to Home'));
     expect(onHome).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Medical')).toBeTruthy();

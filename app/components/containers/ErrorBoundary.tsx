@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';

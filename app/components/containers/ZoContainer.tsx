@@ -1,11 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
+import { useTabBarCover } from '@/components/bottomTab/tabBarCover';
+import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { AppConstants } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { ZoLoadingView, type ZoLoadingViewProps } from './ZoLoadingView';
-import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
-import { useTabBarCover } from '@/components/bottomTab/tabBarCover';
 
 export interface ZoContainerProps {
   children?: ReactNode;

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { store } from '@/state/store';
+
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { store } from '@/state/store';
 
 export interface ZoContentProps {
   children?: ReactNode;

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, type FlatListProps, type RefreshControlProps, type SectionListProps, type StyleProp, type ViewStyle } from 'react-native';
+
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+
 import { memberHasChatbot } from './ZoContent';
 
 type Passed<T> = Pick<

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { Loading } from '@/components/icons/list';
-import { ZoText } from '@/components/text/ZoText';
-import { USE_NATIVE_DRIVER } from '@/platform/animationDriver';
-import { translate } from '@/i18n/locale';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { translate } from '@/i18n/locale';
+import { USE_NATIVE_DRIVER } from '@/platform/animationDriver';
 
 export interface ZoLoadingViewProps {
   /** A white veil over what lies behind. */

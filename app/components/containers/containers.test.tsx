@@ -1,14 +1,16 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { vi } from 'vitest';
-import { Colors } from '@/theme/colors';
+
+import { ZoDivider } from '@/components/layout/ZoDivider';
+import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { deviceMetrics } from '@/config/appConstants';
 import { profileFrom } from '@/platform/device';
+import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoContainer, type ZoContainerProps } from './ZoContainer';
 import { ZoContent } from './ZoContent';
-import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
-import { ZoDivider } from '@/components/layout/ZoDivider';
 
 // The device constants are fixed at start; the tests swap them per case.
 const fixture = vi.hoisted(() => ({

@@ -1,9 +1,10 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import dayjs from 'dayjs';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
 import { dayAllowed, monthWeeks, type CalendarDay, type DayLimit, type GridDay } from '@/lib/monthGrid';
+import { Colors } from '@/theme/colors';
 
 export type { CalendarDay } from '@/lib/monthGrid';
 
@@ -48,14 +49,18 @@ export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, onBarredD
         <TouchableOpacity onPress={() => setShown((m) => m.subtract(1, 'month'))} style={styles.arrow} testID="calendarPrevious" accessibilityLabel="calendarPrevious">
           <Text style={styles.arrowText}>{'‹'}</Text>
         </TouchableOpacity>
-        <Text style={styles.title} testID="calendarTitle">{shown.format('MMM/YYYY')}</Text>
+        <Text style={styles.title} testID="calendarTitle">
+          {shown.format('MMM/YYYY')}
+        </Text>
         <TouchableOpacity onPress={() => setShown((m) => m.add(1, 'month'))} style={styles.arrow} testID="calendarNext" accessibilityLabel="calendarNext">
           <Text style={styles.arrowText}>{'›'}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.week}>
         {WEEKDAYS.map((name) => (
-          <Text key={name} style={[styles.cell, styles.weekday]}>{name}</Text>
+          <Text key={name} style={[styles.cell, styles.weekday]}>
+            {name}
+          </Text>
         ))}
       </View>
       {monthWeeks(shown).map((week) => (
@@ -73,15 +78,7 @@ export function ZoCalendar({ onDayPress, markedDate, minDate, maxDate, onBarredD
                 accessibilityState={{ disabled: !allowed, selected }}
               >
                 <View style={[styles.disc, selected && styles.selectedDisc]}>
-                  <Text
-                    style={[
-                      styles.dayText,
-                      (d.outside || !allowed) && styles.greyed,
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {d.day}
-                  </Text>
+                  <Text style={[styles.dayText, (d.outside || !allowed) && styles.greyed, selected && styles.selectedText]}>{d.day}</Text>
                 </View>
               </TouchableOpacity>
             );

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
 import { getCurrentDate } from '@/lib/dateHelpers';
 import type { CalendarDay } from '@/lib/monthGrid';
+import { Colors } from '@/theme/colors';
 
 export interface ZoDateRangeProps {
   fromValue?: CalendarDay;
@@ -40,11 +41,7 @@ function DateField({ label, value, onFocus, disabled, required, id }: FieldProps
         accessibilityLabel={id}
         accessibilityState={{ disabled: !!disabled }}
       >
-        {value ? (
-          <Text style={styles.value}>{`${value.month}/${value.day}/${value.year}`}</Text>
-        ) : (
-          <Text style={[styles.value, styles.placeholder]}>{getCurrentDate()}</Text>
-        )}
+        {value ? <Text style={styles.value}>{`${value.month}/${value.day}/${value.year}`}</Text> : <Text style={[styles.value, styles.placeholder]}>{getCurrentDate()}</Text>}
       </TouchableOpacity>
     </View>
   );

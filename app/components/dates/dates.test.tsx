@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { vi } from 'vitest';
+
+import { dayAllowed, monthWeeks } from '@/lib/monthGrid';
 import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoCalendar } from './ZoCalendar';
 import { ZoDateRange } from './ZoDateRange';
-import { dayAllowed, monthWeeks } from '@/lib/monthGrid';
 
 // A fixed today: Saturday 7 March 2026.
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 7, 10, 0, 0), toFake: ['Date'] }));

@@ -1,8 +1,10 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { vi } from 'vitest';
-import { DialogBox, type DialogBoxProps, type DialogResult } from './DialogBox';
+
 import { showErrorTip } from '@/services/openers';
+
+import { DialogBox, type DialogBoxProps, type DialogResult } from './DialogBox';
 
 function mount(props: DialogBoxProps = {}) {
   const ref = createRef<DialogBox>();
@@ -89,9 +91,7 @@ describe('DialogBox chains and pop', () => {
   it('a dialog opened from a button callback stays visible with its own pending result', async () => {
     const { box } = mount();
     let second: Promise<DialogResult> | undefined;
-    const first = open(() =>
-      box().confirm({ title: 'First', ok: { text: 'Next', callback: () => void (second = box().tip({ title: 'Second' })) } }),
-    );
+    const first = open(() => box().confirm({ title: 'First', ok: { text: 'Next', callback: () => void (second = box().tip({ title: 'Second' })) } }));
     press('Next');
     expect(shown()).toBe(true);
     expect(screen.getByTestId('Second')).toBeTruthy();

@@ -1,13 +1,15 @@
 import { Component } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
+import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
+import { isCallable } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { onEscapeKey } from '@/platform/escapeKey';
+import { Colors } from '@/theme/colors';
+
 import { DialogContent } from './DialogContent';
 import { markDialogBox } from './dialogsInView';
-import type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
-import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
-import { isCallable } from '@/lib/guards';
 
 export type { ConfirmArgs, DialogBoxStyle, DialogButton, DialogRecord, DialogResult, TipArgs } from '@/lib/dialogTypes';
 
@@ -76,8 +78,7 @@ export class DialogBox extends Component<DialogBoxProps, DialogBoxState> {
     });
 
   /** The texts in order, over one OK button. */
-  alert = (...texts: string[]): Promise<DialogResult> =>
-    this.open({ content: texts, buttonFlow: 'column', btns: [{ text: 'OK', callback: this.closeThen(undefined) }] });
+  alert = (...texts: string[]): Promise<DialogResult> => this.open({ content: texts, buttonFlow: 'column', btns: [{ text: 'OK', callback: this.closeThen(undefined) }] });
 
   /** The record as given; its buttons close nothing unless their callbacks do. */
   pop = (dialog: DialogRecord): Promise<DialogResult> => this.open(dialog);

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
 import { PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
 import type { DialogBoxStyle, DialogRecord } from '@/lib/dialogTypes';
+import { Colors } from '@/theme/colors';
 
 export interface DialogContentProps {
   /** The dialog with its buttons already wrapped by the box. */

@@ -1,7 +1,7 @@
+import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
 import { getDevice } from '@/platform/device';
 import { imagePicker, type ImagePickerResponse } from '@/platform/imagePicker';
 import { permissions } from '@/platform/permissions';
-import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
 
 export type PhotoSource = 'camera' | 'library';
 

@@ -1,7 +1,9 @@
 import type { RefObject } from 'react';
+
 import { translate } from '@/i18n/locale';
-import type { PhotoSource } from './photoPicking';
 import type { DialogOpener } from '@/lib/dialogTypes';
+
+import type { PhotoSource } from './photoPicking';
 
 /**
  * Asks whether the picture comes from the camera (left) or the library

@@ -1,17 +1,20 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { DrawerActions } from '@react-navigation/native';
-import { preloadSignedIn, RootNavigation } from '@/navigation/RootNavigation';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Store } from 'redux';
+
+import { preloadSignedIn, RootNavigation } from '@/navigation/RootNavigation';
 import { appStateTestApi } from '@/platform/appState';
 import { biometricsTestApi } from '@/platform/biometrics';
 import { connectivityTestApi } from '@/platform/connectivity';
+import { getDevice, setDeviceProfile } from '@/platform/device';
+import { secureStore } from '@/platform/secureStore';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
-import { setDeviceProfile, getDevice } from '@/platform/device';
-import { secureStore } from '@/platform/secureStore';
 import { UPDATE_LOGIN_SCREENFLOW } from '@/state/login/loginActionTypes';
+
 import { API_URL, homeSuccess, loginToken, renderChrome, unlocked } from '../../../test/chromeFixture';
 import { settle } from '../../../test/settle';
 import { inactivityTestApi } from './inactivityLogOut';
@@ -101,7 +104,7 @@ describe('the side drawer', () => {
     expect(drawerOpen(nav)).toBe(false);
   });
 
-  it('logs out through the prompts back to the PIN entry, in the prompts\' order', async () => {
+  it("logs out through the prompts back to the PIN entry, in the prompts' order", async () => {
     const { store, types } = await signedIn();
     press('drawerLogOut');
     const dialog = () => within(screen.getByTestId('dialogContent'));

@@ -1,28 +1,30 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDrawerStatus } from '@react-navigation/drawer';
+
 import { useDrawerActions } from '@/components/chrome/chromeActions';
 import { LogOutPicture, ReferenceCenterPicture } from '@/components/chrome/chromeIcons';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { ZoHeader } from '@/components/header/ZoHeader';
 import { Icons } from '@/components/icons';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoText } from '@/components/text/ZoText';
+import { useDialog } from '@/hooks/useDialog';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
+import { hiddenSubtree } from '@/platform/hiddenSubtree';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
 import { Colors } from '@/theme/colors';
-import { hiddenSubtree } from '@/platform/hiddenSubtree';
+
 import { useInactivityLogOut } from './inactivityLogOut';
 import { logOut, type LogoutNavigation } from './logoutPrompts';
-import { useAppSelector, useAppStore } from '@/hooks/useStore';
 
 export interface ZoDrawerProps {
   /** The drawer navigator's. */
@@ -39,7 +41,7 @@ interface RouteState {
 /** The name of the deepest focused route under the drawer. */
 export function focusedRouteName(state: RouteState | undefined): string | undefined {
   let name: string | undefined;
-  for (let s = state; s?.routes?.length; ) {
+  for (let s = state; s?.routes?.length;) {
     const route: { name: string; state?: RouteState } | undefined = s.routes[s.index ?? 0];
     name = route?.name;
     s = route?.state;
@@ -146,7 +148,11 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
       return;
     }
     const CSRF = String(home.memberData?.CSRF ?? '');
-    const paramsAfterToken = [['folder', ''], ['ContentManagementMapper', 'buildFolderPath'], ['CSRF', CSRF]] as const;
+    const paramsAfterToken = [
+      ['folder', ''],
+      ['ContentManagementMapper', 'buildFolderPath'],
+      ['CSRF', CSRF],
+    ] as const;
     later(PORTAL_CLOSE_DELAY_MS, () => closeDrawer());
     void openURL(portalPageLink(apiURL, { page: 'member/refcenter/index', paramsAfterToken }, token));
   };
@@ -192,7 +198,13 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
       </ScrollView>
       <View style={styles.bottom}>
         <ZoText grayCenterHeading>{`${translate('drawer.appVersion')}${getDevice().appVersion}`}</ZoText>
-        <Entry id="drawerLogOut" icon={<LogOutPicture {...DRAWER_ICON} />} label={translate('drawer.logout')} danger onPress={() => logOut(dialog.box.current, actions, drawerNav())} />
+        <Entry
+          id="drawerLogOut"
+          icon={<LogOutPicture {...DRAWER_ICON} />}
+          label={translate('drawer.logout')}
+          danger
+          onPress={() => logOut(dialog.box.current, actions, drawerNav())}
+        />
       </View>
       <DialogBox ref={attachDialog} isOverlayClickClose={false} />
     </View>

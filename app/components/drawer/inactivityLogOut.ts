@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { closeVelsa } from '@/services/panelAnimations';
 import { LOG_OUT_INTERVAL, LOGIN_COMPONENTS } from '@/state/login/loginConstants';

@@ -1,10 +1,13 @@
 import 'fake-indexeddb/auto';
-import { createRef } from 'react';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { DRAWER_ROUTES } from '@/routing/routes';
 import { secureStore } from '@/platform/secureStore';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
+import { DRAWER_ROUTES } from '@/routing/routes';
+
 import { logOut, REQUESTED_TO_RATE_APP, type LogoutActions, type LogoutNavigation } from './logoutPrompts';
 
 // The prompts against a real dialog box, with creators and a drawer
@@ -12,9 +15,11 @@ import { logOut, REQUESTED_TO_RATE_APP, type LogoutActions, type LogoutNavigatio
 
 function setup(stored?: string) {
   const calls: string[] = [];
-  const record = (name: string) => (...args: unknown[]) => {
-    calls.push(args.length && args[0] !== undefined ? `${name}(${JSON.stringify(args)})` : name);
-  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length && args[0] !== undefined ? `${name}(${JSON.stringify(args)})` : name);
+    };
   const names = ['endMemberSession', 'closeVelsa'] as const;
   const actions = Object.fromEntries(names.map((n) => [n, record(n)])) as unknown as LogoutActions;
   const navigation: LogoutNavigation = {

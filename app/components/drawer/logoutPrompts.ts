@@ -1,11 +1,11 @@
-import type { DialogOpener } from '@/lib/dialogTypes';
+import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { storeOpener } from '@/platform/storeOpener';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { appIdentity } from '@/services/apiConfig';
 import { closeVelsa } from '@/services/panelAnimations';
 import { LOGOUT_FEEDBACK_SENDERNUM } from '@/state/login/loginConstants';
-import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
 
 // The log-out the member starts from the side drawer: the confirmation and,
 // on the first confirmed log-out, a one-time chain of rating prompts.

@@ -1,25 +1,37 @@
 import 'fake-indexeddb/auto';
-import { createRef } from 'react';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
 import { bindActionCreators } from 'redux';
+
 import { drawerCreators } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { DRAWER_ROUTES } from '@/routing/routes';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
+import { DRAWER_ROUTES } from '@/routing/routes';
 import { forgotPinReset } from '@/screens/login/forgotPinReset';
 import { createAppStore, type AppAction, type AppStore } from '@/state/store';
+
 import { homeSuccess, loginToken, remindersSuccess, unlocked } from '../../../test/chromeFixture';
+import { contactsLoaded, externalAccountsLoaded, messagesLoaded } from '../../../test/harness/slices';
 import { looseAction } from '../../../test/looseAction';
 import { rehydrated } from '../../../test/rehydrated';
-import { contactsLoaded, externalAccountsLoaded, messagesLoaded } from '../../../test/harness/slices';
 import { handleAppStateChange, inactivityTestApi } from './inactivityLogOut';
 import { logOut, REQUESTED_TO_RATE_APP, type LogoutNavigation } from './logoutPrompts';
 
 // Every way out of a session, walked against a real store holding one
 // member's data and downloaded files: none of it may be left behind.
 
-const MARKS = ['Bayside Pediatrics', 'Body of the inbox message', 'Northwind Vision', 'Maya Lindqvist', 'Open enrollment starts in May', 'Everyday Checking', 'card-4821', 'velsa-answer'];
+const MARKS = [
+  'Bayside Pediatrics',
+  'Body of the inbox message',
+  'Northwind Vision',
+  'Maya Lindqvist',
+  'Open enrollment starts in May',
+  'Everyday Checking',
+  'card-4821',
+  'velsa-answer',
+];
 
 function fillMember(store: AppStore) {
   const put = (action: { type: string; [field: string]: unknown }) => store.dispatch(looseAction<AppAction>(action));

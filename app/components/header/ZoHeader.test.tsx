@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
 import { ZoHeader, type ZoHeaderProps } from './ZoHeader';
 

@@ -1,10 +1,11 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Colors } from '@/theme/colors';
-import { getDevice } from '@/platform/device';
+
 import { GradientFill } from '@/components/layout/ZoGradientView';
 import { ZoText } from '@/components/text/ZoText';
+import { getDevice } from '@/platform/device';
+import { Colors } from '@/theme/colors';
 
 export interface ZoHeaderProps {
   /** Drawn in the middle, on one line. */
@@ -49,9 +50,7 @@ export function ZoHeader({ title, left, right, plain, white, hasTabs }: ZoHeader
       <GradientFill colors={look.colors} />
       <View style={[styles.bar, { height: BAR_HEIGHT[getDevice().os] }]}>
         <View style={styles.left}>{left}</View>
-        <View style={styles.body}>
-          {title ? look.dark ? <ZoText navTitleDark>{title}</ZoText> : <ZoText navTitleWhite>{title}</ZoText> : null}
-        </View>
+        <View style={styles.body}>{title ? look.dark ? <ZoText navTitleDark>{title}</ZoText> : <ZoText navTitleWhite>{title}</ZoText> : null}</View>
         <View style={styles.right}>{right}</View>
       </View>
     </View>

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Fonts } from '@/components/styles/fonts';
+
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoHtmlText } from './ZoHtmlText';
+import { Fonts } from '@/components/styles/fonts';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { allowedLink } from './linkSchemes';
+import { ZoHtmlText } from './ZoHtmlText';
 
 const draw = (html: string, onLinkPress = vi.fn()) => {
   const { container } = render(<ZoHtmlText testID="html" html={html} onLinkPress={onLinkPress} />);

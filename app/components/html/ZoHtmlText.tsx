@@ -1,10 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
+
 import { commonStyles } from '@/components/styles/commonStyles';
-import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
+import { Fonts } from '@/components/styles/fonts';
 import { urlOpener } from '@/platform/urlOpener';
+import { Colors } from '@/theme/colors';
+
+import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 import { allowedLink } from './linkSchemes';
 
 export interface ZoHtmlTextProps {
@@ -185,7 +187,10 @@ export function ZoHtmlText({ html, baseStyle, onLinkPress, linkFilter, tagStyles
   if (!html) return null;
   return (
     <View testID={testID} accessibilityLabel={testID}>
-      <Blocks nodes={tree.children} context={{ looks: [], onLinkPress: onLinkPress ?? openWhenPossible, linkFilter: linkFilter ?? allowedLink, tagStyles, blockStyles, baseStyle }} />
+      <Blocks
+        nodes={tree.children}
+        context={{ looks: [], onLinkPress: onLinkPress ?? openWhenPossible, linkFilter: linkFilter ?? allowedLink, tagStyles, blockStyles, baseStyle }}
+      />
     </View>
   );
 }

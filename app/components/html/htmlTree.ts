@@ -11,9 +11,34 @@ export type HtmlNode = string | HtmlElement;
 
 // Elements whose content is never shown: code, styling, embedded documents and media.
 const DROPPED = new Set([
-  'script', 'style', 'template', 'noscript', 'head', 'title', 'iframe', 'frame', 'frameset', 'object', 'embed',
-  'applet', 'svg', 'math', 'canvas', 'video', 'audio', 'img', 'picture', 'source', 'link', 'meta', 'base', 'form',
-  'input', 'button', 'select', 'textarea',
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'head',
+  'title',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'img',
+  'picture',
+  'source',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
 ]);
 
 /**

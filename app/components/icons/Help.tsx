@@ -1,6 +1,7 @@
 import { SvgXml } from 'react-native-svg';
-import { mergeOver, TouchThrough, type IconProps } from './IconFrame';
+
 import { HELP_PICTURE } from './helpPicture';
+import { mergeOver, TouchThrough, type IconProps } from './IconFrame';
 
 // A picture rather than a drawing: the caller's size and viewBox win over the
 // picture's own.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { type SvgProps } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
 
 /** What a caller may pass to an icon: any setting of the drawing root. */

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Text, TSpan } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, coinStack, coinStackLines, INK, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
 
 // The labelled piggy banks of the savings accounts. The label is text of the
 // drawing, never translated.
@@ -14,9 +16,7 @@ const COIN_STROKE = 1.463;
 const LABEL_FONT = { fontFamily: 'OpenSans-Semibold, Open Sans', fontSize: 13, fill: Colors.BLACK } as const;
 
 const BODY = 'M8 42 C8 28 22 20 40 20 C58 20 72 28 72 42 C72 56 58 64 40 64 C22 64 8 56 8 42 Z';
-const SNOUT =
-  'M10.5 35 H4 C2.5 35 2 36 2 37.5 V46.5 C2 48 2.5 49 4 49 H10.5 C9.3 44.5 9.3 39.5 10.5 35 Z ' +
-  `${circlePath(5, 40, 1)} ${circlePath(5, 44.5, 1)}`;
+const SNOUT = 'M10.5 35 H4 C2.5 35 2 36 2 37.5 V46.5 C2 48 2.5 49 4 49 H10.5 C9.3 44.5 9.3 39.5 10.5 35 Z ' + `${circlePath(5, 40, 1)} ${circlePath(5, 44.5, 1)}`;
 const FALLING = [
   { cx: 38, cy: 12, r: 5 },
   { cx: 47, cy: 3, r: 5 },
@@ -51,10 +51,7 @@ function PiggyBank({ props, defaults, shiftX, label }: PiggyProps) {
             <Circle {...solid} fill={INK} cx={21} cy={33} r={1.8} />
             <Path {...outline} d="M72 40 C78 40 80 34 77 32 C74 30 72 34 76 36 C79 37 82 34 83 31" />
             <Path {...outline} d="M33 24 H47" />
-            {FALLING.map((coin) => [
-              <Circle key={`fill${coin.cx}`} {...solid} fill={YELLOW} {...coin} />,
-              <Circle key={`line${coin.cx}`} {...outline} {...coin} />,
-            ])}
+            {FALLING.map((coin) => [<Circle key={`fill${coin.cx}`} {...solid} fill={YELLOW} {...coin} />, <Circle key={`line${coin.cx}`} {...outline} {...coin} />])}
             {label}
           </G>
           <Path {...inked} fill="#7AC143" d="M18 72 L62 68 L64 82 L20 86 Z" />

@@ -1,5 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { canvas, inked, outline, solid } from './artStyle';
 import { IconFrame, type IconProps } from './IconFrame';
 

@@ -1,7 +1,9 @@
 import { Ellipse, G, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, INK, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconProps } from './IconFrame';
 
 // The counsellor, the dog and the phone. Eap brings a margin in its viewBox
 // and no size; Pet and Device have no viewBox and draw one unit per point.
@@ -42,11 +44,7 @@ export function Eap(props: IconProps) {
           <Path {...solid} fill={SKIN} d={NECK} />
           <Path {...eapLine} d={NECK} />
           <Path {...eapInked} fill={Colors.WHITE} d="M12 36 H28 L20 48 Z" />
-          <Path
-            {...eapInked}
-            fill={BLUE}
-            d="M12 36 L20 48 L28 36 C34 37 38 41 38.5 48 L39 68 H1 L1.5 48 C2 41 6 37 12 36 Z M20 48 V68"
-          />
+          <Path {...eapInked} fill={BLUE} d="M12 36 L20 48 L28 36 C34 37 38 41 38.5 48 L39 68 H1 L1.5 48 C2 41 6 37 12 36 Z M20 48 V68" />
           <Path {...eapInked} fill={SKIN} d="M20 11.5 C25.5 11.5 29 15.8 29 21.5 C29 27.5 25 31 20 31 C15 31 11 27.5 11 21.5 C11 15.8 14.5 11.5 20 11.5 Z" />
           <Path {...solid} fill={HAIR} d={HAIR_SHAPE} />
           <Path {...eapLine} d={HAIR_SHAPE} />
@@ -80,11 +78,7 @@ export function Pet(props: IconProps) {
   return (
     <IconFrame defaults={unscaled} props={props}>
       <G {...canvas}>
-        <Path
-          {...inked}
-          fill="#FFFEF2"
-          d="M35 50 C28 62 26 78 28 92 H72 C74 78 72 62 65 50 Z M43 72 V92 M57 72 V92 M28 92 C24 92 22 89 24 86 M72 92 C76 92 78 89 76 86"
-        />
+        <Path {...inked} fill="#FFFEF2" d="M35 50 C28 62 26 78 28 92 H72 C74 78 72 62 65 50 Z M43 72 V92 M57 72 V92 M28 92 C24 92 22 89 24 86 M72 92 C76 92 78 89 76 86" />
         <Path {...inked} fill={HAIR} d="M33 25 C25 23 18 29 19 39 C20 47 25 51 30 47 C31 40 32 33 35 28 Z" />
         <Path {...inked} fill={HAIR} d="M67 25 C75 23 82 29 81 39 C80 47 75 51 70 47 C69 40 68 33 65 28 Z" />
         <Path {...solid} fill="#FFFEF2" d={HEAD} />

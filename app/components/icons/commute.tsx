@@ -1,7 +1,9 @@
 import { Ellipse, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, INK, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconProps } from './IconFrame';
 
 // Parking and transit: in the icon index, though the plan chooser answers
 // with pictures for both. 100 x 100 without a viewBox.
@@ -14,12 +16,10 @@ const YELLOW = '#FFE500';
 const SIGN = 'M6 12 H32 C33.1 12 34 12.9 34 14 V38 C34 39.1 33.1 40 32 40 H6 C4.9 40 4 39.1 4 38 V14 C4 12.9 4.9 12 6 12 Z';
 const POST = 'M17 40 H21 V92 H17 Z';
 const LETTER_P =
-  'M13 17 H21.5 C25.6 17 28.5 19.8 28.5 23.75 C28.5 27.7 25.6 30.5 21.5 30.5 H17.5 V35 H13 Z ' +
-  'M17.5 21 V26.5 H21.2 C22.9 26.5 24 25.4 24 23.75 C24 22.1 22.9 21 21.2 21 Z';
+  'M13 17 H21.5 C25.6 17 28.5 19.8 28.5 23.75 C28.5 27.7 25.6 30.5 21.5 30.5 H17.5 V35 H13 Z ' + 'M17.5 21 V26.5 H21.2 C22.9 26.5 24 25.4 24 23.75 C24 22.1 22.9 21 21.2 21 Z';
 
 const CAR =
-  'M2 21 C2 17.5 4 15.5 8 14.8 L17 13 L24 4 C25 2.8 26.5 2 28 2 H42 C43.8 2 45.2 2.8 46.2 4 L53 13 ' +
-  'C56 13.5 58 15.5 58 19 V27 C58 28.7 56.7 30 55 30 H5 C3.3 30 2 28.7 2 27 Z';
+  'M2 21 C2 17.5 4 15.5 8 14.8 L17 13 L24 4 C25 2.8 26.5 2 28 2 H42 C43.8 2 45.2 2.8 46.2 4 L53 13 ' + 'C56 13.5 58 15.5 58 19 V27 C58 28.7 56.7 30 55 30 H5 C3.3 30 2 28.7 2 27 Z';
 const REAR_LIGHT = 'M2 18 H5.5 C6.3 18 7 18.7 7 19.5 V21 C7 21.8 6.3 22.5 5.5 22.5 H2 Z';
 const HEADLIGHT = 'M58 17 H54.5 C53.7 17 53 17.7 53 18.5 V20 C53 20.8 53.7 21.5 54.5 21.5 H58 Z';
 const WHEEL_PARTS = [

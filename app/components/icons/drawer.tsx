@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { IconFrame, strokeColor, type ColorIconProps, type IconProps } from './IconFrame';
 
 // Drawer, tab and contact line icons: 24 x 24, no viewBox, nothing filled,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+
 import { ACTIVATION_PATH_TYPES as Code, IMAGE_TYPE } from '@/config/appConstants';
+
 import type { IconProps } from './IconFrame';
 import type { IconSource } from './iconSource';
 import * as Pictures from './pointSolutions';

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import type { IMAGE_TYPE } from '@/config/appConstants';
+
 import type { IconProps } from './IconFrame';
 
 /**
@@ -8,6 +10,4 @@ import type { IconProps } from './IconFrame';
  * a size of its own, or a picture that it hands to a picture view. Receivers
  * branch on `type`.
  */
-export type IconSource =
-  | { type: typeof IMAGE_TYPE.SVG; image: ComponentType<IconProps> }
-  | { type: typeof IMAGE_TYPE.PNG; image: ImageSourcePropType };
+export type IconSource = { type: typeof IMAGE_TYPE.SVG; image: ComponentType<IconProps> } | { type: typeof IMAGE_TYPE.PNG; image: ImageSourcePropType };

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
 import { fireEvent, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
+
 import { Colors } from '@/theme/colors';
+
 import { Icons } from './index';
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
@@ -23,15 +25,66 @@ function strokes(svg: SVGSVGElement): string[] {
 }
 
 const INDEX_NAMES = [
-  'Back', 'ChevronDown', 'ChevronRight', 'ChevronUp', 'Close', 'NavMenu', 'Notification',
-  'Attachment', 'Document', 'Error', 'ImportantReminder', 'Loading', 'Message', 'RedCircle', 'Success', 'Warning',
-  'Accounts', 'Benefits', 'CallBlue', 'ChatBlue', 'ContactInfo', 'Documents', 'EmailBlue', 'Home', 'IDCard', 'Lock',
-  'Messages', 'ProfileDrawerIcon', 'Reminder',
-  'Backspace', 'FaceId', 'Fingerprint',
-  'Dental', 'Device', 'Eap', 'GenericBenefit', 'Life', 'Ltd', 'Medical', 'Pet', 'Std', 'Vision',
-  'Dcfsa', 'Fsa', 'Hsa', 'Icon401k', 'Parking', 'Retirement', 'SavingsGoalAccount', 'Stock', 'Transit',
-  'AttachImage', 'Beneficiaries', 'Dependents', 'LoginSettings', 'PersonalInformation', 'Profile', 'QuorvelLogo',
-  'ServiceRep', 'Verification',
+  'Back',
+  'ChevronDown',
+  'ChevronRight',
+  'ChevronUp',
+  'Close',
+  'NavMenu',
+  'Notification',
+  'Attachment',
+  'Document',
+  'Error',
+  'ImportantReminder',
+  'Loading',
+  'Message',
+  'RedCircle',
+  'Success',
+  'Warning',
+  'Accounts',
+  'Benefits',
+  'CallBlue',
+  'ChatBlue',
+  'ContactInfo',
+  'Documents',
+  'EmailBlue',
+  'Home',
+  'IDCard',
+  'Lock',
+  'Messages',
+  'ProfileDrawerIcon',
+  'Reminder',
+  'Backspace',
+  'FaceId',
+  'Fingerprint',
+  'Dental',
+  'Device',
+  'Eap',
+  'GenericBenefit',
+  'Life',
+  'Ltd',
+  'Medical',
+  'Pet',
+  'Std',
+  'Vision',
+  'Dcfsa',
+  'Fsa',
+  'Hsa',
+  'Icon401k',
+  'Parking',
+  'Retirement',
+  'SavingsGoalAccount',
+  'Stock',
+  'Transit',
+  'AttachImage',
+  'Beneficiaries',
+  'Dependents',
+  'LoginSettings',
+  'PersonalInformation',
+  'Profile',
+  'QuorvelLogo',
+  'ServiceRep',
+  'Verification',
   'Help',
 ];
 

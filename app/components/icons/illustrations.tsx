@@ -1,7 +1,9 @@
 import { Circle, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, INK, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
 
 // The support card's service representative, the personal-information card
 // and the drawing of the attach-image buttons.
@@ -57,11 +59,7 @@ export function PersonalInformation(props: IconProps) {
   return (
     <IconFrame defaults={card} props={props}>
       <G {...canvas}>
-        <Path
-          {...inked}
-          fill="#F7E5C6"
-          d="M19 10 H73 C74.7 10 76 11.3 76 13 V91 C76 92.7 74.7 94 73 94 H19 C17.3 94 16 92.7 16 91 V13 C16 11.3 17.3 10 19 10 Z"
-        />
+        <Path {...inked} fill="#F7E5C6" d="M19 10 H73 C74.7 10 76 11.3 76 13 V91 C76 92.7 74.7 94 73 94 H19 C17.3 94 16 92.7 16 91 V13 C16 11.3 17.3 10 19 10 Z" />
         <Path {...outline} d="M19 90.5 H73" />
         <Path {...inked} fill={Colors.WHITE} d="M22 20 H70 V86 H22 Z" />
         <Path {...solid} fill={Colors.WHITE} fillRule="evenodd" d={CLIP_RING} />
@@ -99,9 +97,7 @@ export function AttachImage(props: IconProps) {
       <G {...canvas}>
         <G transform="translate(16 6)" fill={CAMERA_GREY}>
           <Path d="M14 8.5 L17 3 H27 L30 8.5 Z" />
-          <Path
-            d={`M4 8 H40 C42.2 8 44 9.8 44 12 V30 C44 32.2 42.2 34 40 34 H4 C1.8 34 0 32.2 0 30 V12 C0 9.8 1.8 8 4 8 Z ${circlePath(22, 21, 9.5)}`}
-          />
+          <Path d={`M4 8 H40 C42.2 8 44 9.8 44 12 V30 C44 32.2 42.2 34 40 34 H4 C1.8 34 0 32.2 0 30 V12 C0 9.8 1.8 8 4 8 Z ${circlePath(22, 21, 9.5)}`} />
           <Circle cx={22} cy={21} r={6.5} />
         </G>
         <G stroke={CAMERA_GREY} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">

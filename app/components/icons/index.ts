@@ -1,30 +1,18 @@
-import { Back, ChevronDown, ChevronRight, ChevronUp, Close, NavMenu, Notification } from './navigation';
-import { Attachment, Document, ImportantReminder, Loading, Message, RedCircle } from './list';
-import { ErrorIcon, Success, Warning } from './status';
-import {
-  Accounts,
-  Benefits,
-  CallBlue,
-  ChatBlue,
-  ContactInfo,
-  Documents,
-  EmailBlue,
-  Home,
-  IDCard,
-  Messages,
-  ProfileDrawerIcon,
-} from './drawer';
-import { Lock, Reminder } from './artwork';
-import { Backspace, FaceId, Fingerprint } from './keypad';
-import { Help } from './Help';
-import { Dental, GenericBenefit, Life, Ltd, Medical, Std, Vision } from './plans';
-import { Device, Eap, Pet } from './care';
 import { Dcfsa, Fsa, Hsa, Icon401k } from './accounts';
-import { Retirement, SavingsGoalAccount, Stock } from './savings';
+import { Lock, Reminder } from './artwork';
+import { Device, Eap, Pet } from './care';
 import { Parking, Transit } from './commute';
+import { Accounts, Benefits, CallBlue, ChatBlue, ContactInfo, Documents, EmailBlue, Home, IDCard, Messages, ProfileDrawerIcon } from './drawer';
+import { Help } from './Help';
 import { AttachImage, PersonalInformation, ServiceRep } from './illustrations';
-import { Beneficiaries, Dependents, LoginSettings, Profile, Verification } from './profileArt';
+import { Backspace, FaceId, Fingerprint } from './keypad';
+import { Attachment, Document, ImportantReminder, Loading, Message, RedCircle } from './list';
 import { QuorvelLogo } from './logo';
+import { Back, ChevronDown, ChevronRight, ChevronUp, Close, NavMenu, Notification } from './navigation';
+import { Dental, GenericBenefit, Life, Ltd, Medical, Std, Vision } from './plans';
+import { Beneficiaries, Dependents, LoginSettings, Profile, Verification } from './profileArt';
+import { Retirement, SavingsGoalAccount, Stock } from './savings';
+import { ErrorIcon, Success, Warning } from './status';
 
 export type { IconProps, ColorIconProps } from './IconFrame';
 

@@ -1,5 +1,7 @@
 import { G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { IconFrame, type IconProps } from './IconFrame';
 
 // White keypad symbols, drawn on the keypad's transparent keys.

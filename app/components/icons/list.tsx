@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { IconFrame, type IconProps } from './IconFrame';
 
 // Row and indicator icons of the kit: filled drawings without strokes.
@@ -13,10 +15,7 @@ export function Loading(props: IconProps) {
   return (
     <IconFrame defaults={{ width: 50, height: 50 }} props={props}>
       <G stroke="none">
-        <Path
-          fill={Colors.GRAY_3}
-          d="M25 0 A25 25 0 1 1 25 50 A25 25 0 1 1 25 0 Z M25 7 A18 18 0 1 0 25 43 A18 18 0 1 0 25 7 Z"
-        />
+        <Path fill={Colors.GRAY_3} d="M25 0 A25 25 0 1 1 25 50 A25 25 0 1 1 25 0 Z M25 7 A18 18 0 1 0 25 43 A18 18 0 1 0 25 7 Z" />
         <Path fill={Colors.PRIMARY_BLUE} d="M25 0 A25 25 0 0 1 50 25 L43 25 A18 18 0 0 0 25 7 Z" />
       </G>
     </IconFrame>
@@ -28,11 +27,7 @@ export function Document(props: IconProps) {
     <IconFrame defaults={{ width: 20, height: 20 }} props={props}>
       <G stroke="none">
         <Circle cx={10} cy={10} r={10} fill={DOCUMENT_DISC} fillOpacity={0.15} />
-        <Path
-          fill={DOCUMENT_SHEET}
-          fillRule="nonzero"
-          d="M5.5 4 H10 V9 H14.5 V16 H5.5 Z M11 4 L14.5 7.5 V8 H11 Z"
-        />
+        <Path fill={DOCUMENT_SHEET} fillRule="nonzero" d="M5.5 4 H10 V9 H14.5 V16 H5.5 Z M11 4 L14.5 7.5 V8 H11 Z" />
       </G>
     </IconFrame>
   );
@@ -81,11 +76,7 @@ export interface RedCircleProps {
 }
 
 export function RedCircle({ hide }: RedCircleProps) {
-  return (
-    <View
-      style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: hide ? Colors.TRANSPARENT : Colors.DANGER }}
-    />
-  );
+  return <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: hide ? Colors.TRANSPARENT : Colors.DANGER }} />;
 }
 
 // Four sound waves, the clapper and the bell.

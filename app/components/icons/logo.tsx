@@ -1,7 +1,9 @@
 import { Circle, Defs, G, Path, Use } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconProps } from './IconFrame';
+
 import { blockLetters, blockLettersWidth } from './blockLetters';
+import { IconFrame, type IconProps } from './IconFrame';
 
 // The product logo: a wordmark of white letters over dark teal copies of
 // themselves, its "o" a check badge, a service mark and a subtitle. No
@@ -14,9 +16,7 @@ const LETTERS = {
   u:
     'M79.56 53.56 H89.9 V76.12 C89.9 80.26 92.63 82.23 94.6 82.23 C96.57 82.23 99.3 80.26 99.3 76.12 V53.56 H109.64 ' +
     'V91.16 H99.77 V87.4 C97.89 90.22 95.07 92.1 91.78 92.1 C84.73 92.1 79.56 86.93 79.56 78.94 Z',
-  r:
-    'M154.76 53.56 H165.1 V91.16 H154.76 Z ' +
-    'M165.1 62.96 C166.98 56.38 171.68 53.56 177.32 53.56 V63.9 C169.8 63.9 165.1 66.72 165.1 72.36 Z',
+  r: 'M154.76 53.56 H165.1 V91.16 H154.76 Z ' + 'M165.1 62.96 C166.98 56.38 171.68 53.56 177.32 53.56 V63.9 C169.8 63.9 165.1 66.72 165.1 72.36 Z',
   v: 'M179.2 53.56 H190.01 L194.24 76.12 L198.47 53.56 H209.28 L199.88 91.16 H188.6 Z',
   e:
     'M250.64 74.24 H222.91 C223.85 78.94 227.33 82.23 232.31 82.23 C235.6 82.23 238.42 80.82 240.3 78.47 L248.29 84.11 ' +

@@ -1,5 +1,7 @@
 import { Circle, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { IconFrame, strokeColor, type ColorIconProps, type IconProps } from './IconFrame';
 
 // Header, accordion and list-row icons: line drawings without a viewBox.
@@ -25,12 +27,7 @@ export interface BackProps extends IconProps {
 export function Back({ dark, ...props }: BackProps) {
   return (
     <IconFrame defaults={square24} props={props}>
-      <Path
-        {...line}
-        stroke={dark ? Colors.GRAY_7 : Colors.WHITE}
-        strokeWidth={3}
-        d="M16.5 2 L7.6 11.1 Q6.75 12 7.6 12.9 L16.5 22"
-      />
+      <Path {...line} stroke={dark ? Colors.GRAY_7 : Colors.WHITE} strokeWidth={3} d="M16.5 2 L7.6 11.1 Q6.75 12 7.6 12.9 L16.5 22" />
     </IconFrame>
   );
 }

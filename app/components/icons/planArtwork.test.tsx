@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+
 import { Icons, type IconName } from './index';
 import * as Pictures from './pointSolutions';
 
@@ -64,7 +65,7 @@ describe('plan icons, illustrations and logo', () => {
     expect(actual).toEqual(shape);
   });
 
-  it.each(Object.keys(DRAWINGS))('%s takes the caller\'s size and viewBox and nothing else', (name) => {
+  it.each(Object.keys(DRAWINGS))("%s takes the caller's size and viewBox and nothing else", (name) => {
     const Icon = Icons[name as IconName];
     const plain = drawn(Icon).innerHTML;
     const svg = drawn(Icon, { width: 45, height: 45, viewBox: '0 0 100 100', color: '#ff0000', opacity: 0.5 });

@@ -1,8 +1,10 @@
 import { Ellipse, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, coinStack, coinStackLines, INK, inked, outline, solid } from './artStyle';
 import { blockLetters } from './blockLetters';
+import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
 
 // Insurance plan icons, laid out on a 100-unit square and drawn by default
 // at 65 x 65. Callers draw them at 45 or 65 with the viewBox "0 0 100 100".
@@ -58,19 +60,12 @@ export function Vision(props: IconProps) {
   return (
     <IconFrame defaults={card} props={props}>
       <G {...canvas}>
-        <Path
-          {...inked}
-          fill={Colors.WHITE}
-          d="M22 6 H74 C75.1 6 76 6.9 76 8 V88 C76 89.1 75.1 90 74 90 H22 C20.9 90 20 89.1 20 88 V8 C20 6.9 20.9 6 22 6 Z"
-        />
+        <Path {...inked} fill={Colors.WHITE} d="M22 6 H74 C75.1 6 76 6.9 76 8 V88 C76 89.1 75.1 90 74 90 H22 C20.9 90 20 89.1 20 88 V8 C20 6.9 20.9 6 22 6 Z" />
         <Path {...solid} fill={INK} d={CHART_TOP} />
         <Path {...solid} fill={INK} d={CHART_MIDDLE} />
         <Path {...solid} fill={INK} d={CHART_BOTTOM} />
         <G transform="translate(44 62)">
-          {LENSES.map((lens) => [
-            <Ellipse key={`fill${lens.cx}`} {...solid} fill="#E9F5FA" {...lens} />,
-            <Ellipse key={`line${lens.cx}`} {...outline} {...lens} />,
-          ])}
+          {LENSES.map((lens) => [<Ellipse key={`fill${lens.cx}`} {...solid} fill="#E9F5FA" {...lens} />, <Ellipse key={`line${lens.cx}`} {...outline} {...lens} />])}
           <Path {...outline} d="M22.5 10.5 C23.5 8.5 24.5 8.5 25.5 10.5 M1.5 10 L-2 7 M46.5 10 L50 7" />
         </G>
       </G>
@@ -89,11 +84,7 @@ export function Medical(props: IconProps) {
           fill={Colors.GRAY_6}
           d="M36 31 V22 C36 19.2 38.2 17 41 17 H59 C61.8 17 64 19.2 64 22 V31 H58 V24 C58 23.4 57.6 23 57 23 H43 C42.4 23 42 23.4 42 24 V31 Z"
         />
-        <Path
-          {...inked}
-          fill={Colors.WHITE}
-          d="M19 30 H81 C84.3 30 87 32.7 87 36 V80 C87 83.3 84.3 86 81 86 H19 C15.7 86 13 83.3 13 80 V36 C13 32.7 15.7 30 19 30 Z"
-        />
+        <Path {...inked} fill={Colors.WHITE} d="M19 30 H81 C84.3 30 87 32.7 87 36 V80 C87 83.3 84.3 86 81 86 H19 C15.7 86 13 83.3 13 80 V36 C13 32.7 15.7 30 19 30 Z" />
         <Path {...solid} fill={RED} d={CROSS} />
         <Path {...outline} stroke={Colors.BLACK} d={CROSS} />
       </G>
@@ -159,10 +150,7 @@ const CRUTCH = {
 };
 const STD_INK = '#1A1816';
 const onBlack = { ...inked, stroke: Colors.BLACK } as const;
-const SPARKLES = [
-  'M16 6 Q17.4 13.6 25 15 Q17.4 16.4 16 24 Q14.6 16.4 7 15 Q14.6 13.6 16 6 Z',
-  'M33 26 Q33.9 30.1 38 31 Q33.9 31.9 33 36 Q32.1 31.9 28 31 Q32.1 30.1 33 26 Z',
-];
+const SPARKLES = ['M16 6 Q17.4 13.6 25 15 Q17.4 16.4 16 24 Q14.6 16.4 7 15 Q14.6 13.6 16 6 Z', 'M33 26 Q33.9 30.1 38 31 Q33.9 31.9 33 36 Q32.1 31.9 28 31 Q32.1 30.1 33 26 Z'];
 const STD_COIN = circlePath(23, 71, 14);
 
 export function Std(props: IconProps) {
@@ -180,10 +168,7 @@ export function Std(props: IconProps) {
         <Path {...inked} stroke={STD_INK} fill="#D8D8D8" d={CRUTCH.tip} />
         <Path {...outline} stroke={Colors.BLACK} d={CRUTCH.bolts} />
         <G>
-          {SPARKLES.map((d) => [
-            <Path key={`fill${d}`} {...solid} fill="#FFEC60" d={d} />,
-            <Path key={`line${d}`} {...outline} stroke={STD_INK} d={d} />,
-          ])}
+          {SPARKLES.map((d) => [<Path key={`fill${d}`} {...solid} fill="#FFEC60" d={d} />, <Path key={`line${d}`} {...outline} stroke={STD_INK} d={d} />])}
           <Path {...solid} fill="#FFE600" d={STD_COIN} />
           <Path {...outline} stroke={STD_INK} d={STD_COIN} />
           <Path {...outline} stroke={STD_INK} d={DOLLAR(23, 71, 8)} />
@@ -199,11 +184,7 @@ export function Ltd(props: IconProps) {
   return (
     <IconFrame defaults={card} props={props}>
       <G {...canvas} transform="translate(10 6)">
-        <Path
-          {...inked}
-          fill={Colors.WHITE}
-          d="M4 10 H76 C78.2 10 80 11.8 80 14 V82 C80 84.2 78.2 86 76 86 H4 C1.8 86 0 84.2 0 82 V14 C0 11.8 1.8 10 4 10 Z"
-        />
+        <Path {...inked} fill={Colors.WHITE} d="M4 10 H76 C78.2 10 80 11.8 80 14 V82 C80 84.2 78.2 86 76 86 H4 C1.8 86 0 84.2 0 82 V14 C0 11.8 1.8 10 4 10 Z" />
         <Path {...inked} fill={RED} d="M4 10 H76 C78.2 10 80 11.8 80 14 V26 H0 V14 C0 11.8 1.8 10 4 10 Z" />
         <Path
           {...outline}

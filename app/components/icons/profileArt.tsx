@@ -1,7 +1,9 @@
 import { Ellipse, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, INK, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
 
 // The card illustrations of the profile screens and the verification task.
 const card: IconDefaults = { width: 65, height: 65, viewBox: '0 0 100 100' };
@@ -102,12 +104,7 @@ export function LoginSettings(props: IconProps) {
   return (
     <IconFrame defaults={card} props={props}>
       <G {...canvas}>
-        <Path
-          {...inked}
-          fill={Colors.WHITE}
-          stroke={Colors.WHITE}
-          d="M50 8 C68 8 80 22 80 42 C80 62 68 80 50 80 C32 80 20 62 20 42 C20 22 32 8 50 8 Z"
-        />
+        <Path {...inked} fill={Colors.WHITE} stroke={Colors.WHITE} d="M50 8 C68 8 80 22 80 42 C80 62 68 80 50 80 C32 80 20 62 20 42 C20 22 32 8 50 8 Z" />
         {RIDGES.map((d) => (
           <Path key={d} {...outline} d={d} />
         ))}

@@ -1,7 +1,9 @@
 import { G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, inked, outline } from './artStyle';
+import { IconFrame, type IconDefaults, type IconProps } from './IconFrame';
 
 // The pictures of the three receipt successes: a reimbursement sent, a
 // provider payment started and a document attached.

@@ -83,9 +83,7 @@ describe('renderPlanIcon', () => {
   });
 
   it('reads nothing but the subgroup', () => {
-    expect(renderPlanIcon({ subgroup: 'dental', type: 'hsa', planName: 'Vision' } as { subgroup: string })).toEqual(
-      named(['Dental', 'svg']),
-    );
+    expect(renderPlanIcon({ subgroup: 'dental', type: 'hsa', planName: 'Vision' } as { subgroup: string })).toEqual(named(['Dental', 'svg']));
   });
 
   it('answers with the pictures for parking and transit, never the vector icons', () => {
@@ -110,8 +108,6 @@ describe('renderPlanIcon', () => {
       // A picture is imported as its address here.
       (subgroup) => (renderPlanIcon({ subgroup }).image as string).split('/').pop(),
     );
-    expect(files).toEqual([
-      'LFSA.png', 'Parking.png', 'Transit.png', 'Fitness.png', 'Tuition.png', 'Adoption.png', 'RMA.png', 'LHRA.png', 'HRA.png',
-    ]);
+    expect(files).toEqual(['LFSA.png', 'Parking.png', 'Transit.png', 'Fitness.png', 'Tuition.png', 'Adoption.png', 'RMA.png', 'LHRA.png', 'HRA.png']);
   });
 });

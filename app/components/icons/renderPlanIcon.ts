@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import { IMAGE_TYPE } from '@/config/appConstants';
-import { ConsumerAccountTypeMapper, mappedText, PlanGroupCodes as Code } from '@/services/dataMappers';
 import { checkIfContains, checkIfEqual } from '@/lib/textMatch';
+import { PlanGroupCodes as Code, ConsumerAccountTypeMapper, mappedText } from '@/services/dataMappers';
+
+import { Dcfsa, Fsa, Hsa, Icon401k } from './accounts';
+import { Device, Eap, Pet } from './care';
 import type { IconProps } from './IconFrame';
 import type { IconSource } from './iconSource';
 import { Dental, GenericBenefit, Life, Ltd, Medical, Std, Vision } from './plans';
-import { Device, Eap, Pet } from './care';
-import { Dcfsa, Fsa, Hsa, Icon401k } from './accounts';
-import { Retirement, SavingsGoalAccount, Stock } from './savings';
 import { PngIcons } from './pngIcons';
+import { Retirement, SavingsGoalAccount, Stock } from './savings';
 
 const svg = (image: ComponentType<IconProps>): IconSource => ({ type: IMAGE_TYPE.SVG, image });
 const png = (image: ImageSourcePropType): IconSource => ({ type: IMAGE_TYPE.PNG, image });

@@ -1,7 +1,9 @@
 import { Ellipse, G, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
-import { IconFrame, type IconProps } from './IconFrame';
+
 import { canvas, circlePath, coinStack, coinStackLines, inked, outline, solid } from './artStyle';
+import { IconFrame, type IconProps } from './IconFrame';
 
 // Retirement, savings-goal and stock plan icons: 100 x 100 without a viewBox,
 // one drawing unit per point unless the caller imposes "0 0 100 100".
@@ -13,11 +15,7 @@ const YELLOW = '#FFE500';
 const RED = '#DF4427';
 const TAN = '#B89558';
 
-const FRONDS = [
-  'M52 24 C40 12 22 12 10 28 C24 22 38 22 52 28 Z',
-  'M52 24 C64 10 82 10 94 24 C80 20 66 22 52 28 Z',
-  'M52 24 C50 12 56 4 66 2 C62 9 58 16 54 26 Z',
-];
+const FRONDS = ['M52 24 C40 12 22 12 10 28 C24 22 38 22 52 28 Z', 'M52 24 C64 10 82 10 94 24 C80 20 66 22 52 28 Z', 'M52 24 C50 12 56 4 66 2 C62 9 58 16 54 26 Z'];
 const COCONUTS = [
   { cx: 49, cy: 29, r: 3.2 },
   { cx: 56, cy: 30, r: 3.2 },
@@ -37,10 +35,7 @@ export function Retirement(props: IconProps) {
           fill={RED}
           d="M45 70 H78 L87 53.5 C87.6 52.4 89.2 52.4 89.8 53.5 L80.2 72.2 C79.8 73 79 73.5 78 73.5 H45 C44 73.5 43.5 72.9 43.5 71.8 C43.5 70.6 44 70 45 70 Z"
         />
-        {FRONDS.map((d) => [
-          <Path key={`fill${d}`} {...solid} fill={GREEN} d={d} />,
-          <Path key={`line${d}`} {...outline} d={d} />,
-        ])}
+        {FRONDS.map((d) => [<Path key={`fill${d}`} {...solid} fill={GREEN} d={d} />, <Path key={`line${d}`} {...outline} d={d} />])}
         {COCONUTS.map((nut) => [
           <Ellipse key={`fill${nut.cx}`} {...solid} fill={TAN} cx={nut.cx} cy={nut.cy} rx={nut.r} ry={nut.r} />,
           <Path key={`line${nut.cx}`} {...outline} d={circlePath(nut.cx, nut.cy, nut.r)} />,
@@ -58,10 +53,7 @@ export function SavingsGoalAccount(props: IconProps) {
   return (
     <IconFrame defaults={unscaled} props={props}>
       <G {...canvas} transform="translate(2 4)">
-        {TARGET_LEGS.map((d) => [
-          <Path key={`fill${d}`} {...solid} fill="#915E3A" d={d} />,
-          <Path key={`line${d}`} {...outline} d={d} />,
-        ])}
+        {TARGET_LEGS.map((d) => [<Path key={`fill${d}`} {...solid} fill="#915E3A" d={d} />, <Path key={`line${d}`} {...outline} d={d} />])}
         <Path {...outline} d="M29.5 82 H62.5" />
         <Ellipse {...inked} fill={RED} cx={46} cy={42} rx={32} ry={32} />
         <Ellipse {...inked} fill={Colors.WHITE} cx={46} cy={42} rx={23} ry={23} />

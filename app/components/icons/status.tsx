@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { TouchThrough, type IconProps } from './IconFrame';
 
 // Status icons keep one size in every row and notice box: they take no
@@ -56,13 +58,7 @@ export function ErrorIcon(_props: IconProps) {
   return (
     <StatusFrame>
       <G>
-        <Path
-          fill={Colors.DANGER}
-          stroke={ERROR_OUTLINE}
-          strokeWidth={1}
-          strokeLinejoin="round"
-          d="M7.2 0.5 H16.8 L23.5 7.2 V16.8 L16.8 23.5 H7.2 L0.5 16.8 V7.2 Z"
-        />
+        <Path fill={Colors.DANGER} stroke={ERROR_OUTLINE} strokeWidth={1} strokeLinejoin="round" d="M7.2 0.5 H16.8 L23.5 7.2 V16.8 L16.8 23.5 H7.2 L0.5 16.8 V7.2 Z" />
         <ShadowedMark shadow={ERROR_OUTLINE} d="M12 17.6 V17.65 M12 6.3 V13" />
       </G>
     </StatusFrame>

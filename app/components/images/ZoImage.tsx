@@ -7,8 +7,7 @@ export interface ZoImageProps {
   styles?: StyleProp<ImageStyle>;
 }
 
-const isEmpty = (source: ZoImageProps['imagePath']) =>
-  !source || (typeof source === 'object' && !Array.isArray(source) && 'uri' in source && !source.uri);
+const isEmpty = (source: ZoImageProps['imagePath']) => !source || (typeof source === 'object' && !Array.isArray(source) && 'uri' in source && !source.uri);
 
 /** A picture fitted whole inside its box; decoded at the size drawn. */
 export function ZoImage({ imagePath, styles: given }: ZoImageProps) {

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { translate } from '@/i18n/locale';
+
 import { ZoText } from '@/components/text/ZoText';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
 
 export interface ZoImageViewProps {
   /** The picked photo, carrying its address. */

@@ -1,6 +1,7 @@
-import type { ComponentProps } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { vi } from 'vitest';
+
 import { styleOf } from '../../../test/computedStyle';
 import { ZoImage } from './ZoImage';
 import { ZoImageView } from './ZoImageView';

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { translate } from '@/i18n/locale';
-import { inputStyles } from './ZoTextInput';
 import { amountChange, formatAmount, largestAmount, type Amount } from '@/lib/currencyAmount';
+import { Colors } from '@/theme/colors';
+
+import { inputStyles } from './ZoTextInput';
 
 export interface ZoCurrencyTextInputProps {
   /** The current amount: a number or a decimal text. */

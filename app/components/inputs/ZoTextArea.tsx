@@ -1,9 +1,10 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
-import { getDevice } from '@/platform/device';
 import { translate } from '@/i18n/locale';
+import { getDevice } from '@/platform/device';
 import { removeEmojisFromInput } from '@/services/valueHelpers';
+import { Colors } from '@/theme/colors';
 
 export interface ZoTextAreaProps {
   value?: string;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
+import { Colors } from '@/theme/colors';
 
 export interface ZoTextInputProps {
   /** The text shown; empty or absent shows the placeholder. */

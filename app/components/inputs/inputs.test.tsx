@@ -1,10 +1,12 @@
-import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { vi } from 'vitest';
-import { ZoTextInput } from './ZoTextInput';
-import { ZoTextArea } from './ZoTextArea';
-import { ZoCurrencyTextInput } from './ZoCurrencyTextInput';
+
 import type { Amount } from '@/lib/currencyAmount';
+
+import { ZoCurrencyTextInput } from './ZoCurrencyTextInput';
+import { ZoTextArea } from './ZoTextArea';
+import { ZoTextInput } from './ZoTextInput';
 
 const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
 
@@ -57,24 +59,25 @@ describe('ZoCurrencyTextInput', () => {
     expect(field.value).toBe('1,234.56');
   });
 
-  it.each([['a letter', '1,234.56x'], ['a second point', '1,234.5.6'], ['a second comma', '1,234,56']])(
-    'refuses %s: the shown amount stays',
-    (_name, text) => {
-      const report = vi.fn();
-      render(<AmountScreen initial="1234.56" onReport={report} />);
-      const field = screen.getByTestId<HTMLInputElement>('amount');
-      type(field, text);
-      expect(report).toHaveBeenCalledWith('1234.56');
-      expect(field.value).toBe('1,234.56');
-    },
-  );
+  it.each([
+    ['a letter', '1,234.56x'],
+    ['a second point', '1,234.5.6'],
+    ['a second comma', '1,234,56'],
+  ])('refuses %s: the shown amount stays', (_name, text) => {
+    const report = vi.fn();
+    render(<AmountScreen initial="1234.56" onReport={report} />);
+    const field = screen.getByTestId<HTMLInputElement>('amount');
+    type(field, text);
+    expect(report).toHaveBeenCalledWith('1234.56');
+    expect(field.value).toBe('1,234.56');
+  });
 
   it('pasting "57" into the empty field reports the number 0.57', () => {
     const report = vi.fn();
     render(<AmountScreen onReport={report} />);
     type(screen.getByTestId('amount'), '57');
     expect(report.mock.calls).toEqual([[0.57]]);
-    expect((screen.getByTestId<HTMLInputElement>('amount')).value).toBe('0.57');
+    expect(screen.getByTestId<HTMLInputElement>('amount').value).toBe('0.57');
   });
 
   it('an empty field shows "$" and the placeholder "00.00"; "0" keeps it empty', () => {
@@ -125,7 +128,11 @@ describe('ZoTextInput', () => {
     expect(onChange).toHaveBeenCalledWith(' Pa\u{1F300}ss ');
   });
 
-  it.each([['empty', ''], ['absent', undefined], ['null', null]])('an %s value shows the placeholder', (_name, value) => {
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+    ['null', null],
+  ])('an %s value shows the placeholder', (_name, value) => {
     render(<ZoTextInput textInputID="f" value={value} placeHolderText="Username" />);
     const field = screen.getByTestId<HTMLInputElement>('f');
     expect([field.value, field.placeholder]).toEqual(['', 'Username']);

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
+
 import { Backspace, FaceId, Fingerprint } from '@/components/icons/keypad';
+import { Fonts } from '@/components/styles/fonts';
+import { Colors } from '@/theme/colors';
 
 /** One digit key: the digit it passes on and the phone letters drawn under it. */
 export interface KeypadKey {
@@ -12,8 +13,16 @@ export interface KeypadKey {
 /** The three digit rows of the pad, top to bottom. */
 export const KEYPAD_DIGIT_ROWS: readonly (readonly KeypadKey[])[] = [
   [{ mainText: '1' }, { mainText: '2', otherText: 'ABC' }, { mainText: '3', otherText: 'DEF' }],
-  [{ mainText: '4', otherText: 'GHI' }, { mainText: '5', otherText: 'JKL' }, { mainText: '6', otherText: 'MNO' }],
-  [{ mainText: '7', otherText: 'PQRS' }, { mainText: '8', otherText: 'TUV' }, { mainText: '9', otherText: 'WXYZ' }],
+  [
+    { mainText: '4', otherText: 'GHI' },
+    { mainText: '5', otherText: 'JKL' },
+    { mainText: '6', otherText: 'MNO' },
+  ],
+  [
+    { mainText: '7', otherText: 'PQRS' },
+    { mainText: '8', otherText: 'TUV' },
+    { mainText: '9', otherText: 'WXYZ' },
+  ],
 ];
 
 /** What the delete key passes on. */

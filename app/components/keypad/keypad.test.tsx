@@ -1,8 +1,10 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+
 import { CIRCLES, LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+
 import { ZoCustomNumpad, type ZoCustomNumpadProps } from './ZoCustomNumpad';
 import { ZoShape } from './ZoShape';
 
@@ -30,7 +32,14 @@ function PinScreen() {
     <View>
       <View style={{ flexDirection: 'row' }}>
         {CIRCLES.map((c, i) => (
-          <ZoShape key={c} shape="circle" filled={(pin ?? '').length >= i + 1} marginRight={i + 1 === LOGIN_PIN_LENGTH} testID={`PINCircle${i}`} accessibilityLabel={`PINCircle${i}`} />
+          <ZoShape
+            key={c}
+            shape="circle"
+            filled={(pin ?? '').length >= i + 1}
+            marginRight={i + 1 === LOGIN_PIN_LENGTH}
+            testID={`PINCircle${i}`}
+            accessibilityLabel={`PINCircle${i}`}
+          />
         ))}
       </View>
       <ZoCustomNumpad enteredText={pin} handleTextEntry={setPin} maxTextLimit={LOGIN_PIN_LENGTH} hideBottomLeft />

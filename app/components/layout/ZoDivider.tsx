@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { Colors } from '@/theme/colors';
 
 export interface ZoDividerProps {

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { Colors } from '@/theme/colors';
+
 import { ZoGradientView } from './ZoGradientView';
 
 describe('ZoGradientView', () => {

@@ -1,8 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Colors } from '@/theme/colors';
+
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { Colors } from '@/theme/colors';
 
 const DEFAULT_COLORS: readonly ColorValue[] = [Colors.GRADIENT_LIGHT, Colors.GRADIENT_DARK];
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AppConstants } from '@/config/appConstants';
 
 export interface ZoListSpacerProps {

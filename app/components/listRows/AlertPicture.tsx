@@ -1,6 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
-import { Colors } from '@/theme/colors';
+
 import { IconFrame, type IconProps } from '@/components/icons/IconFrame';
+import { Colors } from '@/theme/colors';
 
 /** The rows' alert mark: a white exclamation mark on a red disc, 12 by 12 unless sized. */
 export function AlertPicture(props: IconProps) {

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { ZoListItem } from './ZoListItem';
 
 export interface ZoContactListItemProps {

@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { ZoText } from '@/components/text/ZoText';
-import { ZoDivider } from '@/components/layout/ZoDivider';
+
 import { Document } from '@/components/icons/list';
 import { ChevronRight } from '@/components/icons/navigation';
+import { ZoDivider } from '@/components/layout/ZoDivider';
+import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 export interface ZoDocumentItemProps {
   /** The file name. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { commonStyles } from '@/components/styles/commonStyles';
+import { Colors } from '@/theme/colors';
 
 export interface ZoListHeaderProps {
   title?: string;

@@ -1,24 +1,16 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ColorValue,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { Colors } from '@/theme/colors';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoText } from '@/components/text/ZoText';
+import { Image, StyleSheet, TouchableOpacity, View, type ColorValue, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
 import type { IconProps } from '@/components/icons/IconFrame';
 import { ChevronRight } from '@/components/icons/navigation';
-import { hasValue } from '@/services/valueHelpers';
-import { AlertPicture } from './AlertPicture';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
 import { isNonEmptyText } from '@/lib/guards';
+import { hasValue } from '@/services/valueHelpers';
+import { Colors } from '@/theme/colors';
+
+import { AlertPicture } from './AlertPicture';
 
 /** How long a taken tap keeps the row from taking the next, counted from its next redraw. */
 export const TAP_LOCK_MS = 500;
@@ -193,16 +185,18 @@ function TextColumn(p: ZoListItemProps) {
   const label = trimmed(p.listLabel);
   const value = trimmed(p.listValue);
   const valueFlags = { warning: p.warning, error: p.error, success: p.success };
-  const smallValue = value && !p.listValueBig ? (
-    <ZoText listViewValue {...valueFlags} style={p.listValueStyle} numberOfLines={p.listValueNumberOfLines} listViewValueID={p.listValueID}>
-      {value}
-    </ZoText>
-  ) : null;
-  const bigValue = value && p.listValueBig ? (
-    <ZoText listViewBigValue {...valueFlags} listViewBigValueID={p.listValueID}>
-      {value}
-    </ZoText>
-  ) : null;
+  const smallValue =
+    value && !p.listValueBig ? (
+      <ZoText listViewValue {...valueFlags} style={p.listValueStyle} numberOfLines={p.listValueNumberOfLines} listViewValueID={p.listValueID}>
+        {value}
+      </ZoText>
+    ) : null;
+  const bigValue =
+    value && p.listValueBig ? (
+      <ZoText listViewBigValue {...valueFlags} listViewBigValueID={p.listValueID}>
+        {value}
+      </ZoText>
+    ) : null;
   const grouped = hasValue(p.listGroupHeader);
   return (
     <View
@@ -218,13 +212,7 @@ function TextColumn(p: ZoListItemProps) {
       {grouped ? <ZoText listViewGroupHeading>{p.listGroupHeader}</ZoText> : null}
       {hasValue(p.listHeader) ? (
         <View style={p.listHeaderContainerStyle}>
-          <ZoText
-            listViewHeading
-            danger={p.danger}
-            color={p.listHeaderColor}
-            numberOfLines={p.listHeaderNumberOfLines}
-            listViewHeadingID={p.listHeaderID}
-          >
+          <ZoText listViewHeading danger={p.danger} color={p.listHeaderColor} numberOfLines={p.listHeaderNumberOfLines} listViewHeadingID={p.listHeaderID}>
             {p.listHeader}
           </ZoText>
         </View>
@@ -250,12 +238,7 @@ function TextColumn(p: ZoListItemProps) {
 function RightColumn(p: ZoListItemProps) {
   const hasLink = isNonEmptyText(p.listValueLinkRight);
   const subRight = hasValue(p.listSubValueRight) ? (
-    <ZoText
-      listViewSubValueRight
-      color={p.listSubValueRightColor}
-      style={p.listSubValueRightStyle}
-      listSubValueRightID={p.listSubValueRightID}
-    >
+    <ZoText listViewSubValueRight color={p.listSubValueRightColor} style={p.listSubValueRightStyle} listSubValueRightID={p.listSubValueRightID}>
       {trimmed(p.listSubValueRight)}
     </ZoText>
   ) : null;
@@ -282,24 +265,13 @@ function RightColumn(p: ZoListItemProps) {
                 </ZoText>
               </TouchableOpacity>
             ) : null}
-            {subRight && p.listSubValueRightCallback ? (
-              <TouchableOpacity onPress={() => p.listSubValueRightCallback?.()}>{subRight}</TouchableOpacity>
-            ) : (
-              subRight
-            )}
+            {subRight && p.listSubValueRightCallback ? <TouchableOpacity onPress={() => p.listSubValueRightCallback?.()}>{subRight}</TouchableOpacity> : subRight}
           </View>
         </View>
       ) : null}
       {showButton ? (
         <View style={[styles.buttonBox, p.styleRightButton && styles.centredButton, p.styleRightButton && !p.noRightButtonMargin && styles.buttonGap]}>
-          <ZoButton
-            value={p.buttonRightTitle}
-            callback={p.buttonRightCallback}
-            smallHeight={p.smallButton}
-            buttonID={p.buttonID}
-            noMarginHorizontal
-            noMarginVertical
-          />
+          <ZoButton value={p.buttonRightTitle} callback={p.buttonRightCallback} smallHeight={p.smallButton} buttonID={p.buttonID} noMarginHorizontal noMarginVertical />
         </View>
       ) : null}
     </View>
@@ -333,13 +305,7 @@ export function ZoListItem(props: ZoListItemProps) {
     <TouchableOpacity
       activeOpacity={props.callback ? 0.55 : 1}
       onPress={onPress}
-      style={[
-        styles.row,
-        props.overrideStyles,
-        !props.noShadow && commonStyles.shadow,
-        props.menuItem && styles.menuItem,
-        props.noMargin ? styles.noMargin : null,
-      ]}
+      style={[styles.row, props.overrideStyles, !props.noShadow && commonStyles.shadow, props.menuItem && styles.menuItem, props.noMargin ? styles.noMargin : null]}
       testID="listItem"
       accessibilityRole={props.callback ? 'button' : undefined}
     >

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { IMAGE_TYPE } from '@/config/appConstants';
+
 import type { IconSource } from '@/components/icons/iconSource';
+import { IMAGE_TYPE } from '@/config/appConstants';
+import { Colors } from '@/theme/colors';
+
 import { ZoListItem } from './ZoListItem';
 
 /** The point-solution fields the row reads. */

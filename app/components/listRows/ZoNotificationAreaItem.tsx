@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { commonStyles } from '@/components/styles/commonStyles';
+
 import { Warning } from '@/components/icons/status';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { Colors } from '@/theme/colors';
 
 export interface ZoNotificationAreaItemProps {
   /** Shown as the server sends it. */
@@ -18,8 +19,7 @@ export function ZoNotificationAreaItem({ notificationText, notificationDate }: Z
         <Warning />
         {/* One text, so the date wraps under the notice when the line is full. */}
         <Text style={[commonStyles.notificationAreaText, styles.text]}>
-          {notificationText}{' '}
-          <Text style={commonStyles.notificationAreaTextBold}>{notificationDate}</Text>
+          {notificationText} <Text style={commonStyles.notificationAreaTextBold}>{notificationDate}</Text>
         </Text>
       </View>
     </View>

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { translate } from '@/i18n/locale';
-import { ZoText } from '@/components/text/ZoText';
+
 import { Attachment, ImportantReminder, Message, RedCircle } from '@/components/icons/list';
 import { ChevronRight } from '@/components/icons/navigation';
+import { ZoText } from '@/components/text/ZoText';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { cleanNotificationBody } from './cleanBody';
 
 export interface ZoNotificationItemProps<T = unknown> {

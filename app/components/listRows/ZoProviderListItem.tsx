@@ -1,8 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { Fonts } from '@/components/styles/fonts';
+
 import { commonStyles } from '@/components/styles/commonStyles';
+import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
 
 export interface ZoProviderListItemProps<T = unknown> {
   data?: T;
@@ -23,12 +24,7 @@ export interface ZoProviderListItemProps<T = unknown> {
 export function ZoProviderListItem<T>(p: ZoProviderListItemProps<T>) {
   const onPress = p.selection && p.onPress ? () => p.onPress!(p.data as T) : undefined;
   return (
-    <TouchableOpacity
-      activeOpacity={onPress ? 0.2 : 1}
-      onPress={onPress}
-      style={[styles.card, !p.noShadow && commonStyles.shadow]}
-      testID="providerListItem"
-    >
+    <TouchableOpacity activeOpacity={onPress ? 0.2 : 1} onPress={onPress} style={[styles.card, !p.noShadow && commonStyles.shadow]} testID="providerListItem">
       <Text style={styles.name}>{p.providerName}</Text>
       <Text style={styles.account}>{p.accountNumber}</Text>
       <Text style={styles.address}>{p.address}</Text>

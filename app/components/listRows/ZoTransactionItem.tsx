@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Fonts } from '@/components/styles/fonts';
 import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { ZoListItem } from './ZoListItem';
 
 export interface ZoTransactionItemProps {

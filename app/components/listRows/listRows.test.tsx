@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+
+import { Message } from '@/components/icons/list';
+import { Medical } from '@/components/icons/plans';
 import { Colors } from '@/theme/colors';
+
 import { rgb, styleOf } from '../../../test/computedStyle';
-import { ZoListItem } from './ZoListItem';
-import { ZoListHeader } from './ZoListHeader';
-import { ZoTransactionItem } from './ZoTransactionItem';
-import { ZoNotificationItem } from './ZoNotificationItem';
-import { ZoMobilePointSolution } from './ZoMobilePointSolution';
-import { ZoProviderListItem } from './ZoProviderListItem';
+import { cleanNotificationBody } from './cleanBody';
 import { ZoContactListItem } from './ZoContactListItem';
 import { ZoDocumentItem } from './ZoDocumentItem';
-import { cleanNotificationBody } from './cleanBody';
-import { Medical } from '@/components/icons/plans';
-import { Message } from '@/components/icons/list';
+import { ZoListHeader } from './ZoListHeader';
+import { ZoListItem } from './ZoListItem';
+import { ZoMobilePointSolution } from './ZoMobilePointSolution';
+import { ZoNotificationItem } from './ZoNotificationItem';
+import { ZoProviderListItem } from './ZoProviderListItem';
+import { ZoTransactionItem } from './ZoTransactionItem';
 
 // jsdom drops the fraction of an rgb() channel.
 const css = (c: string) => (c.startsWith('#') ? rgb(c) : c.replace(/(\d+)\.\d+/g, '$1'));
@@ -164,7 +166,11 @@ describe('ZoTransactionItem', () => {
 describe('ZoNotificationItem', () => {
   it.each([
     ['two one-word paragraphs on two lines', '<p>Hello</p>\n<p>World</p>', 'Hello World'],
-    ['paragraphs, breaks, divisions and list entries side by side', '<p>Hello Avery,</p><p>Your <b>guide</b></p>a<br>b<BR />c<div>d</div><ul><li>e</li><li>f</li></ul>', 'Hello Avery, Your guide a b c d e f'],
+    [
+      'paragraphs, breaks, divisions and list entries side by side',
+      '<p>Hello Avery,</p><p>Your <b>guide</b></p>a<br>b<BR />c<div>d</div><ul><li>e</li><li>f</li></ul>',
+      'Hello Avery, Your guide a b c d e f',
+    ],
     ['a tagged word, three blanks, a word', '<b>Hello</b>   World', 'Hello World'],
     ['CR LF and CR breaks', 'a\r\nb\rc', 'abc'],
     ['tags only', '<p></p><br/>', ''],

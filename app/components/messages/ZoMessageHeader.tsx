@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { ZoText } from '@/components/text/ZoText';
+
 import { Attachment, Message } from '@/components/icons/list';
+import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
 
 /** An attachment of a secure message. */
 export interface MobileAttachment {
@@ -40,12 +41,7 @@ export function ZoMessageHeader<A extends MobileAttachment>({ from, date, attach
           {attachments.map((a, i) => (
             <View key={`${a.doNum}-${i}`} style={styles.attachment}>
               <Attachment />
-              <TouchableHighlight
-                underlayColor={Colors.GRAY_2}
-                onPress={() => downloadAttachment?.(a)}
-                style={styles.link}
-                testID={`attachment${i}`}
-              >
+              <TouchableHighlight underlayColor={Colors.GRAY_2} onPress={() => downloadAttachment?.(a)} style={styles.link} testID={`attachment${i}`}>
                 <ZoText primary>{a.name}</ZoText>
               </TouchableHighlight>
             </View>

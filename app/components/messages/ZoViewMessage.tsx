@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { translate } from '@/i18n/locale';
-import { ZoText } from '@/components/text/ZoText';
+
+import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
-import { ZoHtmlText } from '@/components/html/ZoHtmlText';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { translate } from '@/i18n/locale';
+import { Colors } from '@/theme/colors';
+
 import { ZoMessageHeader, type MobileAttachment } from './ZoMessageHeader';
 
 /** The fields of a secure message that the reader shows. */
@@ -28,9 +30,7 @@ export interface ZoViewMessageProps {
 /** The correspondent line: the sender of a received message, the receiver of a sent one. */
 export function correspondentLine(message: ViewableMessage, isInboxMessage?: boolean): string {
   // A missing name leaves the prefix alone rather than printing "null".
-  return isInboxMessage === true
-    ? `${translate('messages.from')}${message.nameOfMessageSender ?? ''}`
-    : `${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`;
+  return isInboxMessage === true ? `${translate('messages.from')}${message.nameOfMessageSender ?? ''}` : `${translate('messages.to')}${message.nameOfMessageReceiver ?? ''}`;
 }
 
 /** A whole secure message: header, subject and HTML body; links in the body open outside the app. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { currentLanguage, setLanguage } from '@/i18n/locale';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { styleOf } from '../../../test/computedStyle';
 import { ZoMessageHeader } from './ZoMessageHeader';
 import { ZoViewMessage } from './ZoViewMessage';
@@ -15,7 +17,9 @@ const message = {
     { doNum: 11, name: 'first.pdf' },
     { doNum: 22, name: 'second.pdf' },
   ],
-  messageBody: { value: '<p style="font-family: Comic; letter-spacing: 4px">See <a href="https://portal.example.com/claims">claims</a> or <a href="app-nobody-handles://x">this</a>.</p>' },
+  messageBody: {
+    value: '<p style="font-family: Comic; letter-spacing: 4px">See <a href="https://portal.example.com/claims">claims</a> or <a href="app-nobody-handles://x">this</a>.</p>',
+  },
 };
 
 describe('ZoViewMessage', () => {

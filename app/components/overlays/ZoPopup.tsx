@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { getDevice } from '@/platform/device';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
+import { getDevice } from '@/platform/device';
+import { Colors } from '@/theme/colors';
 
 export interface ZoPopupProps {
   /** Drawn only while true. */

@@ -1,13 +1,14 @@
 import { useState, type ComponentProps } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Colors } from '@/theme/colors';
+
+import { ZoButton } from '@/components/buttons/ZoButton';
+import { ZoHeader } from '@/components/header/ZoHeader';
+import { Close } from '@/components/icons/navigation';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { DocumentWebView } from '@/platform/documentWebView';
-import { translate } from '@/i18n/locale';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoHeader } from '@/components/header/ZoHeader';
-import { ZoButton } from '@/components/buttons/ZoButton';
-import { Close } from '@/components/icons/navigation';
+import { Colors } from '@/theme/colors';
 
 /** Where the iOS preview loads the document from, and the session token it sends. */
 export interface PreviewDocumentInfo {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 import { Text, TextInput } from 'react-native';
+import { vi } from 'vitest';
+
 import { setDeviceProfile } from '@/platform/device';
+
 import { styleOf } from '../../../test/computedStyle';
 import { ZoPopup } from './ZoPopup';
 import { ZoPreview } from './ZoPreview';
@@ -22,7 +24,11 @@ const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };
 
 describe('ZoPopup', () => {
   it('draws nothing, not even the dimmed screen, while not visible', () => {
-    const { container } = render(<ZoPopup visible={false}><Text>Inside</Text></ZoPopup>);
+    const { container } = render(
+      <ZoPopup visible={false}>
+        <Text>Inside</Text>
+      </ZoPopup>,
+    );
     expect(container.innerHTML).toBe('');
   });
 
@@ -31,7 +37,11 @@ describe('ZoPopup', () => {
     ['ios', 'rgba(0, 0, 0, 0)', true],
   ] as const)('on %s the screen behind is dimmed or blurred', (os, dim, blurred) => {
     setDeviceProfile({ os });
-    render(<ZoPopup visible><Text>Inside</Text></ZoPopup>);
+    render(
+      <ZoPopup visible>
+        <Text>Inside</Text>
+      </ZoPopup>,
+    );
     expect(styleOf(screen.getByTestId('popupContainer')).backgroundColor).toBe(dim);
     expect(!!screen.queryByTestId('popupBlur')).toBe(blurred);
   });
@@ -52,8 +62,16 @@ describe('ZoPopup', () => {
   });
 
   it('looks the same with and without shiftContainer', () => {
-    render(<ZoPopup visible><Text>A</Text></ZoPopup>);
-    render(<ZoPopup visible shiftContainer><Text>A</Text></ZoPopup>);
+    render(
+      <ZoPopup visible>
+        <Text>A</Text>
+      </ZoPopup>,
+    );
+    render(
+      <ZoPopup visible shiftContainer>
+        <Text>A</Text>
+      </ZoPopup>,
+    );
     const look = (el: Element) => ['position', 'top', 'left', 'right', 'bottom', 'z-index'].map((k) => getComputedStyle(el).getPropertyValue(k));
     const [a, b] = screen.getAllByTestId('popupContainer');
     expect(look(b!)).toEqual(look(a!));
@@ -61,7 +79,11 @@ describe('ZoPopup', () => {
   });
 
   it('wider margins and room with additionalHorizontalPaddingMargin; style last', () => {
-    render(<ZoPopup visible additionalHorizontalPaddingMargin style={{ paddingVertical: 4 }}><Text>A</Text></ZoPopup>);
+    render(
+      <ZoPopup visible additionalHorizontalPaddingMargin style={{ paddingVertical: 4 }}>
+        <Text>A</Text>
+      </ZoPopup>,
+    );
     const box = styleOf(screen.getByTestId('popupBox'));
     expect([box.marginLeft, box.paddingLeft, box.paddingTop]).toEqual(['25px', '25px', '4px']);
   });
@@ -87,7 +109,9 @@ describe('ZoPreview', () => {
   it('on iOS loads the document address taken on mount, with the session in its Authorization header, not later ones', () => {
     setDeviceProfile({ os: 'ios' });
     webViews.length = 0;
-    const { rerender } = render(<ZoPreview showModal visible close={() => {}} mainTitle="Claim" documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: 'oAuth dA==' }} />);
+    const { rerender } = render(
+      <ZoPreview showModal visible close={() => {}} mainTitle="Claim" documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: 'oAuth dA==' }} />,
+    );
     const frame = () => screen.getByTestId('documentWebView').querySelector('iframe')!;
     expect(screen.getByText('Claim')).toBeTruthy();
     expect(frame().getAttribute('src')).toBe('https://docs.example.com/a');

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { IS_TABLET } from '@/config/appConstants';
 import { getDevice, type OperatingSystem } from '@/platform/device';
+import { Colors } from '@/theme/colors';
+
 import { Fonts } from './fonts';
 
 /** What the shared styles depend on; both are fixed once at start. */

@@ -1,30 +1,83 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { commonStyles as s } from '@/components/styles/commonStyles';
 import { Fonts } from '@/components/styles/fonts';
+import { Colors } from '@/theme/colors';
+
 import { clipStyle } from './clipStyle';
 
 /** The roles a text can take; the first one set, in `ZO_TEXT_VARIANTS` order, decides the look. */
 export const ZO_TEXT_VARIANTS = [
-  'cardHeading', 'cardLabel', 'cardValue', 'listViewHeading', 'listViewGroupHeading', 'listViewLabel',
-  'listViewBigLabel', 'listViewValue', 'listViewBigValue', 'listViewValueRight', 'listViewValueLink',
-  'notificationAreaText', 'navTitleWhite', 'messageLabel', 'messageFromLabel', 'messageDateLabel',
-  'messageSubjectLabel', 'messageBodyLabel', 'navTitleDark', 'containerButtonText', 'notificationTypeLabel',
-  'notificationDateLabel', 'notificationSubjectLabel', 'notificationBodyLabel', 'sendMessageButton',
-  'sendMessageButtonDisabled', 'loadingText', 'loadingCancel', 'imageRemove', 'listViewSubValueRight',
-  'listViewSubValue', 'boldFormHeader', 'checkbox', 'drawerItem', 'documentTitle', 'documentDate', 'tabText',
-  'tabTextSelected', 'listHeading', 'listHeadingWhite', 'listDetailHeading', 'listSubHeading', 'listDescription',
-  'heading', 'boldBasic', 'banner', 'grayCenterHeading', 'topRightTextStyle', 'accordionDescription',
+  'cardHeading',
+  'cardLabel',
+  'cardValue',
+  'listViewHeading',
+  'listViewGroupHeading',
+  'listViewLabel',
+  'listViewBigLabel',
+  'listViewValue',
+  'listViewBigValue',
+  'listViewValueRight',
+  'listViewValueLink',
+  'notificationAreaText',
+  'navTitleWhite',
+  'messageLabel',
+  'messageFromLabel',
+  'messageDateLabel',
+  'messageSubjectLabel',
+  'messageBodyLabel',
+  'navTitleDark',
+  'containerButtonText',
+  'notificationTypeLabel',
+  'notificationDateLabel',
+  'notificationSubjectLabel',
+  'notificationBodyLabel',
+  'sendMessageButton',
+  'sendMessageButtonDisabled',
+  'loadingText',
+  'loadingCancel',
+  'imageRemove',
+  'listViewSubValueRight',
+  'listViewSubValue',
+  'boldFormHeader',
+  'checkbox',
+  'drawerItem',
+  'documentTitle',
+  'documentDate',
+  'tabText',
+  'tabTextSelected',
+  'listHeading',
+  'listHeadingWhite',
+  'listDetailHeading',
+  'listSubHeading',
+  'listDescription',
+  'heading',
+  'boldBasic',
+  'banner',
+  'grayCenterHeading',
+  'topRightTextStyle',
+  'accordionDescription',
 ] as const;
 
 export type ZoTextVariant = (typeof ZO_TEXT_VARIANTS)[number];
 
 /** Properties whose text becomes both the identifier and the accessibility label. */
 type IdProp =
-  | 'cardHeadingID' | 'cardLabelID' | 'cardValueID' | 'listViewHeadingID' | 'listViewGroupHeadingID'
-  | 'listLabelID' | 'listViewValueID' | 'listViewBigValueID' | 'listValueRightID' | 'listViewValueLinkID'
-  | 'listSubValueRightID' | 'tabTextID' | 'accordionDescriptionID' | 'textElementID';
+  | 'cardHeadingID'
+  | 'cardLabelID'
+  | 'cardValueID'
+  | 'listViewHeadingID'
+  | 'listViewGroupHeadingID'
+  | 'listLabelID'
+  | 'listViewValueID'
+  | 'listViewBigValueID'
+  | 'listValueRightID'
+  | 'listViewValueLinkID'
+  | 'listSubValueRightID'
+  | 'tabTextID'
+  | 'accordionDescriptionID'
+  | 'textElementID';
 
 export interface ZoTextModifiers {
   /** Added last; only the variants that list it honour it. */
@@ -53,9 +106,7 @@ export interface ZoTextModifiers {
   onPress?: () => void;
 }
 
-export type ZoTextProps = { children?: ReactNode } & Partial<Record<ZoTextVariant, boolean>> &
-  ZoTextModifiers &
-  Partial<Record<IdProp, string>>;
+export type ZoTextProps = { children?: ReactNode } & Partial<Record<ZoTextVariant, boolean>> & ZoTextModifiers & Partial<Record<IdProp, string>>;
 
 type Lines = 'given' | 'clip' | 1 | 2;
 
@@ -115,11 +166,7 @@ const ROWS: readonly Row[] = [
   plain('messageBodyLabel'),
   row('navTitleDark', () => [s.navigationBarTitleBlack], { lines: 'clip' }),
   row('containerButtonText', (p) => [p.containerButtonDangerText ? s.containerButtonDangerText : s.containerButtonText]),
-  row('notificationTypeLabel', (p) => [
-    s.notificationTypeLabel,
-    on(p.message, s.messageNotificationLabel),
-    on(p.importantReminder, s.importantReminderNotificationLabel),
-  ]),
+  row('notificationTypeLabel', (p) => [s.notificationTypeLabel, on(p.message, s.messageNotificationLabel), on(p.importantReminder, s.importantReminderNotificationLabel)]),
   plain('notificationDateLabel'),
   plain('notificationSubjectLabel', { lines: 2 }),
   plain('notificationBodyLabel', { lines: 2 }),

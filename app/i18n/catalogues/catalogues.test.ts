@@ -1,10 +1,11 @@
 import { settings } from '@/config/settings';
+
 import { translate } from '../locale';
+import { englishFamilySizes, spanishKeys } from './catalogueShape.fixture';
 import { enUS } from './en-us';
+import { englishTexts } from './englishTexts.fixture';
 import { esUS } from './es-us';
 import { frCA } from './fr-ca';
-import { englishFamilySizes, spanishKeys } from './catalogueShape.fixture';
-import { englishTexts } from './englishTexts.fixture';
 
 const english: Readonly<Record<string, string>> = enUS;
 const catalogues: [string, Readonly<Record<string, string>>][] = [

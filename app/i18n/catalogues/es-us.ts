@@ -71,7 +71,8 @@ export const esUS = {
   'home.memberinfo.actionNeeded': 'Acción necesaria',
   'home.memberinfo.importantReminders': 'Recordatorios importantes',
   'home.actionitems.uploadReqDocs': 'Cargar documentos requeridos',
-  'home.actionitems.uploadInstruction': 'Los siguientes elementos requieren documentación antes de poder procesarse por completo. Puede cargar los documentos aquí con la cámara de su teléfono.',
+  'home.actionitems.uploadInstruction':
+    'Los siguientes elementos requieren documentación antes de poder procesarse por completo. Puede cargar los documentos aquí con la cámara de su teléfono.',
   'home.actionitems.view': 'Ver',
   'home.actionitems.continue': 'Continuar',
   'home.actionitems.takeSelectPic': 'Tomar/seleccionar foto',
@@ -97,8 +98,10 @@ export const esUS = {
   'idcards.viewIdCard': 'Ver',
   'idcards.noPlansMsg': 'No tiene ningún plan de salud vigente.',
   'idcards.uploadYourCard': 'Cargue su tarjeta',
-  'idcards.uploadHelperText': 'Use la cámara de su dispositivo para agregar sus tarjetas de identificación a la aplicación. Coloque la tarjeta sobre una superficie plana y bien iluminada y céntrela dentro de la guía de la pantalla.',
-  'idcards.uploadHelperTextAndroid': 'Use la cámara de su dispositivo para agregar sus tarjetas de identificación a la aplicación. Coloque la tarjeta sobre una superficie plana y bien iluminada y céntrela antes de tomar la imagen.',
+  'idcards.uploadHelperText':
+    'Use la cámara de su dispositivo para agregar sus tarjetas de identificación a la aplicación. Coloque la tarjeta sobre una superficie plana y bien iluminada y céntrela dentro de la guía de la pantalla.',
+  'idcards.uploadHelperTextAndroid':
+    'Use la cámara de su dispositivo para agregar sus tarjetas de identificación a la aplicación. Coloque la tarjeta sobre una superficie plana y bien iluminada y céntrela antes de tomar la imagen.',
   'idcards.continue': 'Continuar',
   'idcards.front': 'Frente',
   'idcards.back': 'Reverso',
@@ -138,7 +141,8 @@ export const esUS = {
   'contactinfo.contactinfo': 'Contacto',
   'contactinfo.contactinformation': 'Información de contacto',
   'contactinfo.benefitsEnrollmentQues': 'Preguntas sobre beneficios e inscripción',
-  'contactinfo.defaultSupportText': 'Para preguntas generales sobre sus beneficios, la inscripción, eventos de vida o la documentación requerida, un miembro de servicios al participante con gusto lo ayudará.',
+  'contactinfo.defaultSupportText':
+    'Para preguntas generales sobre sus beneficios, la inscripción, eventos de vida o la documentación requerida, un miembro de servicios al participante con gusto lo ayudará.',
   'contactinfo.help': 'Ayuda',
   'contactinfo.chat': 'Chat',
   'contactinfo.call': 'Llamar',

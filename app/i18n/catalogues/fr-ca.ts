@@ -51,7 +51,8 @@ export const frCA = {
   'home.memberinfo.actionNeeded': 'Action requise',
   'home.memberinfo.importantReminders': 'Rappels importants',
   'home.actionitems.uploadReqDocs': 'Téléverser les documents requis',
-  'home.actionitems.uploadInstruction': "Les éléments suivants exigent des documents avant de pouvoir être entièrement traités. Vous pouvez téléverser les documents ici avec l'appareil photo de votre téléphone.",
+  'home.actionitems.uploadInstruction':
+    "Les éléments suivants exigent des documents avant de pouvoir être entièrement traités. Vous pouvez téléverser les documents ici avec l'appareil photo de votre téléphone.",
   'home.actionitems.view': 'Voir',
   'home.actionitems.continue': 'Continuer',
   'home.actionitems.takeSelectPic': 'Prendre/choisir une photo',
@@ -77,8 +78,10 @@ export const frCA = {
   'idcards.viewIdCard': 'Voir',
   'idcards.noPlansMsg': "Vous n'avez aucun régime d'assurance maladie en vigueur.",
   'idcards.uploadYourCard': 'Téléversez votre carte',
-  'idcards.uploadHelperText': "Utilisez l'appareil photo de votre appareil pour ajouter vos cartes d'identité à l'application. Placez la carte sur une surface plane et bien éclairée et centrez-la dans le guide à l'écran.",
-  'idcards.uploadHelperTextAndroid': "Utilisez l'appareil photo de votre appareil pour ajouter vos cartes d'identité à l'application. Placez la carte sur une surface plane et bien éclairée et centrez-la avant de prendre la photo.",
+  'idcards.uploadHelperText':
+    "Utilisez l'appareil photo de votre appareil pour ajouter vos cartes d'identité à l'application. Placez la carte sur une surface plane et bien éclairée et centrez-la dans le guide à l'écran.",
+  'idcards.uploadHelperTextAndroid':
+    "Utilisez l'appareil photo de votre appareil pour ajouter vos cartes d'identité à l'application. Placez la carte sur une surface plane et bien éclairée et centrez-la avant de prendre la photo.",
   'idcards.continue': 'Continuer',
   'idcards.front': 'Recto',
   'idcards.back': 'Verso',
@@ -118,7 +121,8 @@ export const frCA = {
   'contactinfo.contactinfo': 'Coordonnées',
   'contactinfo.contactinformation': 'Coordonnées',
   'contactinfo.benefitsEnrollmentQues': "Questions sur les garanties et l'adhésion",
-  'contactinfo.defaultSupportText': "Pour toute question générale sur vos garanties, l'adhésion, les événements de la vie ou les documents requis, un membre du service aux participants se fera un plaisir de vous aider.",
+  'contactinfo.defaultSupportText':
+    "Pour toute question générale sur vos garanties, l'adhésion, les événements de la vie ou les documents requis, un membre du service aux participants se fera un plaisir de vous aider.",
   'contactinfo.help': 'Aide',
   'contactinfo.chat': 'Clavardage',
   'contactinfo.call': 'Appeler',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { ActionSheet, isDestructive, type ShownSheet } from './actionSheet';
 
 /**

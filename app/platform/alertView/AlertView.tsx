@@ -32,7 +32,13 @@ export function AlertView(p: AlertViewProps) {
   if (!p.show) return null;
   const look = THEMES[p.theme ?? 'light'];
   const button = (b: AlertViewButton, onPress: (() => void) | undefined, id: string) => (
-    <Pressable onPress={onPress} style={[styles.button, { backgroundColor: b.backgroundColor ?? 'transparent' }]} testID={id} accessibilityLabel={b.text} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: b.backgroundColor ?? 'transparent' }]}
+      testID={id}
+      accessibilityLabel={b.text}
+      accessibilityRole="button"
+    >
       <Text style={[styles.buttonText, { color: b.textColor ?? look.title }]}>{b.text}</Text>
     </Pressable>
   );

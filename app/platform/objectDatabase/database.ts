@@ -1,8 +1,9 @@
 import { equalBytes } from '@noble/ciphers/utils.js';
+
+import { deleteEveryFile, listFiles, readAhead, readFile, settled, writeFile } from './fileStore';
 import { compileSchema, type CompiledSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
 import { DatabaseKeyError, fileKey, sealNatively, unsealNatively } from './sealedFile';
 import { buildObject, DatabaseTypeError, decodeObject, encodeObject } from './values';
-import { deleteEveryFile, listFiles, readAhead, readFile, settled, writeFile } from './fileStore';
 
 /** The extension of every database file. */
 export const DATABASE_FILE_EXTENSION = '.qdb';
@@ -79,9 +80,7 @@ function persist(file: LoadedFile): void {
 }
 
 function project(file: LoadedFile, content: StoredContent): Root[] {
-  return content.objects
-    .filter((o) => file.schema.has(o.className))
-    .map((o) => ({ className: o.className, object: decodeObject(file.schema, o.className, o.object) }));
+  return content.objects.filter((o) => file.schema.has(o.className)).map((o) => ({ className: o.className, object: decodeObject(file.schema, o.className, o.object) }));
 }
 
 async function load(path: string, key: Uint8Array, schema: CompiledSchema, version: number): Promise<LoadedFile> {

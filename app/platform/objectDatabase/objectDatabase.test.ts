@@ -1,17 +1,20 @@
 import 'fake-indexeddb/auto';
+
 import { createStore, get } from 'idb-keyval';
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+
 import {
+  DatabaseClosedError,
+  DatabaseKeyError,
+  DatabaseTypeError,
   databaseWritesSettled,
   defineSchema,
   deleteAllDatabases,
   listDatabaseFiles,
   openDatabase,
-  DatabaseClosedError,
-  DatabaseKeyError,
-  DatabaseTypeError,
   type ObjectOf,
 } from '@/platform/objectDatabase';
+
 import { FILE_STORE_DATABASE, FILE_STORE_NAME } from './fileStore';
 
 const schema = defineSchema({
@@ -61,9 +64,7 @@ describe('object database', () => {
   it('stores only declared properties, at any depth, and keeps types', async () => {
     const db = await open();
     const at = new Date('2024-03-07T15:15:00Z');
-    db.write(() =>
-      db.create('Box', { label: 'b', count: 2 ** 40, ratio: 0.1, at, lid: { colour: 'red', extra: 1 } as never, items: [{ n: 1 }, { n: 2 }], more: true } as never),
-    );
+    db.write(() => db.create('Box', { label: 'b', count: 2 ** 40, ratio: 0.1, at, lid: { colour: 'red', extra: 1 } as never, items: [{ n: 1 }, { n: 2 }], more: true } as never));
     const [box] = db.objects('Box');
     expect(box?.lid).toEqual({ colour: 'red' });
     expect(box?.ratio).toBe(Math.fround(0.1));

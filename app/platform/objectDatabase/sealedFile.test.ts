@@ -1,4 +1,5 @@
 import { randomBytes } from '@/lib/random';
+
 import { DatabaseKeyError, fileKey, seal, sealNatively, unseal, unsealNatively } from './sealedFile';
 
 describe('sealed files', () => {

@@ -1,7 +1,8 @@
 import { gcm } from '@noble/ciphers/aes.js';
+import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
 import { randomBytes } from '@/lib/random';
 
 /** A file that does not open under the key given (a wrong key, or damaged bytes). */

@@ -1,5 +1,5 @@
-import type { CompiledProperty, CompiledSchema } from './schema';
 import { checkScalar, DatabaseTypeError, describe } from './scalars';
+import type { CompiledProperty, CompiledSchema } from './schema';
 
 export { DatabaseTypeError } from './scalars';
 

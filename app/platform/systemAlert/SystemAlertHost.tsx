@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { SystemAlert, type ShownAlert } from './systemAlert';
 
 /**
@@ -29,7 +30,14 @@ export function SystemAlertHost() {
             {shown.buttons.map((b, i) => {
               const text = b.text ?? 'OK';
               return (
-                <Pressable key={`${i}-${text}`} onPress={() => SystemAlert.press(shown.id, i)} testID={text} accessibilityLabel={text} accessibilityRole="button" style={styles.button}>
+                <Pressable
+                  key={`${i}-${text}`}
+                  onPress={() => SystemAlert.press(shown.id, i)}
+                  testID={text}
+                  accessibilityLabel={text}
+                  accessibilityRole="button"
+                  style={styles.button}
+                >
                   <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>{text}</Text>
                 </Pressable>
               );

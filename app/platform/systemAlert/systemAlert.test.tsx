@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { SystemAlert, systemAlertTestApi } from './systemAlert';
 import { SystemAlertHost } from './SystemAlertHost';
 
 describe('system alert', () => {
-
   it('closes before the pressed button runs, then shows the next alert in line', async () => {
     const order: string[] = [];
     render(<SystemAlertHost />);

@@ -1,20 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import { BenefitDetails } from '@/screens/benefits/BenefitDetails';
 import { sharedScreens } from '@/screens/sharedScreens';
+
+import type { AccountStackParamList } from './accountRoutes';
 import { AccountsDetails } from './AccountsDetails';
 import { AccountsList } from './AccountsList';
 import { AddProviders } from './AddProviders';
-import { EditProviders } from './EditProviders';
-import { Providers } from './Providers';
-import type { AccountStackParamList } from './accountRoutes';
 import { BenefitAccounts } from './BenefitAccounts';
-import { CardDetails } from './CardDetails';
 import { CaptureReceiptView } from './CaptureReceiptView';
+import { CardDetails } from './CardDetails';
 import { CategoryView } from './CategoryView';
+import { EditProviders } from './EditProviders';
 import { ExternalAccounts } from './ExternalAccounts';
 import { ExternalAccountsBankInfo } from './ExternalAccountsBankInfo';
 import { ExternalAccountsNickname } from './ExternalAccountsNickname';
 import { ManageAccounts } from './ManageAccounts';
+import { Providers } from './Providers';
 import { SelectPendingTransactions } from './SelectPendingTransactions';
 import { Transfers } from './Transfers';
 

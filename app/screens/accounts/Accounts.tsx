@@ -1,31 +1,33 @@
 import { Fragment, memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { textOf } from '@/lib/text';
+
+import { accountName, consumerAccountsOf, currency, type AccountRecord } from '@/actions/accountData';
+import { getExternalAccounts } from '@/actions/externalAccountActions';
+import { getHomeViewData } from '@/actions/homeActions';
 import BankIcon from '@/assets/BankIcon.png';
 import RequestReimbursement from '@/assets/RequestReimbursement.png';
 import TransferFunds from '@/assets/TransferFunds.png';
 import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
-import { getExternalAccounts } from '@/actions/externalAccountActions';
-import { getHomeViewData } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { ZoCard, ZoIconButton, ZoList, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { ZoCard, ZoIconButton, ZoList, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
 import { allowsDocumentUpload } from '@/lib/accountHelpers';
+import { textOf } from '@/lib/text';
+import { RefreshControl } from '@/platform/refreshControl';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
+import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import { RefreshControl } from '@/platform/refreshControl';
-import { accountName, consumerAccountsOf, currency, type AccountRecord } from '@/actions/accountData';
-import type { AccountNavigation } from './accountRoutes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
-import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
-import { useSession } from '@/hooks/useSession';
+
+import type { AccountNavigation } from './accountRoutes';
 
 export interface AccountsProps {
   navigation: AccountNavigation;
@@ -88,9 +90,7 @@ export function Accounts({ navigation }: AccountsProps) {
     const current = session();
     const { home } = store.getState();
     const homeParams = current.loggingParams(logScreenNames.CONS_ACCOUNTS_LIST);
-    dispatch(
-      getHomeViewData(true, homeParams, current.token, home.pin, undefined, true, reloadBanks),
-    );
+    dispatch(getHomeViewData(true, homeParams, current.token, home.pin, undefined, true, reloadBanks));
   };
   // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
   useReloadOnReconnect(onRefresh);
@@ -113,11 +113,7 @@ export function Accounts({ navigation }: AccountsProps) {
       ListHeaderComponent={
         <>
           <View style={styles.shortcuts}>
-            <ZoIconButton
-              ImagePNG={RequestReimbursement}
-              title={translate('accounts.requestreimbursement')}
-              onPress={() => navigateTo(navigation, 'CaptureReceiptScreen')}
-            />
+            <ZoIconButton ImagePNG={RequestReimbursement} title={translate('accounts.requestreimbursement')} onPress={() => navigateTo(navigation, 'CaptureReceiptScreen')} />
             <ZoIconButton ImagePNG={TransferFunds} title={translate('accounts.transferfunds')} onPress={() => navigateTo(navigation, 'TransferScreen')} />
           </View>
           {accounts.map((account, i) =>

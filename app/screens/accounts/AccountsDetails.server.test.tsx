@@ -1,13 +1,16 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
+
+import { sessionToken } from '@/lib/sessionValues';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
-import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
 import type { AccountStackParamList } from './accountRoutes';
-import { sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'account-details-test', fullMember.memberNumber));

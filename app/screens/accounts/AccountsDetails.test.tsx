@@ -1,10 +1,13 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { serverAddress } from '@/lib/sessionValues';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
 import type { AccountStackParamList } from './accountRoutes';
-import { serverAddress } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const home = structuredClone(fullMember.home) as unknown as Record<string, unknown>;
 const accounts = home.consumerAccounts as Record<string, unknown>[];

@@ -1,27 +1,29 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { textOf } from '@/lib/text';
+
+import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContainer, ZoDivider, ZoList, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
 import { useConnectivity } from '@/hooks/useConnectivity';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
+import { textOf } from '@/lib/text';
 import { RefreshControl } from '@/platform/refreshControl';
+import { navigateTo } from '@/routing/navigateTo';
 import { PlanGroupCodes } from '@/services/dataMappers';
 import { logScreenNames } from '@/services/logParams';
-import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { openURL } from '@/services/openers';
 import { requestSingleUseToken } from '@/services/portalLinks';
-import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
-import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, TransactionRow, transactionKey, type Activity } from './accountDetailsParts';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import type { AccountScreenProps } from './accountRoutes';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { selectMemberData } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
+
+import { AccountSummary, AccountTotals, ManageAccountBar, SubGoals, transactionKey, TransactionRow, type Activity } from './accountDetailsParts';
+import type { AccountScreenProps } from './accountRoutes';
 
 const EMPTY: AccountRecord = {};
 const Divider = () => <ZoDivider />;
@@ -42,7 +44,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const [bell] = useState(() => {
     const { home, messages } = store.getState();
     const inbox = (messages.messagesData as { inboxMessages?: unknown } | null | undefined)?.inboxMessages ?? [];
-    const tasks = (home.memberData)?.tasks ?? [];
+    const tasks = home.memberData?.tasks ?? [];
     return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
   });
   const [dialog, attachDialog] = useDialog();
@@ -120,7 +122,9 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
               <ZoNotificationAreaItem notificationText={textOf(plan.fsaDateMessage)} notificationDate={textOf(plan.fsaMessageDate)} />
             ) : null}
             {subgroup === PlanGroupCodes.GSA ? <SubGoals account={selected} /> : null}
-            <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>{translate('account.details.transactions')}</ZoText>
+            <ZoText listViewGroupHeading listViewGroupHeadingID="transactionsHeader" overrideStyles={styles.groupHeading}>
+              {translate('account.details.transactions')}
+            </ZoText>
           </>
         }
         footer={
@@ -128,7 +132,9 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
             {activities.length > 0 ? <ZoDivider /> : null}
             {noActivities ? (
               <>
-                <ZoText listViewGroupHeading listViewGroupHeadingID="accountSummaryHeader" overrideStyles={styles.groupHeading}>{translate('account.details.title')}</ZoText>
+                <ZoText listViewGroupHeading listViewGroupHeadingID="accountSummaryHeader" overrideStyles={styles.groupHeading}>
+                  {translate('account.details.title')}
+                </ZoText>
                 <AccountSummary account={selected} />
                 {/* Room under the summary for the pinned Manage Account bar. */}
                 <View style={styles.barRoom} />

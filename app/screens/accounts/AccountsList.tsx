@@ -1,19 +1,21 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { consumerAccountsOf, type AccountRecord } from '@/actions/accountData';
 import BankIcon from '@/assets/BankIcon.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { useAppSelector } from '@/hooks/useStore';
+import { textOf } from '@/lib/text';
 import { navigateTo } from '@/routing/navigateTo';
+import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+import { selectMemberData } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf, type AccountRecord } from '@/actions/accountData';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { choiceOf, eligibleAccounts, findSource, type TransferDirection } from './transferRules';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectMemberData } from '@/state/home/homeSelectors';
-import { selectExternalAccounts } from '@/state/eaccounts/eAccountsSelectors';
-import { textOf } from '@/lib/text';
 
 /** The transfer form's account picker: the accounts that may stand on the asked side; a tap hands the choice back. */
 export function AccountsList({ navigation, route }: AccountScreenProps<'AccountsListScreen'>) {

@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
+import { sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
 import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
-import { sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'add-bank-test', fullMember.memberNumber));
@@ -47,9 +50,9 @@ describe('adding a bank account', () => {
     const view = await openBankInfo();
     // Blanks around a pasted number go before the cap; a tenth digit cannot be typed.
     type('routingNumberField', ` ${ROUTING} `);
-    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe(ROUTING);
+    expect(screen.getByTestId<HTMLInputElement>('routingNumberField').value).toBe(ROUTING);
     type('routingNumberField', `${ROUTING}1`);
-    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe(ROUTING);
+    expect(screen.getByTestId<HTMLInputElement>('routingNumberField').value).toBe(ROUTING);
     type('routingNumberField', '');
     fireEvent.click(screen.getByText('Next'));
     warned('Routing Number is required');
@@ -78,7 +81,7 @@ describe('adding a bank account', () => {
     type('nicknameField', 'Travel');
     type('nicknameField', 'Travel-');
     warned("The Account Nickname field doesn't allow special characters.");
-    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe('Travel');
+    expect(screen.getByTestId<HTMLInputElement>('nicknameField').value).toBe('Travel');
     fireEvent.click(screen.getByText('Checking'));
     await tapLater('Checking');
     fireEvent.click(screen.getByTestId('addAccountButton'));
@@ -109,16 +112,16 @@ describe('adding a bank account', () => {
     await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
     expect(systemAlertTestApi.current()?.message).toBe('Please enter a valid 9-digit routing number.');
     systemAlertTestApi.press('OK');
-    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe("Sam's Checking 2");
+    expect(screen.getByTestId<HTMLInputElement>('nicknameField').value).toBe("Sam's Checking 2");
     const [add] = await sent('addExternalAccount');
     expect(add).toMatchObject({ bankAccountType: '0', bankAccountRoutingNumber: '12345', bankAccountIsPrimary: 'false' });
 
     fireEvent.click(screen.getByTestId('backToBankInfoButton'));
     await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
-    expect((screen.getByTestId<HTMLInputElement>('routingNumberField')).value).toBe('12345');
+    expect(screen.getByTestId<HTMLInputElement>('routingNumberField').value).toBe('12345');
     // Next again: the nickname typed before is still there.
     fireEvent.click(screen.getByText('Next'));
     await screen.findByTestId('ExternalAccountsNickname');
-    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe("Sam's Checking 2");
+    expect(screen.getByTestId<HTMLInputElement>('nicknameField').value).toBe("Sam's Checking 2");
   });
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+
 import { addProvider } from '@/actions/providersActions';
 import { logScreenNames } from '@/services/logParams';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { emptyProviderForm } from './providerForm';
 import { ProviderFormView } from './ProviderFormView';

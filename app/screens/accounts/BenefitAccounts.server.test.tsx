@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, screen, waitFor } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
+import { getExternalAccounts } from '@/actions/externalAccountActions';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { getExternalAccounts } from '@/actions/externalAccountActions';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'accounts-landing-test', fullMember.memberNumber));

@@ -1,10 +1,12 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { fullMember } from '../../../sandbox/members/index';
-import { externalAccountsLoaded } from '../../../test/harness/slices';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { externalAccountsLoaded } from '../../../test/harness/slices';
 import type { AccountStackParamList } from './accountRoutes';
+import { AccountStack } from './AccountStack';
 
 const BANKS = [
   { memberBankAccountSourceRefId: 1, accountName: 'Everyday Checking', lastFourAccountNumber: '4321', status: 'ACTIVE' },
@@ -47,7 +49,14 @@ describe('the accounts landing', () => {
   it.each([
     ['no list', undefined, { shortcuts: false, rows: 0, banks: false }],
     ['an empty list', [], { shortcuts: true, rows: 0, banks: true }],
-    ['an account without a balance', [{ type: 'hsa', planDesc: 'No Balance HSA' }, { type: 'fsa', planDesc: 'Kept FSA', balance: '12.5' }], { shortcuts: true, rows: 1, banks: true }],
+    [
+      'an account without a balance',
+      [
+        { type: 'hsa', planDesc: 'No Balance HSA' },
+        { type: 'fsa', planDesc: 'Kept FSA', balance: '12.5' },
+      ],
+      { shortcuts: true, rows: 1, banks: true },
+    ],
   ])('draws %s of consumer accounts', async (_case, accounts, expected) => {
     await renderSignedIn<AccountStackParamList>(AccountStack, { memberData: withAccounts(accounts) });
     await screen.findByTestId('BenefitAccounts');

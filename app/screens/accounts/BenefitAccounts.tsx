@@ -1,18 +1,20 @@
-import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
+import { useState } from 'react';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { Accounts } from './Accounts';
+import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
+import { useAppSelector } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
+import { navigateTo } from '@/routing/navigateTo';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+
 import type { AccountScreenProps } from './accountRoutes';
+import { Accounts } from './Accounts';
 import { ManageAccounts } from './ManageAccounts';
 import { MyCards } from './MyCards';
 import { useCardList } from './useCardList';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 /** The accounts landing: header and the Accounts, Cards and More tabs. */
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {

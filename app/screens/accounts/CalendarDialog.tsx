@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DayLimit } from '@/lib/monthGrid';
+
 import { ZoButtonContainer, ZoCalendar, ZoPopup, ZoText, type CalendarDay } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
+import type { DayLimit } from '@/lib/monthGrid';
 import { Colors } from '@/theme/colors';
 
 export interface CalendarDialogProps {

@@ -1,21 +1,24 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within, type queries } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { rgb, styleOf } from '../../../test/computedStyle';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { drawerMember, fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
+import { TAP_LOCK_MS } from '@/components/listRows/ZoListItem';
+import { sessionToken } from '@/lib/sessionValues';
 import { imagePickerTestApi } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { Colors } from '@/theme/colors';
-import { TAP_LOCK_MS } from '@/components/listRows/ZoListItem';
+
+import { drawerMember, fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { rgb, styleOf } from '../../../test/computedStyle';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
+import { AccountStack } from './AccountStack';
 import { RECEIPT_TYPE_MESSAGE } from './captureReceiptForm';
-import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'receipt-test', fullMember.memberNumber));
@@ -147,7 +150,7 @@ describe('the receipt form', () => {
     await chooseToday();
     expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
     expect(screen.queryByTestId('serviceSubTypeField')).toBeNull();
-    expect((screen.getByTestId<HTMLInputElement>('receiptAmount')).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('receiptAmount').value).toBe('');
     fireEvent.click(screen.getByTestId('saveReceipt'));
     expect(alertText()).toBe('please select a service category. Please select a service type. Please enter an amount in the amount field.');
     closeAlert();
@@ -204,7 +207,12 @@ describe('the receipt form’s pictures and pickers', () => {
     fireEvent.click(screen.getByTestId('saveReceipt'));
     expect(await screen.findByText('Reimbursement Request Submitted')).toBeTruthy();
     const [claim] = await sent('requestReimbursement');
-    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3102, planServiceTypeSourceRefId: 4202, amount: 0.09 });
+    expect(JSON.parse(claim!.mobileReimbursementRequest!)).toEqual({
+      reimbursementDocumentType: null,
+      serviceCategorySourceRefId: 3102,
+      planServiceTypeSourceRefId: 4202,
+      amount: 0.09,
+    });
     // A first digit alone goes as a number of cents, not as text.
     expect(claim!.mobileReimbursementRequest).toContain('"amount":0.09}');
   });
@@ -355,7 +363,14 @@ describe('the receipt form’s pictures and pickers', () => {
     expect(await screen.findByText('Provider Payment Initiated')).toBeTruthy();
     const [payment] = await sent('requestReimbursement');
     expect(payment!.mobileReimbursementRequest).toBe(
-      JSON.stringify({ reimbursementDocumentType: null, serviceCategorySourceRefId: 3103, planServiceTypeSourceRefId: 4301, serviceProviderSourceRefId: 770102, paidToProvider: 'Y', amount: 0.07 }),
+      JSON.stringify({
+        reimbursementDocumentType: null,
+        serviceCategorySourceRefId: 3103,
+        planServiceTypeSourceRefId: 4301,
+        serviceProviderSourceRefId: 770102,
+        paidToProvider: 'Y',
+        amount: 0.07,
+      }),
     );
     expect(await sent('getServiceProviders')).toHaveLength(1);
   });

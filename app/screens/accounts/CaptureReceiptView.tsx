@@ -1,8 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+
+import { consumerAccountsOf } from '@/actions/accountData';
+import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import { fetchProviders } from '@/actions/providersActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -19,18 +22,22 @@ import {
   ZoText,
   type CalendarDay,
 } from '@/components/ZoComponentsIndex';
-import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
-import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
 import { HAS_NOTCH } from '@/config/appConstants';
+import { useDialog } from '@/hooks/useDialog';
+import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo } from '@/routing/navigateTo';
+import { logScreenNames } from '@/services/logParams';
+import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectProviders } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from '@/actions/accountData';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { CalendarDialog } from './CalendarDialog';
-import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import {
   applyPickerParams,
   clearServiceChoices,
@@ -45,11 +52,6 @@ import {
 } from './captureReceiptForm';
 import { AgreementBox, KindRows, ReceiptImageArea, SuccessPopup } from './captureReceiptParts';
 import type { CategoryParams } from './categoryPicker';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import { selectProviders } from '@/state/providers/providersSelectors';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
 
 const CHECKLIST: readonly CatalogueKey[] = [1, 2, 3, 4, 5, 6, 7].map((n) => `capturereceipt.requiredDocumentation.checklist.${n}` as CatalogueKey);
 
@@ -250,11 +252,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
             {c.selection === SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION ? (
               <View style={styles.field}>
                 <RequiredLabel>{translate('capturereceipt.existingtransaction')}</RequiredLabel>
-                <ZoSelect
-                  selectedTransaction={c.selectedTransaction}
-                  onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen')}
-                  testID="existingTransactionField"
-                />
+                <ZoSelect selectedTransaction={c.selectedTransaction} onFocus={() => navigateTo(navigation, 'SelectPendingTransactionsScreen')} testID="existingTransactionField" />
               </View>
             ) : null}
             {forService ? (

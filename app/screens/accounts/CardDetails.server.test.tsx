@@ -1,10 +1,8 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { rgb, styleOf } from '../../../test/computedStyle';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
+import { sessionToken } from '@/lib/sessionValues';
 import { actionSheetTestApi } from '@/platform/actionSheet/actionSheet';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -12,10 +10,15 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { Colors } from '@/theme/colors';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { rgb, styleOf } from '../../../test/computedStyle';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
-import { sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'card-test', fullMember.memberNumber));
@@ -191,7 +194,12 @@ describe('card details', () => {
   const RECEIVED = {
     mobileCardHolders: [
       { mobileCardStatus: { map: { displayColor: '#2E7D32', displayText: 'Active', cardStatus: 'Active' } }, memberSourceId: '700101', memberName: 'Avery Lindqvist' },
-      { memberSourceId: '700103', memberName: 'Maya Lindqvist', cardSerial: null, mobileCardStatus: { map: { cardStatus: 'Active', displayText: 'Active', displayColor: '#2E7D32' } } },
+      {
+        memberSourceId: '700103',
+        memberName: 'Maya Lindqvist',
+        cardSerial: null,
+        mobileCardStatus: { map: { cardStatus: 'Active', displayText: 'Active', displayColor: '#2E7D32' } },
+      },
     ],
     cardProgram: 'HX-2',
     mobileCardStatus: { map: { displayColor: '#2E7D32', displayText: 'Active' } },

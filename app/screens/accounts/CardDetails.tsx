@@ -1,33 +1,35 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { lockAccount, reissueCard, requestAdditionalCard, unlockAccount, type CardDone } from '@/actions/myCardsActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { Flag, Unlock } from '@/components/icons/cardPictures';
 import { ZoContainer, ZoContent, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { useDialog } from '@/hooks/useDialog';
+import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
 import { ActionSheet } from '@/platform/actionSheet/actionSheet';
 import { AlertView } from '@/platform/alertView/AlertView';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { openCallPopup } from '@/services/openers';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { selectAppConfigData } from '@/state/login/loginSelectors';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_STATUS, modalTypes, QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
+import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 import { Colors } from '@/theme/colors';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { DeactivatedNotice, HolderPicker, NO_PHONE, ResultPopup, type CardPopup } from './cardDetailsParts';
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 import { useTabBarClearance } from './useTabBarClearance';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
-import { selectAppConfigData } from '@/state/login/loginSelectors';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
 
 type CardAction = keyof typeof modalTypes;
 
@@ -128,8 +130,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
     else if (action === 'reissue') {
       setIssuedTo(holder ?? '');
       dispatch(reissueCard(listed, holder ?? '', auth, log, url, done));
-    }
-    else dispatch(lockAccount(auth, card, log, url, done));
+    } else dispatch(lockAccount(auth, card, log, url, done));
   };
 
   const confirm = (action: CardAction, holder?: string) => {
@@ -179,7 +180,12 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
         <ZoText listViewGroupHeading overrideStyles={styles.groupHeading}>
           {translate('mycards.details.account.actions')}
         </ZoText>
-        <ZoListItem leftView={FlagPicture} listHeader={translate('mycards.details.reportlostorstolen')} listHeaderID="reportLostOrStolen" callback={() => confirm('lostOrStolen')} />
+        <ZoListItem
+          leftView={FlagPicture}
+          listHeader={translate('mycards.details.reportlostorstolen')}
+          listHeaderID="reportLostOrStolen"
+          callback={() => confirm('lostOrStolen')}
+        />
         {locked ? (
           <ZoListItem leftView={UnlockPicture} listHeader={translate('mycards.details.unlockaccount')} listHeaderID="unlockAccount" callback={() => confirm('unlockCard')} />
         ) : (
@@ -207,7 +213,14 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
       </ZoContent>
       {candidates.length > 0 ? (
         <View style={[styles.requestBar, { bottom: barOffset }]}>
-          <ZoListItem listHeader={translate('mycards.requestadditionalcard')} listHeaderColor={Colors.PRIMARY_BLUE} listHeaderID="requestAdditionalCard" noShadow noMargin callback={() => setPickerShown(true)} />
+          <ZoListItem
+            listHeader={translate('mycards.requestadditionalcard')}
+            listHeaderColor={Colors.PRIMARY_BLUE}
+            listHeaderID="requestAdditionalCard"
+            noShadow
+            noMargin
+            callback={() => setPickerShown(true)}
+          />
         </View>
       ) : null}
       <AlertView
@@ -215,7 +228,11 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
         theme="dark"
         title={shownDialog?.title}
         message={alertView ? messageOf(alertView.action) : undefined}
-        positiveButton={{ text: shownDialog?.buttons[0].title ?? '', backgroundColor: Colors.WHITE, textColor: shownDialog?.buttons[0].danger ? Colors.DANGER_TEXT_COLOR : Colors.PRIMARY_BLUE }}
+        positiveButton={{
+          text: shownDialog?.buttons[0].title ?? '',
+          backgroundColor: Colors.WHITE,
+          textColor: shownDialog?.buttons[0].danger ? Colors.DANGER_TEXT_COLOR : Colors.PRIMARY_BLUE,
+        }}
         negativeButton={{ text: shownDialog?.buttons[1].title ?? '', backgroundColor: Colors.GRAY_7, textColor: Colors.BLACK }}
         onPositive={() => alertView && run(alertView.action, alertView.holder, 0)}
         onNegative={() => alertView && run(alertView.action, alertView.holder, 1)}

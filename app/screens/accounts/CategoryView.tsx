@@ -1,17 +1,19 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { getDisplayAddressForProvider, type ServiceProvider } from '@/state/providers/providersConstants';
+import { selectProviders } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
+
 import type { AccountNavigation, AccountScreenProps } from './accountRoutes';
 import type { CaptureReceiptParams } from './captureReceiptForm';
-import { maskedAccountNumber } from './providerForm';
 import { DOCUMENTS_MODE, pickerMode, PROVIDER_MODE, providerPick, rowKey, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectProviders } from '@/state/providers/providersSelectors';
+import { maskedAccountNumber } from './providerForm';
 
 const backToForm = (navigation: AccountNavigation, params?: CaptureReceiptParams) => navigateTo(navigation, 'CaptureReceiptScreen', params);
 
@@ -62,7 +64,15 @@ function Documents({ navigation }: { navigation: AccountNavigation }) {
   ));
 }
 
-function Tree({ navigation, categoryIdValue, serviceTypeId }: { navigation: AccountNavigation; categoryIdValue: TreeRow['serviceCategorySourceRefId']; serviceTypeId: TreeRow['mobileServiceTypeSourceRefId'] }) {
+function Tree({
+  navigation,
+  categoryIdValue,
+  serviceTypeId,
+}: {
+  navigation: AccountNavigation;
+  categoryIdValue: TreeRow['serviceCategorySourceRefId'];
+  serviceTypeId: TreeRow['mobileServiceTypeSourceRefId'];
+}) {
   const categoryData = useAppSelector((s) => s.capturereceipt.categoryData);
   const rows = treeRows(categoryData, categoryIdValue ?? '', serviceTypeId ?? '');
   const pick = (row: TreeRow) => {

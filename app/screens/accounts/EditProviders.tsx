@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+
 import { updateProvider } from '@/actions/providersActions';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { AppThunk } from '@/state/store';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { providerDraft } from './providerDraft';
 import { providerFormOf } from './providerForm';

@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
 import { getExternalAccounts } from '@/actions/externalAccountActions';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'bank-account-test', fullMember.memberNumber));
@@ -31,8 +34,7 @@ async function openBank(name: string) {
 }
 const accounts = (view: Awaited<ReturnType<typeof openBank>>) => view.store.getState().eaccounts.externalAccounts as ExternalAccount[];
 /** What reached the sandbox of the operation, once the replies have landed. */
-const sent = async (operation: string) =>
-  (await settle(), await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+const sent = async (operation: string) => (await settle(), await sandbox.requests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
 // The currency field takes digits one at a time from the right, as a keyboard types them.
 const typeAmount = (id: string, digits: string) => {
   const field = () => screen.getByTestId<HTMLInputElement>(id);
@@ -57,7 +59,11 @@ describe('verifying a bank account', () => {
     fireEvent.click(screen.getByTestId('verifyDepositsButton'));
     fireEvent.click(await screen.findByTestId('verifiedDoneButton'));
     await waitFor(() => expect(screen.queryByTestId('ExternalAccounts')).toBeNull());
-    expect(accounts(view).find((a) => a.memberBankAccountSourceRefId === 880102)?.status?.toLowerCase()).toBe('active');
+    expect(
+      accounts(view)
+        .find((a) => a.memberBankAccountSourceRefId === 880102)
+        ?.status?.toLowerCase(),
+    ).toBe('active');
   });
 });
 
@@ -96,7 +102,7 @@ describe('editing a bank account', () => {
     fireEvent.click(screen.getByText('Cancel'));
     expect(screen.getByTestId('bankAccountName').textContent).toBe('Bills');
     fireEvent.click(screen.getByText('Edit'));
-    expect((screen.getByTestId<HTMLInputElement>('nicknameField')).value).toBe('Bills');
+    expect(screen.getByTestId<HTMLInputElement>('nicknameField').value).toBe('Bills');
     fireEvent.click(screen.getByTestId('removeAccountButton'));
     expect(screen.getByTestId('removeNickname').textContent).toBe('Bills');
     fireEvent.click(screen.getByTestId('confirmRemoveButton'));

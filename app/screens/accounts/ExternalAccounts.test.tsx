@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
+
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
-import { externalAccountsLoaded } from '../../../test/harness/slices';
+
+import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { externalAccountsLoaded } from '../../../test/harness/slices';
 import type { AccountStackParamList } from './accountRoutes';
+import { AccountStack } from './AccountStack';
 
 const ACCOUNT = { memberBankAccountSourceRefId: 7, accountName: 'Everyday Checking', lastFourAccountNumber: '4417', status: 'unverified', isPrimary: false, bankAccountType: 0 };
 const withTypes = (...types: string[]) => ({ ...structuredClone(fullMember.home), consumerAccounts: types.map((type) => ({ type, balance: 1 })) });
@@ -49,7 +52,7 @@ describe('a bank account', () => {
     expect(!!screen.queryByTestId('noVerificationNeeded')).toBe(!offered);
   });
 
-  it('lists a verified account\'s transfers newest first, and shows no header without a list', async () => {
+  it("lists a verified account's transfers newest first, and shows no header without a list", async () => {
     const histories = [
       { displayName: 'Old', direction: 'TO', amount: 5, transferStatus: 'Completed', transferRequestDate: 'January 6, 2025 11:00 AM' },
       { displayName: 'New', direction: 'from', amount: '12.5', transferStatus: 'Pending', transferRequestDate: 'March 6, 2025 11:00 AM' },

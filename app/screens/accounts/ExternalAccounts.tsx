@@ -1,29 +1,31 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { consumerAccountsOf } from '@/actions/accountData';
+import { removeExternalAccount, updateExternalAccount, verifyExternalAccount } from '@/actions/externalAccountActions';
 import BankIcon from '@/assets/BankIcon.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
 import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
-import { removeExternalAccount, updateExternalAccount, verifyExternalAccount } from '@/actions/externalAccountActions';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoButtonContainer, ZoCard, ZoContainer, ZoContent, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { AppConstants } from '@/config/appConstants';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
+import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo } from '@/routing/navigateTo';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
 import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
-import { AppConstants } from '@/config/appConstants';
+import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from '@/actions/accountData';
-import { AreaHeader } from '@/components/header/AreaHeader';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { DepositDialog, RemoveDialog, TransferActivity, VerifiedDialog } from './externalAccountParts';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 const DEPOSIT_FORM = /^0\.\d{2}$/;
 const VERIFYING_TYPES = ['gsa', 'sga', 'hsa'].map((code) => mappedText(ConsumerAccountTypeMapper, code) ?? code);
@@ -184,7 +186,13 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
           <ZoText color={editMakeDefault ? Colors.TEXT_DARK : Colors.GRAY_5}>{translate('external.accounts.makedefault')}</ZoText>
         </TouchableOpacity>
       </View>
-      <ZoButton value={translate('external.accounts.removeaccount')} buttonID="removeAccountButton" transparentBackground danger callback={() => setRemoveAccountConfirmPopup(true)} />
+      <ZoButton
+        value={translate('external.accounts.removeaccount')}
+        buttonID="removeAccountButton"
+        transparentBackground
+        danger
+        callback={() => setRemoveAccountConfirmPopup(true)}
+      />
     </>
   );
 

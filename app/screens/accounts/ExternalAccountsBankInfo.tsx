@@ -1,19 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import Check from '@/assets/Check.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo } from '@/routing/navigateTo';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { useTabBarClearance } from './useTabBarClearance';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {
   return (
@@ -29,8 +31,7 @@ const ROUTING_LENGTH = 9;
 /** Every digit but the last four hidden, for the account number once the member has left the field. */
 export const maskAccountNumber = (digits: string): string => (digits.length > 4 ? '*'.repeat(digits.length - 4) + digits.slice(-4) : digits);
 
-export const warn = (key: CatalogueKey) =>
-  SystemAlert.alert(translate('global.warning'), translate(key), [{ text: translate('global.ok') }], { cancelable: false });
+export const warn = (key: CatalogueKey) => SystemAlert.alert(translate('global.warning'), translate(key), [{ text: translate('global.ok') }], { cancelable: false });
 
 /** The first step of adding a bank account: routing and account numbers and the default flag. */
 export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'ExternalAccountsAddBankInfoScreen'>) {

@@ -1,27 +1,29 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { consumerAccountsOf } from '@/actions/accountData';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
+import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
-import { consumerAccountsOf } from '@/actions/accountData';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 const NONE = -1;
 const TYPES = [
@@ -101,8 +103,8 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
           </View>
           {hasHSAorGSA(memberData) ? (
             <Text style={styles.notice} testID="microDepositNotice">
-              {translate('external.accounts.microdeposits.start')}{' '}
-              <Text style={styles.bold}>{translate('external.accounts.microdeposits.bold')}</Text> {translate('external.accounts.microdeposits.end')}
+              {translate('external.accounts.microdeposits.start')} <Text style={styles.bold}>{translate('external.accounts.microdeposits.bold')}</Text>{' '}
+              {translate('external.accounts.microdeposits.end')}
             </Text>
           ) : null}
         </ScrollView>

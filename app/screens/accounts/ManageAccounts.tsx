@@ -3,6 +3,7 @@ import { ZoContent, ZoListItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { Colors } from '@/theme/colors';
+
 import type { AccountNavigation } from './accountRoutes';
 
 /** The More tab of the landing: the menu of account settings. */

@@ -1,16 +1,18 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { useLoading } from '@/hooks/useLoading';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
-import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
-import type { AccountNavigation } from './accountRoutes';
-import { useAppSelector } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
-import type { CardListLoad } from './useCardList';
 import type { CardAccount } from '@/state/mycards/cardTypes';
+import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
+import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
+
+import type { AccountNavigation } from './accountRoutes';
+import type { CardListLoad } from './useCardList';
 
 export interface MyCardsProps {
   navigation: AccountNavigation;

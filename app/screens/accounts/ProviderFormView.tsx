@@ -1,16 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
 import type { ProviderDone, ProviderForm } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { addAndEditStyles as styles, DEPENDENT_CARE_OPTIONS, validateProviderValues } from '@/state/providers/providersConstants';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { DEPENDENT_CARE_OPTIONS, addAndEditStyles as styles, validateProviderValues } from '@/state/providers/providersConstants';
 import type { AppThunk } from '@/state/store';
 import { Colors } from '@/theme/colors';
+
 import type { ProviderFormState } from './providerForm';
-import { useAppDispatch } from '@/hooks/useStore';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { useSession } from '@/hooks/useSession';
 
 function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {
   return (

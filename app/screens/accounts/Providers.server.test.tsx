@@ -1,15 +1,18 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
+
+import { sessionToken } from '@/lib/sessionValues';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import type { AccountStackParamList } from './accountRoutes';
-import { sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'provider-test', fullMember.memberNumber));
@@ -20,7 +23,7 @@ beforeEach(async () => {
 
 const sent = sentFields;
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
-const value = (id: string) => (screen.getByTestId<HTMLInputElement>(id)).value;
+const value = (id: string) => screen.getByTestId<HTMLInputElement>(id).value;
 const cardNames = () => screen.queryAllByTestId('providerListItem').map((card) => card.firstChild?.textContent);
 
 async function openList() {
@@ -89,7 +92,14 @@ describe('adding a provider', () => {
     await sandbox.scenario({ operation: 'addServiceProvider', kind: 'empty', times: 1 });
     fireEvent.click(screen.getByText('Add Provider'));
     await screen.findByTestId('AddProviders');
-    for (const [id, text] of [['providerNameField', 'Cedar Clinic'], ['providerAddressField', '9 Elm St'], ['providerCityField', 'Olympia'], ['providerStateField', 'WA'], ['providerZipField', '98501']]) type(id!, text!);
+    for (const [id, text] of [
+      ['providerNameField', 'Cedar Clinic'],
+      ['providerAddressField', '9 Elm St'],
+      ['providerCityField', 'Olympia'],
+      ['providerStateField', 'WA'],
+      ['providerZipField', '98501'],
+    ])
+      type(id!, text!);
     fireEvent.click(screen.getByTestId('dependentCare0'));
     type('providerTaxIdField', '123456789');
     fireEvent.click(screen.getByTestId('dependentCare1'));

@@ -1,21 +1,23 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoList, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
+import { HAS_NOTCH } from '@/config/appConstants';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
-import { HAS_NOTCH } from '@/config/appConstants';
+import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { providerDraft } from './providerDraft';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
 
 type Provider = ReturnType<typeof sortedProviders>[number];
 

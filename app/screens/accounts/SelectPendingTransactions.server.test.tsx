@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { drawerMember, fullMember } from '../../../sandbox/members/index';
-import { authorizationFor } from '../../../sandbox/session';
+
+import { sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { replyLog } from '@/services/replyCheck';
-import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
-import type { AccountStackParamList } from './accountRoutes';
+
 import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
-import { sessionToken } from '@/lib/sessionValues';
+import { drawerMember, fullMember } from '../../../sandbox/members/index';
+import { authorizationFor } from '../../../sandbox/session';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
+import type { AccountStackParamList } from './accountRoutes';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'pending-test', fullMember.memberNumber));

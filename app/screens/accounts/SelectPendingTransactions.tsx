@@ -1,17 +1,19 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { textOf } from '@/lib/text';
+
+import { shortDate } from '@/actions/accountData';
+import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoComponentsIndex';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
+import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
-import { shortDate } from '@/actions/accountData';
-import { AreaHeader } from '@/components/header/AreaHeader';
+
 import type { AccountScreenProps } from './accountRoutes';
-import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { useSession } from '@/hooks/useSession';
-import { navigateTo } from '@/routing/navigateTo';
 
 type PendingTransaction = Record<string, unknown>;
 

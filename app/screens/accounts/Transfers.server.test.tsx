@@ -1,17 +1,20 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { sandbox } from '../../../test/sandboxClient';
+import { Keyboard } from 'react-native';
+
+import { getExternalAccounts } from '@/actions/externalAccountActions';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
-import { Keyboard } from 'react-native';
-import { getExternalAccounts } from '@/actions/externalAccountActions';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { AccountStack } from './AccountStack';
+import { sandbox } from '../../../test/sandboxClient';
 import type { AccountStackParamList } from './accountRoutes';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { AccountStack } from './AccountStack';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const AUTH = sessionToken(authorizationFor(fullMember.token, 'transfer-test', fullMember.memberNumber));
@@ -28,7 +31,10 @@ const typeAmount = (digits: string) => {
   const field = () => screen.getByTestId<HTMLInputElement>('transferAmountField');
   for (const d of digits) fireEvent.change(field(), { target: { value: field().value + d } });
 };
-const pickerRows = () => within(screen.getByTestId('AccountsList')).queryAllByTestId(/^pick/).map((row) => row.getAttribute('data-testid'));
+const pickerRows = () =>
+  within(screen.getByTestId('AccountsList'))
+    .queryAllByTestId(/^pick/)
+    .map((row) => row.getAttribute('data-testid'));
 
 async function openForm() {
   const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
@@ -73,7 +79,7 @@ describe('the transfer form', () => {
     typeAmount('1250');
     chooseToday();
     const today = dayjs();
-    expect((screen.getByTestId<HTMLInputElement>('transferDateField')).value).toBe(today.format('M/D/YYYY'));
+    expect(screen.getByTestId<HTMLInputElement>('transferDateField').value).toBe(today.format('M/D/YYYY'));
     fireEvent.click(screen.getByTestId('transferButton'));
 
     await screen.findByTestId('transferDoneButton');
@@ -131,7 +137,7 @@ describe('the transfer form', () => {
     systemAlertTestApi.press('OK');
     expect(screen.queryByTestId('transferDoneButton')).toBeNull();
     expect(screen.getByTestId('transferFromSelect').textContent).toContain('Savings Goal Account$150');
-    expect((screen.getByTestId<HTMLInputElement>('transferAmountField')).value).toContain('200.00');
+    expect(screen.getByTestId<HTMLInputElement>('transferAmountField').value).toContain('200.00');
     const [request] = await sent('transferRequest');
     expect(request).toMatchObject({ fromConsumerAccountSourceRefId: '31004', toBankAccountSourceRefId: '880101', amount: '200', description: 'Back to checking' });
   });

@@ -1,30 +1,37 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { transferRequest } from '@/actions/transferActions';
-import dayjs from 'dayjs';
-import { calendarDay } from '@/lib/monthGrid';
-import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { KeyboardAwareScroll } from '@/components/containers/KeyboardAwareScroll';
+import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { logScreenNames } from '@/services/logParams';
 import { getCurrentDate } from '@/lib/dateHelpers';
+import { calendarDay } from '@/lib/monthGrid';
+import { textOf } from '@/lib/text';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo } from '@/routing/navigateTo';
+import { logScreenNames } from '@/services/logParams';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
+
 import type { AccountScreenProps } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 type Params = Record<string, unknown> | undefined;
 
 function choiceFrom(params: Params, side: 'from' | 'to'): TransferChoice {
-  return { ref: textOf(params?.[`${side}Ref`]), name: textOf(params?.[`${side}Value`]), subValue: textOf(params?.[`${side}SubValue`]), external: params?.[`${side}External`] === true };
+  return {
+    ref: textOf(params?.[`${side}Ref`]),
+    name: textOf(params?.[`${side}Value`]),
+    subValue: textOf(params?.[`${side}SubValue`]),
+    external: params?.[`${side}External`] === true,
+  };
 }
 
 function Label({ textKey, required }: { textKey: CatalogueKey; required?: boolean }) {

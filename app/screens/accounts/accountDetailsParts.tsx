@@ -1,11 +1,12 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { textOf } from '@/lib/text';
+
+import { currency, dayAndMonth, goalBar, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from '@/actions/accountData';
 import { ZoCardProgress } from '@/components/cards/ZoCardProgress';
 import { ZoButton, ZoCard, ZoDivider, ZoText, ZoTransactionItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, goalBar, totalColumns, uploadAllowed, type AccountRecord, type TotalTone } from '@/actions/accountData';
 
 const TONE: Record<TotalTone, string> = { success: Colors.SUCCESS_TEXT_COLOR, warning: Colors.WARNING_TEXT_COLOR, gray: Colors.GRAY_5 };
 

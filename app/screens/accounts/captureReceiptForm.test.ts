@@ -1,4 +1,15 @@
-import { applyPickerParams, clearServiceChoices, initialChoices, pickerParamsToClear, receiptFileName, receiptProblem, RECEIPT_SIZE_MESSAGE, RECEIPT_TYPE_MESSAGE, type CaptureReceiptParams, type ReceiptChoices } from './captureReceiptForm';
+import {
+  applyPickerParams,
+  clearServiceChoices,
+  initialChoices,
+  pickerParamsToClear,
+  RECEIPT_SIZE_MESSAGE,
+  RECEIPT_TYPE_MESSAGE,
+  receiptFileName,
+  receiptProblem,
+  type CaptureReceiptParams,
+  type ReceiptChoices,
+} from './captureReceiptForm';
 
 const chosen: ReceiptChoices = {
   ...initialChoices(undefined),
@@ -25,7 +36,11 @@ describe('what a picker hands back', () => {
       { planCategoryId: 3102, planCategoryDisplay: 'Dental', serviceTypeDisplay: '', showSubType: false, serviceSubTypeId: '', serviceSubTypeDisplay: '' },
       { category: 'Dental', categoryId: 3102, categorySelected: true, serviceType: '', serviceTypeId: '', serviceSubType: '', showSubType: false, serviceSubTypeId: 5101 },
     ],
-    ['a category without a display text is not counted as chosen', { planCategoryId: 3109 }, { categoryId: 3109, category: '', categorySelected: false, serviceType: '', serviceTypeId: '', serviceSubType: '', showSubType: false }],
+    [
+      'a category without a display text is not counted as chosen',
+      { planCategoryId: 3109 },
+      { categoryId: 3109, category: '', categorySelected: false, serviceType: '', serviceTypeId: '', serviceSubType: '', showSubType: false },
+    ],
     [
       'a new service type sets its subtype flag and clears the subtype',
       { serviceTypeId: 4101, serviceTypeDisplay: 'Office Visit', showSubType: false, serviceSubTypeId: '', serviceSubTypeDisplay: '' },
@@ -38,7 +53,11 @@ describe('what a picker hands back', () => {
     ['the same category again changes nothing', { planCategoryId: 3101, planCategoryDisplay: 'Medical' }, {}],
     ['an id given as text equal to the held number changes nothing', { serviceTypeId: '4102', serviceTypeDisplay: 'Other' }, {}],
     ['the close icon, without parameters, changes nothing', {}, {}],
-    ['only the first rule that holds applies', { planCategoryId: 3103, planCategoryDisplay: 'Vision', providerId: 'P-9' }, { category: 'Vision', categoryId: 3103, serviceType: '', serviceTypeId: '', serviceSubType: '', showSubType: false }],
+    [
+      'only the first rule that holds applies',
+      { planCategoryId: 3103, planCategoryDisplay: 'Vision', providerId: 'P-9' },
+      { category: 'Vision', categoryId: 3103, serviceType: '', serviceTypeId: '', serviceSubType: '', showSubType: false },
+    ],
   ])('%s', (_label, params, change) => {
     expect(applyPickerParams(chosen, params)).toEqual({ ...chosen, ...change });
   });

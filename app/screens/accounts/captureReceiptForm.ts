@@ -1,10 +1,11 @@
-import { calendarDay, type CalendarDay } from '@/lib/monthGrid';
+import dayjs from 'dayjs';
+
+import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from '@/actions/captureReceiptActions';
 import type { Amount } from '@/lib/currencyAmount';
+import { calendarDay, type CalendarDay } from '@/lib/monthGrid';
+import { textOf } from '@/lib/text';
 import type { PickedImage } from '@/platform/imagePicker';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
-import dayjs from 'dayjs';
-import type { ReceiptImage, ReceiptTransaction, RefId, ReimbursementForm } from '@/actions/captureReceiptActions';
-import { textOf } from '@/lib/text';
 
 /** The route parameters of the receipt form: the transaction it opens on, and what a picker hands back. */
 export interface CaptureReceiptParams {

@@ -1,5 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ReceiptImage } from '@/actions/captureReceiptActions';
 import { Icons, type IconProps } from '@/components/icons';
 import { DocumentAttached, ProviderPaymentInitiated, ReimbursementSubmitted } from '@/components/icons/receiptArt';
 import { commonStyles } from '@/components/styles/commonStyles';
@@ -7,7 +9,6 @@ import { ZoButton, ZoCheckbox, ZoListItem, ZoListSpacer, ZoPopup, ZoText } from 
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { SELECTIONS } from '@/state/capturereceipt/captureReceiptConstants';
 import { Colors } from '@/theme/colors';
-import type { ReceiptImage } from '@/actions/captureReceiptActions';
 
 const pictureAddress = (image: ReceiptImage) => image.uri || `data:${image.type || 'image/jpeg'};base64,${image.base64 ?? ''}`;
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { CardDeactivated, CardReissued, Unlock } from '@/components/icons/cardPictures';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoDivider, ZoListItem, ZoPopup, ZoText } from '@/components/ZoComponentsIndex';
+import { AppConstants } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import type { CardHolder } from '@/state/mycards/cardTypes';
 import { QVT_LAST_FOUR } from '@/state/mycards/myCardsConstants';
-import { AppConstants } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
 
 /** Said in place of the lost-or-stolen number while none is known. */

@@ -1,11 +1,18 @@
 import type { CardAccount, CardHolder } from '@/state/mycards/cardTypes';
+
 import { accountStatusOf, additionalCardCandidates, currentCard, holdersWithCards } from './cardRecords';
 
-const holder = (memberName: string, cardStatus?: string): CardHolder => ({ memberName, memberSourceId: memberName, ...(cardStatus && { mobileCardStatus: { map: { cardStatus } } }) });
+const holder = (memberName: string, cardStatus?: string): CardHolder => ({
+  memberName,
+  memberSourceId: memberName,
+  ...(cardStatus && { mobileCardStatus: { map: { cardStatus } } }),
+});
 
 describe('card records', () => {
   it('orders the candidates for an additional card by character code, capitals first', () => {
-    const card: CardAccount = { mobileCardHolders: [holder('Cleo', 'No Card'), holder('alma', 'no card'), holder('Avery', 'Active'), holder('Ben', 'NO CARD'), holder('Ava', 'No Card'), holder('Kit')] };
+    const card: CardAccount = {
+      mobileCardHolders: [holder('Cleo', 'No Card'), holder('alma', 'no card'), holder('Avery', 'Active'), holder('Ben', 'NO CARD'), holder('Ava', 'No Card'), holder('Kit')],
+    };
     expect(additionalCardCandidates(card).map((h) => h.memberName)).toEqual(['Ava', 'Ben', 'Cleo', 'alma']);
     // A holder without a status counts as one with a card.
     expect(holdersWithCards(card).map((h) => h.memberName)).toEqual(['Avery', 'Kit']);

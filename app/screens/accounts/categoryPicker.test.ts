@@ -1,4 +1,4 @@
-import { pickerMode, treePick, treeRows, rowText, type TreeRow } from './categoryPicker';
+import { pickerMode, rowText, treePick, treeRows, type TreeRow } from './categoryPicker';
 
 const tree: TreeRow[] = [
   {
@@ -15,14 +15,22 @@ const tree: TreeRow[] = [
 
 describe('the picker', () => {
   it.each<[string, Parameters<typeof pickerMode>[0], ReturnType<typeof pickerMode>]>([
-    ['without parameters: the categories', undefined, { type: '', categoryIdValue: '', serviceTypeId: '', pageHeading: 'capturereceipt.requestreimbursement.category.page.heading' }],
+    [
+      'without parameters: the categories',
+      undefined,
+      { type: '', categoryIdValue: '', serviceTypeId: '', pageHeading: 'capturereceipt.requestreimbursement.category.page.heading' },
+    ],
     [
       'a category wins over a type',
       { categoryId: 1, type: 'provider', pageHeading: 'capturereceipt.requestreimbursement.service.type.page.heading' },
       { type: '', categoryIdValue: 1, serviceTypeId: '', pageHeading: 'capturereceipt.requestreimbursement.service.type.page.heading' },
     ],
     ['the providers', { type: 'provider', pageHeading: 'capturereceipt.payprovider.page.heading' }, { type: 'provider', pageHeading: 'capturereceipt.payprovider.page.heading' }],
-    ['an unknown type lists the categories', { type: 'cards', pageHeading: 'capturereceipt.payprovider.page.heading' }, { type: '', categoryIdValue: '', serviceTypeId: '', pageHeading: 'capturereceipt.requestreimbursement.category.page.heading' }],
+    [
+      'an unknown type lists the categories',
+      { type: 'cards', pageHeading: 'capturereceipt.payprovider.page.heading' },
+      { type: '', categoryIdValue: '', serviceTypeId: '', pageHeading: 'capturereceipt.requestreimbursement.category.page.heading' },
+    ],
   ])('opens on %s', (_label, params, mode) => {
     expect(pickerMode(params)).toEqual(mode);
   });
@@ -42,7 +50,14 @@ describe('the picker', () => {
   });
 
   it('hands back what the tapped row is', () => {
-    expect(treePick(tree[1]!)).toEqual({ planCategoryId: 2, planCategoryDisplay: 'Other', serviceTypeDisplay: '', showSubType: false, serviceSubTypeId: '', serviceSubTypeDisplay: '' });
+    expect(treePick(tree[1]!)).toEqual({
+      planCategoryId: 2,
+      planCategoryDisplay: 'Other',
+      serviceTypeDisplay: '',
+      showSubType: false,
+      serviceSubTypeId: '',
+      serviceSubTypeDisplay: '',
+    });
     const [visit, drugs, braces] = tree[0]!.mobileServiceTypes!;
     expect(treePick(visit!)).toEqual({ serviceTypeId: 11, serviceTypeDisplay: 'Visit', showSubType: false, serviceSubTypeId: '', serviceSubTypeDisplay: '' });
     expect(treePick(drugs!)).toMatchObject({ serviceTypeId: 12, showSubType: true });

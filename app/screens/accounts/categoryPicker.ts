@@ -1,6 +1,7 @@
+import type { RefId } from '@/actions/captureReceiptActions';
 import type { CatalogueKey } from '@/i18n/locale';
 import type { ServiceProvider } from '@/state/providers/providersConstants';
-import type { RefId } from '@/actions/captureReceiptActions';
+
 import type { CaptureReceiptParams } from './captureReceiptForm';
 
 /** A row of the category tree: a category, a service type or a subtype, told apart by their fields. */
@@ -28,8 +29,7 @@ export const DOCUMENTS_MODE = 'reimbursementdocuments';
 const DEFAULT_HEADING: CatalogueKey = 'capturereceipt.requestreimbursement.category.page.heading';
 
 export type PickerMode =
-  | { type: ''; categoryIdValue: RefId; serviceTypeId: RefId; pageHeading: CatalogueKey }
-  | { type: typeof PROVIDER_MODE | typeof DOCUMENTS_MODE; pageHeading: CatalogueKey };
+  { type: ''; categoryIdValue: RefId; serviceTypeId: RefId; pageHeading: CatalogueKey } | { type: typeof PROVIDER_MODE | typeof DOCUMENTS_MODE; pageHeading: CatalogueKey };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const same = (a: unknown, b: unknown) => present(a) && String(a) === String(b);

@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { currency, dayAndMonth, newestFirst } from '@/actions/accountData';
 import BankVerified from '@/assets/BankVerified.png';
 import blueArrow from '@/assets/blueArrow.png';
 import yellowArrow from '@/assets/yellowArrow.png';
@@ -7,7 +9,6 @@ import { ZoButton, ZoCurrencyTextInput, ZoDivider, ZoListItem, ZoPopup, ZoText }
 import { translate } from '@/i18n/locale';
 import type { ExternalTransferHistory } from '@/state/eaccounts/externalAccountTypes';
 import { Colors } from '@/theme/colors';
-import { currency, dayAndMonth, newestFirst } from '@/actions/accountData';
 
 /** Transfers to and from a verified account, newest first; rows do not respond to taps. */
 export function TransferActivity({ histories }: { histories: readonly ExternalTransferHistory[] }) {

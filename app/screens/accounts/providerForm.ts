@@ -1,6 +1,6 @@
 import type { ProviderForm } from '@/actions/providersActions';
-import { DEPENDENT_CARE_OPTIONS, type ServiceProvider } from '@/state/providers/providersConstants';
 import { textOf } from '@/lib/text';
+import { DEPENDENT_CARE_OPTIONS, type ServiceProvider } from '@/state/providers/providersConstants';
 
 /** The member's account number with the provider, all but its last four characters hidden. */
 export function maskedAccountNumber(accountNumber: unknown): string {
@@ -27,7 +27,6 @@ export interface ProviderFormState extends ProviderForm {
   /** An index of DEPENDENT_CARE_OPTIONS; -1 for no answer. */
   dependentCare: number;
 }
-
 
 export const emptyProviderForm = (): ProviderFormState => ({
   serviceProviderName: '',

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import Verified from '@/assets/Verified.png';
 import { ZoCalendar, type CalendarDay } from '@/components/dates/ZoCalendar';
+import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoPopup, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { Fonts } from '@/components/styles/fonts';
 import { Colors } from '@/theme/colors';
 
 export interface TransferCalendarProps {
@@ -22,12 +23,7 @@ export function TransferCalendar({ visible, selected, width, onDay, onCancel, on
   return (
     <ZoPopup visible={visible}>
       <ZoText cardHeading>{translate('accounts.transfers.date')}</ZoText>
-      <ZoCalendar
-        style={{ width }}
-        minDate={minDate}
-        markedDate={selected ? { [selected.dateString]: { selected: true } } : {}}
-        onDayPress={onDay}
-      />
+      <ZoCalendar style={{ width }} minDate={minDate} markedDate={selected ? { [selected.dateString]: { selected: true } } : {}} onDayPress={onDay} />
       <View style={styles.actions}>
         <ZoButton value={translate('global.cancel')} buttonID="calendarCancelButton" transparentBackground callback={onCancel} style={styles.action} />
         <ZoButton value={translate('accounts.transfers.calendar.select')} buttonID="calendarSelectButton" callback={onSelect} style={styles.action} />

@@ -1,11 +1,19 @@
-import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import type { AccountRecord } from '@/actions/accountData';
+import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+
 import { amountText, eligibleAccounts, findSource, serverDate, shownDate, validateTransferFields } from './transferRules';
 
 const bank = (ref: number, status: string): ExternalAccount => ({ memberBankAccountSourceRefId: ref, accountName: `Bank ${ref}`, lastFourAccountNumber: '0000', status });
 const consumer = (num: number, flags: string): AccountRecord => {
   const [toInternal, toExternal, fromInternal, fromExternal] = [...flags];
-  return { num, planDesc: `Plan ${num}`, allowTransferToInternal: toInternal, allowTransferToExternal: toExternal, allowTransferFromInternal: fromInternal, allowTransferFromExternal: fromExternal };
+  return {
+    num,
+    planDesc: `Plan ${num}`,
+    allowTransferToInternal: toInternal,
+    allowTransferToExternal: toExternal,
+    allowTransferFromInternal: fromInternal,
+    allowTransferFromExternal: fromExternal,
+  };
 };
 
 const banks = [bank(1, 'ACTIVE'), bank(2, 'unverified'), bank(3, 'Inactive')];

@@ -1,9 +1,9 @@
+import { accountName, type AccountRecord } from '@/actions/accountData';
+import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { translate } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
-import type { CalendarDay } from '@/components/dates/ZoCalendar';
-import { accountName, type AccountRecord } from '@/actions/accountData';
-import { textOf } from '@/lib/text';
 
 export type TransferDirection = 'from' | 'to';
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { getMyCards } from '@/actions/myCardsActions';
 import { useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useSession } from '@/hooks/useSession';
 import { useAppDispatch } from '@/hooks/useStore';
 import { logScreenNames } from '@/services/logParams';
-import { useSession } from '@/hooks/useSession';
 
 /** Where the landing's card list load stands. */
 export interface CardListLoad {

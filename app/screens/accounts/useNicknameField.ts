@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { ValidationType } from '@/services/dataMappers';

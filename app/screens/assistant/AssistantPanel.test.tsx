@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { Text, View } from 'react-native';
-import { chatHarness, withChatClock } from '../../../test/harness/chat';
+import { Provider } from 'react-redux';
+
 import { expectConsoleError } from '../../../test/consoleErrors';
+import { chatHarness, withChatClock } from '../../../test/harness/chat';
 import { AssistantPanel } from './AssistantPanel';
 
 withChatClock();
@@ -14,7 +15,12 @@ describe('the assistant panel', () => {
     expectConsoleError(/TypeError/);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // An entry that reached the slice without the reply check: its text is a number.
-    h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 42 as unknown as string, direction: 'Inbound', createdAt: 'now', user: { name: 'Velsa' } }, currentNode: null, globalResponse: null });
+    h.dispatch({
+      type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS',
+      message: { text: 42 as unknown as string, direction: 'Inbound', createdAt: 'now', user: { name: 'Velsa' } },
+      currentNode: null,
+      globalResponse: null,
+    });
     render(
       <Provider store={h.store}>
         <View>

@@ -1,6 +1,7 @@
 import type { AssistantPanelProps } from '@/components/bottomTab/ZoBottomTab';
 import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
+
 import { Chat } from './Chat';
 
 /**

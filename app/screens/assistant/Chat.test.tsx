@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
-import type { ChatReply } from '@/state/chat/chatTypes';
-import { urlOpenerTestApi } from '@/platform/urlOpener';
-import type { ImportantReminderRecord } from '@/lib/importantReminders';
-import { velsaOpenTop } from '@/services/panelAnimations';
-import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
+
 import { BOTTOM_TOP_SETTING, containerTop } from '@/config/appConstants';
-import { Chat } from './Chat';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { urlOpenerTestApi } from '@/platform/urlOpener';
+import { velsaOpenTop } from '@/services/panelAnimations';
+import type { ChatReply } from '@/state/chat/chatTypes';
+import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
+import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+
+import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
+import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock('tok1');
@@ -28,7 +30,12 @@ interface Setup {
 async function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
   const h = chatHarness();
   const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
-  h.dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress('https://member.example/benefits/TarvioView'), memberData: home, loggingParams: logText('app=q&screenName=SCREEN_NAME') });
+  h.dispatch({
+    type: MEMBER_HOME_SUCCESS,
+    apiURL: serverAddress('https://member.example/benefits/TarvioView'),
+    memberData: home,
+    loggingParams: logText('app=q&screenName=SCREEN_NAME'),
+  });
   if (token) h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(token) });
   // The panel is up, as after its opening slide.
   containerTop.setValue(velsaOpenTop());
@@ -60,7 +67,15 @@ function showAnswer(h: Awaited<ReturnType<typeof mount>>, reply: ChatReply) {
   act(() => {
     h.dispatch({
       type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS',
-      message: { text: reply.message, options: reply.options, elicitedSlotEntityType: reply.elicitedSlotEntityType, direction: 'Inbound', createdAt: 'Today at 9:00 AM', user: { name: 'Velsa' }, dialogResponseMetadata: reply.dialogResponseMetadata },
+      message: {
+        text: reply.message,
+        options: reply.options,
+        elicitedSlotEntityType: reply.elicitedSlotEntityType,
+        direction: 'Inbound',
+        createdAt: 'Today at 9:00 AM',
+        user: { name: 'Velsa' },
+        dialogResponseMetadata: reply.dialogResponseMetadata,
+      },
       currentNode: reply.currentNode ?? null,
       globalResponse: reply,
     });
@@ -115,7 +130,11 @@ describe('typing and sending', () => {
     const h = await mount();
     type('hi');
     submit();
-    const malformed = { status: 'success', message: 42, options: { type: 'BUTTON', listOfOptions: [null, { description: 'Go on', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }, { code: 'x' }] } };
+    const malformed = {
+      status: 'success',
+      message: 42,
+      options: { type: 'BUTTON', listOfOptions: [null, { description: 'Go on', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }, { code: 'x' }] },
+    };
     act(() => postsOf(h.posts, 'getConversationResponse')[0]!.answer(true, malformed));
     tick(3000);
     expect(screen.getByTestId('chatBubble.1').textContent).not.toContain('42');
@@ -126,7 +145,10 @@ describe('typing and sending', () => {
   });
 
   // A question, a pressed option and the task list, each answered by an error page, nothing at all, or null.
-  const OPTION_ANSWER: ChatReply = { message: 'Pick one', options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] } };
+  const OPTION_ANSWER: ChatReply = {
+    message: 'Pick one',
+    options: { type: 'BUTTON', listOfOptions: [{ description: 'Places', code: 'Places', callbackFunction: 'getConversationResponseFromOption' }] },
+  };
   const asks: [string, string, (h: Awaited<ReturnType<typeof mount>>) => void][] = [
     ['a typed question', 'getConversationResponse', () => (type('second'), submit())],
     ['a pressed option', 'getConversationResponseFromOption', () => act(() => void fireEvent.click(screen.getByTestId('chatOption.0.0')))],
@@ -191,7 +213,8 @@ describe('typing and sending', () => {
   it('draws the latest bubbles of a long conversation, not all of them, each keeping its place number', async () => {
     const h = await mount();
     act(() => {
-      for (let i = 0; i < 60; i += 1) h.dispatch({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: `question ${i}`, createdAt: 'Today', direction: 'Outbound', user: { name: 'Avery' } } });
+      for (let i = 0; i < 60; i += 1)
+        h.dispatch({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: `question ${i}`, createdAt: 'Today', direction: 'Outbound', user: { name: 'Avery' } } });
     });
     const drawn = screen.getAllByTestId(/^chatBubbleText\.\d+$/);
     expect(drawn.length).toBeLessThan(20);
@@ -234,7 +257,13 @@ describe('retries for a session token', () => {
   });
 });
 
-const SLOT_NODE = { intent: 'OrderIdCard', slots: [{ entityType: 'cardType', value: 'dental' }, { entityType: 'deliveryMethod', value: '' }] };
+const SLOT_NODE = {
+  intent: 'OrderIdCard',
+  slots: [
+    { entityType: 'cardType', value: 'dental' },
+    { entityType: 'deliveryMethod', value: '' },
+  ],
+};
 const OPTIONS_REPLY: ChatReply = {
   message: 'How should we send it?',
   options: {
@@ -307,7 +336,16 @@ describe('option buttons', () => {
   it('opens a task with its reminder and slides the panel down', async () => {
     const h = await mount();
     const reminder = { type: 'dep_verification', title: 'Dependents' } as unknown as ImportantReminderRecord;
-    showAnswer(h, { message: 'Tasks', options: { type: 'BUTTON', listOfOptions: [{ description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } }, { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder }] } });
+    showAnswer(h, {
+      message: 'Tasks',
+      options: {
+        type: 'BUTTON',
+        listOfOptions: [
+          { description: 'Pending Dependent Verification', callbackFunction: 'uploadDVDocument', currentImportantReminder: reminder, dependents: { a: [] } },
+          { description: 'Pending Event Verification', callbackFunction: 'uploadEVDocument', currentImportantReminder: reminder },
+        ],
+      },
+    });
     act(() => void fireEvent.click(screen.getByTestId('chatOption.0.0')));
     act(() => void fireEvent.click(screen.getByTestId('chatOption.0.1')));
     expect(landings(h.navigation)).toEqual([
@@ -329,7 +367,11 @@ const LINKS_HTML = [
 ].join(' ');
 
 describe('links in an answer', () => {
-  const linkReply: ChatReply = { message: `<p>${LINKS_HTML}</p>`, currentNode: { intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'dental' }] }, dialogResponseMetadata: { chatBubbleIdx: 2 } };
+  const linkReply: ChatReply = {
+    message: `<p>${LINKS_HTML}</p>`,
+    currentNode: { intent: 'PlanCompare', slots: [{ entityType: 'plan_type', value: 'dental' }] },
+    dialogResponseMetadata: { chatBubbleIdx: 2 },
+  };
   const link = (text: string) => screen.getByText(text, { exact: true });
 
   it('routes each link by the routing table', async () => {
@@ -338,11 +380,16 @@ describe('links in an answer', () => {
 
     act(() => void fireEvent.click(link('guides')));
     await act(() => vi.runAllTimersAsync());
-    expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/refcenter/index&folder=&ContentManagementMapper=buildFolderPath&BA_TYPE=OE&TOKEN=tok1');
+    expect(urlOpenerTestApi.opened().at(-1)).toBe(
+      'https://member.example/benefits/TarvioView?page_name=member/refcenter/index&folder=&ContentManagementMapper=buildFolderPath&BA_TYPE=OE&TOKEN=tok1',
+    );
 
     act(() => void fireEvent.click(link('compare')));
     await act(() => vi.runAllTimersAsync());
-    expect(h.metaSent(postsOf(h.posts, 'appendToTranscript')[0]!)).toMatchObject({ transcriptSource: 'L', optionResponse: { linkClicked: 'Member Plan Comparison', forBubbleIndex: 2 } });
+    expect(h.metaSent(postsOf(h.posts, 'appendToTranscript')[0]!)).toMatchObject({
+      transcriptSource: 'L',
+      optionResponse: { linkClicked: 'Member Plan Comparison', forBubbleIndex: 2 },
+    });
     expect(urlOpenerTestApi.opened().at(-1)).toBe('https://member.example/benefits/TarvioView?page_name=member/shared/benefits/member_plan_comparison&pu_id=dental&TOKEN=tok1');
 
     // A phone dials the number in small letters, without its scheme (at once on iOS).

@@ -1,34 +1,36 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
 import type { PlayAudio } from '@/actions/chatActions';
-import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage } from '@/state/chat/chatTypes';
 import { ChatBubble } from '@/components/chat/ChatBubble';
-import { ChatIndicator } from '@/components/chat/ChatIndicator';
 import { CloseSymbol, HeaderDrawing, InfoSymbol, PanelButtonSymbol } from '@/components/chat/chatIcons';
+import { ChatIndicator } from '@/components/chat/ChatIndicator';
 import { chatStyles, HEADER_HEIGHT, NOTICE_SYMBOL_SIZE, PANEL_BUTTON_SIZE } from '@/components/chat/chatStyles';
 import { TalkingHolder } from '@/components/chat/VelsaTalking';
 import { VelsaTyping } from '@/components/chat/VelsaTyping';
 import { useBarActions } from '@/components/chrome/chromeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { APP_STATES, containerTop, SCREEN_HEIGHT } from '@/config/appConstants';
 import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import type { Navigable } from '@/routing/navigateTo';
+import type { ImportantReminderRecord } from '@/lib/importantReminders';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { textOf } from '@/lib/text';
 import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
-import type { ImportantReminderRecord } from '@/lib/importantReminders';
+import { hiddenSubtree } from '@/platform/hiddenSubtree';
+import type { Navigable } from '@/routing/navigateTo';
 import { createLogParams, logScreenNames } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';
-import { APP_STATES, SCREEN_HEIGHT, containerTop } from '@/config/appConstants';
+import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage } from '@/state/chat/chatTypes';
+import { selectEncodedAuth } from '@/state/login/loginSelectors';
+
 import { useChatVoice } from './chatVoice';
 import { retryUntil } from './retryWhileMounted';
 import { SelectChatLanguage } from './SelectChatLanguage';
-import { useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectEncodedAuth } from '@/state/login/loginSelectors';
-import { hiddenSubtree } from '@/platform/hiddenSubtree';
-import type { MaybeLogText } from '@/lib/sessionValues';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 export interface ChatProps {
   /** The tab bar's navigation; the bubbles open other routes with it. */
@@ -250,7 +252,10 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     } else goToBottomOfChatOnMount();
   };
 
-  if (showLanguage) return <SelectChatLanguage changeLanguage={onLanguageChange} navigation={navigation} selectedLanguage={selectedLanguage} onRetry={() => requestListOfLanguages(loggingParams)} />;
+  if (showLanguage)
+    return (
+      <SelectChatLanguage changeLanguage={onLanguageChange} navigation={navigation} selectedLanguage={selectedLanguage} onRetry={() => requestListOfLanguages(loggingParams)} />
+    );
 
   const open = !chat.chatClosed;
   const languages = chat.languages as ChatLanguage[] | undefined;

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
+
+import { containerTop } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { containerTop } from '@/config/appConstants';
+
+import { chatHarness, renderPanel, withChatClock, type Post } from '../../../test/harness/chat';
 import { Chat } from './Chat';
-import { sessionToken } from '@/lib/sessionValues';
 
 // r = 0: a language confirmation shows 2000 ms after its reply.
 withChatClock();
@@ -59,7 +61,11 @@ describe('the chat language', () => {
     click('chatLanguageLabel');
     click('chatLanguage.1');
     const change = postsOf(h.posts, 'getChangeLanguageConfirmation')[0]!;
-    expect(h.metaSent(change)).toMatchObject({ language: 'es', transcriptSource: 'R', optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 0 } });
+    expect(h.metaSent(change)).toMatchObject({
+      language: 'es',
+      transcriptSource: 'R',
+      optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 0 },
+    });
     act(() => change.answer(true, { status: 'success', message: 'Perfecto, continuemos en español.', dialogResponseMetadata: { chatBubbleIdx: 1 } }));
     expect(screen.getByTestId('velsaTyping')).toBeTruthy();
     tick(1999);

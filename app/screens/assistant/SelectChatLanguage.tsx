@@ -1,13 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { ChatLanguage } from '@/state/chat/chatTypes';
+
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { Close } from '@/components/icons/navigation';
 import { Fonts } from '@/components/styles/fonts';
-import { translate } from '@/i18n/locale';
-import { Colors } from '@/theme/colors';
 import { useAppSelector } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
+import { Colors } from '@/theme/colors';
 
 export interface SelectChatLanguageProps {
   /** The chosen code; the empty text closes the picker without a change. */
@@ -77,7 +78,15 @@ const styles = StyleSheet.create({
   closeLayer: { position: 'absolute', top: 0, left: 0, width: 70, backgroundColor: 'transparent', zIndex: 20, elevation: 20 },
   close: { width: 70, marginTop: 40, paddingLeft: 16, height: 40, justifyContent: 'center' },
   heading: { marginHorizontal: 20, marginBottom: 12, fontFamily: Fonts.SEMI_BOLD, fontSize: 24, color: Colors.GRAY_7 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.GRAY_3 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.GRAY_3,
+  },
   rowText: { fontFamily: Fonts.SEMI_BOLD, fontSize: 20, lineHeight: 30, color: Colors.GRAY_7 },
   selected: { color: Colors.PRIMARY_BLUE },
 });

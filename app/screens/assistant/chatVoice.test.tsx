@@ -1,23 +1,28 @@
-import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../../test/looseAction';
+
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
+
+import { containerTop } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
+import { appStateTestApi } from '@/platform/appState';
 import { setDeviceProfile } from '@/platform/device';
 import { DeviceFileSystem, fileSystemTestApi } from '@/platform/fileSystem';
+import { openSettingsTestApi } from '@/platform/openSettings';
 import { permissionsTestApi } from '@/platform/permissions';
 import { soundPlayerTestApi, type Sound } from '@/platform/soundPlayer';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { voiceRecorderTestApi, type RecorderEventName, type RecorderEvents, type VoiceRecorderModule } from '@/platform/voiceRecorder';
-import { openSettingsTestApi } from '@/platform/openSettings';
-import { appStateTestApi } from '@/platform/appState';
 import { velsaOpenTop } from '@/services/panelAnimations';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { containerTop } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
+
+import { chatHarness, withChatClock, type Post } from '../../../test/harness/chat';
 import { Chat } from './Chat';
-import { sessionToken } from '@/lib/sessionValues';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock();
@@ -135,7 +140,11 @@ describe('a spoken question', () => {
     h.emit('RecordingStopped', { recording: false, path, errorMessage: 'null' });
     expect([micColor(), instruction()]).toEqual([Colors.GRAY_3, 'PROCESSING...']);
     await until(() => postsOf(h.posts, 'getTextFromAudio').length === 1, 10);
-    expect(chunkReads.mock.calls.map(([, position, length]) => [position, length])).toEqual([[0, 4095], [4095, 4095], [8190, 4095]]);
+    expect(chunkReads.mock.calls.map(([, position, length]) => [position, length])).toEqual([
+      [0, 4095],
+      [4095, 4095],
+      [8190, 4095],
+    ]);
     const upload = postsOf(h.posts, 'getTextFromAudio')[0]!;
     expect(upload.fields).toMatchObject({ content: base64(bytes), language: 'en' });
     expect(h.calls).toContain(`cleanup ${path}`);
@@ -147,7 +156,9 @@ describe('a spoken question', () => {
     expect(h.metaSent(asked)).toMatchObject({ transcriptSource: 'V', transcriptDisposition: 'TV' });
     expect(screen.getByTestId('chatBubbleText.0').textContent).toBe('what is my balance');
 
-    act(() => asked.answer(true, { status: 'success', message: 'Your balance is $10.', voiceMessage: 'Your balance is ten dollars.', dialogResponseMetadata: { chatBubbleIdx: 1 } }));
+    act(() =>
+      asked.answer(true, { status: 'success', message: 'Your balance is $10.', voiceMessage: 'Your balance is ten dollars.', dialogResponseMetadata: { chatBubbleIdx: 1 } }),
+    );
     const synthesis = postsOf(h.posts, 'synthetizeSpeech')[0]!;
     act(() => synthesis.answer(true, { status: 'success', audioStream: [82, 73, 70, 70] }));
     await until(() => h.player.calls.includes('play'), 100);
@@ -165,13 +176,24 @@ describe('a spoken question', () => {
   });
 
   it.each<[string, (h: ReturnType<typeof mount>) => void, string | null]>([
-    ['a missing speech reply ends processing and asks to speak again', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, null), 'Could not translate message, please try again.'],
-    ['a failed upload ends processing and asks to speak again', (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, ''), 'Could not translate message, please try again.'],
+    [
+      'a missing speech reply ends processing and asks to speak again',
+      (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, null),
+      'Could not translate message, please try again.',
+    ],
+    [
+      'a failed upload ends processing and asks to speak again',
+      (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, ''),
+      'Could not translate message, please try again.',
+    ],
     [
       'a transcript that arrives while a typed question waits is dropped',
       (h) => {
         h.dispatch({ type: 'CHAT_MESSAGE_REQUESTED' });
-        postsOf(h.posts, 'getTextFromAudio')[0]!.answer(true, { status: 'success', speechToTextMessage: JSON.stringify({ results: [{ alternatives: [{ transcript: 'late' }] }] }) });
+        postsOf(h.posts, 'getTextFromAudio')[0]!.answer(true, {
+          status: 'success',
+          speechToTextMessage: JSON.stringify({ results: [{ alternatives: [{ transcript: 'late' }] }] }),
+        });
       },
       null,
     ],
@@ -272,7 +294,12 @@ describe('permissions and the grey microphone', () => {
     act(() => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, ''));
     h.emit('RecordingPermissions', { allowed: false, requested: true });
     press();
-    expect(systemAlertTestApi.current()).toEqual({ title: 'Can we access your microphone?', message: 'Grant access so you can chat with Velsa using voice.', buttons: ['Cancel', 'Open Settings'], cancelable: false });
+    expect(systemAlertTestApi.current()).toEqual({
+      title: 'Can we access your microphone?',
+      message: 'Grant access so you can chat with Velsa using voice.',
+      buttons: ['Cancel', 'Open Settings'],
+      cancelable: false,
+    });
     act(() => systemAlertTestApi.press('Open Settings'));
     await turns();
     expect(openSettingsTestApi.opened()).toEqual([{ url: 'app-settings:' }]);
@@ -287,7 +314,14 @@ describe('permissions and the grey microphone', () => {
     press();
     h.emit('RecordingStopped', { recording: false, path: 'null', errorMessage: 'null' });
     act(() => {
-      h.dispatch(looseAction<AppAction>({ type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', message: { text: 'Which card?' }, currentNode: null, globalResponse: { options: { listOfOptions: [{ code: 'medical' }, { code: 'workflow_exit' }] } } }));
+      h.dispatch(
+        looseAction<AppAction>({
+          type: 'CHAT_GET_CONVERSATION_RESPONSE_SUCCESS',
+          message: { text: 'Which card?' },
+          currentNode: null,
+          globalResponse: { options: { listOfOptions: [{ code: 'medical' }, { code: 'workflow_exit' }] } },
+        }),
+      );
     });
     expect(micColor()).toBe(Colors.GRAY_3);
     h.calls.length = 0;

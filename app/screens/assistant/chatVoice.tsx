@@ -1,9 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Store } from 'redux';
+
 import type { PlayAudio } from '@/actions/chatActions';
-import type { ChatLanguage } from '@/state/chat/chatTypes';
 import { MicrophoneButton } from '@/components/chat/MicrophoneButton';
 import { useBarActions, type BarActions } from '@/components/chrome/chromeActions';
+import { useSession, type SessionNow } from '@/hooks/useSession';
+import { useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import type { MaybeLogText } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import { DeviceFileSystem } from '@/platform/fileSystem';
 import { OpenSettings } from '@/platform/openSettings';
@@ -11,12 +15,10 @@ import { permissions } from '@/platform/permissions';
 import { soundPlayer } from '@/platform/soundPlayer';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { voiceRecorder } from '@/platform/voiceRecorder';
-import type { Store } from 'redux';
+import type { ChatLanguage } from '@/state/chat/chatTypes';
 import type { RootState } from '@/state/store';
+
 import { VoiceController, type VoiceDeps } from './voiceController';
-import { useAppSelector, useAppStore } from '@/hooks/useStore';
-import type { MaybeLogText } from '@/lib/sessionValues';
-import { useSession, type SessionNow } from '@/hooks/useSession';
 
 /** What the chat screen hands its voice controller. */
 export interface ChatVoiceContext {

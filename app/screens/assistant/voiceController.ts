@@ -1,7 +1,14 @@
 import type { OnTranscript, PlayAudio } from '@/actions/chatActions';
 import type { FileSystem } from '@/platform/fileSystem';
 import type { Sound, SoundPlayer } from '@/platform/soundPlayer';
-import { NULL_TEXT, type RecordingPermissionsEvent, type RecordingStartedEvent, type RecordingStoppedEvent, type Subscription, type VoiceRecorderModule } from '@/platform/voiceRecorder';
+import {
+  NULL_TEXT,
+  type RecordingPermissionsEvent,
+  type RecordingStartedEvent,
+  type RecordingStoppedEvent,
+  type Subscription,
+  type VoiceRecorderModule,
+} from '@/platform/voiceRecorder';
 import { Colors } from '@/theme/colors';
 
 /** The chat's voice state; every field starts false or empty at mount. */

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fullMember } from '../../../sandbox/members/fullMember';
-import { setDeviceProfile, profileFrom } from '@/platform/device';
+
+import { profileFrom, setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { providerContactFor } from './benefitSections';
+
+import { fullMemberContacts } from '../../../sandbox/members/contactData';
+import { PLAN_YEAR } from '../../../sandbox/members/dates';
+import { fullMember } from '../../../sandbox/members/fullMember';
 import { AUTH, benefitsMember } from '../../../test/harness/benefits';
 import { holdServerCalls, type HeldCall } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { providerContactFor } from './benefitSections';
 import { BenefitsStack } from './BenefitsStack';
-import { PLAN_YEAR } from '../../../sandbox/members/dates';
-import { fullMemberContacts } from '../../../sandbox/members/contactData';
 
 let calls: HeldCall[];
 beforeEach(() => {
@@ -21,7 +23,10 @@ afterEach(() => {
 });
 
 const comparisons = fullMember.planComparisons!;
-const answer = (call: HeldCall | undefined, ok = true) => act(() => call!.answer(ok, ok ? { status: 'success', message: '', planComparisons: comparisons[Number(call!.fields.pcp_num)] } : { status: 'failed', message: 'No plan comparison' }));
+const answer = (call: HeldCall | undefined, ok = true) =>
+  act(() =>
+    call!.answer(ok, ok ? { status: 'success', message: '', planComparisons: comparisons[Number(call!.fields.pcp_num)] } : { status: 'failed', message: 'No plan comparison' }),
+  );
 const comparisonCalls = () => calls.filter((c) => c.fields.QuorvelMobileMapper === 'getPlanCompareInfo');
 
 /** The list with the plan opened from its row. */
@@ -115,7 +120,15 @@ describe('the provider contact', () => {
   const plan = { veNum: 12 };
   it.each([
     ['a vendor number given as text', [{ vendorNum: '12', vendorName: 'A', contactNumber: '1' }], 'A'],
-    ['a later matching contact that can be reached', [{ vendorNum: 12, vendorName: 'A' }, { vendorNum: 13, vendorName: 'B', contactNumber: '1' }, { vendorNum: 12, vendorName: 'C', vendorWebsite: 'c.example' }], 'C'],
+    [
+      'a later matching contact that can be reached',
+      [
+        { vendorNum: 12, vendorName: 'A' },
+        { vendorNum: 13, vendorName: 'B', contactNumber: '1' },
+        { vendorNum: 12, vendorName: 'C', vendorWebsite: 'c.example' },
+      ],
+      'C',
+    ],
     ['no contact that can be reached', [{ vendorNum: 12, vendorName: 'A', contactNumber: '', vendorWebsite: null }], undefined],
     ['no contact list', undefined, undefined],
   ])('is found for %s', (_name, contacts, name) => {

@@ -1,22 +1,24 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+
 import { getPlanCompareInfo } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
 import { navigateTo } from '@/routing/navigateTo';
+import type { ScreenProps } from '@/routing/routes';
 import { logScreenNames } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
 import type { MobilePlan } from '@/state/home/homeTypes';
+
 import { benefitSections } from './benefitSections';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import type { ScreenProps } from '@/routing/routes';
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { planDescriptionText } from './planRows';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 /** Registered in the benefits tab and, for a plan opened there, in the accounts tab. */
 export type BenefitDetailsProps = ScreenProps<'BenefitDetails' | 'AccountBenefitDetailsScreen', BenefitsNavigation>;

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
 import { sharedScreens } from '@/screens/sharedScreens';
+
 import { BenefitDetails } from './BenefitDetails';
 import type { BenefitsStackParamList } from './benefitsRoutes';
 import { Home } from './Home';

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
+
+import { NEXT_YEAR } from '../../../sandbox/members/dates';
 import { API_URL, benefitsMember } from '../../../test/harness/benefits';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { settle } from '../../../test/settle';
 import { BenefitsStack } from './BenefitsStack';
-import { NEXT_YEAR } from '../../../sandbox/members/dates';
 
 // The tab bar draws each heading twice (one copy measures it): the headings by tab, once each.
 const tabTitles = () => screen.queryAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.textContent);

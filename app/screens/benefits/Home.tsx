@@ -1,20 +1,22 @@
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
-import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { refreshBenefits } from './benefitsRefresh';
-import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
-import type { BenefitsNavigation } from './benefitsRoutes';
-import { BenefitProgrammes, NoBenefits, PlanList, RefreshableContent, SummaryEntry } from './planListParts';
-import { hasEntries } from './planRows';
+import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { navigateTo } from '@/routing/navigateTo';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+
+import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
+import { refreshBenefits } from './benefitsRefresh';
+import type { BenefitsNavigation } from './benefitsRoutes';
+import { BenefitProgrammes, NoBenefits, PlanList, RefreshableContent, SummaryEntry } from './planListParts';
+import { hasEntries } from './planRows';
 
 export interface HomeProps {
   navigation: BenefitsNavigation;

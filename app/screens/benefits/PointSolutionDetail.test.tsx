@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PointSolution } from '@/state/home/homeTypes';
+
 import { profileFrom, setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
+import type { PointSolution } from '@/state/home/homeTypes';
+
 import { API_URL, benefitsMember } from '../../../test/harness/benefits';
 import { answerTokens, holdServerCalls, type HeldCall } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';

@@ -1,22 +1,23 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
 import type { IconSource } from '@/components/icons/iconSource';
-import { ZoAccordion, ZoCard, type AccordionSection, ZoContainer, ZoContent, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoListSpacer, type AccordionSection } from '@/components/ZoComponentsIndex';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
 import { translate } from '@/i18n/locale';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
+import type { ScreenRoute } from '@/routing/routes';
 import { logScreenNames } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
-import { useDialog } from '@/hooks/useDialog';
 import { logMessageToServer, sso } from '@/services/portalLinks';
 import type { PointSolution } from '@/state/home/homeTypes';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import type { ScreenRoute } from '@/routing/routes';
+
 import type { BenefitsNavigation } from './benefitsRoutes';
 import { pointSolutionSection } from './pointSolutionSections';
-
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { useSession } from '@/hooks/useSession';
 
 export interface PointSolutionDetailProps {
   navigation: BenefitsNavigation;
@@ -24,7 +25,12 @@ export interface PointSolutionDetailProps {
 }
 
 /** Tells the server's log that the member opened a programme's details; the answer is not read. */
-export function logPointSolutionDetailClickMessage(apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, posPostType: string | null | undefined): void {
+export function logPointSolutionDetailClickMessage(
+  apiURL: MaybeServerAddress,
+  encodedAuth: MaybeSessionToken,
+  loggingParams: MaybeLogText,
+  posPostType: string | null | undefined,
+): void {
   logMessageToServer(apiURL, encodedAuth, loggingParams, `Point Solution Detail page clicked for point solution type ${posPostType ?? ''}`);
 }
 

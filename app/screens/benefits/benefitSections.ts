@@ -23,9 +23,7 @@ const filled = (value: unknown): value is string | number => value !== undefined
 export function providerContactFor(plan: MobilePlan | null | undefined, contacts: unknown): VendorContact | undefined {
   if (!plan || !Array.isArray(contacts) || !filled(plan.veNum)) return undefined;
   const vendor = String(plan.veNum);
-  return (contacts as VendorContact[]).find(
-    (c) => c && filled(c.vendorNum) && String(c.vendorNum) === vendor && (filled(c.contactNumber) || filled(c.vendorWebsite)),
-  );
+  return (contacts as VendorContact[]).find((c) => c && filled(c.vendorNum) && String(c.vendorNum) === vendor && (filled(c.contactNumber) || filled(c.vendorWebsite)));
 }
 
 function providerSection(contact: VendorContact, { onCall, onWebsite }: ProviderHandlers): AccordionSection {

@@ -1,7 +1,7 @@
-import { openPortalPage, type PortalPage } from '@/services/portalLinks';
-import { logScreenNames } from '@/services/logParams';
-import type { RootState } from '@/state/store';
 import type { SessionNow } from '@/hooks/useSession';
+import { logScreenNames } from '@/services/logParams';
+import { openPortalPage, type PortalPage } from '@/services/portalLinks';
+import type { RootState } from '@/state/store';
 
 /** The portal pages the plan list opens in the browser. */
 export type BenefitsPortalAction = 'currentSummary' | 'futureSummary' | 'beginEnrollment' | 'changeBenefits';
@@ -16,7 +16,14 @@ export function benefitsPortalPage(action: BenefitsPortalAction, baEffectiveDate
     case 'futureSummary':
       return {
         screenName: logScreenNames.BENEFITS_VIEW_SUMMARY,
-        page: { page: 'member/benefits/OESummary', paramsAfterToken: [['TH_REASON', 'OE'], ['PS_ACTIVE', 'f'], ['TH_EFF_DATE', baEffectiveDate ?? '']] },
+        page: {
+          page: 'member/benefits/OESummary',
+          paramsAfterToken: [
+            ['TH_REASON', 'OE'],
+            ['PS_ACTIVE', 'f'],
+            ['TH_EFF_DATE', baEffectiveDate ?? ''],
+          ],
+        },
       };
     case 'beginEnrollment':
       return { screenName: logScreenNames.BENEFITS_BEGIN_ENROLLMENT, page: { page: ENROLL_PAGE, params: [['BA_TYPE', 'OE']] } };

@@ -1,10 +1,12 @@
-import { sessionNow } from '@/hooks/useSession';
 import { describe, expect, it, vi } from 'vitest';
-import { getAppConfigData } from '@/actions/loginActions';
+
 import { updateNotifications } from '@/actions/chromeHelpers';
-import { createAppStore } from '@/state/store';
-import { refreshBenefits } from './benefitsRefresh';
+import { getAppConfigData } from '@/actions/loginActions';
+import { sessionNow } from '@/hooks/useSession';
 import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { createAppStore } from '@/state/store';
+
+import { refreshBenefits } from './benefitsRefresh';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
 vi.mock('@/actions/loginActions', async (original) => ({
@@ -15,7 +17,13 @@ vi.mock('@/actions/loginActions', async (original) => ({
 describe('the plan list refresh', () => {
   it('reloads the configuration and the bell as a side call of the refresh screen', () => {
     const { store } = createAppStore();
-    store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: {}, pin: '1234', apiURL: serverAddress('https://member.example/benefits/TarvioView'), loggingParams: logText('appName=quorvel&screenName=SCREEN_NAME&os=ios') });
+    store.dispatch({
+      type: 'MEMBER_HOME_SUCCESS',
+      memberData: {},
+      pin: '1234',
+      apiURL: serverAddress('https://member.example/benefits/TarvioView'),
+      loggingParams: logText('appName=quorvel&screenName=SCREEN_NAME&os=ios'),
+    });
     store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: sessionToken('oAuth abc') });
     store.dispatch({ type: 'UPDATE_NOTIFICATIONS', displayNotification: true, hasUnreadNotifications: true, notificationsCount: 3 });
     refreshBenefits(store.getState(), sessionNow(store.getState()), store.dispatch, true);

@@ -1,12 +1,11 @@
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { homeActions } from '@/actions/homeActions';
 import { getAppConfigData } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
-import { updateNotifications } from '@/actions/chromeHelpers';
 import type { SessionNow } from '@/hooks/useSession';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import type { AppDispatch, RootState } from '@/state/store';
 import { bindThunks } from '@/state/bindThunks';
-
+import type { AppDispatch, RootState } from '@/state/store';
 
 /**
  * The plan list's pull-to-refresh: the app configuration, and the home

@@ -1,23 +1,15 @@
 import { Fragment, memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
-import { textOf } from '@/lib/text';
+
 import { Icons } from '@/components/icons';
-import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { getActivationPathIcon } from '@/components/icons/getActivationPathIcon';
-import {
-  ZoButton,
-  ZoContent,
-  ZoGradientView,
-  ZoListHeader,
-  ZoListItem,
-  ZoListSpacer,
-  ZoMobilePointSolution,
-  ZoSectionList,
-  ZoText,
-} from '@/components/ZoComponentsIndex';
+import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
+import { ZoButton, ZoContent, ZoGradientView, ZoListHeader, ZoListItem, ZoListSpacer, ZoMobilePointSolution, ZoSectionList, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+import { textOf } from '@/lib/text';
 import { RefreshControl } from '@/platform/refreshControl';
+import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
+
 import { categoryHeading, coverageLabel, planDescriptionText, rowIcon } from './planRows';
 
 export interface RefreshProps {
@@ -27,11 +19,7 @@ export interface RefreshProps {
 
 /** A tab's scrolling body with pull-to-refresh. */
 export function RefreshableContent({ refreshing, onRefresh, children }: RefreshProps & { children: ReactNode }) {
-  return (
-    <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
-      {children}
-    </ZoContent>
-  );
+  return <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}>{children}</ZoContent>;
 }
 
 export interface SummaryEntryProps {

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import type { IconProps } from '@/components/icons/IconFrame';
 import type { IconSource } from '@/components/icons/iconSource';
+import { IMAGE_TYPE } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
 import { summaryHeadingEnum } from '@/state/home/homeConstants';
 import type { MobilePlan, PlanGroup } from '@/state/home/homeTypes';
-import { IMAGE_TYPE } from '@/config/appConstants';
-import { textOf } from '@/lib/text';
-
 
 /** A category's heading: the three summary categories by their short names, any other as it stands. */
 export const categoryHeading = (category: unknown): string => summaryHeadingEnum[textOf(category)] ?? textOf(category);

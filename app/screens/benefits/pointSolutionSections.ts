@@ -21,7 +21,15 @@ export function ssoServiceId(solution: PointSolution | null | undefined): string
 
 const credential = (label: CatalogueKey, value: unknown, id: string): AccordionRow[] =>
   filled(value)
-    ? [{ fieldDescription: translate(label), fieldDescriptionID: `${id}Text`, fieldValueRight: String(value), fieldValueRightColor: Colors.PRIMARY_BLUE, fieldValueID: `${id}Value` }]
+    ? [
+        {
+          fieldDescription: translate(label),
+          fieldDescriptionID: `${id}Text`,
+          fieldValueRight: String(value),
+          fieldValueRightColor: Colors.PRIMARY_BLUE,
+          fieldValueID: `${id}Value`,
+        },
+      ]
     : [];
 
 /** The one section of the programme: how to reach the vendor, shared credentials and the sign-on button. */

@@ -1,21 +1,24 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
+
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { updateNotifications } from '@/actions/chromeHelpers';
+import { DEVICE_ID } from '@/config/appConstants';
 import { Connectivity, connectivityTestApi, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
-import { updateNotifications } from '@/actions/chromeHelpers';
 import { CONTACT_INFO_FAILED } from '@/state/contactinfo/contactInfoActionTypes';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { ContactInfoStack } from './ContactInfoStack';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));
@@ -27,7 +30,10 @@ const vendorRequests = async () => (await sandbox.requests()).filter((r) => r.fi
 const askedVendors = (request: { fields: [string, string][] } | undefined) =>
   (JSON.parse(new Map(request?.fields).get('mobilePlanVendors') ?? '{}') as { mobilePlanVendor?: { veNum?: unknown }[] }).mobilePlanVendor?.map((v) => v.veNum);
 
-const actionTitles = () => within(screen.getByTestId('zoCard')).queryAllByRole('button').map((b) => b.textContent);
+const actionTitles = () =>
+  within(screen.getByTestId('zoCard'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 const rows = () => screen.queryAllByTestId('vendorContactRow');
 
 async function mount(options: SignedInOptions = {}) {
@@ -106,7 +112,15 @@ describe('the contact screen', () => {
     await mount({ homeAction: { isChatbotEnabled: false, isChatEnabled: true } });
     await waitFor(() => expect(actionTitles()).toContain('Chat'));
     fireEvent.click(screen.getByText('Chat'));
-    await waitFor(() => expect(apiClient.genericXHRQuorvelCall).toHaveBeenCalledWith(expect.objectContaining({ QuorvelMobileMapper: 'getChatUrl' }), 'POST', expect.anything(), expect.anything(), expect.any(Function)));
+    await waitFor(() =>
+      expect(apiClient.genericXHRQuorvelCall).toHaveBeenCalledWith(
+        expect.objectContaining({ QuorvelMobileMapper: 'getChatUrl' }),
+        'POST',
+        expect.anything(),
+        expect.anything(),
+        expect.any(Function),
+      ),
+    );
     await act(async () => {});
     expect(urlOpenerTestApi.opened()).toEqual(opened);
   });

@@ -1,36 +1,37 @@
-import type { MaybeLogText } from '@/lib/sessionValues';
 import { Fragment, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import velsaPicture from '@/assets/velsa-50-4x.png';
+
+import { appUtils } from '@/actions/appUtils';
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions, type VendorContact } from '@/actions/contactInfoActions';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
+import velsaPicture from '@/assets/velsa-50-4x.png';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
-import { useConnectivity } from '@/hooks/useConnectivity';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { getDevice } from '@/platform/device';
-import { appUtils } from '@/actions/appUtils';
-import { RefreshControl } from '@/platform/refreshControl';
-import { addressToOpen } from '@/services/openers';
-import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import { cardActionFlags, qualifyingContacts } from './contactCard';
-import { bindThunks } from '@/state/bindThunks';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { useConnectivity } from '@/hooks/useConnectivity';
+import { useDialog } from '@/hooks/useDialog';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { getDevice } from '@/platform/device';
+import { RefreshControl } from '@/platform/refreshControl';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { addressToOpen } from '@/services/openers';
+import { bindThunks } from '@/state/bindThunks';
+import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+
+import { cardActionFlags, qualifyingContacts } from './contactCard';
 
 export interface ContactInfoProps {
   navigation: Navigable;
 }
-
 
 const VELSA_ICON = { height: 28, width: 36, marginRight: 8 } as const;
 
@@ -39,10 +40,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
-  const actions = useMemo(
-    () => bindThunks({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch),
-    [dispatch],
-  );
+  const actions = useMemo(() => bindThunks({ ...homeActions, ...messagesActions, ...chatActions, ...contactInfoActions }, dispatch), [dispatch]);
   const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData);
   const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
   const memberData = useAppSelector(selectMemberData);

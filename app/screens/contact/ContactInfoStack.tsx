@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import { Chat } from '@/screens/assistant/Chat';
 import { sharedScreens } from '@/screens/sharedScreens';
+
 import { ContactInfo } from './ContactInfo';
 import type { ContactInfoStackParamList } from './contactRoutes';
 import { HelpMessage } from './HelpMessage';

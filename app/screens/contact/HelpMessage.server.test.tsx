@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
+
+import { DEVICE_ID } from '@/config/appConstants';
 import { setLanguage } from '@/i18n/locale';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { ANDROID_LOGGING, renderSignedIn } from '../../../test/harness/signedIn';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { ContactInfoStack } from './ContactInfoStack';
 
 vi.mock('@/actions/chromeHelpers', async (original) => ({ ...(await original<object>()), updateNotifications: vi.fn() }));

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { sendHelpMessage } from '@/actions/contactInfoActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoPicker, ZoPickerItem, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
+
 import { canSendHelp, helpChoices, initialHelpForm, phoneFieldText, type HelpFormValues } from './helpForm';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { useSession } from '@/hooks/useSession';
 
 export interface HelpMessageProps {
   navigation: { goBack: () => void };
@@ -33,9 +35,7 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
   const session = useSession();
   const dispatch = useAppDispatch();
   const helpMessageResponse = useAppSelector((s) => s.contactinfo.helpMessageResponse);
-  const [values, setValues] = useState<HelpFormValues>(() =>
-    initialHelpForm(getDevice().os, store.getState().home.memberData?.member?.email),
-  );
+  const [values, setValues] = useState<HelpFormValues>(() => initialHelpForm(getDevice().os, store.getState().home.memberData?.member?.email));
   const [spinner, setSpinner] = useState(false);
   const [dialog, attachDialog] = useDialog();
   // The reply held before the send: only a new one means this request went through.
@@ -85,7 +85,15 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
   };
 
   const pickerHeader = (close: () => void) => (
-    <ZoHeader plain title={translate('contactinfo.help.selectPlaceholder')} left={<TouchableOpacity onPress={close} testID="closePickerList"><Icons.Close /></TouchableOpacity>} />
+    <ZoHeader
+      plain
+      title={translate('contactinfo.help.selectPlaceholder')}
+      left={
+        <TouchableOpacity onPress={close} testID="closePickerList">
+          <Icons.Close />
+        </TouchableOpacity>
+      }
+    />
   );
 
   return (
@@ -101,7 +109,14 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
           </View>
         }
         right={
-          <TouchableOpacity onPress={send} disabled={!enabled} testID="sendHelpMessage" accessibilityLabel="sendHelpMessage" accessibilityState={{ disabled: !enabled }} style={styles.tap}>
+          <TouchableOpacity
+            onPress={send}
+            disabled={!enabled}
+            testID="sendHelpMessage"
+            accessibilityLabel="sendHelpMessage"
+            accessibilityState={{ disabled: !enabled }}
+            style={styles.tap}
+          >
             <ZoText sendMessageButton={enabled} sendMessageButtonDisabled={!enabled}>
               {translate('global.send')}
             </ZoText>
@@ -113,14 +128,28 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
         <View style={[styles.panel, commonStyles.shadow]}>
           <Label>{translate('contactinfo.helpYouWith')}</Label>
           <View style={styles.pickerBox}>
-            <ZoPicker styles={styles.picker} testID="helpTopicPicker" placeholder={translate('contactinfo.help.selectPlaceholder')} selectedValue={values.question} onValueChange={set('question')} renderHeader={pickerHeader}>
+            <ZoPicker
+              styles={styles.picker}
+              testID="helpTopicPicker"
+              placeholder={translate('contactinfo.help.selectPlaceholder')}
+              selectedValue={values.question}
+              onValueChange={set('question')}
+              renderHeader={pickerHeader}
+            >
               {topics.map((t) => (
                 <ZoPickerItem key={t.key} label={t.label} value={t.key} />
               ))}
             </ZoPicker>
           </View>
           <Label>{translate('contactinfo.email')}</Label>
-          <ZoTextInput textInputID="helpEmail" value={values.email} onChangeFunction={set('email')} placeHolderText="name@example.com" keyboardType="email-address" style={styles.rounded} />
+          <ZoTextInput
+            textInputID="helpEmail"
+            value={values.email}
+            onChangeFunction={set('email')}
+            placeHolderText="name@example.com"
+            keyboardType="email-address"
+            style={styles.rounded}
+          />
           <Label>{translate('contactinfo.phoneNumber')}</Label>
           <ZoTextInput
             textInputID="helpPhone"
@@ -133,7 +162,14 @@ export function HelpMessage({ navigation }: HelpMessageProps) {
           />
           <Label>{translate('contactinfo.contactPreference')}</Label>
           <View style={styles.pickerBox}>
-            <ZoPicker styles={styles.picker} testID="helpPreferencePicker" placeholder={translate('contactinfo.help.selectPlaceholder')} selectedValue={values.contactPreference} onValueChange={set('contactPreference')} renderHeader={pickerHeader}>
+            <ZoPicker
+              styles={styles.picker}
+              testID="helpPreferencePicker"
+              placeholder={translate('contactinfo.help.selectPlaceholder')}
+              selectedValue={values.contactPreference}
+              onValueChange={set('contactPreference')}
+              renderHeader={pickerHeader}
+            >
               {preferences.map((p) => (
                 <ZoPickerItem key={p.key} label={p.label} value={p.key} />
               ))}

@@ -18,10 +18,22 @@ describe('the vendor rows', () => {
 
 describe('the support card actions', () => {
   it.each([
-    [{ isConnected: true, isChatEnabled: false, isChatbotEnabled: false, canComposeMessage: true, tarvioContactNumber: '800' }, { chat: false, email: true, call: true }],
-    [{ isConnected: true, isChatEnabled: true, canComposeMessage: false, tarvioContactNumber: '' }, { chat: true, email: false, call: false }],
-    [{ isConnected: true, isChatbotEnabled: true, canComposeMessage: 'true' }, { chat: true, email: false, call: false }],
-    [{ isConnected: false, isChatEnabled: true, isChatbotEnabled: true, canComposeMessage: true, tarvioContactNumber: '800' }, { chat: false, email: false, call: true }],
+    [
+      { isConnected: true, isChatEnabled: false, isChatbotEnabled: false, canComposeMessage: true, tarvioContactNumber: '800' },
+      { chat: false, email: true, call: true },
+    ],
+    [
+      { isConnected: true, isChatEnabled: true, canComposeMessage: false, tarvioContactNumber: '' },
+      { chat: true, email: false, call: false },
+    ],
+    [
+      { isConnected: true, isChatbotEnabled: true, canComposeMessage: 'true' },
+      { chat: true, email: false, call: false },
+    ],
+    [
+      { isConnected: false, isChatEnabled: true, isChatbotEnabled: true, canComposeMessage: true, tarvioContactNumber: '800' },
+      { chat: false, email: false, call: true },
+    ],
   ])('%o shows %o', (input, expected) => {
     expect(cardActionFlags(input)).toEqual(expected);
   });
@@ -45,7 +57,17 @@ describe('the help form', () => {
     const full = { question: 'Other', email: 'x@y.example', phoneNumber: '(555) 555-5555', contactPreference: 'Phone', message: 'hi' };
     expect(canSendHelp(full)).toBe(true);
     expect(canSendHelp({ ...full, phoneNumber: '555555555555' })).toBe(true);
-    for (const [field, value] of [['phoneNumber', '15555555555'], ['phoneNumber', '555555555'], ['email', ''], ['email', 'x'], ['email', 'x@y'], ['message', ' \n '], ['question', ''], ['contactPreference', ''], ['message', '']]) {
+    for (const [field, value] of [
+      ['phoneNumber', '15555555555'],
+      ['phoneNumber', '555555555'],
+      ['email', ''],
+      ['email', 'x'],
+      ['email', 'x@y'],
+      ['message', ' \n '],
+      ['question', ''],
+      ['contactPreference', ''],
+      ['message', ''],
+    ]) {
       expect(canSendHelp({ ...full, [field as string]: value })).toBe(false);
     }
   });

@@ -13,7 +13,13 @@ export interface CardActionFlags {
   call: boolean;
 }
 
-export function cardActionFlags(p: { isConnected: boolean; isChatEnabled?: boolean; isChatbotEnabled?: boolean; canComposeMessage?: unknown; tarvioContactNumber?: unknown }): CardActionFlags {
+export function cardActionFlags(p: {
+  isConnected: boolean;
+  isChatEnabled?: boolean;
+  isChatbotEnabled?: boolean;
+  canComposeMessage?: unknown;
+  tarvioContactNumber?: unknown;
+}): CardActionFlags {
   return {
     chat: p.isConnected && (!!p.isChatEnabled || !!p.isChatbotEnabled),
     email: p.isConnected && p.canComposeMessage === true,

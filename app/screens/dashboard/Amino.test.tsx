@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+
+import { settings } from '@/config/settings';
+import { frameSandbox } from '@/platform/formPostWebView';
+import { Colors } from '@/theme/colors';
+
 import { dashboardMember } from '../../../test/harness/dashboard';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
-import { DashboardStack } from './DashboardStack';
-import { frameSandbox } from '@/platform/formPostWebView';
-import { settings } from '@/config/settings';
-import { Colors } from '@/theme/colors';
 import { partnerPost } from './Amino';
+import { DashboardStack } from './DashboardStack';
 
 const PARTNER = `${settings.SERVER_ORIGIN}/partner/provider-search/sso`;
 // Base64 text holding the three characters a form post without encoding would break.
@@ -80,13 +82,29 @@ describe('the partner page', () => {
 
     server.answer('getSAML20ResponseByServiceId', { status: 'success', samlResponse: ASSERTION, postUrl: PARTNER, relayState: 'x y' });
     const frame = screen.getByTestId('aminoWebView').querySelector('iframe')!;
-    expect(posts).toEqual([{ action: PARTNER, target: frame.name, method: 'post', fields: [['SAMLResponse', ASSERTION], ['RelayState', 'x y']] }]);
+    expect(posts).toEqual([
+      {
+        action: PARTNER,
+        target: frame.name,
+        method: 'post',
+        fields: [
+          ['SAMLResponse', ASSERTION],
+          ['RelayState', 'x y'],
+        ],
+      },
+    ]);
     // The frame's own empty page loading does not end the wait; the partner's page does.
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });
     expect(screen.getByTestId('aminoLoading')).toBeTruthy();
-    Object.defineProperty(frame, 'contentWindow', { get: () => ({ get location() { throw new DOMException('cross-origin', 'SecurityError'); } }) });
+    Object.defineProperty(frame, 'contentWindow', {
+      get: () => ({
+        get location() {
+          throw new DOMException('cross-origin', 'SecurityError');
+        },
+      }),
+    });
     act(() => {
       frame.dispatchEvent(new Event('load'));
     });

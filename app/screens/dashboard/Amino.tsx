@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { getAminoSSO, type SAML20Response } from '@/actions/aminoActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoLoadingView } from '@/components/ZoComponentsIndex';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { isAllowedPartnerAddress } from '@/lib/partnerAddress';
 import { getDevice, type OperatingSystem } from '@/platform/device';
 import { FormPostWebView, type FormPostSource } from '@/platform/formPostWebView';
-import { logScreenNames } from '@/services/logParams';
-import { isAllowedPartnerAddress } from '@/lib/partnerAddress';
-import { useAppStore } from '@/hooks/useStore';
 import type { ScreenRoute } from '@/routing/routes';
-import { useSession } from '@/hooks/useSession';
+import { logScreenNames } from '@/services/logParams';
 
 /** Route parameters of the partner page. */
 export interface AminoWebViewParams {

@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { AfterFirstDraw } from '@/components/containers/AfterFirstDraw';
+import { Colors } from '@/theme/colors';
 
 /** Moves the carousel; each move reports the tile it brings to the centre. */
 export interface CarouselHandle {

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Icons, type IconProps } from '@/components/icons';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoLoadingView } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { IS_TABLET } from '@/config/appConstants';
+import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
+
 import { isKnownTile, TILE_TEXTS, type TileName } from './tileCatalogue';
 
 export interface CarouselTileProps {

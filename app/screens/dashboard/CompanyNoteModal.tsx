@@ -1,12 +1,13 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { appUtils } from '@/actions/appUtils';
 import { ANNOUNCEMENT_TITLE_KEY, CLIENT_ANNOUNCEMENT_MESSAGE } from '@/components/cards/ZoCompanyAnnouncement';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton } from '@/components/ZoComponentsIndex';
+import { useDialog } from '@/hooks/useDialog';
 import { translate } from '@/i18n/locale';
-import { appUtils } from '@/actions/appUtils';
 import { Colors } from '@/theme/colors';
 
 export interface CompanyNoteModalProps {

@@ -1,18 +1,21 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appUtils } from '@/actions/appUtils';
+import { homeSuccessAction } from '@/actions/homeViewData';
+import { settings } from '@/config/settings';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { appUtils } from '@/actions/appUtils';
-import { settings } from '@/config/settings';
-import { homeSuccessAction } from '@/actions/homeViewData';
+
 import { AUTH, dashboardMember } from '../../../test/harness/dashboard';
 import { fullHome } from '../../../test/harness/homeRecord';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { DashboardStack } from './DashboardStack';
-import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const tile = (index: number) => screen.getByTestId(`carouselTile.${index}`);

@@ -1,32 +1,44 @@
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
-import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { Fonts } from '@/components/styles/fonts';
+
+import { appUtils } from '@/actions/appUtils';
 import { CLIENT_ANNOUNCEMENT_MESSAGE, ZoCompanyAnnouncement } from '@/components/cards/ZoCompanyAnnouncement';
 import { ZoEnrollmentReminder } from '@/components/cards/ZoEnrollmentReminder';
+import { lazyScreen } from '@/components/containers/lazyScreen';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoContent } from '@/components/containers/ZoContent';
-import { lazyScreen } from '@/components/containers/lazyScreen';
+import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { appUtils } from '@/actions/appUtils';
-import { RefreshControl } from '@/platform/refreshControl';
-import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { Fonts } from '@/components/styles/fonts';
 import { IS_TABLET } from '@/config/appConstants';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { RefreshControl } from '@/platform/refreshControl';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { bindThunks } from '@/state/bindThunks';
 import { Colors } from '@/theme/colors';
+
 import { Carousel, PaginationDots, type CarouselHandle } from './Carousel';
 import { CarouselTile } from './CarouselTile';
 import { countTasks } from './dashboardData';
-import { dashboardActions, useAppUpdateOffer, useCarouselRefocus, useConnectedRef, useIconBadge, useLaunchLinks, usePushSetup, useSessionToken, useStartupLoads } from './dashboardHooks';
-import { carouselStartPosition } from './tileCatalogue';
+import {
+  dashboardActions,
+  useAppUpdateOffer,
+  useCarouselRefocus,
+  useConnectedRef,
+  useIconBadge,
+  useLaunchLinks,
+  usePushSetup,
+  useSessionToken,
+  useStartupLoads,
+} from './dashboardHooks';
 import { runTileAction } from './tileActions';
+import { carouselStartPosition } from './tileCatalogue';
 import { VelsaHello } from './VelsaHello';
-import { bindThunks } from '@/state/bindThunks';
-import { useDialog } from '@/hooks/useDialog';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { useSession } from '@/hooks/useSession';
 
 export interface DashboardProps {
   navigation: Navigable & {
@@ -100,17 +112,11 @@ export function Dashboard({ navigation }: DashboardProps) {
 
   const tiles = Array.isArray(carouselTiles) ? carouselTiles : [];
   const makeCarouselTiles = (item: string, index: number) => (
-    <CarouselTile
-      data={item}
-      index={index}
-      topNumber={totalTasks}
-      hasImportantReminders={taskCountSet}
-      clickFunction={() => determineClickAction(index, item, tiles.length)}
-    />
+    <CarouselTile data={item} index={index} topNumber={totalTasks} hasImportantReminders={taskCountSet} clickFunction={() => determineClickAction(index, item, tiles.length)} />
   );
   const onSnapToItem = useCallback((index: number) => setActiveIndex(index), []);
 
-  const messages = (clientAnnouncementMessages ?? null);
+  const messages = clientAnnouncementMessages ?? null;
   const hasNote = !isEmpty(messages?.[CLIENT_ANNOUNCEMENT_MESSAGE]);
   const showReminder = !isEmpty(oeBaCloseDate) && appUtils.calculateTimeLeft(oeBaCloseDate) > 0;
   const toggleNote = () => setCompanyNoteModalActive((open) => !open);
@@ -128,11 +134,7 @@ export function Dashboard({ navigation }: DashboardProps) {
         hasUnreadNotifications={!!hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      <ZoContent
-        noPadding
-        overrideStyles={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}
-      >
+      <ZoContent noPadding overrideStyles={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
         <VelsaHello
           clientAnnouncementMessages={messages}
           firstName={String(memberData?.member?.firstName ?? '')}

@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
 import type { ScreenRoute } from '@/routing/routes';
 import { sharedScreens } from '@/screens/sharedScreens';
+
 import { Dashboard } from './Dashboard';
 import type { DashboardStackParamList } from './dashboardRoutes';
 

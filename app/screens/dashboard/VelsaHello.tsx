@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Fonts } from '@/components/styles/fonts';
-import { translate } from '@/i18n/locale';
+
 import { appUtils } from '@/actions/appUtils';
-import type { PanelActions } from '@/services/panelAnimations';
+import { Fonts } from '@/components/styles/fonts';
 import { IS_TABLET } from '@/config/appConstants';
+import { translate } from '@/i18n/locale';
+import type { PanelActions } from '@/services/panelAnimations';
 import { Colors } from '@/theme/colors';
 
 export const GREETING_KEY = 'Velsa Greeting Message';

@@ -1,16 +1,15 @@
-import type { DialogOpener } from '@/lib/dialogTypes';
+import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
+import { textOf } from '@/lib/text';
+import type { OperatingSystem } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { storeOpener } from '@/platform/storeOpener';
 import { isNewerVersion, platformUpdate, REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText, type AppConfigData } from '@/screens/login/updateGate';
 import { appIdentity } from '@/services/apiConfig';
-import type { OperatingSystem } from '@/platform/device';
-import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/config/appConstants';
-import { textOf } from '@/lib/text';
 
 // The catalogues have no text for the update button; the configuration's own text replaces this one.
 const UPDATE_NOW = 'Update Now';
-
 
 /** The update to offer now, or undefined: the forced flag when the server names a newer version. */
 export function pendingUpdate(appConfigData: AppConfigData, os: OperatingSystem, appVersion: string): { forced: boolean } | undefined {

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setDeviceProfile } from '@/platform/device';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -8,6 +10,7 @@ import { pushConfigurationTestApi } from '@/platform/push';
 import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText } from '@/screens/login/updateGate';
 import { SET_APP_CONFIG_DATA } from '@/state/login/loginActionTypes';
+
 import { dashboardMember } from '../../../test/harness/dashboard';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';

@@ -1,9 +1,8 @@
-import type { HomeData } from '@/state/home/homeTypes';
 import { isRecord } from '@/lib/guards';
+import type { HomeData } from '@/state/home/homeTypes';
 
 /** The task-list codes that count as tasks on the action-needed tile. */
 export const COUNTED_TASK_CODES = ['cobra_inquiry_payment', 'enrollment_confirmation', 'enrollment_window'];
-
 
 /** The member's tasks: the counted options of the server's task list, plus the reminders. */
 export function countTasks(taskList: unknown, importantReminders: readonly unknown[] | null | undefined): number {

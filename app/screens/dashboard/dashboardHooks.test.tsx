@@ -1,17 +1,20 @@
 import 'fake-indexeddb/auto';
+
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { homeSuccessAction } from '@/actions/homeViewData';
 import { afterNextDraw } from '@/lib/afterDraw';
-import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
-import { createAppStore } from '@/state/store';
+import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 import { iconBadgeTestApi } from '@/platform/iconBadge';
 import type { HomeData } from '@/state/home/homeTypes';
-import { rehydrated } from '../../../test/rehydrated';
+import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+import { createAppStore } from '@/state/store';
+
 import { AUTH } from '../../../test/harness/dashboard';
 import { fullHome } from '../../../test/harness/homeRecord';
+import { rehydrated } from '../../../test/rehydrated';
 import { useIconBadge, useSessionToken, useStartupLoads, type DashboardActions } from './dashboardHooks';
-import { maybeServerAddress, sessionToken } from '@/lib/sessionValues';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => afterNextDraw(resolve)));
 
@@ -55,7 +58,6 @@ describe('the loads at mount', () => {
     expect(connected.current).toBe(true);
   });
 
-
   it('never go out when the dashboard leaves before its first frame', async () => {
     const store = await signedInStore(AUTH);
     const { actions, called } = recordingActions();
@@ -80,7 +82,8 @@ describe('the session token', () => {
 });
 
 describe('the icon badge', () => {
-  const home = (unread: number, tasks: number) => ({ ...fullHome(), unreadMessageCount: unread, tasks: Array.from({ length: tasks }, (_, i) => ({ taskTitle: `t${i}` })) }) as HomeData;
+  const home = (unread: number, tasks: number) =>
+    ({ ...fullHome(), unreadMessageCount: unread, tasks: Array.from({ length: tasks }, (_, i) => ({ taskTitle: `t${i}` })) }) as HomeData;
 
   it('is set at mount with unread messages, then follows the unread count and the tasks, and stays put otherwise', () => {
     const { rerender } = renderHook(({ data }) => useIconBadge(data), { initialProps: { data: home(2, 3) } });

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+
 import { appUtils } from '@/actions/appUtils';
 import { chatActions } from '@/actions/chatActions';
 import { contactInfoActions } from '@/actions/contactInfoActions';
@@ -6,24 +7,25 @@ import { homeActions } from '@/actions/homeActions';
 import { loginActions } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { getImportantReminders } from '@/actions/remindersActions';
-import type { DialogOpener } from '@/lib/dialogTypes';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
-import type { Navigable } from '@/routing/navigateTo';
+import { useSessionOf } from '@/hooks/useSession';
+import { afterNextDraw } from '@/lib/afterDraw';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { appState } from '@/platform/appState';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { incomingLinks } from '@/platform/incomingLinks';
+import type { Navigable } from '@/routing/navigateTo';
 import { readRemindLater, type AppConfigData } from '@/screens/login/updateGate';
-import { afterNextDraw } from '@/lib/afterDraw';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { BoundCreators } from '@/state/bindThunks';
 import type { HomeData } from '@/state/home/homeTypes';
 import type { AppStore } from '@/state/store';
+
 import { pendingUpdate, showAppUpdateDialog } from './appUpdate';
 import { badgeAfterChange, badgeAtMount } from './dashboardData';
 import { handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
 import { configurePush } from './pushSetup';
-import { useSessionOf } from '@/hooks/useSession';
 
 // The dashboard's work at mount, one concern per hook. What the first frame
 // does not draw (the loads, the push set-up) waits until that frame is on
@@ -152,11 +154,7 @@ export function useIconBadge(memberData: HomeData | null | undefined): void {
 }
 
 /** Back on the dashboard, the carousel returns to its first tile once the reminders have arrived. */
-export function useCarouselRefocus(
-  store: AppStore,
-  navigation: { addListener: (event: 'focus', callback: () => void) => () => void },
-  snapToStart: () => void,
-): void {
+export function useCarouselRefocus(store: AppStore, navigation: { addListener: (event: 'focus', callback: () => void) => () => void }, snapToStart: () => void): void {
   const onFocus = useEffectEvent(() => {
     if (store.getState().home.importantRemindersCallFinished) snapToStart();
   });

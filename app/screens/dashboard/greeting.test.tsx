@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { appUtils } from '@/actions/appUtils';
 import { setDeviceProfile } from '@/platform/device';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
-import { appUtils } from '@/actions/appUtils';
-import { CompanyNoteModal } from './CompanyNoteModal';
+
 import { dashboardMember } from '../../../test/harness/dashboard';
 import { answerTokens, holdServerCalls } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { CompanyNoteModal } from './CompanyNoteModal';
 import { DashboardStack } from './DashboardStack';
 import { VelsaHello } from './VelsaHello';
 

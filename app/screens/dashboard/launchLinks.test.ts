@@ -1,19 +1,23 @@
 import { sessionNow } from '@/hooks/useSession';
+
 import 'fake-indexeddb/auto';
-import { createRef } from 'react';
+
 import { act } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rehydrated } from '../../../test/rehydrated';
+
 import type { DialogBox } from '@/components/dialogBox/DialogBox';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
 import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
 import { createAppStore } from '@/state/store';
+
 import { AUTH } from '../../../test/harness/dashboard';
 import { answerTokens } from '../../../test/harness/serverCalls';
+import { rehydrated } from '../../../test/rehydrated';
 import { DEEP_LINK_KEY, handleDeepLinkServiceId, handleDeepLinkWhileOpen, routeStoredLaunchLink, type LaunchLinkContext } from './launchLinks';
-import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const API_URL = 'https://member.example/benefits/TarvioView';
 const IDS = { find_care: 9101, coverage_calculator: 9102, CaseKey: 77 };
@@ -21,7 +25,13 @@ const IDS = { find_care: 9101, coverage_calculator: 9102, CaseKey: 77 };
 async function context({ token = AUTH }: { token?: string } = {}) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch({ type: MEMBER_HOME_SUCCESS, memberData: { member: {} }, apiURL: serverAddress(API_URL), aminoServiceIds: IDS, loggingParams: logText('a=1&screenName=SCREEN_NAME') });
+  store.dispatch({
+    type: MEMBER_HOME_SUCCESS,
+    memberData: { member: {} },
+    apiURL: serverAddress(API_URL),
+    aminoServiceIds: IDS,
+    loggingParams: logText('a=1&screenName=SCREEN_NAME'),
+  });
   store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken(token) });
   const navigate = vi.fn();
   const tip = vi.fn();

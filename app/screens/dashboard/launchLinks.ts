@@ -1,14 +1,15 @@
 import type { RefObject } from 'react';
-import type { DialogOpener } from '@/lib/dialogTypes';
-import { showErrorTip } from '@/services/openers';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { KeyValueStorage } from '@/platform/keyValueStorage';
+
 import { appUtils } from '@/actions/appUtils';
 import type { ChromeActions } from '@/actions/chromeHelpers';
-import { logScreenNames } from '@/services/logParams';
-import type { RootState } from '@/state/store';
 import type { SessionNow } from '@/hooks/useSession';
+import type { DialogOpener } from '@/lib/dialogTypes';
 import { textOf } from '@/lib/text';
+import { KeyValueStorage } from '@/platform/keyValueStorage';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { logScreenNames } from '@/services/logParams';
+import { showErrorTip } from '@/services/openers';
+import type { RootState } from '@/state/store';
 
 export const DEEP_LINK_KEY = 'deepLinkData';
 export const CONSUMER_ACCOUNTS_PAGE = 'member/account/consumer_accounts';
@@ -49,7 +50,7 @@ export function delaySSO(ctx: LaunchLinkContext, serviceId: string): void {
 
 /** A partner service opens in the web view; any other id signs on to the portal. */
 export function handleDeepLinkServiceId(ctx: LaunchLinkContext, serviceId: string): void {
-  const ids = (ctx.getState().home.aminoServiceIds ?? {});
+  const ids = ctx.getState().home.aminoServiceIds ?? {};
   const lower = serviceId.toLowerCase();
   const valueFor = (key: string) => (Object.hasOwn(ids, key) && ids[key] !== null && ids[key] !== '' ? ids[key] : undefined);
   const openPartner = (key: string) => {

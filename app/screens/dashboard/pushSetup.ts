@@ -1,21 +1,33 @@
-import type { DialogOpener } from '@/lib/dialogTypes';
+import { appUtils } from '@/actions/appUtils';
+import type { SessionNow } from '@/hooks/useSession';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { Push, PushConfiguration, type DeliveredNotification } from '@/platform/push';
-import { appUtils } from '@/actions/appUtils';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import type { SessionNow } from '@/hooks/useSession';
 
 export const PROMPTED_FOR_PUSH_KEY = 'userHasBeenPromptedForPushNotifications';
 
-
 /** The creators the push set-up calls, as the dashboard holds them. */
 export interface PushActions {
-  registerForPushNotifications(encodedAuth: MaybeSessionToken, pushToken: string | null | undefined, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
-  getHomeViewData(isConnected: boolean, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken, pin: string | null | undefined, notificationsEnabled: boolean | undefined, lazyLoad: boolean): void;
+  registerForPushNotifications(
+    encodedAuth: MaybeSessionToken,
+    pushToken: string | null | undefined,
+    platform: string,
+    apiURL: MaybeServerAddress,
+    loggingParams: MaybeLogText,
+  ): void;
+  getHomeViewData(
+    isConnected: boolean,
+    loggingParams: MaybeLogText,
+    encodedAuth: MaybeSessionToken,
+    pin: string | null | undefined,
+    notificationsEnabled: boolean | undefined,
+    lazyLoad: boolean,
+  ): void;
   getImportantReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
   getMessages(isConnected: boolean, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void;
 }
@@ -30,7 +42,14 @@ export interface PushContext {
 }
 
 /** Offers the push token to the server: on Android after the member agrees, on iOS at once. */
-export function promptForPushNotificationPermission(ctx: PushContext, encodedAuth: MaybeSessionToken, pushToken: string, platform: string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): void {
+export function promptForPushNotificationPermission(
+  ctx: PushContext,
+  encodedAuth: MaybeSessionToken,
+  pushToken: string,
+  platform: string,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+): void {
   const register = () => ctx.actions.registerForPushNotifications(encodedAuth, pushToken, platform, apiURL, loggingParams);
   if (platform !== 'android') {
     register();

@@ -1,12 +1,12 @@
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { fieldOf } from '@/lib/guards';
-import { apiClient } from '@/services/apiClient';
 import { appUtils } from '@/actions/appUtils';
+import { settings } from '@/config/settings';
+import type { SessionNow } from '@/hooks/useSession';
+import { fieldOf } from '@/lib/guards';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { apiClient } from '@/services/apiClient';
 import { logScreenNames } from '@/services/logParams';
 import type { PanelActions } from '@/services/panelAnimations';
-import { settings } from '@/config/settings';
 import type { RootState } from '@/state/store';
-import type { SessionNow } from '@/hooks/useSession';
 
 /** What the tile actions read: the store's state at the tap, the navigation and the panel creators. */
 export interface TileActionContext {
@@ -22,12 +22,7 @@ export type PartnerKey = 'coverage_calculator' | 'insurance';
 
 /** The outside store's address for the account type. */
 export function accountStoreAddress(type: AccountStoreType): string {
-  const query = [
-    `a_aid=${encodeURIComponent(settings.ACCOUNT_STORE_AFFILIATE_ID)}`,
-    'utm_source=Corvane',
-    'utm_medium=TPA+Mobile+Link',
-    'utm_campaign=TPA+Partner',
-  ].join('&');
+  const query = [`a_aid=${encodeURIComponent(settings.ACCOUNT_STORE_AFFILIATE_ID)}`, 'utm_source=Corvane', 'utm_medium=TPA+Mobile+Link', 'utm_campaign=TPA+Partner'].join('&');
   const base = settings.ACCOUNT_STORE_URL.replace('%%ACCOUNT_TYPE%%', type);
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }

@@ -1,5 +1,5 @@
-import type { CatalogueKey } from '@/i18n/locale';
 import { CAROUSEL_TILE_NAMES } from '@/config/appConstants';
+import type { CatalogueKey } from '@/i18n/locale';
 
 export type TileName = keyof typeof CAROUSEL_TILE_NAMES;
 

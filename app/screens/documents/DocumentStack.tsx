@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import { sharedScreens } from '@/screens/sharedScreens';
-import { Documents } from './Documents';
+
 import type { DocumentStackParamList } from './documentRoutes';
+import { Documents } from './Documents';
 import { DocumentView } from './DocumentView';
 
 const Stack = createStackNavigator<DocumentStackParamList>();

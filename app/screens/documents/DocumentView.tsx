@@ -1,18 +1,20 @@
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import type { ScreenRoute } from '@/routing/routes';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import { AreaHeader } from '@/components/header/AreaHeader';
+
 import { documentDate, documentDownloadAddress, type MemberDocument } from './documentFiles';
-import type { ScreenRoute } from '@/routing/routes';
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {

@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
+
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { orientationTestApi } from '@/platform/orientation';
-import { atSandbox } from '../../../test/harness/atSandbox';
-import { messagesLoaded } from '../../../test/harness/slices';
-import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../../test/harness/signedIn';
-import { DocumentStack } from './DocumentStack';
+
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
+import { fullMember } from '../../../sandbox/members/index';
+import { atSandbox } from '../../../test/harness/atSandbox';
+import { ANDROID_LOGGING, renderSignedIn, sessionOf } from '../../../test/harness/signedIn';
+import { messagesLoaded } from '../../../test/harness/slices';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
+import { DocumentStack } from './DocumentStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const GUIDE = `${PLAN_YEAR} Benefits Guide.pdf`;
@@ -41,7 +44,11 @@ describe('the documents list', () => {
     await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, actions: [messagesLoaded(INBOX_UNREAD)] });
     await screen.findByTestId('DocumentsScreen');
     const [guide, enrollment, claims] = fullMember.home.documents!;
-    expect(titles()).toEqual([`${guide!.filename}${shown(guide!.timestamp)}`, `${enrollment!.filename}${shown(enrollment!.timestamp)}`, `${claims!.filename}${shown(claims!.timestamp)}`]);
+    expect(titles()).toEqual([
+      `${guide!.filename}${shown(guide!.timestamp)}`,
+      `${enrollment!.filename}${shown(enrollment!.timestamp)}`,
+      `${claims!.filename}${shown(claims!.timestamp)}`,
+    ]);
     expect(screen.getByTestId('notificationBellIcon')).toBeTruthy();
   });
 

@@ -1,16 +1,18 @@
+import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoDocumentItem, ZoList } from '@/components/ZoComponentsIndex';
+import { useSession, type SessionNow } from '@/hooks/useSession';
+import { useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
-import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
 import type { RootState } from '@/state/store';
-import { AreaHeader } from '@/components/header/AreaHeader';
+
 import { choosePdfDocuments, documentDate, type MemberDocument } from './documentFiles';
-import { useAppStore } from '@/hooks/useStore';
-import { useSession, type SessionNow } from '@/hooks/useSession';
 
 export interface DocumentsProps {
   navigation: Navigable & { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };

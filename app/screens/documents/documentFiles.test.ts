@@ -1,6 +1,7 @@
-import { apiConfig } from '@/services/apiConfig';
-import { choosePdfDocuments, documentDate, documentDownloadAddress } from './documentFiles';
 import { logText, serverAddress } from '@/lib/sessionValues';
+import { apiConfig } from '@/services/apiConfig';
+
+import { choosePdfDocuments, documentDate, documentDownloadAddress } from './documentFiles';
 
 describe('choosing the documents', () => {
   it('keeps names whose second dot-separated part reads pdf in any case, in the record order', () => {

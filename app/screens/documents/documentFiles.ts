@@ -1,6 +1,6 @@
-import { apiConfig } from '@/services/apiConfig';
 import type { MaybeLogText, MaybeServerAddress } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
+import { apiConfig } from '@/services/apiConfig';
 
 /** A document of the home record, as the list and the view read it. */
 export interface MemberDocument {

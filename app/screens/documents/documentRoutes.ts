@@ -1,4 +1,5 @@
 import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
+
 import type { DocumentViewParams } from './DocumentView';
 
 export type DocumentStackParamList = SharedMessageParamList & {

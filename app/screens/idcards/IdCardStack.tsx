@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import { sharedScreens } from '@/screens/sharedScreens';
+
 import { IDCARD_ZOOMABLE, type IdCardStackParamList } from './idCardRoutes';
 import { IdCards } from './IdCards';
 import { IdCardZoomableScreen } from './IdCardZoomableScreen';

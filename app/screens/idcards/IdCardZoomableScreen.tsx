@@ -1,13 +1,15 @@
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoHeader } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
-import { Colors } from '@/theme/colors';
 import type { ScreenRoute } from '@/routing/routes';
+import { Colors } from '@/theme/colors';
+
 import type { IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
 

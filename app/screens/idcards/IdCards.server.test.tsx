@@ -1,15 +1,18 @@
 import 'fake-indexeddb/auto';
-import { act, screen, waitFor, cleanup } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
+
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { freshSignedInStorage } from '../../../test/registeredPhone';
+
+import { fullMember } from '../../../sandbox/members/index';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { pressRowButton, rows } from '../../../test/harness/idCards';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { freshSignedInStorage } from '../../../test/registeredPhone';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { IdCardStack } from './IdCardStack';
 
 const FULL_LIST: [string, string][] = [
@@ -42,7 +45,9 @@ describe('the card list', () => {
     const list = (await sandbox.requests()).find((r) => new Map(r.fields).get('QuorvelMobileMapper') === 'getIdCards');
     expect(new Map(list?.fields).get('loggingParams')).toBe('appName=quorvel&screenName=IDCARDS_LIST');
     // The bell refresh travels as a side call of the list.
-    await waitFor(async () => expect((await sandbox.requests()).some((r) => /screenName=null&calledFromScreen=IDCARDS_LIST/.test(new Map(r.fields).get('loggingParams') ?? ''))).toBe(true));
+    await waitFor(async () =>
+      expect((await sandbox.requests()).some((r) => /screenName=null&calledFromScreen=IDCARDS_LIST/.test(new Map(r.fields).get('loggingParams') ?? ''))).toBe(true),
+    );
   });
 
   it('lists only custom cards and the add entry for a member without health plans', async () => {

@@ -1,6 +1,8 @@
+import { DrawerActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { messagesActions } from '@/actions/messagesActions';
@@ -9,28 +11,27 @@ import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoHeader, ZoList, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
-import { useConnectivity } from '@/hooks/useConnectivity';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import { getDevice } from '@/platform/device';
-import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { updateNotifications } from '@/actions/chromeHelpers';
-import { RefreshControl } from '@/platform/refreshControl';
-import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { IMAGE_TYPE } from '@/config/appConstants';
-import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
-import { bindThunks } from '@/state/bindThunks';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useConnectivity } from '@/hooks/useConnectivity';
 import { useLoading } from '@/hooks/useLoading';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
-import type { MaybeLogText } from '@/lib/sessionValues';
+import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import type { MaybeLogText } from '@/lib/sessionValues';
+import { getDevice } from '@/platform/device';
+import { RefreshControl } from '@/platform/refreshControl';
+import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import { navigateTo } from '@/routing/navigateTo';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { bindThunks } from '@/state/bindThunks';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+
+import type { IdCardNavigation, IdCardViewParams } from './idCardRoutes';
 
 export interface IdCardsProps {
   navigation: IdCardNavigation;
 }
-
 
 const ADD_ENTRY_SUBGROUP = 'addCustomIdCard';
 const hasDocument = (side: IdCardDocument | null | undefined) => side?.doNum !== undefined && side?.doNum !== null && String(side.doNum) !== '';
@@ -89,7 +90,7 @@ export function IdCards({ navigation }: IdCardsProps) {
   const load = (connected: boolean, loggingParams: MaybeLogText, onDone?: () => void) => {
     const current = session();
     const { home } = store.getState();
-    const plans = (home.memberData)?.currentPlans;
+    const plans = home.memberData?.currentPlans;
     dispatch(getIdCards(connected, current.token, plans, current.apiURL, loggingParams, onDone));
   };
 
@@ -154,14 +155,26 @@ export function IdCards({ navigation }: IdCardsProps) {
         title={translate('idcards.title')}
         left={
           <View style={commonStyles.headerTapArea}>
-            <TouchableOpacity testID="openDrawerIcon" accessibilityLabel="openDrawerIcon" accessibilityRole="button" style={styles.tap} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
+            <TouchableOpacity
+              testID="openDrawerIcon"
+              accessibilityLabel="openDrawerIcon"
+              accessibilityRole="button"
+              style={styles.tap}
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            >
               <Icons.NavMenu />
             </TouchableOpacity>
           </View>
         }
         right={
           displayNotification ? (
-            <TouchableOpacity testID="notificationBellIcon" accessibilityLabel="notificationBellIcon" accessibilityRole="button" style={styles.tap} onPress={() => navigateTo(navigation, 'NotificationScreen')}>
+            <TouchableOpacity
+              testID="notificationBellIcon"
+              accessibilityLabel="notificationBellIcon"
+              accessibilityRole="button"
+              style={styles.tap}
+              onPress={() => navigateTo(navigation, 'NotificationScreen')}
+            >
               <Icons.Notification showBadge={!!hasUnreadNotifications} />
             </TouchableOpacity>
           ) : null

@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { styleOf } from '../../../test/computedStyle';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
+
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { shareSheetTestApi } from '@/platform/shareSheet';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { freshSignedInStorage } from '../../../test/registeredPhone';
+
+import { styleOf } from '../../../test/computedStyle';
 import { atSandbox } from '../../../test/harness/atSandbox';
 import { measuredPictures, pressRowButton, rows } from '../../../test/harness/idCards';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { freshSignedInStorage } from '../../../test/registeredPhone';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { IdCardStack } from './IdCardStack';
 
 type Fields = Map<string, string>;
@@ -108,7 +111,11 @@ describe('a card with documents', () => {
     fireEvent.click(screen.getByText('Delete Photo'));
     await dialogText('Image was deleted successfully');
     expect((await posted('deleteIdCard')).map((f) => [...f.entries()].slice(0, 3))).toEqual([
-      [['do_num', '960101'], ['page_name', 'json/member/mobile'], ['QuorvelMobileMapper', 'deleteIdCard']],
+      [
+        ['do_num', '960101'],
+        ['page_name', 'json/member/mobile'],
+        ['QuorvelMobileMapper', 'deleteIdCard'],
+      ],
     ]);
     fireEvent.click(screen.getByText('Dismiss'));
     expect(screen.queryByTestId('frontIdCardPicture')).toBeNull();

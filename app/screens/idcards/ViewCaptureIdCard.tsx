@@ -1,33 +1,35 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { getIdCards, idCardDocsDeletedList, type CardSide, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
+import { storedIdCardImages } from '@/actions/storageAccess';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ShareButton, ZoButtonContainer, ZoContainer, ZoHeader, ZoTabs, ZoText, ZoTextInput, type CallToAction } from '@/components/ZoComponentsIndex';
-import { translate, type CatalogueKey } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
+import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/config/appConstants';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
-import { getDevice } from '@/platform/device';
+import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate, type CatalogueKey } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
+import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { logScreenNames } from '@/services/logParams';
-import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
-import { removeEmojisFromInput } from '@/services/valueHelpers';
-import { storedIdCardImages } from '@/actions/storageAccess';
-import { BOTTOM_TAB_BAR_HEIGHT, BOTTOM_TOP_SETTING } from '@/config/appConstants';
-import { Colors } from '@/theme/colors';
-import { EMPTY_SIDE, deleteIdCardFields, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
-import { CaptureIdCard, IDCardInstructions } from './idCardParts';
+import { navigateTo } from '@/routing/navigateTo';
 import type { ScreenRoute } from '@/routing/routes';
+import { logScreenNames } from '@/services/logParams';
+import { removeEmojisFromInput } from '@/services/valueHelpers';
+import { selectChatbotEnabled } from '@/state/home/homeSelectors';
+import { Colors } from '@/theme/colors';
+
+import { deleteIdCardFields, EMPTY_SIDE, orientedSize, photoAddress, postCardOperation, saveIdCardFields, storedPictureAddress, type CardSideImage } from './idCardForms';
+import { CaptureIdCard, IDCardInstructions } from './idCardParts';
 import { IDCARD_ZOOMABLE, type IdCardNavigation } from './idCardRoutes';
 import { shareIdCards } from './shareIdCards';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import { selectChatbotEnabled } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
 
 export interface ViewCaptureIdCardProps {
   navigation: IdCardNavigation;
@@ -37,13 +39,29 @@ export interface ViewCaptureIdCardProps {
 type Sides<T> = Record<CardSide, T>;
 const other = (side: CardSide): CardSide => (side === 'front' ? 'back' : 'front');
 const SIDE_TEXT = {
-  front: { saving: 'idcards.savingfrontimage.message', deleting: 'idcards.deletingfrontimage.message', saved: 'idcards.front.uploadSuccessMsg', warning: 'idcards.front.notsaved.warning' },
-  back: { saving: 'idcards.savingbackimage.message', deleting: 'idcards.deletingbackimage.message', saved: 'idcards.back.uploadSuccessMsg', warning: 'idcards.back.notsaved.warning' },
+  front: {
+    saving: 'idcards.savingfrontimage.message',
+    deleting: 'idcards.deletingfrontimage.message',
+    saved: 'idcards.front.uploadSuccessMsg',
+    warning: 'idcards.front.notsaved.warning',
+  },
+  back: {
+    saving: 'idcards.savingbackimage.message',
+    deleting: 'idcards.deletingbackimage.message',
+    saved: 'idcards.back.uploadSuccessMsg',
+    warning: 'idcards.back.notsaved.warning',
+  },
 } as const satisfies Record<CardSide, Record<string, CatalogueKey>>;
 
 /** The photo's size as shown by the picture itself; zero when it cannot be measured. */
 const measure = (address: string) =>
-  new Promise<{ width: number; height: number }>((resolve) => Image.getSize(address, (width, height) => resolve({ width, height }), () => resolve({ width: 0, height: 0 })));
+  new Promise<{ width: number; height: number }>((resolve) =>
+    Image.getSize(
+      address,
+      (width, height) => resolve({ width, height }),
+      () => resolve({ width: 0, height: 0 }),
+    ),
+  );
 
 /** The card's pictures: those its record carries, else those stored for its plan number; undefined when neither side has one. */
 function picturesOf(card: IdCard): { front?: string | null; back?: string | null } | undefined {
@@ -146,7 +164,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   };
   const reloadList = () => {
     const { home, encodedAuth, apiURL } = signedIn();
-    dispatch(getIdCards(latest.current.isConnected, encodedAuth, (home.memberData)?.currentPlans, apiURL, null));
+    dispatch(getIdCards(latest.current.isConnected, encodedAuth, home.memberData?.currentPlans, apiURL, null));
   };
 
   function save(side: CardSide, bothSides = false) {
@@ -188,7 +206,7 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     latest.current.deleting = true;
     setLoadingCards(true);
     loading.show(translate(SIDE_TEXT[side].deleting));
-    const doNum = (card[side])?.doNum;
+    const doNum = card[side]?.doNum;
     const done = () => {
       latest.current.deleting = false;
       setLoadingCards(false);
@@ -196,14 +214,20 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
     };
     if (doNum === undefined || doNum === null || String(doNum) === '') return done();
     const { encodedAuth, apiURL } = signedIn();
-    postCardOperation(deleteIdCardFields(doNum), encodedAuth, apiURL, logParams(side === 'front' ? logScreenNames.IDCARD_DELETE_FRONT : logScreenNames.IDCARD_DELETE_BACK), (ok) => {
-      done();
-      if (!ok) return message('global.failed', 'idcards.deleteFailedMsg', 'Dismiss', true);
-      setImages((now) => ({ ...now, [side]: EMPTY_SIDE }));
-      reloadList();
-      dispatch(idCardDocsDeletedList([...(store.getState().idcards.idCardsDeletedInNav ?? []), doNum]));
-      message('global.success', 'idcards.deleteSuccessMsg', 'Dismiss', true);
-    });
+    postCardOperation(
+      deleteIdCardFields(doNum),
+      encodedAuth,
+      apiURL,
+      logParams(side === 'front' ? logScreenNames.IDCARD_DELETE_FRONT : logScreenNames.IDCARD_DELETE_BACK),
+      (ok) => {
+        done();
+        if (!ok) return message('global.failed', 'idcards.deleteFailedMsg', 'Dismiss', true);
+        setImages((now) => ({ ...now, [side]: EMPTY_SIDE }));
+        reloadList();
+        dispatch(idCardDocsDeletedList([...(store.getState().idcards.idCardsDeletedInNav ?? []), doNum]));
+        message('global.success', 'idcards.deleteSuccessMsg', 'Dismiss', true);
+      },
+    );
   }
 
   const takePhoto = (side: CardSide) => {
@@ -247,15 +271,16 @@ export function ViewCaptureIdCard({ navigation, route }: ViewCaptureIdCardProps)
   };
   const share = () => void shareIdCards({ frontUrl: savedPicture('front'), backUrl: savedPicture('back'), cardName: card.planName, isCustomCard: customCategory });
 
-  const headerRight = shows(currentSide) && savePending[currentSide] ? (
-    <TouchableOpacity onPress={() => save(currentSide)} testID="saveButton" accessibilityLabel="saveButton" accessibilityRole="button" style={styles.tap}>
-      <ZoText overrideStyles={styles.saveText}>{translate('global.save')}</ZoText>
-    </TouchableOpacity>
-  ) : shows(currentSide) ? (
-    <View style={styles.shareArea}>
-      <ShareButton onPress={share} />
-    </View>
-  ) : null;
+  const headerRight =
+    shows(currentSide) && savePending[currentSide] ? (
+      <TouchableOpacity onPress={() => save(currentSide)} testID="saveButton" accessibilityLabel="saveButton" accessibilityRole="button" style={styles.tap}>
+        <ZoText overrideStyles={styles.saveText}>{translate('global.save')}</ZoText>
+      </TouchableOpacity>
+    ) : shows(currentSide) ? (
+      <View style={styles.shareArea}>
+        <ShareButton onPress={share} />
+      </View>
+    ) : null;
 
   const tile = (side: CardSide) =>
     loadingCards && !latest.current.uploading ? null : (

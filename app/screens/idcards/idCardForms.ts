@@ -1,10 +1,10 @@
 import type { CardSide, IdCard } from '@/actions/idCardActions';
 import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
-import { operations } from '@/services/operations';
-import type { ServerRequest } from '@/services/apiClient';
-import type { OperatingSystem } from '@/platform/device';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
+import type { OperatingSystem } from '@/platform/device';
+import type { ServerRequest } from '@/services/apiClient';
+import { operations } from '@/services/operations';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
 export interface CardSideImage {
@@ -23,7 +23,6 @@ export const photoAddress = (base64: string) => `data:image/jpeg;base64,${base64
 export function orientedSize(os: OperatingSystem, tag: number | undefined, width: number, height: number): { width: number; height: number } {
   return os === 'android' && tag !== undefined && tag >= 5 ? { width: height, height: width } : { width, height };
 }
-
 
 export interface SaveRequest {
   card: IdCard;
@@ -62,6 +61,12 @@ export function deleteIdCardFields(doNum: string | number): ServerRequest {
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */
-export function postCardOperation(fields: ServerRequest, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: (ok: boolean) => void): void {
+export function postCardOperation(
+  fields: ServerRequest,
+  encodedAuth: MaybeSessionToken,
+  apiURL: MaybeServerAddress,
+  loggingParams: MaybeLogText,
+  done: (ok: boolean) => void,
+): void {
   postMobile(fields, signedInHeaders(encodedAuth, { logged: true, loggingParams }), apiURL, (ok) => done(ok));
 }

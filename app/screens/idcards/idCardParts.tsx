@@ -1,5 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
+
 import { ZoButton, ZoCard, ZoContent } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';

@@ -1,7 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { CardSide, IdCard } from '@/actions/idCardActions';
-import { logScreenNames } from '@/services/logParams';
 import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
+import { logScreenNames } from '@/services/logParams';
 
 /** The zoomed card's route; the tab bar hides on it. */
 export const IDCARD_ZOOMABLE = logScreenNames.IDCARD_ZOOMABLE;

@@ -1,5 +1,6 @@
 import { setDeviceProfile } from '@/platform/device';
 import { shareSheetTestApi } from '@/platform/shareSheet';
+
 import { orientedSize, saveIdCardFields, type SaveRequest } from './idCardForms';
 import { shownSize } from './IdCardZoomableScreen';
 import { idCardShareOptions, shareIdCards } from './shareIdCards';
@@ -9,7 +10,12 @@ const BACK = 'data:image/jpeg;base64,BBBB';
 
 describe('sharing a card', () => {
   it.each([
-    ['a health plan, both sides', { frontUrl: FRONT, backUrl: BACK, cardName: 'Medical PPO', isCustomCard: false }, ['Medical_PPO_front.jpg', 'Medical_PPO_back.jpg'], [FRONT, BACK]],
+    [
+      'a health plan, both sides',
+      { frontUrl: FRONT, backUrl: BACK, cardName: 'Medical PPO', isCustomCard: false },
+      ['Medical_PPO_front.jpg', 'Medical_PPO_back.jpg'],
+      [FRONT, BACK],
+    ],
     ['a custom card, both sides', { frontUrl: FRONT, backUrl: BACK, cardName: 'Gym  Pass', isCustomCard: true }, ['front.jpg', 'back.jpg'], [FRONT, BACK]],
     ['only the back', { frontUrl: undefined, backUrl: BACK, cardName: 'Dental', isCustomCard: false }, ['Dental_back.jpg'], [BACK]],
   ])('on Android names the files of %s', (_, request, filenames, urls) => {

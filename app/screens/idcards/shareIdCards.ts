@@ -34,10 +34,7 @@ function fileName(side: 'front' | 'back', cardName: string, isCustomCard: boolea
 /** The share-sheet request for a card's sides, in the platform's form. */
 export function idCardShareOptions({ message, frontUrl, backUrl, cardName, isCustomCard }: IdCardShareRequest): ShareOptions {
   const text = message || translate('idcards.shareMessage');
-  const sides = [
-    ...(frontUrl ? [{ side: 'front' as const, url: frontUrl }] : []),
-    ...(backUrl ? [{ side: 'back' as const, url: backUrl }] : []),
-  ];
+  const sides = [...(frontUrl ? [{ side: 'front' as const, url: frontUrl }] : []), ...(backUrl ? [{ side: 'back' as const, url: backUrl }] : [])];
   if (getDevice().os === 'ios') return { message: text, activityItemSources: sides.map((s) => activityItem(s.url)) };
   return {
     message: text,

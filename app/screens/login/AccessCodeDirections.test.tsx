@@ -1,9 +1,12 @@
 import 'fake-indexeddb/auto';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { mountLogin } from '../../../test/loginScreen';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+
 import { SMALL_SCREEN } from '@/config/appConstants';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+
 import { fakeServer } from '../../../test/harness/registration';
+import { mountLogin } from '../../../test/loginScreen';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 

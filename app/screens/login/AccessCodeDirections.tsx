@@ -1,13 +1,15 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { commonStyles } from '@/components/styles/commonStyles';
+
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
-import { translate } from '@/i18n/locale';
 import { SMALL_SCREEN } from '@/config/appConstants';
+import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
+
 import { AccessCodeExplainer } from './AccessCodeExplainer';
 import type { LoginStackParamList } from './loginViewProps';
 import { LoginLogo } from './pinViewParts';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Image as SvgImage } from 'react-native-svg';
+
 // The portal's app tile with its Access Code button (315 by 131, drawn at twice that).
 import ACCESS_CODE_EXPLAINER_PNG from '@/assets/accessCodeExplainer.png';
 

@@ -1,15 +1,16 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icons } from '@/components/icons';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { Fonts } from '@/components/styles/fonts';
 import type { ReactNode } from 'react';
-import { ZoAccordion } from '@/components/accordion/ZoAccordion';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ZoAccordion, type AccordionSection } from '@/components/accordion/ZoAccordion';
+import { Icons } from '@/components/icons';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { commonStyles } from '@/components/styles/commonStyles';
+import { Fonts } from '@/components/styles/fonts';
 import { ZoText } from '@/components/text/ZoText';
-import type { AccordionSection } from '@/components/accordion/ZoAccordion';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
+
 import { AccessCodeExplainer } from './AccessCodeExplainer';
 import { LoginLogo } from './pinViewParts';
 
@@ -34,42 +35,30 @@ const paragraph = (text: string) => <ZoText overrideStyles={styles.paragraph}>{t
 /** The three help sections, built afresh with the screen so that all start closed. */
 function helpSections(): AccordionSection[] {
   return [
-    helpSection(
-      translate('login.help.whyaccesscode'),
-      'whyAccessCodeText',
-      [paragraph(translate('login.whyaccesscode.description'))],
-    ),
-    helpSection(
-      translate('login.help.problemswithaccesscode.title'),
-      'problemsWithAccessCodeText',
-      [
-        <Text key="problems" style={[commonStyles.basicText, styles.paragraph]}>
-          {translate('login.problemswithaccesscode.accessCodeOnly')}
-          <Text style={commonStyles.listViewBigLabel}>{translate('login.problemswithaccesscode.validFor')}</Text>
-          {translate('login.problemswithaccesscode.andCanBeUsed')}
-          {translate('login.problemswithaccesscode.velsaEmail')}
-        </Text>,
-      ],
-    ),
-    helpSection(
-      translate('login.help.howtogetaccesscode'),
-      'howToGetAccessCodeText',
-      [
-        <View key="steps">
-          {paragraph(translate('login.howtogetaccesscode.description'))}
-          <ZoListSpacer />
-          {paragraph(translate('login.howtogetaccesscode.step1'))}
-          <ZoListSpacer />
-          {paragraph(translate('login.howtogetaccesscode.step2'))}
-          <ZoListSpacer />
-          <AccessCodeExplainer />
-          <ZoListSpacer />
-          {paragraph(translate('login.howtogetaccesscode.step3'))}
-          <ZoListSpacer />
-          {paragraph(translate('login.howtogetaccesscode.step4'))}
-        </View>,
-      ],
-    ),
+    helpSection(translate('login.help.whyaccesscode'), 'whyAccessCodeText', [paragraph(translate('login.whyaccesscode.description'))]),
+    helpSection(translate('login.help.problemswithaccesscode.title'), 'problemsWithAccessCodeText', [
+      <Text key="problems" style={[commonStyles.basicText, styles.paragraph]}>
+        {translate('login.problemswithaccesscode.accessCodeOnly')}
+        <Text style={commonStyles.listViewBigLabel}>{translate('login.problemswithaccesscode.validFor')}</Text>
+        {translate('login.problemswithaccesscode.andCanBeUsed')}
+        {translate('login.problemswithaccesscode.velsaEmail')}
+      </Text>,
+    ]),
+    helpSection(translate('login.help.howtogetaccesscode'), 'howToGetAccessCodeText', [
+      <View key="steps">
+        {paragraph(translate('login.howtogetaccesscode.description'))}
+        <ZoListSpacer />
+        {paragraph(translate('login.howtogetaccesscode.step1'))}
+        <ZoListSpacer />
+        {paragraph(translate('login.howtogetaccesscode.step2'))}
+        <ZoListSpacer />
+        <AccessCodeExplainer />
+        <ZoListSpacer />
+        {paragraph(translate('login.howtogetaccesscode.step3'))}
+        <ZoListSpacer />
+        {paragraph(translate('login.howtogetaccesscode.step4'))}
+      </View>,
+    ]),
   ];
 }
 

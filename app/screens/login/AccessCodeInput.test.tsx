@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rehydrated } from '../../../test/rehydrated';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { settings } from '@/config/settings';
 import { setDeviceProfile } from '@/platform/device';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
-import { AccessCodeInput } from './AccessCodeInput';
+
 import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from '../../../test/harness/registration';
+import { rehydrated } from '../../../test/rehydrated';
+import { AccessCodeInput } from './AccessCodeInput';
 
 const CSRF = '0123456789abcdef0123456789abcdef';
 const MFA = { mfa: true, csrf: CSRF };
@@ -45,7 +47,10 @@ describe('the two modes', () => {
     expect(screen.queryByTestId('accessCodeHelpPanel')).toBeNull();
   });
 
-  it.each([['access code', undefined], ['verification code', MFA]])('%s: an empty field asks for the code and sends nothing', async (_, params) => {
+  it.each([
+    ['access code', undefined],
+    ['verification code', MFA],
+  ])('%s: an empty field asks for the code and sends nothing', async (_, params) => {
     const server = fakeServer({});
     renderScreen(AccessCodeInput, params);
     await settle();

@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { invalidateSession, loginResultOf, REGISTRATION_OPERATIONS, validateAccessCode, validateMFACredentials } from '@/actions/deviceRegistrationActions';
-import { ZoText } from '@/components/text/ZoText';
 import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { DEVICE_ID } from '@/config/appConstants';
+import { useLoading } from '@/hooks/useLoading';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { apiConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { DEVICE_ID } from '@/config/appConstants';
+
 import { AccessCodeHelp } from './AccessCodeHelp';
 import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
-import { useAppDispatch } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
 
 export type AccessCodeInputProps = RegistrationScreenProps<'AccessCodeScreen'>;
 
@@ -99,9 +101,7 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
       <RegistrationForm attachLoading={attachLoading} screenID="accessCode" keyboardBehavior={getDevice().os === 'ios' ? 'padding' : undefined}>
         <View testID={ids.text} accessibilityLabel={ids.text}>
           <ZoText heading>
-            {mfa
-              ? translate('login.mfa.instructions')
-              : `${translate('login.accessCodeInput.pleaseEnterTheAccess')} ${translate('login.accessCodeInput.fromTheBenefitsPortal')}`}
+            {mfa ? translate('login.mfa.instructions') : `${translate('login.accessCodeInput.pleaseEnterTheAccess')} ${translate('login.accessCodeInput.fromTheBenefitsPortal')}`}
           </ZoText>
         </View>
         <View style={registrationStyles.label}>

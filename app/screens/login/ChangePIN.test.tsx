@@ -1,22 +1,25 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useSelector } from 'react-redux';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { createAppStore, type RootState } from '@/state/store';
+import { dbQuery } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { filledDots, typeOnPad } from '../../../test/pinPad';
 import { registerPhone } from '../../../test/registeredPhone';
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { setDeviceProfile } from '@/platform/device';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { createAppStore, type RootState } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
-import { dbQuery } from '@/storage/dbQuery';
 import { ChangePIN } from './ChangePIN';
 import { LoginStack } from './LoginStack';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 type ProfileRoutes = { ProfileLoginSettings: undefined; ProfileChangePINScreen: undefined };
 const Profile = createStackNavigator<ProfileRoutes>();

@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { setAuthStatusToChangePin, updateLoginComponent } from '@/actions/loginActions';
+import { pinMatches } from '@/actions/pinStorage';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { Icons } from '@/components/icons';
-import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
+import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoText } from '@/components/text/ZoText';
+import { useDialog } from '@/hooks/useDialog';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { pinMatches } from '@/actions/pinStorage';
+
 import { loginStyles } from './loginStyles';
 import { LoginLogo, PinDots } from './pinViewParts';
-import { useAppDispatch } from '@/hooks/useStore';
 
 /** What the current-PIN check needs of the stack that holds it. */
 export interface ChangePINNavigation {

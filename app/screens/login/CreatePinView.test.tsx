@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { deleteOnPad, filledDots, typeOnPad } from '../../../test/pinPad';
 import { CreatePinView } from './CreatePinView';
 import type { ShowDialogMessage } from './loginViewProps';
@@ -18,9 +19,10 @@ function mount(changePinFlow?: boolean) {
 
 const prompt = () => screen.queryByTestId('createPINText')?.textContent ?? `confirm: ${screen.getByTestId('confirmPINText').textContent}`;
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 describe('CreatePinView', () => {
   it('asks again 500 ms after the fourth digit; a match switches biometrics on, then hands the PIN over', async () => {

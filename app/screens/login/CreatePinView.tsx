@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+
 import { loginStyles } from './loginStyles';
 import type { CreatePinViewProps } from './loginViewProps';
 import { LoginLogo, PinDots } from './pinViewParts';

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { biometricKeyPath, deleteOnPad, filledDots, iconPath, typeOnPad } from '../../../test/pinPad';
+
 import { Icons } from '@/components/icons';
 import { biometricsTestApi } from '@/platform/biometrics';
 import { setDeviceProfile, type BiometryType, type OperatingSystem } from '@/platform/device';
 import { incomingLinksTestApi } from '@/platform/incomingLinks';
 import { toastTestApi } from '@/platform/toast';
 import { DEFAULT_PIN } from '@/state/login/loginConstants';
+
+import { biometricKeyPath, deleteOnPad, filledDots, iconPath, typeOnPad } from '../../../test/pinPad';
 import { EnterPinView } from './EnterPinView';
 import type { EnterPinViewProps } from './loginViewProps';
 

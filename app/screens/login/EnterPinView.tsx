@@ -1,19 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { BIOMETRICS_LOGIN_ENABLED_KEY, phoneIsRegistered } from '@/actions/pinStorage';
 import { ZoCustomNumpad as ZoNumPad } from '@/components/keypad/ZoCustomNumpad';
 import { ZoText } from '@/components/text/ZoText';
 import { translate } from '@/i18n/locale';
+import { firstScreenDrawn } from '@/lib/preload';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig } from '@/services/apiConfig';
-import { firstScreenDrawn } from '@/lib/preload';
 import { LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
-import { BIOMETRICS_LOGIN_ENABLED_KEY, phoneIsRegistered } from '@/actions/pinStorage';
+
 import '@/actions/pinTestHook';
+
 import { loginStyles } from './loginStyles';
 import type { EnterPinViewProps } from './loginViewProps';
-import { storeLinkWhileLocked } from './pinDeepLink';
 import { biometricsLogin, cancelFingerprintScan, decideBiometrics, type BiometricHost } from './pinBiometrics';
+import { storeLinkWhileLocked } from './pinDeepLink';
 import { LoginLogo, PinDots } from './pinViewParts';
 
 const ignore = (): void => undefined;

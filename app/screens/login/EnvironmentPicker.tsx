@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ZoPicker, ZoPickerItem, type PickerValue } from '@/components/choices/ZoPicker';
 import { ZoHeader } from '@/components/header/ZoHeader';
 import { Close } from '@/components/icons/navigation';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoPicker, ZoPickerItem, type PickerValue } from '@/components/choices/ZoPicker';
 import { translate } from '@/i18n/locale';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiConfig, environmentConfig, readStoredEnvironment, storeDefaultEnvironmentIfNone } from '@/services/apiConfig';
-import { loginStyles } from './loginStyles';
 import { Colors } from '@/theme/colors';
+
+import { loginStyles } from './loginStyles';
 
 const PICKER_ID = 'selectedEnvironmentDropDown';
 const ignore = () => undefined;

@@ -1,13 +1,15 @@
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Close } from '@/components/icons/navigation';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
+import { Close } from '@/components/icons/navigation';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { ZoText } from '@/components/text/ZoText';
-import { translate } from '@/i18n/locale';
 import { SMALL_SCREEN } from '@/config/appConstants';
+import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
+
 import type { ForgotPinModalProps } from './loginViewProps';
 import { LoginLogo } from './pinViewParts';
 

@@ -1,11 +1,9 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { sandbox } from '../../../test/sandboxClient';
-import { dialogTexts, mountLogin, startupDone, typePin } from '../../../test/loginScreen';
-import { registerPhone } from '../../../test/registeredPhone';
-import { bareMember, fullMember, type DemoMember } from '../../../sandbox/members/index';
-import { fieldMap, operationOf, type RecordedRequest } from '../../../sandbox/protocol';
+
+import { DEVICE_ID } from '@/config/appConstants';
 import { analyticsClient } from '@/platform/analytics';
 import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
@@ -15,7 +13,12 @@ import { storeOpenerTestApi } from '@/platform/storeOpener';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import type { RootState } from '@/state/store';
 import { dbQuery } from '@/storage/dbQuery';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { bareMember, fullMember, type DemoMember } from '../../../sandbox/members/index';
+import { fieldMap, operationOf, type RecordedRequest } from '../../../sandbox/protocol';
+import { dialogTexts, mountLogin, startupDone, typePin } from '../../../test/loginScreen';
+import { registerPhone } from '../../../test/registeredPhone';
+import { sandbox } from '../../../test/sandboxClient';
 import { remindLaterDateText } from './updateGate';
 
 // The controller is tested through stand-ins of its views, which call it as the views do.
@@ -86,7 +89,16 @@ describe('unlock by PIN', () => {
       op: 'setVisitor',
       visitor: {
         visitorId: '700101',
-        visitorData: { role: 'member', division: 830101, age: expect.any(Number), employmentStatus: 'A', benefitStatus: 'A', language: 'en_US', environment: 'SANDBOX', gender: 'F' },
+        visitorData: {
+          role: 'member',
+          division: 830101,
+          age: expect.any(Number),
+          employmentStatus: 'A',
+          benefitStatus: 'A',
+          language: 'en_US',
+          environment: 'SANDBOX',
+          gender: 'F',
+        },
         accountId: '4120-SANDBOX-A',
         accountData: { name: 'HARBORLINE' },
       },
@@ -113,7 +125,7 @@ describe('unlock by PIN', () => {
     await readyToUnlock(store);
     typePin('4321');
     await waitFor(() => expect(dialogTexts()).toBe('WarningIncorrect PINOK'));
-    expect((screen.getByTestId<HTMLInputElement>('pinInput')).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('pinInput').value).toBe('');
     expect(screen.queryByTestId('loadingView')).toBeNull();
     fireEvent.click(screen.getByTestId('OK'));
     expect(dialogTexts()).toBeNull();
@@ -221,7 +233,7 @@ describe('update gate', () => {
     expect(dialogTexts()).toBe(FORCED_DIALOG);
   });
 
-  it("each platform reads its own version: iOS unlocks with a configuration that has no Android entries", async () => {
+  it('each platform reads its own version: iOS unlocks with a configuration that has no Android entries', async () => {
     setDeviceProfile({ os: 'ios' });
     await registerPhone(fullMember, '1234');
     await sandbox.appConfig({ omit: ['appVersionNumberAndroid', 'forceUpdateAndroid'] });

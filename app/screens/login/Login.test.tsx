@@ -1,26 +1,29 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { NavigationContainer } from '@react-navigation/native';
-import { fullMember } from '../../../sandbox/members/index';
-import { dialogTexts, mountLogin, shownProps, startupDone, typePin } from '../../../test/loginScreen';
-import { registerPhone } from '../../../test/registeredPhone';
-import { rehydrated } from '../../../test/rehydrated';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { analyticsClient } from '@/platform/analytics';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile, type DeviceProfile } from '@/platform/device';
 import { hardwareKeystoreTestApi } from '@/platform/hardwareKeystore';
-import { listDatabaseFiles, deleteAllDatabases } from '@/platform/objectDatabase';
+import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
 import { permissionsTestApi } from '@/platform/permissions';
 import { pushConfigurationTestApi } from '@/platform/push';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { createAppStore } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
 import { dbQuery } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { dialogTexts, mountLogin, shownProps, startupDone, typePin } from '../../../test/loginScreen';
+import { registerPhone } from '../../../test/registeredPhone';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { LoginStack } from './LoginStack';
 import { remindLaterDateText } from './updateGate';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // The controller is tested through stand-ins of its views, which call it as the views do.
 vi.mock('./EnterPinView', () => import('../../../test/loginViewDoubles'));

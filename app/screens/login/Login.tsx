@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { prepareUnlock } from '@/actions/pinStorage';
 import { ZoLoadingView } from '@/components/containers/ZoLoadingView';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ABSOLUTE_FILL } from '@/components/styles/commonStyles';
 import { useDialog } from '@/hooks/useDialog';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
-import { prepareUnlock } from '@/actions/pinStorage';
-import { unlockScreenShown } from '@/lib/preload';
 import { translate } from '@/i18n/locale';
+import { unlockScreenShown } from '@/lib/preload';
 import { getDevice } from '@/platform/device';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
+
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinModal } from './ForgotPinModal';
@@ -85,9 +87,7 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
         </View>
       ) : null}
       <DialogBox ref={attachDialog} isOverlayClickClose={false} />
-      {view === LOGIN_COMPONENTS.ENTER_PIN ? (
-        <ForgotPinModal active={forgotPinModalActive} closeModal={() => setForgotPinModalActive(false)} forgotPIN={forgotPIN} />
-      ) : null}
+      {view === LOGIN_COMPONENTS.ENTER_PIN ? <ForgotPinModal active={forgotPinModalActive} closeModal={() => setForgotPinModalActive(false)} forgotPIN={forgotPIN} /> : null}
     </ZoGradientView>
   );
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderWithStore } from '../../../test/renderWithStore';
+
+import { settings } from '@/config/settings';
 import { setDeviceProfile } from '@/platform/device';
 import { incomingLinksTestApi } from '@/platform/incomingLinks';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
-import { settings } from '@/config/settings';
+
+import { renderWithStore } from '../../../test/renderWithStore';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation } from './loginViewProps';
 

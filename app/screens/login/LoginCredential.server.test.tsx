@@ -1,27 +1,31 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { rehydrated } from '../../../test/rehydrated';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { fullMember } from '../../../sandbox/members/index';
-import { fieldMap, type RecordedRequest } from '../../../sandbox/protocol';
-import { MESSAGES, SECURITY_QUESTIONS } from '../../../sandbox/registration';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { settings } from '@/config/settings';
 import { setDeviceProfile } from '@/platform/device';
 import { incomingLinksTestApi } from '@/platform/incomingLinks';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { settings } from '@/config/settings';
 import { createAppStore, type RootState } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { fieldMap, type RecordedRequest } from '../../../sandbox/protocol';
+import { MESSAGES, SECURITY_QUESTIONS } from '../../../sandbox/registration';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
 import { LoginStack } from './LoginStack';
 import type { LoginStackParamList } from './loginViewProps';
 
 const CREDENTIALS = 'registerDeviceWithLoginCredentials';
 /** The credential sign-ins that reached the sandbox, once the replies have landed. */
-const credentialCalls = async (): Promise<RecordedRequest[]> => (await settle(), await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === CREDENTIALS);
+const credentialCalls = async (): Promise<RecordedRequest[]> =>
+  (await settle(), await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === CREDENTIALS);
 
 // The second steps are screens of their own; here only the way to them counts, with the params it carries.
 vi.mock('./AccessCodeInput', () => ({ AccessCodeInput: () => null }));
@@ -56,8 +60,8 @@ function signIn(userName: string, password: string) {
 }
 
 const fieldsEmpty = () => {
-  expect((screen.getByTestId<HTMLInputElement>('userNameTextInput')).value).toBe('');
-  expect((screen.getByTestId<HTMLInputElement>('passwordTextInput')).value).toBe('');
+  expect(screen.getByTestId<HTMLInputElement>('userNameTextInput').value).toBe('');
+  expect(screen.getByTestId<HTMLInputElement>('passwordTextInput').value).toBe('');
 };
 
 beforeEach(async () => {
@@ -77,7 +81,13 @@ describe('registration by credentials', () => {
     const [call] = await credentialCalls();
     expect(call!.server).toBe('global');
     expect(call!.headers.authorization).toBeUndefined();
-    expect(fieldMap(call!.fields)).toMatchObject({ userName: fullMember.login.username, password: fullMember.login.password, deviceId: DEVICE_ID, platform: os, acceptedTerms: 'true' });
+    expect(fieldMap(call!.fields)).toMatchObject({
+      userName: fullMember.login.username,
+      password: fullMember.login.password,
+      deviceId: DEVICE_ID,
+      platform: os,
+      acceptedTerms: 'true',
+    });
 
     fireEvent.click(screen.getByTestId('termsAgreementButton'));
     await screen.findByTestId('CreatePinView');
@@ -151,7 +161,9 @@ describe('registration by credentials', () => {
     await sandbox.scenario({ operation: 'getTermsOfUse', kind: 'failedStatus' });
     await credentialScreen({ termsLoaded: false });
     signIn(fullMember.login.username, fullMember.login.password);
-    await waitFor(() => expect(systemAlertTestApi.current()).toEqual({ title: 'Error', message: 'There was an error processing request. Please try again.', buttons: ['OK'], cancelable: false }));
+    await waitFor(() =>
+      expect(systemAlertTestApi.current()).toEqual({ title: 'Error', message: 'There was an error processing request. Please try again.', buttons: ['OK'], cancelable: false }),
+    );
     expect(screen.queryByTestId('termsAgreementButton')).toBeNull();
     expect(screen.queryByTestId('loadingView')).toBeNull();
   });

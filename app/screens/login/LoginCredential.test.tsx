@@ -1,6 +1,7 @@
-import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderWithStore } from '../../../test/renderWithStore';
+import type { MockInstance } from 'vitest';
+
+import { settings } from '@/config/settings';
 import { appStateTestApi } from '@/platform/appState';
 import { setDeviceProfile } from '@/platform/device';
 import { incomingLinksTestApi } from '@/platform/incomingLinks';
@@ -8,7 +9,8 @@ import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { urlOpenerTestApi } from '@/platform/urlOpener';
 import { apiClient } from '@/services/apiClient';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/config/settings';
+
+import { renderWithStore } from '../../../test/renderWithStore';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation } from './loginViewProps';
 
@@ -73,8 +75,22 @@ describe('sign in', () => {
 
 describe('environment picker of a development build', () => {
   const LABELS = [
-    'Atlas - DEV', 'Atlas - MASTER', 'Beacon - DEV', 'Beacon - MASTER', 'DEV - 1', 'DEV - 2', 'DEV - 3', 'DEV - 4', 'DEV - 5',
-    'QA', 'Stage', 'UA', 'UA2', 'PRODUCTION', 'local-ios', 'local-android',
+    'Atlas - DEV',
+    'Atlas - MASTER',
+    'Beacon - DEV',
+    'Beacon - MASTER',
+    'DEV - 1',
+    'DEV - 2',
+    'DEV - 3',
+    'DEV - 4',
+    'DEV - 5',
+    'QA',
+    'Stage',
+    'UA',
+    'UA2',
+    'PRODUCTION',
+    'local-ios',
+    'local-android',
   ];
 
   it('lists the sixteen environments under "Select Environment" and, with nothing stored, stores the global address', async () => {

@@ -1,29 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
 import { validateLoginCredentials } from '@/actions/deviceRegistrationActions';
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContainer } from '@/components/containers/ZoContainer';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
-import { ZoText } from '@/components/text/ZoText';
-import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
+import { ZoText } from '@/components/text/ZoText';
+import { DEVICE_ID } from '@/config/appConstants';
+import { useLoading } from '@/hooks/useLoading';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { firstScreenDrawn, signUpScreenDrawn } from '@/lib/preload';
 import { getDevice } from '@/platform/device';
 import { apiConfig, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { firstScreenDrawn, signUpScreenDrawn } from '@/lib/preload';
 import { showTip } from '@/services/openers';
-import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
+
 import { credentialOutcome } from './credentialReply';
 import { EnvironmentPicker, offersEnvironmentPicker } from './EnvironmentPicker';
 import { useLaunchLinkForwarding } from './forwardingLink';
 import type { LoginCredentialProps } from './loginViewProps';
-import { useTermsHandOff } from './registrationTerms';
 import { LoginLogo } from './pinViewParts';
-import { useAppDispatch } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
+import { useTermsHandOff } from './registrationTerms';
 
 // The screen has no dialog box: every message is a system alert with one button.
 const alert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });
@@ -93,7 +95,14 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
 
   return (
     <View style={styles.screen} testID="LoginCredential">
-      <ZoContainer ref={attachLoading} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID="loginCredentialContainer" accessibilityLabel="loginCredentialContainer">
+      <ZoContainer
+        ref={attachLoading}
+        style={styles.screen}
+        backgroundColor={Colors.WHITE}
+        loadingIsOverlay
+        testID="loginCredentialContainer"
+        accessibilityLabel="loginCredentialContainer"
+      >
         <KeyboardAvoidingView style={styles.screen} behavior={getDevice().os === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>

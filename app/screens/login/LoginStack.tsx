@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
 import { lazyScreen } from '@/components/containers/lazyScreen';
 import { preloadWhenSigningUp } from '@/lib/preload';
 import { LOGIN_SCREEN_ID, LOGIN_STACK_ID } from '@/state/login/loginConstants';
+
 import { Login } from './Login';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation, LoginStackParamList } from './loginViewProps';

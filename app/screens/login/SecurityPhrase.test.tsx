@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rehydrated } from '../../../test/rehydrated';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { settings } from '@/config/settings';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { environmentConfig } from '@/services/apiConfig';
-import { settings } from '@/config/settings';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
-import { SecurityPhrase } from './SecurityPhrase';
+
 import { fakeServer, okAlert, renderScreen, settle, TOKEN_RECORD, type Answers } from '../../../test/harness/registration';
+import { rehydrated } from '../../../test/rehydrated';
+import { SecurityPhrase } from './SecurityPhrase';
 
 const CSRF = 'fedcba9876543210fedcba9876543210';
 const FIRST = { displayName: 'What is your favorite color?', value: 'SQ_FAVORITE_COLOR' };
@@ -65,13 +67,31 @@ const MISSING = 'Please enter a response to the security question.';
 
 describe('the reply', () => {
   it.each([
-    ['"security phrase" in any capitals: wrong, the next question, the field empty', [true, { status: 'SeCuRiTy PhRaSe', message: CSRF, data: NEXT }], okAlert('Incorrect Answer', 'The answer you entered was incorrect, please try again.'), NEXT.displayName, ''],
-    ['"failure": the server text through the catalogue, answer and question kept', [true, { status: 'Failure', message: 'login.error.codemissing' }], okAlert('Incorrect Answer', 'Please enter your code.'), FIRST.displayName, 'red'],
+    [
+      '"security phrase" in any capitals: wrong, the next question, the field empty',
+      [true, { status: 'SeCuRiTy PhRaSe', message: CSRF, data: NEXT }],
+      okAlert('Incorrect Answer', 'The answer you entered was incorrect, please try again.'),
+      NEXT.displayName,
+      '',
+    ],
+    [
+      '"failure": the server text through the catalogue, answer and question kept',
+      [true, { status: 'Failure', message: 'login.error.codemissing' }],
+      okAlert('Incorrect Answer', 'Please enter your code.'),
+      FIRST.displayName,
+      'red',
+    ],
     ['a status that only begins with "security phrase": nothing', [true, { status: 'Security Phrase Required', data: NEXT }], undefined, FIRST.displayName, 'red'],
     ['"success" without a token: nothing', [true, { status: 'success', data: {} }], undefined, FIRST.displayName, 'red'],
     ['a failed reply: "Error" with its text', [false, { status: 'failed', message: 'Not now.' }], okAlert('Error', 'Not now.'), FIRST.displayName, 'red'],
     ['a reply that is no JSON: "Error" with its text', [false, 'Error Processing your request'], okAlert('Error', 'Error Processing your request'), FIRST.displayName, 'red'],
-    ['a network failure without text: "Error" with the standard text', [false, ''], okAlert('Error', 'There was an error processing request. Please try again.'), FIRST.displayName, 'red'],
+    [
+      'a network failure without text: "Error" with the standard text',
+      [false, ''],
+      okAlert('Error', 'There was an error processing request. Please try again.'),
+      FIRST.displayName,
+      'red',
+    ],
   ] as const)('%s', async (_, reply, alert, shownQuestion, field) => {
     fakeServer({ [OPERATION]: reply as Answers[string] });
     const { navigation } = renderScreen(SecurityPhrase, OPENED);
@@ -93,7 +113,10 @@ describe('the reply', () => {
     await settle();
     act(() => systemAlertTestApi.press('OK'));
     answer('green');
-    expect(server.of(OPERATION).map((p) => [p.fields.CSRF, p.fields.securityQuestion])).toEqual([[CSRF, FIRST.value], [CSRF, NEXT.value]]);
+    expect(server.of(OPERATION).map((p) => [p.fields.CSRF, p.fields.securityQuestion])).toEqual([
+      [CSRF, FIRST.value],
+      [CSRF, NEXT.value],
+    ]);
   });
 
   it('"success" with a token goes to the terms, fetched with this screen name when the store lacks them', async () => {

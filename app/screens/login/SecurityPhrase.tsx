@@ -1,29 +1,31 @@
-import { fieldOf } from '@/lib/guards';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import {
   invalidateSession,
   loginResultOf,
-  registrationStatus,
   REGISTRATION_OPERATIONS,
+  registrationStatus,
   validateSecurityQuestion,
   type SecurityQuestionRecord,
 } from '@/actions/deviceRegistrationActions';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
-import { ZoTextInput } from '@/components/inputs/ZoTextInput';
+import { DEVICE_ID } from '@/config/appConstants';
+import { useLoading } from '@/hooks/useLoading';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { fieldOf } from '@/lib/guards';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { logScreenNames } from '@/services/logParams';
-import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
+
 import type { RegistrationScreenProps } from './loginViewProps';
 import { RegistrationButtons, RegistrationForm, registrationStyles } from './registrationForm';
 import { registrationAlert, replyText, useTermsHandOff } from './registrationTerms';
-import { useAppDispatch } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
 
 export type SecurityPhraseProps = RegistrationScreenProps<'SecurityPhraseScreen'>;
 

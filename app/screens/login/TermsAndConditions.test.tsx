@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { setRegisterDeviceData } from '@/actions/loginActions';
+import { loginResultFrom, type LoginResult } from '@/actions/loginResult';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { createAppStore } from '@/state/store';
+
 import { rehydrated } from '../../../test/rehydrated';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { setRegisterDeviceData } from '@/actions/loginActions';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { loginResultFrom, type LoginResult } from '@/actions/loginResult';
-import { createAppStore } from '@/state/store';
 import { LoginStack, preloadRegistrationScreens } from './LoginStack';
 import type { LoginStackParamList, TermsAndConditionsParams } from './loginViewProps';
 

@@ -1,5 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContent } from '@/components/containers/ZoContent';
 import { ZoHeader } from '@/components/header/ZoHeader';
@@ -12,6 +13,7 @@ import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { openURL } from '@/services/openers';
 import { LOGIN_SCREEN_ID } from '@/state/login/loginConstants';
 import { Colors } from '@/theme/colors';
+
 import type { LoginStackParamList } from './loginViewProps';
 
 /** Written "true" when the member agrees; nothing in the app reads it back. */
@@ -40,7 +42,13 @@ export function TermsAndConditions({ navigation, route }: TermsAndConditionsProp
         plain
         title={translate('termsandconditions.title')}
         left={
-          <TouchableOpacity style={commonStyles.headerTapArea} testID="closeXButton" accessibilityLabel="closeXButton" accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <TouchableOpacity
+            style={commonStyles.headerTapArea}
+            testID="closeXButton"
+            accessibilityLabel="closeXButton"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+          >
             <Icons.Close />
           </TouchableOpacity>
         }

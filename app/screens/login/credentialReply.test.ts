@@ -11,7 +11,12 @@ describe('credentialOutcome', () => {
 
   it.each<[string, boolean, unknown, object]>([
     ['"MFA" in any case', true, { status: 'MFA', message: 'csrf-1' }, { kind: 'mfa', csrf: 'csrf-1' }],
-    ['a status beginning with "security phrase"', true, { status: 'Security Phrase Required', message: 'csrf-2', data: { displayName: 'Q?', value: 'Q1' } }, { kind: 'securityPhrase', csrf: 'csrf-2', question: { displayName: 'Q?', value: 'Q1' } }],
+    [
+      'a status beginning with "security phrase"',
+      true,
+      { status: 'Security Phrase Required', message: 'csrf-2', data: { displayName: 'Q?', value: 'Q1' } },
+      { kind: 'securityPhrase', csrf: 'csrf-2', question: { displayName: 'Q?', value: 'Q1' } },
+    ],
     ['a "LOCKED" text', false, { status: 'failed', message: 'Account LOCKED' }, { kind: 'failure', title: 'login.error.accountlocked', text: 'Account LOCKED' }],
     ['a failure text as it came', false, { status: 'failed', message: 'Bad password' }, { kind: 'failure', title: 'login.error.credentialserror', text: 'Bad password' }],
     ['a reply that is a text', false, 'Error Processing your request', { kind: 'failure', title: 'login.error.credentialserror', text: 'Error Processing your request' }],

@@ -1,7 +1,7 @@
-import { fieldOf } from '@/lib/guards';
-import { loginResultOf, registrationStatus, REGISTRATION_OPERATIONS, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
-import { translate, type CatalogueKey } from '@/i18n/locale';
+import { loginResultOf, REGISTRATION_OPERATIONS, registrationStatus, type SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
 import type { LoginResult } from '@/actions/loginResult';
+import { translate, type CatalogueKey } from '@/i18n/locale';
+import { fieldOf } from '@/lib/guards';
 
 /** Where a reply to the credentials leads. */
 export type CredentialOutcome =

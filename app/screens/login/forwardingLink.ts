@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { translate } from '@/i18n/locale';
 import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
@@ -100,9 +101,7 @@ export function useLaunchLinkForwarding(): () => void {
         if (listening && link?.forwardingURL) showForwardingAlert(link.forwardingURL);
       });
     const unsubscribe =
-      getDevice().os === 'ios'
-        ? appState.addEventListener((state) => state === 'active' && forwardPending())
-        : incomingLinks.subscribe((url) => void showForwardingAlert(url));
+      getDevice().os === 'ios' ? appState.addEventListener((state) => state === 'active' && forwardPending()) : incomingLinks.subscribe((url) => void showForwardingAlert(url));
     stop.current = () => {
       listening = false;
       unsubscribe();

@@ -1,14 +1,13 @@
-import type { LogText, SessionToken } from '@/lib/sessionValues';
 import { getExternalAccounts } from '@/actions/externalAccountActions';
 import { getHomeViewData, setHomeDataFromInput, type MemberHomeSuccessAction } from '@/actions/homeActions';
 import { getImportantReminders } from '@/actions/remindersActions';
+import type { LogText, SessionToken } from '@/lib/sessionValues';
 import type { OperatingSystem } from '@/platform/device';
 import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import type { AppDispatch } from '@/state/store';
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+const record = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined);
 
 /** The category of a delivered notification: in its payload on Android, one level deeper on iOS. */
 export function notificationCategory(notification: DeliveredNotification | undefined, os: OperatingSystem): string | undefined {

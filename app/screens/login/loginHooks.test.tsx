@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
-import type { ReactNode } from 'react';
+
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { fullMember } from '../../../sandbox/members/index';
-import { registerPhone } from '../../../test/registeredPhone';
-import { rehydrated } from '../../../test/rehydrated';
+
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { appStateTestApi } from '@/platform/appState';
 import { connectivityTestApi } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
@@ -12,14 +12,17 @@ import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { createAppStore, type AppStore } from '@/state/store';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { registerPhone } from '../../../test/registeredPhone';
+import { rehydrated } from '../../../test/rehydrated';
 import type { LoginNavigation } from './loginViewProps';
+import { remindLaterDateText, type UpdateDialogBox } from './updateGate';
 import { useLoginMessages, type LoginMessages } from './useLoginMessages';
 import { usePinSetup } from './usePinSetup';
 import { useStartupChecks } from './useStartupChecks';
 import { useUnlock } from './useUnlock';
 import { useUpdateGate, type UpdateGateInput } from './useUpdateGate';
-import { remindLaterDateText, type UpdateDialogBox } from './updateGate';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 // The terms and the configuration come from the server; here they are only counted.
 const loads = vi.hoisted(() => ({ terms: 0, config: 0 }));
@@ -253,7 +256,16 @@ describe('useUnlock', () => {
     const { noted, spinner } = await unlockWith(store);
     // The error was there before the mount.
     expect(noted).toEqual([]);
-    act(() => void store.dispatch({ type: 'MEMBER_HOME_SUCCESS', memberData: { member: { num: 7 } }, encodedAuth: sessionToken('oAuth x'), pin: '1234', apiURL: serverAddress('https://m') }));
+    act(
+      () =>
+        void store.dispatch({
+          type: 'MEMBER_HOME_SUCCESS',
+          memberData: { member: { num: 7 } },
+          encodedAuth: sessionToken('oAuth x'),
+          pin: '1234',
+          apiURL: serverAddress('https://m'),
+        }),
+    );
     await waitFor(() => expect(store.getState().login.authStatus).toBe('unlocked'));
     expect(spinner).toEqual([false]);
     act(() => void store.dispatch({ type: 'RESET_HOME_ERROR' }));

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
+
 import { Fonts } from '@/components/styles/fonts';
-import { QUORVEL_LOGO_HEIGHT, QUORVEL_LOGO_WIDTH } from '@/state/login/loginConstants';
 import { SMALL_SCREEN } from '@/config/appConstants';
+import { QUORVEL_LOGO_HEIGHT, QUORVEL_LOGO_WIDTH } from '@/state/login/loginConstants';
 import { Colors } from '@/theme/colors';
 
 /** The shared sheet of the sign-in screens: logo, prompt, PIN dots, keypad, links, environment picker. */

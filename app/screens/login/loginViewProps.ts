@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { SecurityQuestionRecord } from '@/actions/deviceRegistrationActions';
 import type { LoginResult } from '@/actions/loginResult';
 

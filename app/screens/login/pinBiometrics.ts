@@ -4,6 +4,7 @@ import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { Toast } from '@/platform/toast';
 import { DEFAULT_PIN, TOUCH_ID_NOT_SUPPORTED } from '@/state/login/loginConstants';
+
 import type { EnterPinViewProps } from './loginViewProps';
 
 /** What the biometric unlock needs of the PIN entry view. */

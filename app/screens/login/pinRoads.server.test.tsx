@@ -1,23 +1,26 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
+
+import { setRegisterDeviceData } from '@/actions/loginActions';
+import { loginResultFrom } from '@/actions/loginResult';
+import { biometricsTestApi } from '@/platform/biometrics';
+import { setDeviceProfile } from '@/platform/device';
+import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { toastTestApi } from '@/platform/toast';
+import type { RootState } from '@/state/store';
+import { dbController } from '@/storage/dbController';
+import { dbQuery } from '@/storage/dbQuery';
+import { SecureData } from '@/storage/SecureData';
+import { keyToStoredForm } from '@/storage/secureEntry';
+
 import { fullMember } from '../../../sandbox/members/index';
 import { dialogTexts, mountLogin, startupDone } from '../../../test/loginScreen';
 import { filledDots, typeOnPad } from '../../../test/pinPad';
 import { registerPhone } from '../../../test/registeredPhone';
 import { sandbox } from '../../../test/sandboxClient';
-import { setRegisterDeviceData } from '@/actions/loginActions';
-import { biometricsTestApi } from '@/platform/biometrics';
-import { setDeviceProfile } from '@/platform/device';
-import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
-import { toastTestApi } from '@/platform/toast';
-import { loginResultFrom } from '@/actions/loginResult';
-import type { RootState } from '@/state/store';
-import { SecureData } from '@/storage/SecureData';
-import { dbController } from '@/storage/dbController';
-import { dbQuery } from '@/storage/dbQuery';
-import { keyToStoredForm } from '@/storage/secureEntry';
 
 // The PIN views with the real sign-in controller, against the sandbox.
 
@@ -204,7 +207,10 @@ describe('biometric unlock while the configuration is on its way', () => {
   const settled = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
   /** Face ID on, the configuration held by the server, the prompt answered as given. */
-  async function promptAnsweredBeforeConfiguration(answer: Parameters<typeof biometricsTestApi.answer>[0], { appConfig, beforeAnswer }: { appConfig?: Parameters<typeof sandbox.appConfig>[0]; beforeAnswer?: () => void } = {}) {
+  async function promptAnsweredBeforeConfiguration(
+    answer: Parameters<typeof biometricsTestApi.answer>[0],
+    { appConfig, beforeAnswer }: { appConfig?: Parameters<typeof sandbox.appConfig>[0]; beforeAnswer?: () => void } = {},
+  ) {
     setDeviceProfile({ os: 'ios', biometryType: 'FaceID' });
     await registerPhone(fullMember, '1234', { keepPin: true });
     // Only what this start sends is recorded.

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
+
 import { QuorvelLogo } from '@/components/icons/logo';
 import { ZoShape } from '@/components/keypad/ZoShape';
 import { CIRCLES, LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+
 import { loginStyles } from './loginStyles';
 
 const LOGO_ID = 'quorvelLogoImage';
@@ -32,14 +34,7 @@ export function PinDots({ entered }: PinDotsProps) {
   return (
     <View style={[loginStyles.flexRowCenter, loginStyles.pinCircleView]}>
       {CIRCLES.map((circle, i) => (
-        <ZoShape
-          key={circle}
-          shape="circle"
-          filled={entered.length > i}
-          marginRight={i + 1 === LOGIN_PIN_LENGTH}
-          testID={`PINCircle${i}`}
-          accessibilityLabel={`PINCircle${i}`}
-        />
+        <ZoShape key={circle} shape="circle" filled={entered.length > i} marginRight={i + 1 === LOGIN_PIN_LENGTH} testID={`PINCircle${i}`} accessibilityLabel={`PINCircle${i}`} />
       ))}
     </View>
   );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
 import type { AttachLoading } from '@/hooks/useLoading';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
+
 import { LoginLogo } from './pinViewParts';
 
 export interface RegistrationFormProps {
@@ -25,7 +27,14 @@ export interface RegistrationFormProps {
  */
 export function RegistrationForm({ attachLoading, screenID, keyboardBehavior, children }: RegistrationFormProps) {
   return (
-    <ZoContainer ref={attachLoading} style={styles.screen} backgroundColor={Colors.WHITE} loadingIsOverlay testID={`${screenID}Container`} accessibilityLabel={`${screenID}Container`}>
+    <ZoContainer
+      ref={attachLoading}
+      style={styles.screen}
+      backgroundColor={Colors.WHITE}
+      loadingIsOverlay
+      testID={`${screenID}Container`}
+      accessibilityLabel={`${screenID}Container`}
+    >
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

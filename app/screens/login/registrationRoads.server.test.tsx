@@ -1,19 +1,23 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Store } from 'redux';
-import { sandbox } from '../../../test/sandboxClient';
-import { mountLogin } from '../../../test/loginScreen';
-import { fullMember } from '../../../sandbox/members/index';
-import { fieldMap } from '../../../sandbox/protocol';
-import { DEMO_MFA_CODE, DEMO_SECURITY_ANSWER, MESSAGES, SECURITY_QUESTIONS } from '../../../sandbox/registration';
+
+import { DEVICE_ID } from '@/config/appConstants';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { RootState } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
-import { okAlert } from '../../../test/harness/registration';
 
-const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> => (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
+import { fullMember } from '../../../sandbox/members/index';
+import { fieldMap } from '../../../sandbox/protocol';
+import { DEMO_MFA_CODE, DEMO_SECURITY_ANSWER, MESSAGES, SECURITY_QUESTIONS } from '../../../sandbox/registration';
+import { okAlert } from '../../../test/harness/registration';
+import { mountLogin } from '../../../test/loginScreen';
+import { sandbox } from '../../../test/sandboxClient';
+
+const pendingRegistrations = async (): Promise<{ csrf: string; kind: string }[]> =>
+  (await fetch(`${sandbox.origin}/__sandbox/registrations`)).json() as Promise<{ csrf: string; kind: string }[]>;
 const callsOf = async (mapper: string) => (await sandbox.requests()).filter((r) => fieldMap(r.fields).OAuthRegisterDeviceMapper === mapper);
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 
@@ -68,7 +72,7 @@ describe('access code', () => {
     return store;
   }
 
-  it.each(['ios', 'android'] as const)('on %s, the full member\'s code registers, through the terms to PIN creation', async (os) => {
+  it.each(['ios', 'android'] as const)("on %s, the full member's code registers, through the terms to PIN creation", async (os) => {
     setDeviceProfile({ os });
     const store = await accessCodeScreen();
     submitCode(fullMember.login.accessCode);
@@ -86,7 +90,7 @@ describe('access code', () => {
     await accessCodeScreen();
     submitCode(code);
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(alert));
-    expect((screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput')).value).toBe(left);
+    expect(screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput').value).toBe(left);
     expect(screen.queryByTestId('loadingView')).toBeNull();
     dismiss();
     expect(screen.getByTestId('AccessCodeInput')).toBeTruthy();
@@ -103,13 +107,16 @@ describe('verification code', () => {
 
     submitCode('000000');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('MFA Code Invalid', MESSAGES.mfaCode)));
-    expect((screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput')).value).toBe('000000');
+    expect(screen.getByTestId<HTMLInputElement>('accessCodeMFATextInput').value).toBe('000000');
     dismiss();
 
     submitCode(DEMO_MFA_CODE);
     await agreeAndReachPinCreation(store);
     const calls = await callsOf('registerDeviceWithMFACredentials');
-    expect(calls.map((c) => [c.server, fieldMap(c.fields).CSRF])).toEqual([['global', pending!.csrf], ['global', pending!.csrf]]);
+    expect(calls.map((c) => [c.server, fieldMap(c.fields).CSRF])).toEqual([
+      ['global', pending!.csrf],
+      ['global', pending!.csrf],
+    ]);
     expect(await pendingRegistrations()).toEqual([]);
   });
 
@@ -144,7 +151,7 @@ describe('security question', () => {
     submitAnswer('red');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Incorrect Answer', 'The answer you entered was incorrect, please try again.')));
     expect(asked()).toBe(SECURITY_QUESTIONS[1].displayName);
-    expect((screen.getByTestId<HTMLInputElement>('securityAnswerTextInput')).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('securityAnswerTextInput').value).toBe('');
     dismiss();
     submitAnswer(DEMO_SECURITY_ANSWER);
     await agreeAndReachPinCreation(store);
@@ -152,7 +159,7 @@ describe('security question', () => {
     expect(calls.map((c) => fieldMap(c.fields).securityQuestion)).toEqual([SECURITY_QUESTIONS[0].value, SECURITY_QUESTIONS[1].value]);
   });
 
-  it('three wrong answers end the session with the server\'s text', async () => {
+  it("three wrong answers end the session with the server's text", async () => {
     await questionScreen();
     for (const wrong of ['red', 'green']) {
       submitAnswer(wrong);
@@ -162,7 +169,7 @@ describe('security question', () => {
     submitAnswer('yellow');
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(okAlert('Incorrect Answer', MESSAGES.questions)));
     // The answer stays; the server has closed the session.
-    expect((screen.getByTestId<HTMLInputElement>('securityAnswerTextInput')).value).toBe('yellow');
+    expect(screen.getByTestId<HTMLInputElement>('securityAnswerTextInput').value).toBe('yellow');
     expect(await pendingRegistrations()).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
-import { fieldOf } from '@/lib/guards';
 import { fetchTermsOfUse, setRegisterDeviceData } from '@/actions/loginActions';
-import { translate } from '@/i18n/locale';
 import type { LoginResult } from '@/actions/loginResult';
+import type { ScreenLoading } from '@/hooks/useLoading';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { fieldOf } from '@/lib/guards';
 import { logParamsForNotLoggedIn } from '@/services/logParams';
 import { showTip } from '@/services/openers';
+
 import type { LoginNavigation } from './loginViewProps';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
-import type { ScreenLoading } from '@/hooks/useLoading';
 
 /** The login stack's screens without a dialog box: every message is a system alert with one button. */
 export const registrationAlert = (title: string, text: string) => showTip(null, title, text, { orAlert: true });

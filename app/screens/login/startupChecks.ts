@@ -1,10 +1,10 @@
+import { LOGIN_STORAGE_KEYS, SECURE_HARDWARE_TAG } from '@/actions/pinStorage';
 import { SETTINGS_ALERT_KEY } from '@/components/banner/Banner';
 import { getDevice } from '@/platform/device';
 import { hardwareKeystore } from '@/platform/hardwareKeystore';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { permissions } from '@/platform/permissions';
 import { MIN_APILEVEL_FINGERPRINT_SUPPORT } from '@/state/login/loginConstants';
-import { LOGIN_STORAGE_KEYS, SECURE_HARDWARE_TAG } from '@/actions/pinStorage';
 
 const ignore = (): void => undefined;
 

@@ -1,5 +1,6 @@
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { readRemindLater, remindLaterDateText, validVersion, REMIND_APP_UPDATE_LATER_KEY } from './updateGate';
+
+import { readRemindLater, REMIND_APP_UPDATE_LATER_KEY, remindLaterDateText, validVersion } from './updateGate';
 
 describe('validVersion', () => {
   const config = (fields: Record<string, unknown>) => fields;

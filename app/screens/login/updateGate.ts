@@ -1,16 +1,12 @@
-import type { DialogOpener } from '@/lib/dialogTypes';
+import { APP_CONFIG_FORCED_UPDATE_BUTTON_KEY, APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY, APP_CONFIG_FORCED_UPDATE_TITLE_KEY } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
+import { textOf } from '@/lib/text';
 import type { OperatingSystem } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { storeOpener } from '@/platform/storeOpener';
 import { appIdentity } from '@/services/apiConfig';
 import { versionNumberGreater } from '@/services/valueHelpers';
-import {
-  APP_CONFIG_FORCED_UPDATE_BUTTON_KEY,
-  APP_CONFIG_FORCED_UPDATE_MESSAGE_KEY,
-  APP_CONFIG_FORCED_UPDATE_TITLE_KEY,
-} from '@/config/appConstants';
-import { textOf } from '@/lib/text';
 
 export type AppConfigData = Readonly<Record<string, unknown>> | undefined;
 

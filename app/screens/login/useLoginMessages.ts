@@ -1,7 +1,9 @@
 import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
+
 import { translate } from '@/i18n/locale';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+
 import type { LoginNavigation, ShowDialogMessage } from './loginViewProps';
 
 export interface LoginMessages {

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
+
 import { updatePin } from '@/actions/homeActions';
 import { changeStoredPin, keepPinForBiometrics, storePinSecurely, type Registration } from '@/actions/pinStorage';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+
 import type { LoginMessages } from './useLoginMessages';
 import type { Unlock } from './useUnlock';
 

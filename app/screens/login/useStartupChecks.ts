@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { resetMemberData } from '@/actions/homeActions';
 import { fetchTermsOfUse, getAppConfigData, signedIn, updateLoginComponent } from '@/actions/loginActions';
 import { readRegistrationState } from '@/actions/pinStorage';
@@ -8,6 +9,7 @@ import { Connectivity } from '@/platform/connectivity';
 import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
+
 import { androidMountChecks, prepareBeforeFirstDraw, pushWasPrompted } from './startupChecks';
 import { readRemindLater } from './updateGate';
 
@@ -72,10 +74,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
     dispatch(resetMemberData());
   }, [dispatch, requestConfiguration]);
 
-  const configurationRequest = useCallback(
-    () => configRequest.current ?? requestConfiguration(logParamsForNotLoggedIn(logScreenNames.LOGIN)),
-    [requestConfiguration],
-  );
+  const configurationRequest = useCallback(() => configRequest.current ?? requestConfiguration(logParamsForNotLoggedIn(logScreenNames.LOGIN)), [requestConfiguration]);
 
   // Runs once per mount: what this mount serves does not change.
   const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration });

@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { clearHomeErrorMessage } from '@/actions/homeActions';
 import { clearLoginErrorMessage, setAuthStatusToUnlocked, setAuthToken } from '@/actions/loginActions';
 import { clearWrongPinCount, countWrongPin, openStorageWithPin, pinMatches } from '@/actions/pinStorage';
+import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { unlockChunksReady } from '@/lib/preload';
+import type { SessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import type { DeliveredNotification } from '@/platform/push';
+import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 import { analyticsSession } from '@/state/analyticsSession';
 import { AUTH_STATUS, MAX_WRONG_PINS } from '@/state/login/loginConstants';
+
 import { buildAnalyticsVisitor } from './analyticsVisitor';
 import { forgotPinReset } from './forgotPinReset';
 import { loadHomeAfterUnlock } from './homeLoad';
 import { registrationAlert } from './registrationTerms';
 import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
-import type { SessionToken } from '@/lib/sessionValues';
-import { useSession } from '@/hooks/useSession';
-import { unlockChunksReady } from '@/lib/preload';
-import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 
 /** An open storage that has not answered by then counts as failed. */
 const STORAGE_OPEN_LIMIT_MS = 30000;

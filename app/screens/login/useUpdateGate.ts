@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
 import { useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectAppConfigData } from '@/state/login/loginSelectors';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
+import { selectAppConfigData } from '@/state/login/loginSelectors';
+
 import { isForcedUpdate, isNewerVersion, platformUpdate, showAppUpdateDialog, validVersion, type UpdateDialogBox } from './updateGate';
 
 export type VersionGate = 'pass' | 'refused' | 'noConfiguration';

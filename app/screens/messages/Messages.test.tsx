@@ -1,14 +1,17 @@
 import 'fake-indexeddb/auto';
-import { act, fireEvent, screen, waitFor, within, cleanup } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
-import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { connectivityTestApi } from '@/platform/connectivity';
-import { messagesLoaded } from '../../../test/harness/slices';
+import { apiClient } from '@/services/apiClient';
+import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
+
+import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
+import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
+import { messagesLoaded } from '../../../test/harness/slices';
 import { settle } from '../../../test/settle';
 import { MessagesStack } from './MessagesStack';
-import { PLAN_YEAR, stampDaysAgo } from '../../../sandbox/members/dates';
-import { apiClient } from '@/services/apiClient';
 
 const boxes = (): MessagesData => ({ inboxMessages: structuredClone(fullMember.messages!.inbox), sentMessages: structuredClone(fullMember.messages!.sent) });
 // Read messages are not marked on opening, so these tests ask no server.
@@ -76,7 +79,10 @@ describe('the mailbox', () => {
     const long = (title: string, from: number) =>
       Array.from({ length: 5000 }, (_, i) => ({ ...fullMember.messages!.inbox[0]!, me_num: from + i, messageTitle: `${title} ${i + 1}`, messageHasBeenRead: true }));
     await renderSignedIn(MessagesStack, { actions: [messagesLoaded({ inboxMessages: long('Notice', 1), sentMessages: long('RE: Notice', 9001) })] });
-    for (const [tab, list, title] of [[null, 'inboxList', 'Notice'], ['sentTab', 'sentList', 'RE: Notice']] as const) {
+    for (const [tab, list, title] of [
+      [null, 'inboxList', 'Notice'],
+      ['sentTab', 'sentList', 'RE: Notice'],
+    ] as const) {
       if (tab) fireEvent.click(screen.getByTestId(tab));
       const drawn = within(await screen.findByTestId(list)).getAllByTestId('notificationItem');
       expect(drawn.length).toBeGreaterThanOrEqual(8);
@@ -86,7 +92,11 @@ describe('the mailbox', () => {
   });
 
   it('draws the bell only while the home slice says to show it', async () => {
-    const first = await renderSignedIn(MessagesStack, { actions: [messagesLoaded(boxes())], bell: { displayNotification: false, hasUnreadNotifications: true }, notificationsCount: 2 });
+    const first = await renderSignedIn(MessagesStack, {
+      actions: [messagesLoaded(boxes())],
+      bell: { displayNotification: false, hasUnreadNotifications: true },
+      notificationsCount: 2,
+    });
     await screen.findByTestId('MessagesView');
     expect(screen.queryByTestId('notificationBellIcon')).toBeNull();
     first.unmount();

@@ -1,30 +1,31 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { View, StyleSheet, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+
+import { appUtils } from '@/actions/appUtils';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
-import type { MobileMessage } from '@/state/messages/messageTypes';
-import { ZoContainer, ZoList, ZoRowDivider, ZoNotificationItem, ZoTabs } from '@/components/ZoComponentsIndex';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { AreaHeader } from '@/components/header/AreaHeader';
+import { ZoContainer, ZoList, ZoNotificationItem, ZoRowDivider, ZoTabs } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
-import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
-import { appUtils } from '@/actions/appUtils';
-import { logScreenNames } from '@/services/logParams';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import { RefreshControl } from '@/platform/refreshControl';
-import type { MessagesNavigation } from './messageRoutes';
-import { bindThunks } from '@/state/bindThunks';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectMessagesData } from '@/state/messages/messagesSelectors';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { RefreshControl } from '@/platform/refreshControl';
+import { navigateTo } from '@/routing/navigateTo';
+import { logScreenNames } from '@/services/logParams';
+import { bindThunks } from '@/state/bindThunks';
+import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
+import { selectMessagesData } from '@/state/messages/messagesSelectors';
+import type { MobileMessage } from '@/state/messages/messageTypes';
+
+import type { MessagesNavigation } from './messageRoutes';
 
 export interface MessagesProps {
   navigation: MessagesNavigation;
 }
-
 
 /** A row's body line: the HTML text of the message body. */
 export const bodyOf = (m: MobileMessage): string => m.messageBody?.value ?? '';
@@ -52,9 +53,7 @@ interface MessageListProps {
 
 function MessageList({ messages, inbox, onOpen, refreshControl }: MessageListProps) {
   const renderItem: ListRenderItem<MobileMessage> = useCallback(
-    ({ item: m }) => (
-<ZoNotificationItem {...messageRowProps(m)} hasBeenRead={inbox ? m.messageHasBeenRead === true : true} callback={onOpen} />
-    ),
+    ({ item: m }) => <ZoNotificationItem {...messageRowProps(m)} hasBeenRead={inbox ? m.messageHasBeenRead === true : true} callback={onOpen} />,
     [inbox, onOpen],
   );
   const empty = !messages?.length;
@@ -162,8 +161,24 @@ export function Messages({ navigation }: MessagesProps) {
       <View style={styles.tabs}>
         <ZoTabs
           tabs={[
-            { heading: translate('messages.inbox'), tabID: 'inboxTab', children: <View style={styles.tabs} testID="inboxList">{list(messagesData?.inboxMessages, true)}</View> },
-            { heading: translate('messages.sent'), tabID: 'sentTab', children: <View style={styles.tabs} testID="sentList">{list(messagesData?.sentMessages, false)}</View> },
+            {
+              heading: translate('messages.inbox'),
+              tabID: 'inboxTab',
+              children: (
+                <View style={styles.tabs} testID="inboxList">
+                  {list(messagesData?.inboxMessages, true)}
+                </View>
+              ),
+            },
+            {
+              heading: translate('messages.sent'),
+              tabID: 'sentTab',
+              children: (
+                <View style={styles.tabs} testID="sentList">
+                  {list(messagesData?.sentMessages, false)}
+                </View>
+              ),
+            },
           ]}
         />
       </View>

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import type { MessagesStackParamList } from './messageRoutes';
 import { Messages } from './Messages';
 import { NotificationScreen } from './NotificationScreen';

@@ -1,20 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
+
+import { appUtils } from '@/actions/appUtils';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
-import type { MobileMessage } from '@/state/messages/messageTypes';
-import { ZoContainer, ZoDivider, ZoList, ZoNotificationItem, ZoRowDivider } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { appUtils } from '@/actions/appUtils';
-import { logScreenNames } from '@/services/logParams';
-import { sortedNotifications } from '@/lib/notificationHelpers';
-import { messageKey, messageRowProps } from './Messages';
 import { AreaHeader } from '@/components/header/AreaHeader';
-import type { MessagesNavigation } from './messageRoutes';
+import { ZoContainer, ZoDivider, ZoList, ZoNotificationItem, ZoRowDivider } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectMessagesData } from '@/state/messages/messagesSelectors';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { sortedNotifications } from '@/lib/notificationHelpers';
+import { logScreenNames } from '@/services/logParams';
+import { selectMessagesData } from '@/state/messages/messagesSelectors';
+import type { MobileMessage } from '@/state/messages/messageTypes';
+
+import type { MessagesNavigation } from './messageRoutes';
+import { messageKey, messageRowProps } from './Messages';
 
 export interface NotificationsProps {
   navigation: MessagesNavigation;
@@ -56,12 +58,7 @@ export function Notifications({ navigation }: NotificationsProps) {
     [session, store, dispatch, navigation, online],
   );
 
-  const renderItem: ListRenderItem<MobileMessage> = useCallback(
-    ({ item: m }) => (
-<ZoNotificationItem {...messageRowProps(m)} callback={viewNotification} />
-    ),
-    [viewNotification],
-  );
+  const renderItem: ListRenderItem<MobileMessage> = useCallback(({ item: m }) => <ZoNotificationItem {...messageRowProps(m)} callback={viewNotification} />, [viewNotification]);
 
   return (
     <ZoContainer testID="NotificationsView">

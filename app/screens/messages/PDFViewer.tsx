@@ -1,15 +1,16 @@
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoButton, ZoContainer } from '@/components/ZoComponentsIndex';
 import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
+import type { MaybeServerAddress } from '@/lib/sessionValues';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
+import type { ScreenRoute } from '@/routing/routes';
 import { apiConfig } from '@/services/apiConfig';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/routing/routes';
-import type { MaybeServerAddress } from '@/lib/sessionValues';
 
 /** What a screen opening a member document as a PDF passes. */
 export interface PdfViewParams {

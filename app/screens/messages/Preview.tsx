@@ -1,14 +1,15 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
+import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import type { ScreenRoute } from '@/routing/routes';
 import type { FileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/routing/routes';
 
 /** What the message screen hands over for an attachment already on the device. */
 export interface PreviewParams {

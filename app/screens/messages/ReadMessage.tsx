@@ -1,26 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
+import { appUtils } from '@/actions/appUtils';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
-import type { MobileAttachment, MobileMessage } from '@/state/messages/messageTypes';
 import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
-import { operationForm, operations } from '@/services/operations';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
+import { useConnectivity } from '@/hooks/useConnectivity';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { navigateTo } from '@/routing/navigateTo';
 import { getDevice } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { useDialog } from '@/hooks/useDialog';
-import { appUtils } from '@/actions/appUtils';
-import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
-import { AreaHeader } from '@/components/header/AreaHeader';
-import { attachmentRequest, attachmentType } from './messageAttachment';
+import { navigateTo } from '@/routing/navigateTo';
 import type { ScreenRoute } from '@/routing/routes';
+import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
+import { operationForm, operations } from '@/services/operations';
+import type { MobileAttachment, MobileMessage } from '@/state/messages/messageTypes';
+
+import { attachmentRequest, attachmentType } from './messageAttachment';
 import type { MessagesNavigation } from './messageRoutes';
-import { useConnectivity } from '@/hooks/useConnectivity';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
-import { useSession } from '@/hooks/useSession';
 
 export interface ReadMessageProps {
   navigation: MessagesNavigation;
@@ -81,7 +83,10 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
       SystemAlert.alert(
         translate('global.warning'),
         translate('messages.deletePrompt'),
-        [{ text: translate('messages.delete'), onPress: () => deleteMessage(m) }, { text: translate('global.cancel'), style: 'cancel' }],
+        [
+          { text: translate('messages.delete'), onPress: () => deleteMessage(m) },
+          { text: translate('global.cancel'), style: 'cancel' },
+        ],
         { cancelable: false },
       );
       return;
@@ -126,11 +131,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
       />
       <ZoDivider noMargin />
       <ScrollView style={styles.scroll}>
-        <ZoViewMessage
-          message={message as Parameters<typeof ZoViewMessage>[0]['message']}
-          isInboxMessage={isInboxMessage}
-          downloadAttachment={(a) => downloadAttachment(a)}
-        />
+        <ZoViewMessage message={message as Parameters<typeof ZoViewMessage>[0]['message']} isInboxMessage={isInboxMessage} downloadAttachment={(a) => downloadAttachment(a)} />
       </ScrollView>
       {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
       {/* Its results leave the screen through their button; a tap beside must not skip that. */}

@@ -1,21 +1,26 @@
-import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../../test/looseAction';
+
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { rehydrated } from '../../../test/rehydrated';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { fullMember } from '../../../sandbox/members/index';
-import type { MobileMessage } from '@/state/messages/messageTypes';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, type PickedImage } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { buildEncodedAuthToken } from '@/services/authHelper';
+import type { MobileMessage } from '@/state/messages/messageTypes';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { sandbox } from '../../../test/sandboxClient';
 import { ReplyMessage } from './ReplyMessage';
 import { SendMessage } from './SendMessage';
-import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -33,7 +38,15 @@ const JPEG = '/9j/4AAQSkZJRgABAQ==';
 async function render(kind: 'reply' | 'compose', message: MobileMessage = MESSAGE) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
+  store.dispatch(
+    looseAction<AppAction>({
+      type: 'MEMBER_HOME_SUCCESS',
+      memberData: structuredClone(fullMember.home),
+      pin: '1234',
+      apiURL: MEMBER_SERVER,
+      loggingParams: 'appName=quorvel&screenName=SCREEN_NAME',
+    }),
+  );
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   const navigation = { goBack: vi.fn() };
   const params = { message, isInboxMessage: true, isConnected: true };
@@ -77,7 +90,7 @@ describe('the reply screen', () => {
     await seen('Message is Required');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...')).value).toBe(' \n  ');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...').value).toBe(' \n  ');
     expect(await sandbox.requests()).toEqual([]);
 
     type('Thank you');
@@ -109,7 +122,9 @@ describe('the reply screen', () => {
     await attach(photo('two.png', 20), 'Camera');
     await attach(photo('three.png', 30));
     await attach(photo('new.png', 40, JPEG), 'Library', 1);
-    await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')[1]?.querySelector('img')?.getAttribute('src') ?? screen.getAllByTestId('imageViewPhoto')[1]?.outerHTML).toContain(JPEG));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('imageViewPhoto')[1]?.querySelector('img')?.getAttribute('src') ?? screen.getAllByTestId('imageViewPhoto')[1]?.outerHTML).toContain(JPEG),
+    );
     fireEvent.click(screen.getAllByTestId('imageViewRemove')[0]!);
     expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(2);
     expect(imagePickerTestApi.calls().map((c) => c.source)).toEqual(['library', 'camera', 'library', 'library']);
@@ -210,6 +225,6 @@ describe('the compose screen', () => {
     await seen('Unable to send message');
     fireEvent.click(within(dialog()).getByText('OK'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...')).value).toBe('Too big');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Enter text here...').value).toBe('Too big');
   });
 });

@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+
+import { appUtils } from '@/actions/appUtils';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { useDialog } from '@/hooks/useDialog';
-import { appUtils } from '@/actions/appUtils';
-import { logScreenNames } from '@/services/logParams';
-import { MessageForm } from './MessageForm';
-import type { ScreenRoute } from '@/routing/routes';
-import type { MessagesNavigation } from './messageRoutes';
-import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { useLoading } from '@/hooks/useLoading';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import type { ScreenRoute } from '@/routing/routes';
+import { logScreenNames } from '@/services/logParams';
+
+import { MessageForm } from './MessageForm';
+import type { MessagesNavigation } from './messageRoutes';
+import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
 
 export interface ReplyMessageProps {
   navigation: Pick<MessagesNavigation, 'goBack'>;

@@ -1,20 +1,22 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+
 import { resetMemberData } from '@/actions/homeActions';
+import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { endMemberSession } from '@/actions/sessionEnd';
-import type { MobileMessage } from '@/state/messages/messageTypes';
-import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { ZoContainer } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
 import { useDialog } from '@/hooks/useDialog';
+import { useLoading } from '@/hooks/useLoading';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import type { ScreenRoute } from '@/routing/routes';
+import type { MobileMessage } from '@/state/messages/messageTypes';
+
 import { MessageForm } from './MessageForm';
 import { PhotoAttachments, usePhotoAttachments } from './usePhotoAttachments';
-import { useAppDispatch } from '@/hooks/useStore';
-import { useLoading } from '@/hooks/useLoading';
-import type { ScreenRoute } from '@/routing/routes';
-import { useSession } from '@/hooks/useSession';
 
 /** What the feedback prompt and the compose route pass. */
 export interface SendMessageParams {

@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { getDevice } from '@/platform/device';
+import type { ScreenRoute } from '@/routing/routes';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
-import type { ScreenRoute } from '@/routing/routes';
 
 /** What a screen opening a member document that is a picture passes. */
 export interface DocumentImageParams {
@@ -35,8 +36,7 @@ const documentNumberOf = (url: string) => /[?&]DO_NUM=([^&#]*)/.exec(url)?.[1];
 export function documentImageRequest(params: DocumentImageParams) {
   const url = params.urlFromProps ?? '';
   const token = params.encodedAuthFromProps ?? '';
-  const headers: Record<string, string> =
-    getDevice().os === 'ios' ? { Accept: 'application/json', Authorization: token } : { Authorization: token.slice(SCHEME_WORD.length) };
+  const headers: Record<string, string> = getDevice().os === 'ios' ? { Accept: 'application/json', Authorization: token } : { Authorization: token.slice(SCHEME_WORD.length) };
   const mime = params.mimeTypeFromProps || 'image/jpg';
   const fileType = mime.split('/')[1]?.toLowerCase() ?? 'jpg';
   return { fileName: `${params.fileNameFromProps ?? ''}.${fileType}`, fileType, doNum: documentNumberOf(url), url, method: 'GET', headers, mime };

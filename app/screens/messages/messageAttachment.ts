@@ -1,8 +1,8 @@
-import type { MobileAttachment } from '@/state/messages/messageTypes';
+import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { apiConfig } from '@/services/apiConfig';
 import type { FileDownloadRequest } from '@/services/fileDownload';
 import { getFileAcceptType } from '@/services/valueHelpers';
-import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import type { MobileAttachment } from '@/state/messages/messageTypes';
 
 /** The text between the first and the second "." of a file name; "" without a ".". */
 export function attachmentType(name: string | null | undefined): string {
@@ -10,7 +10,12 @@ export function attachmentType(name: string | null | undefined): string {
 }
 
 /** The download of one attachment of a message, with the member's token. */
-export function attachmentRequest(attachment: MobileAttachment, apiURL: MaybeServerAddress, encodedAuth: MaybeSessionToken, timestamp: string | null | undefined): FileDownloadRequest {
+export function attachmentRequest(
+  attachment: MobileAttachment,
+  apiURL: MaybeServerAddress,
+  encodedAuth: MaybeSessionToken,
+  timestamp: string | null | undefined,
+): FileDownloadRequest {
   const fileType = attachmentType(attachment.name);
   return {
     folderName: '',

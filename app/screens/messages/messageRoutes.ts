@@ -1,5 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { MobileMessage } from '@/state/messages/messageTypes';
+
 import type { PdfViewParams } from './PDFViewer';
 import type { PreviewParams } from './Preview';
 import type { SendMessageParams } from './SendMessage';

@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { settle } from '../../../test/settle';
-import { fullMember } from '../../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { Connectivity, type ConnectivityState } from '@/platform/connectivity';
 import { setDeviceProfile } from '@/platform/device';
 import { databaseWritesSettled, deleteAllDatabases } from '@/platform/objectDatabase';
@@ -10,11 +11,13 @@ import { buildEncodedAuthToken } from '@/services/authHelper';
 import { MESSAGES_FAILED } from '@/state/messages/messagesActionTypes';
 import { dbController } from '@/storage/dbController';
 import { SecureData } from '@/storage/SecureData';
-import { DEVICE_ID } from '@/config/appConstants';
-import { renderSignedIn } from '../../../test/harness/signedIn';
-import { MessagesStack } from './MessagesStack';
+
 import { PLAN_YEAR } from '../../../sandbox/members/dates';
-import { sessionToken } from '@/lib/sessionValues';
+import { fullMember } from '../../../sandbox/members/index';
+import { renderSignedIn } from '../../../test/harness/signedIn';
+import { sandbox } from '../../../test/sandboxClient';
+import { settle } from '../../../test/settle';
+import { MessagesStack } from './MessagesStack';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -57,7 +60,11 @@ describe('the mailbox against the member server', () => {
     let answer: (state: ConnectivityState) => void = () => undefined;
     vi.spyOn(Connectivity, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     vi.spyOn(Connectivity, 'addEventListener').mockImplementation(() => () => undefined);
-    const { store } = await renderSignedIn(MessagesStack, { encodedAuth: AVERY, apiURL: MEMBER_SERVER, actions: [{ type: MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:', loadFailed: true }] });
+    const { store } = await renderSignedIn(MessagesStack, {
+      encodedAuth: AVERY,
+      apiURL: MEMBER_SERVER,
+      actions: [{ type: MESSAGES_FAILED, errorMessage: 'Unable to retrieve member info:', loadFailed: true }],
+    });
     await screen.findByTestId('inboxList');
     await act(async () => {});
     // Not taken for offline: the home record is not redrawn from the cache.
@@ -158,7 +165,9 @@ describe('the notification list', () => {
     const list = await screen.findByTestId('NotificationsView');
     await waitFor(() => expect(within(list).queryAllByTestId('notificationItem')).toHaveLength(2));
     await settle();
-    const rows = within(list).getAllByTestId('notificationItem').map((r) => r.textContent ?? '');
+    const rows = within(list)
+      .getAllByTestId('notificationItem')
+      .map((r) => r.textContent ?? '');
     expect(rows[0]).toContain(`Your ${PLAN_YEAR} benefits guide`);
     expect(rows[1]).toContain('Documents received');
 

@@ -1,17 +1,22 @@
-import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../../test/looseAction';
+
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { rehydrated } from '../../../test/rehydrated';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { fullMember } from '../../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { sandbox } from '../../../test/sandboxClient';
 import { SendMessage, type SendMessageParams } from './SendMessage';
-import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -22,13 +27,27 @@ const FEEDBACK: SendMessageParams = {
 };
 const ANSWERED: SendMessageParams = {
   isConnected: true,
-  message: { messageTitle: 'Documents received', nameOfMessageReceiver: 'Participant Services', sender_mm_num: 100001, me_parent_num: 990102, formattedTimestamp: '02/27/2025 03:05 PM' },
+  message: {
+    messageTitle: 'Documents received',
+    nameOfMessageReceiver: 'Participant Services',
+    sender_mm_num: 100001,
+    me_parent_num: 990102,
+    formattedTimestamp: '02/27/2025 03:05 PM',
+  },
 };
 
 async function renderSend(params: SendMessageParams) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
+  store.dispatch(
+    looseAction<AppAction>({
+      type: 'MEMBER_HOME_SUCCESS',
+      memberData: structuredClone(fullMember.home),
+      pin: '1234',
+      apiURL: MEMBER_SERVER,
+      loggingParams: 'appName=quorvel&screenName=SCREEN_NAME',
+    }),
+  );
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   const navigation = { goBack: vi.fn() };
   renderWithStore(<SendMessage navigation={navigation} route={{ params }} />, { store });

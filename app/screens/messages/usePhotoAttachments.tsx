@@ -1,17 +1,18 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UploadFile } from '@/state/messages/messageTypes';
-import type { DialogOpener } from '@/lib/dialogTypes';
-import { pictureTypeOfBase64 } from '@/lib/pictureType';
+
 import { askPhotoSourceWith } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import { ZoImageView, ZoText } from '@/components/ZoComponentsIndex';
+import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
+import type { DialogOpener } from '@/lib/dialogTypes';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
 import { getDevice } from '@/platform/device';
 import { imagePicker, type ImagePickerResponse, type PickedImage } from '@/platform/imagePicker';
 import { permissions, type PermissionName } from '@/platform/permissions';
 import { showTip } from '@/services/openers';
-import { IMAGE_PICKER_OPTIONS } from '@/config/appConstants';
+import type { UploadFile } from '@/state/messages/messageTypes';
 import { Colors } from '@/theme/colors';
 
 /** One picked photo as its thumbnail shows it. */
@@ -57,8 +58,7 @@ export const removePhotoAt = (lists: PhotoLists, position: number): PhotoLists =
 });
 
 /** The first photo of a picker answer, unless the member cancelled or it failed. */
-const firstPhoto = (answer: ImagePickerResponse): PickedImage | undefined =>
-  answer.didCancel || answer.errorCode ? undefined : answer.assets?.[0];
+const firstPhoto = (answer: ImagePickerResponse): PickedImage | undefined => (answer.didCancel || answer.errorCode ? undefined : answer.assets?.[0]);
 
 export interface SourceDialogTexts {
   title: string;

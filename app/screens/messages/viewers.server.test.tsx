@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { sandbox } from '../../../test/sandboxClient';
-import { fullMember } from '../../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
-import { DEVICE_ID } from '@/config/appConstants';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { sandbox } from '../../../test/sandboxClient';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
 import { ViewDocumentImage } from './ViewDocumentImage';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -83,7 +86,12 @@ describe('the attachment preview', () => {
 });
 
 describe('the picture viewer', () => {
-  const params = { urlFromProps: `${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}880105`, encodedAuthFromProps: AVERY, mimeTypeFromProps: 'image/png', fileNameFromProps: 'marriage-certificate' };
+  const params = {
+    urlFromProps: `${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}880105`,
+    encodedAuthFromProps: AVERY,
+    mimeTypeFromProps: 'image/png',
+    fileNameFromProps: 'marriage-certificate',
+  };
   it.each([
     ['android', { authorization: AVERY.slice('oAuth '.length) }, false],
     ['ios', { authorization: AVERY }, true],

@@ -1,10 +1,12 @@
 import { useState } from 'react';
+
 import { Icons } from '@/components/icons';
 import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { ProfileDetailFrame } from './ProfileDetailFrame';
-import { beneficiarySections, type ProfileSections } from './profileData';
-import type { ProfileDetailProps } from './profileRoutes';
 import { useAppStore } from '@/hooks/useStore';
+
+import { beneficiarySections, type ProfileSections } from './profileData';
+import { ProfileDetailFrame } from './ProfileDetailFrame';
+import type { ProfileDetailProps } from './profileRoutes';
 
 /** The member's beneficiaries, one section per plan. */
 export function Beneficiaries(props: ProfileDetailProps) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
 
 /** A camera on a white disc with the brand blue ring. */

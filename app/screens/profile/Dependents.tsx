@@ -1,10 +1,12 @@
 import { useState } from 'react';
+
 import { Icons } from '@/components/icons';
 import { ZoAccordion, ZoCard, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { ProfileDetailFrame } from './ProfileDetailFrame';
-import { dependentSections, type ProfileSections } from './profileData';
-import type { ProfileDetailProps } from './profileRoutes';
 import { useAppStore } from '@/hooks/useStore';
+
+import { dependentSections, type ProfileSections } from './profileData';
+import { ProfileDetailFrame } from './ProfileDetailFrame';
+import type { ProfileDetailProps } from './profileRoutes';
 
 /** The member's dependents with relation, gender, birth date, verification and covered plans. */
 export function Dependents(props: ProfileDetailProps) {

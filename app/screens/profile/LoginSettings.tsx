@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoCard, ZoDivider, ZoListSpacer, ZoSwitch, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { BIOMETRICS_LOGIN_ENABLED_KEY } from '@/actions/pinStorage';
 import { Colors } from '@/theme/colors';
+
 import { ProfileDetailFrame } from './ProfileDetailFrame';
 import type { ProfileDetailProps } from './profileRoutes';
 
@@ -34,7 +36,6 @@ export function LoginSettings(props: ProfileDetailProps) {
     setBiometricsLoginEnabled(value);
     KeyValueStorage.setItem(BIOMETRICS_LOGIN_ENABLED_KEY, value ? 'true' : 'false').catch(() => undefined);
   };
-
 
   const biometricsLabel = getDevice().os === 'android' ? translate('profile.loginsettings.biometrics.android') : translate('profile.loginsettings.biometrics.ios');
 

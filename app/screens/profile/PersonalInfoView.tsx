@@ -1,11 +1,13 @@
 import { Fragment, useState } from 'react';
+
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { ProfileDetailFrame } from './ProfileDetailFrame';
-import { personalInfoRows, type PersonalInfoRow } from './profileData';
-import type { ProfileDetailProps } from './profileRoutes';
 import { useAppStore } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+
+import { personalInfoRows, type PersonalInfoRow } from './profileData';
+import { ProfileDetailFrame } from './ProfileDetailFrame';
+import type { ProfileDetailProps } from './profileRoutes';
 
 /** The member's name, gender, date of birth, phone, e-mail and address; read-only. */
 export function PersonalInfoView(props: ProfileDetailProps) {

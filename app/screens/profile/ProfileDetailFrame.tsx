@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { ZoContainer, ZoContent } from '@/components/ZoComponentsIndex';
+
 import { ProfileHeader } from './profileHeader';
 import type { ProfileDetailProps } from './profileRoutes';
 

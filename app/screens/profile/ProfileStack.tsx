@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
 import { ChangePIN } from '@/screens/login/ChangePIN';
 import { sharedScreens } from '@/screens/sharedScreens';
+
 import { Beneficiaries } from './Beneficiaries';
 import { Dependents } from './Dependents';
 import { LoginSettings } from './LoginSettings';

@@ -1,10 +1,15 @@
-import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../../test/looseAction';
+
 import 'fake-indexeddb/auto';
+
 import { act, screen, waitFor } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
-import { connectivityTestApi } from '@/platform/connectivity';
+
 import { updateNotifications } from '@/actions/chromeHelpers';
+import { connectivityTestApi } from '@/platform/connectivity';
+
+import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { ProfileStack } from './ProfileStack';
 
@@ -27,7 +32,10 @@ describe('the landing mount', () => {
     ]);
     expect(Object.keys(actions)).toEqual(expect.arrayContaining(['getHomeViewData', 'getMessages', 'updateNotifications']));
     // A later home reply redraws the card but starts no second refresh.
-    act(() => void store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } })));
+    act(
+      () =>
+        void store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: { ...fullMember.home, member: { ...fullMember.home.member, firstName: 'Ava' } } })),
+    );
     await waitFor(() => expect(screen.getByTestId('profileNameText').textContent).toBe('Ava Lindqvist'));
     expect(updateNotifications).toHaveBeenCalledTimes(1);
     vi.mocked(updateNotifications).mockClear();

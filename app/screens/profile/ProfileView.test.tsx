@@ -1,11 +1,14 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { bareMember } from '../../../sandbox/members/index';
+
 import { setDeviceProfile } from '@/platform/device';
 import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { permissionsTestApi } from '@/platform/permissions';
 import { secureStoreTestApi } from '@/platform/secureStore';
 import { SecureData } from '@/storage/SecureData';
+
+import { bareMember } from '../../../sandbox/members/index';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { settle } from '../../../test/settle';
 import { ProfileStack } from './ProfileStack';

@@ -1,33 +1,34 @@
-import { Fragment, useEffect, useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
+import { Fragment, useEffect, useState } from 'react';
+
+import { updateNotifications } from '@/actions/chromeHelpers';
 import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
-import { useDialog } from '@/hooks/useDialog';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { Icons } from '@/components/icons';
 import type { IconSource } from '@/components/icons/iconSource';
 import { ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { useConnectivityEvents } from '@/hooks/useConnectivity';
-import { updateNotifications } from '@/actions/chromeHelpers';
+import { useDialog } from '@/hooks/useDialog';
+import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { textOf } from '@/lib/text';
 import { createLogParams, logScreenNames } from '@/services/logParams';
+import { bindThunks } from '@/state/bindThunks';
+import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 import type { HomeData } from '@/state/home/homeTypes';
+
 import { CameraButton } from './CameraButton';
 import { dependentsCountOf, distinctBeneficiaryCount } from './profileData';
 import { ProfileHeader } from './profileHeader';
 import { profileLandingItems, type ProfileLandingItem } from './profileLandingItems';
 import { pullPicture, selectFromImageLibrary, storeProfilePicture, takePicture } from './profilePicture';
 import type { ProfileDetailRoute, ProfileNavigation } from './profileRoutes';
-import { bindThunks } from '@/state/bindThunks';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
-import { useSession } from '@/hooks/useSession';
-import { textOf } from '@/lib/text';
 
 export interface ProfileViewProps {
   navigation: ProfileNavigation;
 }
-
 
 const isEmptyRecord = (value: unknown): boolean => !value || (typeof value === 'object' && Object.keys(value).length === 0);
 const AVATAR_STYLE = { width: 90, height: 90, borderRadius: 90 } as const;
@@ -106,16 +107,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
     const counted = item.isDependents || item.isBeneficaries;
     const active = counted ? (count ?? 0) > 0 : item.hasArrow;
     const label = counted && active ? `${item.title} - ${count}` : item.title;
-    return (
-      <ZoListItem
-        big
-        menuItem
-        listLabel={label}
-        listLabelID={item.elementID}
-        hasArrow={active}
-        callback={active ? () => navigateToScreen(item.screenId) : undefined}
-      />
-    );
+    return <ZoListItem big menuItem listLabel={label} listLabelID={item.elementID} hasArrow={active} callback={active ? () => navigateToScreen(item.screenId) : undefined} />;
   };
 
   return (

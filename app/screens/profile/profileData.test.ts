@@ -1,8 +1,9 @@
-import { fullMember } from '../../../sandbox/members/index';
 import type { HomeData } from '@/state/home/homeTypes';
+
+import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
+import { fullMember } from '../../../sandbox/members/index';
 import { addressText, beneficiarySections, dependentSections, distinctBeneficiaryCount, personalInfoRows } from './profileData';
 import { States } from './States';
-import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const home = () => structuredClone(fullMember.home) as unknown as HomeData;
 const valueOf = (rows: ReturnType<typeof personalInfoRows>, id: string) => {
@@ -68,7 +69,13 @@ describe('beneficiary sections', () => {
 
   it('counts the same person named in three plans once, but lists every entry in its section', () => {
     const sam = { firstName: 'Sam', lastName: 'Lee', contingency: 'Primary', percent: '50' };
-    const data = { beneficiaryTypes: [{ planName: 'A', mobileBeneficiaries: [sam, sam] }, { planName: 'B', mobileBeneficiaries: [sam] }, { planName: 'C', mobileBeneficiaries: [sam] }] };
+    const data = {
+      beneficiaryTypes: [
+        { planName: 'A', mobileBeneficiaries: [sam, sam] },
+        { planName: 'B', mobileBeneficiaries: [sam] },
+        { planName: 'C', mobileBeneficiaries: [sam] },
+      ],
+    };
     expect(distinctBeneficiaryCount(data)).toBe(1);
     const built = beneficiarySections(data);
     expect([built.heading, built.count, built.sections[0]?.header.title]).toEqual(['Beneficiaries - 1', 1, 'A - 2']);
@@ -101,7 +108,12 @@ describe('dependent sections', () => {
   it.each([
     ['no relation code', { relation: undefined }, 'Kim Park', ['Kim Park', '', 'Female', '05/05/2010', 'Verification Required']],
     ['a code without its leading zero', { relation: '1' }, 'Kim Park', ['Kim Park', '', 'Female', '05/05/2010', 'Verification Required']],
-    ['verified and denied dates', { personal: { gender: 'F', dob: '05052010', verifiedDate: '01022024', denialDate: '02032024' } }, 'Kim Park - Child', ['Kim Park', 'Child', 'Female', '05/05/2010', 'Verified on 01/02/2024']],
+    [
+      'verified and denied dates',
+      { personal: { gender: 'F', dob: '05052010', verifiedDate: '01022024', denialDate: '02032024' } },
+      'Kim Park - Child',
+      ['Kim Park', 'Child', 'Female', '05/05/2010', 'Verified on 01/02/2024'],
+    ],
     ['documents in review', { personal: { gender: 'F', dob: '05052010', verifiedStatus: 'DR' } }, 'Kim Park - Child', ['Kim Park', 'Child', 'Female', '05/05/2010', '']],
     ['no personal record', { personal: undefined }, 'Kim Park - Child', ['Kim Park', 'Child', '', '', '']],
   ])('a dependent with %s', (_case, change, title, values) => {

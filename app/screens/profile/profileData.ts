@@ -1,9 +1,10 @@
+import type { AccordionRow, AccordionSection } from '@/components/ZoComponentsIndex';
 import { translate, type CatalogueKey } from '@/i18n/locale';
+import { textOf } from '@/lib/text';
 import { formatData } from '@/services/formatData';
 import type { HomeData, HomeMember } from '@/state/home/homeTypes';
-import type { AccordionRow, AccordionSection } from '@/components/ZoComponentsIndex';
+
 import { States } from './States';
-import { textOf } from '@/lib/text';
 
 // What the profile screens show, built from the member's home record.
 

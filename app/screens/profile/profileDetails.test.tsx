@@ -1,11 +1,14 @@
 import 'fake-indexeddb/auto';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fullMember } from '../../../sandbox/members/index';
+
 import { setDeviceProfile } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
+
+import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
+import { fullMember } from '../../../sandbox/members/index';
 import { renderSignedIn, type SignedInOptions } from '../../../test/harness/signedIn';
 import { ProfileStack } from './ProfileStack';
-import { dayFromToday, slashDate } from '../../../sandbox/members/dates';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
@@ -20,9 +23,7 @@ describe('personal information', () => {
   it('shows the formatted facts of the member, the address with its region code', async () => {
     await open('profilePersonalInfoTile', 'PersonalInfoView');
     expect(text('personalInformationHeadingText')).toBe('Personal Information');
-    expect(
-      ['Name', 'Gender', 'DOB', 'Phone', 'Email', 'Address'].map((id) => [text(`personalInfo${id}DescriptionText`), text(`personalInfo${id}ValueText`)]),
-    ).toEqual([
+    expect(['Name', 'Gender', 'DOB', 'Phone', 'Email', 'Address'].map((id) => [text(`personalInfo${id}DescriptionText`), text(`personalInfo${id}ValueText`)])).toEqual([
       ['Name', 'Avery Lindqvist'],
       ['Gender', 'Female'],
       ['Date of Birth', '07/14/1986'],
@@ -50,7 +51,10 @@ describe('beneficiaries', () => {
   });
 
   it('opens the only plan at the start when one person is named', async () => {
-    const memberData = { member: fullMember.home.member, beneficiaryTypes: [{ planName: 'Life', mobileBeneficiaries: [{ firstName: 'Sam', lastName: 'Lee', contingency: 'Primary', percent: '100' }] }] };
+    const memberData = {
+      member: fullMember.home.member,
+      beneficiaryTypes: [{ planName: 'Life', mobileBeneficiaries: [{ firstName: 'Sam', lastName: 'Lee', contingency: 'Primary', percent: '100' }] }],
+    };
     await open('profileBeneficiaryTile', 'Beneficiaries', { memberData });
     expect(text('beneficiaryHeadingText')).toBe('Beneficiaries - 1');
     expect(text('beneficiaryNameValueText')).toBe('Sam Lee');
@@ -62,13 +66,22 @@ describe('dependents', () => {
   it('lists each dependent closed with relation, and an opened section shows its six rows', async () => {
     await open('profileDependentTile', 'Dependents');
     expect(text('dependentHeadingText')).toBe('Dependents - 3');
-    expect(screen.getAllByTestId('dependentNameRelationAccordion').map((e) => e.textContent)).toEqual(['Sam Lindqvist - Spouse', 'Maya Lindqvist - Child', 'Noah Lindqvist - Child']);
+    expect(screen.getAllByTestId('dependentNameRelationAccordion').map((e) => e.textContent)).toEqual([
+      'Sam Lindqvist - Spouse',
+      'Maya Lindqvist - Child',
+      'Noah Lindqvist - Child',
+    ]);
     expect(screen.queryByTestId('profileDependentNameValueText')).toBeNull();
     fireEvent.click(screen.getByText('Noah Lindqvist - Child'));
     await screen.findByTestId('profileDependentNameValueText');
-    expect(
-      ['Name', 'Relationship', 'Gender', 'DOB', 'VerificationStatus', 'Covered'].map((id) => text(`profileDependent${id}ValueText`)),
-    ).toEqual(['Noah Lindqvist', 'Child', 'Male', '06/30/2016', `Denied on ${slashDate(dayFromToday(-25))}`, 'Medical']);
+    expect(['Name', 'Relationship', 'Gender', 'DOB', 'VerificationStatus', 'Covered'].map((id) => text(`profileDependent${id}ValueText`))).toEqual([
+      'Noah Lindqvist',
+      'Child',
+      'Male',
+      '06/30/2016',
+      `Denied on ${slashDate(dayFromToday(-25))}`,
+      'Medical',
+    ]);
     expect(text('profileDependentVerificationStatusDescriptionText')).toBe('Verification Status');
   });
 });

@@ -1,5 +1,6 @@
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { translate } from '@/i18n/locale';
+
 import type { NotificationBadgeParams } from './profileRoutes';
 
 export interface ProfileHeaderProps extends NotificationBadgeParams {

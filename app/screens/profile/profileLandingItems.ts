@@ -1,4 +1,5 @@
 import { translate } from '@/i18n/locale';
+
 import type { ProfileDetailRoute } from './profileRoutes';
 
 export interface ProfileLandingItem {
@@ -15,8 +16,29 @@ export interface ProfileLandingItem {
 
 /** The landing's menu, in order; titles are translated once, when this module loads. */
 export const profileLandingItems: readonly ProfileLandingItem[] = [
-  { screenId: 'ProfilePersonalInfo', title: translate('profile.landing.personalinfo'), isDependents: false, isBeneficaries: false, hasArrow: true, elementID: 'profilePersonalInfoTile' },
+  {
+    screenId: 'ProfilePersonalInfo',
+    title: translate('profile.landing.personalinfo'),
+    isDependents: false,
+    isBeneficaries: false,
+    hasArrow: true,
+    elementID: 'profilePersonalInfoTile',
+  },
   { screenId: 'ProfileDependents', title: translate('profile.landing.dependents'), isDependents: true, isBeneficaries: false, hasArrow: true, elementID: 'profileDependentTile' },
-  { screenId: 'ProfileBeneficiaries', title: translate('profile.landing.beneficiaries'), isDependents: false, isBeneficaries: true, hasArrow: true, elementID: 'profileBeneficiaryTile' },
-  { screenId: 'ProfileLoginSettings', title: translate('profile.landing.loginsettings'), isDependents: false, isBeneficaries: false, hasArrow: true, elementID: 'profileLoginSettingsTile' },
+  {
+    screenId: 'ProfileBeneficiaries',
+    title: translate('profile.landing.beneficiaries'),
+    isDependents: false,
+    isBeneficaries: true,
+    hasArrow: true,
+    elementID: 'profileBeneficiaryTile',
+  },
+  {
+    screenId: 'ProfileLoginSettings',
+    title: translate('profile.landing.loginsettings'),
+    isDependents: false,
+    isBeneficaries: false,
+    hasArrow: true,
+    elementID: 'profileLoginSettingsTile',
+  },
 ];

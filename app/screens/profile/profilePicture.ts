@@ -1,6 +1,6 @@
-import type { ImagePickerResponse } from '@/platform/imagePicker';
-import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { readSecureEntry, writeSecureEntry } from '@/actions/storageAccess';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
+import type { ImagePickerResponse } from '@/platform/imagePicker';
 
 // The member's card picture stays on the phone, one secure entry per member
 // number; nothing deletes it, so it outlives log-outs and re-registrations.

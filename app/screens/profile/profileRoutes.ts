@@ -1,4 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { ScreenProps } from '@/routing/routes';
 import type { SharedMessageParamList } from '@/screens/messages/messageRoutes';
 

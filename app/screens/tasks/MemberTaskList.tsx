@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import type { Task } from '@/state/home/homeTypes';
+
 import type { TaskScreenProps } from './taskRoutes';
 
 const isRecord = (value: unknown): value is Task => typeof value === 'object' && value !== null;
@@ -16,9 +18,7 @@ export function MemberTaskList({ navigation, route }: TaskScreenProps) {
       {/* A phone leaves by its own back gesture or button; a browser has neither. */}
       <AreaHeader white left="back" onLeftPress={() => navigation.goBack()} />
       <ZoContent overrideStyles={styles.body}>
-        <ZoText boldFormHeader>
-          {translate('home.actionitems.uploadReqDocs')}
-        </ZoText>
+        <ZoText boldFormHeader>{translate('home.actionitems.uploadReqDocs')}</ZoText>
         <ZoListSpacer small />
         <ZoText>{translate('home.actionitems.uploadInstruction')}</ZoText>
         <ZoListSpacer />

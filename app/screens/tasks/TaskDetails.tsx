@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
+import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
+import { selectBellShown, selectHasUnreadNotifications, selectImportantReminders } from '@/state/home/homeSelectors';
+
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
-import { useAppSelector } from '@/hooks/useStore';
-import { selectBellShown, selectHasUnreadNotifications, selectImportantReminders } from '@/state/home/homeSelectors';
 
 /** One verification task: what it asks, and for a dependent verification each dependent with its status. */
 export function TaskDetails({ navigation, route }: TaskScreenProps) {

@@ -1,28 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { getAutoVerificationSettings } from '@/actions/homeActions';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
+import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
-import { useDialog } from '@/hooks/useDialog';
-import { pictureTypeOfBase64 } from '@/lib/pictureType';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoImageView, ZoListSpacer, ZoPicker, ZoPickerItem, ZoText } from '@/components/ZoComponentsIndex';
-import { translate } from '@/i18n/locale';
-import { getDevice } from '@/platform/device';
-import { logScreenNames } from '@/services/logParams';
-import { memberFullName } from '@/lib/notificationHelpers';
-import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
-import { Colors } from '@/theme/colors';
-import type { TaskDependent } from './taskDependents';
-import type { TaskScreenProps } from './taskRoutes';
-import { NO_IMAGES, canSubmit, consentKind, documentTypes, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
+import { useDialog } from '@/hooks/useDialog';
 import { useLoading } from '@/hooks/useLoading';
 import { useSession } from '@/hooks/useSession';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
+import { translate } from '@/i18n/locale';
+import { memberFullName } from '@/lib/notificationHelpers';
+import { pictureTypeOfBase64 } from '@/lib/pictureType';
+import { getDevice } from '@/platform/device';
+import { logScreenNames } from '@/services/logParams';
+import { Colors } from '@/theme/colors';
+
+import type { TaskDependent } from './taskDependents';
+import type { TaskScreenProps } from './taskRoutes';
+import { canSubmit, consentKind, documentTypes, NO_IMAGES, pickedEntries, placeImage, removeImage, uploadFields, type PickedImages, type UploadTask } from './verificationUpload';
 
 /** Sends the documents of one verification task: photos, a document type where asked, and the consent the settings require. */
 export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
@@ -163,7 +165,11 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
         {consent ? (
           <View style={styles.consent} testID={consent === 'attestation' ? 'attestationView' : 'legalView'}>
             <ZoHtmlText
-              html={consent === 'attestation' ? `${settings?.dvAttestationAgreeText ?? ''}${settings?.verificationDocumentUploadStateWarning ?? ''}` : settings?.verificationDocumentUploadStateWarning}
+              html={
+                consent === 'attestation'
+                  ? `${settings?.dvAttestationAgreeText ?? ''}${settings?.verificationDocumentUploadStateWarning ?? ''}`
+                  : settings?.verificationDocumentUploadStateWarning
+              }
             />
             <ZoListSpacer small />
             <ZoCheckbox

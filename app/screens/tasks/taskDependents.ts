@@ -1,7 +1,7 @@
-import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, type VerificationFields } from '@/services/formatData';
-import { memberFullName } from '@/lib/notificationHelpers';
 import { CURRENT, TASK_TYPES } from '@/config/appConstants';
 import { isRecord } from '@/lib/guards';
+import { memberFullName } from '@/lib/notificationHelpers';
+import { formatData, isDependentDenied, isDependentPendingVerification, isDependentVerified, type VerificationFields } from '@/services/formatData';
 
 /** A dependent as the verification screens read it. */
 export interface TaskDependent {

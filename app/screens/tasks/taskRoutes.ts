@@ -1,5 +1,5 @@
-import type { Navigable } from '@/routing/navigateTo';
 import type { TaskRouteParams } from '@/components/bottomTab/taskRouting';
+import type { Navigable } from '@/routing/navigateTo';
 import type { ScreenRoute } from '@/routing/routes';
 
 export type { TaskRouteParams, RoutableReminder } from '@/components/bottomTab/taskRouting';

@@ -1,24 +1,29 @@
-import { looseAction } from '../../../test/looseAction';
 import type { AppAction } from '@/state/store';
+
+import { looseAction } from '../../../test/looseAction';
+
 import 'fake-indexeddb/auto';
+
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { sandbox } from '../../../test/sandboxClient';
-import { rehydrated } from '../../../test/rehydrated';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { fullMember } from '../../../sandbox/members/index';
+
+import { DEVICE_ID } from '@/config/appConstants';
+import { sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
-import { SAMPLE_PICTURE_BASE64, imagePickerTestApi } from '@/platform/imagePicker';
+import { imagePickerTestApi, SAMPLE_PICTURE_BASE64 } from '@/platform/imagePicker';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 import { createAppStore } from '@/state/store';
-import { DEVICE_ID } from '@/config/appConstants';
 import { Colors } from '@/theme/colors';
-import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
+
+import { fullMember } from '../../../sandbox/members/index';
+import { rehydrated } from '../../../test/rehydrated';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { sandbox } from '../../../test/sandboxClient';
 import { TaskDetails } from './TaskDetails';
+import type { RoutableReminder, TaskRouteParams } from './taskRoutes';
 import { UploadDocumentsPicker } from './UploadDocumentsPicker';
-import { sessionToken } from '@/lib/sessionValues';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
@@ -32,7 +37,15 @@ function Root() {
 async function renderTasks(params: TaskRouteParams, bell = false) {
   const { store } = createAppStore();
   await act(() => rehydrated(store));
-  store.dispatch(looseAction<AppAction>({ type: 'MEMBER_HOME_SUCCESS', memberData: structuredClone(fullMember.home), pin: '1234', apiURL: MEMBER_SERVER, loggingParams: 'appName=quorvel&screenName=SCREEN_NAME' }));
+  store.dispatch(
+    looseAction<AppAction>({
+      type: 'MEMBER_HOME_SUCCESS',
+      memberData: structuredClone(fullMember.home),
+      pin: '1234',
+      apiURL: MEMBER_SERVER,
+      loggingParams: 'appName=quorvel&screenName=SCREEN_NAME',
+    }),
+  );
   store.dispatch({ type: 'SET_AUTH_TOKEN', encodedAuth: AVERY });
   store.dispatch({ type: 'IMPORTANT_REMINDERS_SUCCESS', reminders: structuredClone(fullMember.reminders) });
   store.dispatch({ type: 'SET_ACCEPTED_DOC_TYPES', acceptedDocTypes: fullMember.acceptedDocTypes });
@@ -142,13 +155,29 @@ describe('the document upload', () => {
     await dialog.findByText('Image was uploaded successfully');
     const [sent] = await uploads();
     expect(sent?.fields.map(([k]) => k)).toEqual([
-      'page_name', 'ct_desc', 'ct_title', 'to_num', 'me_parent_num', 'dv_auto_attestation', 'th_nums', 'me_th_num', 'mm_num',
-      'QuorvelMobileMapper', 'doc_type', 'ct_parent_num', 'JSON_OBJECT', 'loggingParams', 'apiVersion',
+      'page_name',
+      'ct_desc',
+      'ct_title',
+      'to_num',
+      'me_parent_num',
+      'dv_auto_attestation',
+      'th_nums',
+      'me_th_num',
+      'mm_num',
+      'QuorvelMobileMapper',
+      'doc_type',
+      'ct_parent_num',
+      'JSON_OBJECT',
+      'loggingParams',
+      'apiVersion',
     ]);
     const form = Object.fromEntries(sent!.fields);
     expect(form).toMatchObject({ ct_title: 'RE: Dependent Verification', to_num: '100001', dv_auto_attestation: 'true', mm_num: '700103', doc_type: 'BC', me_th_num: '7788101' });
     const files = JSON.parse(form.JSON_OBJECT!) as { filename: string; fileSize: number }[];
-    expect(files.map((f) => [f.filename, f.fileSize])).toEqual([['front.png', 14999990], ['back.png', 10]]);
+    expect(files.map((f) => [f.filename, f.fileSize])).toEqual([
+      ['front.png', 14999990],
+      ['back.png', 10],
+    ]);
 
     await tap(dialog.getByText('Go Back'));
     await screen.findByTestId('rootScreen');

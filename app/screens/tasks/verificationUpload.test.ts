@@ -1,5 +1,6 @@
 import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
-import { NO_IMAGES, canSubmit, documentTypes, pickedEntries, placeImage, removeImage, uploadFields } from './verificationUpload';
+
+import { canSubmit, documentTypes, NO_IMAGES, pickedEntries, placeImage, removeImage, uploadFields } from './verificationUpload';
 
 const AUTO = {
   autoVerification: { eligible: true, eligibleTransactions: '7788101,7788102' },
@@ -60,7 +61,11 @@ describe('the picked pictures', () => {
   it('keeps one upload entry per picture at its position when replacing and removing', () => {
     let lists = [picture('a'), picture('b'), picture('c')].reduce((l, p) => placeImage(l, p), NO_IMAGES);
     lists = placeImage(lists, picture('b2', 20), 1);
-    expect(lists.imagesToUpload.map((f) => [f.filename, f.fileSize])).toEqual([['a', 10], ['b2', 20], ['c', 10]]);
+    expect(lists.imagesToUpload.map((f) => [f.filename, f.fileSize])).toEqual([
+      ['a', 10],
+      ['b2', 20],
+      ['c', 10],
+    ]);
     lists = removeImage(lists, 1);
     expect(lists.images.map((i) => i.filename)).toEqual(['a', 'c']);
     expect(lists.imagesToUpload.map((f) => f.filename)).toEqual(['a', 'c']);

@@ -1,12 +1,13 @@
-import type { UploadFile } from '@/state/messages/messageTypes';
 import { translate } from '@/i18n/locale';
-import type { PickedImage } from '@/platform/imagePicker';
-import type { OperatingSystem } from '@/platform/device';
-import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
-import { operations } from '@/services/operations';
-import type { DocumentType, VerificationSettings } from '@/state/home/homeTypes';
-import type { TaskDependent } from './taskDependents';
 import { textOf } from '@/lib/text';
+import type { OperatingSystem } from '@/platform/device';
+import type { PickedImage } from '@/platform/imagePicker';
+import { operations } from '@/services/operations';
+import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
+import type { DocumentType, VerificationSettings } from '@/state/home/homeTypes';
+import type { UploadFile } from '@/state/messages/messageTypes';
+
+import type { TaskDependent } from './taskDependents';
 
 /** A picked picture as the screen shows it. */
 export interface ShownImage {

@@ -2,17 +2,70 @@ import { dictOf, flag, listOf, maybe, members, num, numOrText, record, text, v }
 
 /** The home reply as the screens read it; see checkReply. Members not named here pass through. */
 
-const personal = record({ ...members(num, 'num', 'mmNum'), ...members(text, 'dob', 'gender', 'marital', 'tobacco', 'address1', 'address2', 'address3', 'city', 'state', 'zip', 'phHome', 'phWork', 'phCell', 'phAlt', 'verifiedStatus', 'verifiedDate', 'denialDate') });
+const personal = record({
+  ...members(num, 'num', 'mmNum'),
+  ...members(
+    text,
+    'dob',
+    'gender',
+    'marital',
+    'tobacco',
+    'address1',
+    'address2',
+    'address3',
+    'city',
+    'state',
+    'zip',
+    'phHome',
+    'phWork',
+    'phCell',
+    'phAlt',
+    'verifiedStatus',
+    'verifiedDate',
+    'denialDate',
+  ),
+});
 
-const person = { ...members(num, 'num', 'parentNum', 'familyNum', 'mmNum', 'thNum'), ...members(text, 'firstName', 'lastName', 'middleName', 'suffix', 'email', 'emailPersonal', 'status', 'relation', 'tableSource', 'id') };
+const person = {
+  ...members(num, 'num', 'parentNum', 'familyNum', 'mmNum', 'thNum'),
+  ...members(text, 'firstName', 'lastName', 'middleName', 'suffix', 'email', 'emailPersonal', 'status', 'relation', 'tableSource', 'id'),
+};
 
-const company = record({ num, ...members(text, 'companyId', 'contact', 'contactTitle', 'address1', 'address2', 'city', 'zip', 'phone', 'email', 'url', 'supportPhone', 'supportText', 'status', 'oeOpen', 'oeEff', 'multipleOE'), state: numOrText });
+const company = record({
+  num,
+  ...members(
+    text,
+    'companyId',
+    'contact',
+    'contactTitle',
+    'address1',
+    'address2',
+    'city',
+    'zip',
+    'phone',
+    'email',
+    'url',
+    'supportPhone',
+    'supportText',
+    'status',
+    'oeOpen',
+    'oeEff',
+    'multipleOE',
+  ),
+  state: numOrText,
+});
 
 const election = record({
   ...members(num, 'num', 'plNum', 'pcNum'),
   ...members(text, 'status', 'waive', 'coverageOption'),
   planSubgroup: maybe(record({ num, ...members(text, 'id', 'category'), planType: maybe(record({ num, ...members(text, 'id', 'code') })) })),
-  plan: maybe(record({ num, ...members(text, 'id', 'displayName', 'group', 'policy', 'effectiveDate', 'termDate'), vendor: listOf(record({ num, ...members(text, 'id', 'phone', 'url', 'supportPhone') })) })),
+  plan: maybe(
+    record({
+      num,
+      ...members(text, 'id', 'displayName', 'group', 'policy', 'effectiveDate', 'termDate'),
+      vendor: listOf(record({ num, ...members(text, 'id', 'phone', 'url', 'supportPhone') })),
+    }),
+  ),
   planSubgroupElectionDetail: maybe(record({ num, ...members(text, 'effDate', 'termDate', 'pcpId', 'pcpFName', 'pcpLName') })),
 });
 
@@ -46,9 +99,25 @@ const consumerAccount = record({
   num,
   type: text,
   ...members(num, 'balance', 'elected_amt', 'invested_amt', 'claims_amt', 'totalContributions', 'totalReimbursement', 'goalAmount'),
-  ...members(text, 'planDesc', 'translatedConsumerAccountType', 'fsaDateMessage', 'fsaMessageDate', 'hasPayProvider', 'allowTransferToInternal', 'allowTransferToExternal', 'allowTransferFromInternal', 'allowTransferFromExternal'),
+  ...members(
+    text,
+    'planDesc',
+    'translatedConsumerAccountType',
+    'fsaDateMessage',
+    'fsaMessageDate',
+    'hasPayProvider',
+    'allowTransferToInternal',
+    'allowTransferToExternal',
+    'allowTransferFromInternal',
+    'allowTransferFromExternal',
+  ),
   subGoals: listOf(record({ goalName: text, ...members(num, 'goalBalance', 'amount') })),
-  accountActivities: listOf(record({ amount: num, ...members(text, 'provider', 'transactionSubType', 'transactionStatus', 'transactionDate', 'allowUploadDocument', 'transactionID', 'requestSourceRefId') })),
+  accountActivities: listOf(
+    record({
+      amount: num,
+      ...members(text, 'provider', 'transactionSubType', 'transactionStatus', 'transactionDate', 'allowUploadDocument', 'transactionID', 'requestSourceRefId'),
+    }),
+  ),
 });
 
 const task = record({
@@ -62,14 +131,28 @@ const task = record({
 export const homeReplySchema = record({
   member: maybe(member),
   documents: listOf(record({ ...members(num, 'num', 'ctNum', 'timestamp', 'pageCount'), ...members(text, 'type', 'location', 'filename', 'filesize', 'filetype', 'generation') })),
-  beneficiaryTypes: listOf(record({ planName: text, mobileBeneficiaries: listOf(record({ bn_num: num, ...members(text, 'firstName', 'lastName', 'contingency', 'planName', 'percent') })) })),
+  beneficiaryTypes: listOf(
+    record({ planName: text, mobileBeneficiaries: listOf(record({ bn_num: num, ...members(text, 'firstName', 'lastName', 'contingency', 'planName', 'percent') })) }),
+  ),
   mobileDependents: listOf(record({ mm_num: num, ...members(text, 'name', 'plans') })),
   currentPlans: planGroups,
   pendingPlans: planGroups,
   futurePlans: planGroups,
   unreadMessageCount: num,
   tasks: listOf(task),
-  ...members(flag, 'hasEmployeeSelfServiceAccess', 'hasMessageCenterAccess', 'hasMemberDocumentsAccess', 'canChangeBenefits', 'canComposeMessage', 'hasChatBotAccess', 'hasChatAccess', 'hasChatBotIncognitoMode', 'hasRefCenter', 'isAssociateDocsToggleActive'),
+  ...members(
+    flag,
+    'hasEmployeeSelfServiceAccess',
+    'hasMessageCenterAccess',
+    'hasMemberDocumentsAccess',
+    'canChangeBenefits',
+    'canComposeMessage',
+    'hasChatBotAccess',
+    'hasChatAccess',
+    'hasChatBotIncognitoMode',
+    'hasRefCenter',
+    'isAssociateDocsToggleActive',
+  ),
   ...members(text, 'apiURL', 'CSRF', 'confirmationNum', 'oeBaCloseDate', 'currentEnvironment', 'companyStatus', 'baEffectiveDate'),
   consumerAccounts: listOf(consumerAccount),
   consumerAccountsSSOService: maybe(record({ num, id: text, serviceDetails: listOf(record({ sed_component: text, sed_field_value: v.unknown() })) })),

@@ -1,7 +1,8 @@
-import { looseAction } from '../../../test/looseAction';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { captureReceiptReducer } from './captureReceiptReducer';
+
+import { looseAction } from '../../../test/looseAction';
 import { SELECTIONS, validateReimbursementRequest } from './captureReceiptConstants';
+import { captureReceiptReducer } from './captureReceiptReducer';
 
 interface Form {
   image: { base64?: string | null } | null;
@@ -50,8 +51,19 @@ function check(form: Form): { ok: boolean; alerts: (string | undefined)[] } {
   systemAlertTestApi.reset();
   const f = form;
   const ok = validateReimbursementRequest(
-    f.image, f.documentType, f.selection, f.startDate, f.endDate, f.categoryId, f.serviceTypeId,
-    f.hasSubTypes, f.subTypeId, f.providerId, f.amount, f.termsAgreed, f.pendingTransaction,
+    f.image,
+    f.documentType,
+    f.selection,
+    f.startDate,
+    f.endDate,
+    f.categoryId,
+    f.serviceTypeId,
+    f.hasSubTypes,
+    f.subTypeId,
+    f.providerId,
+    f.amount,
+    f.termsAgreed,
+    f.pendingTransaction,
   );
   return { ok, alerts: systemAlertTestApi.history().map((a) => a.title) };
 }
@@ -74,11 +86,7 @@ describe('reimbursement form check', () => {
     ['a picture without type and no kind', { image: { base64: 'aGk=' } }, ['Please select the document type for the uploaded document.', TYPE]],
     ['a picture record without content', { image: { base64: '' } }, ['please select the type of request for reimbursement.']],
     ['an unknown kind', { selection: 7 }, ['please select the type of request for reimbursement.']],
-    [
-      'a reimbursement with everything missing',
-      { selection: SELECTIONS.REQUEST_REIMBURSEMENT, hasSubTypes: true },
-      [START, END, CATEGORY, SERVICE, SUBTYPE, NO_AMOUNT, TERMS],
-    ],
+    ['a reimbursement with everything missing', { selection: SELECTIONS.REQUEST_REIMBURSEMENT, hasSubTypes: true }, [START, END, CATEGORY, SERVICE, SUBTYPE, NO_AMOUNT, TERMS]],
     ['a provider payment with an amount of letters', { selection: SELECTIONS.PAY_PROVIDER, hasSubTypes: true, amount: 'abc' }, [START, END, CATEGORY, SERVICE, PROVIDER, INVALID]],
     ['an attachment with nothing chosen', { selection: SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION, termsAgreed: false }, [TRANSACTION]],
     ['an attachment with a transaction', { selection: SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION, pendingTransaction: { transactionID: 'T1' } }, []],

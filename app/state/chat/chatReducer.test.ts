@@ -1,10 +1,15 @@
-import { rootReducer } from '../rootReducer';
 import type { SharedWithChatAction } from '../contactinfo/contactInfoActionTypes';
+import { rootReducer } from '../rootReducer';
 import type { ChatAction } from './chatActionTypes';
 import { chatInitialState, chatReducer, type ChatState } from './chatReducer';
 import type { ChatMessage } from './chatTypes';
 
-const entry = (text: string, direction: ChatMessage['direction'] = 'Inbound'): ChatMessage => ({ text, direction, createdAt: 'Today at 3:15 PM', user: { name: direction === 'Outbound' ? 'Avery' : 'Velsa' } });
+const entry = (text: string, direction: ChatMessage['direction'] = 'Inbound'): ChatMessage => ({
+  text,
+  direction,
+  createdAt: 'Today at 3:15 PM',
+  user: { name: direction === 'Outbound' ? 'Avery' : 'Velsa' },
+});
 const you = entry('hello', 'Outbound');
 const velsa = entry('Hi, I am Velsa');
 
@@ -91,7 +96,10 @@ describe('chat reducer: the conversation', () => {
 
 describe('chat reducer: the action table', () => {
   it.each<{ action: ChatAction | SharedWithChatAction; expected: Partial<ChatState> }>([
-    { action: { type: 'CHAT_SET_LANGUAGE_LIST', message: { ...entry('x'), options: { listOfOptions: [{ code: 'es', description: 'Español' }] } } }, expected: { languages: [{ code: 'es', description: 'Español' }], chatData: [you, velsa] } },
+    {
+      action: { type: 'CHAT_SET_LANGUAGE_LIST', message: { ...entry('x'), options: { listOfOptions: [{ code: 'es', description: 'Español' }] } } },
+      expected: { languages: [{ code: 'es', description: 'Español' }], chatData: [you, velsa] },
+    },
     { action: { type: 'CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE', errorMessage: 'failed' }, expected: { errorMessage: 'failed' } },
     { action: { type: 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', errorMessage: 'failed' }, expected: { errorMessage: 'failed', interactionDisabled: false } },
     { action: { type: 'CHAT_API_CALL_FINISHED' }, expected: { apiCallInProgress: null } },
@@ -104,7 +112,10 @@ describe('chat reducer: the action table', () => {
     { action: { type: 'CHAT_MESSAGE_REQUESTED' }, expected: { pendingRequest: true } },
     { action: { type: 'CHAT_MESSAGE_REQUEST_COMPLETE' }, expected: { pendingRequest: false } },
     { action: { type: 'CHAT_META_BUILT', metaData: { chatSessionId: 'new' } }, expected: { metaData: { chatSessionId: 'new' } } },
-    { action: { type: 'CHAT_META_UPDATED', chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' }, expected: { chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' } },
+    {
+      action: { type: 'CHAT_META_UPDATED', chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' },
+      expected: { chatBubbleIdx: 4, ct_num: 7, do_num: 8, sessionVariables: { t: 2 }, transcriptMode: 'V' },
+    },
     { action: { type: 'CHAT_SET_CHAT_SESSION_ID', chatSessionId: 'f00' }, expected: { metaData: { chatSessionId: 'f00' } } },
     { action: { type: 'CHAT_UPDATE_CONVERSATION_MODE', disposition: 'TV' }, expected: { transcriptDisposition: 'TV' } },
     { action: { type: 'SET_VELSA_BOTTOM_TAB_TIMESTAMP', timestamp: 1700000000000 }, expected: { velsaBtTimestamp: 1700000000000 } },

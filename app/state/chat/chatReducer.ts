@@ -1,5 +1,5 @@
-import { copyFields } from '../copyFields';
 import type { SharedWithChatAction } from '../contactinfo/contactInfoActionTypes';
+import { copyFields } from '../copyFields';
 import * as T from './chatActionTypes';
 import type { ChatLanguage, ChatMessage, ChatMetaData, ChatOption, ChatReply, DialogNode } from './chatTypes';
 
@@ -80,8 +80,7 @@ function withThumb(chatData: ChatMessage[], payload: T.ThumbFeedback | undefined
 
 export function chatReducer(state: ChatState = chatInitialState, action: T.ChatAction | SharedWithChatAction): ChatState {
   switch (action.type) {
-    case T.CHAT_SET_LANGUAGE_LIST:
-    {
+    case T.CHAT_SET_LANGUAGE_LIST: {
       // A reply without a list is as good as a failure: the picker must not wait for ever.
       const languages = languagesOf(action.message);
       return { ...copyFields(state, { languages }, ['languages']), languagesFailed: languages === undefined };

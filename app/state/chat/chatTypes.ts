@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
 
 /**

@@ -8,7 +8,14 @@ const loaded: ContactInfoState = contactInfoReducer(
 
 describe('contact-info reducer', () => {
   it('takes a load and empties the error, chat addresses and help reply', () => {
-    expect(loaded).toEqual({ contactInfoData: { vendors: [{ vendorName: 'Acme' }] }, errorMessage: null, chatUrlAdmin: null, chatBotUrl: null, helpMessageResponse: null, loadFailed: false });
+    expect(loaded).toEqual({
+      contactInfoData: { vendors: [{ vendorName: 'Acme' }] },
+      errorMessage: null,
+      chatUrlAdmin: null,
+      chatBotUrl: null,
+      helpMessageResponse: null,
+      loadFailed: false,
+    });
   });
 
   it('forgets the contacts offline with nothing cached, and keeps them through a failed load', () => {

@@ -20,7 +20,10 @@ function apply(action: { type: string; [k: string]: unknown }): EAccountsState {
 describe('bank-account reducer', () => {
   it('starts empty and takes the loaded list whole', () => {
     expect(eAccountsReducer(undefined, looseAction({ type: '@@INIT' }))).toEqual({ externalAccounts: [] });
-    expect(eAccountsReducer(linked, { type: 'EXTERNAL_ACCOUNTS_SUCCESS', data: [{ memberBankAccountSourceRefId: 9 }] })).toEqual({ externalAccounts: [{ memberBankAccountSourceRefId: 9 }], loadFailed: false });
+    expect(eAccountsReducer(linked, { type: 'EXTERNAL_ACCOUNTS_SUCCESS', data: [{ memberBankAccountSourceRefId: 9 }] })).toEqual({
+      externalAccounts: [{ memberBankAccountSourceRefId: 9 }],
+      loadFailed: false,
+    });
   });
 
   it('keeps the list through a failed load, marked as failed until the next good one', () => {

@@ -1,8 +1,9 @@
+import { textOf } from '@/lib/text';
+
 import { copyFields } from '../copyFields';
 import * as T from './eAccountsActionTypes';
 import { EXTERNAL_ACCOUNT_STATUS } from './externalAccountsConstants';
 import type { ExternalAccount } from './externalAccountTypes';
-import { textOf } from '@/lib/text';
 
 export interface EAccountsState {
   externalAccounts?: ExternalAccount[];

@@ -1,6 +1,7 @@
-import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import type { RehydrateAction } from '../persistActions';
 import type { CatalogueKey } from '@/i18n/locale';
+import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+
+import type { RehydrateAction } from '../persistActions';
 import type { HomeState } from './homeConstants';
 import type { HomeData, NavigationTile, TaskList } from './homeTypes';
 

@@ -1,5 +1,6 @@
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { translate } from '@/i18n/locale';
+import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+
 import type { DocumentType, HomeData, MobilePlan, NavigationTile, PointSolution, TaskList, VerificationSettings } from './homeTypes';
 
 type Rec = Record<string, unknown>;

@@ -1,8 +1,10 @@
-import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
-import { homeReducer } from './homeReducer';
-import { DOCUMENT_TYPES, initialState, type HomeState } from './homeConstants';
+
 import { logText } from '@/lib/sessionValues';
+
+import { looseAction } from '../../../test/looseAction';
+import { DOCUMENT_TYPES, initialState, type HomeState } from './homeConstants';
+import { homeReducer } from './homeReducer';
 
 const withService = { posNum: 11, posPostType: 'AP', posName: 'Rx', mobilePointSolutionServices: [{ psepSeId: 'se-11' }] };
 const withoutServices = { posNum: 12, posPostType: 'AP', posName: 'Coach', mobilePointSolutionServices: [] };
@@ -111,12 +113,20 @@ describe('home reducer: a home result', () => {
 
 describe('home reducer: the action table', () => {
   it.each<[string, Record<string, unknown>, Partial<HomeState>]>([
-    ['MEMBER_HOME_RESP_FAILED', { errorMessage: 'global.genericErrorMsg', errorMessageTitle: 'global.error' }, { errorMessage: 'global.genericErrorMsg', errorMessageTitle: 'global.error', memberDataAvailable: false, homeFetched: true }],
+    [
+      'MEMBER_HOME_RESP_FAILED',
+      { errorMessage: 'global.genericErrorMsg', errorMessageTitle: 'global.error' },
+      { errorMessage: 'global.genericErrorMsg', errorMessageTitle: 'global.error', memberDataAvailable: false, homeFetched: true },
+    ],
     ['RESET_HOME_DATA_WITH_TASKS', { homeData: { tasks: [] } }, { memberData: { tasks: [] } }],
     ['RESET_HOME_ERROR', {}, { errorMessage: null, errorMessageTitle: null }],
     ['PDF_DOWNLOAD_STARTED', { pdfDocForDownload: 'doc' }, { pdfDownloadInProgress: true, pdfDocForDownload: 'doc', pdfLocalSource: '' }],
     ['PLAN_DETAILED_INFO', { planDetailedInfo: [1], currentViewingPlanData: { p: 1 } }, { planDetailedInfo: [1], currentViewingPlanData: { p: 1 }, errorMessagePlanInfo: '' }],
-    ['PLAN_DETAILED_INFO_ERROR', { errorMessagePlanInfo: '{"status":"failed"}', currentViewingPlanData: { planNum: 7 } }, { planDetailedInfo: null, currentViewingPlanData: { planNum: 7 }, errorMessagePlanInfo: '{"status":"failed"}' }],
+    [
+      'PLAN_DETAILED_INFO_ERROR',
+      { errorMessagePlanInfo: '{"status":"failed"}', currentViewingPlanData: { planNum: 7 } },
+      { planDetailedInfo: null, currentViewingPlanData: { planNum: 7 }, errorMessagePlanInfo: '{"status":"failed"}' },
+    ],
     ['SET_PLAN_DATA', { currentViewingPlanData: { p: 2 } }, { planDetailedInfo: null, currentViewingPlanData: { p: 2 } }],
     ['AUTO_VERIFICATION_SETTINGS_SUCCESS', { verificationData: { autoVerification: { eligible: true } } }, { autoVerificationData: { autoVerification: { eligible: true } } }],
     ['IMPORTANT_REMINDERS_SUCCESS', { reminders: [{ a: 1 }] }, { importantReminders: [{ a: 1 }], importantRemindersCallFinished: true }],
@@ -125,7 +135,11 @@ describe('home reducer: the action table', () => {
     ['IMPORTANT_INPROGRESS_REMINDERS_SUCCESS', { inProgressReminders: [{ t: 1 }] }, { inProgressReminders: [{ t: 1 }] }],
     ['IMPORTANT_INPROGRESS_REMINDERS_SUCCESS', {}, { inProgressReminders: [] }],
     ['UPDATE_PIN', { pin: '9876' }, { pin: '9876' }],
-    ['UPDATE_NOTIFICATIONS', { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 }, { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 }],
+    [
+      'UPDATE_NOTIFICATIONS',
+      { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 },
+      { displayNotification: true, hasUnreadNotifications: false, notificationsCount: 5 },
+    ],
     ['SET_CONSUMERACCOUNTS_SSO_SAML', { value: { saml: 'x' } }, { ssoSaml: { saml: 'x' } }],
     ['SET_CONSUMERACCOUNTS_OPEN_TIME', { value: 1700000000000 }, { lastOpenedSSO: 1700000000000 }],
     ['SET_LOGGING_PARAMS_APP_UPDATE', { value: 'fresh' }, { loggingParams: logText('fresh') }],
@@ -177,7 +191,13 @@ describe('home reducer: the action table', () => {
 
   it('clears to the initial state and rehydrates to the bare launch state', () => {
     expect(homeReducer(signedIn, { type: 'CLEAR_ALL_HOME_DATA' })).toEqual(initialState);
-    expect(homeReducer(signedIn, { type: REHYDRATE, key: 'root' })).toEqual({ homeFetched: null, pin: null, bottomBarIndex: 0, viewMoreModalActive: false, highlightBottomBar: true });
+    expect(homeReducer(signedIn, { type: REHYDRATE, key: 'root' })).toEqual({
+      homeFetched: null,
+      pin: null,
+      bottomBarIndex: 0,
+      viewMoreModalActive: false,
+      highlightBottomBar: true,
+    });
   });
 
   it.each(['REGISTER_PUSH_NOTIFICATION_SUCCESS', 'SOMETHING_ELSE'])('leaves the slice alone on %s', (type) => {
@@ -188,8 +208,18 @@ describe('home reducer: the action table', () => {
 describe('home constants', () => {
   it('offers twelve document types with distinct codes and English labels', () => {
     expect(DOCUMENT_TYPES.map((d) => d.value)).toEqual([
-      'Adoption Certificate', 'Birth Certificate', 'Court Doc', 'Divorce Decree', 'Domestic Partner Affidavit', 'Hospital Birth Info',
-      'Legal Guardianship Doc', 'Marriage Certificate', 'Other Acceptable Proof', 'Proof of loss/gain coverage', 'Self-Attested', 'Tax Info',
+      'Adoption Certificate',
+      'Birth Certificate',
+      'Court Doc',
+      'Divorce Decree',
+      'Domestic Partner Affidavit',
+      'Hospital Birth Info',
+      'Legal Guardianship Doc',
+      'Marriage Certificate',
+      'Other Acceptable Proof',
+      'Proof of loss/gain coverage',
+      'Self-Attested',
+      'Tax Info',
     ]);
     expect(new Set(DOCUMENT_TYPES.map((d) => d.key)).size).toBe(12);
   });

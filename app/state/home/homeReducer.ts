@@ -1,10 +1,12 @@
 import { REHYDRATE } from 'redux-persist';
+
 import { AMINO_POST_TYPES } from '@/config/appConstants';
+import { isRecord } from '@/lib/guards';
+
 import { copyFields } from '../copyFields';
 import * as T from './homeActionTypes';
 import { initialState, rehydratedState, type HomeState } from './homeConstants';
 import type { NavigationTile, PointSolution } from './homeTypes';
-import { isRecord } from '@/lib/guards';
 
 const HOME_RESULT_FIELDS = [
   'memberData',

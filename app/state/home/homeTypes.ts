@@ -1,4 +1,5 @@
 import type { InferOutput } from 'valibot';
+
 import type { verificationSettingsReply } from '@/services/replies/listReplies';
 
 /**

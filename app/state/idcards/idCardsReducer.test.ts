@@ -1,9 +1,13 @@
-import { looseAction } from '../../../test/looseAction';
-import { idCardsReducer, type IdCardsState } from './idCardsReducer';
 import { sessionToken } from '@/lib/sessionValues';
 
+import { looseAction } from '../../../test/looseAction';
+import { idCardsReducer, type IdCardsState } from './idCardsReducer';
+
 const shown: IdCardsState = {
-  allIdCards: [{ planNum: '1', planName: 'Medical' }, { planNum: '', addCard: true }],
+  allIdCards: [
+    { planNum: '1', planName: 'Medical' },
+    { planNum: '', addCard: true },
+  ],
   idCardImagesObj: { 42: 'base64' },
   idcardRetrieved: true,
   idcardRetrievalFailed: 1700000000000,
@@ -23,7 +27,20 @@ describe('ID-card reducer', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['GET_ID_CARDS_SUCCESS', { allIdCards: [{ planName: 'Dental' }] }, { allIdCards: [{ planName: 'Dental' }], idcardUploaded: false, idCardUploadFailed: false, idcardDeleted: false, idcardDeleteFailed: false, idcardRetrievalFailed: false, idCardImagesObj: null, idcardRetrieved: true }],
+    [
+      'GET_ID_CARDS_SUCCESS',
+      { allIdCards: [{ planName: 'Dental' }] },
+      {
+        allIdCards: [{ planName: 'Dental' }],
+        idcardUploaded: false,
+        idCardUploadFailed: false,
+        idcardDeleted: false,
+        idcardDeleteFailed: false,
+        idcardRetrievalFailed: false,
+        idCardImagesObj: null,
+        idcardRetrieved: true,
+      },
+    ],
     ['GET_ID_CARDS_ERROR', { allIdCards: null }, { allIdCards: shown.allIdCards, idcardUploaded: true, idcardDeleteFailed: true, idcardRetrievalFailed: 1700000000000 }],
     ['ID_CARD_IMAGES_REQUESTED', {}, { idcardRetrievalFailed: false, idcardRetrieved: true, idCardImagesObj: { 42: 'base64' } }],
     ['ID_CARD_IMAGE_SUCCESS', { idCardImagesObj: { 43: 'b' } }, { idCardImagesObj: { 43: 'b' }, idcardRetrieved: true, idcardRetrievalFailed: false }],
@@ -40,7 +57,10 @@ describe('ID-card reducer', () => {
   });
 
   it('keeps a loaded list through an offline load with nothing cached and through a failed load; with none, a failed load gives its stand-in', () => {
-    const standIn = [{ planNum: '20', planName: 'Medical' }, { planNum: 'addCustomCard', planName: 'Custom Card' }];
+    const standIn = [
+      { planNum: '20', planName: 'Medical' },
+      { planNum: 'addCustomCard', planName: 'Custom Card' },
+    ];
     const offline = { type: 'GET_ID_CARDS_ERROR', allIdCards: null } as const;
     const failed = { type: 'GET_ID_CARDS_ERROR', allIdCards: standIn, loadFailed: true } as const;
     expect(idCardsReducer(shown, offline).allIdCards).toBe(shown.allIdCards);
@@ -61,7 +81,10 @@ describe('ID-card reducer', () => {
   });
 
   it('starts afresh with the tokens of the unlocked storage, and clears to empty', () => {
-    expect(idCardsReducer(shown, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({ oAuthToken: 'new', encodedAuth: sessionToken('oAuth new') });
+    expect(idCardsReducer(shown, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({
+      oAuthToken: 'new',
+      encodedAuth: sessionToken('oAuth new'),
+    });
     expect(idCardsReducer(shown, { type: 'CLEAR_ALL_IDCARDS_DATA' })).toEqual({});
   });
 });

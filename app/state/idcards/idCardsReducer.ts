@@ -1,4 +1,5 @@
 import type { SessionToken } from '@/lib/sessionValues';
+
 import { copyFields } from '../copyFields';
 import { LOADED_SECURE_DATA, type SecureDataLoaded } from '../login/loginActionTypes';
 import * as T from './idCardsActionTypes';

@@ -1,4 +1,5 @@
 import type { MaybeSessionToken, SessionToken } from '@/lib/sessionValues';
+
 import type { RehydrateAction } from '../persistActions';
 
 export const LOGIN_SUCCESS_RESPONSE = 'LOGIN_SUCCESS_RESPONSE' as const;

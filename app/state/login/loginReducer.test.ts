@@ -1,7 +1,9 @@
-import { looseAction } from '../../../test/looseAction';
 import { REHYDRATE } from 'redux-persist';
-import { loginInitialState, loginReducer, type LoginState } from './loginReducer';
+
 import { sessionToken } from '@/lib/sessionValues';
+
+import { looseAction } from '../../../test/looseAction';
+import { loginInitialState, loginReducer, type LoginState } from './loginReducer';
 
 const registered: LoginState = {
   loginComponent: 'setupPinComponent',
@@ -25,7 +27,20 @@ describe('login reducer', () => {
     ['RESET_LOGIN_ERROR', {}, { errorMessage: null, errorMessageTitle: null }],
     ['UPDATE_LOGIN_SCREENFLOW', { loginComponent: 'somethingElse' }, { loginComponent: 'somethingElse' }],
     ['SET_AUTH_TOKEN', { encodedAuth: 'oAuth new' }, { encodedAuth: 'oAuth new', homefetched: false }],
-    ['LOG_OUT', {}, { loginComponent: 'enterPinComponent', encodedAuth: null, homefetched: null, authStatus: 'logout', memberNumber: 1234, deviceId: 'dev-1', appConfigData: { a: '1' }, termsOfUse: '<p>terms</p>' }],
+    [
+      'LOG_OUT',
+      {},
+      {
+        loginComponent: 'enterPinComponent',
+        encodedAuth: null,
+        homefetched: null,
+        authStatus: 'logout',
+        memberNumber: 1234,
+        deviceId: 'dev-1',
+        appConfigData: { a: '1' },
+        termsOfUse: '<p>terms</p>',
+      },
+    ],
     ['LOG_OUT', { timedOut: true }, { loginComponent: 'enterPinComponent', encodedAuth: null, homefetched: null, authStatus: 'auth' }],
     ['RESET_AUTH', { resetAuth: true }, { loginComponent: 'loginComponent' }],
     ['SET_TERMS_OF_USE', { termsOfUse: 'new terms' }, { termsOfUse: 'new terms' }],

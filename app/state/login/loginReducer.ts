@@ -1,5 +1,7 @@
-import type { MaybeSessionToken } from '@/lib/sessionValues';
 import { REHYDRATE } from 'redux-persist';
+
+import type { MaybeSessionToken } from '@/lib/sessionValues';
+
 import { copyFields } from '../copyFields';
 import * as T from './loginActionTypes';
 import { AUTH_STATUS, LOGIN_COMPONENTS } from './loginConstants';

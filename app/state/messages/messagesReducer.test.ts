@@ -1,6 +1,7 @@
+import { sessionToken } from '@/lib/sessionValues';
+
 import { looseAction } from '../../../test/looseAction';
 import { messagesInitialState, messagesReducer, type MessagesState } from './messagesReducer';
-import { sessionToken } from '@/lib/sessionValues';
 
 const busy: MessagesState = {
   messagesData: { inboxMessages: [{ me_num: 1 }] },
@@ -17,8 +18,24 @@ const busy: MessagesState = {
 
 describe('messages reducer', () => {
   it.each<[string, Record<string, unknown>, Partial<MessagesState>]>([
-    ['MESSAGES_SUCCESS', { messagesData: { inboxMessages: [] } }, { messagesData: { inboxMessages: [] }, errorMessage: null, messageSendFinished: null, errorSending: null, messageMarkedRead: null, companyAdminList: [], messageDeletedSuccess: true }],
-    ['MESSAGES_FAILED', { errorMessage: 'global.genericErrorMsg' }, { messagesData: null, errorMessage: 'global.genericErrorMsg', messageSendFinished: null, errorSending: null, messageMarkedRead: true }],
+    [
+      'MESSAGES_SUCCESS',
+      { messagesData: { inboxMessages: [] } },
+      {
+        messagesData: { inboxMessages: [] },
+        errorMessage: null,
+        messageSendFinished: null,
+        errorSending: null,
+        messageMarkedRead: null,
+        companyAdminList: [],
+        messageDeletedSuccess: true,
+      },
+    ],
+    [
+      'MESSAGES_FAILED',
+      { errorMessage: 'global.genericErrorMsg' },
+      { messagesData: null, errorMessage: 'global.genericErrorMsg', messageSendFinished: null, errorSending: null, messageMarkedRead: true },
+    ],
     ['REPLY_TO_MESSAGE_FAILED', { errorMessage: 'x' }, { messageSendFinished: true, errorSending: true, errorMessage: 'old' }],
     ['GET_COMP_ADMINS_SUCCESS', { companyAdministrators: [{ name: 'B' }] }, { companyAdminList: [{ name: 'B' }] }],
     ['GET_COMP_ADMINS_FAILED', { errorMessage: 'x' }, { companyAdminList: [] }],
@@ -40,7 +57,11 @@ describe('messages reducer', () => {
   });
 
   it('starts afresh with the tokens of the unlocked storage', () => {
-    expect(messagesReducer(busy, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({ messagesData: {}, oAuthToken: 'new', encodedAuth: sessionToken('oAuth new') });
+    expect(messagesReducer(busy, { type: 'LOADED_SECURE_DATA', oAuthToken: 'new', encodedAuth: sessionToken('oAuth new'), secureDataLoaded: true })).toEqual({
+      messagesData: {},
+      oAuthToken: 'new',
+      encodedAuth: sessionToken('oAuth new'),
+    });
   });
 
   it('clears to the initial state', () => {

@@ -1,4 +1,5 @@
 import type { SessionToken } from '@/lib/sessionValues';
+
 import { copyFields } from '../copyFields';
 import { LOADED_SECURE_DATA, type SecureDataLoaded } from '../login/loginActionTypes';
 import * as T from './messagesActionTypes';
@@ -30,7 +31,15 @@ export function messagesReducer(state: MessagesState = messagesInitialState, act
   switch (action.type) {
     case T.MESSAGES_SUCCESS:
       // A good load resets the outcome flags, so the next outcome shows as a change.
-      return { ...copyFields(state, action, ['messagesData']), errorMessage: null, messageSendFinished: null, errorSending: null, messageMarkedRead: null, companyAdminList: [], loadFailed: false };
+      return {
+        ...copyFields(state, action, ['messagesData']),
+        errorMessage: null,
+        messageSendFinished: null,
+        errorSending: null,
+        messageMarkedRead: null,
+        companyAdminList: [],
+        loadFailed: false,
+      };
     case T.MESSAGES_FAILED:
       // A failed load keeps the lists shown; offline with nothing cached there are none.
       if (action.loadFailed === true) return { ...copyFields(state, action, ['errorMessage']), messageSendFinished: null, errorSending: null, loadFailed: true };

@@ -1,4 +1,5 @@
 import type { InferOutput } from 'valibot';
+
 import type { cardAccountReply, cardHolderReply, cardStatusReply } from '@/services/replies/cardReply';
 
 /** A status as the card service sends it: display text and colour, and for a holder the card's own status. */

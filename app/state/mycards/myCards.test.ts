@@ -1,6 +1,6 @@
 import { looseAction } from '../../../test/looseAction';
-import { myCardsReducer } from './myCardsReducer';
 import { cardGeometry, modalTypes, QVT_LOST_STOLEN_PHONE } from './myCardsConstants';
+import { myCardsReducer } from './myCardsReducer';
 
 describe('card slice', () => {
   it('replaces the card list and ignores other actions', () => {

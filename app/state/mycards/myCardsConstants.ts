@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
-import { translate } from '@/i18n/locale';
+
 import { IS_TABLET, type WindowSize } from '@/config/appConstants';
+import { translate } from '@/i18n/locale';
 
 /** The card carousel and a drawn card, in screen points. */
 export function cardGeometry(isTablet: boolean, window: WindowSize) {
@@ -19,16 +20,8 @@ export function cardGeometry(isTablet: boolean, window: WindowSize) {
   };
 }
 
-export const {
-  CARD_WIDTH_RATIO,
-  CARD_HEIGHT_RATIO,
-  CARD_LIST_START_SPACE_VALUE,
-  CARD_LIST_END_SPACE_VALUE,
-  CARD_LIST_SPACER_VALUE,
-  SNAP_TO_INTERVAL,
-  imageWidth,
-  imageHeight,
-} = cardGeometry(IS_TABLET, Dimensions.get('window'));
+export const { CARD_WIDTH_RATIO, CARD_HEIGHT_RATIO, CARD_LIST_START_SPACE_VALUE, CARD_LIST_END_SPACE_VALUE, CARD_LIST_SPACER_VALUE, SNAP_TO_INTERVAL, imageWidth, imageHeight } =
+  cardGeometry(IS_TABLET, Dimensions.get('window'));
 
 export const CARD_TYPES = {
   HEALTH_ACCOUNT: 'healthcare card',

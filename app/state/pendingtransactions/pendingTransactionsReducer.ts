@@ -8,10 +8,7 @@ export interface PendingTransactionsState {
 
 export const pendingTransactionsInitialState: PendingTransactionsState = { pendingTransactions: [] };
 
-export function pendingTransactionsReducer(
-  state: PendingTransactionsState = pendingTransactionsInitialState,
-  action: T.PendingTransactionsAction,
-): PendingTransactionsState {
+export function pendingTransactionsReducer(state: PendingTransactionsState = pendingTransactionsInitialState, action: T.PendingTransactionsAction): PendingTransactionsState {
   switch (action.type) {
     case T.PENDING_TRANSACTIONS_SUCCESS:
       return copyFields(state, { pendingTransactions: action.data }, ['pendingTransactions']);

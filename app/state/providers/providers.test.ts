@@ -1,6 +1,7 @@
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
-import { providersReducer } from './providersReducer';
+
 import { DEPENDENT_CARE_OPTIONS, getDisplayAddressForProvider, validateProviderValues, type ProviderAddress } from './providersConstants';
+import { providersReducer } from './providersReducer';
 
 describe('provider reducer', () => {
   it('drops the fetching flag with a loaded list and takes it back with the next operation', () => {
@@ -16,7 +17,11 @@ describe('provider reducer', () => {
 describe('provider address', () => {
   it.each<[string, ProviderAddress, string]>([
     ['the first line only', { address: '1 Main St', city: 'Springfield', state: 'IL', postal: '62701' }, '1 Main St\nSpringfield, IL 62701'],
-    ['all three lines', { address: '1 Main St', address2: 'Suite 5', address3: 'Bldg B', city: 'Springfield', state: 'IL', postal: 62701 }, '1 Main St Suite 5 Bldg B\nSpringfield, IL 62701'],
+    [
+      'all three lines',
+      { address: '1 Main St', address2: 'Suite 5', address3: 'Bldg B', city: 'Springfield', state: 'IL', postal: 62701 },
+      '1 Main St Suite 5 Bldg B\nSpringfield, IL 62701',
+    ],
     ['no first line', { address2: 'Suite 5', city: 'Springfield' }, ' Suite 5\nSpringfield'],
     ['empty parts', { address: '1 Main St', address2: '', city: '', state: 'IL', postal: null }, '1 Main St, IL'],
     ['nothing', {}, ''],
@@ -26,15 +31,12 @@ describe('provider address', () => {
 });
 
 describe('provider form check', () => {
-
   const good = ['Daycare', '1 Main St', 'Springfield', 'IL', '62701', false, '', ''] as const;
 
   it('shows all six messages in one alert when everything is empty and care is dependent', () => {
     expect(validateProviderValues('', undefined, null, '', '', true, '', '')).toBe(false);
     expect(systemAlertTestApi.history()).toHaveLength(1);
-    expect(systemAlertTestApi.current()?.title).toBe(
-      'Provider name required. Address required. City required. State required. Zip required. Tax Id Number required. ',
-    );
+    expect(systemAlertTestApi.current()?.title).toBe('Provider name required. Address required. City required. State required. Zip required. Tax Id Number required. ');
   });
 
   it.each<[string, string, boolean, string, string | null]>([

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import type { InferOutput } from 'valibot';
-import type { providerListReply } from '@/services/replies/operationReplies';
+
+import { HAS_NOTCH } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
+import type { providerListReply } from '@/services/replies/operationReplies';
 import { Colors } from '@/theme/colors';
-import { HAS_NOTCH } from '@/config/appConstants';
 
 /** A service provider a reimbursement can pay, as the provider list gives it. */
 export type ServiceProvider = NonNullable<InferOutput<typeof providerListReply>['data']>[number];

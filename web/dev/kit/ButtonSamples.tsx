@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icons } from '@/components/icons';
+
+import { ShareButton } from '@/components/buttons/ShareButton';
 import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoButtonContainer } from '@/components/buttons/ZoButtonContainer';
 import { ZoIconButton } from '@/components/buttons/ZoIconButton';
-import { ShareButton } from '@/components/buttons/ShareButton';
-import { Caption, Section } from './Section';
+import { Icons } from '@/components/icons';
+
 import { samplePicture } from './samplePicture';
+import { Caption, Section } from './Section';
 
 const noop = () => undefined;
 

@@ -1,8 +1,9 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
-import dayjs from 'dayjs';
+
 import { Icons } from '@/components/icons';
 import {
   RequiredNote,
@@ -14,6 +15,7 @@ import {
   ZoListSpacer,
   ZoText,
 } from '@/components/ZoComponentsIndex';
+
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
 
@@ -31,9 +33,27 @@ export function CardSamples() {
     <>
       <Section title="ZoCard">
         <Caption>{`last card action: ${last}`}</Caption>
-        <ZoCard icon={{ type: 'svg', image: Icons.Beneficiaries }} round cardHeading="Beneficiaries" cardHeadingID="kitCardHeading" cardValue="2 beneficiaries on 1 plan" topRightText="Edit" topRightCallback={() => setLast('top right')} />
+        <ZoCard
+          icon={{ type: 'svg', image: Icons.Beneficiaries }}
+          round
+          cardHeading="Beneficiaries"
+          cardHeadingID="kitCardHeading"
+          cardValue="2 beneficiaries on 1 plan"
+          topRightText="Edit"
+          topRightCallback={() => setLast('top right')}
+        />
         <ZoListSpacer />
-        <ZoCard icon={{ type: 'svg', image: Icons.Medical }} bigRound cardHeading="Medical" cardLabel="Gold PPO" cardValue="Employee + Family" callToActions={[{ title: 'Details', callback: () => setLast('details') }, { title: 'Remove', type: 'danger', callback: () => setLast('remove') }]} />
+        <ZoCard
+          icon={{ type: 'svg', image: Icons.Medical }}
+          bigRound
+          cardHeading="Medical"
+          cardLabel="Gold PPO"
+          cardValue="Employee + Family"
+          callToActions={[
+            { title: 'Details', callback: () => setLast('details') },
+            { title: 'Remove', type: 'danger', callback: () => setLast('remove') },
+          ]}
+        />
         <ZoListSpacer />
         <ZoCard
           showProgressBar
@@ -59,7 +79,10 @@ export function CardSamples() {
       </Section>
       <Section title="Dashboard banners and the receipt note">
         <ZoCompanyAnnouncement
-          clientAnnouncementMessages={{ 'Velsa Note From Employer': 'A note from your employer', CLIENT_ANNOUNCEMENT_MESSAGE: '<p>Open enrollment starts <b>Monday</b>; review your <i>plans</i> and dependents before the window closes.</p>' }}
+          clientAnnouncementMessages={{
+            'Velsa Note From Employer': 'A note from your employer',
+            CLIENT_ANNOUNCEMENT_MESSAGE: '<p>Open enrollment starts <b>Monday</b>; review your <i>plans</i> and dependents before the window closes.</p>',
+          }}
           onPress={() => setLast('expand')}
         />
         <ZoListSpacer />

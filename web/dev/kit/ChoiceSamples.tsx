@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { ZoCheckbox } from '@/components/choices/ZoCheckbox';
-import { ZoSwitch } from '@/components/choices/ZoSwitch';
 import { ZoDropdown } from '@/components/choices/ZoDropdown';
 import { ZoPicker, ZoPickerItem, type PickerValue } from '@/components/choices/ZoPicker';
 import { ZoSelect } from '@/components/choices/ZoSelect';
+import { ZoSwitch } from '@/components/choices/ZoSwitch';
 import { ZoTabs } from '@/components/choices/ZoTabs';
+import { Colors } from '@/theme/colors';
+
 import { Caption, Section } from './Section';
 
 const SUBJECTS = [
@@ -29,7 +31,11 @@ export function ChoiceSamples() {
         <ZoCheckbox testID="kitCheckbox" title="I Agree" focused={agreed} toggle={() => setAgreed((a) => !a)} />
         <View style={styles.switches}>
           <ZoSwitch value={biometric} handleChange={setBiometric} testID="kitSwitch" accessibilityLabel="kitSwitch" />
-          <ZoSwitch value={!biometric} handleChange={(v) => setBiometric(!v)} overrideStyles={{ width: 60, height: 30, backgroundActive: Colors.SUCCESS, backgroundInactive: Colors.GRAY_4 }} />
+          <ZoSwitch
+            value={!biometric}
+            handleChange={(v) => setBiometric(!v)}
+            overrideStyles={{ width: 60, height: 30, backgroundActive: Colors.SUCCESS, backgroundInactive: Colors.GRAY_4 }}
+          />
           <ZoSwitch value handleChange={() => undefined} disabled />
           <Caption>{`biometric ${biometric}`}</Caption>
         </View>

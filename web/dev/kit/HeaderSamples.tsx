@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ZoHeader } from '@/components/header/ZoHeader';
 import { Icons } from '@/components/icons';
 import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoHeader } from '@/components/header/ZoHeader';
 import { ZoText } from '@/components/text/ZoText';
+
 import { Caption, Section } from './Section';
 
 const tap = (icon: ReactNode) => <View style={[commonStyles.headerTapArea, styles.tap]}>{icon}</View>;

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { commonStyles } from '@/components/styles/commonStyles';
+
 import { ZoHtmlText } from '@/components/html/ZoHtmlText';
+import { commonStyles } from '@/components/styles/commonStyles';
+
 import { Caption, Section } from './Section';
 
 const SAMPLE =

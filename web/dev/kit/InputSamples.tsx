@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ZoTextInput } from '@/components/inputs/ZoTextInput';
-import { ZoTextArea } from '@/components/inputs/ZoTextArea';
+
 import { ZoCurrencyTextInput } from '@/components/inputs/ZoCurrencyTextInput';
+import { ZoTextArea } from '@/components/inputs/ZoTextArea';
+import { ZoTextInput } from '@/components/inputs/ZoTextInput';
 import type { Amount } from '@/lib/currencyAmount';
+
 import { Caption, Section } from './Section';
 
 export function InputSamples() {

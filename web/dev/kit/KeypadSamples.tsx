@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { CIRCLES, LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+
 import { ZoCustomNumpad } from '@/components/keypad/ZoCustomNumpad';
 import { ZoShape } from '@/components/keypad/ZoShape';
+import { CIRCLES, LOGIN_PIN_LENGTH } from '@/state/login/loginConstants';
+import { Colors } from '@/theme/colors';
+
 import { Caption, Section } from './Section';
 
 /** A PIN row and pad as the PIN screens draw them, on the login screens' blue. */

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { commonStyles } from '@/components/styles/commonStyles';
-import { ZoListSpacer, type ZoListSpacerProps } from '@/components/layout/ZoListSpacer';
+
+import { ZoLoadingView } from '@/components/containers/ZoLoadingView';
 import { ZoDivider } from '@/components/layout/ZoDivider';
 import { ZoGradientView } from '@/components/layout/ZoGradientView';
-import { ZoLoadingView } from '@/components/containers/ZoLoadingView';
+import { ZoListSpacer, type ZoListSpacerProps } from '@/components/layout/ZoListSpacer';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoText } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
+
 import { Caption, Section } from './Section';
 
 const SPACERS: { label: string; props: ZoListSpacerProps }[] = [

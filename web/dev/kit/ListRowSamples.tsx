@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '@/theme/colors';
+
 import { Icons } from '@/components/icons';
 import {
   ZoContactListItem,
@@ -14,6 +14,8 @@ import {
   ZoProviderListItem,
   ZoTransactionItem,
 } from '@/components/ZoComponentsIndex';
+import { Colors } from '@/theme/colors';
+
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
 
@@ -58,24 +60,50 @@ export function ListRowSamples() {
           <ZoListItem key={label} radioButton toggled={choice === i} big listLabel={label} callback={() => setChoice(i)} noShadow />
         ))}
         {gap}
-        <ZoListItem listHeader="Medical ID Card" listLabel="Avery Member" listValue="Member 700101" buttonRightTitle="View" buttonRightCallback={() => setLast('button')} smallButton />
+        <ZoListItem
+          listHeader="Medical ID Card"
+          listLabel="Avery Member"
+          listValue="Member 700101"
+          buttonRightTitle="View"
+          buttonRightCallback={() => setLast('button')}
+          smallButton
+        />
       </Section>
       <Section title="ZoListHeader, contact, document, point solution">
         <ZoListHeader title="Bank Accounts" rightItem="+Add" headerSmall onPress={() => setLast('+Add')} listHeaderID="kitListHeader" />
-        <ZoContactListItem vendorName="Care Line" planSubgroup="Gold PPO" contactPhone="(555) 010-0100" phoneCallback={() => setLast('phone')} website="https://example.org" websiteCallback={() => setLast('website')} />
+        <ZoContactListItem
+          vendorName="Care Line"
+          planSubgroup="Gold PPO"
+          contactPhone="(555) 010-0100"
+          phoneCallback={() => setLast('phone')}
+          website="https://example.org"
+          websiteCallback={() => setLast('website')}
+        />
         {gap}
         <ZoDocumentItem title="Explanation_of_benefits.pdf" date="3/7/2026" callback={() => setLast('document')} />
         <ZoDocumentItem title="Preview row without arrow.pdf" date="3/7/2026" hideArrow />
         {gap}
         <ZoMobilePointSolution
           index={0}
-          data={{ posNum: 1, posTypeDisplayText: 'Virtual Care', valuePropositionText: '', posInfoDisplayText: 'See a doctor by video, day or night, from anywhere you are. Falls back to the info text; cut after two lines.' }}
+          data={{
+            posNum: 1,
+            posTypeDisplayText: 'Virtual Care',
+            valuePropositionText: '',
+            posInfoDisplayText: 'See a doctor by video, day or night, from anywhere you are. Falls back to the info text; cut after two lines.',
+          }}
           image={{ type: 'svg', image: Icons.Medical }}
           callback={() => setLast('point solution')}
         />
       </Section>
       <Section title="Notifications, notice, provider, transactions">
-        <ZoNotificationItem message date="3/7/2026" subject="Your claim was processed" body={'<p>Hello</p>\n<p>World</p> and <b>more</b>   text'} hasAttachment callback={() => setLast('notification')} />
+        <ZoNotificationItem
+          message
+          date="3/7/2026"
+          subject="Your claim was processed"
+          body={'<p>Hello</p>\n<p>World</p> and <b>more</b>   text'}
+          hasAttachment
+          callback={() => setLast('notification')}
+        />
         <ZoNotificationItem hasBeenRead date="3/6/2026" subject="Verify your dependent" body="Upload a birth certificate." callback={() => setLast('reminder')} />
         {gap}
         <ZoNotificationAreaItem notificationText="Your account will close for new claims on" notificationDate="12/31/2026" />
@@ -86,7 +114,16 @@ export function ListRowSamples() {
         {gap}
         <View>
           <ZoTransactionItem vendor="City Pharmacy" type="Card swipe" day="7" month="Mar" amount="12.50" status="Complete" />
-          <ZoTransactionItem vendor="Eye Clinic" type="Receipt needed" day="5" month="Mar" amount="180.00" status="Pending" allowsDocumentUpload onPress={() => setLast('transaction')} />
+          <ZoTransactionItem
+            vendor="Eye Clinic"
+            type="Receipt needed"
+            day="5"
+            month="Mar"
+            amount="180.00"
+            status="Pending"
+            allowsDocumentUpload
+            onPress={() => setLast('transaction')}
+          />
           <ZoTransactionItem vendor="Dental Office" type="Claim" amount="45.00" status="Processing" />
         </View>
       </Section>

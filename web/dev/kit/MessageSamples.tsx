@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
+
 import { ZoAccordion, ZoImage, ZoImageView, ZoMessageHeader, ZoViewMessage, type AccordionSection } from '@/components/ZoComponentsIndex';
+
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
 
@@ -13,7 +15,10 @@ const message = {
     { doNum: 11, name: 'claim_summary.pdf' },
     { doNum: 22, name: 'receipt.png' },
   ],
-  messageBody: { value: '<p style="font-family: Comic Sans MS; letter-spacing: 4px">Your claim for <b>$45.00</b> was approved.</p><p>See <a href="https://example.org/claims">your claims</a>.</p>' },
+  messageBody: {
+    value:
+      '<p style="font-family: Comic Sans MS; letter-spacing: 4px">Your claim for <b>$45.00</b> was approved.</p><p>See <a href="https://example.org/claims">your claims</a>.</p>',
+  },
 };
 
 const SECTIONS: AccordionSection[] = [
@@ -24,7 +29,13 @@ const SECTIONS: AccordionSection[] = [
       { fieldDescription: 'Contingent', fieldValueRight: 'Quinn Member', fieldSubValueRight: '40%' },
     ],
   },
-  { header: { title: 'Provider' }, data: [{ fieldDescription: 'Phone', fieldValueLinkRight: '(555) 010-0100' }, { buttonRightTitle: 'Visit Website', buttonRightCallback: () => {}, noLeft: true, smallButton: true }] },
+  {
+    header: { title: 'Provider' },
+    data: [
+      { fieldDescription: 'Phone', fieldValueLinkRight: '(555) 010-0100' },
+      { buttonRightTitle: 'Visit Website', buttonRightCallback: () => {}, noLeft: true, smallButton: true },
+    ],
+  },
   {
     header: { title: 'Where is my access code?' },
     isHelpScreen: true,

@@ -1,8 +1,10 @@
+import dayjs from 'dayjs';
 import { useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import dayjs from 'dayjs';
-import { translate } from '@/i18n/locale';
+
 import { ZoButton, ZoCalendar, ZoCurrencyTextInput, ZoDateRange, ZoPopup, ZoPreview, ZoText, type CalendarDay } from '@/components/ZoComponentsIndex';
+import { translate } from '@/i18n/locale';
+
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
 

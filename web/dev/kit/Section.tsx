@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/theme/colors';
 
 /** A titled block of the kit page. */

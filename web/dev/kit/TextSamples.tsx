@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '@/theme/colors';
-import { ZoText, ZO_TEXT_VARIANTS, type ZoTextProps, type ZoTextVariant } from '@/components/text/ZoText';
+
 import { commonStyles } from '@/components/styles/commonStyles';
+import { ZO_TEXT_VARIANTS, ZoText, type ZoTextProps, type ZoTextVariant } from '@/components/text/ZoText';
+import { Colors } from '@/theme/colors';
+
 import { Caption, Section } from './Section';
 
 // White texts stand on the header blue, as in the app.

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { G } from 'react-native-svg';
+
 import { Colors } from '@/theme/colors';
+
 import { IconFrame, type IconProps } from '../IconFrame';
 
 // The point-solution pictures: blue line drawings on a 48-unit square with a

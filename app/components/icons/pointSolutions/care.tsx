@@ -1,4 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
+
 import type { IconProps } from '../IconFrame';
 import { LINE, PictureFrame, tint } from './PictureFrame';
 
@@ -51,12 +52,12 @@ export function DrugSearchIcon(props: IconProps) {
 export function EapIcon(props: IconProps) {
   return (
     <PictureFrame props={props}>
-      <Path
-        {...tint}
-        d="M8 6 H40 C42.2 6 44 7.8 44 10 V32 C44 34.2 42.2 36 40 36 H20 L11 43 V36 H8 C5.8 36 4 34.2 4 32 V10 C4 7.8 5.8 6 8 6 Z"
-      />
+      <Path {...tint} d="M8 6 H40 C42.2 6 44 7.8 44 10 V32 C44 34.2 42.2 36 40 36 H20 L11 43 V36 H8 C5.8 36 4 34.2 4 32 V10 C4 7.8 5.8 6 8 6 Z" />
       <Path d="M8 6 H40 C42.2 6 44 7.8 44 10 V32 C44 34.2 42.2 36 40 36 H20 L11 43 V36 H8 C5.8 36 4 34.2 4 32 V10 C4 7.8 5.8 6 8 6 Z" />
-      <Path fill={LINE} d="M24 30 L15.5 21.5 C13.5 19.5 13.5 16.3 15.5 14.4 C17.5 12.5 20.6 12.6 22.5 14.6 L24 16.2 L25.5 14.6 C27.4 12.6 30.5 12.5 32.5 14.4 C34.5 16.3 34.5 19.5 32.5 21.5 Z" />
+      <Path
+        fill={LINE}
+        d="M24 30 L15.5 21.5 C13.5 19.5 13.5 16.3 15.5 14.4 C17.5 12.5 20.6 12.6 22.5 14.6 L24 16.2 L25.5 14.6 C27.4 12.6 30.5 12.5 32.5 14.4 C34.5 16.3 34.5 19.5 32.5 21.5 Z"
+      />
     </PictureFrame>
   );
 }
@@ -74,10 +75,7 @@ export function SecondOpinionIcon(props: IconProps) {
 export function NurselineIcon(props: IconProps) {
   return (
     <PictureFrame props={props}>
-      <Path
-        {...tint}
-        d="M10 5 L16 5 L19 14 L15 17 C17 22 21 26 26 28.5 L29.5 24.5 L38 27.5 V34 C38 37 35.5 39.5 32.5 39.5 C18.5 38.5 6.5 26.5 5.5 12.5 C5.5 8 7.5 5 10 5 Z"
-      />
+      <Path {...tint} d="M10 5 L16 5 L19 14 L15 17 C17 22 21 26 26 28.5 L29.5 24.5 L38 27.5 V34 C38 37 35.5 39.5 32.5 39.5 C18.5 38.5 6.5 26.5 5.5 12.5 C5.5 8 7.5 5 10 5 Z" />
       <Path d="M10 5 L16 5 L19 14 L15 17 C17 22 21 26 26 28.5 L29.5 24.5 L38 27.5 V34 C38 37 35.5 39.5 32.5 39.5 C18.5 38.5 6.5 26.5 5.5 12.5 C5.5 8 7.5 5 10 5 Z" />
       <Path strokeWidth={3} d="M35 6 V18 M29 12 H41" />
     </PictureFrame>

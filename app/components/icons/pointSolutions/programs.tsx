@@ -1,4 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
+
 import type { IconProps } from '../IconFrame';
 import { LINE, PictureFrame, tint } from './PictureFrame';
 
@@ -59,10 +60,7 @@ export function PreventativeCareIcon(props: IconProps) {
 export function SupplementalHealthIcon(props: IconProps) {
   return (
     <PictureFrame props={props}>
-      <Path
-        {...tint}
-        d="M24 42 L8.5 26.5 C4.5 22.5 4.5 16 8.5 12 C12.5 8 19 8.2 22.5 12.3 L24 14 L25.5 12.3 C29 8.2 35.5 8 39.5 12 C43.5 16 43.5 22.5 39.5 26.5 Z"
-      />
+      <Path {...tint} d="M24 42 L8.5 26.5 C4.5 22.5 4.5 16 8.5 12 C12.5 8 19 8.2 22.5 12.3 L24 14 L25.5 12.3 C29 8.2 35.5 8 39.5 12 C43.5 16 43.5 22.5 39.5 26.5 Z" />
       <Path d="M24 42 L8.5 26.5 C4.5 22.5 4.5 16 8.5 12 C12.5 8 19 8.2 22.5 12.3 L24 14 L25.5 12.3 C29 8.2 35.5 8 39.5 12 C43.5 16 43.5 22.5 39.5 26.5 Z" />
       <Path strokeWidth={3} d="M24 19 V31 M18 25 H30" />
       <Circle fill="#ffffff" cx={38} cy={38} r={6.5} />
@@ -94,11 +92,7 @@ export function DefaultPointSolutionIcon(props: IconProps) {
     <PictureFrame props={props}>
       <Circle {...tint} cx={24} cy={24} r={20} />
       <Circle cx={24} cy={24} r={20} />
-      <Path
-        fill={LINE}
-        strokeWidth={1.5}
-        d="M24 11 L27.6 19.2 L36.4 19.9 L29.7 25.7 L31.7 34.4 L24 29.8 L16.3 34.4 L18.3 25.7 L11.6 19.9 L20.4 19.2 Z"
-      />
+      <Path fill={LINE} strokeWidth={1.5} d="M24 11 L27.6 19.2 L36.4 19.9 L29.7 25.7 L31.7 34.4 L24 29.8 L16.3 34.4 L18.3 25.7 L11.6 19.9 L20.4 19.2 Z" />
     </PictureFrame>
   );
 }

@@ -33,7 +33,8 @@ export const accountTexts = {
   'accounts.unverified.instructions': 'Then tap Verify Account below.',
   'accounts.unverified.message': 'Log into your bank account and note the two micro deposits.',
   'accounts.unverified.message.title': 'Verify Your Account',
-  'accounts.unverified.no.verification.needed': 'You do not need to take any action at this time. It may take up to two (2) business days to verify your account. Please check back later.',
+  'accounts.unverified.no.verification.needed':
+    'You do not need to take any action at this time. It may take up to two (2) business days to verify your account. Please check back later.',
   'accounts.unverified.timing.warning': 'You have 30 days to verify your account.',
   'accounts.unverified.popup.amount.one': 'Deposit 1 Amount',
   'accounts.unverified.popup.amount.two': 'Deposit 2 Amount',
@@ -173,7 +174,8 @@ export const accountTexts = {
   'mycards.details.accountunlocked.title': 'Account Unlocked',
   'mycards.details.accountunlocked.message': 'All cards ending in **** QVT_LAST_FOUR have been unlocked.',
   'mycards.details.lostorstolen.reporttitle': 'Report Lost or Stolen',
-  'mycards.details.lostorstolen.reportmessage': 'Call QVT_LOST_STOLEN_PHONE to report your card lost or stolen and to order replacement cards. For your protection, all cards for this account will be locked.',
+  'mycards.details.lostorstolen.reportmessage':
+    'Call QVT_LOST_STOLEN_PHONE to report your card lost or stolen and to order replacement cards. For your protection, all cards for this account will be locked.',
   'mycards.details.lostorstolen.lockbutton': 'Lock All Cards',
   'mycards.details.reissuedcard.message': 'Expect your reissued card in 10 - 14 business days.',
   'mycards.details.reissuecard.message': 'Click Reissue Card below to send request.',

@@ -24,7 +24,8 @@ export const featureTexts = {
   'home.actionitems.uploadSuccessMsg': 'Image was uploaded successfully',
   'home.actionitems.uploadFailedMsg': 'Image(s) could not be uploaded. Please try again.',
   'home.taskdetails.followMsg': 'Please follow the instructions below',
-  'home.dependentverification.info': 'One or more dependents require verification before some coverages will be effective.\n\nPlease provide the required documents below. You can upload each using your camera in this app!',
+  'home.dependentverification.info':
+    'One or more dependents require verification before some coverages will be effective.\n\nPlease provide the required documents below. You can upload each using your camera in this app!',
   'home.dependentverification.dependents': 'Dependents',
   'home.dependentverification.dependent': 'Dependent',
   'home.dependentverification.documenttype': 'Document Type',
@@ -33,7 +34,8 @@ export const featureTexts = {
   'home.dependentverification.verification.denied': 'Denied on',
   'home.dependentverification.replymsg': 'My Verification Documents',
   'home.dependentverification.replysubject': 'RE:',
-  'home.eventverification.info': 'One or more events require verification before some coverages will be effective. Please provide the required documents. You can upload each using your camera in this app!',
+  'home.eventverification.info':
+    'One or more events require verification before some coverages will be effective. Please provide the required documents. You can upload each using your camera in this app!',
   'home.benefits.enrollmentComplete': 'Your Enrollment is complete!',
   'home.benefits.confirmationNumber': 'Confirmation Number:',
   'home.benefits.currentBenefits': 'Current Benefits',
@@ -84,7 +86,8 @@ export const featureTexts = {
   'idcards.noPlansMsg': 'You do not have any health plans that are current.',
   'idcards.uploadYourCard': 'Upload Your Card',
   'idcards.uploadHelperText': "Use your device's camera to add your ID cards to the app. Place your card on a flat, well-lit surface and center it within the guide on the screen.",
-  'idcards.uploadHelperTextAndroid': "Use your device's camera to add your ID cards to the app. Place your card on a flat, well-lit surface and center it before capturing the image.",
+  'idcards.uploadHelperTextAndroid':
+    "Use your device's camera to add your ID cards to the app. Place your card on a flat, well-lit surface and center it before capturing the image.",
   'idcards.continue': 'Continue',
   'idcards.front': 'Front',
   'idcards.back': 'Back',
@@ -191,7 +194,8 @@ export const featureTexts = {
   'contactinfo.contactinfo': 'Contact Info',
   'contactinfo.contactinformation': 'Contact Information',
   'contactinfo.benefitsEnrollmentQues': 'Benefits & Enrollment Questions',
-  'contactinfo.defaultSupportText': 'For general questions about your benefits, benefits enrollment, life events or required documentation, a participant services member will be glad to assist you.',
+  'contactinfo.defaultSupportText':
+    'For general questions about your benefits, benefits enrollment, life events or required documentation, a participant services member will be glad to assist you.',
   'contactinfo.help': 'Help',
   'contactinfo.chat': 'Chat',
   'contactinfo.call': 'Call',
