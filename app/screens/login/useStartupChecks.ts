@@ -10,6 +10,7 @@ import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
 import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
 
+import { takeLaunchConfiguration } from './launchRequests';
 import { androidMountChecks, prepareBeforeFirstDraw, pushWasPrompted } from './startupChecks';
 import { readRemindLater } from './updateGate';
 
@@ -55,8 +56,8 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   const configRequest = useRef<Promise<void> | null>(null);
 
   const requestConfiguration = useCallback(
-    (logParams: string): Promise<void> => {
-      const request: Promise<void> = dispatch(getAppConfigData(logParams))
+    (logParams: string, sent?: Promise<void>): Promise<void> => {
+      const request: Promise<void> = (sent ?? dispatch(getAppConfigData(logParams)))
         .catch(() => undefined)
         .finally(() => {
           if (configRequest.current === request) configRequest.current = null;
@@ -77,7 +78,7 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
   const configurationRequest = useCallback(() => configRequest.current ?? requestConfiguration(logParamsForNotLoggedIn(logScreenNames.LOGIN)), [requestConfiguration]);
 
   // Runs once per mount: what this mount serves does not change.
-  const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration });
+  const startFlags = useRef({ changePinFlow, loadTermsAndConfiguration, requestConfiguration });
   useEffect(() => {
     let mounted = true;
     void androidMountChecks().then((has) => has && mounted && setHasSecureHardware(true));
@@ -91,7 +92,11 @@ export function useStartupChecks({ changePinFlow }: { changePinFlow: boolean }):
       });
     });
     if (startFlags.current.changePinFlow) return () => void (mounted = false);
-    startFlags.current.loadTermsAndConfiguration();
+    const launched = takeLaunchConfiguration();
+    if (launched) {
+      void startFlags.current.requestConfiguration('', launched);
+      dispatch(resetMemberData());
+    } else startFlags.current.loadTermsAndConfiguration();
     void (async () => {
       const registration = await readRegistrationState();
       if (!mounted) return;
