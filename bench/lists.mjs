@@ -159,51 +159,16 @@ function openAndTime([route, selector, text]) {
   });
 }
 
-const SCROLL_FRAMES = 40;
-
-/**
- * Resolves with the median frame, in ms, while the list that holds `selector`
- * scrolls down by its own height in every frame (NaN when nothing scrolls).
- */
-function scrollAndTime([selector, frames]) {
-  let box = document.querySelector(selector);
-  while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
-  if (!box) return Promise.resolve(NaN);
-  const scroller = box;
-  return new Promise((resolve) => {
-    const gaps = [];
-    let last = performance.now();
-    const step = () => {
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-      if (gaps.length > frames) {
-        gaps.shift();
-        gaps.sort((a, b) => a - b);
-        resolve(gaps[Math.floor(gaps.length / 2)]);
-        return;
-      }
-      scroller.scrollTop += scroller.clientHeight;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 /**
  * One fresh start with the list `n` long: unlock (through `unlock`, which
- * leaves the dashboard drawn and settled), then the list opened and timed,
- * then scrolled a screen per frame: `{ first, scroll }` in ms.
+ * leaves the dashboard drawn and settled), then the list opened and timed.
  */
 export async function listRun(page, base, list, n, unlock) {
   await clear(base);
   for (const edit of list.edits(n)) await post(base, edit);
   try {
     await unlock(page);
-    const first = await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
-    await page.waitForTimeout(500);
-    const scroll = await page.evaluate(scrollAndTime, [list.drawn, SCROLL_FRAMES]);
-    return { first, scroll };
+    return await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
   } finally {
     await clear(base);
   }

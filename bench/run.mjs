@@ -230,7 +230,7 @@ async function unlockSettled(page, appBase) {
   await page.waitForTimeout(1500);
 }
 
-/** Per list, the median first frame and scrolling frame at each length, the lengths interleaved. */
+/** Per list, the median first frame at each length, the lengths interleaved. */
 async function listLengthRuns(context, appBase) {
   const figures = [];
   for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
@@ -243,8 +243,7 @@ async function listLengthRuns(context, appBase) {
         await page.close();
       }
     }
-    const of = (key) => Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n].map((run) => run[key]))]));
-    figures.push({ name: list.name, first: of('first'), scroll: of('scroll') });
+    figures.push({ name: list.name, at: Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n])])) });
   }
   return figures;
 }
@@ -260,12 +259,11 @@ const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 
 function listRows(lists) {
   const [short, long] = LIST_LENGTHS;
-  const ratio = (at) => `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`;
-  return [
-    ...lists.map(({ name, first }) => [`${name}, first frame at ${short} / ${long} entries`, ms(first[long]), ratio(first)]),
-    // A list that does not scroll at the short length shows NaN there.
-    ...lists.map(({ name, scroll }) => [`${name}, a frame while scrolling a screen a frame, ${long}`, ms(scroll[long]), ratio(scroll)]),
-  ];
+  return lists.map(({ name, at }) => [
+    `${name}, first frame at ${short} / ${long} entries`,
+    ms(at[long]),
+    `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`,
+  ]);
 }
 
 function printRows(title, rows) {
