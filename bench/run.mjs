@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { findChromium, waitForServer } from '../e2e/support.mjs';
+import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
 import { listRun, LISTS } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -141,20 +141,6 @@ const serverCalls = (page, from, to) =>
     },
     [from, to],
   );
-
-/** Passes every biometric prompt at once: the answer is set the moment the adapter registers. */
-function passBiometricPrompts() {
-  const adapters = {};
-  Object.defineProperty(adapters, 'biometrics', {
-    configurable: true,
-    enumerable: true,
-    set(api) {
-      Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
-      api.setAnswer({ kind: 'success' });
-    },
-  });
-  window.__quorvel = { adapters, controls: {} };
-}
 
 export async function freshPage(context, { biometrics = false } = {}) {
   const page = await context.newPage();

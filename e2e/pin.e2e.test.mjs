@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, BASE, browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
+import { AVERY, BASE, browserSuite, openPage, passBiometricPrompts, PROFILES, SHOTS } from './support.mjs';
 
 // The lock screen of a registered phone: unlock by PIN and by biometrics,
 // links kept while locked, the forgot-PIN modal; and the PIN creation and
@@ -37,18 +37,8 @@ async function lockedPhone(device, viewport) {
 
 const biometrics = (page, call, arg) => page.evaluate(([c, a]) => window.__quorvel.adapters.biometrics[c](a), [call, arg]);
 
-/** Answers every biometric prompt at once, and notes in each frame which of the two screens is drawn. */
-function promptPassedAndFramesNoted() {
-  const adapters = {};
-  Object.defineProperty(adapters, 'biometrics', {
-    configurable: true,
-    enumerable: true,
-    set(api) {
-      Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
-      api.setAnswer({ kind: 'success' });
-    },
-  });
-  /** @type {any} */ (window).__quorvel = { adapters, controls: {} };
+/** Notes in each frame which of the two screens is drawn. */
+function noteFrames() {
   /** @type {string[]} */
   const frames = [];
   /** @type {any} */ (window).__frames = frames;
@@ -65,7 +55,8 @@ test('a biometric answer at a cold start goes from the lock screen straight to t
   await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
   await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });
   await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
-  await page.addInitScript(promptPassedAndFramesNoted);
+  await page.addInitScript(passBiometricPrompts);
+  await page.addInitScript(noteFrames);
   // Nothing cached: the signed-in code is fetched during this start, as on a phone's cold start,
   // and over a slow network, so that it arrives after the home record.
   await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');

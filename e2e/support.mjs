@@ -239,3 +239,17 @@ export async function leavePhotoSourceQuestion(page, open) {
     await question.waitFor({ state: 'detached', timeout: 3000 });
   }
 }
+
+/** An init script that passes every biometric prompt at once: the answer is set the moment the adapter registers. */
+export function passBiometricPrompts() {
+  const adapters = {};
+  Object.defineProperty(adapters, 'biometrics', {
+    configurable: true,
+    enumerable: true,
+    set(api) {
+      Object.defineProperty(adapters, 'biometrics', { value: api, writable: true, enumerable: true, configurable: true });
+      api.setAnswer({ kind: 'success' });
+    },
+  });
+  /** @type {any} */ (window).__quorvel = { adapters, controls: {} };
+}

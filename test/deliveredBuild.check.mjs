@@ -12,7 +12,10 @@ const DIST = process.env.PROD_DIST_DIR ?? 'dist-prod';
 /** What the development build's environment list is made of, read from its source. */
 function developerMarkers() {
   const source = readFileSync('app/config/settings.ts', 'utf8');
-  const block = source.slice(source.indexOf('const developerEnvironments'), source.indexOf(': {}) as DeveloperEnvironments'));
+  const start = source.indexOf('const developerEnvironments');
+  const end = source.indexOf(' as DeveloperEnvironments;', start);
+  assert.ok(start >= 0 && end > start, 'the developer environment list is where the check reads it');
+  const block = source.slice(start, end);
   const texts = [...block.matchAll(/'([^']+)'/g)].map((m) => m[1]);
   const paths = [...block.matchAll(/\/([a-z0-9-]+)\/benefits\/TarvioView/g)].map((m) => `/${m[1]}/benefits`);
   return [...texts, ...paths];
