@@ -105,6 +105,8 @@ describe('the document view', () => {
     await settle();
     const view = await openFirst();
     expect(within(view).getByTestId('documentSpinner')).toBeTruthy();
+    // The screen's slide and the download end inside act.
+    await settle();
     await within(view).findByText('This could not be loaded. Check your connection and try again.');
     expect(within(view).queryByTestId('documentSpinner')).toBeNull();
     expect(within(view).getByText('Guide.pdf')).toBeTruthy();
