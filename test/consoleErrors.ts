@@ -8,7 +8,20 @@ interface Expected {
 let expected: Expected[] = [];
 let unexpected: string[] = [];
 
-type ConsoleError = typeof console.error & { unrecorded?: typeof console.error };
+type Print = (...args: unknown[]) => void;
+type Recorder = Print & { unrecorded?: Print };
+
+/**
+ * Puts `record` in place of console[method], handing it the original printer.
+ * A worker that runs several files keeps its console: the original is wrapped once.
+ */
+function recordConsole(method: 'error' | 'warn', record: (text: string, args: unknown[], print: Print) => void) {
+  const current = console[method] as Recorder;
+  const print = current.unrecorded ?? current.bind(console);
+  const recorder: Recorder = (...args: unknown[]) => record(format(...args), args, print);
+  recorder.unrecorded = print;
+  console[method] = recorder;
+}
 
 function appFrames(error: Error): string {
   return (error.stack ?? '')
@@ -28,11 +41,7 @@ export function expectConsoleError(pattern: RegExp) {
 
 /** Records every console.error from here on; setup.ts calls it once per file. */
 export function recordConsoleErrors() {
-  // A worker that runs several files keeps its console: wrap the original once.
-  const current = console.error as ConsoleError;
-  const print = current.unrecorded ?? current.bind(console);
-  const recorder: ConsoleError = (...args: unknown[]) => {
-    const text = format(...args);
+  recordConsole('error', (text, args, print) => {
     const match = expected.find((e) => e.pattern.test(text));
     if (match) {
       match.seen = true;
@@ -45,9 +54,7 @@ export function recordConsoleErrors() {
       Error.stackTraceLimit = 50;
       print(appFrames(new Error('logged from')));
     }
-  };
-  recorder.unrecorded = print;
-  console.error = recorder;
+  });
 }
 
 // The terms screen's agreement callback and the task routing's own opener travel
@@ -57,22 +64,15 @@ export function recordConsoleErrors() {
 const SANCTIONED_ROUTE_FUNCTIONS = [/^TermsAndConditionsScreen > params\.callback \(Function\)$/, /^\w+ > params(\.params)*\.handleActionItems \(Function\)$/];
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state. Check:';
 
-type ConsoleWarn = typeof console.warn & { unrecorded?: typeof console.warn };
-
 /** Keeps the sanctioned route-function warnings off the output and records any other one as a fault. */
 export function recordRouteValueWarnings() {
-  const current = console.warn as ConsoleWarn;
-  const print = current.unrecorded ?? current.bind(console);
-  const recorder: ConsoleWarn = (...args: unknown[]) => {
-    const text = format(...args);
+  recordConsole('warn', (text, args, print) => {
     if (!text.startsWith(NON_SERIALIZABLE)) return print(...args);
     const path = text.slice(NON_SERIALIZABLE.length).trim().split('\n', 1)[0] ?? '';
     if (SANCTIONED_ROUTE_FUNCTIONS.some((pattern) => pattern.test(path))) return;
     // The fault names the path; the rest of React Navigation's text adds nothing.
     unexpected.push(`non-serialisable route value: ${path}`);
-  };
-  recorder.unrecorded = print;
-  console.warn = recorder;
+  });
 }
 
 /** The faults since the last call (unexpected errors and route values, declared errors that never came), cleared. */
