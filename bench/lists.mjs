@@ -1,5 +1,6 @@
 // List length: the first frame of a list after the navigation that opens it,
-// at a short and a long list served through the sandbox's `edit` scenario.
+// at a short and a long list served through the sandbox's `edit` scenario,
+// then the long list flung down frame by frame.
 // Each figure is a fresh unlock of the registered phone, so every run starts
 // from the same dashboard.
 import { demoMessage } from '../e2e/support.mjs';
@@ -159,16 +160,93 @@ function openAndTime([route, selector, text]) {
   });
 }
 
+// A fast fling: a fixed distance every frame (200 px, a quarter of the phone's
+// height: 12000 px a second at 60 Hz), for long enough to travel far into a
+// long list (120 x 200 px = 24000 px, hundreds of rows). BENCH_SCROLL_PX changes the distance.
+export const SCROLL_STEP_PX = Number(process.env.BENCH_SCROLL_PX ?? 200);
+export const SCROLL_FRAMES = 120;
+
+/**
+ * Scrolls the list's own scroll container (the nearest scrolling box around
+ * the drawn entry) by `step` px in every animation frame, `frames` times.
+ * For each frame it records the gap to the next frame (the time to draw that
+ * scroll step), whether the scroll moved at all (it stops at the end of the
+ * drawn rows: a list without row heights has no room below its last measured
+ * row), and the largest stretch of the visible box that no drawn row covered.
+ */
+function scrollAndTime([selector, text, step, frames]) {
+  let anchor = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text));
+  if (anchor && text) {
+    const walker = document.createTreeWalker(anchor, window.NodeFilter.SHOW_TEXT, {
+      acceptNode: (t) => (t.data.includes(text) ? window.NodeFilter.FILTER_ACCEPT : window.NodeFilter.FILTER_SKIP),
+    });
+    anchor = walker.nextNode()?.parentElement ?? anchor;
+  }
+  while (anchor && !/auto|scroll/.test(getComputedStyle(anchor).overflowY)) anchor = anchor.parentElement;
+  if (!anchor) return Promise.reject(new Error(`no scroll container around ${selector}`));
+  const scroller = anchor;
+  const content = scroller.firstElementChild;
+  // The largest run of the visible box with no drawn cell over it; spacers are cells without children.
+  const blankPx = () => {
+    const box = scroller.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const spans = [...content.children]
+      .filter((c) => c.childElementCount > 0)
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
+      .sort((a, b) => a.top - b.top);
+    let reached = top;
+    let gap = 0;
+    for (const r of spans) {
+      gap = Math.max(gap, r.top - reached);
+      reached = Math.max(reached, r.bottom);
+    }
+    return Math.max(gap, bottom - reached);
+  };
+  return new Promise((resolve) => {
+    const out = { frames: [], short: 0, stalled: 0, blank: 0, ended: false, travelled: 0, scrollHeight: 0 };
+    let last = 0;
+    let moved = false;
+    const tick = (now) => {
+      if (last && moved) out.frames.push(now - last);
+      if (out.frames.length + out.stalled >= frames) {
+        out.travelled = scroller.scrollTop;
+        out.scrollHeight = scroller.scrollHeight;
+        resolve(out);
+        return;
+      }
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      moved = scroller.scrollTop > before + 0.5;
+      // Held back short of the step: the scroll met the end of what is drawn.
+      if (scroller.scrollTop < before + step - 0.5) out.short++;
+      if (!moved) {
+        out.stalled++;
+        // The row before the footer is an entry, not the spacer for rows still to come: the list itself ended.
+        if (content.children[content.children.length - 2]?.childElementCount > 0) out.ended = true;
+      } else if (blankPx() > 1) out.blank++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
 /**
  * One fresh start with the list `n` long: unlock (through `unlock`, which
- * leaves the dashboard drawn and settled), then the list opened and timed.
+ * leaves the dashboard drawn and settled), then the list opened and timed
+ * (`first`, ms), then, with `scroll`, flung down (`scroll`: see scrollAndTime).
  */
-export async function listRun(page, base, list, n, unlock) {
+export async function listRun(page, base, list, n, unlock, { scroll = false } = {}) {
   await clear(base);
   for (const edit of list.edits(n)) await post(base, edit);
   try {
     await unlock(page);
-    return await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
+    const first = await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
+    if (!scroll) return { first };
+    await page.waitForTimeout(500);
+    return { first, scroll: await page.evaluate(scrollAndTime, [list.drawn, list.text, SCROLL_STEP_PX, SCROLL_FRAMES]) };
   } finally {
     await clear(base);
   }

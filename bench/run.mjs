@@ -2,7 +2,8 @@
 // bare react-native-web page with the same navigators built by the same
 // toolchain. Times are taken on the demo build (the delivered build refuses the
 // sandbox's plain-http member server, so it cannot unlock here); the JavaScript
-// weights on the delivered build; then the first frame of short and long lists. Prints medians of fresh starts; never fails.
+// weights on the delivered build; then the first frame of short and long lists,
+// and the long lists flung down a fixed distance a frame. Prints medians of fresh starts; never fails.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
-import { listRun, LISTS } from './lists.mjs';
+import { listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each list run is a fresh unlock; the long list makes it slow, so fewer.
@@ -230,20 +231,34 @@ async function unlockSettled(page, appBase) {
   await page.waitForTimeout(1500);
 }
 
-/** Per list, the median first frame at each length, the lengths interleaved. */
+/**
+ * Per list, the median first frame at each length, the lengths interleaved,
+ * and the long list's fling: its frames pooled over the runs.
+ */
 async function listLengthRuns(context, appBase) {
   const figures = [];
+  const long = LIST_LENGTHS.at(-1);
   for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
     const at = Object.fromEntries(LIST_LENGTHS.map((n) => [n, []]));
+    const flings = [];
     for (let i = 0; i < LIST_RUNS; i++) {
       for (const n of LIST_LENGTHS) {
         const page = await freshPage(context);
         if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        at[n].push(await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase)));
+        const run = await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase), { scroll: n === long });
+        at[n].push(run.first);
+        if (run.scroll) flings.push(run.scroll);
         await page.close();
       }
     }
-    figures.push({ name: list.name, at: Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n])])) });
+    const fling = {
+      frames: flings.flatMap((f) => f.frames),
+      blank: flings.reduce((t, f) => t + f.blank, 0),
+      short: flings.reduce((t, f) => t + f.short, 0),
+      ended: flings.some((f) => f.ended),
+      of: flings.length * SCROLL_FRAMES,
+    };
+    figures.push({ name: list.name, at: Object.fromEntries(LIST_LENGTHS.map((n) => [n, median(at[n])])), fling });
   }
   return figures;
 }
@@ -257,13 +272,28 @@ const setDelay = (base, delay) =>
 const ms = (x) => `${Math.round(x)} ms`;
 const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
 
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
+};
+// A 60 Hz frame, with a millisecond for the timer's own slack.
+const FRAME_BUDGET_MS = 1000 / 60 + 1;
+const ms1 = (x) => `${x.toFixed(1)} ms`;
+
 function listRows(lists) {
   const [short, long] = LIST_LENGTHS;
-  return lists.map(({ name, at }) => [
+  const first = lists.map(({ name, at }) => [
     `${name}, first frame at ${short} / ${long} entries`,
     ms(at[long]),
     `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`,
   ]);
+  // Only frames in which the list moved count; a frame the scroll was held back in (the end of the drawn rows) is counted apart.
+  const fling = lists.map(({ name, fling: f }) => [
+    `${name}, frame while flung ${SCROLL_STEP_PX} px a frame, ${long}`,
+    ms1(quantile(f.frames, 0.5)),
+    `p95 ${ms1(quantile(f.frames, 0.95))}; ${f.blank} blank, ${f.short} held back of ${f.of} frames${f.ended ? ', THE LIST ENDED' : ''} (target median <= ${ms1(FRAME_BUDGET_MS)}, 0 blank, 0 held back)`,
+  ]);
+  return [...first, ...fling];
 }
 
 function printRows(title, rows) {
