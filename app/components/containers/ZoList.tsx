@@ -37,6 +37,9 @@ export interface ZoSectionListProps<T, S> extends PassedSections<T, S>, ListFram
 // A screenful first, then a few screens either side: the cost stays the same however long the list.
 const FIRST_ROWS = 12;
 const WINDOW = 7;
+// Rows added per step as the list scrolls: rows are laid out only once drawn, so the list
+// ends at its last drawn row; a few screens a step keep a fast fling from reaching that end.
+const BATCH_ROWS = 30;
 
 /** The scrolling body of a list screen: only the rows near the view are drawn; ends in room to scroll the last row clear of the tab bar. */
 export function ZoList<T>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, ...list }: ZoListProps<T>) {
@@ -55,7 +58,7 @@ function frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideSt
     style: [noPadding ? null : styles.roomAbove, overrideStyles],
     testID: testID ?? 'zoContent',
     initialNumToRender: firstRows,
-    maxToRenderPerBatch: firstRows,
+    maxToRenderPerBatch: Math.max(firstRows, BATCH_ROWS),
     windowSize: WINDOW,
     ListFooterComponent: (
       <>
