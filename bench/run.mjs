@@ -372,7 +372,12 @@ async function main() {
     await registerPhone(context, appBase);
     const plain = [];
     const delayed = [];
-    for (let i = 0; i < RUNS; i++) plain.push(await unlockRun(context, appBase));
+    // The PIN screen beside a bare page started just before it, as the machine's speed drifts.
+    const pinBare = [];
+    for (let i = 0; i < RUNS; i++) {
+      pinBare.push(await firstScreenRun(browser, bareBase + 'index.html', 'BareReady'));
+      plain.push(await unlockRun(context, appBase));
+    }
     await setDelay(appBase, DELAY_MS);
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
@@ -381,6 +386,7 @@ async function main() {
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
     const pinAt = median(plain.map((r) => r.pin));
+    const pinBareAt = median(pinBare.map((r) => r.at));
     const unlockPlain = median(plain.map((r) => r.unlock));
     // Each reply on the critical path adds the delay once; so does nothing else.
     const trips = Math.max(1, Math.round((median(delayed.map((r) => r.unlock)) - unlockPlain) / DELAY_MS));
@@ -388,7 +394,7 @@ async function main() {
     const rows = [
       ['bare page, first screen', ms(bareFirst), ''],
       ['new phone, credential screen', ms(credentialAt), `${(credentialAt / bareFirst).toFixed(2)} x bare`],
-      ['registered phone, interactive PIN screen', ms(pinAt), `${(pinAt / bareFirst).toFixed(2)} x bare (target <= 1.10)`],
+      ['registered phone, interactive PIN screen', ms(pinAt), `${(pinAt / pinBareAt).toFixed(2)} x bare ${ms(pinBareAt)} interleaved (target <= 1.10)`],
       ...['plain', 'delayed'].map((mode) => {
         const at = median(bioStart[mode].map((r) => r.at));
         const bareAt = median(bioBare[mode].map((r) => r.at));

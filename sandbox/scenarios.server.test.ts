@@ -49,7 +49,7 @@ describe('sandbox scenarios', () => {
     });
   });
 
-  it('lets go of a hanging request on reset, answers a held one once released, and a delayed one late', async () => {
+  it('lets go of a hanging request on reset, answers a held one once released (through the next scenario when one follows), and a delayed one late', async () => {
     await sandbox.scenario({ operation: 'test/echo', kind: 'hang' });
     const hanging = post('global').then(
       () => 'answered',
@@ -68,6 +68,13 @@ describe('sandbox scenarios', () => {
     expect(await sandbox.release()).toBe(1);
     await kept;
     expect(held).toBe('{"status":"success"}');
+
+    // A hold before another scenario: once released, that scenario answers.
+    await sandbox.scenario({ operation: 'test/echo', kind: 'hold', times: 1 });
+    await sandbox.scenario({ operation: 'test/echo', kind: 'failedStatus', status: 503, times: 1 });
+    const failing = post('global');
+    await vi.waitFor(async () => expect(await sandbox.release()).toBe(1));
+    expect((await failing).status).toBe(503);
 
     await sandbox.scenario({ operation: 'test/echo', kind: 'delay', ms: 200 });
     const started = Date.now();

@@ -5,7 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * Misbehaviour on purpose, switched per operation by tests over HTTP
  * (POST /__sandbox/scenario). A scenario holds until the sandbox is reset,
  * or for `times` matching requests. "hold" keeps the request until the test
- * lets go of it (POST /__sandbox/release), then gives the normal answer.
+ * lets go of it (POST /__sandbox/release), then gives the answer of the next
+ * matching scenario that is not a hold, or the normal one.
  */
 export const SCENARIO_KINDS = ['failedStatus', 'nonJson', 'empty', 'jsonNull', 'hang', 'drop', 'delay', 'hold', 'edit'] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
@@ -102,8 +103,8 @@ export function createScenarios(): Scenarios {
   const delays = new Set<() => void>();
   const held = new Set<() => void>();
 
-  const take = (target: ScenarioTarget): Scenario | undefined => {
-    const found = scenarios.find((s) => matches(s, target));
+  const take = (target: ScenarioTarget, holds = true): Scenario | undefined => {
+    const found = scenarios.find((s) => matches(s, target) && (holds || s.kind !== 'hold'));
     if (found?.times !== undefined) {
       found.times -= 1;
       if (found.times <= 0) scenarios = scenarios.filter((s) => s !== found);
@@ -111,70 +112,73 @@ export function createScenarios(): Scenarios {
     return found;
   };
 
+  /** The first matching scenario's answer; after a hold, the next matching one's that is not a hold. */
+  async function answer(target: ScenarioTarget, req: FastifyRequest, reply: FastifyReply, holds: boolean): ReturnType<Scenarios['apply']> {
+    const scenario = take(target, holds);
+    if (!scenario) return false;
+    switch (scenario.kind) {
+      case 'edit': {
+        const set = scenario.set ?? {};
+        return (answer) => editAnswer(answer, set);
+      }
+      case 'failedStatus':
+        await reply
+          .code(scenario.status ?? 500)
+          .type('application/json')
+          .send(FAILED_BODY);
+        return true;
+      case 'nonJson':
+        await reply
+          .code(scenario.status ?? 500)
+          .type('text/html')
+          .send(ERROR_PAGE);
+        return true;
+      case 'empty':
+        await reply.code(200).type('application/json').send('');
+        return true;
+      case 'jsonNull':
+        await reply.code(200).type('application/json').send('null');
+        return true;
+      case 'hang': {
+        reply.hijack();
+        const socket = req.raw.socket;
+        hanging.add(socket);
+        socket.once('close', () => hanging.delete(socket));
+        return true;
+      }
+      case 'drop':
+        reply.hijack();
+        req.raw.socket.destroy();
+        return true;
+      case 'delay':
+        await new Promise<void>((resolve) => {
+          const done = () => {
+            clearTimeout(timer);
+            delays.delete(done);
+            resolve();
+          };
+          const timer = setTimeout(done, scenario.ms ?? 1000);
+          delays.add(done);
+        });
+        return false;
+      case 'hold':
+        await new Promise<void>((resolve) => {
+          const done = () => {
+            held.delete(done);
+            resolve();
+          };
+          held.add(done);
+        });
+        return answer(target, req, reply, false);
+    }
+  }
+
   return {
     add(scenario) {
       scenarios = [...scenarios, { ...scenario }];
     },
     list: () => scenarios,
-    async apply(target, req, reply) {
-      const scenario = take(target);
-      if (!scenario) return false;
-      switch (scenario.kind) {
-        case 'edit': {
-          const set = scenario.set ?? {};
-          return (answer) => editAnswer(answer, set);
-        }
-        case 'failedStatus':
-          await reply
-            .code(scenario.status ?? 500)
-            .type('application/json')
-            .send(FAILED_BODY);
-          return true;
-        case 'nonJson':
-          await reply
-            .code(scenario.status ?? 500)
-            .type('text/html')
-            .send(ERROR_PAGE);
-          return true;
-        case 'empty':
-          await reply.code(200).type('application/json').send('');
-          return true;
-        case 'jsonNull':
-          await reply.code(200).type('application/json').send('null');
-          return true;
-        case 'hang': {
-          reply.hijack();
-          const socket = req.raw.socket;
-          hanging.add(socket);
-          socket.once('close', () => hanging.delete(socket));
-          return true;
-        }
-        case 'drop':
-          reply.hijack();
-          req.raw.socket.destroy();
-          return true;
-        case 'delay':
-          await new Promise<void>((resolve) => {
-            const done = () => {
-              clearTimeout(timer);
-              delays.delete(done);
-              resolve();
-            };
-            const timer = setTimeout(done, scenario.ms ?? 1000);
-            delays.add(done);
-          });
-          return false;
-        case 'hold':
-          await new Promise<void>((resolve) => {
-            const done = () => {
-              held.delete(done);
-              resolve();
-            };
-            held.add(done);
-          });
-          return false;
-      }
-    },
+    apply: (target, req, reply) => answer(target, req, reply, true),
     release() {
       const waiting = [...held];
       for (const done of waiting) done();

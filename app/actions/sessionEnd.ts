@@ -1,4 +1,4 @@
-import { removeMemberFiles } from '@/services/fileDownload';
+import { removeMemberFiles } from '@/services/memberFiles';
 import { endCurrentSession } from '@/services/memberSession';
 import type { AppThunk } from '@/state/store';
 

@@ -5,6 +5,7 @@ import { pictureTypeOf } from '@/lib/pictureType';
 import { textOf } from '@/lib/text';
 import { DeviceFileSystem, type Folder } from '@/platform/fileSystem';
 
+import { MEMBER_FILES_FOLDER } from './memberFiles';
 import { currentSession, sessionIsCurrent } from './memberSession';
 
 /** What `downloadOrGetFileLocalPath` takes. */
@@ -59,22 +60,6 @@ function safeFolderName(folderName: string | undefined): string {
     .filter((s) => s.trim() !== '' && s !== '.' && s !== '..')
     .map(safeBaseName)
     .join('/');
-}
-
-/** The folder of the app's own storage that downloaded member files live in. */
-export const MEMBER_FILES_FOLDER = 'member-files';
-
-const inMemberFiles = (path: string) => path.split('/').includes(MEMBER_FILES_FOLDER);
-
-/** Deletes every downloaded member file; a file that cannot be deleted is left, the others still go. */
-export async function removeMemberFiles(): Promise<void> {
-  let paths: string[];
-  try {
-    paths = (await DeviceFileSystem.list('documents')).filter(inMemberFiles);
-  } catch {
-    return;
-  }
-  await Promise.all(paths.map((path) => DeviceFileSystem.remove(path).catch(() => undefined)));
 }
 
 /** The last extension of a name, in small letters; "" when it has none that is plain letters and digits. */

@@ -8,7 +8,8 @@ import { closeTaskDrawer, openTaskDrawer } from '@/services/panelAnimations';
 
 import { API_URL, homeSuccess, loginToken, remindersSuccess, renderChrome, telemedicine } from '../../../test/chromeFixture';
 import { styleOf } from '../../../test/computedStyle';
-import { focusedTabScreen, shouldHideNavigationTabBar, type NavState } from './taskRouting';
+import { shouldHideNavigationTabBar } from './tabBarHiding';
+import { focusedTabScreen, type NavState } from './taskRouting';
 import { countText, sheetShare } from './ZoTaskDrawer';
 
 // The bar is tested on its own: every tab stands in as a plain screen of its name.

@@ -18,12 +18,13 @@ import { openPortalPage } from '@/services/portalLinks';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
 import { Colors } from '@/theme/colors';
 
+import { shouldHideNavigationTabBar } from './tabBarHiding';
 import { fourthTile, type TileContext, type TileRecord } from './tabTiles';
-import { focusedTabScreen, makeHandleActionItems, parseTasks, shouldHideNavigationTabBar, type NavState } from './taskRouting';
+import { focusedTabScreen, makeHandleActionItems, parseTasks, type NavState } from './taskRouting';
 import { ViewMoreModal } from './ViewMoreModal';
 import { ZoTaskDrawer } from './ZoTaskDrawer';
 
-export { SCREENS_TO_HIDE_TAB_BAR, shouldHideNavigationTabBar } from './taskRouting';
+export { SCREENS_TO_HIDE_TAB_BAR, shouldHideNavigationTabBar } from './tabBarHiding';
 export type { TaskRouteParams } from './taskRouting';
 
 export interface ZoBottomTabProps {

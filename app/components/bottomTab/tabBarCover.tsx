@@ -5,7 +5,7 @@ import { AppConstants } from '@/config/appConstants';
 import { useAppSelector } from '@/hooks/useStore';
 import { selectChatbotEnabled } from '@/state/home/homeSelectors';
 
-import { shouldHideNavigationTabBar } from './taskRouting';
+import { shouldHideNavigationTabBar } from './tabBarHiding';
 
 // How much of a tab's screens the bar covers at their foot; none outside the tabs.
 const TabBarCoverContext = createContext(0);

@@ -2,33 +2,9 @@ import { TASK_TYPES } from '@/config/appConstants';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { logScreenNames } from '@/services/logParams';
 import type { TaskList } from '@/state/home/homeTypes';
 
 type Rec = Record<string, unknown>;
-
-/** Route names on which the tab bar is hidden. */
-export const SCREENS_TO_HIDE_TAB_BAR: ReadonlySet<string> = new Set([
-  'AccountDetailsScreen',
-  'AccountsListScreen',
-  'NotificationScreen',
-  'ProfileChangePINScreen',
-  'ChatScreen',
-  'TransferScreen',
-  'CaptureReceiptScreen',
-  'ManageProvidersScreen',
-  'AddProvidersScreen',
-  'EditProvidersScreen',
-  'CategoryScreen',
-  'SelectPendingTransactionsScreen',
-  'ReadMessageScreen',
-  'DocumentViewScreen',
-  logScreenNames.IDCARD_ZOOMABLE,
-]);
-
-export function shouldHideNavigationTabBar(routeName: string | null | undefined): boolean {
-  return !!routeName && SCREENS_TO_HIDE_TAB_BAR.has(routeName);
-}
 
 /** A navigator state, as far as the hide rule reads it. */
 export interface NavState {

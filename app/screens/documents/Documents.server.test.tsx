@@ -99,12 +99,15 @@ describe('the document view', () => {
     ['answered with an error page and a success status', 200],
   ] as const)('spins, keeps no file when the download is %s, and ends on the failure notice with Try Again', async (_case, pageStatus) => {
     const documents = [{ num: pageStatus ? 880101 : 999999, filename: 'Guide.pdf', timestamp: 1 }];
+    // Held until the spinner has been seen, however fast the answer.
+    await sandbox.scenario({ operation: 'download', kind: 'hold', times: 1 });
     if (pageStatus) await sandbox.scenario({ operation: 'download', kind: 'nonJson', status: pageStatus, times: 1 });
     await renderSignedIn(DocumentStack, { ...atSandbox(), loggingParams: ANDROID_LOGGING, apiURL: MEMBER_SERVER, home: { documents } });
     await screen.findByTestId('DocumentsScreen');
     await settle();
     const view = await openFirst();
     expect(within(view).getByTestId('documentSpinner')).toBeTruthy();
+    await waitFor(async () => expect(await sandbox.release()).toBe(1));
     // The screen's slide and the download end inside act.
     await settle();
     await within(view).findByText('This could not be loaded. Check your connection and try again.');

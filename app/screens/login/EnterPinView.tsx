@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { BIOMETRICS_LOGIN_ENABLED_KEY, phoneIsRegistered } from '@/actions/pinStorage';
@@ -34,8 +34,9 @@ async function biometricsSwitchedOn(): Promise<boolean> {
  * The lock screen of a registered phone: four digits on the keypad, or the
  * fingerprint, Touch ID or Face ID. It only collects them; the controller
  * checks the PIN and opens the app. Links that arrive meanwhile are kept.
+ * Drawn again only for its own changes, not at each step of the unlock.
  */
-export function EnterPinView(props: EnterPinViewProps) {
+export const EnterPinView = memo(function EnterPinView(props: EnterPinViewProps) {
   const { handleEnterPin, forgotPIN, hideBiometrics } = props;
   const [enteredPin, setEnteredPin] = useState('');
   const [biometricsEnrolled, setBiometricsEnrolled] = useState(false);
@@ -119,4 +120,4 @@ export function EnterPinView(props: EnterPinViewProps) {
       </View>
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prepareUnlock } from '@/actions/pinStorage';
@@ -53,6 +53,10 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
   const versionGate = useUpdateGate({ dialogbox: dialog.box, changePinFlow, ...startup });
   const unlock = useUnlock({ messages, versionGate, ...startup });
   const { handleSetupPin, handleChangePin } = usePinSetup({ messages, unlock });
+  // Kept from draw to draw, so that the PIN view need not draw again with the controller.
+  const { openStorage } = unlock;
+  const loadSecureData = useCallback((pin: string, fromBiometrics?: boolean) => void openStorage(pin, fromBiometrics === true), [openStorage]);
+  const openForgotPin = useCallback(() => setForgotPinModalActive(true), []);
 
   const view = changePinFlow ? LOGIN_COMPONENTS.SETUP_PIN : loginComponent;
   useEffect(() => {
@@ -74,8 +78,8 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
       ) : (
         <EnterPinView
           handleEnterPin={unlock.handleEnterPin}
-          loadSecureData={(pin, fromBiometrics) => void unlock.openStorage(pin, fromBiometrics === true)}
-          forgotPIN={() => setForgotPinModalActive(true)}
+          loadSecureData={loadSecureData}
+          forgotPIN={openForgotPin}
           showDialogMessage={messages.showDialogMessage}
           hideBiometrics={hideBiometrics}
           isNavigatedFromLogout={isNavigatedFromLogout}

@@ -109,7 +109,8 @@ export function LoginCredential({ refreshConfigDataForEnvironment, navigation }:
               <View style={styles.screen}>
                 <View style={styles.band}>
                   <ZoGradientView>
-                    {offersEnvironmentPicker() ? (
+                    {/* A development build's list: the delivered build's bundle leaves it out. */}
+                    {__DEV__ && offersEnvironmentPicker() ? (
                       <>
                         <ZoListSpacer large />
                         <EnvironmentPicker refreshConfigDataForEnvironment={refreshConfigDataForEnvironment} />
