@@ -56,8 +56,8 @@ async function render(kind: 'reply' | 'compose', message: MobileMessage = MESSAG
 
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter text here...'), { target: { value: text } });
 const dialog = () => screen.getByTestId('dialogBox');
-// Dialogs open after the one before has closed; a busy machine needs the room.
-const seen = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
+// Dialogs open after the one before has closed, and some of these roads post 15 MB of pictures: a busy machine needs the room.
+const seen = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 
 /** Picks a photo through the source dialog: at the end, or in place of the one at a position. */
 async function attach(picked: PickedImage, source: 'Camera' | 'Library' = 'Library', position?: number) {
@@ -65,7 +65,7 @@ async function attach(picked: PickedImage, source: 'Camera' | 'Library' = 'Libra
   const before = screen.queryAllByTestId('imageViewPhoto').length;
   fireEvent.click(position === undefined ? screen.getByTestId('attachImage') : screen.getAllByTestId('imageViewFrame')[position]!);
   fireEvent.click(within(dialog()).getByText(source));
-  if (position === undefined) await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(before + 1), { timeout: 5000 });
+  if (position === undefined) await waitFor(() => expect(screen.getAllByTestId('imageViewPhoto')).toHaveLength(before + 1), { timeout: 10000 });
   else await waitFor(() => expect(imagePickerTestApi.calls()).not.toHaveLength(0));
 }
 
@@ -193,7 +193,7 @@ describe('the compose screen', () => {
     expect(within(dialog()).getByText('Where would you like to upload your image from?')).toBeTruthy();
     imagePickerTestApi.queueAnswer({ assets: [photo('scan.png', 70)] });
     fireEvent.click(within(dialog()).getByText('Library'));
-    await screen.findByTestId('imageViewPhoto', {}, { timeout: 5000 });
+    await screen.findByTestId('imageViewPhoto', {}, { timeout: 10000 });
 
     for (const text of ['', '   ']) {
       type(text);
