@@ -119,7 +119,7 @@ export function createScenarios(): Scenarios {
     switch (scenario.kind) {
       case 'edit': {
         const set = scenario.set ?? {};
-        return (answer) => editAnswer(answer, set);
+        return (normal) => editAnswer(normal, set);
       }
       case 'failedStatus':
         await reply
