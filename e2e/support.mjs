@@ -222,6 +222,15 @@ export async function openAssistantPanel(browser, device, viewport) {
   return { page, errors, panel };
 }
 
+/** Types as a member does: a real click at the field's centre (whatever lies on top takes it), then the keyboard. */
+export async function typeAsMember(page, field, text) {
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+}
+
 /** A real click beside an element (a dialog box): left of it, at its height, where only what lies behind it can take the click. */
 export async function clickBeside(page, locator) {
   const box = await locator.boundingBox();
