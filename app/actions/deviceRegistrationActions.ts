@@ -83,9 +83,9 @@ function post(fields: ServerRequest, url: string | null | undefined, screenName:
   };
   return new Promise((done) => {
     // An absent address gets the client's default, the global address.
-    apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url || undefined, (ok, reply) => {
+    apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url || undefined, (ok, reply, httpStatus) => {
       try {
-        callback?.(ok, reply);
+        callback?.(ok, reply, httpStatus);
       } finally {
         done();
       }

@@ -119,6 +119,17 @@ describe('answers sorted for the callback', () => {
     expect(await call(fields, undefined, { timeoutMs: 2000 })).toEqual(expected);
   });
 
+  it.each([
+    ['an answer', async () => {}, 200],
+    ['a server error saying failed', () => scenario('failedStatus'), 500],
+    ['an HTML error page', () => scenario('nonJson', { status: 502 }), 502],
+    ['no answer', () => scenario('drop'), undefined],
+  ])('hands on the HTTP status of %s', async (_name, arrange, status) => {
+    await arrange();
+    const seen = await new Promise((resolve) => apiClient.genericXHRQuorvelCall(echo(), 'POST', {}, POD2, (_ok, _reply, httpStatus) => resolve(httpStatus)));
+    expect(seen).toBe(status);
+  });
+
   it('calls a throwing success handler a second time with false', async () => {
     const calls = await call(echo('{"list":1}'), undefined, {
       onSuccess: () => {

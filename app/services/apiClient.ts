@@ -16,9 +16,11 @@ export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
 /**
  * Gets every answer once: ok with the parsed JSON, or not ok with the parsed
  * JSON (status "failed", null, false, 0, ""), with ERROR_PROCESSING_REQUEST,
- * or with what a request that failed below HTTP left (often "").
+ * or with what a request that failed below HTTP left (often ""). The sorting
+ * never reads the HTTP status; it comes third, absent without an answer, for
+ * the callers that must tell a server's failure from its verdict.
  */
-export type ResultCallback<R = unknown> = (ok: boolean, reply: R) => void;
+export type ResultCallback<R = unknown> = (ok: boolean, reply: R, httpStatus?: number) => void;
 
 /** The form of one operation; values are sent as their text. */
 export type ServerRequest = Record<string, unknown>;
@@ -57,29 +59,29 @@ function multipartBody(fields: ServerRequest): FormData {
 }
 
 /** Sorts an answer's body into the callback's table. */
-function deliverAnswer(text: string, callback: ResultCallback): void {
+function deliverAnswer(text: string, status: number, callback: ResultCallback): void {
   let reply: unknown;
   try {
     if (!text) throw new Error('empty body');
     reply = JSON.parse(text);
   } catch {
-    callback(false, ERROR_PROCESSING_REQUEST);
+    callback(false, ERROR_PROCESSING_REQUEST, status);
     return;
   }
   if (!reply || fieldOf(reply, 'status') === 'failed') {
-    callback(false, reply);
+    callback(false, reply, status);
     return;
   }
   try {
-    callback(true, reply);
+    callback(true, reply, status);
   } catch {
     // The caller could not handle this reply: let it end in its failure branch.
-    callback(false, ERROR_PROCESSING_REQUEST);
+    callback(false, ERROR_PROCESSING_REQUEST, status);
   }
 }
 
 function deliverOutcome(outcome: TransportOutcome, callback: ResultCallback): void {
-  if (outcome.kind === 'answer') deliverAnswer(outcome.text, callback);
+  if (outcome.kind === 'answer') deliverAnswer(outcome.text, outcome.status, callback);
   else callback(false, outcome.kind === 'failure' ? outcome.text : '');
 }
 

@@ -29,6 +29,9 @@ async function mountEnvironment(): Promise<string | undefined> {
   return undefined;
 }
 
+/** An HTTP status of 500 and above: the server failed, whatever its body says. */
+const serverFailed = (httpStatus: number | undefined) => httpStatus !== undefined && httpStatus >= 500;
+
 /** The one-time access code from the portal, or the verification code of a credential registration. */
 export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
   const { mfa = false, csrf } = route.params ?? {};
@@ -47,15 +50,16 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
     };
   }, []);
 
-  const handleAccessCodeResponse = (ok: boolean, reply: unknown) => {
+  const handleAccessCodeResponse = (ok: boolean, reply: unknown, httpStatus?: number) => {
     loading.hide();
     const loginResult = loginResultOf(REGISTRATION_OPERATIONS.ACCESS_CODE, ok, reply, DEVICE_ID);
     if (loginResult) {
       goOnWithTerms(loginResult);
       return;
     }
-    // Only a record from the server judges the code; an error page, no body, a drop or the time limit leave it unjudged.
-    if (!reply || typeof reply !== 'object') {
+    // Only a record from a server that did not fail judges the code; an error page, no body,
+    // a drop, the time limit or a server error leave it unjudged.
+    if (!reply || typeof reply !== 'object' || serverFailed(httpStatus)) {
       registrationAlert(translate('global.error'), translate('reliability.accessCodeUnchecked'));
       return;
     }

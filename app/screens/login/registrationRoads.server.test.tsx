@@ -83,10 +83,14 @@ describe('access code', () => {
     expect(fieldMap(call!.fields)).toMatchObject({ activationKey: fullMember.login.accessCode, deviceId: DEVICE_ID, platform: os, acceptedTerms: 'true' });
   });
 
+  const unchecked = okAlert('Error', 'The Access Code could not be checked. Check your connection and try again.');
   it.each([
-    ['an unknown code', '11111111', okAlert('Access Code Invalid', MESSAGES.accessCode), ''],
-    ['a reply that is no JSON', '00000000', okAlert('Error', 'The Access Code could not be checked. Check your connection and try again.'), '00000000'],
-  ])('%s: its alert, the field as the verdict leaves it, and the member stays', async (_, code, alert, left) => {
+    ['an unknown code', '11111111', okAlert('Access Code Invalid', MESSAGES.accessCode), '', false],
+    ['a reply that is no JSON', '00000000', unchecked, '00000000', false],
+    // A failed status in the body of a server error is the server's failure, not its verdict.
+    ['an HTTP 500 carrying a failed status', fullMember.login.accessCode, unchecked, fullMember.login.accessCode, true],
+  ])('%s: its alert, the field as the verdict leaves it, and the member stays', async (_, code, alert, left, serverError) => {
+    if (serverError) await sandbox.scenario({ operation: 'registerDevice', kind: 'failedStatus', times: 1 });
     await accessCodeScreen();
     submitCode(code);
     await waitFor(() => expect(systemAlertTestApi.current()).toEqual(alert));
