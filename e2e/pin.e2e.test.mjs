@@ -142,6 +142,37 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 
+  test(`a forgotten-PIN reset while the secure store fails says so, and a restart never opens Avery's data on ${device}`, async () => {
+    const { page, errors } = await lockedPhone(device, viewport);
+    // Avery unlocks once, so that her home record and inbox are cached, then the app restarts.
+    await page.waitForFunction(() => window.__quorvel.adapters.biometrics.pending().length === 1);
+    await page.evaluate(() => window.__quorvel.controls['biometrics.succeed'].run());
+    await page.getByTestId('velsaHelloName').getByText('Hello Avery!').waitFor({ timeout: 10000 });
+    await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+    await page.reload();
+    await page.getByTestId('EnterPinView').waitFor();
+    await biometrics(page, 'answer', { kind: 'cancel' });
+    if (device === 'android') await page.getByTestId('dialogContent').getByRole('button', { name: 'Enter PIN' }).click();
+
+    await page.evaluate(() => window.__quorvel.controls['secureStore.fail'].set(true));
+    await page.getByTestId('forgotPINText').click();
+    await page.getByTestId('forgotPINButton').click();
+    await page.getByTestId('loginCredentialContainer').waitFor();
+    const alert = page.getByTestId('systemAlert');
+    await alert.getByText('The reset could not be completed', { exact: false }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/pin-reset-incomplete-${device}.png` });
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // A restart with the store working again: the phone is unregistered, and no PIN is asked for.
+    await page.reload();
+    await page.getByTestId('loginCredentialContainer').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('EnterPinView').count(), 0);
+    assert.equal(await page.getByTestId('velsaHelloName').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test(`the PIN creation and current-PIN views on ${device}`, async () => {
     const { page, errors } = await openPage(env.browser, viewport, `index.html?page=pin&view=create&device=${device}`);
     await page.getByTestId('createPINText').waitFor();

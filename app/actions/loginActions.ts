@@ -85,10 +85,18 @@ export const enterPin =
     dispatch(correct ? { type: T.PIN_CORRECT_RESPONSE, pin, pinCorrect: true } : { type: T.PIN_INCORRECT_RESPONSE, errorMessage: INCORRECT_PIN, pinCorrect: false });
   };
 
-/** Forgotten PIN: the stores are emptied before the login view changes, so registration starts clean. */
-export const resetAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
-  await quietly(new SecureData().resetStorage());
+/**
+ * Forgotten PIN: the stores are emptied before the login view changes, so
+ * registration starts clean. Resolves false when something could not be
+ * deleted; the view changes all the same, as no PIN may open the rest.
+ */
+export const resetAuth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const complete = await new SecureData().resetStorage().then(
+    () => true,
+    () => false,
+  );
   dispatch({ type: T.RESET_AUTH, resetAuth: true });
+  return complete;
 };
 
 export const fetchTermsOfUse =

@@ -247,6 +247,24 @@ describe('resetStorage', () => {
     expect([secureStoreTestApi.entries(), hardwareKeystoreTestApi.entries(), plainEntries(), await listDatabaseFiles()]).toEqual([{}, {}, {}, []]);
   });
 
+  it.each([
+    ['iOS', IOS],
+    ['Android without secure hardware', ANDROID_NO_HW],
+    ['Android with secure hardware', ANDROID_HW],
+  ])('%s with a failing secure store: deletes all the rest, then rejects', async (_, profile) => {
+    setDeviceProfile(profile);
+    await new SecureData().setPin('1234', 'tok', '7', 'dev-7');
+    await AsyncStorage.setItem('signed_in', 'true');
+    const secure = secureStoreTestApi.entries();
+    secureStoreTestApi.setFailing(true);
+    await expect(new SecureData().resetStorage()).rejects.toThrow();
+    secureStoreTestApi.setFailing(false);
+    expect(secureStoreTestApi.entries()).toEqual(secure);
+    // Without "signed_in" and the files, the PIN left in the secure store opens nothing.
+    expect(Object.keys(plainEntries()).filter((k) => k !== 'QuorvelStorePinStoredSecurely')).toEqual([]);
+    expect(await listDatabaseFiles()).toEqual([]);
+  });
+
   it('Android with secure hardware keeps the key-store key and flag, and the next setPin reuses the key', async () => {
     setDeviceProfile(ANDROID_HW);
     const first = new SecureData();

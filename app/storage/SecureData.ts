@@ -65,6 +65,20 @@ export const STORAGE_KEYS = {
 const K = STORAGE_KEYS;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Runs every step, also after one failed; then rejects with the first failure, if any. */
+async function everyStep(...steps: (() => Promise<unknown>)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  const [first] = failures;
+  if (failures.length > 0) throw first instanceof Error ? first : new Error(String(first));
+}
 const nonEmpty = (value: string | null | undefined): string | undefined => (value ? value : undefined);
 
 /**
@@ -116,8 +130,12 @@ export class SecureData {
   }
 
   async deleteInfo(key: string): Promise<void> {
-    if (key === K.SIGNED_IN) await AsyncStorage.removeItem(K.SIGNED_IN);
-    await secureStore.deleteItem(key);
+    await everyStep(
+      async () => {
+        if (key === K.SIGNED_IN) await AsyncStorage.removeItem(K.SIGNED_IN);
+      },
+      () => secureStore.deleteItem(key),
+    );
   }
 
   /** A new 64-byte database key derived from `pin` with a random salt that is thrown away. */
@@ -188,12 +206,19 @@ export class SecureData {
     return { oauthToken: this.encodedAuth, memberNumber: this.mm_num, deviceId: this.deviceId };
   }
 
-  /** Back to not registered (the hardware key store's key and flag stay). Completes when all is gone. */
+  /**
+   * Back to not registered (the hardware key store's key and flag stay).
+   * A store that fails stops nothing: whatever can go goes, so that without
+   * "signed_in" and the files no old PIN opens the member's data again.
+   * Rejects, once every deletion was tried, when one of them failed.
+   */
   async resetStorage(): Promise<void> {
-    await this.secureDelete(K.DATABASE_KEY);
-    await this.secureDelete(K.PIN);
-    await this.deleteInfo(K.SIGNED_IN);
-    await this.clearDatabaseState();
+    await everyStep(
+      () => this.secureDelete(K.DATABASE_KEY),
+      () => this.secureDelete(K.PIN),
+      () => this.deleteInfo(K.SIGNED_IN),
+      () => this.deleteDatabaseFiles(),
+    );
   }
 
   async secureGet(key: string): Promise<string | undefined> {
@@ -208,8 +233,10 @@ export class SecureData {
   }
 
   async secureDelete(key: string): Promise<void> {
-    await secureStore.deleteItem(key);
-    await AsyncStorage.removeItem(K.PLAIN_PREFIX + key);
+    await everyStep(
+      () => secureStore.deleteItem(key),
+      () => AsyncStorage.removeItem(K.PLAIN_PREFIX + key),
+    );
   }
 
   /** Stores a key's stored form where the platform keeps the database key. */
@@ -254,11 +281,17 @@ export class SecureData {
   /** Closes every open database file and deletes them all; failures are ignored. */
   async clearDatabaseState(): Promise<void> {
     try {
-      this.sessionDatabase?.close();
-      await deleteAllDatabases();
+      await this.deleteDatabaseFiles();
     } catch {
       // Nothing to keep: the next opening starts from empty files either way.
     }
+  }
+
+  private deleteDatabaseFiles(): Promise<void> {
+    return everyStep(
+      async () => this.sessionDatabase?.close(),
+      () => deleteAllDatabases(),
+    );
   }
 
   private takeRegistration(pin: string, oauthToken: string, memberNumber: string | number, deviceId: string): void {

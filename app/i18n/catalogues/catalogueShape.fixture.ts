@@ -6,7 +6,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   global: 51,
   offline: 6,
   missing: 1,
-  login: 91,
+  login: 93,
   appupdate: 3,
   termsandconditions: 1,
   profile: 40,
@@ -40,7 +40,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
 };
 
 const spanishByPrefix: Readonly<Record<string, readonly string[]>> = {
-  'login.error.': ['invalidAccessCode', 'incorrectPin'],
+  'login.error.': ['invalidAccessCode', 'incorrectPin', 'pinAttemptsLeft'],
   'login.setuppin.': ['useAppWith', 'use', 'skip', 'selectPinInstruction', 'selectPin', 'verifyPin', 'continue'],
   'login.enterpin.': ['fingerprintprompt', 'usePin', 'enterPin', 'login', 'forgotPin'],
   'home.memberinfo.': ['dependents', 'beneficiaries', 'documents', 'beginEnrollment', 'actionNeeded', 'importantReminders'],

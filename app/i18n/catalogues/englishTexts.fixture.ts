@@ -69,6 +69,7 @@ export const englishTexts: readonly (readonly [key: string, text: string])[] = [
   ['login.error.missing.credentials', 'Please enter username and password.'],
   ['login.error.codemissing', 'Please enter your code.'],
   ['login.error.incorrectPin', 'Incorrect PIN'],
+  ['login.error.pinAttemptsLeft', 'Attempts left before you must sign in again: %COUNT%'],
   ['login.howtogetaccesscode.description', 'To generate a new Access Code, follow these steps:'],
   ['login.howtogetaccesscode.step1', '1. Log in to your benefits portal.'],
   ['login.howtogetaccesscode.step2', '2. Find the Quorvel Mobile icon.'],
@@ -121,6 +122,10 @@ export const englishTexts: readonly (readonly [key: string, text: string])[] = [
   ['login.forgotpin.yesresest', 'Yes, Reset'],
   ['login.forgotpin.tapTheButton', 'Tap the button below to reset your account. You will need to go through the registration process again to access the app.'],
   ['login.forgotpin.youWillNotLoseData', 'You will not lose any data after the reset.'],
+  [
+    'login.forgotpin.resetIncomplete',
+    'The reset could not be completed: some sign-in details could not be removed from this phone. If registering again fails, restart the phone and try again.',
+  ],
   ['appupdate.newversionavailable', 'New App Version Available'],
   ['appupdate.remindlater', 'Remind Me Later'],
   ['appupdate.optional.updatenowmessage', 'You are running an old version of app. Do you want to update app now?'],

@@ -29,6 +29,7 @@ export const esUS = {
   'global.imagepicker.notPicture': 'Este archivo no es una imagen. Elija una foto.',
   'login.error.invalidAccessCode': 'Código de acceso no válido',
   'login.error.incorrectPin': 'PIN incorrecto',
+  'login.error.pinAttemptsLeft': 'Intentos restantes antes de tener que iniciar sesión de nuevo: %COUNT%',
   'login.setuppin.useAppWith': '¿Desea iniciar sesión en Quorvel con ',
   'login.setuppin.use': 'Usar',
   'login.setuppin.skip': 'Omitir',

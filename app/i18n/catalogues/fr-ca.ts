@@ -32,6 +32,7 @@ export const frCA = {
   'global.imagepicker.notPicture': "Ce fichier n'est pas une image. Veuillez choisir une photo.",
   'login.error.invalidAccessCode': "Code d'accès non valide",
   'login.error.incorrectPin': 'NIP incorrect',
+  'login.error.pinAttemptsLeft': 'Tentatives restantes avant de devoir vous reconnecter : %COUNT%',
   'login.setuppin.useAppWith': 'Voulez-vous vous connecter à Quorvel avec ',
   'login.setuppin.use': 'Utiliser',
   'login.setuppin.skip': 'Ignorer',

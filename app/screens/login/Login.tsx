@@ -16,7 +16,7 @@ import { LOGIN_COMPONENTS } from '@/state/login/loginConstants';
 import { CreatePinView } from './CreatePinView';
 import { EnterPinView } from './EnterPinView';
 import { ForgotPinModal } from './ForgotPinModal';
-import { forgotPinReset } from './forgotPinReset';
+import { forgotPinReset, reportReset } from './forgotPinReset';
 import { LoginCredential } from './LoginCredential';
 import type { LoginNavigation } from './loginViewProps';
 import { useLoginMessages } from './useLoginMessages';
@@ -69,7 +69,7 @@ export function Login({ navigation, isUserLoggingOut, fromChangePin }: LoginProp
   const hideBiometrics = startup.migratedFromV1 || (getDevice().os === 'android' && !startup.hasSecureHardware);
   const forgotPIN = () => {
     setForgotPinModalActive(false);
-    forgotPinReset(dispatch).catch(() => undefined);
+    forgotPinReset(dispatch).then(reportReset, () => reportReset(false));
   };
   return (
     <ZoGradientView>

@@ -7,7 +7,8 @@ import { setRegisterDeviceData } from '@/actions/loginActions';
 import { loginResultFrom } from '@/actions/loginResult';
 import { biometricsTestApi } from '@/platform/biometrics';
 import { setDeviceProfile } from '@/platform/device';
-import { deleteAllDatabases } from '@/platform/objectDatabase';
+import { deleteAllDatabases, listDatabaseFiles } from '@/platform/objectDatabase';
+import { secureStore } from '@/platform/secureStore';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { toastTestApi } from '@/platform/toast';
 import type { RootState } from '@/state/store';
@@ -57,14 +58,18 @@ describe('unlock by PIN', () => {
     expect(store.getState().home.pin).toBe('1234');
   });
 
-  it('five wrong PINs in a row, across a restart, end the registration; the right PIN starts the count afresh', async () => {
-    setDeviceProfile({ os: 'ios' });
-    localStorage.removeItem('biometricsLoginEnabled');
-    await registerPhone(fullMember, '1234', { keepPin: true });
+  describe('five wrong PINs', () => {
+    // What the dialog says after the first to the fourth wrong PIN in a row: the last two tell the tries left.
+    const afterWrongPin = [
+      'WarningIncorrect PINOK',
+      'WarningIncorrect PINOK',
+      'WarningIncorrect PIN\nAttempts left before you must sign in again: 2OK',
+      'WarningIncorrect PIN\nAttempts left before you must sign in again: 1OK',
+    ];
     const wrongPins = async (times: number) => {
-      for (let i = 0; i < times; i += 1) {
+      for (const text of afterWrongPin.slice(0, times)) {
         typeOnPad('4321');
-        await waitFor(() => expect(dialogTexts()).toBe('WarningIncorrect PINOK'));
+        await waitFor(() => expect(dialogTexts()).toBe(text));
         fireEvent.click(screen.getByTestId('OK'));
       }
     };
@@ -75,26 +80,62 @@ describe('unlock by PIN', () => {
       return mounted;
     };
 
-    let phone = await restart();
-    await wrongPins(4);
-    typeOnPad('1234');
-    await unlocked(phone.store);
-
-    phone = await restart(phone);
-    await wrongPins(4);
-    await restart(phone);
-    typeOnPad('4321');
-    await waitFor(() => expect(screen.getByTestId('LoginCredential')).toBeTruthy());
-    expect(systemAlertTestApi.current()).toMatchObject({
-      title: 'Incorrect PIN',
-      message: 'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.',
+    beforeEach(async () => {
+      setDeviceProfile({ os: 'ios' });
+      localStorage.removeItem('biometricsLoginEnabled');
+      await registerPhone(fullMember, '1234', { keepPin: true });
     });
-    expect(dialogTexts()).toBeNull();
-    expect(localStorage.getItem('signed_in')).toBeNull();
-    expect(await new SecureData().authenticatePin('1234')).toBe(false);
 
-    // The count ended with the registration: a new PIN gets five tries again.
-    expect(localStorage.getItem('wrongPinCount')).toBeNull();
+    it('in a row, across a restart, end the registration; the right PIN starts the count afresh', async () => {
+      let phone = await restart();
+      await wrongPins(4);
+      typeOnPad('1234');
+      await unlocked(phone.store);
+
+      phone = await restart(phone);
+      await wrongPins(2);
+      await restart(phone);
+      // The count goes on after the restart, and so does the warning.
+      typeOnPad('4321');
+      await waitFor(() => expect(dialogTexts()).toBe(afterWrongPin[2]));
+      fireEvent.click(screen.getByTestId('OK'));
+      typeOnPad('4321');
+      await waitFor(() => expect(dialogTexts()).toBe(afterWrongPin[3]));
+      fireEvent.click(screen.getByTestId('OK'));
+      typeOnPad('4321');
+      await waitFor(() => expect(screen.getByTestId('LoginCredential')).toBeTruthy());
+      expect(systemAlertTestApi.current()).toMatchObject({
+        title: 'Incorrect PIN',
+        message: 'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.',
+      });
+      expect(dialogTexts()).toBeNull();
+      expect(localStorage.getItem('signed_in')).toBeNull();
+      expect(await new SecureData().authenticatePin('1234')).toBe(false);
+
+      // The count ended with the registration: a new PIN gets five tries again.
+      expect(localStorage.getItem('wrongPinCount')).toBeNull();
+    });
+
+    it('a secure store that refuses deletions: the rest goes, the member is told, and a restart shows the registration', async () => {
+      const phone = await restart();
+      vi.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain refused'));
+      await wrongPins(4);
+      typeOnPad('4321');
+      await waitFor(() => expect(screen.getByTestId('LoginCredential')).toBeTruthy());
+      expect(systemAlertTestApi.current()).toMatchObject({
+        title: 'Incorrect PIN',
+        message:
+          'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.\n\nThe reset could not be completed: some sign-in details could not be removed from this phone. If registering again fails, restart the phone and try again.',
+      });
+      // The PIN stays in the store, but opens nothing: no registration and no files are left.
+      expect(await new SecureData().authenticatePin('1234')).toBe(true);
+      expect(localStorage.getItem('signed_in')).toBeNull();
+      expect(await listDatabaseFiles()).toEqual([]);
+      vi.restoreAllMocks();
+      await restart(phone);
+      expect(screen.getByTestId('LoginCredential')).toBeTruthy();
+      expect(screen.queryByTestId('EnterPinView')).toBeNull();
+    });
   });
 
   it.each([

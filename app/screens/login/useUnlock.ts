@@ -15,9 +15,8 @@ import { analyticsSession } from '@/state/analyticsSession';
 import { AUTH_STATUS, MAX_WRONG_PINS } from '@/state/login/loginConstants';
 
 import { buildAnalyticsVisitor } from './analyticsVisitor';
-import { forgotPinReset } from './forgotPinReset';
+import { forgotPinReset, reportReset } from './forgotPinReset';
 import { loadHomeAfterUnlock } from './homeLoad';
-import { registrationAlert } from './registrationTerms';
 import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
 
@@ -38,6 +37,15 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
       },
     );
   });
+}
+
+/** The tries left before the registration ends are told once few remain. */
+const TRIES_LEFT_WARNING = 2;
+
+function wrongPinText(triesLeft: number): string {
+  const incorrect = translate('login.error.incorrectPin');
+  if (triesLeft > TRIES_LEFT_WARNING) return incorrect;
+  return `${incorrect}\n${translate('login.error.pinAttemptsLeft').replace('%COUNT%', String(triesLeft))}`;
 }
 
 export interface UnlockInput {
@@ -154,15 +162,16 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
           return;
         }
         clearEntry?.();
-        if ((await countWrongPin()) >= MAX_WRONG_PINS) {
+        const wrongPins = await countWrongPin();
+        if (wrongPins >= MAX_WRONG_PINS) {
           // A four-digit PIN must not be open to endless guessing: the registration ends, and a password or access code starts a new one.
           await clearWrongPinCount();
           spinnerHandler(false);
-          await forgotPinReset(dispatch).catch(() => undefined);
-          registrationAlert(translate('login.error.incorrectPin'), translate('login.error.tooManyPins'));
+          const complete = await forgotPinReset(dispatch).catch(() => false);
+          reportReset(complete, { title: translate('login.error.incorrectPin'), text: translate('login.error.tooManyPins') });
           return;
         }
-        showDialogMessage(translate('global.warning'), translate('login.error.incorrectPin'), translate('global.ok'), () => dispatch(clearLoginErrorMessage()));
+        showDialogMessage(translate('global.warning'), wrongPinText(MAX_WRONG_PINS - wrongPins), translate('global.ok'), () => dispatch(clearLoginErrorMessage()));
       })();
     },
     [clearEntryWhenDone, dispatch, openStorage, showDialogMessage, showStandardError, spinnerHandler],

@@ -76,6 +76,7 @@ export const sharedTexts = {
   'login.error.codemissing': 'Please enter your code.',
   'login.error.incorrectPin': 'Incorrect PIN',
   'login.error.tooManyPins': 'Too many incorrect PINs. Sign in again with your user name and password or an Access Code, then choose a PIN.',
+  'login.error.pinAttemptsLeft': 'Attempts left before you must sign in again: %COUNT%',
   'login.help.whyaccesscode': 'Why do I need an Access Code?',
   'login.help.howtogetaccesscode': 'How do I get an Access Code?',
   'login.help.problemswithaccesscode.title': 'Problems with your Access Code?',
@@ -155,6 +156,8 @@ export const sharedTexts = {
   'login.forgotpin.yesresest': 'Yes, Reset',
   'login.forgotpin.tapTheButton': 'Tap the button below to reset your account. You will need to go through the registration process again to access the app.',
   'login.forgotpin.youWillNotLoseData': 'You will not lose any data after the reset.',
+  'login.forgotpin.resetIncomplete':
+    'The reset could not be completed: some sign-in details could not be removed from this phone. If registering again fails, restart the phone and try again.',
   // App update
   'appupdate.newversionavailable': 'New App Version Available',
   'appupdate.remindlater': 'Remind Me Later',
