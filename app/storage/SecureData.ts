@@ -79,6 +79,7 @@ async function everyStep(...steps: (() => Promise<unknown>)[]): Promise<void> {
   const [first] = failures;
   if (failures.length > 0) throw first instanceof Error ? first : new Error(String(first));
 }
+
 const nonEmpty = (value: string | null | undefined): string | undefined => (value ? value : undefined);
 
 /**
