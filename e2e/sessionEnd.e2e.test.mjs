@@ -57,3 +57,56 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+// Whose session a request carried: the token's text names the member.
+const carriesToken = (request, token) => {
+  const auth = request.headers.authorization;
+  return (
+    typeof auth === 'string' &&
+    Buffer.from(auth.replace(/^oAuth /, ''), 'base64')
+      .toString('utf8')
+      .startsWith(`${token}:`)
+  );
+};
+const remindersCarrying = async (token) => (await sent('getImportantReminders')).filter((r) => carriesToken(r, token)).length;
+
+for (const { device, viewport } of PROFILES) {
+  test(`the reminders of an unlock whose portal page comes after the log-out never reach the next member's tasks on ${device}`, async () => {
+    // The unlock's reminders read the portal home page first: held.
+    assert.ok((await sandboxPost('__sandbox/scenario', { operation: 'member/home', kind: 'hold', times: 1 })).ok);
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    const pageAsked = async () => (await sandboxRequests()).some((r) => r.method === 'GET' && new URLSearchParams(r.query).get('page_name') === 'member/home');
+    for (let i = 0; i < 50 && !(await pageAsked()); i++) await page.waitForTimeout(100);
+    assert.ok(await pageAsked());
+
+    await handOverToJordan(page);
+    await page.getByTestId('BenefitAccounts').getByText('Add your checking/savings accounts', { exact: false }).waitFor({ timeout: 15000 });
+    // Jordan's own reminders have come before Avery's page is let go.
+    for (let i = 0; i < 50 && (await remindersCarrying('demo-jordan-b27e940c1d6a5f38')) === 0; i++) await page.waitForTimeout(100);
+    const averysBefore = await remindersCarrying(AVERY.token);
+
+    const released = await (await sandboxPost('__sandbox/release')).json();
+    assert.equal(released.released, 1);
+    await page.waitForTimeout(1500);
+    assert.equal(await remindersCarrying(AVERY.token), averysBefore, "no reminders request with Avery's token after her log-out");
+
+    await page.getByTestId('dashboardTileIcon').click();
+    const tile = page.getByTestId('carouselTile.0');
+    await tile.getByTestId('actionNeededCount').waitFor();
+    await tile.click();
+    const drawer = page.getByTestId('ZoTaskDrawer');
+    await drawer.getByText('Pending Dependent Verifiation').waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SHOTS}/sessionEnd-second-member-tasks-${device}.png` });
+    assert.equal(await drawer.getByTestId('taskDrawerCount').textContent(), 'have 2 Tasks to complete. ');
+    await drawer.getByTestId('taskDrawerButton.reminder.0').click();
+    const details = page.getByTestId('TaskDetailsScreen');
+    await details.getByTestId('dependentRow.700202').waitFor();
+    for (const name of ['Maya', 'Theo']) assert.equal(await details.getByText(name, { exact: false }).count(), 0);
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
