@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, handOverToJordan, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import {
+  AVERY,
+  browserSuite,
+  declinePushPrompt,
+  handOverToJordan,
+  openPage,
+  PROFILES,
+  sandboxPost,
+  sandboxRequests,
+  SHOTS,
+  typeAsMember,
+  typePin,
+  unlockRegistered,
+} from './support.mjs';
 
 // One member's replies still under way when the member leaves: the card list
 // and the bank accounts of the accounts landing are held by the sandbox
@@ -105,6 +118,60 @@ for (const { device, viewport } of PROFILES) {
     const details = page.getByTestId('TaskDetailsScreen');
     await details.getByTestId('dependentRow.700202').waitFor();
     for (const name of ['Maya', 'Theo']) assert.equal(await details.getByText(name, { exact: false }).count(), 0);
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a transfer under way when the app times out is told after the next unlock on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    // The page's clock, so that five minutes in the background pass at once; the unlock's reload takes it up.
+    await page.clock.install();
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('accountsTileIcon').click();
+    const landing = page.getByTestId('BenefitAccounts');
+    await landing.getByText('Transfer\nFunds').click();
+    const transfers = page.getByTestId('Transfers');
+    await transfers.getByTestId('transferFromSelect').click();
+    const picker = page.getByTestId('AccountsList');
+    await picker.getByTestId('pickBank880101').click();
+    await picker.waitFor({ state: 'detached' });
+    await transfers.getByTestId('transferToSelect').click();
+    await picker.getByTestId('pickConsumer31001').click();
+    await picker.waitFor({ state: 'detached' });
+    await typeAsMember(page, transfers.getByTestId('transferAmountField'), '1250');
+    await transfers.getByTestId('transferDateField').click();
+    const today = new Date();
+    await page.getByTestId(`day-${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`).click();
+    await page.getByTestId('calendarSelectButton').click();
+
+    // The server has the transfer but holds its answer while the phone lies away for more than five minutes.
+    assert.ok((await sandboxPost('__sandbox/scenario', { operation: 'transferRequest', kind: 'hold', times: 1 })).ok);
+    await transfers.getByTestId('transferButton').click();
+    for (let i = 0; i < 50 && (await sent('transferRequest')).length === 0; i++) await page.waitForTimeout(100);
+    assert.equal((await sent('transferRequest')).length, 1);
+    await page.evaluate(() => window.__quorvel.controls['appState.background'].run());
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 5 * 60 * 1000 + 2000);
+    await page.evaluate(() => window.__quorvel.controls['appState.foreground'].run());
+    await page.getByTestId('EnterPinView').waitFor();
+    const released = await (await sandboxPost('__sandbox/release')).json();
+    assert.equal(released.released, 1);
+    await page.waitForTimeout(500);
+
+    await typePin(page, '1234');
+    await page.getByTestId('tileRow').waitFor({ timeout: 15000 });
+    const alert = page.getByTestId('systemAlert');
+    await alert.getByText('While You Were Logged Out').waitFor();
+    await alert.getByText('You were logged out for inactivity while we were processing your transfer request. It went through.').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/sessionEnd-late-transfer-${device}.png` });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    // Told, not sent again.
+    assert.equal((await sent('transferRequest')).length, 1);
 
     assert.deepEqual(errors, []);
     await page.close();
