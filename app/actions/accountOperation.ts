@@ -3,8 +3,9 @@ import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import type { ServerRequest } from '@/services/apiClient';
-import { operationForm, type MobileOperation } from '@/services/operations';
+import type { ResultCallback, ServerRequest } from '@/services/apiClient';
+import { changeOutcomes, type ChangeOutcome } from '@/services/changeOutcomes';
+import { operationForm, operations, type MobileOperation } from '@/services/operations';
 
 import { postMobile, signedInHeaders } from './mobileOperation';
 
@@ -20,13 +21,48 @@ export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<s
   return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
 }
 
+const serverMessage = (reply: unknown): string | null => (isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null);
+
+/** The operations that change money or cards: their outcome reaches the member even past an inactivity log-out. */
+const CHANGES: ReadonlySet<string> = new Set(
+  [
+    operations.transferRequest,
+    operations.requestReimbursement,
+    operations.addServiceProvider,
+    operations.updateServiceProvider,
+    operations.lockAccount,
+    operations.unlockAccount,
+    operations.reissueCard,
+    operations.requestAdditionalCard,
+    operations.verifyExternalAccount,
+    operations.addExternalAccount,
+    operations.updateExternalAccount,
+    operations.removeExternalAccount,
+  ].map((o) => o.name),
+);
+
+/** What a change's reply said: whether it went through, and the server's text when it did not; no reply or no JSON tells nothing. */
+export function changeOutcomeOf(action: string, ok: boolean, reply: unknown): ChangeOutcome {
+  if (accountSucceeded(ok, reply)) return { action, result: 'succeeded' };
+  if (!isRecord(reply)) return { action, result: 'unanswered' };
+  const message = serverMessage(reply);
+  return message === null ? { action, result: 'failed' } : { action, result: 'failed', message };
+}
+
+/** For a change, where its reply goes once its session has ended; nothing for any other operation. */
+export function afterSessionEndOf(operation: MobileOperation, phrase: string): ResultCallback | undefined {
+  if (!CHANGES.has(operation.name)) return undefined;
+  const keep = changeOutcomes.follow();
+  return (ok, reply) => keep(changeOutcomeOf(phrase, ok, reply));
+}
+
 /**
  * The non-cancelable error alert: the server's message, else, off the
  * network, the offline text (a "trouble retrieving" sentence would send the
  * member looking for a fault of ours), else the catalogue's sentence with the operation's phrase.
  */
 export function showAccountFailure(reply: unknown, phrase: string): void {
-  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+  const own = serverMessage(reply);
   const fallback = Connectivity.isOffline() ? translate('offline.check.retry') : translate('global.action.error.message').replace('%ACTION%', phrase);
   const message = own ?? fallback;
   SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
@@ -45,9 +81,15 @@ export function postAccountOperation(
 ): void {
   const form = operationForm(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
-  postMobile(form, headers, call.apiURL, (ok, reply) => {
-    if (accountSucceeded(ok, reply)) return done(reply);
-    showAccountFailure(reply, phrase);
-    done(null);
-  });
+  postMobile(
+    form,
+    headers,
+    call.apiURL,
+    (ok, reply) => {
+      if (accountSucceeded(ok, reply)) return done(reply);
+      showAccountFailure(reply, phrase);
+      done(null);
+    },
+    afterSessionEndOf(operation, phrase),
+  );
 }

@@ -1,12 +1,12 @@
 import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { apiClient, type HeaderRecord, type ServerRequest } from '@/services/apiClient';
+import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
 import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 
-import { showAccountFailure, type AccountCall } from './accountOperation';
+import { afterSessionEndOf, showAccountFailure, type AccountCall } from './accountOperation';
 
 /** Told whether a change went through. */
 export type ExternalAccountDone = (succeeded: boolean) => void;
@@ -59,14 +59,17 @@ function post(
     loggingParams,
   };
   let ended = false;
-  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressFor(state, apiURL), (ok, reply) => {
+  const callback: ResultCallback = (ok, reply) => {
     if (ended) return;
     const success = succeeded(ok, reply);
     if (success) onSuccess(reply);
     else showAccountFailure(reply, operation.phrase);
     ended = true;
     onEnd?.(success);
-  });
+  };
+  const afterSessionEnd = afterSessionEndOf(operation.operation, operation.phrase);
+  if (afterSessionEnd) apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressFor(state, apiURL), callback, undefined, undefined, afterSessionEnd);
+  else apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressFor(state, apiURL), callback);
 }
 
 /** Loads the member's bank accounts into the slice. */

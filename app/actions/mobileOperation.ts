@@ -27,15 +27,20 @@ export function signedInHeaders(encodedAuth: MaybeSessionToken, { multipart = tr
 
 /**
  * Posts to apiURL, or to the client's default address when none is given.
- * The callback gets the first verdict only: the client calls back a second
+ * With `afterSessionEnd`, a reply that comes once the session has ended goes
+ * there rather than nowhere. The callback gets the first verdict only: the client calls back a second
  * time with a failure when the success branch throws, which would undo a
  * result already dispatched.
  */
-export function postMobile(fields: ServerRequest, headers: HeaderRecord, apiURL: MaybeServerAddress, callback: ResultCallback): void {
+export function postMobile(fields: ServerRequest, headers: HeaderRecord, apiURL: MaybeServerAddress, callback: ResultCallback, afterSessionEnd?: ResultCallback): void {
   let answered = false;
-  apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || undefined, (ok, reply) => {
-    if (answered) return;
-    answered = true;
-    callback(ok, reply);
-  });
+  const once =
+    (deliver: ResultCallback): ResultCallback =>
+    (ok, reply) => {
+      if (answered) return;
+      answered = true;
+      deliver(ok, reply);
+    };
+  if (afterSessionEnd) apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || undefined, once(callback), undefined, undefined, once(afterSessionEnd));
+  else apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || undefined, once(callback));
 }

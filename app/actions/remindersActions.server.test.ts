@@ -6,6 +6,7 @@ import { drawerMember, fullMember, type DemoMember } from '../../sandbox/members
 import { authorizationFor } from '../../sandbox/session';
 import { sandbox } from '../../test/sandboxClient';
 import { getImportantReminders } from './remindersActions';
+import { endMemberSession } from './sessionEnd';
 
 const MEMBER_SERVER = serverAddress(`${sandbox.origin}/member/benefits/TarvioView`);
 const LOG = logText('appName=quorvel&screenName=DASHBOARD&quorvelError=null');
@@ -107,5 +108,25 @@ describe('getImportantReminders', () => {
     await sandbox.scenario({ operation: 'getImportantReminders', ...scenario });
     const { home, type } = await load(fullMember);
     expect([type, home.importantRemindersCallFinished]).toEqual(['IMPORTANT_REMINDERS_FAILURE', true]);
+  });
+
+  it('belongs to the session it started in, even one the login slice does not hold yet: after its end a late page posts nothing and nothing lands', async () => {
+    await sandbox.scenario({ operation: 'member/home', kind: 'hold', times: 1 });
+    const { store } = createAppStore();
+    const before = store.getState().home;
+    store.dispatch(getImportantReminders(auth(fullMember), MEMBER_SERVER, LOG));
+    const sent = async () => (await sandbox.requests()).map((r) => Object.fromEntries(r.fields).QuorvelMobileMapper ?? new URLSearchParams(r.query).get('page_name'));
+    await vi.waitFor(async () => expect(await sent()).toEqual(['getSingleUseToken', 'member/home']));
+
+    await store.dispatch(endMemberSession({ logOut: false }));
+    expect(await sandbox.release()).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(await sent()).toEqual(['getSingleUseToken', 'member/home']);
+    const { importantReminders, importantRemindersCallFinished } = store.getState().home;
+    expect({ importantReminders, importantRemindersCallFinished }).toEqual({
+      importantReminders: before.importantReminders,
+      importantRemindersCallFinished: before.importantRemindersCallFinished,
+    });
   });
 });

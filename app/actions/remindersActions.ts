@@ -5,6 +5,7 @@ import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/
 import { sendRequest } from '@/platform/transport';
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
+import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
 import * as T from '@/state/home/homeActionTypes';
@@ -45,13 +46,21 @@ export function keptServerReminders(reminders: readonly unknown[]): ServerRemind
  * operation; the slice gets the kept server reminders followed by the page's
  * that do not repeat them. When the token or the page fails, the operation
  * still runs, so that the server's reminders arrive all the same.
+ *
+ * The chain belongs to the session it started in, whoever dispatched it (the
+ * unlock starts it before the login slice holds the token): once that session
+ * has ended, a late page posts nothing with the old token and a late reply
+ * dispatches nothing.
  */
 export function getImportantReminders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
+    const mark = currentSession();
     void pageReminders(encodedAuth, apiURL, loggingParams).then((fromPage) => {
+      if (!sessionIsCurrent(mark)) return;
       const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', Authorization: encodedAuth };
       const fields = operationForm(operations.getImportantReminders);
       apiClient.genericXHRQuorvelCall(fields, 'POST', headers, apiURL || apiConfig.API_GLOBAL_URL, (ok, reply) => {
+        if (!sessionIsCurrent(mark)) return;
         const listed = ok ? fieldOf(reply, 'reminders') : undefined;
         if (!Array.isArray(listed)) {
           dispatch({ type: T.IMPORTANT_REMINDERS_FAILURE });

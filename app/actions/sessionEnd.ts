@@ -1,3 +1,4 @@
+import { changeOutcomes } from '@/services/changeOutcomes';
 import { removeMemberFiles } from '@/services/memberFiles';
 import { endCurrentSession } from '@/services/memberSession';
 import type { AppThunk } from '@/state/store';
@@ -32,6 +33,8 @@ export const endMemberSession =
     dispatch(clearContactInfoData(alsoCache));
     dispatch(clearChatData());
     if (toPinEntry) dispatch(logOut(timedOut));
+    // A change still under way when the time-out comes is told at the next unlock; any other way out may hand the phone on.
+    changeOutcomes.sessionEnded(timedOut);
     // Last: this thunk's own dispatches belong to the session it ends.
     endCurrentSession();
     return removeMemberFiles();

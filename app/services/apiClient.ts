@@ -85,10 +85,10 @@ function deliverOutcome(outcome: TransportOutcome, callback: ResultCallback): vo
   else callback(false, outcome.kind === 'failure' ? outcome.text : '');
 }
 
-function post(method: string, url: unknown, headers: HeaderRecord, body: TransportBody, timeoutMs: number, callback: ResultCallback): void {
+function post(method: string, url: unknown, headers: HeaderRecord, body: TransportBody, timeoutMs: number, callback: ResultCallback, afterSessionEnd?: ResultCallback): void {
   // A signed-in call answers only the session that sent it: after a log-out
   // or the forgotten-PIN reset its reply is dropped, callback and all.
-  const deliver = headers.Authorization ? boundToSession(callback) : callback;
+  const deliver = headers.Authorization ? boundToSession(callback, afterSessionEnd) : callback;
   if (!isAddress(url)) {
     // No address: sending would post to a relative "null".
     void Promise.resolve().then(() => deliver(false, ERROR_PROCESSING_REQUEST));
@@ -114,6 +114,8 @@ function deviceFields() {
  * Posts one operation. The caller's records change in place: the form gains
  * `loggingParams` and `apiVersion`, the headers lose the log text and gain
  * `User-Agent`. A URL-encoded body is sent on iOS only, when asked for.
+ * A signed-in call's reply that comes once its session has ended goes to
+ * `afterSessionEnd` when given (a change the member must hear of), else nowhere.
  */
 function genericXHRQuorvelCall(
   fields: ServerRequest,
@@ -123,6 +125,7 @@ function genericXHRQuorvelCall(
   callback: ResultCallback,
   urlEncode: boolean = false,
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
+  afterSessionEnd?: ResultCallback,
 ): void {
   fields.loggingParams = headers.loggingParams;
   fields.apiVersion = apiConfig.API_VERSION;
@@ -131,7 +134,7 @@ function genericXHRQuorvelCall(
   const encoded = urlEncode ? urlEncodedBody(fields) : null;
   const form = method === 'POST' ? multipartBody(fields) : new FormData();
   const body = encoded !== null && getDevice().os === 'ios' ? encoded : form;
-  post(method, url, headers, body, timeoutMs, callback);
+  post(method, url, headers, body, timeoutMs, callback, afterSessionEnd);
 }
 
 /** Fetches a single-use token for opening a portal page; the token is the reply's `message`. */

@@ -26,10 +26,11 @@ export function endCurrentSession(): void {
   generation += 1;
 }
 
-/** The callback bound to the running session: called only while that session lasts. */
-export function boundToSession<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+/** The callback bound to the running session: called only while that session lasts; afterwards `afterEnd`, when given, hears instead. */
+export function boundToSession<A extends unknown[]>(callback: (...args: A) => void, afterEnd?: (...args: A) => void): (...args: A) => void {
   const mark = generation;
   return (...args) => {
     if (mark === generation) callback(...args);
+    else afterEnd?.(...args);
   };
 }

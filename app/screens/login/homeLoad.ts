@@ -5,6 +5,7 @@ import type { LogText, SessionToken } from '@/lib/sessionValues';
 import type { OperatingSystem } from '@/platform/device';
 import { PushConfiguration, type DeliveredNotification } from '@/platform/push';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
+import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 import type { AppDispatch } from '@/state/store';
 
 const record = (value: unknown): Record<string, unknown> | undefined => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined);
@@ -54,9 +55,12 @@ export interface HomeLoadRequest {
  * are open too (nothing if they failed to open). Online the reminders and,
  * for a member with a consumer account, the bank accounts load beside the
  * hand-over. Offline the cached record stands in, read once the files are open.
+ * What follows the reply belongs to the session the unlock began in: after a
+ * log-out or the forgotten-PIN reset meanwhile, none of it runs.
  */
 export async function loadHomeAfterUnlock(dispatch: AppDispatch, request: HomeLoadRequest): Promise<void> {
   const { isConnected, encodedAuth, pin, storageOpened, handOver } = request;
+  const mark = currentSession();
   const logParams = homeLogParams(request.notification, request.os);
   const enabled = await notificationsEnabled();
   if (!isConnected && !(await storageOpened)) return;
@@ -66,7 +70,7 @@ export async function loadHomeAfterUnlock(dispatch: AppDispatch, request: HomeLo
     if (!isConnected) return handOver();
     const action = result as MemberHomeSuccessAction;
     void storageOpened.then((open) => {
-      if (!open) return;
+      if (!open || !sessionIsCurrent(mark)) return;
       dispatch(setHomeDataFromInput(action));
       handOver();
       dispatch(getImportantReminders(action.encodedAuth, action.apiURL, undefined));

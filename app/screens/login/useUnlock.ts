@@ -10,11 +10,13 @@ import { unlockChunksReady } from '@/lib/preload';
 import type { SessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import type { DeliveredNotification } from '@/platform/push';
+import { changeOutcomes } from '@/services/changeOutcomes';
 import { currentSession, sessionIsCurrent } from '@/services/memberSession';
 import { analyticsSession } from '@/state/analyticsSession';
 import { AUTH_STATUS, MAX_WRONG_PINS } from '@/state/login/loginConstants';
 
 import { buildAnalyticsVisitor } from './analyticsVisitor';
+import { showChangeOutcome } from './changeOutcomeAlert';
 import { forgotPinReset, reportReset } from './forgotPinReset';
 import { loadHomeAfterUnlock } from './homeLoad';
 import type { LoginMessages } from './useLoginMessages';
@@ -93,6 +95,7 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
     // With the hand-over rather than at the dashboard's mount, where it would cost a second draw before the first frame.
     if (!current.token) dispatch(setAuthToken(current.homeToken));
     dispatch(setAuthStatusToUnlocked());
+    changeOutcomes.report(showChangeOutcome);
   }, [session, dispatch, spinnerHandler, store]);
 
   // The signed-in code is in by now but for the slowest starts: waiting for it keeps the

@@ -11,4 +11,8 @@ export const reliabilityTexts = {
   'reliability.noCategories': 'No service categories are available for these dates. Please choose other dates of service.',
   'reliability.bankAccountsOffline': 'Your bank accounts cannot be shown while offline.',
   'reliability.accessCodeUnchecked': 'The Access Code could not be checked. Check your connection and try again.',
+  'reliability.lateOutcome.title': 'While You Were Logged Out',
+  'reliability.lateOutcome.succeeded': 'You were logged out for inactivity while we were %ACTION%. It went through.',
+  'reliability.lateOutcome.failed': 'You were logged out for inactivity while we were %ACTION%. It did not go through.',
+  'reliability.lateOutcome.unanswered': 'You were logged out for inactivity while we were %ACTION%, and no answer came. Please check whether it went through before trying again.',
 } as const;
