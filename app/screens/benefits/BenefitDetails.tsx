@@ -42,14 +42,15 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
     hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
   }));
 
-  const askPlanDetails = useEffectEvent((done: (ok: boolean) => void) => {
+  const askPlanDetails = (done: (ok: boolean) => void) => {
     const current = session();
     const planData: MobilePlan = route.params?.planData ?? {};
     const logParams = current.loggingParams(logScreenNames.BENEFITS_PLAN_DETAILS);
     dispatch(getPlanCompareInfo(current.token, planData.planCompareNum as number | string | undefined, planData, current.apiURL, logParams, done));
-  });
+  };
   // Asked once per opening, not again on focus.
-  useEffect(() => askPlanDetails((ok) => setDetailsFailed(!ok)), []);
+  const askOnOpening = useEffectEvent(() => askPlanDetails((ok) => setDetailsFailed(!ok)));
+  useEffect(() => askOnOpening(), []);
   const retryPlanDetails = () => {
     setDetailsFailed(false);
     loading.show();
