@@ -20,13 +20,18 @@ export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<s
   return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
 }
 
+/** The reason the server gave in its reply, when it gave one. */
+export function serverMessageOf(reply: unknown): string | null {
+  return isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+}
+
 /**
  * The non-cancelable error alert: the server's message, else, off the
  * network, the offline text (a "trouble retrieving" sentence would send the
  * member looking for a fault of ours), else the catalogue's sentence with the operation's phrase.
  */
 export function showAccountFailure(reply: unknown, phrase: string): void {
-  const own = isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+  const own = serverMessageOf(reply);
   const fallback = Connectivity.isOffline() ? translate('offline.check.retry') : translate('global.action.error.message').replace('%ACTION%', phrase);
   const message = own ?? fallback;
   SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
@@ -34,20 +39,20 @@ export function showAccountFailure(reply: unknown, phrase: string): void {
 
 /**
  * Posts one operation of the member's mobile page; `done` gets the reply on
- * success, or null once the failure has been shown.
+ * success, or null once the failure has been shown (with the failed reply beside it).
  */
 export function postAccountOperation(
   operation: MobileOperation,
   fields: ServerRequest,
   call: AccountCall,
   phrase: string,
-  done: (reply: Record<string, unknown> | null) => void,
+  done: (reply: Record<string, unknown> | null, failed?: unknown) => void,
 ): void {
   const form = operationForm(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
   postMobile(form, headers, call.apiURL, (ok, reply) => {
     if (accountSucceeded(ok, reply)) return done(reply);
     showAccountFailure(reply, phrase);
-    done(null);
+    done(null, reply);
   });
 }
