@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, handOverToJordan, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, handOverToJordan, openPage, PROFILES, sandboxRequests, SHOTS, typeAsMember, unlockRegistered } from './support.mjs';
 
 // A member's money roads: a new service provider, a new bank account linked
 // and verified by its two deposits, a transfer from it to a consumer
@@ -159,3 +159,51 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+test('adding a bank account stops a routing number that fails its check at the field, keeps the type across Back, and stops a blank nickname', async () => {
+  const { device, viewport } = PROFILES[1];
+  const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+  await unlockRegistered(page, AVERY, 'tileRow');
+  await declinePushPrompt(page, device);
+  await page.getByTestId('accountsTileIcon').click();
+  await page.getByTestId('BenefitAccounts').getByText('+Add').click();
+  const bankInfo = page.getByTestId('ExternalAccountsBankInfo');
+  await typeAsMember(page, bankInfo.getByTestId('routingNumberField'), '291300578');
+  const note = bankInfo.getByTestId('routingNumberNote');
+  await note.getByText('This routing number is not valid. Please check it against your check or your bank.').waitFor();
+  await typeAsMember(page, bankInfo.getByTestId('accountNumberField'), ACCOUNT);
+  await page.screenshot({ path: `${SHOTS}/accountFlows-routing-invalid-${device}.png` });
+  await bankInfo.getByText('Next', { exact: true }).click();
+  await dismissAlert(page, 'This routing number is not valid. Please check it against your check or your bank.');
+  assert.equal(await page.getByTestId('ExternalAccountsNickname').count(), 0);
+  // The last digit put right, as a member's thumb would.
+  await typeAsMember(page, bankInfo.getByTestId('routingNumberField'), '');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('7');
+  await note.waitFor({ state: 'detached' });
+  await bankInfo.getByText('Next', { exact: true }).click();
+
+  const nickname = page.getByTestId('ExternalAccountsNickname');
+  await typeAsMember(page, nickname.getByTestId('nicknameField'), '   ');
+  await nickname.getByText('Checking', { exact: true }).click();
+  await nickname.getByTestId('addAccountButton').click();
+  await dismissAlert(page, 'Account Nickname is required');
+  assert.equal((await sent('addExternalAccount')).length, 0);
+
+  const dotColour = (label) =>
+    nickname
+      .getByTestId('listItem')
+      .filter({ hasText: label })
+      .getByTestId('radioButton')
+      .evaluate((radio) => getComputedStyle(radio.firstElementChild.firstElementChild).backgroundColor);
+  await nickname.getByTestId('backToBankInfoButton').click();
+  await nickname.waitFor({ state: 'detached' });
+  await bankInfo.getByText('Next', { exact: true }).click();
+  await nickname.waitFor();
+  assert.deepEqual([await dotColour('Checking'), await dotColour('Savings')], ['rgb(43, 149, 191)', 'rgb(255, 255, 255)']);
+  assert.equal(await nickname.getByTestId('nicknameField').inputValue(), '   ');
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The Benefits tab of the full demo member: the plan list by plan year, a
 // plan's details with the server's comparison rows, and a partner
@@ -66,3 +66,26 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+test('a plan comparison the server fails says so under the plan, and Try Again brings its rows', async () => {
+  const { page, errors } = await openPage(env.browser, PROFILES[1].viewport, `index.html?device=${PROFILES[1].device}`);
+  await unlock(page);
+  await sandboxPost('__sandbox/scenario', { operation: 'getPlanCompareInfo', kind: 'failedStatus', status: 200, times: 1 });
+  await page.getByTestId('tileRow').getByTestId('benefitsTileIcon').click();
+  await page.getByTestId('BenefitsHome').getByTestId('MyHealth0HeaderText').click();
+  const details = page.getByTestId('BenefitDetails');
+  const notice = details.getByTestId('loadFailedNotice');
+  await notice.waitFor();
+  assert.equal(await notice.getByText('This could not be loaded. Check your connection and try again.').count(), 1);
+  assert.equal(await details.getByTestId('cardHeadingText').textContent(), 'Medical');
+  assert.equal(await details.getByTestId('providerNameValue').textContent(), 'Pacific Shield Health');
+  assert.equal(await details.getByTestId('planDetailAccordion').count(), 0);
+  await shot(page, 'details-failed', PROFILES[1].device);
+
+  await notice.getByTestId('loadFailedRetry').click();
+  await details.getByTestId('planDetailAccordion').click();
+  await details.getByTestId('deductibleValue').waitFor();
+  assert.equal(await notice.count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPage, PROFILES, SHOTS } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
 
 const BAND_TEXT = 'Offline Mode: No Internet Connection';
 const SETTINGS_TITLE = 'Wifi or Cellular Data is Turned Off for "Quorvel"';
@@ -48,6 +48,53 @@ for (const { device, viewport } of PROFILES) {
     assert.equal(await page.getByText(SETTINGS_TITLE).count(), 0);
     await setOffline(page, false);
     assert.equal(await band.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+/** Presses OK on the system alert that shows the text, as a member's finger would. */
+async function pressOk(page, text) {
+  const box = page.getByTestId('systemAlert');
+  await box.getByText(text, { exact: true }).waitFor();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`offline, a message keeps its Delete and Reply and says what needs the connection, on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'tileRow');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('viewMoreTileIcon').click();
+    await page.getByTestId('viewMoreModal').getByText('MESSAGES', { exact: true }).click();
+    await page.getByTestId('MessagesView').getByTestId('inboxList').getByTestId('notificationItem').nth(0).click();
+    const view = page.getByTestId('ReadMessageView');
+    // One attachment opened while connected is kept, and opens again offline.
+    await view.getByText('marriage-certificate.png').click();
+    await page.getByTestId('PreviewView').getByTestId('previewImage').waitFor();
+    await page.getByTestId('PreviewView').getByTestId('backButton').click();
+    await view.waitFor();
+
+    await setOffline(page, true);
+    await pressOk(page, SETTINGS_TITLE);
+    const bar = { delete: view.getByText('Delete', { exact: true }), reply: view.getByText('Reply', { exact: true }) };
+    for (const button of [bar.delete, bar.reply]) {
+      await button.waitFor();
+      assert.ok((await button.boundingBox()).height > 0);
+    }
+    await view.getByText(/Benefits Guide\.pdf$/).click();
+    await pressOk(page, 'This attachment needs a connection to open. Please check your connection and try again.');
+    assert.equal(await page.getByTestId('PreviewView').isVisible(), false);
+    await bar.reply.click();
+    await page.getByTestId('systemAlert').waitFor();
+    await page.screenshot({ path: `${SHOTS}/offline-message-${device}.png` });
+    await pressOk(page, 'Wifi or Cellular Data is Turned Off. Please check and retry');
+    assert.equal(await page.getByTestId('ReplyMessageView').count(), 0);
+    assert.ok(await view.isVisible());
+    await view.getByText('marriage-certificate.png').click();
+    await page.getByTestId('PreviewView').getByTestId('previewImage').waitFor();
+
     assert.deepEqual(errors, []);
     await page.close();
   });

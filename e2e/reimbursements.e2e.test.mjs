@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
 
 // The full demo member sends a receipt for a card purchase that waits for
 // one, from the account details, then a new reimbursement from the landing's
@@ -12,6 +12,13 @@ const env = browserSuite();
 const shot = (page, name, device) => page.screenshot({ path: `${SHOTS}/receipt-${name}-${device}.png` });
 
 const requestsOf = async (operation) => (await sandboxRequests()).map((r) => Object.fromEntries(r.fields)).filter((f) => f.QuorvelMobileMapper === operation);
+
+async function dismissAlert(page, text) {
+  const box = page.getByTestId('systemAlert');
+  await box.getByText(text, { exact: true }).waitFor();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await box.waitFor({ state: 'detached' });
+}
 
 /** Opens a dropdown's picker, taps the row and waits for the form to come back. */
 async function pick(page, field, row) {
@@ -124,3 +131,47 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+test('a category list or a pending list that fails to load says so, and Try Again loads it', async () => {
+  const { device, viewport } = PROFILES[0];
+  const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+  await unlockRegistered(page, AVERY, 'tileRow');
+  await page.getByTestId('accountsTileIcon').click();
+  await page.getByTestId('BenefitAccounts').getByText('Request Reimbursement').click();
+  const form = page.getByTestId('CaptureReceiptView');
+  await form.getByText('Request Reimbursement', { exact: true }).click();
+
+  // Refused: the alert, then the reason beside the Category field, which has nothing to open.
+  await sandboxPost('__sandbox/scenario', { operation: 'getPlanCategoryAndServiceTypes', kind: 'failedStatus', status: 200, times: 1 });
+  await form.getByTestId('dateRangeFrom').click();
+  const calendar = page.getByTestId('fromCalendar');
+  await calendar.getByText('Select', { exact: true }).click();
+  await dismissAlert(page, 'The server could not process the request.');
+  const notice = form.getByTestId('loadFailedNotice');
+  await notice.getByText('The server could not process the request.').waitFor();
+  await form.getByTestId('categoryField').click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('CategoryView').count(), 0);
+  await shot(page, 'categories-failed', device);
+  await notice.getByTestId('loadFailedRetry').click();
+  await notice.waitFor({ state: 'detached' });
+  await pick(page, 'categoryField', 'Medical');
+  await form.getByTestId('categoryField').getByText('Medical').waitFor();
+
+  // The pending list: an alert, then a word and Try Again under the heading.
+  await form.getByText('Attach to an existing transaction', { exact: true }).click();
+  await sandboxPost('__sandbox/scenario', { operation: 'getPendingTransactions', kind: 'failedStatus', status: 200, times: 1 });
+  await form.getByTestId('existingTransactionField').click();
+  const pending = page.getByTestId('SelectPendingTransactions');
+  await dismissAlert(page, 'The server could not process the request.');
+  await pending.getByText('Choose Transaction').waitFor();
+  const pendingNotice = pending.getByTestId('loadFailedNotice');
+  await pendingNotice.getByText('This could not be loaded. Check your connection and try again.').waitFor();
+  await shot(page, 'pending-failed', device);
+  await pendingNotice.getByTestId('loadFailedRetry').click();
+  await pending.getByText('Clearview Optometry').waitFor();
+  assert.equal(await pendingNotice.count(), 0);
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});

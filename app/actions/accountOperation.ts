@@ -21,7 +21,10 @@ export function accountSucceeded(ok: boolean, reply: unknown): reply is Record<s
   return ok && isRecord(reply) && typeof reply.status === 'string' && reply.status.toLowerCase() === 'success';
 }
 
-const serverMessage = (reply: unknown): string | null => (isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null);
+/** The reason the server gave in its reply, when it gave one. */
+export function serverMessageOf(reply: unknown): string | null {
+  return isRecord(reply) && typeof reply.message === 'string' && reply.message.trim() ? reply.message : null;
+}
 
 /** The operations that change money or cards: their outcome reaches the member even past an inactivity log-out. */
 const CHANGES: ReadonlySet<string> = new Set(
@@ -45,7 +48,7 @@ const CHANGES: ReadonlySet<string> = new Set(
 export function changeOutcomeOf(action: string, ok: boolean, reply: unknown): ChangeOutcome {
   if (accountSucceeded(ok, reply)) return { action, result: 'succeeded' };
   if (!isRecord(reply)) return { action, result: 'unanswered' };
-  const message = serverMessage(reply);
+  const message = serverMessageOf(reply);
   return message === null ? { action, result: 'failed' } : { action, result: 'failed', message };
 }
 
@@ -62,7 +65,7 @@ export function afterSessionEndOf(operation: MobileOperation, phrase: string): R
  * member looking for a fault of ours), else the catalogue's sentence with the operation's phrase.
  */
 export function showAccountFailure(reply: unknown, phrase: string): void {
-  const own = serverMessage(reply);
+  const own = serverMessageOf(reply);
   const fallback = Connectivity.isOffline() ? translate('offline.check.retry') : translate('global.action.error.message').replace('%ACTION%', phrase);
   const message = own ?? fallback;
   SystemAlert.alert(translate('global.error'), message, [{ text: translate('global.ok') }], { cancelable: false });
@@ -70,14 +73,14 @@ export function showAccountFailure(reply: unknown, phrase: string): void {
 
 /**
  * Posts one operation of the member's mobile page; `done` gets the reply on
- * success, or null once the failure has been shown.
+ * success, or null once the failure has been shown (with the failed reply beside it).
  */
 export function postAccountOperation(
   operation: MobileOperation,
   fields: ServerRequest,
   call: AccountCall,
   phrase: string,
-  done: (reply: Record<string, unknown> | null) => void,
+  done: (reply: Record<string, unknown> | null, failed?: unknown) => void,
 ): void {
   const form = operationForm(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
@@ -88,7 +91,7 @@ export function postAccountOperation(
     (ok, reply) => {
       if (accountSucceeded(ok, reply)) return done(reply);
       showAccountFailure(reply, phrase);
-      done(null);
+      done(null, reply);
     },
     afterSessionEndOf(operation, phrase),
   );

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { postAccountOperation, type AccountCall } from '@/actions/accountOperation';
+import { postAccountOperation, serverMessageOf, type AccountCall } from '@/actions/accountOperation';
 import { shiftToCents, type Amount } from '@/lib/currencyAmount';
 import type { CalendarDay } from '@/lib/monthGrid';
 import { checkOperationReply, operations } from '@/services/operations';
@@ -98,12 +98,17 @@ export function reimbursementFields(form: ReimbursementForm): { serviceStartDate
 }
 
 /** Loads the category tree valid for the service dates; `done` learns whether it worked. */
-export function getPlanCategoryAndServiceTypes(startDay: CalendarDay, endDay: CalendarDay, done: (succeeded: boolean) => void, call: AccountCall): AppThunk {
+export function getPlanCategoryAndServiceTypes(
+  startDay: CalendarDay,
+  endDay: CalendarDay,
+  done: (succeeded: boolean, serverMessage?: string | null) => void,
+  call: AccountCall,
+): AppThunk {
   return (dispatch) => {
     const dates = { serviceStartDate: serviceDate(startDay), serviceEndDate: serviceDate(endDay) };
-    postAccountOperation(operations.getPlanCategoryAndServiceTypes, dates, call, 'retrieving the categories for these dates', (reply) => {
+    postAccountOperation(operations.getPlanCategoryAndServiceTypes, dates, call, 'retrieving the categories for these dates', (reply, failed) => {
       if (reply) dispatch({ type: POPULATE_CATEGORIES, data: checkOperationReply(operations.getPlanCategoryAndServiceTypes, reply)?.data ?? [] });
-      done(reply !== null);
+      done(reply !== null, reply ? null : serverMessageOf(failed));
     });
   };
 }

@@ -78,10 +78,12 @@ export function getPlanCompareInfo(
   planData: MobilePlan,
   apiURL: MaybeServerAddress,
   loggingParams: MaybeLogText,
+  done?: (ok: boolean) => void,
 ): AppThunk {
   return (dispatch) => {
     if (!hasPlanCompareNumber(pcpNum)) {
       dispatch({ type: T.SET_PLAN_DATA, planDetailedInfo: null, currentViewingPlanData: planData });
+      done?.(true);
       return;
     }
     post(operationForm(operations.getPlanCompareInfo, { pcp_num: pcpNum }), jsonHeaders(encodedAuth, loggingParams), apiURL, (ok, reply) => {
@@ -90,7 +92,8 @@ export function getPlanCompareInfo(
         dispatch({ type: T.PLAN_DETAILED_INFO, planDetailedInfo, currentViewingPlanData: planData, errorMessagePlanInfo: '' });
       }
       // The plan's own data is in hand: it is still shown, without the comparison's rows.
-      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: planData, errorMessagePlanInfo: JSON.stringify(reply) });
+      else dispatch({ type: T.PLAN_DETAILED_INFO_ERROR, planDetailedInfo: null, currentViewingPlanData: planData, errorMessagePlanInfo: JSON.stringify(reply ?? null) });
+      done?.(ok);
     });
   };
 }

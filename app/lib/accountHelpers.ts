@@ -16,3 +16,12 @@ export function allowsDocumentUpload(account: { accountActivities?: unknown } | 
     return typeof flag === 'string' && flag.toLowerCase() === 'y';
   });
 }
+
+const ROUTING_WEIGHTS = [3, 7, 1, 3, 7, 1, 3, 7, 1];
+
+/** True for a full-length routing number (nine characters) whose check digit does not add up; shorter numbers are left to the server. */
+export function routingNumberFailsCheck(text: string): boolean {
+  if (text.length !== ROUTING_WEIGHTS.length) return false;
+  if (!/^\d{9}$/.test(text)) return true;
+  return [...text].reduce((sum, digit, i) => sum + Number(digit) * ROUTING_WEIGHTS[i]!, 0) % 10 !== 0;
+}

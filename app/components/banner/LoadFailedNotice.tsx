@@ -8,13 +8,15 @@ import { Colors } from '@/theme/colors';
 export interface LoadFailedNoticeProps {
   /** Loads the list again. */
   onRetry: () => void;
+  /** Why it failed, where the server said so; else the standard sentence. */
+  message?: string | null;
 }
 
 /** Says a list could not be loaded, above what the screen still shows, with a way to try again. */
-export function LoadFailedNotice({ onRetry }: LoadFailedNoticeProps) {
+export function LoadFailedNotice({ onRetry, message }: LoadFailedNoticeProps) {
   return (
     <View style={styles.notice} testID="loadFailedNotice" accessibilityRole="alert">
-      <ZoText listDescription>{translate('reliability.loadFailed')}</ZoText>
+      <ZoText listDescription>{message || translate('reliability.loadFailed')}</ZoText>
       <ZoButton value={translate('reliability.retry')} buttonID="loadFailedRetry" callback={onRetry} compactHeight noMarginVertical />
     </View>
   );

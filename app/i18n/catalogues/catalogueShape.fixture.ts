@@ -36,7 +36,7 @@ export const englishFamilySizes: Readonly<Record<string, number>> = {
   external: 29,
   account: 15,
   mycards: 44,
-  reliability: 15,
+  reliability: 17,
 };
 
 const spanishByPrefix: Readonly<Record<string, readonly string[]>> = {

@@ -19,12 +19,12 @@ function familyOf(key: string): string {
 }
 
 describe('catalogue shape', () => {
-  it('holds 677 English keys in exactly the 34 families, each of its size', () => {
+  it('holds 679 English keys in exactly the 34 families, each of its size', () => {
     const sizes: Record<string, number> = {};
     for (const key of Object.keys(enUS)) sizes[familyOf(key)] = (sizes[familyOf(key)] ?? 0) + 1;
     expect(sizes).toEqual(englishFamilySizes);
     expect(Object.keys(englishFamilySizes)).toHaveLength(34);
-    expect(Object.keys(enUS)).toHaveLength(677);
+    expect(Object.keys(enUS)).toHaveLength(679);
   });
 
   it('holds exactly the Spanish keys, and in French the same but for the profile family', () => {

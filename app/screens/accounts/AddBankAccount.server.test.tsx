@@ -5,9 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
+import { Colors } from '@/theme/colors';
 
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
+import { rgb, styleOf } from '../../../test/computedStyle';
 import { sentFields } from '../../../test/harness/serverCalls';
 import { renderSignedIn } from '../../../test/harness/signedIn';
 import { sandbox } from '../../../test/sandboxClient';
@@ -30,6 +32,12 @@ const warned = (text: string) => {
   expect(systemAlertTestApi.current()).toMatchObject({ title: 'Warning', message: text });
   systemAlertTestApi.press('OK');
 };
+/** The type rows whose radio shows its dot filled. */
+const chosenTypes = () =>
+  ['Checking', 'Savings'].filter((label) => {
+    const dot = screen.getByText(label).closest('[data-testid="listItem"]')?.querySelector('[data-testid="radioButton"] > div > div');
+    return !!dot && styleOf(dot).backgroundColor === rgb(Colors.PRIMARY_BLUE);
+  });
 // The radio rows take one tap, then none for half a second.
 const tapLater = async (text: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
@@ -119,9 +127,50 @@ describe('adding a bank account', () => {
     fireEvent.click(screen.getByTestId('backToBankInfoButton'));
     await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
     expect(screen.getByTestId<HTMLInputElement>('routingNumberField').value).toBe('12345');
-    // Next again: the nickname typed before is still there.
+    // Next again: the nickname typed and the type chosen before are still there.
     fireEvent.click(screen.getByText('Next'));
     await screen.findByTestId('ExternalAccountsNickname');
     expect(screen.getByTestId<HTMLInputElement>('nicknameField').value).toBe("Sam's Checking 2");
+    expect(chosenTypes()).toEqual(['Checking']);
+  });
+
+  it.each([
+    ['a check digit that does not add up', '291300578', true],
+    ['a letter among nine characters', '29130057a', true],
+    ['a shorter number, left to the server', '12345', false],
+    ['a number that passes the check', ROUTING, false],
+  ])('on the first step, says at the field when the routing number is not valid: %s', async (_case, routing, refused) => {
+    await openBankInfo();
+    type('routingNumberField', routing);
+    type('accountNumberField', ACCOUNT);
+    const note = screen.queryByTestId('routingNumberNote');
+    expect(note?.textContent).toBe(refused ? 'This routing number is not valid. Please check it against your check or your bank.' : undefined);
+    fireEvent.click(screen.getByText('Next'));
+    if (refused) {
+      warned('This routing number is not valid. Please check it against your check or your bank.');
+      expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull();
+      type('routingNumberField', ROUTING);
+      expect(screen.queryByTestId('routingNumberNote')).toBeNull();
+      fireEvent.click(screen.getByText('Next'));
+    }
+    await screen.findByTestId('ExternalAccountsNickname');
+  });
+
+  it('stops a nickname of blanks alone with a word, and sends nothing', async () => {
+    await openBankInfo();
+    type('routingNumberField', ROUTING);
+    type('accountNumberField', ACCOUNT);
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByTestId('ExternalAccountsNickname');
+    type('nicknameField', '   ');
+    fireEvent.click(screen.getByText('Savings'));
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+    warned('Account Nickname is required');
+    expect(await sent('addExternalAccount')).toEqual([]);
+    // Blanks around a name are the member's own: the name goes as typed.
+    type('nicknameField', ' Trip ');
+    fireEvent.click(screen.getByTestId('addAccountButton'));
+    await waitFor(() => expect(screen.queryByTestId('ExternalAccountsNickname')).toBeNull());
+    expect((await sent('addExternalAccount')).map((f) => f.accountName)).toEqual([' Trip ']);
   });
 });

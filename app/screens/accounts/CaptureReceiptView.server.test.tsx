@@ -281,9 +281,48 @@ describe('the receipt form’s pictures and pickers', () => {
     closeAlert();
     expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
     expect(screen.getByTestId('categoryField').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByText('The server could not process the request.')).toBeTruthy();
     // The tree of the last good load is still there to choose from.
     await pick('categoryField', 'Dental');
     expect(within(screen.getByTestId('categoryField')).getByText('Dental')).toBeTruthy();
+  });
+
+  it('after a failed first load says why there is nothing to choose, and Try Again asks for the same dates', async () => {
+    await openForm();
+    fireEvent.click(form().getByText('Request Reimbursement'));
+    await sandbox.scenario({ operation: 'getPlanCategoryAndServiceTypes', kind: 'drop', times: 1 });
+    await chooseToday();
+    await waitFor(() => expect(alertText()).toBe('Error'));
+    closeAlert();
+    const notice = () => within(screen.getByTestId('loadFailedNotice'));
+    expect(notice().getByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
+    // No tree is held: the picker would have nothing to list.
+    expect(screen.getByTestId('categoryField').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('categoryField'));
+    expect(screen.queryByTestId('CategoryView')).toBeNull();
+
+    fireEvent.click(notice().getByText('Try Again'));
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    const asked = await sent('getPlanCategoryAndServiceTypes');
+    expect(asked.map((f) => [f.serviceStartDate, f.serviceEndDate])).toEqual([
+      [TODAY_SENT, TODAY_SENT],
+      [TODAY_SENT, TODAY_SENT],
+    ]);
+    await pick('categoryField', 'Dental');
+
+    // An end day the server refuses: its own reason stays beside the field once the alert is gone.
+    const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+    fireEvent.click(screen.getByTestId('dateRangeTo'));
+    const calendar = within(screen.getByTestId('toCalendar'));
+    if (!calendar.queryByTestId(`day-${tomorrow}`)) fireEvent.click(calendar.getByTestId('calendarNext'));
+    fireEvent.click(calendar.getByTestId(`day-${tomorrow}`));
+    fireEvent.click(calendar.getByText('Select'));
+    await waitFor(() => expect(alertText()).toBe('Error'));
+    expect(systemAlertTestApi.current()?.message).toBe('Service dates cannot be in the future.');
+    closeAlert();
+    expect(notice().getByText('Service dates cannot be in the future.')).toBeTruthy();
+    expect(within(screen.getByTestId('categoryField')).getByText('Please select a category')).toBeTruthy();
   });
 
   it('drops the malformed entries of the category tree and the document types, and lists the rest', async () => {

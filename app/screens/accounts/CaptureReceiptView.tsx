@@ -4,6 +4,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-na
 import { consumerAccountsOf } from '@/actions/accountData';
 import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
 import { fetchProviders } from '@/actions/providersActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
@@ -78,8 +79,11 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const [toDateSelected, setToDateSelected] = useState<CalendarDay | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
   const [noCategories, setNoCategories] = useState(false);
+  // The categories of the chosen dates did not come: why, when the server said, and the range to ask again.
+  const [categoriesFailed, setCategoriesFailed] = useState<{ message: string | null; start: CalendarDay; end: CalendarDay } | null>(null);
   const fetchedProviders = useRef(false);
   const providers = useAppSelector(selectProviders);
+  const categoryData = useAppSelector((s) => s.capturereceipt.categoryData);
   const [loading, attachLoading] = useLoading();
   const [dialog, attachDialog] = useDialog();
   const mounted = useRef(false);
@@ -130,13 +134,15 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const loadCategories = (start: CalendarDay, end: CalendarDay) => {
     setApiCall(true);
     setNoCategories(false);
-    const done = (succeeded: boolean) => {
+    setCategoriesFailed(null);
+    const done = (succeeded: boolean, serverMessage?: string | null) => {
       if (!mounted.current) return;
       setApiCall(false);
       setChoices(clearServiceChoices);
       // An empty tree would open an empty picker without a word.
       const { categoryData } = store.getState().capturereceipt;
       setNoCategories(succeeded && !(Array.isArray(categoryData) && categoryData.length > 0));
+      setCategoriesFailed(succeeded ? null : { message: serverMessage ?? null, start, end });
     };
     dispatch(getPlanCategoryAndServiceTypes(start, end, done, call()));
   };
@@ -164,6 +170,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     const from = choices.fromDate;
     update({ toDate: day, dateSelected: !!from && (!!day || !!choices.toDate) });
     if (from && day) loadCategories(from, day);
+    else setCategoriesFailed(null);
   };
 
   const takeReceipt = async (source: PhotoSource) => {
@@ -212,6 +219,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   };
 
   const c = choices;
+  const hasCategories = Array.isArray(categoryData) && categoryData.length > 0;
   const forService = c.selection === SELECTIONS.REQUEST_REIMBURSEMENT || c.selection === SELECTIONS.PAY_PROVIDER;
   return (
     <ZoContainer ref={attachLoading} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
@@ -276,10 +284,12 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
                     required
                     placeholderText={translate('capturereceipt.requestreimbursement.category.placeholder')}
                     value={c.category}
-                    disabled={!c.dateSelected}
+                    // After a failed load with no tree held, the picker would open on an empty list.
+                    disabled={!c.dateSelected || (!!categoriesFailed && !hasCategories)}
                     onFocus={() => openPicker()}
                     testID="categoryField"
                   />
+                  {categoriesFailed ? <LoadFailedNotice message={categoriesFailed.message} onRetry={() => loadCategories(categoriesFailed.start, categoriesFailed.end)} /> : null}
                   {noCategories ? (
                     <ZoText overrideStyles={styles.note} textElementID="noCategoriesNote">
                       {translate('reliability.noCategories')}

@@ -8,6 +8,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
+import { routingNumberFailsCheck } from '@/lib/accountHelpers';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { navigateTo } from '@/routing/navigateTo';
 import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
@@ -46,9 +47,12 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
   // The numbers go with this step: once it leaves the stack, nothing keeps them.
   useEffect(() => () => bankAccountDraft.clear(), []);
 
+  // Known here, before the member has filled in the second step.
+  const routingInvalid = routingNumberFailsCheck(routingNumber);
+
   const addBankInfo = () => {
-    if (!routingNumber || !accountNumber) {
-      warn(!routingNumber ? 'external.accounts.routingnumber.required' : 'external.accounts.accountnumber.required');
+    if (!routingNumber || routingInvalid || !accountNumber) {
+      warn(!routingNumber ? 'external.accounts.routingnumber.required' : routingInvalid ? 'reliability.routingNumberInvalid' : 'external.accounts.accountnumber.required');
       return;
     }
     bankAccountDraft.put({ routingNumber, accountNumber, makeDefault });
@@ -79,6 +83,11 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
             keyboardType="numeric"
             textInputID="routingNumberField"
           />
+          {routingInvalid ? (
+            <ZoText overrideStyles={styles.fieldNote} textElementID="routingNumberNote">
+              {translate('reliability.routingNumberInvalid')}
+            </ZoText>
+          ) : null}
           <RequiredLabel textKey="external.accounts.accountnumber.title" />
           <ZoTextInput
             value={accountFocused ? accountNumber : maskAccountNumber(accountNumber)}
@@ -108,6 +117,7 @@ export const styles = StyleSheet.create({
   checkFrame: { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.GRAY_4, borderRadius: 6, padding: 10, alignItems: 'center' },
   check: { height: 125, width: '100%' },
   required: { color: Colors.DANGER_TEXT_COLOR },
+  fieldNote: { color: Colors.DANGER_TEXT_COLOR, textAlign: 'left' },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 5 },
   toggle: { width: 48, height: 27 },
   pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: Colors.WHITE },

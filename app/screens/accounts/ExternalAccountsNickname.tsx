@@ -44,15 +44,17 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const [bankInfo] = useState(() => bankAccountDraft.read());
   const [nickname, onNickname] = useNicknameField(bankInfo.nickname ?? '');
-  // The draft outlives this step while the first one stays, so Back and Next again find the nickname.
-  useEffect(() => bankAccountDraft.keepNickname(nickname), [nickname]);
-  const [accountType, setAccountType] = useState<number>(NONE);
+  const [accountType, setAccountType] = useState<number>(bankInfo.accountType ?? NONE);
+  // The draft outlives this step while the first one stays, so Back and Next again find nickname and type.
+  useEffect(() => bankAccountDraft.keepChoices(nickname, accountType), [nickname, accountType]);
   const [loading, attachLoading] = useLoading();
   const clearance = useTabBarClearance();
 
   const addAccountSubmission = () => {
-    if (!nickname || accountType === NONE) {
-      warn(!nickname ? 'external.accounts.nickname.required' : 'external.accounts.accounttype.required');
+    // Blanks alone name nothing: the server refuses them, so they are stopped here (the nickname still goes as typed).
+    const named = nickname.trim() !== '';
+    if (!named || accountType === NONE) {
+      warn(!named ? 'external.accounts.nickname.required' : 'external.accounts.accounttype.required');
       return;
     }
     const current = session();

@@ -93,7 +93,26 @@ describe('choosing a pending transaction', () => {
     expect(systemAlertTestApi.current()?.buttons).toEqual(['OK']);
     expect(screen.getByText('Held Before')).toBeTruthy();
     expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(screen.getByTestId('loadFailedNotice')).toBeTruthy();
     await settle();
+  });
+
+  it('with nothing held, says why the list is empty after the alert, and Try Again loads it', async () => {
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    await settle();
+    await sandbox.scenario({ operation: 'getPendingTransactions', kind: 'drop', times: 1 });
+    await openPicker(view);
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+    act(() => systemAlertTestApi.press('OK'));
+    expect(screen.queryByTestId('loadingView')).toBeNull();
+    expect(screen.getByTestId('chooseTransactionTitle')).toBeTruthy();
+    expect(screen.getByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(screen.getByTestId('loadingView')).toBeTruthy();
+    await screen.findByText('Clearview Optometry');
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    expect(screen.queryByTestId('loadingView')).toBeNull();
   });
 
   it('drops a malformed entry of the reply and lists the others', async () => {

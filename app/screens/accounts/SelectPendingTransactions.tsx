@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { shortDate } from '@/actions/accountData';
 import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoComponentsIndex';
 import { useSession } from '@/hooks/useSession';
@@ -53,25 +54,37 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
   const transactions = (Array.isArray(held) ? held : NONE) as PendingTransaction[];
   // The overlay only for a first load: a list held from before shows at once.
   const [loading, setLoading] = useState(() => transactions.length === 0);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(false);
 
-  useEffect(() => {
-    let mounted = true;
+  const load = useCallback(() => {
     const current = session();
     const logParams = current.loggingParams(logScreenNames.PENDING_TRANSACTIONS_LIST);
     dispatch(
       getPendingTransactions(
-        () => {
-          if (mounted) setLoading(false);
+        (succeeded) => {
+          if (!mounted.current) return;
+          setLoading(false);
+          setFailed(!succeeded);
         },
         current.token,
         current.apiURL,
         logParams,
       ),
     );
+  }, [session, dispatch]);
+  useEffect(() => {
+    mounted.current = true;
+    load();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [session, store, dispatch]);
+  }, [store, load]);
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    load();
+  };
 
   // The choice goes back to the form in its route, as the other pickers' do.
   const choose = useCallback((transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction }), [navigation]);
@@ -88,9 +101,12 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
         ItemSeparatorComponent={ZoRowDivider}
         footer={transactions.length > 0 ? <ZoRowDivider /> : null}
         ListHeaderComponent={
-          <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
-            {translate('capturereceipt.choosetransaction.title')}
-          </ZoText>
+          <>
+            <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
+              {translate('capturereceipt.choosetransaction.title')}
+            </ZoText>
+            {failed ? <LoadFailedNotice onRetry={retry} /> : null}
+          </>
         }
       />
     </ZoContainer>

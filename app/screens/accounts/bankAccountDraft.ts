@@ -5,6 +5,8 @@ export interface BankInfo {
   makeDefault: boolean;
   /** The nickname typed on the second step, kept while the member goes back to the first. */
   nickname?: string;
+  /** The account type chosen on the second step, kept likewise. */
+  accountType?: number;
 }
 
 // The numbers pass between the two steps in memory only, never in route
@@ -13,16 +15,16 @@ export interface BankInfo {
 let draft: BankInfo | null = null;
 
 export const bankAccountDraft = {
-  /** The numbers of the first step; a nickname typed earlier stays with them. */
+  /** The numbers of the first step; a nickname and type chosen earlier stay with them. */
   put(info: BankInfo): void {
-    draft = { nickname: draft?.nickname, ...info };
+    draft = { nickname: draft?.nickname, accountType: draft?.accountType, ...info };
   },
   /** The draft, or empty numbers and no default when there is none. */
   read(): BankInfo {
     return draft ? { ...draft } : { routingNumber: '', accountNumber: '', makeDefault: false };
   },
-  keepNickname(nickname: string): void {
-    if (draft) draft = { ...draft, nickname };
+  keepChoices(nickname: string, accountType: number): void {
+    if (draft) draft = { ...draft, nickname, accountType };
   },
   clear(): void {
     draft = null;

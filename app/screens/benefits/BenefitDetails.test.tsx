@@ -98,6 +98,23 @@ describe('benefit details', () => {
     expect(screen.getByTestId('providerNameValue').textContent).toBe('Pacific Shield Health');
     expect(screen.queryByTestId('planDetailAccordion')).toBeNull();
     expect(store.getState().home.errorMessagePlanInfo).toContain('No plan comparison');
+    // A retry that fails again ends its overlay and offers the retry once more.
+    fireEvent.click(screen.getByText('Try Again'));
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    answer(comparisonCalls()[1], false);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('loadFailedNotice')).toBeTruthy();
+    expect(screen.getByTestId('cardHeadingText').textContent).toBe('Medical');
+  });
+
+  it('does not carry a failure seen on one plan to the next plan opened', async () => {
+    const { nav } = await openPlan('MyHealth0HeaderText');
+    answer(comparisonCalls()[0], false);
+    act(() => nav.goBack());
+    fireEvent.click(screen.getByTestId('MyHealth2HeaderText'));
+    expect(screen.getByTestId('cardHeadingText').textContent).toBe('Vision');
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
   });
 
   it('shows the plan viewed before until the next reply, and the bell as the opener passed it', async () => {

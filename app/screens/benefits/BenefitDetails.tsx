@@ -1,11 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { getPlanCompareInfo } from '@/actions/homeActions';
+import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { useDialog } from '@/hooks/useDialog';
+import { useLoading } from '@/hooks/useLoading';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -31,20 +33,29 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const planDetailedInfo = useAppSelector((s) => s.home.planDetailedInfo);
   const contacts = useAppSelector((s) => s.contactinfo.contactInfoData.contacts);
   const [dialog, attachDialog] = useDialog();
+  const [loading, attachLoading] = useLoading();
+  // Set by this opening's own request, so a failure seen on another plan does not show here.
+  const [detailsFailed, setDetailsFailed] = useState(false);
   // The bell as the opener saw it; later changes show on the next opening.
   const [bell] = useState(() => ({
     displayNotification: route.params?.displayNotification ?? false,
     hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
   }));
 
-  // Asked once per opening, not again on focus.
-  const askPlanDetails = useEffectEvent(() => {
+  const askPlanDetails = (done: (ok: boolean) => void) => {
     const current = session();
     const planData: MobilePlan = route.params?.planData ?? {};
     const logParams = current.loggingParams(logScreenNames.BENEFITS_PLAN_DETAILS);
-    dispatch(getPlanCompareInfo(current.token, planData.planCompareNum as number | string | undefined, planData, current.apiURL, logParams));
-  });
-  useEffect(() => askPlanDetails(), []);
+    dispatch(getPlanCompareInfo(current.token, planData.planCompareNum as number | string | undefined, planData, current.apiURL, logParams, done));
+  };
+  // Asked once per opening, not again on focus.
+  const askOnOpening = useEffectEvent(() => askPlanDetails((ok) => setDetailsFailed(!ok)));
+  useEffect(() => askOnOpening(), []);
+  const retryPlanDetails = () => {
+    setDetailsFailed(false);
+    loading.show();
+    askPlanDetails(loading.hideThen((ok: boolean) => setDetailsFailed(!ok)));
+  };
 
   const onCall = (number: string) => openCallPopup(number, dialog.box);
   const onWebsite = (address: string) => void openURL(address);
@@ -52,7 +63,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
   const effectiveDate = plan ? textOf(plan.planEffectiveDateString) : '';
 
   return (
-    <ZoContainer testID="BenefitDetails">
+    <ZoContainer testID="BenefitDetails" ref={attachLoading}>
       <AreaHeader
         title={translate('benefitdetails.title')}
         left="back"
@@ -86,6 +97,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
           ) : null}
           <ZoListSpacer />
           <ZoAccordion data={sections} />
+          {detailsFailed ? <LoadFailedNotice onRetry={retryPlanDetails} /> : null}
         </ZoContent>
       ) : null}
       <DialogBox ref={attachDialog} />

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { connectivityTestApi } from '@/platform/connectivity';
+import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
 import type { MessagesData, MobileMessage } from '@/state/messages/messageTypes';
 
@@ -138,15 +139,29 @@ describe('reading a message opened from the mailbox', () => {
     expect(within(view).queryByText('Reply')).toBeNull();
   });
 
-  it('drops the buttons while offline and brings them back with the connection', async () => {
+  it('offline keeps Delete and Reply, says a tap needs the connection, and says so for an attachment it does not hold', async () => {
+    const post = vi.spyOn(apiClient, 'genericXHRQuorvelCall');
     connectivityTestApi.setOffline(true);
     await renderSignedIn(MessagesStack, { actions: [messagesLoaded(allRead())] });
-    const view = await open('Inbox', 'Documents received');
-    await waitFor(() => expect(within(view).queryByText('Delete')).toBeNull());
-    expect(within(view).queryByText('Reply')).toBeNull();
+    const view = await open('Inbox', `Your ${PLAN_YEAR} benefits guide`);
+    await settle();
+    for (const button of ['Delete', 'Reply']) {
+      fireEvent.click(within(view).getByText(button));
+      expect(systemAlertTestApi.current()?.title).toBe('Wifi or Cellular Data is Turned Off. Please check and retry');
+      act(() => systemAlertTestApi.press('OK'));
+    }
+    expect(screen.queryByTestId('dialogBox')).toBeNull();
+    expect(screen.queryByTestId('ReplyMessageView')).toBeNull();
+    fireEvent.click(within(view).getByTestId('attachment1'));
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('This attachment needs a connection to open. Please check your connection and try again.'));
+    act(() => systemAlertTestApi.press('OK'));
+    expect(screen.queryByTestId('PreviewView')).toBeNull();
+    expect(post.mock.calls.map(([fields]) => fields.QuorvelMobileMapper)).not.toContain('deleteMessage');
+
     act(() => connectivityTestApi.setOffline(false));
-    await within(view).findByText('Delete');
-    expect(within(view).getByText('Reply')).toBeTruthy();
+    fireEvent.click(within(view).getByText('Delete'));
+    expect((await screen.findByTestId('dialogBox')).textContent).toContain('Are you sure you want to delete this message?');
+    post.mockRestore();
   });
 
   it('sends nothing when the delete is cancelled', async () => {

@@ -12,6 +12,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
 import { permissions } from '@/platform/permissions';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
@@ -100,10 +101,20 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
 
   const reply = () => navigation.push('ReplyMessageScreen', { message, isInboxMessage, isConnected });
 
-  const downloadAttachment = (attachment: MobileAttachment) => {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const downloadAttachment = async (attachment: MobileAttachment) => {
     const current = session();
     const request = attachmentRequest(attachment, current.apiURL, current.token, message.formattedTimestamp);
-    void appUtils.downloadOrGetFileLocalPath(request, (source) => {
+    let opened = false;
+    await appUtils.downloadOrGetFileLocalPath(request, (source) => {
+      opened = true;
       navigateTo(navigation, 'PreviewScreen', {
         filePath: source,
         fileType: attachmentType(attachment.name),
@@ -113,11 +124,19 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
         hasUnreadNotifications,
       });
     });
+    // A file not stored yet cannot come without the network: say so rather than nothing.
+    if (!opened && mounted.current && Connectivity.isOffline()) SystemAlert.alert(translate('reliability.attachmentOffline'));
   };
 
-  const deleteButton: CallToAction = { title: translate('messages.delete'), type: 'danger', callback: () => showDeleteMessage(message) };
-  const replyButton: CallToAction = { title: translate('messages.reply'), callback: reply };
-  const buttons = isConnected ? [deleteButton, ...(message.sender_mm_num !== 0 ? [replyButton] : [])] : [];
+  // Offline the bar keeps its buttons, and a tap says why nothing can happen.
+  const needsConnection = () => SystemAlert.alert(translate('offline.check.retry'));
+  const deleteButton: CallToAction = {
+    title: translate('messages.delete'),
+    type: 'danger',
+    callback: () => (isConnected ? showDeleteMessage(message) : needsConnection()),
+  };
+  const replyButton: CallToAction = { title: translate('messages.reply'), callback: () => (isConnected ? reply() : needsConnection()) };
+  const buttons = [deleteButton, ...(message.sender_mm_num !== 0 ? [replyButton] : [])];
 
   return (
     <ZoContainer testID="ReadMessageView" noPadding>
@@ -131,7 +150,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
       />
       <ZoDivider noMargin />
       <ScrollView style={styles.scroll}>
-        <ZoViewMessage message={message as Parameters<typeof ZoViewMessage>[0]['message']} isInboxMessage={isInboxMessage} downloadAttachment={(a) => downloadAttachment(a)} />
+        <ZoViewMessage message={message as Parameters<typeof ZoViewMessage>[0]['message']} isInboxMessage={isInboxMessage} downloadAttachment={(a) => void downloadAttachment(a)} />
       </ScrollView>
       {isInboxMessage ? <ZoButtonContainer buttons={buttons} /> : null}
       {/* Its results leave the screen through their button; a tap beside must not skip that. */}
