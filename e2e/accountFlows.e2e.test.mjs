@@ -96,9 +96,7 @@ for (const { device, viewport } of PROFILES) {
       ['depositAmountOne', '32'],
       ['depositAmountTwo', '45'],
     ]) {
-      const field = page.getByTestId(id);
-      await field.click();
-      await field.pressSequentially(digits);
+      await typeAsMember(page, page.getByTestId(id), digits);
     }
     await shot('7-deposits');
     await page.getByTestId('verifyDepositsButton').click();
@@ -120,9 +118,7 @@ for (const { device, viewport } of PROFILES) {
     await shot('8-picker');
     await picker.getByText('Health Savings Account').click();
     await picker.waitFor({ state: 'detached' });
-    const amount = transfers.getByTestId('transferAmountField');
-    await amount.click();
-    await amount.pressSequentially('1250');
+    await typeAsMember(page, transfers.getByTestId('transferAmountField'), '1250');
     await transfers.getByTestId('transferDateField').click();
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
