@@ -144,7 +144,10 @@ const ROWS = [
       await landing.getByText('Transfer\nFunds').click();
       return page.getByTestId('Transfers');
     },
-    fields: [['transferAmountField', '1250', '12.50']],
+    fields: [
+      ['transferAmountField', '1250', '12.50'],
+      [(form) => form.getByPlaceholder('Transfer Description'), 'Back to savings', 'Back to savings'],
+    ],
   },
   {
     form: 'a reimbursement request',
@@ -292,7 +295,7 @@ for (const { device, viewport } of PROFILES) {
           } else {
             await typeAsMember(page, field, text);
           }
-          const name = typeof id === 'string' ? id : 'the message body';
+          const name = typeof id === 'string' ? id : String(field);
           assert.equal(await field.inputValue(), shows, name);
           assert.equal(await focused(field), true, `${name} lost the focus`);
         }
