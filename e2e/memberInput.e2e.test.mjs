@@ -42,12 +42,12 @@ const toAccessCode = async (page) => {
 };
 
 /**
- * Each row: how a member reaches the form (`open` resolves to the form), its
- * fields with what is typed and what the field then shows ("over": typed over
- * what the field held), where a tap beside
- * the fields lands (that tap closes the keyboard), and what proves the text
- * went on from there.
- * @type {{ form: string, open: (page: import('playwright-core').Page, device: string) => Promise<import('playwright-core').Locator>, fields: [string | ((form: import('playwright-core').Locator) => import('playwright-core').Locator), string, string, ('over' | undefined)?][], beside?: string, then?: (page: import('playwright-core').Page) => Promise<void> }[]}
+ * Each row: how a member reaches the form (`open` resolves to the form; the
+ * assistant's rows start with its panel open), its fields with what is typed
+ * and what the field then shows ("over": typed over what the field held),
+ * where a tap beside the fields lands (that tap closes the keyboard), and what
+ * proves the text went on from there.
+ * @type {{ form: string, open: (page: import('playwright-core').Page, device: string) => Promise<import('playwright-core').Locator>, fields: [string | ((form: import('playwright-core').Locator) => import('playwright-core').Locator), string, string, ('over' | undefined)?][], beside?: string, assistant?: boolean, then?: (page: import('playwright-core').Page) => Promise<void> }[]}
  */
 const ROWS = [
   {
@@ -130,6 +130,7 @@ const ROWS = [
   },
   {
     form: 'the assistant',
+    assistant: true,
     open: async (page) => page.getByTestId('Chat'),
     fields: [['chatInput', 'hi there', 'hi there']],
     then: async (page) => {
@@ -281,8 +282,7 @@ const focused = (field) => field.evaluate((e) => e === document.activeElement);
 for (const { device, viewport } of PROFILES) {
   for (const row of ROWS) {
     test(`${row.form} takes a click and the keyboard on ${device}`, async () => {
-      const assistant = row.form === 'the assistant';
-      const { page, errors } = assistant ? await openAssistantPanel(env.browser, device, viewport) : await openPage(env.browser, viewport, `index.html?device=${device}`);
+      const { page, errors } = row.assistant ? await openAssistantPanel(env.browser, device, viewport) : await openPage(env.browser, viewport, `index.html?device=${device}`);
       try {
         const form = await row.open(page, device);
         for (const [id, text, shows, over] of row.fields) {
@@ -307,7 +307,7 @@ for (const { device, viewport } of PROFILES) {
         }
         await row.then?.(page);
       } catch (e) {
-        await page.screenshot({ path: `${SHOTS}/memberInput-failed-${device}.png` });
+        await page.screenshot({ path: `${SHOTS}/memberInput-failed-${ROWS.indexOf(row)}-${device}.png` });
         throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
       }
       assert.deepEqual(errors, []);
