@@ -54,6 +54,10 @@ for (const { device, viewport } of PROFILES) {
     await typeAsMember(page, form.getByTestId('providerZipField'), '1');
     await form.getByTestId('dependentCare0').click();
     await typeAsMember(page, form.getByTestId('providerTaxIdField'), '123456789');
+    // The last field sits under the pinned buttons until the form is scrolled to its end.
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
     await typeAsMember(page, form.getByTestId('providerAccountNumberField'), '44556677');
     await shot('2-add-provider');
     await form.getByText('Save', { exact: true }).click();
