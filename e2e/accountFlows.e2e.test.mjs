@@ -44,17 +44,21 @@ for (const { device, viewport } of PROFILES) {
     await shot('1-providers');
     await providers.getByText('Add Provider').click();
     const form = page.getByTestId('AddProviders');
-    await form.getByTestId('providerNameField').fill('Cedar Clinic');
-    await form.getByTestId('providerAddressField').fill('9 Elm St');
-    await form.getByTestId('providerCityField').fill('Olympia');
-    await form.getByTestId('providerStateField').fill('WA');
-    await form.getByTestId('providerZipField').fill('1234');
+    await typeAsMember(page, form.getByTestId('providerNameField'), 'Cedar Clinic');
+    await typeAsMember(page, form.getByTestId('providerAddressField'), '9 Elm St');
+    await typeAsMember(page, form.getByTestId('providerCityField'), 'Olympia');
+    await typeAsMember(page, form.getByTestId('providerStateField'), 'WA');
+    await typeAsMember(page, form.getByTestId('providerZipField'), '9850');
     await form.getByText('Save', { exact: true }).click();
     await dismissAlert(page, 'Zip requires a length of 5. ');
-    await form.getByTestId('providerZipField').fill('98501');
+    await typeAsMember(page, form.getByTestId('providerZipField'), '1');
     await form.getByTestId('dependentCare0').click();
-    await form.getByTestId('providerTaxIdField').fill('123456789');
-    await form.getByTestId('providerAccountNumberField').fill('44556677');
+    await typeAsMember(page, form.getByTestId('providerTaxIdField'), '123456789');
+    // The last field sits under the pinned buttons until the form is scrolled to its end.
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    await typeAsMember(page, form.getByTestId('providerAccountNumberField'), '44556677');
     await shot('2-add-provider');
     await form.getByText('Save', { exact: true }).click();
     await form.waitFor({ state: 'detached' });
@@ -68,13 +72,13 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('accountsTab').click();
     await landing.getByText('+Add').click();
     const bankInfo = page.getByTestId('ExternalAccountsBankInfo');
-    await bankInfo.getByTestId('routingNumberField').fill(ROUTING);
-    await bankInfo.getByTestId('accountNumberField').fill(ACCOUNT);
+    await typeAsMember(page, bankInfo.getByTestId('routingNumberField'), ROUTING);
+    await typeAsMember(page, bankInfo.getByTestId('accountNumberField'), ACCOUNT);
     await bankInfo.getByTestId('makeDefaultToggle').click();
     await shot('4-bank-info');
     await bankInfo.getByText('Next', { exact: true }).click();
     const nickname = page.getByTestId('ExternalAccountsNickname');
-    await nickname.getByTestId('nicknameField').fill('Travel Fund');
+    await typeAsMember(page, nickname.getByTestId('nicknameField'), 'Travel Fund');
     await nickname.getByText('Checking', { exact: true }).click();
     await nickname.getByTestId('microDepositNotice').waitFor();
     assert.ok(!page.url().includes(ROUTING) && !page.url().includes(ACCOUNT));
@@ -96,9 +100,7 @@ for (const { device, viewport } of PROFILES) {
       ['depositAmountOne', '32'],
       ['depositAmountTwo', '45'],
     ]) {
-      const field = page.getByTestId(id);
-      await field.click();
-      await field.pressSequentially(digits);
+      await typeAsMember(page, page.getByTestId(id), digits);
     }
     await shot('7-deposits');
     await page.getByTestId('verifyDepositsButton').click();
@@ -120,9 +122,7 @@ for (const { device, viewport } of PROFILES) {
     await shot('8-picker');
     await picker.getByText('Health Savings Account').click();
     await picker.waitFor({ state: 'detached' });
-    const amount = transfers.getByTestId('transferAmountField');
-    await amount.click();
-    await amount.pressSequentially('1250');
+    await typeAsMember(page, transfers.getByTestId('transferAmountField'), '1250');
     await transfers.getByTestId('transferDateField').click();
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;

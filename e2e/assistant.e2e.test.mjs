@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openAssistantPanel, openPage, PROFILES, sandboxRequests, SHOTS, typeAsMember, unlockRegistered } from './support.mjs';
 
 // The assistant panel of the full demo member: opened from the tab bar, a
 // typed question, a pressed option, a link into the Messages tab, a
@@ -19,8 +19,8 @@ for (const { device, viewport } of PROFILES) {
     await panel.getByText('Confidential: OFF').waitFor();
 
     const input = panel.getByTestId('chatInput');
-    await input.fill('hi there');
-    await input.press('Enter');
+    await typeAsMember(page, input, 'hi there');
+    await page.keyboard.press('Enter');
     await panel.getByTestId('chatBubbleText.0').getByText('hi there').waitFor();
     await panel.getByTestId('velsaTyping').waitFor();
     await panel.getByTestId('chatBubbleText.1').getByText('Hello Avery! How can I help you today?').waitFor({ timeout: 8000 });

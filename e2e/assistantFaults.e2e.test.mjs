@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openAssistantPanel, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
+import { browserSuite, openAssistantPanel, PROFILES, sandboxPost, sandboxRequests, SHOTS, typeAsMember } from './support.mjs';
 
 // The assistant panel when things go wrong or run long: the language picker
 // while its list hangs, and a conversation far past the list's first batch.
@@ -60,15 +60,15 @@ test('a question answered by an error page, null, a failure or a wrong-typed ans
   let bubbles = 0;
   for (const [fault, word] of faults) {
     await sandboxPost('__sandbox/scenario', { operation: 'getConversationResponse', times: 1, ...fault });
-    await input.fill(`asked with ${fault.kind}`);
-    await input.press('Enter');
+    await typeAsMember(page, input, `asked with ${fault.kind}`);
+    await page.keyboard.press('Enter');
     await panel.getByTestId('chatError').getByText(word, { exact: true }).waitFor({ timeout: 10000 });
     bubbles += 1;
   }
   // A message of the wrong kind and a null option: the answer draws without them, and the app goes on.
   await sandboxPost('__sandbox/scenario', { operation: 'getConversationResponse', kind: 'edit', times: 1, set: { message: 42, 'options.listOfOptions.0': null } });
-  await input.fill('hi there');
-  await input.press('Enter');
+  await typeAsMember(page, input, 'hi there');
+  await page.keyboard.press('Enter');
   await panel.getByTestId(`chatBubble.${bubbles + 1}`).waitFor({ timeout: 10000 });
   assert.equal(await panel.getByTestId('chatError').count(), 0);
   await panel.getByTestId(`chatOption.${bubbles + 1}.0`).click();
@@ -113,8 +113,8 @@ test('sixty questions in a row: the last answer still shows', { timeout: 240000 
   const input = panel.getByTestId('chatInput');
   const QUESTIONS = 60;
   for (let i = 0; i < QUESTIONS; i += 1) {
-    await input.fill(`question ${i + 1}`);
-    await input.press('Enter');
+    await typeAsMember(page, input, `question ${i + 1}`);
+    await page.keyboard.press('Enter');
     await drawn(panel.getByTestId(`chatBubble.${2 * i}`));
     await drawn(panel.getByTestId(`chatBubble.${2 * i + 1}`));
     await drawn(panel.getByTestId('chatInput').and(page.locator(':not([disabled]):not([readonly])')));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, typeAsMember, unlockRegistered } from './support.mjs';
 
 // The contact area and the documents of the full demo member: the vendor
 // contacts, a help request sent through the form, the documents list and
@@ -38,9 +38,9 @@ for (const { device, viewport } of PROFILES) {
       await form.getByTestId('helpTopicPicker').selectOption({ label: 'I need my insurance card' });
       await form.getByTestId('helpPreferencePicker').selectOption({ label: 'Email' });
     }
-    await form.getByTestId('helpPhone').fill('6195550123');
+    await typeAsMember(page, form.getByTestId('helpPhone'), '6195550123');
     assert.equal(await form.getByTestId('helpPhone').inputValue(), '(619) 555-0123');
-    await form.getByTestId('helpMessageArea').locator('textarea').fill('Please send my card again.');
+    await typeAsMember(page, form.getByTestId('helpMessageArea').locator('textarea'), 'Please send my card again.');
     await shot(page, 'help-form', device);
     await form.getByTestId('sendHelpMessage').click();
     const dialog = page.getByTestId('dialogContent');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, typeAsMember, unlockRegistered } from './support.mjs';
 
 // A member on a keyboard or with a screen reader: what is hidden is neither
 // focusable nor read, pressables say what they are, Enter and Space act.
@@ -98,9 +98,9 @@ test('the pressables of the shell and the lists say they are buttons', async () 
 
 test('Enter in the password field signs in; Space on a tab opens it', async () => {
   const { page, errors } = await openPage(env.browser, PROFILES[1].viewport, 'index.html?device=android');
-  await page.getByTestId('userNameTextInput').fill('avery');
-  await page.getByTestId('passwordTextInput').fill('quorvel-full');
-  await page.getByTestId('passwordTextInput').press('Enter');
+  await typeAsMember(page, page.getByTestId('userNameTextInput'), 'avery');
+  await typeAsMember(page, page.getByTestId('passwordTextInput'), 'quorvel-full');
+  await page.keyboard.press('Enter');
   await page.getByTestId('termsAgreementButton').waitFor({ timeout: 10000 });
   await page.close();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openPage, PLAN_YEAR, PROFILES, sandboxPost, sandboxRequests, SHOTS, typeAsMember, unlockRegistered } from './support.mjs';
 
 // What lies on screen while a message goes out or a document comes: the
 // "Sending Message..." overlay's Cancel, pressed with a real pointer over the
@@ -33,7 +33,7 @@ for (const { device, viewport } of PROFILES) {
       await page.getByTestId('inboxList').getByText(`Your ${PLAN_YEAR} benefits guide`, { exact: true }).click();
       await page.getByTestId('ReadMessageView').getByText('Reply', { exact: true }).click();
       const reply = page.getByTestId('ReplyMessageView');
-      await reply.getByPlaceholder('Enter text here...').fill('Thank you.');
+      await typeAsMember(page, reply.getByPlaceholder('Enter text here...'), 'Thank you.');
       await cancelSending(page, reply);
       await shot(page, 'reply-cancelled', device);
       // The press reached Cancel, not the tab under it: the reply and its text are still there.
@@ -48,7 +48,7 @@ for (const { device, viewport } of PROFILES) {
         }),
       );
       const compose = page.getByTestId('SendMessageView');
-      await compose.getByPlaceholder('Enter text here...').fill('Here is the form.');
+      await typeAsMember(page, compose.getByPlaceholder('Enter text here...'), 'Here is the form.');
       await cancelSending(page, compose);
       assert.equal(await compose.getByPlaceholder('Enter text here...').inputValue(), 'Here is the form.');
       assert.equal(await page.getByTestId('IdCards').count(), 0);

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, leavePhotoSourceQuestion, openPage, PLAN_YEAR, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import {
+  AVERY,
+  browserSuite,
+  declinePushPrompt,
+  leavePhotoSourceQuestion,
+  openPage,
+  PLAN_YEAR,
+  PROFILES,
+  sandboxRequests,
+  SHOTS,
+  typeAsMember,
+  unlockRegistered,
+} from './support.mjs';
 
 // From the dashboard's bell: an unread message read, its PDF attachment drawn
 // page by page, a reply with a photo; then a composed answer with a photo
@@ -61,7 +73,7 @@ for (const { device, viewport } of PROFILES) {
       await message.getByText('Reply', { exact: true }).click();
       const reply = page.getByTestId('ReplyMessageView');
       await reply.waitFor();
-      await reply.getByPlaceholder('Enter text here...').fill('Thanks, the guide is clear.');
+      await typeAsMember(page, reply.getByPlaceholder('Enter text here...'), 'Thanks, the guide is clear.');
       // The reply's results close only through their buttons; the photo-source question still has its ways out.
       await leavePhotoSourceQuestion(page, () => reply.getByTestId('attachImage').click());
       await attachSample(page, reply);
@@ -91,7 +103,7 @@ for (const { device, viewport } of PROFILES) {
       );
       const compose = page.getByTestId('SendMessageView');
       await compose.waitFor();
-      await compose.getByPlaceholder('Enter text here...').fill('Here is the form.');
+      await typeAsMember(page, compose.getByPlaceholder('Enter text here...'), 'Here is the form.');
       await attachSample(page, compose);
       await page.waitForTimeout(300);
       await shot(page, 'compose', device);

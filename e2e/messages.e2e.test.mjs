@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, openPage, PLAN_YEAR, PROFILES, SHOTS, typeAsMember, unlockRegistered } from './support.mjs';
 
 // The Messages tab of the full demo member: the inbox and the sent box, a
 // message opened and read (which marks it read), the notification list, and
@@ -80,7 +80,7 @@ for (const { device, viewport } of PROFILES) {
     const feedback = page.getByTestId('SendMessageView');
     await feedback.waitFor();
     assert.match(await feedback.getByTestId('messageHeader').textContent(), /To: Quorvel Feedback/);
-    await feedback.getByPlaceholder('Enter text here...').fill('Clear and quick.');
+    await typeAsMember(page, feedback.getByPlaceholder('Enter text here...'), 'Clear and quick.');
     await page.waitForTimeout(300);
     await shot(page, 'feedback', device);
     await feedback.getByTestId('sendButton').click();

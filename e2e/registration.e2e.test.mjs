@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS } from './support.mjs';
+import { browserSuite, openPage, PROFILES, sandboxPost, sandboxRequests, SHOTS, typeAsMember } from './support.mjs';
 
 // The first registration: a new phone opens on the credential screen,
 // registers a demo member by username and password, accepts the terms,
@@ -39,8 +39,8 @@ for (const { device, viewport } of PROFILES) {
     await alertBox.getByRole('button', { name: 'OK' }).click({ force: true });
     await alertBox.waitFor({ state: 'detached' });
 
-    await page.getByTestId('userNameTextInput').fill(AVERY.username);
-    await page.getByTestId('passwordTextInput').fill(AVERY.password);
+    await typeAsMember(page, page.getByTestId('userNameTextInput'), AVERY.username);
+    await typeAsMember(page, page.getByTestId('passwordTextInput'), AVERY.password);
     await shot('3-typed');
     // A slow answer, so that the loading overlay over the form can be seen.
     await sandboxPost('__sandbox/scenario', { operation: 'registerDeviceWithLoginCredentials', kind: 'delay', ms: 1200, times: 1 });

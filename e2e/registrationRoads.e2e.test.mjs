@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPage, PROFILES, sandboxRequests, SHOTS } from './support.mjs';
+import { browserSuite, openPage, PROFILES, sandboxRequests, SHOTS, typeAsMember } from './support.mjs';
 
 // Registration by a one-time access code: from the credential screen's help
 // link through the directions, the code entry and its help panel, the terms,
@@ -23,8 +23,8 @@ async function dismissAlert(page, text) {
 }
 
 async function signIn(page, userName) {
-  await page.getByTestId('userNameTextInput').fill(userName);
-  await page.getByTestId('passwordTextInput').fill('quorvel-full');
+  await typeAsMember(page, page.getByTestId('userNameTextInput'), userName);
+  await typeAsMember(page, page.getByTestId('passwordTextInput'), 'quorvel-full');
   await page.getByTestId('userCredentialsSignInButton').click();
 }
 
@@ -58,13 +58,14 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('closeHelpButton').click();
     await page.getByTestId('accessCodeHelpPanel').waitFor({ state: 'detached' });
 
-    await page.getByTestId('accessCodeMFATextInput').fill('11111111');
+    await typeAsMember(page, page.getByTestId('accessCodeMFATextInput'), '11111111');
     await page.getByTestId('submitAccessCodeMFAButton').click();
     await dismissAlert(page, 'The access code you entered is not valid. Please generate a new one on the portal.');
 
-    await page.getByTestId('accessCodeMFATextInput').fill(ACCESS_CODE);
+    await typeAsMember(page, page.getByTestId('accessCodeMFATextInput'), ACCESS_CODE);
     await shot('5-typed');
-    await page.getByTestId('submitAccessCodeMFAButton').click();
+    // Enter in the field submits, as the Submit button does.
+    await page.keyboard.press('Enter');
     await page.getByTestId('termsAgreementButton').waitFor();
     const registrations = (await sandboxRequests()).filter((r) => fields(r).OAuthRegisterDeviceMapper === 'registerDevice');
     assert.deepEqual(
@@ -91,7 +92,7 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('loginCredentialContainer').waitFor();
     await signIn(page, 'mfa-avery');
     await page.getByTestId('enterMFAText').waitFor();
-    await page.getByTestId('accessCodeMFATextInput').fill('000000');
+    await typeAsMember(page, page.getByTestId('accessCodeMFATextInput'), '000000');
     await page.waitForTimeout(400);
     await shot('7-verification-code');
     await page.getByTestId('submitAccessCodeMFAButton').click();
@@ -101,13 +102,13 @@ for (const { device, viewport } of PROFILES) {
 
     await signIn(page, 'question-avery');
     await page.getByTestId('enterSecurityQuestionText').waitFor();
-    await page.getByTestId('securityAnswerTextInput').fill('red');
+    await typeAsMember(page, page.getByTestId('securityAnswerTextInput'), 'red');
     await page.getByTestId('submitSecurityQuestionButton').click();
     await dismissAlert(page, 'The answer you entered was incorrect, please try again.');
     await page.getByTestId('securityQuestionText').getByText('What color was your first car?').waitFor();
     await page.waitForTimeout(300);
     await shot('8-security-question');
-    await page.getByTestId('securityAnswerTextInput').fill('blue');
+    await typeAsMember(page, page.getByTestId('securityAnswerTextInput'), 'blue');
     await page.getByTestId('submitSecurityQuestionButton').click();
     await page.getByTestId('termsAgreementButton').click();
     await page.getByTestId('createPINText').waitFor();

@@ -185,8 +185,8 @@ export async function handOverToJordan(page) {
   await page.getByTestId('forgotPINText').click();
   await page.getByTestId('forgotPINButton').click();
   await page.getByTestId('loginCredentialContainer').waitFor();
-  await page.getByTestId('userNameTextInput').fill(JORDAN.username);
-  await page.getByTestId('passwordTextInput').fill(JORDAN.password);
+  await typeAsMember(page, page.getByTestId('userNameTextInput'), JORDAN.username);
+  await typeAsMember(page, page.getByTestId('passwordTextInput'), JORDAN.password);
   await page.getByTestId('userCredentialsSignInButton').click();
   await page.getByTestId('termsAgreementButton').click();
   await page.evaluate(() => window.localStorage.setItem('deepLinkData', JSON.stringify({ pageName: 'member/account/consumer_accounts' })));

@@ -57,6 +57,8 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
+  // The scroll ends the pinned bar's height below the last field, so that the bar never covers it.
+  const [barHeight, setBarHeight] = useState(0);
   const set = (field: TextField) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
   const yes = form.dependentCare === DEPENDENT_CARE_OPTIONS.YES.index;
 
@@ -82,7 +84,11 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
   return (
     <ZoContainer testID={testID} noPadding backgroundColor={Colors.WHITE} loadingFromProps={saving} canCancelLoading={false}>
       <AreaHeader left="close" white onLeftPress={onLeave} />
-      <ScrollView style={styles.container} contentContainerStyle={[styles.scrollContent, { paddingHorizontal: 20 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.container}
+        contentContainerStyle={[styles.scrollContent, { paddingHorizontal: 20 }, barHeight > 0 && { paddingBottom: barHeight + 20 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.title}>{translate(titleKey)}</Text>
         <Field>
           <Label textKey="manage.providers.providername" required />
@@ -131,7 +137,7 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
           {input('accountNumber', 'providerAccountNumberField', { keyboardType: 'number-pad' })}
         </Field>
       </ScrollView>
-      <View style={styles.buttonBar}>
+      <View style={styles.buttonBar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
         <ZoButton value={translate('global.save')} buttonID="saveProviderButton" callback={saveProvider} />
         <ZoButton value={translate('global.cancel')} buttonID="cancelProviderButton" transparentBackground compactHeight callback={onLeave} />
       </View>

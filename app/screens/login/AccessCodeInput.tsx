@@ -113,7 +113,15 @@ export function AccessCodeInput({ navigation, route }: AccessCodeInputProps) {
             {mfa ? translate('login.mfa.field.name') : translate('login.accessCodeInput.accessCode')}
           </ZoText>
         </View>
-        <ZoTextInput value={accessCode} onChangeFunction={setAccessCode} secureTextEntryVar keyboardType="numeric" textInputID="accessCodeMFATextInput" />
+        <ZoTextInput
+          value={accessCode}
+          onChangeFunction={setAccessCode}
+          secureTextEntryVar
+          keyboardType="numeric"
+          returnKeyType="go"
+          onSubmitEditing={handleUserInputEntry}
+          textInputID="accessCodeMFATextInput"
+        />
         <RegistrationButtons
           onBack={back}
           nextLabel={mfa ? translate('global.authenticate') : translate('global.submit')}
