@@ -15,7 +15,7 @@ import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock('tok1');
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(window, 'open').mockImplementation(() => null);
   containerTop.setValue(BOTTOM_TOP_SETTING);
 });
@@ -28,7 +28,7 @@ interface Setup {
 }
 
 async function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
-  const h = chatHarness();
+  const h = await chatHarness();
   const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
   h.dispatch({
     type: MEMBER_HOME_SUCCESS,
