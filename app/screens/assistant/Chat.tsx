@@ -183,7 +183,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     };
   });
   const onAppState = useEffectEvent((next: string) => {
-    if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
+    if (next === APP_STATES.BACKGROUND) voiceRef.current.discardStoppableRecording();
     else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
   });
   useEffect(() => {

@@ -218,7 +218,6 @@ describe('a spoken question', () => {
 describe('a recording thrown away', () => {
   it.each([
     ['backgrounding after the first second', 1000, () => appStateTestApi.sendToBackground()],
-    ['backgrounding in the first second, once the second has passed', 500, () => appStateTestApi.sendToBackground()],
     ['closing the panel in the first second, once it has passed', 500, () => fireEvent.click(screen.getByTestId('closeVelsaButton'))],
   ])('%s: nothing is uploaded and the file goes', async (_case, after, leave) => {
     const h = await mount('android');
@@ -236,6 +235,27 @@ describe('a recording thrown away', () => {
     expect(postsOf(h.posts, 'getTextFromAudio')).toHaveLength(0);
     expect(postsOf(h.posts, 'logErrorMessage')).toHaveLength(0);
     expect(h.calls).toContain(`cleanup ${path}`);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s, a recording in its first second goes on through a trip to the background, and its stop sends it', async (os) => {
+    const h = await mount(os);
+    const { path, bytes } = await recordingOf(10);
+    if (os === 'ios') h.emit('RecordingPermissions', { allowed: true, requested: true });
+    press();
+    await until(() => h.calls.includes('start'));
+    h.emit('RecordingStarted', { recording: true });
+    tick(300);
+    act(() => appStateTestApi.sendToBackground());
+    act(() => appStateTestApi.bringToForeground());
+    tick(2000);
+    expect(h.calls.filter((c) => c === 'stop')).toHaveLength(0);
+    expect(instruction()).toBe('TAP MICROPHONE TO STOP');
+
+    press();
+    expect(h.calls.filter((c) => c === 'stop')).toHaveLength(1);
+    h.emit('RecordingStopped', { recording: false, path: os === 'ios' ? `file://${path}` : path, errorMessage: 'null' });
+    await until(() => postsOf(h.posts, 'getTextFromAudio').length === 1, 10);
+    expect(postsOf(h.posts, 'getTextFromAudio')[0]!.fields.content).toBe(base64(bytes));
   });
 
   it('a recorder that reports no file logs its error unless it is the text "null"', async () => {
