@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
+import { accountName, chooseAccount, consumerAccountsOf, currency, listedCopy, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -77,7 +77,8 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   const subgroup = subgroupOf(plan);
   const noActivities = selected.accountActivities === undefined || selected.accountActivities === null;
-  const held = plan.accountActivities;
+  // The transactions as the home record has them now: a receipt recorded since the screen opened reads as the server recorded it.
+  const held = listedCopy(plan, consumerAccountsOf(memberData)).accountActivities;
   const activities = useMemo(() => (Array.isArray(held) ? newestFirst(held as Activity[]) : []), [held]);
   const upload = useCallback((a: Activity) => navigateTo(navigation, 'CaptureReceiptScreen', { selectedTransaction: a }), [navigation]);
   const renderItem: ListRenderItem<Activity> = useCallback(({ item }) => <TransactionRow activity={item} onUpload={upload} />, [upload]);
