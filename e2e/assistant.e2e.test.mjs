@@ -71,6 +71,27 @@ for (const { device, viewport } of PROFILES) {
 }
 
 for (const { device, viewport } of PROFILES) {
+  test(`the conversation goes on in the language chosen on ${device}`, async () => {
+    const { page, errors, panel } = await openAssistantPanel(env.browser, device, viewport);
+    await panel.getByTestId('chatLanguageLabel').click();
+    await page.getByTestId('SelectChatLanguage').getByText('Español', { exact: true }).click();
+    await panel.getByTestId('chatBubbleText.0').getByText('Perfecto, continuemos en español.').waitFor({ timeout: 8000 });
+    await panel.getByText('Language: Español').waitFor();
+
+    await typeAsMember(page, panel.getByTestId('chatInput'), 'hola');
+    await page.keyboard.press('Enter');
+    await panel.getByTestId('chatBubbleText.2').getByText('¡Hola Avery! ¿En qué puedo ayudarle hoy?').waitFor({ timeout: 8000 });
+    const [asked] = (await sandboxRequests()).filter((r) => operation(r) === 'getConversationResponse');
+    // No rebuild after the change: the question carries the new language and the language answer.
+    const meta = JSON.parse(new Map(asked.fields).get('metaData'));
+    assert.deepEqual([meta.language, meta.transcriptSource, meta.optionResponse.optionAnswer, meta.optionResponse.optionAnswerEnglish], ['es', 'T', 'Espa%C3%B1ol', 'Spanish']);
+    await page.waitForTimeout(300);
+    await shot(page, 'spanish', device);
+
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test(`the panel opens from the tasks tile, the greeting and the contact screen on ${device}`, async () => {
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     await unlockRegistered(page, AVERY, 'DashboardStack');

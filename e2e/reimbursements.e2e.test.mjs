@@ -63,7 +63,11 @@ for (const { device, viewport } of PROFILES) {
     assert.match(JSON.parse(attach.JSON_OBJECT)[0].filename, /^capturereceipt__\d+_700101\.png$/);
     await page.getByTestId('receiptDone').click();
     await form.waitFor({ state: 'detached' });
-    await page.getByTestId('AccountsDetails').getByTestId('backButton').click();
+    // The account details read the transaction as the server recorded it.
+    const details = page.getByTestId('AccountsDetails');
+    await details.getByText('Receipt Received').waitFor();
+    assert.equal(await details.getByText('Receipt Needed').count(), 0);
+    await details.getByTestId('backButton').click();
 
     await landing.getByText('Request Reimbursement').click();
     await form.waitFor();

@@ -1,21 +1,27 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
-import { rootReducer } from '@/state/rootReducer';
-import type { AppDispatch, RootState } from '@/state/store';
+import { createAppStore, type RootState } from '@/state/store';
+
+import { rehydrated } from './rehydrated';
 
 /**
- * A store of the app's reducers that records every plain action it is
- * sent, for tests of action creators that talk to the sandbox.
+ * The app's own store, middleware included, that records every plain action
+ * it is sent, for tests of action creators that talk to the sandbox.
  */
-export function recordingStore() {
+export type RecordingStore = Awaited<ReturnType<typeof recordingStore>>;
+
+export async function recordingStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware<object, RootState> = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
+    const plain = action as UnknownAction;
+    // The persistence layer's own bookkeeping is left out.
+    if (!plain.type.startsWith('persist/')) actions.push(plain);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
-  const dispatch = store.dispatch as AppDispatch;
+  const { store } = createAppStore([recorder]);
+  // The launch's rehydration resets login and home: the tests' own actions come after it.
+  await rehydrated(store);
+  const dispatch = store.dispatch;
 
   /** Waits for an action of this type, recorded after the first `after` actions, and gives it. */
   async function next(type: string, after = 0, timeout = 5000): Promise<UnknownAction & Record<string, unknown>> {

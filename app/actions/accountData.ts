@@ -39,6 +39,15 @@ export function chooseAccount(plan: Record<string, unknown>, accounts: readonly 
   return found ?? current;
 }
 
+/**
+ * The home record's copy of an account record, found by its number; the
+ * record itself when it is a plan record, has no number or is not listed.
+ */
+export function listedCopy(plan: AccountRecord, accounts: readonly AccountRecord[] | null): AccountRecord {
+  if (plan.subgroup || plan.num === undefined || plan.num === null) return plan;
+  return accounts?.find((a) => a.num === plan.num) ?? plan;
+}
+
 export type TotalTone = 'success' | 'warning' | 'gray';
 export interface TotalColumn {
   label: CatalogueKey;

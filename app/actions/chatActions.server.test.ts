@@ -1,19 +1,19 @@
 import 'fake-indexeddb/auto';
 
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { DEFAULT_CHAT_LANGUAGE as EN, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import { createAppStore, type AppThunk, type RootState } from '@/state/store';
 
 import { fullMember } from '../../sandbox/members/index';
+import { PHRASES } from '../../sandbox/operations/assistantPhrases';
 import type { RecordedRequest } from '../../sandbox/protocol';
 import { authorizationFor } from '../../sandbox/session';
+import { rehydrated } from '../../test/rehydrated';
 import { sandbox } from '../../test/sandboxClient';
 import { chatActions as chat } from './chatActions';
 
@@ -23,24 +23,26 @@ const LOG = logText('appName=quorvel&screenName=CONTACTINFO_CHAT');
 const ES: ChatLanguage = { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' };
 const HOME = { member: { firstName: 'Avery', lastName: 'Lindqvist' } };
 
-function makeStore() {
+async function makeStore() {
   const types: string[] = [];
   const recorder: Middleware<object, RootState> = () => (next) => (action) => {
-    if (typeof action === 'object') types.push((action as UnknownAction).type);
+    const type = (action as UnknownAction).type;
+    if (!type.startsWith('persist/')) types.push(type);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
-  const dispatch = store.dispatch as AppDispatch;
+  const { store } = createAppStore([recorder]);
+  await rehydrated(store);
+  const dispatch = store.dispatch;
   dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(MEMBER_SERVER), memberData: HOME });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
   dispatch(chat.buildMetaData(EN, 'T'));
   return { store, dispatch, types, chat: () => store.getState().chat };
 }
 
-type Store = ReturnType<typeof makeStore>;
+type Store = Awaited<ReturnType<typeof makeStore>>;
 
 async function sent(run: (s: Store) => void, count = 1): Promise<{ s: Store; requests: RecordedRequest[] }> {
-  const s = makeStore();
+  const s = await makeStore();
   run(s);
   await vi.waitFor(async () => expect(await sandbox.requests()).toHaveLength(count));
   return { s, requests: await sandbox.requests() };
@@ -198,7 +200,7 @@ describe('what each operation sends, on iOS', () => {
 describe('a conversation with the sandbox', () => {
   it('languages, then an ID card ordered through slots, with the numbers the server gives', async () => {
     skipDelays();
-    const s = makeStore();
+    const s = await makeStore();
     s.dispatch(chat.getListOfLanguages(AUTH, LOG, EN));
     await vi.waitFor(() => expect(s.chat().languages).toHaveLength(3));
     expect(s.chat().languages?.map((l) => (l as ChatLanguage).code)).toEqual(['en', 'es~encode', 'fr-ca~encode']);
@@ -232,18 +234,73 @@ describe('a conversation with the sandbox', () => {
   });
 
   it('refuses a call without a valid session token', async () => {
-    const s = makeStore();
+    const s = await makeStore();
     s.dispatch(chat.getConversationResponse(sessionToken('oAuth bm90OmEtdG9rZW4='), null, EN, 'hi', HOME, null, undefined, false, undefined, LOG));
     await vi.waitFor(() => expect(s.chat().errorMessage).toBe('Your session is no longer valid. Please register this device again.'));
     expect(s.chat().pendingRequest).toBe(false);
   });
 });
 
+describe('after a change to Español', () => {
+  const SPANISH = { language: 'es', optionResponse: { optionAnswer: 'Espa%C3%B1ol', optionAnswerEnglish: 'Spanish', forBubbleIndex: 0 } };
+  it.each<[string, (s: Store) => AppThunk, object, string]>([
+    [
+      'a typed question',
+      (s) => chat.getConversationResponse(AUTH, s.chat().globalResponse, ES, 'What is my HSA balance?', HOME, null, undefined, false, undefined, LOG),
+      { ...SPANISH, transcriptSource: 'T', transcriptDisposition: 'T' },
+      'getConversationResponse',
+    ],
+    [
+      'an option pressed',
+      (s) =>
+        chat.getConversationResponseFromOption(
+          AUTH,
+          s.chat().globalResponse,
+          ES,
+          'Consultar mi saldo',
+          'Check my balance',
+          1,
+          HOME,
+          'AccountBalance',
+          undefined,
+          LOG,
+          [],
+          () => undefined,
+        ),
+      { language: 'es', transcriptSource: 'R', optionResponse: { optionAnswer: 'Consultar%20mi%20saldo', optionAnswerEnglish: 'Check my balance', forBubbleIndex: 1 } },
+      'getConversationResponseFromOption',
+    ],
+    [
+      'a spoken question',
+      (s) => chat.getConversationResponse(AUTH, s.chat().globalResponse, ES, 'What is my HSA balance?', HOME, null, undefined, true, () => undefined, LOG),
+      { ...SPANISH, transcriptSource: 'V', transcriptDisposition: 'TV' },
+      'getConversationResponse',
+    ],
+  ])(
+    '%s carries the edited record and is answered in Spanish',
+    async (_case, next, sentMeta, operation) => {
+      skipDelays();
+      const s = await makeStore();
+      s.dispatch(chat.updateLanguage(AUTH, ES, 0, undefined, LOG));
+      await answered(s, 1);
+      expect(s.chat().chatData[0]?.text).toBe('Perfecto, continuemos en español.');
+
+      s.dispatch(next(s));
+      await answered(s, 3);
+      const asked = (await sandbox.requests()).filter((r) => field(r, 'ChatBotMapper') === operation);
+      expect(asked).toHaveLength(1);
+      expect(metaOf(asked[0]!)).toMatchObject(sentMeta);
+      expect(s.chat().chatData[2]?.text).toBe(PHRASES.es.whichAccount);
+    },
+    10000,
+  );
+});
+
 describe('voice with the sandbox', () => {
   const recording = (text: string) => btoa(text);
 
   it('hears the recording, answers aloud and plays the spoken answer before it shows', async () => {
-    const s = makeStore();
+    const s = await makeStore();
     const transcript = await new Promise<string | null>((resolve) => s.dispatch(chat.uploadAudio(AUTH, EN, recording('transcript:What is my HSA balance?'), LOG, resolve)));
     expect(transcript).toBe('What is my HSA balance?');
 
@@ -269,14 +326,14 @@ describe('voice with the sandbox', () => {
     ['a recording heard without alternatives', 'transcript:', 'Could not translate message, please try again.'],
     ['an empty recording', '', 'Could not translate message, please try again.'],
   ])('%s gives the voice error and null', async (_case, text, error) => {
-    const s = makeStore();
+    const s = await makeStore();
     const transcript = await new Promise((resolve) => s.dispatch(chat.uploadAudio(AUTH, EN, recording(text), LOG, resolve)));
     expect([transcript, s.chat().errorMessage]).toEqual([null, error]);
   });
 
   it('an answer that is JSON null costs the recording, not the chat', async () => {
     await sandbox.scenario({ operation: 'getTextFromAudio', kind: 'jsonNull' });
-    const s = makeStore();
+    const s = await makeStore();
     const transcript = await new Promise((resolve) => s.dispatch(chat.uploadAudio(AUTH, EN, recording('x'), LOG, resolve)));
     expect([transcript, s.chat().errorMessage, s.chat().interactionDisabled]).toEqual([null, 'Could not translate message, please try again.', false]);
   });
@@ -285,7 +342,7 @@ describe('voice with the sandbox', () => {
 describe('the transcript', () => {
   it('records a thumb rating with the metadata the screen built', async () => {
     skipDelays();
-    const s = makeStore();
+    const s = await makeStore();
     s.dispatch(chat.getConversationResponse(AUTH, null, EN, 'compare plans', HOME, null, undefined, false, undefined, LOG));
     await answered(s, 2);
     expect(s.chat().chatData[1]?.text).toContain('<a href="javascript:gotoMemberPlanComparison()">');
@@ -305,7 +362,7 @@ describe('the transcript', () => {
   });
 
   it('hands the live-chat address to the caller', async () => {
-    const s = makeStore();
+    const s = await makeStore();
     const url = await new Promise((resolve) => s.dispatch(chat.getChatUrl(AUTH, LOG, resolve)));
     expect(url).toBe(`${MEMBER_SERVER}?page_name=member/chat/live`);
   });

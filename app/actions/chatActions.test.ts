@@ -34,8 +34,8 @@ const ANSWER: ChatReply = {
 const ES = { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' };
 
 describe('a typed question', () => {
-  it('shows the typing indicator at 200 ms and the answer after the answer delay', () => {
-    const h = chatHarness();
+  it('shows the typing indicator at 200 ms and the answer after the answer delay', async () => {
+    const h = await chatHarness();
     const scroll = () => h.note('scroll');
     h.dispatch(getConversationResponse(sessionToken('auth'), null, EN, 'I need a card', AVERY, null, scroll, false, undefined));
     expect(h.seen()).toEqual(['CHAT_NEW_USER_MESSAGE', 'scroll', 'CHAT_MESSAGE_REQUESTED']);
@@ -67,8 +67,8 @@ describe('a typed question', () => {
     expect([chat.currentNode, chat.globalResponse, chat.pendingRequest, chat.typing]).toEqual([ANSWER.currentNode, ANSWER, false, false]);
   });
 
-  it('sends the filled slots and the elicited slot, but never under a name the request uses', () => {
-    const h = chatHarness();
+  it('sends the filled slots and the elicited slot, but never under a name the request uses', async () => {
+    const h = await chatHarness();
     const node: DialogNode = {
       intent: 'OrderIdCard',
       slots: [
@@ -92,8 +92,8 @@ describe('a typed question', () => {
     expect([post.url, post.urlEncode]).toEqual([MEMBER_SERVER, true]);
   });
 
-  it('without a node sends a null intent and no slot fields', () => {
-    const h = chatHarness();
+  it('without a node sends a null intent and no slot fields', async () => {
+    const h = await chatHarness();
     h.dispatch(getConversationResponse(sessionToken('auth'), { message: 'hi' }, EN, 'hello', AVERY, null, undefined, false, undefined));
     expect(h.last().fields).toMatchObject({ intentInProgress: null });
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'message', 'intentInProgress', 'metaData']);
@@ -105,8 +105,8 @@ describe('the marker in the dialog fields', () => {
     ['en', 'año & más', 'en'],
     ['es~encode', 'a%C3%B1o%20%26%20m%C3%A1s', 'es'],
     ['~encodees', 'año & más', 'es'],
-  ])('%s', (code, sent, plainCode) => {
-    const h = chatHarness();
+  ])('%s', async (code, sent, plainCode) => {
+    const h = await chatHarness();
     const language = { ...ES, code };
     h.dispatch(getConversationResponse(sessionToken('auth'), null, language, 'año & más', AVERY, null, undefined, false, undefined));
     expect(h.last().fields.message).toBe(sent);
@@ -134,8 +134,8 @@ describe('slot answers', () => {
     ],
   };
 
-  it('fillSlot sends the value under the elicited slot, last, and shows the answer 200 ms plus the answer delay after it arrives', () => {
-    const h = chatHarness();
+  it('fillSlot sends the value under the elicited slot, last, and shows the answer 200 ms plus the answer delay after it arrives', async () => {
+    const h = await chatHarness();
     h.dispatch(getFillSlotResponse(sessionToken('auth'), ANSWER, EN, 'By mail', 'By mail', 3, AVERY, 'mail', node, 'deliveryMethod', () => h.note('scroll'), logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
@@ -161,14 +161,14 @@ describe('slot answers', () => {
     expect(h.seen(3202)).toEqual(['CHAT_GET_CONVERSATION_RESPONSE_SUCCESS', 'scroll', 'CHAT_MESSAGE_REQUEST_COMPLETE']);
   });
 
-  it('an elicited slot named like a request field is not sent under that name', () => {
-    const h = chatHarness();
+  it('an elicited slot named like a request field is not sent under that name', async () => {
+    const h = await chatHarness();
     h.dispatch(getFillSlotResponse(sessionToken('auth'), null, EN, 'x', 'x', 0, AVERY, 'sneaky', node, 'intent', undefined, undefined));
     expect(h.last().fields.intent).toBe('OrderIdCard');
   });
 
-  it('requestSlot names the slot and sends no value, and leaves the transcript source', () => {
-    const h = chatHarness();
+  it('requestSlot names the slot and sends no value, and leaves the transcript source', async () => {
+    const h = await chatHarness();
     h.dispatch(getRequestSlotResponse(sessionToken('auth'), ANSWER, EN, 'Choose another card', 'Choose another card', 3, AVERY, 'cardType', node, undefined, logText('log')));
     const post = h.last();
     expect(Object.entries(post.fields).filter(([k]) => k !== 'metaData')).toEqual([
@@ -213,8 +213,8 @@ describe('a pressed option', () => {
     ['sends only the filled slots when it matches nowhere', last, 'Something else', { accountType: 'DCA', plan: 'gold' }, false],
     ['searches the cached options when the last answer has none', { message: 'x' }, 'Limited FSA', { accountType: 'LFSA' }, false],
     ['sends no slot values without a last answer', null, 'Health Savings Account', undefined, false],
-  ])('%s', (_case, lastReply, text, slotValues, cachedAgain) => {
-    const h = chatHarness();
+  ])('%s', async (_case, lastReply, text, slotValues, cachedAgain) => {
+    const h = await chatHarness();
     const cacheOptions = vi.fn();
     h.dispatch(getConversationResponseFromOption(sessionToken('auth'), lastReply, EN, text, text, 5, AVERY, 'AccountBalance', undefined, logText('log'), cached, cacheOptions));
     const sent = h.metaSent(h.last());
@@ -227,8 +227,8 @@ describe('a pressed option', () => {
 });
 
 describe('changing the language', () => {
-  it('ends the request at once and shows the confirmation after the language-change delay', () => {
-    const h = chatHarness();
+  it('ends the request at once and shows the confirmation after the language-change delay', async () => {
+    const h = await chatHarness();
     const scroll = () => h.note('scroll');
     h.dispatch(updateLanguage(sessionToken('auth'), ES, 1, scroll, logText('log')));
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'metaData']);
@@ -247,8 +247,8 @@ describe('changing the language', () => {
     expect(h.chat().currentNode).toBeNull();
   });
 
-  it('a failed change ends the request and keeps the language in use', () => {
-    const h = chatHarness();
+  it('a failed change ends the request and keeps the language in use', async () => {
+    const h = await chatHarness();
     h.dispatch(updateLanguage(sessionToken('auth'), ES, 1, undefined, logText('log')));
     h.log.length = 0;
     h.last().answer(false, { status: 'failed', message: 'Not offered.' });
@@ -268,8 +268,8 @@ describe('failed dialog answers', () => {
     ['says so for an empty body', false, '', OWN_WORD],
     ['says so for a failure whose text is blank or no text', false, { status: 'failed', message: 7 }, OWN_WORD],
     ['says so for a success that is no record', true, null, OWN_WORD],
-  ])('%s, and ends the request', (_case, ok, reply, text) => {
-    const h = chatHarness();
+  ])('%s, and ends the request', async (_case, ok, reply, text) => {
+    const h = await chatHarness();
     h.dispatch(getConversationResponse(sessionToken('auth'), null, EN, 'hi', AVERY, null, undefined, false, undefined));
     h.log.length = 0;
     h.last().answer(ok, reply);
@@ -282,8 +282,8 @@ describe('failed dialog answers', () => {
 });
 
 describe('the language list', () => {
-  it('keeps the options as the languages without adding an entry', () => {
-    const h = chatHarness();
+  it('keeps the options as the languages without adding an entry', async () => {
+    const h = await chatHarness();
     h.dispatch(getListOfLanguages(sessionToken('auth'), logText('log'), EN));
     expect(Object.keys(h.last().fields)).toEqual(['page_name', 'ChatBotMapper', 'metaData']);
     h.log.length = 0;
@@ -299,8 +299,8 @@ describe('the language list', () => {
     expect([h.chat().languages, h.chat().chatData]).toEqual([[EN, ES], []]);
   });
 
-  it('keeps the failure text and ends the request', () => {
-    const h = chatHarness();
+  it('keeps the failure text and ends the request', async () => {
+    const h = await chatHarness();
     h.dispatch(getListOfLanguages(sessionToken('auth'), logText('log'), EN));
     h.last().answer(false, { status: 'failed', message: 'No languages.' });
     expect([h.chat().errorMessage, h.chat().pendingRequest]).toEqual(['No languages.', false]);
@@ -318,8 +318,8 @@ describe('the task list', () => {
   ];
   const server: ChatOption = { description: 'Upload a receipt', code: 'accountSummary', callbackFunction: 'gotoAccountSummary' };
 
-  it("appends the pending verifications after the server's options", () => {
-    const h = chatHarness();
+  it("appends the pending verifications after the server's options", async () => {
+    const h = await chatHarness();
     const scroll = () => h.note('scroll');
     h.dispatch(getTaskList(reminders, 'Avery', sessionToken('auth'), EN, logText('log'), scroll));
     expect(h.seen()).toEqual(['CHAT_SET_CHAT_SESSION_ID', 'CHAT_META_BUILT', 'CHAT_MESSAGE_REQUESTED']);
@@ -344,8 +344,8 @@ describe('the task list', () => {
   it.each([
     ['Avery', 'Avery, you do not have any tasks to complete. Have a great day!'],
     ['Jo$&', 'Jo$&, you do not have any tasks to complete. Have a great day!'],
-  ])('with no task at all answers for %s', (name, text) => {
-    const h = chatHarness();
+  ])('with no task at all answers for %s', async (name, text) => {
+    const h = await chatHarness();
     h.dispatch(getTaskList([reminders[1]!], name, sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(true, { status: 'success', message: 'Here is what needs your attention.' });
     vi.advanceTimersByTime(3002);
@@ -353,8 +353,8 @@ describe('the task list', () => {
     expect(h.chat().chatData[0]?.options).toBeUndefined();
   });
 
-  it('draws the verifications as buttons when the server sent no options', () => {
-    const h = chatHarness();
+  it('draws the verifications as buttons when the server sent no options', async () => {
+    const h = await chatHarness();
     h.dispatch(getTaskList([reminders[0]!], 'Avery', sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(true, { status: 'success', message: 'Here is what needs your attention.' });
     vi.advanceTimersByTime(3002);
@@ -364,8 +364,8 @@ describe('the task list', () => {
     });
   });
 
-  it('a failure clears the task-list wish at once', () => {
-    const h = chatHarness();
+  it('a failure clears the task-list wish at once', async () => {
+    const h = await chatHarness();
     h.dispatch({ type: 'OPEN_VELSA', callGetTasks: true });
     h.dispatch(getTaskList(reminders, 'Avery', sessionToken('auth'), EN, logText('log'), undefined));
     h.last().answer(false, { status: 'failed', message: 'No tasks today.' });

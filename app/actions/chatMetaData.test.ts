@@ -4,6 +4,7 @@ import { DEFAULT_CHAT_LANGUAGE } from '@/state/chat/chatTypes';
 import { chatHarness } from '../../test/harness/chat';
 import { buildMetaData, clearChat, getConversationResponse, togglePrivacy, updateLanguage, updateMetaData } from './chatActions';
 import { encodedFor, isEncodedLanguage, languageCode } from './chatMetaData';
+import { endMemberSession } from './sessionEnd';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,8 +26,8 @@ describe('the "~encode" marker', () => {
 });
 
 describe('buildMetaData', () => {
-  it('writes the fields in order, null as null and leaves out what the slice has no value for', () => {
-    const h = chatHarness();
+  it('writes the fields in order, null as null and leaves out what the slice has no value for', async () => {
+    const h = await chatHarness();
     h.dispatch(buildMetaData(DEFAULT_CHAT_LANGUAGE, 'T'));
     const meta = h.chat().metaData;
     expect(JSON.stringify(meta)).toBe(
@@ -37,8 +38,8 @@ describe('buildMetaData', () => {
     expect(h.seen()).toEqual(['CHAT_SET_CHAT_SESSION_ID', 'CHAT_META_BUILT']);
   });
 
-  it('takes the numbers, confidential mode and state the slice holds; an answer without state leaves it out', () => {
-    const h = chatHarness();
+  it('takes the numbers, confidential mode and state the slice holds; an answer without state leaves it out', async () => {
+    const h = await chatHarness();
     h.dispatch(buildMetaData(ES, 'V'));
     const id = h.chat().metaData.chatSessionId;
     h.log.length = 0;
@@ -53,8 +54,8 @@ describe('buildMetaData', () => {
     expect(h.seen()).not.toContain('CHAT_SET_CHAT_SESSION_ID');
   });
 
-  it('starts a new session id once the conversation is cleared, and confidential mode reads off', () => {
-    const h = chatHarness();
+  it('starts a new session id once the conversation is cleared, and confidential mode reads off', async () => {
+    const h = await chatHarness();
     h.dispatch(buildMetaData(DEFAULT_CHAT_LANGUAGE, 'T'));
     const first = h.chat().metaData.chatSessionId;
     h.dispatch(clearChat());
@@ -65,8 +66,8 @@ describe('buildMetaData', () => {
 });
 
 describe('updateMetaData', () => {
-  it('keeps the index for an answer at 0 and the first record and document numbers', () => {
-    const h = chatHarness();
+  it('keeps the index for an answer at 0 and the first record and document numbers', async () => {
+    const h = await chatHarness();
     h.dispatch(updateMetaData({ dialogResponseMetadata: { chatBubbleIdx: 3, ctNum: 21, doNum: 22 }, sessionVariables: { a: 1 } }));
     h.dispatch(updateMetaData({ dialogResponseMetadata: { chatBubbleIdx: 0, ctNum: 99, doNum: 98 } }));
     const chat = h.chat();
@@ -76,8 +77,8 @@ describe('updateMetaData', () => {
 });
 
 describe('edits of the current metadata', () => {
-  it('travel with later requests until the record is rebuilt, and leave the store untouched', () => {
-    const h = chatHarness();
+  it('travel with later requests until the record is rebuilt, and leave the store untouched', async () => {
+    const h = await chatHarness();
     h.dispatch(buildMetaData(DEFAULT_CHAT_LANGUAGE, 'T'));
     h.dispatch(updateMetaData({ dialogResponseMetadata: { chatBubbleIdx: 2, ctNum: 31 } }));
     const stored = structuredClone(h.chat().metaData);
@@ -100,5 +101,14 @@ describe('edits of the current metadata', () => {
     h.dispatch(buildMetaData(ES, 'T'));
     h.dispatch(getConversationResponse(sessionToken('auth'), null, ES, 'otra', {}, null, undefined, false, undefined));
     expect(h.metaSent(h.last())).toMatchObject({ transcriptSource: 'T', optionResponse: null });
+  });
+
+  it('do not outlive the member session that made them', async () => {
+    const h = await chatHarness();
+    // Edited before any record was built: the cleared slice hands back the same empty record.
+    h.dispatch(updateLanguage(sessionToken('auth'), ES, 2, undefined, undefined));
+    await h.dispatch(endMemberSession());
+    h.dispatch(getConversationResponse(sessionToken('auth'), null, DEFAULT_CHAT_LANGUAGE, 'hi', {}, null, undefined, false, undefined));
+    expect(h.metaSent(h.last())).toEqual({ transcriptSource: 'T' });
   });
 });

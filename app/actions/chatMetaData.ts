@@ -1,3 +1,4 @@
+import { currentSession, type SessionMark } from '@/services/memberSession';
 import { generateChatSessionId } from '@/services/valueHelpers';
 import * as T from '@/state/chat/chatActionTypes';
 import type { ChatLanguage, ChatMetaData, ChatReply, OptionResponse } from '@/state/chat/chatTypes';
@@ -35,18 +36,21 @@ export function encodedFor(language: ChatLanguage | null | undefined, text: stri
  * disposition, option answer, language) and every later request sees the
  * edits, until the record is next replaced. The store is never changed in
  * place: the edits live in a working copy of the slice's record, one per
- * store, so a new record (built or cleared) starts without them.
+ * store (its middleware hands every thunk the same getState) and member
+ * session, so a new record (built or cleared) or a new session starts
+ * without them.
  */
 type GetState = () => RootState;
-const workingCopies = new WeakMap<GetState, { source: object; copy: ChatMetaData }>();
+const workingCopies = new WeakMap<GetState, { source: object; session: SessionMark; copy: ChatMetaData }>();
 
 /** The metadata as the next request sends it; edit it to change what later requests send. */
 export function currentMetaData(getState: GetState): ChatMetaData {
   const stored = getState().chat.metaData;
+  const session = currentSession();
   const held = workingCopies.get(getState);
-  if (held?.source === stored) return held.copy;
+  if (held?.source === stored && held.session === session) return held.copy;
   const copy = structuredClone<ChatMetaData>(stored);
-  workingCopies.set(getState, { source: stored, copy });
+  workingCopies.set(getState, { source: stored, session, copy });
   return copy;
 }
 

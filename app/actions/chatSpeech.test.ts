@@ -30,8 +30,8 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('a transcript of a recording', () => {
-  it('posts the recording with the whole language code, nothing dispatched before', () => {
-    const h = chatHarness();
+  it('posts the recording with the whole language code, nothing dispatched before', async () => {
+    const h = await chatHarness();
     h.dispatch(uploadAudio(sessionToken('oAuth x'), ES, 'UklGRg==', logText('log'), () => undefined));
     expect(h.seen()).toEqual([]);
     expect(h.last().fields).toEqual({ page_name: 'json/member/chat/mobile_ajax', ChatBotMapper: 'getTextFromAudio', content: 'UklGRg==', language: 'es~encode' });
@@ -51,8 +51,8 @@ describe('a transcript of a recording', () => {
     ['a message that is no text shows the voice error', true, { status: 'success', speechToTextMessage: 42 }, null, VOICE_ERROR],
     ["a failed call shows the server's text", false, { status: 'failed', message: 'Speech is down.' }, null, 'Speech is down.'],
     ['a dropped call shows the voice error', false, '', null, VOICE_ERROR],
-  ])('%s', (_case, ok, reply, transcript, errorMessage) => {
-    const h = chatHarness();
+  ])('%s', async (_case, ok, reply, transcript, errorMessage) => {
+    const h = await chatHarness();
     const onTranscript = vi.fn();
     h.dispatch(uploadAudio(sessionToken('auth'), EN, 'UklGRg==', logText('log'), onTranscript));
     h.last().answer(ok, reply);
@@ -62,8 +62,8 @@ describe('a transcript of a recording', () => {
     expect(h.chat().pendingRequest).toBe(false);
   });
 
-  it.each([true, false])('an answer that is JSON null (ok: %s) drops the recording and keeps the conversation', (ok) => {
-    const h = chatHarness();
+  it.each([true, false])('an answer that is JSON null (ok: %s) drops the recording and keeps the conversation', async (ok) => {
+    const h = await chatHarness();
     h.dispatch(looseAction<AppAction>({ type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'earlier' } }));
     h.dispatch({ type: 'CHAT_GET_CONVERSATION_RESPONSE_FAILURE', errorMessage: null });
     const onTranscript = vi.fn();
@@ -83,8 +83,8 @@ describe('a spoken question', () => {
   };
   const AUDIO = [82, 73, 70, 70, 0, 255, 128];
 
-  function askAloud() {
-    const h = chatHarness();
+  async function askAloud() {
+    const h = await chatHarness();
     const playAudio = vi.fn((path: string) => h.note(`play ${path}`));
     h.dispatch(getConversationResponse(sessionToken('auth'), null, ES, 'what is my balance', AVERY, null, () => h.note('scroll'), true, playAudio, logText('log')));
     expect(h.metaSent(h.last())).toMatchObject({ transcriptSource: 'V', transcriptDisposition: 'TV' });
@@ -102,7 +102,7 @@ describe('a spoken question', () => {
   }
 
   it('writes the audio to velsaAudio.mp3 and plays it just before the answer shows', async () => {
-    const { h, playAudio, synthesis } = askAloud();
+    const { h, playAudio, synthesis } = await askAloud();
     const written = vi.spyOn(DeviceFileSystem, 'exists');
     synthesis.answer(true, { status: 'success', audioStream: AUDIO });
     await until(() => written.mock.calls.length > 0);
@@ -120,8 +120,8 @@ describe('a spoken question', () => {
   it.each<[string, boolean, unknown]>([
     ['an answer without audio', true, { status: 'success', message: '' }],
     ['a failed synthesis', false, { status: 'failed', message: 'No voice.' }],
-  ])('%s shows the answer after the delay and plays nothing', (_case, ok, reply) => {
-    const { h, playAudio, synthesis } = askAloud();
+  ])('%s shows the answer after the delay and plays nothing', async (_case, ok, reply) => {
+    const { h, playAudio, synthesis } = await askAloud();
     h.log.length = 0;
     synthesis.answer(ok, reply);
     expect(h.seen()).toEqual(['CHAT_API_CALL_FINISHED']);
@@ -134,7 +134,7 @@ describe('a spoken question', () => {
   });
 
   it('an audio file that cannot be written leaves the answer without sound', async () => {
-    const { h, playAudio, synthesis } = askAloud();
+    const { h, playAudio, synthesis } = await askAloud();
     vi.spyOn(DeviceFileSystem, 'writeBytes').mockRejectedValue(new Error('disk full'));
     synthesis.answer(true, { status: 'success', audioStream: AUDIO });
     await turns();

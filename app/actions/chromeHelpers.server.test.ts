@@ -25,8 +25,8 @@ const LOG = logText('appName=quorvel&screenName=IDCARDS_LIST&quorvelError=null')
 type BellActions = Pick<ChromeActions, 'getHomeViewData' | 'getMessages' | 'updateNotifications'>;
 
 /** The bell run with the app's own home and message actions against the sandbox. */
-function bell() {
-  const run = recordingStore();
+async function bell() {
+  const run = await recordingStore();
   const actions = bindActionCreators(
     { getHomeViewData: home.getHomeViewData, getMessages: messages.getMessages, updateNotifications: home.updateNotifications },
     run.dispatch,
@@ -36,7 +36,7 @@ function bell() {
   return { ...run, refresh };
 }
 
-const bellOf = (run: ReturnType<typeof bell>) => {
+const bellOf = (run: Awaited<ReturnType<typeof bell>>) => {
   const { displayNotification, hasUnreadNotifications, notificationsCount } = run.store.getState().home;
   return { displayNotification, hasUnreadNotifications, notificationsCount };
 };
@@ -50,7 +50,7 @@ beforeEach(async () => {
 describe('updateNotifications', () => {
   it('makes a light home call, loads the messages as a background call, and sets the bell and the iOS badge', async () => {
     setDeviceProfile({ os: 'ios' });
-    const run = bell();
+    const run = await bell();
     await run.refresh(true, 0);
     const [homeCall, messagesCall, ...more] = await sandbox.requests();
     expect(more).toEqual([]);
@@ -74,7 +74,7 @@ describe('updateNotifications', () => {
 
   it('sets no badge on Android', async () => {
     setDeviceProfile({ os: 'android' });
-    const run = bell();
+    const run = await bell();
     await run.refresh(true, 0);
     expect(bellOf(run).notificationsCount).toBe(3);
     await new Promise((r) => setTimeout(r, 50));
@@ -83,7 +83,7 @@ describe('updateNotifications', () => {
 
   it('ends on every path: no token, a failed messages load, offline with and without a cache', async () => {
     setDeviceProfile({ os: 'android' });
-    const run = bell();
+    const run = await bell();
     await run.refresh(true, 0, sessionToken(''));
     expect(await sandbox.requests()).toEqual([]);
 

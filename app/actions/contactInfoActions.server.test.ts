@@ -29,8 +29,8 @@ const TWO_CURRENT_ONE_PENDING = {
   pendingPlans: [{ category: 'MyHealth', mobilePlan: [plan(21, 812, 'medical')] }],
 };
 
-function withHome(memberData: object) {
-  const run = recordingStore();
+async function withHome(memberData: object) {
+  const run = await recordingStore();
   run.dispatch(looseAction<AppAction>({ type: MEMBER_HOME_SUCCESS, memberData, apiURL: MEMBER_SERVER }));
   return run;
 }
@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 describe('getVendorContacts', () => {
   it('sends one vendor entry per plan, current first, and caches the answer; offline the cache stands in', async () => {
-    const run = withHome(TWO_CURRENT_ONE_PENDING);
+    const run = await withHome(TWO_CURRENT_ONE_PENDING);
     const onDone = vi.fn();
     run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG, onDone));
     const { contactInfoData } = await run.next('CONTACT_INFO_SUCCESS');
@@ -70,7 +70,7 @@ describe('getVendorContacts', () => {
       ],
     });
 
-    const offline = recordingStore();
+    const offline = await recordingStore();
     const onDoneOffline = vi.fn();
     offline.dispatch(contacts.getVendorContacts(false, AVERY, MEMBER_SERVER, LOG, onDoneOffline));
     const cached = (await offline.next('CONTACT_INFO_SUCCESS')).contactInfoData;
@@ -86,7 +86,7 @@ describe('getVendorContacts', () => {
   });
 
   it('lists current, then future, then pending plans; a plan without a vendor number sends none', async () => {
-    const run = withHome(fullMember.home);
+    const run = await withHome(fullMember.home);
     run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG));
     await run.next('CONTACT_INFO_SUCCESS');
     const entries: { veNum?: number; current: boolean; subgroup: string }[] = (await sentVendors())?.mobilePlanVendor as { veNum?: number; current: boolean; subgroup: string }[];
@@ -97,7 +97,7 @@ describe('getVendorContacts', () => {
 
   it('reports the fixed texts on a failure and offline without a cache', async () => {
     await sandbox.scenario({ operation: 'getVendorContactsByPlan', kind: 'failedStatus' });
-    const run = withHome(TWO_CURRENT_ONE_PENDING);
+    const run = await withHome(TWO_CURRENT_ONE_PENDING);
     const onDone = vi.fn();
     run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG, onDone));
     expect(await run.next('CONTACT_INFO_FAILED')).toEqual({ type: 'CONTACT_INFO_FAILED', errorMessage: 'Unable to retrieve contact info:', loadFailed: true });
@@ -114,7 +114,7 @@ describe('getVendorContacts', () => {
 
 describe('the help request and the chat addresses', () => {
   it('sends the help request in its field order and tells the caller either way', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const onFinished = vi.fn();
     run.dispatch(contacts.sendHelpMessage(AVERY, 'Email', '', 'avery@mail.example', 'Documents', 'Which documents do you need?', MEMBER_SERVER, LOG, onFinished));
     const { helpMessage } = await run.next('SEND_HELPMSG_SUCCESS');
@@ -138,7 +138,7 @@ describe('the help request and the chat addresses', () => {
   });
 
   it('hands on the live-chat address, and stores the assistant page’s when there is one', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const onUrl = vi.fn();
     run.dispatch(contacts.fetchChatUrl(AVERY, MEMBER_SERVER, LOG, onUrl));
     const { chatUrlAdmin } = await run.next('GETCHATURL_SUCCESS');
@@ -160,7 +160,7 @@ describe('the help request and the chat addresses', () => {
 });
 
 it('clearContactInfoData with the flag empties the cache before its action', async () => {
-  const run = withHome(TWO_CURRENT_ONE_PENDING);
+  const run = await withHome(TWO_CURRENT_ONE_PENDING);
   run.dispatch(contacts.getVendorContacts(true, AVERY, MEMBER_SERVER, LOG));
   await run.next('CONTACT_INFO_SUCCESS');
   const step = contacts.clearContactInfoData(true);

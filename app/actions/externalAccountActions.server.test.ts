@@ -1,17 +1,16 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { SystemAlert, systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
 import { apiClient } from '@/services/apiClient';
 import type { ExternalAccount } from '@/state/eaccounts/externalAccountTypes';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+import { createAppStore, type AppDispatch, type AppThunk, type RootState } from '@/state/store';
 
 import { longStampDaysAgo } from '../../sandbox/members/dates';
 import { fullMember } from '../../sandbox/members/index';
 import { authorizationFor } from '../../sandbox/session';
+import { rehydrated } from '../../test/rehydrated';
 import { sandbox } from '../../test/sandboxClient';
 import { addExternalAccount, getExternalAccounts, removeExternalAccount, updateExternalAccount, verifyExternalAccount, type ExternalAccountDone } from './externalAccountActions';
 
@@ -20,22 +19,24 @@ const AUTH = sessionToken(authorizationFor(fullMember.token, 'test-device', full
 const LOG = logText('appName=quorvel&screenName=EXTERNAL_ACCOUNTS_LIST');
 
 /** A store of the app's reducers that records each plain action with the bank accounts it left. */
-function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
+async function makeStore(homeApiURL: string | null = MEMBER_SERVER) {
   const seen: { type: string; accounts: ExternalAccount[] | undefined }[] = [];
   const recorder: Middleware<object, RootState> = (api) => (next) => (action) => {
     const result = next(action);
-    if (typeof action === 'object') seen.push({ type: (action as UnknownAction).type, accounts: api.getState().eaccounts.externalAccounts });
+    const type = (action as UnknownAction).type;
+    if (!type.startsWith('persist/')) seen.push({ type, accounts: api.getState().eaccounts.externalAccounts });
     return result;
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
-  const dispatch = store.dispatch as AppDispatch;
+  const { store } = createAppStore([recorder]);
+  await rehydrated(store);
+  const dispatch = store.dispatch;
   if (homeApiURL) dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(homeApiURL) });
   seen.length = 0;
   return { store, dispatch, seen, types: () => seen.map((s) => s.type) };
 }
 
 /** Waits until the recorder has seen an action of the type, `count` times. */
-const actionSeen = (store: ReturnType<typeof makeStore>, type: string, count = 1) => vi.waitFor(() => expect(store.types().filter((t) => t === type)).toHaveLength(count));
+const actionSeen = (store: Awaited<ReturnType<typeof makeStore>>, type: string, count = 1) => vi.waitFor(() => expect(store.types().filter((t) => t === type)).toHaveLength(count));
 
 /** Runs a change and resolves with what `done` got, and how many posts had gone out by then. */
 function change(dispatch: AppDispatch, make: (done: ExternalAccountDone) => AppThunk): Promise<{ verdict: boolean; postsBeforeDone: string[] }> {
@@ -51,7 +52,7 @@ function change(dispatch: AppDispatch, make: (done: ExternalAccountDone) => AppT
 }
 
 async function loaded() {
-  const store = makeStore();
+  const store = await makeStore();
   store.dispatch(getExternalAccounts(AUTH, MEMBER_SERVER, LOG));
   await actionSeen(store, 'EXTERNAL_ACCOUNTS_SUCCESS');
   await sandbox.reset();
@@ -72,7 +73,7 @@ beforeEach(async () => {
 
 describe('loading the bank accounts', () => {
   it("posts to the home slice's address and fills the slice with the server's list", async () => {
-    const store = makeStore();
+    const store = await makeStore();
     store.dispatch(getExternalAccounts(AUTH, serverAddress(`${sandbox.origin}/pod2/benefits/TarvioView`), LOG));
     await actionSeen(store, 'EXTERNAL_ACCOUNTS_SUCCESS');
     const accounts = store.store.getState().eaccounts.externalAccounts;
@@ -101,7 +102,7 @@ describe('loading the bank accounts', () => {
   });
 
   it('goes to the global address when neither the home slice nor the caller has one', async () => {
-    const store = makeStore(null);
+    const store = await makeStore(null);
     store.dispatch(getExternalAccounts(AUTH, serverAddress(''), LOG));
     await actionSeen(store, 'EXTERNAL_ACCOUNTS_SUCCESS');
     expect((await sandbox.requests()).map((r) => r.server)).toEqual(['global']);

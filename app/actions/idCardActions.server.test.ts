@@ -12,7 +12,7 @@ import { SecureData } from '@/storage/SecureData';
 
 import { fullMemberIdCards } from '../../sandbox/members/idCardData';
 import { fullMember } from '../../sandbox/members/index';
-import { recordingStore } from '../../test/recordingStore';
+import { recordingStore, type RecordingStore } from '../../test/recordingStore';
 import { sandbox } from '../../test/sandboxClient';
 import * as cards from './idCardActions';
 
@@ -30,7 +30,8 @@ const CURRENT_PLANS = [{ ...health, mobilePlan: [...(health?.mobilePlan ?? [])].
 const summary = (list: IdCard[]) => list.map((c) => [c.planNum, c.front?.doNum ?? null, c.back?.doNum ?? null]);
 const field = (fields: [string, string][] | undefined, name: string) => new Map(fields).get(name);
 
-async function loadCards(run = recordingStore(), isConnected = true): Promise<IdCard[]> {
+async function loadCards(given?: RecordingStore, isConnected = true): Promise<IdCard[]> {
+  const run = given ?? (await recordingStore());
   const after = run.actions.length;
   run.dispatch(cards.getIdCards(isConnected, AVERY, CURRENT_PLANS, MEMBER_SERVER, LOG));
   return (await run.next('GET_ID_CARDS_SUCCESS', after)).allIdCards as IdCard[];
@@ -46,7 +47,7 @@ beforeEach(async () => {
 describe('getIdCards', () => {
   it('lists the health plans by number, the custom cards, then the add entry, and caches the list', async () => {
     const onDone = vi.fn();
-    const run = recordingStore();
+    const run = await recordingStore();
     run.dispatch(cards.getIdCards(true, AVERY, CURRENT_PLANS, MEMBER_SERVER, LOG, onDone));
     const list = (await run.next('GET_ID_CARDS_SUCCESS')).allIdCards as IdCard[];
     const expected = [
@@ -70,7 +71,7 @@ describe('getIdCards', () => {
     expect(summary(dbQuery.getIdCardsData()?.idCards as IdCard[])).toEqual(expected);
 
     // Offline the cached list stands in.
-    expect(summary(await loadCards(recordingStore(), false))).toEqual(expected);
+    expect(summary(await loadCards(await recordingStore(), false))).toEqual(expected);
   });
 
   it('drops a malformed stored side, or its malformed document number, and lists the rest', async () => {
@@ -90,7 +91,7 @@ describe('getIdCards', () => {
   });
 
   it('a side deleted on the server disappears on the next load, and a saved one comes back', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     await loadCards(run);
     await sandbox.reset();
     run.dispatch(cards.deleteIdCard(AVERY, 960102, MEMBER_SERVER, logText('screenName=IDCARD_DELETE_BACK')));
@@ -128,7 +129,7 @@ describe('getIdCards', () => {
   });
 
   it('a failed load leaves the cache as it was and reports the failure with the cached cards', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     await loadCards(run);
     const before = dbQuery.getIdCardsData();
     await sandbox.scenario({ operation: 'getIdCards', kind: 'failedStatus' });
@@ -144,7 +145,7 @@ describe('getIdCards', () => {
 
   it('a failed first load with nothing cached reports the health plans and the add entry, and caches nothing', async () => {
     await sandbox.scenario({ operation: 'getIdCards', kind: 'failedStatus' });
-    const run = recordingStore();
+    const run = await recordingStore();
     // Plan records no earlier load has filed sides on, as on a new phone.
     run.dispatch(cards.getIdCards(true, AVERY, structuredClone(CURRENT_PLANS), MEMBER_SERVER, LOG));
     const failure = await run.next('GET_ID_CARDS_ERROR');
@@ -159,7 +160,7 @@ describe('getIdCards', () => {
   });
 
   it('offline without a cache reports no list', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const onDone = vi.fn();
     run.dispatch(cards.getIdCards(false, AVERY, CURRENT_PLANS, MEMBER_SERVER, LOG, onDone));
     expect(run.actions).toEqual([{ type: 'GET_ID_CARDS_ERROR', allIdCards: null }]);
@@ -170,7 +171,7 @@ describe('getIdCards', () => {
 
 describe('getFrontBackImages', () => {
   it('fetches the front with the apiVersion header, then the back without, and caches both pictures', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const medical = (await loadCards(run))[0]!;
     await sandbox.reset();
     run.dispatch(cards.getFrontBackImages(AVERY, medical, MEMBER_SERVER, LOG));
@@ -189,7 +190,7 @@ describe('getFrontBackImages', () => {
   });
 
   it('asks for both sides at once, so a slow server is waited for once', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const medical = (await loadCards(run))[0]!;
     await sandbox.reset();
     await sandbox.scenario({ operation: 'getIdCard', kind: 'delay', ms: 600 });
@@ -202,7 +203,7 @@ describe('getFrontBackImages', () => {
   });
 
   it('keeps a fetched front when the back fails; fails when nothing could be fetched, or there is nothing to fetch', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const list = await loadCards(run);
     run.dispatch(cards.deleteIdCard(AVERY, 960102, MEMBER_SERVER, LOG));
     await run.next('DELETE_ID_CARD_IMAGE_SUCCESS');
@@ -224,7 +225,7 @@ describe('getFrontBackImages', () => {
 });
 
 it('clearIdCardsData with the flag leaves one empty entry in the cache before its action', async () => {
-  const run = recordingStore();
+  const run = await recordingStore();
   await loadCards(run);
   const step = cards.clearIdCardsData(true);
   expect(dbQuery.getIdCardsData()?.idCards).toHaveLength(1);

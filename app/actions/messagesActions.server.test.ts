@@ -12,7 +12,7 @@ import { SecureData } from '@/storage/SecureData';
 
 import { PLAN_YEAR } from '../../sandbox/members/dates';
 import { fullMember } from '../../sandbox/members/index';
-import { recordingStore } from '../../test/recordingStore';
+import { recordingStore, type RecordingStore } from '../../test/recordingStore';
 import { sandbox } from '../../test/sandboxClient';
 import * as messages from './messagesActions';
 
@@ -23,7 +23,7 @@ const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9
 
 const titles = (list: readonly MobileMessage[] | null | undefined) => (list ?? []).map((m) => m.messageTitle);
 
-async function loaded(run: ReturnType<typeof recordingStore>, online = true): Promise<MessagesData> {
+async function loaded(run: RecordingStore, online = true): Promise<MessagesData> {
   const after = run.actions.length;
   run.dispatch(messages.getMessages(online, AVERY, MEMBER_SERVER, LOG));
   const action = await run.next('MESSAGES_SUCCESS', after);
@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 describe('getMessages', () => {
   it('posts the load with the log text, caches both boxes and hands them on; offline the cache stands in', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const onLoaded = vi.fn();
     const onSettled = vi.fn();
     run.dispatch(messages.getMessages(true, AVERY, MEMBER_SERVER, LOG, onLoaded, onSettled));
@@ -66,7 +66,7 @@ describe('getMessages', () => {
       { doNum: 880105, name: 'marriage-certificate.png' },
     ]);
 
-    const offline = recordingStore();
+    const offline = await recordingStore();
     const onLoadedOffline = vi.fn();
     offline.dispatch(messages.getMessages(false, AVERY, MEMBER_SERVER, LOG, onLoadedOffline, onSettled));
     const cached = (await offline.next('MESSAGES_SUCCESS')).messagesData as MessagesData;
@@ -78,7 +78,7 @@ describe('getMessages', () => {
   });
 
   it('offline without a cache, and online on a failure, reports the fixed text only', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     run.dispatch(messages.getMessages(false, AVERY, MEMBER_SERVER, LOG));
     expect(run.actions).toEqual([{ type: 'MESSAGES_FAILED', errorMessage: 'You are offline. Please try again later.' }]);
 
@@ -93,7 +93,7 @@ describe('getMessages', () => {
   });
 
   it('goes to the client’s default address when none is given', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     run.dispatch(messages.getMessages(true, AVERY, null, LOG));
     await run.next('MESSAGES_SUCCESS');
     const [seen] = await sandbox.requests();
@@ -103,7 +103,7 @@ describe('getMessages', () => {
 
 describe('the message operations', () => {
   it('mark read, delete and reply with files: the forms as sent, and the boxes after', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const inbox = (await loaded(run)).inboxMessages ?? [];
     const [guide, received] = inbox as MobileMessage[];
     await sandbox.reset();
@@ -169,7 +169,7 @@ describe('the message operations', () => {
   });
 
   it('reply, compose, feedback and the administrators', async () => {
-    const run = recordingStore();
+    const run = await recordingStore();
     const message: MobileMessage = { sender_mm_num: 100001, me_parent_num: 990102 };
     const cases: [ReturnType<typeof messages.replyToMessage>, string, [string, string][]][] = [
       [
@@ -241,8 +241,8 @@ describe('the message operations', () => {
 
 describe('clearMessagesData', () => {
   it('with the flag empties the cache at once, even when the slice is already empty; without it keeps the cache', async () => {
-    await loaded(recordingStore());
-    const run = recordingStore();
+    await loaded(await recordingStore());
+    const run = await recordingStore();
     run.dispatch(messages.clearMessagesData());
     expect(dbQuery.getMessagesData()?.inboxMessages).toHaveLength(3);
 

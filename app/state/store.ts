@@ -45,24 +45,29 @@ const dropped = new Promise<never>(() => undefined);
  * reloads it would start. Thunks started signed out (terms, configuration)
  * hold nothing of a member's and are left alone.
  */
-export const sessionThunk: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (typeof action !== 'function') return next(action);
-  const { dispatch } = api;
+export const sessionThunk: Middleware<object, RootState> = (api) => {
+  // One getState for every thunk of the store, as redux-thunk hands it out:
+  // what thunks keep beside the store (the chat's metadata edits) is keyed by it.
   const getState = () => api.getState();
-  const mark = getState().login.encodedAuth ? currentSession() : null;
-  const boundDispatch = (inner: unknown) => {
-    if (mark === null || sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);
-    return typeof inner === 'function' ? dropped : inner;
+  return (next) => (action) => {
+    if (typeof action !== 'function') return next(action);
+    const { dispatch } = api;
+    const mark = getState().login.encodedAuth ? currentSession() : null;
+    const boundDispatch = (inner: unknown) => {
+      if (mark === null || sessionIsCurrent(mark)) return dispatch(inner as UnknownAction);
+      return typeof inner === 'function' ? dropped : inner;
+    };
+    return (action as (d: typeof boundDispatch, g: typeof getState, extra: undefined) => unknown)(boundDispatch, getState, undefined);
   };
-  return (action as (d: typeof boundDispatch, g: typeof getState, extra: undefined) => unknown)(boundDispatch, getState, undefined);
 };
 
 /**
  * Builds the store. Nothing of it survives a restart: no slice is persisted,
  * and what the layer writes is sealed under a passphrase drawn afresh at
  * every launch. The layer still delivers "persist/REHYDRATE" once per launch.
+ * Observers run after the session middleware, so they see plain actions only.
  */
-export function createAppStore(): { store: AppStore; persistor: Persistor } {
+export function createAppStore(observers: readonly Middleware<object, RootState>[] = []): { store: AppStore; persistor: Persistor } {
   const passphrase = randomUuidV4();
   const config: PersistConfig<RootState> = {
     key: 'root',
@@ -73,7 +78,7 @@ export function createAppStore(): { store: AppStore; persistor: Persistor } {
     stateReconciler: (_inbound, _original, reduced) => reduced,
   };
   const persisted = persistReducer(config, rootReducer);
-  const store = createStore(withoutPersistKey(persisted), applyMiddleware(sessionThunk));
+  const store = createStore(withoutPersistKey(persisted), applyMiddleware(sessionThunk, ...observers));
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
+import type { Middleware, UnknownAction } from 'redux';
 
 import { serverAddress } from '@/lib/sessionValues';
 import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import type { AppDispatch, RootState } from '@/state/store';
+import { createAppStore, type RootState } from '@/state/store';
 
+import { rehydrated } from '../rehydrated';
 import { answerTokens, holdServerCalls, type HeldCall } from './serverCalls';
 import { MEMBER_SERVER } from './signedIn';
 
@@ -33,20 +32,24 @@ export function withChatClock(token = 'tok') {
 }
 
 /**
- * A store of the app's reducers whose posts are held for the test to
+ * The app's own store, middleware included, whose posts are held for the test to
  * answer. `log` holds every plain action type and every event the test
  * notes, each with the fake clock's time.
  */
-export function chatHarness() {
+export async function chatHarness() {
   const log: { at: number; what: string }[] = [];
   const start = Date.now();
   const note = (what: string) => log.push({ at: Date.now() - start, what });
   const recorder: Middleware<object, RootState> = () => (next) => (action) => {
-    if (typeof action === 'object') note((action as UnknownAction).type);
+    const type = (action as UnknownAction).type;
+    // The persistence layer's own bookkeeping is not the chat's.
+    if (!type.startsWith('persist/')) note(type);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState>, recorder));
-  const dispatch = store.dispatch as AppDispatch;
+  const { store } = createAppStore([recorder]);
+  // The launch's rehydration resets login and home: it lands before the member's record goes in.
+  await rehydrated(store);
+  const dispatch = store.dispatch;
   dispatch({ type: MEMBER_HOME_SUCCESS, apiURL: serverAddress(MEMBER_SERVER), memberData: AVERY });
   dispatch({ type: 'CHAT_ACCEPT_MESSAGES' });
   log.length = 0;

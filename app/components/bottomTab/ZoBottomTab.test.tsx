@@ -28,8 +28,8 @@ const selected = (stem: string) => screen.getAllByTestId(`${stem}Icon`).every((t
 const STEMS = ['dashboardTile', 'benefitsTile', 'idCardsTile', 'accountsTile'];
 const activeStems = () => STEMS.filter(selected);
 
-function setup(options?: Parameters<typeof homeSuccess>[0]) {
-  const chrome = renderChrome(<AppTabNavigator />);
+async function setup(options?: Parameters<typeof homeSuccess>[0]) {
+  const chrome = await renderChrome(<AppTabNavigator />);
   act(() => {
     chrome.store.dispatch(loginToken());
     chrome.store.dispatch(homeSuccess(options));
@@ -46,8 +46,8 @@ afterEach(() =>
 );
 
 describe('the tab bar', () => {
-  it('draws nothing until the home reply brings the navigation tiles', () => {
-    const { store } = renderChrome(<AppTabNavigator />);
+  it('draws nothing until the home reply brings the navigation tiles', async () => {
+    const { store } = await renderChrome(<AppTabNavigator />);
     expect(screen.getByTestId('DashboardStack')).toBeTruthy();
     expect(screen.queryByTestId('ZoBottomTab')).toBeNull();
     act(() => {
@@ -64,8 +64,8 @@ describe('the tab bar', () => {
     expect(activeStems()).toEqual(['dashboardTile']);
   });
 
-  it('highlights the tile of bottomBarIndex, and none for 6', () => {
-    const { store } = setup();
+  it('highlights the tile of bottomBarIndex, and none for 6', async () => {
+    const { store } = await setup();
     for (const [index, expected] of [
       [2, ['idCardsTile']],
       [3, ['accountsTile']],
@@ -78,8 +78,8 @@ describe('the tab bar', () => {
     }
   });
 
-  it('a tile press closes the modal with its index, then moves to its tab', () => {
-    const { nav, types, store } = setup();
+  it('a tile press closes the modal with its index, then moves to its tab', async () => {
+    const { nav, types, store } = await setup();
     press('benefitsTileIcon');
     expect(nav.getCurrentRoute()?.name).toBe('Benefits');
     expect(store.getState().home.bottomBarIndex).toBe(1);
@@ -93,13 +93,13 @@ describe('the tab bar', () => {
     expect(JSON.stringify(nav.getRootState())).toContain('"screen":"Dashboard"');
   });
 
-  it('makes the fourth tile of a point solution from its name', () => {
-    setup({ tiles: { t: telemedicine } });
+  it('makes the fourth tile of a point solution from its name', async () => {
+    await setup({ tiles: { t: telemedicine } });
     expect(screen.getByTestId('pointSolutionTileText').textContent).toBe('VIRTUAL VISITS');
   });
 
   it('hosts the assistant panel for a member with the assistant, from the frame after the first, and no task drawer', async () => {
-    const { store } = setup({ chatbot: true });
+    const { store } = await setup({ chatbot: true });
     act(() => {
       store.dispatch(remindersSuccess([]));
     });
@@ -111,8 +111,8 @@ describe('the tab bar', () => {
 });
 
 describe('the view-more modal', () => {
-  it('opens with the further tiles, un-highlights the bar, and closes from its backdrop', () => {
-    const { store } = setup();
+  it('opens with the further tiles, un-highlights the bar, and closes from its backdrop', async () => {
+    const { store } = await setup();
     press('viewMoreTileIcon');
     const modal = within(screen.getByTestId('viewMoreModal'));
     // your_health, BG point solutions and unknown names make no tile.
@@ -125,8 +125,8 @@ describe('the view-more modal', () => {
     expect(activeStems()).toEqual(['dashboardTile']);
   });
 
-  it('the view-more tile toggles it shut again', () => {
-    const { store } = setup();
+  it('the view-more tile toggles it shut again', async () => {
+    const { store } = await setup();
     press('viewMoreTileIcon');
     expect(store.getState().home.viewMoreModalActive).toBe(true);
     // The modal's copy of the bar takes the press.
@@ -135,8 +135,8 @@ describe('the view-more modal', () => {
     expect(activeStems()).toEqual(['dashboardTile']);
   });
 
-  it('a profile tile closes the modal, opens the profile tab and leaves no tile highlighted', () => {
-    const { nav, store } = setup();
+  it('a profile tile closes the modal, opens the profile tab and leaves no tile highlighted', async () => {
+    const { nav, store } = await setup();
     press('viewMoreTileIcon');
     press('profileTile');
     expect(screen.queryByTestId('viewMoreModal')).toBeNull();
@@ -155,7 +155,7 @@ describe('the task drawer', () => {
   const open = () => act(() => openTaskDrawer({ getTasks: () => {} }));
 
   it('sizes its sheet on the count while closed, and draws its entries only while open', async () => {
-    const { store } = setup();
+    const { store } = await setup();
     act(() => {
       store.dispatch(remindersSuccess(reminders));
     });
@@ -168,8 +168,8 @@ describe('the task drawer', () => {
     await waitFor(() => expect(drawer.queryAllByRole('button')).toEqual([]), { timeout: 3000 });
   });
 
-  it('shows only once the reminders call has finished, with the tasks and reminders', () => {
-    const { store } = setup();
+  it('shows only once the reminders call has finished, with the tasks and reminders', async () => {
+    const { store } = await setup();
     expect(screen.queryByTestId('ZoTaskDrawer')).toBeNull();
     act(() => {
       store.dispatch(remindersSuccess(reminders));
@@ -181,8 +181,8 @@ describe('the task drawer', () => {
     expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual(['Enroll in Benefits', 'COBRA Payment', 'Pending Dependent Verifiation', 'Pending Event Verification']);
   });
 
-  it('routes a reminder to the task details, marking event verifications only', () => {
-    const { store, nav } = setup();
+  it('routes a reminder to the task details, marking event verifications only', async () => {
+    const { store, nav } = await setup();
     act(() => {
       store.dispatch(remindersSuccess(reminders));
     });
@@ -200,8 +200,8 @@ describe('the task drawer', () => {
     expect(store.getState().home.importantReminders?.[1]).not.toHaveProperty('isEv');
   });
 
-  it('with nothing to do says so and offers no buttons', () => {
-    const { store } = setup({ memberData: { member: { firstName: 'Quinn' } } });
+  it('with nothing to do says so and offers no buttons', async () => {
+    const { store } = await setup({ memberData: { member: { firstName: 'Quinn' } } });
     act(() => {
       store.dispatch({ ...homeSuccess({ memberData: { member: { firstName: 'Quinn' } } }), taskList: { options: { listOfOptions: [] } } });
       store.dispatch(remindersSuccess([]));
@@ -241,8 +241,8 @@ describe('the hide rule', () => {
     expect(shouldHideNavigationTabBar(focusedTabScreen(state as NavState))).toBe(hidden);
   });
 
-  it('hides the whole bar on such a screen', () => {
-    const { nav } = setup();
+  it('hides the whole bar on such a screen', async () => {
+    const { nav } = await setup();
     act(() => nav.navigate('Profile', { screen: 'NotificationScreen' }));
     expect(styleOf(screen.getByTestId('ZoBottomTab')).display).toBe('none');
     expect(shouldHideNavigationTabBar(undefined)).toBe(false);
@@ -256,7 +256,7 @@ describe('single sign-on from a point-solution tile', () => {
 
   it('opens the outbound sign-on page with a token, and shows the error tip without one', async () => {
     const token = vi.spyOn(apiClient, 'getSingleUseToken').mockImplementation((_auth, _url, _logs, callback) => callback(true, { message: 'tok-1' }));
-    setup({ tiles: { t: telemedicine } });
+    await setup({ tiles: { t: telemedicine } });
     press('pointSolutionTileIcon');
     const sso = `${API_URL}?page_name=member/single_signon/mobile/outbound_saml&QuorvelMobileMapper=getSAML20ResponseByServiceId&serviceId=501&TOKEN=tok-1`;
     await waitFor(() => expect(urlOpenerTestApi.opened()).toEqual([sso]));

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 import { vi } from 'vitest';
 
 import { appUtils } from '@/actions/appUtils';
 import { Medical } from '@/components/icons/plans';
+import { logText, serverAddress, sessionToken } from '@/lib/sessionValues';
+import { MEMBER_HOME_SUCCESS } from '@/state/home/homeActionTypes';
+import { SET_AUTH_TOKEN } from '@/state/login/loginActionTypes';
+import { createAppStore } from '@/state/store';
 
 import { styleOf } from '../../../test/computedStyle';
+import { rehydrated } from '../../../test/rehydrated';
 import { removeHTMLTags } from './announcementText';
 import { enrollmentCloseText, ordinalSuffix } from './enrollmentDates';
 import { RequiredNote } from './RequiredNote';
@@ -119,34 +123,32 @@ describe('ZoCompanyAnnouncement', () => {
 describe('ZoEnrollmentReminder', () => {
   afterEach(() => vi.useRealTimers());
 
-  const storeWith = (oeBaCloseDate: string) =>
-    legacy_createStore(
-      combineReducers({
-        home: () => ({ oeBaCloseDate, apiURL: 'https://m/x', loggingParams: 'screenName=A' }),
-        login: () => ({ encodedAuth: 'token' }),
-      }),
-    );
-  const show = (close: string) =>
+  const show = async (oeBaCloseDate: string) => {
+    const { store } = createAppStore();
+    await rehydrated(store);
+    store.dispatch({ type: MEMBER_HOME_SUCCESS, oeBaCloseDate, apiURL: serverAddress('https://m/x'), loggingParams: logText('screenName=A') });
+    store.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('token') });
     render(
-      <Provider store={storeWith(close)}>
+      <Provider store={store}>
         <ZoEnrollmentReminder />
       </Provider>,
     );
+  };
 
   it.each([
     ['2.5 days ahead', '2026-11-04T12:00:00', '2', 'DAYS LEFT'],
     ['exactly one day ahead', '2026-11-03T00:00:00', '1', 'DAYS LEFT'],
     ['ten hours ahead', '2026-11-02T10:00:00', '0', 'FINAL DAY'],
-  ])('%s shows the whole days and their label', (_, close, days, label) => {
+  ])('%s shows the whole days and their label', async (_, close, days, label) => {
     vi.useFakeTimers({ now: new Date(2026, 10, 2, 0, 0, 0) });
-    show(close);
+    await show(close);
     expect(screen.getByTestId('enrollmentDaysLeft').textContent).toBe(days);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it('a date alone is the start of that day: the day before is the final day', () => {
+  it('a date alone is the start of that day: the day before is the final day', async () => {
     vi.useFakeTimers({ now: new Date(2026, 10, 2, 9, 0, 0) });
-    show('2026-11-03');
+    await show('2026-11-03');
     expect(screen.getByText('FINAL DAY')).toBeTruthy();
     expect(screen.getByText('Enroll by November 3rd.')).toBeTruthy();
   });
@@ -173,9 +175,9 @@ describe('ZoEnrollmentReminder', () => {
     expect(enrollmentCloseText('2026-11-15T17:00:00')).toBe('November 15th');
   });
 
-  it('each press opens the enrollment page with the session values', () => {
+  it('each press opens the enrollment page with the session values', async () => {
     const open = vi.spyOn(appUtils, 'openChangeBenefitsLink').mockImplementation(() => {});
-    show('2030-01-01');
+    await show('2030-01-01');
     fireEvent.click(screen.getByTestId('enrollmentReminder'));
     fireEvent.click(screen.getByTestId('enrollmentReminder'));
     expect(open).toHaveBeenCalledTimes(2);

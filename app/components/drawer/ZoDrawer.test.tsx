@@ -31,7 +31,7 @@ vi.mock('@/screens/contact/ContactInfoStack', async () => ({ ContactInfoStack: (
 vi.mock('@/screens/documents/DocumentStack', async () => ({ DocumentStack: (await import('../../../test/tabStandIn')).tabStandIn('DocumentStack') }));
 
 async function signedIn(memberData?: Record<string, unknown>) {
-  const chrome = renderChrome(<RootNavigation />);
+  const chrome = await renderChrome(<RootNavigation />);
   act(() => {
     chrome.store.dispatch(loginToken());
     chrome.store.dispatch(homeSuccess(memberData ? { memberData } : {}));

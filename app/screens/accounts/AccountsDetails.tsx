@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { accountName, chooseAccount, consumerAccountsOf, currency, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
+import { accountName, chooseAccount, consumerAccountsOf, currency, listedCopy, manageAccountLink, newestFirst, subgroupOf, type AccountRecord } from '@/actions/accountData';
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -38,6 +38,9 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   const accountsList = memberData?.consumerAccounts;
   const [selected, setSelected] = useState<AccountRecord>(() => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], EMPTY));
   const [seenList, setSeenList] = useState(accountsList);
+  // Whose transactions show: the route record, then its copy in each home record loaded while
+  // the screen is open, so that a receipt recorded meanwhile reads as the server recorded it.
+  const [listed, setListed] = useState<AccountRecord>(plan);
   const [detailsHidden, setDetailsHidden] = useState(true);
   const isConnected = useConnectivity(true);
   // The bell is worked out once, when the screen opens.
@@ -52,7 +55,10 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   // A new accounts list, while a home record is held, chooses the account again.
   if (seenList !== accountsList) {
     setSeenList(accountsList);
-    if (memberData) setSelected((current) => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], current));
+    if (memberData) {
+      setSelected((current) => chooseAccount(plan, consumerAccountsOf(memberData) ?? [], current));
+      setListed(listedCopy(plan, consumerAccountsOf(memberData)));
+    }
   }
 
   const onRefresh = () => {
@@ -77,7 +83,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   const subgroup = subgroupOf(plan);
   const noActivities = selected.accountActivities === undefined || selected.accountActivities === null;
-  const held = plan.accountActivities;
+  const held = listed.accountActivities;
   const activities = useMemo(() => (Array.isArray(held) ? newestFirst(held as Activity[]) : []), [held]);
   const upload = useCallback((a: Activity) => navigateTo(navigation, 'CaptureReceiptScreen', { selectedTransaction: a }), [navigation]);
   const renderItem: ListRenderItem<Activity> = useCallback(({ item }) => <TransactionRow activity={item} onUpload={upload} />, [upload]);

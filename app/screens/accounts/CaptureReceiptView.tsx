@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-na
 
 import { consumerAccountsOf } from '@/actions/accountData';
 import { getPlanCategoryAndServiceTypes, getReimbursementDocumentTypes, requestReimbursement } from '@/actions/captureReceiptActions';
+import { getHomeViewData } from '@/actions/homeActions';
 import { fetchProviders } from '@/actions/providersActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -196,6 +197,13 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     if (succeeded) setShowSuccess(true);
   };
 
+  // The transaction's new state is the server's to say: the home record is
+  // loaded again, so the account details show the receipt as recorded.
+  const reloadHome = () => {
+    const { encodedAuth, loggingParams } = call();
+    dispatch(getHomeViewData(true, loggingParams, encodedAuth, store.getState().home.pin, undefined, true));
+  };
+
   const saveCapture = () => {
     const c = choices;
     const valid = validateReimbursementRequest(
@@ -215,7 +223,12 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
     );
     if (!valid) return;
     loading.show(translate('capturereceipt.sending.request'));
-    dispatch(requestReimbursement(reimbursementFormOf(c), showRequestSuccess, call()));
+    const attaching = c.selection === SELECTIONS.ATTACH_TO_EXISITING_TRANSACTION;
+    const done = (succeeded: boolean) => {
+      if (succeeded && attaching) reloadHome();
+      showRequestSuccess(succeeded);
+    };
+    dispatch(requestReimbursement(reimbursementFormOf(c), done, call()));
   };
 
   const c = choices;

@@ -243,6 +243,28 @@ describe('card details', () => {
     else expect(JSON.parse(locked)).toMatchObject({ lastFourCardNumber: '4821', issuedTo: '700103' });
   });
 
+  it('a card listed with "issuedTo":null keeps the reissued holder for a later lock, also once the list has been loaded again', async () => {
+    const listed = { ...RECEIVED, issuedTo: null };
+    await sandbox.scenario({ operation: 'getCardsByMember', kind: 'edit', set: { data: [listed] }, times: 2 });
+    setDeviceProfile({ os: 'ios' });
+    await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    fireEvent.click(await screen.findByTestId('cardsTab'));
+    fireEvent.click(await within(screen.getByTestId('MyCards')).findByText('**** 4821'));
+    await screen.findByTestId('CardDetails');
+    fireEvent.click(details().getByTestId('reissue-700103'));
+    act(() => actionSheetTestApi.choose('Reissue Card'));
+    await screen.findByText('Expect your reissued card in 10 - 14 business days.');
+    fireEvent.click(screen.getByTestId('cardPopupDone'));
+    await waitFor(async () => expect(await sent('getCardsByMember')).toHaveLength(2));
+    expect(JSON.parse(String((await firstSent('reissueCard')).mobileCard))).toEqual({ ...listed, issuedTo: '700103' });
+
+    await new Promise((r) => setTimeout(r, 550));
+    fireEvent.click(details().getByText('Lock Account'));
+    act(() => actionSheetTestApi.choose('Lock All Cards'));
+    await screen.findByText('All cards ending in **** 4821 have been locked.');
+    expect(JSON.parse(String((await firstSent('lockAccount')).mobileCard))).toEqual({ ...listed, issuedTo: '700103' });
+  });
+
   it('requests a card only for a chosen holder; a second tap clears the choice', async () => {
     await openCard('4821');
     fireEvent.click(details().getByText('+ Request Additional Card'));

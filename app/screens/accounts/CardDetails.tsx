@@ -75,9 +75,10 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const opened: CardAccount = route.params?.cardData ?? {};
   const cardAccounts = useAppSelector(selectCardAccounts);
   const listed = currentCard(cardAccounts, opened);
-  // A reissue asked here stays on the record this screen holds, also once the list has been loaded again.
+  // A reissue asked here stays on the record this screen holds, also once the list has been loaded again,
+  // whether the reloaded record leaves the field out or sends it as null.
   const [issuedTo, setIssuedTo] = useState<string | null>(null);
-  const card: CardAccount = issuedTo !== null && listed.issuedTo === undefined ? { ...listed, issuedTo } : listed;
+  const card: CardAccount = issuedTo !== null && (listed.issuedTo === undefined || listed.issuedTo === null) ? { ...listed, issuedTo } : listed;
   const displayNotification = useAppSelector(selectBellShown);
   const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
   const appConfigData = useAppSelector(selectAppConfigData);

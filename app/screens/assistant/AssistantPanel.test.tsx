@@ -10,7 +10,7 @@ withChatClock();
 
 describe('the assistant panel', () => {
   it('keeps a fault in a bubble inside the panel: the tabs beside it still draw', async () => {
-    const h = chatHarness();
+    const h = await chatHarness();
     // React reports the error the bubble's boundary caught.
     expectConsoleError(/TypeError/);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

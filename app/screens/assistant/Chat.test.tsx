@@ -15,7 +15,7 @@ import { Chat } from './Chat';
 
 // r = 0: every answer shows 3000 ms after its reply.
 withChatClock('tok1');
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(window, 'open').mockImplementation(() => null);
   containerTop.setValue(BOTTOM_TOP_SETTING);
 });
@@ -28,7 +28,7 @@ interface Setup {
 }
 
 async function mount({ token = 'oAuth t', incognito = true }: Setup = {}) {
-  const h = chatHarness();
+  const h = await chatHarness();
   const home = { member: { firstName: 'Avery', lastName: 'Lindqvist' }, hasChatBotIncognitoMode: incognito };
   h.dispatch({
     type: MEMBER_HOME_SUCCESS,
@@ -282,6 +282,27 @@ const OPTIONS_REPLY: ChatReply = {
   currentNode: SLOT_NODE,
   dialogResponseMetadata: { chatBubbleIdx: 4, ctNum: 551 },
 };
+
+describe('the language list', () => {
+  const LIST = { status: 'success', message: '', options: { listOfOptions: [{ code: 'en', description: 'English', descriptionInEnglish: 'English' }] } };
+  it.each<[string, ((post: Post) => void) | null, number]>([
+    ['is asked for once while the first request is still out', null, 1],
+    ['is asked for once it has arrived', (post) => post.answer(true, LIST), 1],
+    ['is asked for again after it failed', (post) => post.answer(false, { status: 'failed', message: 'No list.' }), 2],
+  ])('on a second mount of the panel, %s', async (_case, answer, asked) => {
+    const h = await mount();
+    const [first] = postsOf(h.posts, 'getWelcomeMessageFollowUp');
+    h.view.unmount();
+    if (answer) act(() => answer(first!));
+    await h.remount();
+    tick(1000);
+    expect(postsOf(h.posts, 'getWelcomeMessageFollowUp')).toHaveLength(asked);
+    if (!answer) {
+      act(() => first!.answer(true, LIST));
+      expect(h.chat().languages).toEqual(LIST.options.listOfOptions);
+    }
+  });
+});
 
 describe('option buttons', () => {
   it.each([

@@ -117,11 +117,13 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
       retry(() => {
         const auth = token();
         if (!auth) return false;
-        actions.getListOfLanguages(auth, logText, languageRef.current);
+        // Once per conversation: a list held, or still on its way for an earlier mount, is not asked for again.
+        const { chat: now } = store.getState();
+        if (!now.languages && !now.languagesRequested) actions.getListOfLanguages(auth, logText, languageRef.current);
         return true;
       });
     },
-    [retry, token, actions],
+    [retry, token, store, actions],
   );
   const askForLanguagesAgain = useCallback(() => {
     const { chat: now } = store.getState();
@@ -183,7 +185,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
     };
   });
   const onAppState = useEffectEvent((next: string) => {
-    if (next === APP_STATES.BACKGROUND) voiceRef.current.discardRecording();
+    if (next === APP_STATES.BACKGROUND) voiceRef.current.discardStoppableRecording();
     else if (next === APP_STATES.ACTIVE) actions.acceptMessages();
   });
   useEffect(() => {

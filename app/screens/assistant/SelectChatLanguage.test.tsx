@@ -22,7 +22,7 @@ const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const click = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 
 async function mount() {
-  const h = chatHarness();
+  const h = await chatHarness();
   h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth t') });
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });

@@ -86,12 +86,12 @@ const LANGUAGES = [
   { code: 'es~encode', description: 'Español', descriptionInEnglish: 'Spanish' },
 ];
 
-function mount(os: 'ios' | 'android') {
+async function mount(os: 'ios' | 'android') {
   setDeviceProfile({ os });
   const rec = fakeRecorder();
   voiceRecorderTestApi.useRecorder(rec.recorder);
   const player = fakePlayer();
-  const h = chatHarness();
+  const h = await chatHarness();
   h.dispatch({ type: SET_AUTH_TOKEN, encodedAuth: sessionToken('oAuth t') });
   containerTop.setValue(velsaOpenTop());
   h.dispatch({ type: 'OPEN_VELSA', callGetTasks: false });
@@ -119,7 +119,7 @@ const base64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
 
 describe('a spoken question', () => {
   it('ignores a stop in the first second, reads the file in chunks, sends the transcript aloud and plays the answer', async () => {
-    const h = mount('android');
+    const h = await mount('android');
     const { path, bytes } = await recordingOf(9000);
     const chunkReads = vi.spyOn(DeviceFileSystem, 'readBase64Chunk');
     expect(micColor()).toBe(Colors.PRIMARY_BLUE);
@@ -175,7 +175,7 @@ describe('a spoken question', () => {
     expect(await DeviceFileSystem.exists('/Documents/velsaAudio.mp3')).toBe(false);
   });
 
-  it.each<[string, (h: ReturnType<typeof mount>) => void, string | null]>([
+  it.each<[string, (h: Awaited<ReturnType<typeof mount>>) => void, string | null]>([
     [
       'a missing speech reply ends processing and asks to speak again',
       (h) => postsOf(h.posts, 'getTextFromAudio')[0]!.answer(false, null),
@@ -198,7 +198,7 @@ describe('a spoken question', () => {
       null,
     ],
   ])('%s', async (_case, answer, error) => {
-    const h = mount('android');
+    const h = await mount('android');
     const { path } = await recordingOf(10);
     press();
     await until(() => h.calls.includes('start'));
@@ -218,10 +218,9 @@ describe('a spoken question', () => {
 describe('a recording thrown away', () => {
   it.each([
     ['backgrounding after the first second', 1000, () => appStateTestApi.sendToBackground()],
-    ['backgrounding in the first second, once the second has passed', 500, () => appStateTestApi.sendToBackground()],
     ['closing the panel in the first second, once it has passed', 500, () => fireEvent.click(screen.getByTestId('closeVelsaButton'))],
   ])('%s: nothing is uploaded and the file goes', async (_case, after, leave) => {
-    const h = mount('android');
+    const h = await mount('android');
     const { path } = await recordingOf(10);
     press();
     await until(() => h.calls.includes('start'));
@@ -238,8 +237,29 @@ describe('a recording thrown away', () => {
     expect(h.calls).toContain(`cleanup ${path}`);
   });
 
+  it.each(['android', 'ios'] as const)('on %s, a recording in its first second goes on through a trip to the background, and its stop sends it', async (os) => {
+    const h = await mount(os);
+    const { path, bytes } = await recordingOf(10);
+    if (os === 'ios') h.emit('RecordingPermissions', { allowed: true, requested: true });
+    press();
+    await until(() => h.calls.includes('start'));
+    h.emit('RecordingStarted', { recording: true });
+    tick(300);
+    act(() => appStateTestApi.sendToBackground());
+    act(() => appStateTestApi.bringToForeground());
+    tick(2000);
+    expect(h.calls.filter((c) => c === 'stop')).toHaveLength(0);
+    expect(instruction()).toBe('TAP MICROPHONE TO STOP');
+
+    press();
+    expect(h.calls.filter((c) => c === 'stop')).toHaveLength(1);
+    h.emit('RecordingStopped', { recording: false, path: os === 'ios' ? `file://${path}` : path, errorMessage: 'null' });
+    await until(() => postsOf(h.posts, 'getTextFromAudio').length === 1, 10);
+    expect(postsOf(h.posts, 'getTextFromAudio')[0]!.fields.content).toBe(base64(bytes));
+  });
+
   it('a recorder that reports no file logs its error unless it is the text "null"', async () => {
-    const h = mount('android');
+    const h = await mount('android');
     for (const errorMessage of ['null', 'Microphone busy']) {
       press();
       await until(() => h.calls.filter((c) => c === 'start').length > 0);
@@ -253,8 +273,8 @@ describe('a recording thrown away', () => {
     expect(postsOf(h.posts, 'getTextFromAudio')).toHaveLength(0);
   });
 
-  it('the recorder subscriptions end with the panel', () => {
-    const h = mount('android');
+  it('the recorder subscriptions end with the panel', async () => {
+    const h = await mount('android');
     expect(h.listening()).toBe(3);
     h.view.unmount();
     expect(h.listening()).toBe(0);
@@ -263,7 +283,7 @@ describe('a recording thrown away', () => {
 
 describe('permissions and the grey microphone', () => {
   it('Android: a refusal leaves voice off until a later press is granted', async () => {
-    const h = mount('android');
+    const h = await mount('android');
     permissionsTestApi.setAnswer('denied');
     press();
     await turns();
@@ -274,7 +294,7 @@ describe('permissions and the grey microphone', () => {
   });
 
   it('iOS: asks once, starts on the answer, reads the file URL without its scheme, and later sends to the settings', async () => {
-    const h = mount('ios');
+    const h = await mount('ios');
     expect(h.calls).toEqual(['hasRequestedPermission']);
     h.emit('RecordingPermissions', { requested: false });
     press();
@@ -306,7 +326,7 @@ describe('permissions and the grey microphone', () => {
   });
 
   it('while the answer offers to leave its workflow, the microphone is grey and a press does nothing', async () => {
-    const h = mount('android');
+    const h = await mount('android');
     press();
     await until(() => h.calls.includes('start'));
     h.emit('RecordingStarted', { recording: true });

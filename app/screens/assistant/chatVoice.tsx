@@ -39,8 +39,10 @@ export interface ChatVoice {
   playingAudio: boolean;
   /** The microphone control, first in the input row; null draws none. */
   microphone: ReactNode;
-  /** Stops and throws away a running recording: the panel closes or the app leaves the foreground. */
+  /** Stops and throws away a running recording, a young one once its first second has passed: the panel closes. */
   discardRecording: () => void;
+  /** Stops and throws away a recording past its first second; a younger one goes on: the app leaves the foreground. */
+  discardStoppableRecording: () => void;
   /** Stops a spoken reply that plays: the member focuses the text field or taps the talking bubble. */
   stopAudio: () => void;
 }
@@ -111,6 +113,7 @@ export function useChatVoice(context: ChatVoiceContext): ChatVoice {
     playingAudio: state.playingAudio,
     microphone: <MicrophoneButton color={controller.returnMicrophoneColor()} disabled={interactionDisabled || state.processingVoice} onPress={controller.pressMicrophone} />,
     discardRecording: controller.discardRecording,
+    discardStoppableRecording: controller.ifRecordingStopRecording,
     stopAudio: controller.stopAudio,
   };
 }

@@ -226,9 +226,9 @@ export class VoiceController {
   };
 
   /**
-   * The panel closes or the app leaves the foreground: the recording is
-   * thrown away, a young one as soon as its guard has passed, so the
-   * microphone never stays on in the background.
+   * The panel closes: the recording is thrown away, a young one as soon as
+   * its guard has passed. (Leaving the foreground stops only a stoppable
+   * one, through ifRecordingStopRecording: a young recording goes on.)
    */
   readonly discardRecording = (): void => {
     if (this.state.recording && !this.state.ableToStopRecording) this.discardWhenStoppable = true;

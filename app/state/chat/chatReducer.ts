@@ -28,6 +28,8 @@ export interface ChatState {
   languages?: ChatOption[];
   /** The last request for the language list failed; the picker offers to ask again. */
   languagesFailed?: boolean;
+  /** A request for the language list is out: a panel mounted meanwhile waits for it. */
+  languagesRequested?: boolean;
   chatBotUrl?: string | null;
   helpMessageResponse?: unknown;
   /** "m" while confidential mode is on, "" while off. */
@@ -83,12 +85,12 @@ export function chatReducer(state: ChatState = chatInitialState, action: T.ChatA
     case T.CHAT_SET_LANGUAGE_LIST: {
       // A reply without a list is as good as a failure: the picker must not wait for ever.
       const languages = languagesOf(action.message);
-      return { ...copyFields(state, { languages }, ['languages']), languagesFailed: languages === undefined };
+      return { ...copyFields(state, { languages }, ['languages']), languagesFailed: languages === undefined, languagesRequested: false };
     }
     case T.CHAT_LANGUAGE_LIST_REQUESTED:
-      return { ...state, languagesFailed: false };
+      return { ...state, languagesFailed: false, languagesRequested: true };
     case T.CHAT_GET_WELCOME_MSG_FOLLOW_UP_FAILURE:
-      return { ...copyFields(state, action, ['errorMessage']), languagesFailed: true };
+      return { ...copyFields(state, action, ['errorMessage']), languagesFailed: true, languagesRequested: false };
     case T.CHAT_GET_CONVERSATION_RESPONSE_SUCCESS:
       return {
         ...copyFields(state, action, ['currentNode', 'globalResponse']),

@@ -10,7 +10,7 @@ export type CardHolder = InferOutput<typeof cardHolderReply>;
 
 /**
  * A debit-card account as the server sends it; resent unchanged in
- * `mobileCard`. `issuedTo` is absent as received: it names the holder whose
- * card a reissue asked for.
+ * `mobileCard`. `issuedTo` names the holder whose card a reissue asked for;
+ * as received it is absent, or null from some servers.
  */
-export type CardAccount = InferOutput<typeof cardAccountReply> & { issuedTo?: string };
+export type CardAccount = InferOutput<typeof cardAccountReply> & { issuedTo?: string | null };
