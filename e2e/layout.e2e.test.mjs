@@ -69,6 +69,7 @@ for (const { device, viewport } of PROFILES) {
     await button.waitFor();
     await page.waitForTimeout(700);
     const box = await drawer.boundingBox();
+    assert.ok(box);
     assert.ok(box.width <= viewport.width + 8, `the drawer is ${box.width} wide in a window ${viewport.width} wide`);
     assert.ok(box.height <= viewport.height, `the drawer is ${box.height} high in a window ${viewport.height} high`);
     // The greeting stands on one line, whole and inside the window.
@@ -81,6 +82,7 @@ for (const { device, viewport } of PROFILES) {
     assert.ok(heading.left >= 0 && heading.right <= viewport.width, `the greeting spans ${heading.left}..${heading.right}`);
     assert.equal(heading.lines, 1);
     const target = await button.boundingBox();
+    assert.ok(target);
     assert.ok(target.x >= 0 && target.x + target.width <= viewport.width, `the button spans ${target.x}..${target.x + target.width}`);
     await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
     await page.getByTestId('TaskDetailsScreen').getByTestId('dependentRow.700202').waitFor();

@@ -40,9 +40,10 @@ async function endOf(page, screenId) {
   }
   await page.waitForTimeout(300);
   return page.evaluate(() => {
-    const scroll = document.querySelector('[data-scroll-under-test]');
+    const scroll = /** @type {HTMLElement} */ (document.querySelector('[data-scroll-under-test]'));
+    scroll.removeAttribute('data-scroll-under-test');
     // Controls, fields and the elements that carry text themselves: what a member reads or taps.
-    const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+    const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
     const targets = [...scroll.querySelectorAll('*')].filter((el) => {
       if (!(el.matches('[role=button], [role=link], [role=checkbox], input, textarea') || ownText(el))) return false;
       const box = el.getBoundingClientRect();
@@ -54,7 +55,6 @@ async function endOf(page, screenId) {
     const box = lowest.getBoundingClientRect();
     // Its centre, and its foot (where a row's last line is read).
     const hits = [box.y + box.height / 2, box.bottom - 2].map((y) => document.elementFromPoint(box.x + box.width / 2, y));
-    scroll.removeAttribute('data-scroll-under-test');
     const over = hits.find((hit) => !hit || !(lowest === hit || lowest.contains(hit)));
     return { text: lowest.textContent.trim().slice(0, 60), reached: !over, onTop: over?.closest('[data-testid]')?.getAttribute('data-testid') ?? over?.tagName };
   });
@@ -65,48 +65,51 @@ const viewMore = async (page, label) => {
   await page.getByTestId('viewMoreModal').getByText(label, { exact: true }).click();
 };
 
-// Each screen: how the member gets there, and the screen's identifier.
+// Each screen: how the member gets there, and the screen's identifier; `full` marks those only the full demo member has.
+/** @type {{ name: string, screen: string, full?: boolean, go: (page: import('playwright-core').Page) => Promise<void> }[]} */
 const ROADS = [
-  ['the dashboard', async (page) => page.getByTestId('dashboardTileIcon').click(), 'Dashboard'],
-  ['the plan list', async (page) => page.getByTestId('benefitsTileIcon').click(), 'BenefitsHome'],
-  ['the ID-card list', async (page) => page.getByTestId('idCardsTileIcon').click(), 'IdCards'],
-  ['the accounts landing', async (page) => page.getByTestId('accountsTileIcon').click(), 'BenefitAccounts'],
-  [
-    'the card list',
-    async (page) => {
+  { name: 'the dashboard', screen: 'Dashboard', go: (page) => page.getByTestId('dashboardTileIcon').click() },
+  { name: 'the plan list', screen: 'BenefitsHome', go: (page) => page.getByTestId('benefitsTileIcon').click() },
+  { name: 'the ID-card list', screen: 'IdCards', go: (page) => page.getByTestId('idCardsTileIcon').click() },
+  { name: 'the accounts landing', screen: 'BenefitAccounts', full: true, go: (page) => page.getByTestId('accountsTileIcon').click() },
+  {
+    name: 'the card list',
+    screen: 'MyCards',
+    full: true,
+    go: async (page) => {
       await page.getByTestId('accountsTileIcon').click();
       await page.getByTestId('cardsTab').click();
     },
-    'MyCards',
-  ],
-  [
-    'the bank account',
-    async (page) => {
+  },
+  {
+    name: 'the bank account',
+    screen: 'ExternalAccounts',
+    full: true,
+    go: async (page) => {
       await page.getByTestId('accountsTileIcon').click();
       await page.getByTestId('accountsTab').click();
       await page.getByText('Rainy Day Savings').click();
     },
-    'ExternalAccounts',
-  ],
-  ['the inbox', async (page) => viewMore(page, 'MESSAGES'), 'MessagesView'],
-  ['the profile', async (page) => viewMore(page, 'PROFILE'), 'ProfileView'],
-  [
-    'the dependents',
-    async (page) => {
+  },
+  { name: 'the inbox', screen: 'MessagesView', full: true, go: (page) => viewMore(page, 'MESSAGES') },
+  { name: 'the profile', screen: 'ProfileView', go: (page) => viewMore(page, 'PROFILE') },
+  {
+    name: 'the dependents',
+    screen: 'Dependents',
+    go: async (page) => {
       await viewMore(page, 'PROFILE');
       await page.getByTestId('profileDependentTile').click();
     },
-    'Dependents',
-  ],
-  [
-    'the documents',
-    async (page) => {
+  },
+  {
+    name: 'the documents',
+    screen: 'DocumentsScreen',
+    go: async (page) => {
       await page.getByTestId('dashboardTileIcon').click();
       await page.getByTestId('Dashboard').getByTestId('openDrawerIcon').click();
       await page.getByTestId('drawerDocuments').click();
     },
-    'DocumentsScreen',
-  ],
+  },
 ];
 
 for (const { device, viewport } of PROFILES) {
@@ -119,8 +122,8 @@ for (const { device, viewport } of PROFILES) {
       await unlockRegistered(page, member, 'tileRow');
       await declinePushPrompt(page, device);
       const missed = [];
-      for (const [name, go, screenId] of ROADS) {
-        if (member === JORDAN && !['the dashboard', 'the plan list', 'the ID-card list', 'the profile', 'the dependents', 'the documents'].includes(name)) continue;
+      for (const { name, screen: screenId, full, go } of ROADS) {
+        if (full && member === JORDAN) continue;
         await go(page);
         const end = await endOf(page, screenId);
         if (!end.reached) {
