@@ -74,6 +74,47 @@ for (const { device, viewport } of PROFILES) {
   });
 }
 
+// The iPhones (and an Android phone) by their window widths: the narrower, the sooner a long word meets the button.
+const PHONES = [...PROFILES, { device: 'ios-touchid', viewport: { width: 375, height: 667 } }];
+
+for (const { device, viewport } of PHONES) {
+  test(`the card names wrap between words and the share symbol stands out on the header, on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlock(page);
+    await page.getByTestId('idCardsTileIcon').click();
+    const list = page.getByTestId('IdCards');
+    await list.getByTestId('idCardName6').waitFor();
+    await page.waitForTimeout(300);
+    // Each word of every name, with the number of lines it is drawn on.
+    const words = await list.locator('[data-testid^="idCardName"]').evaluateAll((names) =>
+      names.flatMap((name) => {
+        const text = name.firstChild;
+        return [...text.textContent.matchAll(/\S+/g)].map((m) => {
+          const range = document.createRange();
+          range.setStart(text, m.index);
+          range.setEnd(text, m.index + m[0].length);
+          return { word: m[0], lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size };
+        });
+      }),
+    );
+    assert.deepEqual(
+      words.filter((w) => w.lines > 1),
+      [],
+    );
+    const button = await list.getByTestId('idCardButton5').boundingBox();
+    const name = await list.getByTestId('idCardName5').boundingBox();
+    assert.ok(name.x + name.width <= button.x, 'the name stays clear of its button');
+
+    await list.getByTestId('idCardButton0').click();
+    const card = page.getByTestId('ViewCaptureIdCard');
+    await card.getByTestId('frontIdCardPicture').waitFor();
+    const strokes = await card.getByTestId('sharePicture').evaluate((picture) => [...picture.querySelectorAll('path')].map((p) => getComputedStyle(p).stroke));
+    assert.deepEqual(strokes, ['rgb(255, 255, 255)']);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
 // The device panel's "Offline" switch; the first offline period offers the phone's settings, answered OK.
 async function goOffline(page) {
   await page.evaluate(() => window.__quorvel.controls['connectivity.offline'].set(true));

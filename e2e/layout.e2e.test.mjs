@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, openPage, PROFILES, unlockRegistered } from './support.mjs';
+import { AVERY, BASE, browserSuite, declinePushPrompt, openPage, PROFILES, unlockRegistered } from './support.mjs';
 
 // What sits where: controls clear of the notch, tab captions alike.
 
@@ -50,3 +50,43 @@ test('the point-solution tab caption is one centred line like the others', async
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+for (const { device, viewport } of PROFILES) {
+  test(`the task drawer fits the phone's window, not the computer's screen, on ${device}`, async () => {
+    // The phone is a frame on a wider screen, as in the web phone's page.
+    const page = await env.browser.newPage({ viewport, screen: { width: 1008, height: 1792 } });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => m.type() === 'error' && errors.push(`console: ${m.text()}`));
+    await page.goto(new URL(`index.html?device=${device}`, BASE).href);
+    await unlockRegistered(page, JORDAN, 'tileRow');
+    await declinePushPrompt(page, device);
+    const tile = page.getByTestId('carouselTile.0');
+    await tile.getByTestId('actionNeededCount').waitFor();
+    await tile.click();
+    const drawer = page.getByTestId('ZoTaskDrawer');
+    const button = drawer.getByTestId('taskDrawerButton.reminder.0');
+    await button.waitFor();
+    await page.waitForTimeout(700);
+    const box = await drawer.boundingBox();
+    assert.ok(box);
+    assert.ok(box.width <= viewport.width + 8, `the drawer is ${box.width} wide in a window ${viewport.width} wide`);
+    assert.ok(box.height <= viewport.height, `the drawer is ${box.height} high in a window ${viewport.height} high`);
+    // The greeting stands on one line, whole and inside the window.
+    const heading = await drawer.getByText('Jordan, you currently').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, lines: new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size };
+    });
+    assert.ok(heading.left >= 0 && heading.right <= viewport.width, `the greeting spans ${heading.left}..${heading.right}`);
+    assert.equal(heading.lines, 1);
+    const target = await button.boundingBox();
+    assert.ok(target);
+    assert.ok(target.x >= 0 && target.x + target.width <= viewport.width, `the button spans ${target.x}..${target.x + target.width}`);
+    await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+    await page.getByTestId('TaskDetailsScreen').getByTestId('dependentRow.700202').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPage, PROFILES, SHOTS, shownDaysAgo } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, openPage, PROFILES, SHOTS, shownDaysAgo, typePin, unlockRegistered } from './support.mjs';
 
 // The Profile tab on the development page that seeds the full demo member:
 // the landing, a picture from the library, the four detail screens and the
@@ -64,6 +64,36 @@ for (const { device, viewport } of PROFILES) {
     await page.getByTestId('ChangePIN').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/profile-change-pin-${device}.png` });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`after a change of PIN the member is on the dashboard with its tile marked, on ${device}`, async () => {
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    await unlockRegistered(page, AVERY, 'DashboardStack');
+    await declinePushPrompt(page, device);
+    await page.getByTestId('viewMoreTileIcon').click();
+    await page.getByTestId('viewMoreModal').getByText('PROFILE', { exact: true }).click();
+    await page.getByTestId('profileLoginSettingsTile').click();
+    await page.getByTestId('changePINText').click();
+    await page.getByTestId('ChangePIN').waitFor();
+    await typePin(page, '1234');
+    await page.getByTestId('createPINText').waitFor();
+    await typePin(page, '2468');
+    await page.getByTestId('confirmPINText').waitFor();
+    await typePin(page, '2468');
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('Your PIN has been successfully changed.').waitFor();
+    await dialog.getByText('OK', { exact: true }).click();
+    await page.getByTestId('Dashboard').getByText('Hello Avery!').waitFor();
+    await page.waitForTimeout(300);
+    const marked = await page
+      .getByTestId('tileRow')
+      .locator('[aria-selected=true]')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
+    assert.deepEqual(marked, ['dashboardTileIcon']);
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -132,6 +132,57 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 
+  test(`a task opened by the assistant from the ID-card tab ends back there, each tab marked in its turn, on ${device}`, async () => {
+    const { page, errors } = await start(viewport, device, AVERY);
+    const marked = () =>
+      page
+        .getByTestId('tileRow')
+        .locator('[aria-selected=true]')
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
+    // The action-needed tile asks the assistant for the tasks; the answer stays in the panel.
+    const tile = page.getByTestId('carouselTile.1');
+    await tile.getByTestId('actionNeededCount').waitFor();
+    await tile.click();
+    const panel = page.getByTestId('Chat');
+    await panel.getByText('PENDING DEPENDENT VERIFICATION').first().waitFor({ timeout: 15000 });
+    await panel.getByTestId('closeVelsaButton').click();
+    await page.waitForTimeout(700);
+    await page.getByTestId('idCardsTileIcon').click();
+    await page.getByTestId('IdCards').getByTestId('idCardName0').waitFor();
+    await panel.getByTestId('openVelsaButton').click();
+    await panel.getByText('PENDING DEPENDENT VERIFICATION').first().click();
+
+    const details = page.getByTestId('TaskDetailsScreen');
+    await details.getByTestId('dependentRow.700103').waitFor();
+    await page.waitForTimeout(700);
+    assert.deepEqual(await marked(), ['dashboardTileIcon']);
+    await details.getByTestId('dependentRow.700103').click();
+    const upload = page.getByTestId('UploadDocumentsPickerScreen');
+    await upload.getByTestId('attachImage').click();
+    const dialog = page.getByTestId('dialogContent');
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Camera', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'birth-certificate.png', mimeType: 'image/png', buffer: PHOTO });
+    await upload.getByTestId('pickedImage.0').waitFor();
+    await upload.getByTestId('iAgreeCheckbox').click();
+    await upload.getByTestId('submitVerification').click();
+    await dialog.getByText('Image was uploaded successfully').waitFor();
+    await dialog.getByText('Go Back', { exact: true }).click();
+
+    await details.waitFor({ state: 'detached' });
+    await page.waitForTimeout(700);
+    await shot(page, 'back-on-idcards', device);
+    // What shows is the ID-card list, under its own tile: the first row is what lies at its centre.
+    const row = await page.getByTestId('IdCards').getByTestId('idCardName0').boundingBox();
+    assert.equal(
+      await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="IdCards"]'), { x: row.x + row.width / 2, y: row.y + row.height / 2 }),
+      true,
+    );
+    assert.deepEqual(await marked(), ['idCardsTileIcon']);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   test(`the coverage calculator opens the partner page signed in on ${device}`, async () => {
     const { page, errors } = await start(viewport, device, AVERY);
     for (const index of [2, 3, 4, 5]) {

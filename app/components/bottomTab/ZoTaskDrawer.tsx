@@ -1,10 +1,10 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icons } from '@/components/icons';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
-import { BOTTOM_TAB_BAR_HEIGHT, TASK_TYPES } from '@/config/appConstants';
+import { BOTTOM_TAB_BAR_HEIGHT, SCREEN_HEIGHT, SCREEN_WIDTH, TASK_TYPES } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import { closeTaskDrawer, taskDrawerShown, watchTaskDrawer } from '@/services/panelAnimations';
 import { Colors } from '@/theme/colors';
@@ -25,8 +25,8 @@ export interface ZoTaskDrawerProps {
   onReminder: HandleActionItems;
 }
 
-// Taken once: the sheet is sized on the screen, not the window.
-const SCREEN = Dimensions.get('screen');
+// Taken once at start: the phone's window, as the layer it slides in; the screen can be far wider (a frame on a computer).
+const SCREEN = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
 
 /** The sheet's share of the drawer's height for n entries. */
 export function sheetShare(n: number, screenHeight: number, barHeight: number = BOTTOM_TAB_BAR_HEIGHT): number {

@@ -1,8 +1,12 @@
+import { determineBottomBarIndex } from '@/actions/chromeHelpers';
+import { setBottomBarIndex, unhighlightBottomBar } from '@/actions/homeActions';
 import { TASK_TYPES } from '@/config/appConstants';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import type { MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import type { ParamsArg, TabRoute } from '@/routing/routes';
 import type { TaskList } from '@/state/home/homeTypes';
+import { store } from '@/state/store';
 
 type Rec = Record<string, unknown>;
 
@@ -53,6 +57,47 @@ export interface TaskRoutingContext {
   memberData: Rec | null | undefined;
 }
 
+type TaskScreen = 'MemberTaskListScreen' | 'MemberTaskDetailsScreen' | 'UploadDocumentPickerScreen';
+
+const focusedTab = (nav: Navigable): string | undefined => {
+  const state = nav.getState?.() as NavState | undefined;
+  return state?.routes?.[state.index ?? 0]?.name;
+};
+
+// Where the member was when the task screens opened in another tab's stack (only the dashboard's and the
+// benefits' hold them): the tab and its marks on the bar, for the way back after an upload.
+let taskOrigin: { tab: string; bottomBarIndex: number; highlightBottomBar: boolean } | null = null;
+
+/**
+ * Opens a task screen from the tab bar or the assistant. When it opens in
+ * another tab, the bar marks that tab while the task shows, and the tab the
+ * member left is remembered for `returnFromTasks`.
+ */
+export function openTaskScreen<N extends TaskScreen>(nav: Navigable, name: N, ...[params]: ParamsArg<N>): void {
+  const from = focusedTab(nav);
+  const { bottomBarIndex, highlightBottomBar } = store.getState().home;
+  navigateTo(nav, name, ...([params] as ParamsArg<N>));
+  const to = focusedTab(nav);
+  taskOrigin = from && to && from !== to ? { tab: from, bottomBarIndex, highlightBottomBar } : null;
+  if (taskOrigin && to) {
+    const bar = {
+      setBottomBarIndex: (index: number, highlight: boolean) => store.dispatch(setBottomBarIndex(index, highlight)),
+      unhighlightBottomBar: (index?: number) => store.dispatch(unhighlightBottomBar(index)),
+    };
+    determineBottomBarIndex(to, bar);
+  }
+}
+
+/** After a finished task: back to the tab the task screens were opened from, with its marks on the bar; false when they opened in the member's own tab. */
+export function returnFromTasks(nav: Navigable): boolean {
+  const origin = taskOrigin;
+  taskOrigin = null;
+  if (!origin) return false;
+  navigateTo(nav, origin.tab as TabRoute);
+  store.dispatch(setBottomBarIndex(origin.bottomBarIndex, origin.highlightBottomBar));
+  return true;
+}
+
 /** The routing operation tied to one set of store values; opened screens route further with it. */
 export function makeHandleActionItems(ctx: TaskRoutingContext): HandleActionItems {
   const handleActionItems: HandleActionItems = (reminder, action, dependent) => {
@@ -61,11 +106,11 @@ export function makeHandleActionItems(ctx: TaskRoutingContext): HandleActionItem
     const CSRF = ctx.memberData?.CSRF as string | null | undefined;
     if (action === 'membertasklist') {
       const memberTasks = ctx.memberData?.tasks;
-      navigateTo(ctx.navigation, 'MemberTaskListScreen', { ...base, memberTasks, handleActionItems });
+      openTaskScreen(ctx.navigation, 'MemberTaskListScreen', { ...base, memberTasks, handleActionItems });
     } else if (action === 'uploaddocumentpicker') {
-      navigateTo(ctx.navigation, 'UploadDocumentPickerScreen', { ...base, currentImportantReminder: reminder, dependent, isEventVerification, CSRF });
+      openTaskScreen(ctx.navigation, 'UploadDocumentPickerScreen', { ...base, currentImportantReminder: reminder, dependent, isEventVerification, CSRF });
     } else {
-      navigateTo(ctx.navigation, 'MemberTaskDetailsScreen', { ...base, currentImportantReminder: reminder, isEventVerification, CSRF, handleActionItems });
+      openTaskScreen(ctx.navigation, 'MemberTaskDetailsScreen', { ...base, currentImportantReminder: reminder, isEventVerification, CSRF, handleActionItems });
     }
   };
   return handleActionItems;

@@ -14,7 +14,7 @@ export function SharePicture() {
         <Path
           d="M11 1.5 V14 M6.5 6 L11 1.5 L15.5 6 M7.5 9 H4 V20.5 H18 V9 H14.5"
           fill="none"
-          stroke={Colors.PRIMARY_BLUE}
+          stroke={Colors.WHITE}
           strokeWidth={1.6}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
 import { determineBottomBarIndex } from '@/actions/chromeHelpers';
+import { openTaskScreen } from '@/components/bottomTab/taskRouting';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { translate } from '@/i18n/locale';
@@ -100,7 +101,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
 
   const openTask = (option: ChatOption, isEventVerification: boolean) => {
     const params = { currentImportantReminder: option.currentImportantReminder, isEventVerification, ...(!isEventVerification && { dependents: option.dependents }) };
-    navigateTo(navigation, 'MemberTaskDetailsScreen', params);
+    openTaskScreen(navigation, 'MemberTaskDetailsScreen', params);
     closeVelsa(actions);
   };
 

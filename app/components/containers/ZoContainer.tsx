@@ -7,6 +7,7 @@ import { AppConstants } from '@/config/appConstants';
 import { translate } from '@/i18n/locale';
 import { Colors } from '@/theme/colors';
 
+import { FootRoomProvider } from './footRoom';
 import { ZoLoadingView, type ZoLoadingViewProps } from './ZoLoadingView';
 
 export interface ZoContainerProps {
@@ -51,6 +52,13 @@ export function footRoom({ IS_TABLET, HAS_NOTCH }: FootDevice, noPadding: boolea
   return noPadding ? 0 : 60;
 }
 
+// The room a screen's own style keeps at its foot, where it names one in points.
+function roomOf(style: StyleProp<ViewStyle>): number {
+  const { paddingBottom, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const room = paddingBottom ?? paddingVertical ?? padding;
+  return typeof room === 'number' ? room : 0;
+}
+
 // Cancel stays clear of the tab bar (and the assistant's bar) where the screen keeps them.
 function LoadingOverlay(props: Omit<ZoLoadingViewProps, 'cancelLift'>) {
   return <ZoLoadingView {...props} cancelLift={useTabBarCover()} />;
@@ -76,11 +84,12 @@ export class ZoContainer extends Component<ZoContainerProps, ZoContainerState> {
 
   render() {
     const { style, noPadding, backgroundColor, loadingFromProps, testID, accessibilityLabel } = this.props;
-    const own = style ?? [styles.background, { paddingBottom: footRoom(AppConstants, noPadding) }];
+    const room = style ? roomOf(style) : footRoom(AppConstants, noPadding);
+    const own = style ?? [styles.background, { paddingBottom: room }];
     const shown = this.state.loading || loadingFromProps === true;
     return (
       <View style={[styles.screen, own, backgroundColor ? { backgroundColor } : null]} testID={testID} accessibilityLabel={accessibilityLabel}>
-        {this.props.children}
+        <FootRoomProvider room={room}>{this.props.children}</FootRoomProvider>
         {shown ? (
           <View style={styles.overlay}>
             <LoadingOverlay

@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { spacerHeight, ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { store } from '@/state/store';
+
+import { TabBarRoom } from './footRoom';
 
 export interface ZoContentProps {
   children?: ReactNode;
@@ -28,6 +30,7 @@ export function ZoContent({ children, refreshControl, noPadding, noBottomBar, ov
     <ScrollView refreshControl={refreshControl} style={[noPadding ? null : styles.roomAbove, overrideStyles]} testID="zoContent">
       {children}
       {velsa ? <ZoListSpacer velsa /> : <ZoListSpacer xlarge />}
+      <TabBarRoom spacer={spacerHeight(velsa ? { velsa } : { xlarge: true })} />
     </ScrollView>
   );
 }

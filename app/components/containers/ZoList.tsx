@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, type FlatListProps, type RefreshControlProps, type SectionListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { spacerHeight, ZoListSpacer } from '@/components/layout/ZoListSpacer';
 
+import { TabBarRoom } from './footRoom';
 import { memberHasChatbot } from './ZoContent';
 
 type Passed<T> = Pick<
@@ -64,6 +65,7 @@ function frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideSt
       <>
         {footer}
         {velsa ? <ZoListSpacer velsa /> : <ZoListSpacer xlarge />}
+        <TabBarRoom spacer={spacerHeight(velsa ? { velsa } : { xlarge: true })} />
       </>
     ),
   };

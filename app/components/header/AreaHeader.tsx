@@ -27,6 +27,8 @@ export interface AreaHeaderProps {
   plain?: boolean;
   white?: boolean;
   hasTabs?: boolean;
+  /** The cross's colour, where a screen draws it in its own. */
+  closeColor?: string;
 }
 
 const LEFT = {
@@ -36,7 +38,7 @@ const LEFT = {
 } as const;
 
 /** A screen header of the signed-in areas: a left button, the title, and the bell when asked for. */
-export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, plain, white, hasTabs }: AreaHeaderProps) {
+export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotification, hasUnreadNotifications, plain, white, hasTabs, closeColor }: AreaHeaderProps) {
   const { id, Icon } = LEFT[left];
   // The cross is dark for the light headers; on the gradient it is white, like the other icons there.
   const onGradient = !plain && !white;
@@ -49,7 +51,7 @@ export function AreaHeader({ title, left, onLeftPress, onBellPress, displayNotif
       left={
         <View style={commonStyles.headerTapArea}>
           <HeaderButton testID={id} onPress={onLeftPress}>
-            {left === 'close' ? <Icons.Close color={onGradient ? Colors.WHITE : undefined} /> : <Icon />}
+            {left === 'close' ? <Icons.Close color={closeColor ?? (onGradient ? Colors.WHITE : undefined)} /> : <Icon />}
           </HeaderButton>
         </View>
       }

@@ -333,7 +333,8 @@ const styles = StyleSheet.create({
   grouped: { paddingVertical: 10 },
   halfWidth: { maxWidth: '50%' },
   extraRight: { paddingRight: 15 },
-  oneShare: { flex: 1 },
+  // Never narrower than its longest word (words wrap whole), up to half the row: the button's column gives way.
+  oneShare: { flex: 1, minWidth: 'auto', maxWidth: '50%' },
   threeShares: { flex: 3 },
   subValueLine: { flexDirection: 'row', alignItems: 'center' },
   subLeftIcon: { width: 16, height: 16, marginRight: 5 },

@@ -4,6 +4,7 @@ import { updateProvider } from '@/actions/providersActions';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { AppThunk } from '@/state/store';
+import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
 import { providerDraft } from './providerDraft';
@@ -34,6 +35,7 @@ export function EditProviders({ navigation, route }: AccountScreenProps<'EditPro
       initial={initial}
       save={save}
       onLeave={() => navigation.goBack()}
+      closeColor={Colors.BLACK}
     />
   );
 }

@@ -47,12 +47,14 @@ export interface ProviderFormViewProps {
   /** The save operation for the form's values. */
   save: (form: ProviderForm, encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done: ProviderDone) => AppThunk;
   onLeave: () => void;
+  /** The header's close cross, when the form draws it in a colour of its own. */
+  closeColor?: string;
 }
 
 type TextField = Exclude<keyof ProviderFormState, 'dependentCare'>;
 
 /** The add and edit provider form: checked as a whole on Save, left only once the server has taken it. */
-export function ProviderFormView({ testID, titleKey, screenName, initial, save, onLeave }: ProviderFormViewProps) {
+export function ProviderFormView({ testID, titleKey, screenName, initial, save, onLeave, closeColor }: ProviderFormViewProps) {
   const session = useSession();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(initial);
@@ -83,7 +85,7 @@ export function ProviderFormView({ testID, titleKey, screenName, initial, save, 
 
   return (
     <ZoContainer testID={testID} noPadding backgroundColor={Colors.WHITE} loadingFromProps={saving} canCancelLoading={false}>
-      <AreaHeader left="close" white onLeftPress={onLeave} />
+      <AreaHeader left="close" white onLeftPress={onLeave} closeColor={closeColor} />
       <ScrollView
         style={styles.container}
         contentContainerStyle={[styles.scrollContent, { paddingHorizontal: 20 }, barHeight > 0 && { paddingBottom: barHeight + 20 }]}

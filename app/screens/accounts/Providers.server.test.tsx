@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { sessionToken } from '@/lib/sessionValues';
 import { systemAlertTestApi } from '@/platform/systemAlert/systemAlert';
+import { Colors } from '@/theme/colors';
 
 import { fullMember } from '../../../sandbox/members/index';
 import { authorizationFor } from '../../../sandbox/session';
@@ -114,6 +115,19 @@ describe('adding a provider', () => {
     await waitFor(() => expect(screen.queryByTestId('AddProviders')).toBeNull());
     const [, add] = await sent('addServiceProvider');
     expect((JSON.parse(String(add?.mobileConsumerAccountServiceProvider)) as { taxId?: string }).taxId).toBe('123456789');
+  });
+});
+
+describe('the form headers', () => {
+  const crossStrokes = () => [...screen.getByTestId('closeButton').querySelectorAll('[stroke]')].map((el) => el.getAttribute('stroke')?.toLowerCase());
+  it.each([
+    ['the edit form', () => fireEvent.click(screen.getAllByTestId('providerEdit')[0]!), 'EditProviders', Colors.BLACK],
+    ['the add form', () => fireEvent.click(screen.getByText('Add Provider')), 'AddProviders', Colors.GRAY_7],
+  ])('%s draws its close cross in its own colour', async (_form, open, id, colour) => {
+    await openList();
+    open();
+    await screen.findByTestId(id);
+    expect(crossStrokes()).toEqual([colour.toLowerCase()]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { updatePin } from '@/actions/homeActions';
+import { setBottomBarIndex, updatePin } from '@/actions/homeActions';
 import { changeStoredPin, keepPinForBiometrics, storePinSecurely, type Registration } from '@/actions/pinStorage';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -55,6 +55,8 @@ export function usePinSetup({ messages, unlock }: { messages: LoginMessages; unl
         showDialogMessage(translate('global.success'), translate('login.changepin.successMsg'), translate('global.ok'), () => {
           dispatch(updatePin(pin));
           keepPinForBiometrics(pin);
+          // The signed-in app mounts afresh on the dashboard: its tile is the one marked, whatever tab the change began in.
+          dispatch(setBottomBarIndex(0, true));
           navigateHome();
         });
       })();

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getAutoVerificationSettings } from '@/actions/homeActions';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { returnFromTasks } from '@/components/bottomTab/taskRouting';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
@@ -76,8 +77,11 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
       button: translate('global.goBack'),
       then: () => {
         const depth = navigation.getState?.()?.index ?? 0;
-        if (screens > 1 && navigation.pop && depth >= screens) navigation.pop(screens);
-        else navigation.goBack();
+        if (screens > 1 && navigation.pop && depth >= screens) {
+          navigation.pop(screens);
+          // Opened from another tab, the task ends back there.
+          returnFromTasks(navigation);
+        } else navigation.goBack();
       },
     });
 

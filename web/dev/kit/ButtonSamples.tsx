@@ -6,6 +6,7 @@ import { ZoButton } from '@/components/buttons/ZoButton';
 import { ZoButtonContainer } from '@/components/buttons/ZoButtonContainer';
 import { ZoIconButton } from '@/components/buttons/ZoIconButton';
 import { Icons } from '@/components/icons';
+import { Colors } from '@/theme/colors';
 
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
@@ -68,5 +69,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   iconButtons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 10 },
   iconButton: { width: 110 },
-  share: { padding: 18 },
+  // On the header's blue, where the screens draw it.
+  share: { padding: 18, backgroundColor: Colors.GRADIENT_DARK },
 });
