@@ -5,6 +5,8 @@ PORT ?= 8090
 # two for every three cores, and at least four.
 E2E_JOBS ?= $(shell node -p "Math.max(4, Math.floor(require('node:os').availableParallelism() * 2 / 3))")
 NPM_STAMP := node_modules/.install-stamp
+# Two jobs side by side; a submake of a make that already shares its job slots uses those instead.
+SIDE_BY_SIDE = $(if $(findstring jobserver,$(MAKEFLAGS)),,-j2)
 
 .PHONY: start test install typecheck lint eslint format-check format unit build build-prod check-prod e2e dev sandbox bench clean
 
@@ -43,7 +45,7 @@ LINT_FILES = $(shell git ls-files -- '*.ts' '*.tsx' '*.mts' '*.cts' '*.js' '*.js
 
 # ESLint and Prettier's check over those files side by side (each printed whole when it ends), then the import cycle check.
 lint: install
-	@$(MAKE) --no-print-directory -j2 --output-sync=target eslint format-check
+	@$(MAKE) --no-print-directory $(SIDE_BY_SIDE) --output-sync=target eslint format-check
 	node lint/cycles.js
 
 # ESLint with the layer rule of lint/layers.js, on several threads (ESLint picks how many from the cores).

@@ -68,6 +68,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
+    // The start chunk (about 550 kB, 176 kB gz) holds the app before the PIN screen; its budget is
+    // the 300 kB gz that `make bench` prints, so the bundler's generic 500 kB warning says nothing here.
+    chunkSizeWarningLimit: 700,
     rolldownOptions: {
       // The kit's modules only define components and styles: a screen that
       // takes one piece through the kit's index does not pull in the others.
