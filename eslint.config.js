@@ -2,7 +2,10 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-import quorvel from './lint/layers.js';
+import layers from './lint/layers.js';
+import { storeAccessRules } from './lint/storeAccess.js';
+
+const quorvel = { meta: layers.meta, rules: { ...layers.rules, ...storeAccessRules } };
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-prod/', 'dist-bare/', 'node_modules/', 'e2e/screenshots/'] },
@@ -35,7 +38,26 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}'],
     plugins: { quorvel },
-    rules: { 'quorvel/layers': 'error' },
+    rules: { 'quorvel/layers': 'error', 'quorvel/session-end': 'error' },
+  },
+  {
+    // The session end itself, and the store that answers its action.
+    files: ['app/actions/sessionEnd.ts'],
+    rules: { 'quorvel/session-end': 'off' },
+  },
+  {
+    // The typed store hooks are made in app/hooks; everything else, tests included, uses them.
+    files: ['app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['app/hooks/**'],
+    plugins: { quorvel },
+    rules: { 'quorvel/store-hooks': 'error' },
+  },
+  {
+    // Screens read the session through useSession or leave it to the thunks.
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
+    plugins: { quorvel },
+    rules: { 'quorvel/session-reads': 'error' },
   },
   {
     // Plain JavaScript and the lint rules' own test lie outside the TypeScript project: the rules that need no types.

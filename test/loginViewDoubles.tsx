@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { setRegisterDeviceData } from '@/actions/loginActions';
 import { loginResultFrom } from '@/actions/loginResult';
+import { useAppDispatch } from '@/hooks/useStore';
 import type { CreatePinViewProps, EnterPinViewProps, ForgotPinModalProps, LoginCredentialProps } from '@/screens/login/loginViewProps';
 import { DEFAULT_PIN } from '@/state/login/loginConstants';
-import type { AppDispatch } from '@/state/store';
 
 /**
  * Stand-ins for the login views in tests of the sign-in controller: each
@@ -72,7 +71,7 @@ export function ForgotPinModal({ active, closeModal, forgotPIN }: ForgotPinModal
 
 /** Ends the registration road at once: a token and member number become the registration's result. */
 export function LoginCredential({ refreshConfigDataForEnvironment }: LoginCredentialProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [token, setToken] = useState('');
   const [memberNumber, setMemberNumber] = useState('');
   return (

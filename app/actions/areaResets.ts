@@ -7,9 +7,8 @@ import { dbController } from '@/storage/dbController';
 
 import { dropMetaDataEdits } from './chatMetaData';
 
-// The clearings of the signed-in areas, apart from the areas' requests: the
-// forgotten-PIN reset on the locked screens uses them without pulling the
-// areas' code into the first load.
+// The clearings of the signed-in areas, apart from the areas' requests. A
+// session's end does not need them: it starts every member slice afresh.
 
 const emptying =
   (action: AppAction): AppThunk =>
@@ -24,16 +23,16 @@ export const clearChatData = (): AppThunk => (dispatch, getState) => {
 };
 
 export function clearIdCardsData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertIdCardsData([{}]);
+  if (alsoCache) dbController.emptyRecord('tblIdcards');
   return emptying({ type: idCardsTypes.CLEAR_ALL_IDCARDS_DATA });
 }
 
 export function clearMessagesData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertMessagesData({ inboxMessages: [], sentMessages: [] });
+  if (alsoCache) dbController.emptyRecord('tblMessages');
   return emptying({ type: messagesTypes.CLEAR_ALL_MESSAGES_DATA });
 }
 
 export function clearContactInfoData(alsoCache?: boolean): AppThunk {
-  if (alsoCache) dbController.insertContactInfoData({});
+  if (alsoCache) dbController.emptyRecord('tblContactinfo');
   return emptying({ type: contactInfoTypes.CLEAR_ALL_CONTACTINFO_DATA });
 }

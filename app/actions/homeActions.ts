@@ -136,7 +136,7 @@ export const updateNotifications = (displayNotification: boolean, hasUnreadNotif
 
 /** With clearDb, the cached record is emptied at once, before the step runs. */
 export function clearHomeData(clearDb?: boolean): AppThunk {
-  if (clearDb) dbController.insertHomeData({});
+  if (clearDb) dbController.emptyRecord('tblHome');
   return plain({ type: T.CLEAR_ALL_HOME_DATA });
 }
 

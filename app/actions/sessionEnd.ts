@@ -1,11 +1,14 @@
 import { changeOutcomes } from '@/services/changeOutcomes';
 import { removeMemberFiles } from '@/services/memberFiles';
 import { endCurrentSession } from '@/services/memberSession';
-import type { AppThunk } from '@/state/store';
+import { MEMBER_SESSION_ENDED } from '@/state/rootReducer';
+import type { AppThunk, RootState } from '@/state/store';
+import { dbController } from '@/storage/dbController';
 
-import { clearChatData, clearContactInfoData, clearIdCardsData, clearMessagesData } from './areaResets';
-import { clearHomeData, resetMemberData } from './homeActions';
+import { bankAccountDraft } from './bankAccountDraft';
+import { dropMetaDataEdits } from './chatMetaData';
 import { logOut } from './loginActions';
+import { providerDraft } from './providerDraft';
 
 export interface SessionEndOptions {
   /** Dispatches LOG_OUT as well, which turns the app to the PIN entry; true unless told. */
@@ -16,26 +19,46 @@ export interface SessionEndOptions {
   timedOut?: boolean;
 }
 
+interface Ending {
+  alsoCache: boolean;
+  timedOut: boolean;
+  getState: () => RootState;
+}
+
 /**
- * Every way out of a session goes through here, so that each clears the same
- * member data: the account slices, home (reminders, company texts), the inbox
- * with its bodies, the ID cards, the vendor contacts, the chat, and the
- * downloaded documents and attachments. The session's replies still under
- * way are dropped from here on. Resolves once the files are gone.
+ * What a member's session owns beside its slices (which the root reducer
+ * starts afresh, all but the login and notifications slices). Whatever else
+ * holds a member's data for the session's length is forgotten here, and a
+ * new holder is added here, since every way out passes through this table.
+ */
+const SESSION_OWNERS: Record<string, (end: Ending) => void | Promise<void>> = {
+  // Written at once: a record still waiting behind the frame would be dropped with its session.
+  cachedRecords: ({ alsoCache }) => {
+    if (alsoCache) dbController.emptyMemberRecords();
+  },
+  chatMetaDataEdits: ({ getState }) => dropMetaDataEdits(getState),
+  accountFormDrafts: () => {
+    providerDraft.clear();
+    bankAccountDraft.clear();
+  },
+  // A change still under way when the time-out comes is told at the next unlock; any other way out may hand the phone on.
+  changeOutcomes: ({ timedOut }) => changeOutcomes.sessionEnded(timedOut),
+  downloadedFiles: () => removeMemberFiles(),
+};
+
+/**
+ * The only way a member's session ends (each log-out road, the inactivity
+ * time-out, the forgotten-PIN and wrong-PIN resets): the member's slices
+ * start afresh, the session's replies still under way are dropped from here
+ * on, and each owner above forgets its part. Resolves once the files are gone.
  */
 export const endMemberSession =
   ({ logOut: toPinEntry = true, alsoCache = false, timedOut = false }: SessionEndOptions = {}): AppThunk<Promise<void>> =>
-  (dispatch) => {
-    dispatch(resetMemberData());
-    dispatch(clearHomeData(alsoCache));
-    dispatch(clearMessagesData(alsoCache));
-    dispatch(clearIdCardsData(alsoCache));
-    dispatch(clearContactInfoData(alsoCache));
-    dispatch(clearChatData());
+  (dispatch, getState) => {
+    dispatch({ type: MEMBER_SESSION_ENDED });
     if (toPinEntry) dispatch(logOut(timedOut));
-    // A change still under way when the time-out comes is told at the next unlock; any other way out may hand the phone on.
-    changeOutcomes.sessionEnded(timedOut);
-    // Last: this thunk's own dispatches belong to the session it ends.
+    // After this thunk's own dispatches, which belong to the session it ends.
     endCurrentSession();
-    return removeMemberFiles();
+    const end: Ending = { alsoCache, timedOut, getState };
+    return Promise.all(Object.values(SESSION_OWNERS).map(async (forget) => forget(end))).then(() => undefined);
   };

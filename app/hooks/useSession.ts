@@ -14,6 +14,8 @@ export interface SessionNow {
   apiURL: MaybeServerAddress;
   /** The token the home record was loaded with: the stand-in while the login slice holds none. */
   homeToken: MaybeSessionToken;
+  /** The PIN the unlock opened the session with, which a reload of the home record sends again. */
+  pin: string | null | undefined;
   /** The member's base log text, before a screen names itself in it. */
   baseLoggingParams: MaybeLogText;
   /** A screen's log text from the base text; nothing until the home record has given one. */
@@ -27,6 +29,7 @@ export function sessionNow({ login, home }: RootState): SessionNow {
     token: login.encodedAuth,
     apiURL: home.apiURL,
     homeToken: home.encodedAuth,
+    pin: home.pin,
     baseLoggingParams: base,
     loggingParams: (screenName, pushNotificationCategory) => createLogParams(screenName, null, base, null, pushNotificationCategory),
   };

@@ -3,7 +3,7 @@ import { TableAccess, type KeySource } from './tableAccess';
 import type { ContactInfoInput } from './tblContactinfo';
 import type { HomeDataInput } from './tblHome';
 import type { MessagesInput } from './tblMessages';
-import { writeAfterDraw, writeBehindNow } from './writeBehind';
+import { dropWriteBehind, writeAfterDraw, writeBehindNow } from './writeBehind';
 
 /**
  * The writers of the cached records. Each write replaces its file's whole
@@ -40,6 +40,65 @@ function replace<F extends { write(t: () => void): void; deleteAll(): void }>(fi
   );
 }
 
+type Handle<N extends 'tblHome' | 'tblIdcards' | 'tblMessages' | 'tblContactinfo'> = ReturnType<typeof tables.handle<N>>;
+
+function writeHome(home: Handle<'tblHome'>, data: HomeDataInput): void {
+  replace(home, (file) =>
+    file.create('HomeData', {
+      member: data.member,
+      documents: data.documents,
+      beneficiaryTypes: data.beneficiaryTypes,
+      currentPlans: data.currentPlans,
+      pendingPlans: data.pendingPlans,
+      futurePlans: data.futurePlans,
+      mobileDependents: data.mobileDependents,
+      unreadMessageCount: data.unreadMessageCount,
+      tasks: data.tasks,
+      hasEmployeeSelfServiceAccess: data.hasEmployeeSelfServiceAccess,
+      hasMessageCenterAccess: data.hasMessageCenterAccess,
+      hasMemberDocumentsAccess: data.hasMemberDocumentsAccess,
+      canChangeBenefits: data.canChangeBenefits,
+      canComposeMessage: data.canComposeMessage,
+      apiURL: data.apiURL,
+      CSRF: data.CSRF,
+      navigation: data.navigation,
+      lastInsertedTime: new Date(),
+    }),
+  );
+}
+
+function writeIdCardList(file: NonNullable<Handle<'tblIdcards'>>, idCards: readonly IdCardInput[]): void {
+  attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards));
+}
+
+function writeMessages(messages: Handle<'tblMessages'>, data: MessagesInput): void {
+  replace(messages, (file) => file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() }));
+}
+
+function writeContactInfo(contacts: Handle<'tblContactinfo'>, data: ContactInfoInput): void {
+  replace(contacts, (file) =>
+    file.create('ContactInfoData', {
+      tarvioContactNumber: data.tarvioContactNumber,
+      contacts: data.contacts,
+      supportText: data.supportText,
+      lastInsertedTime: new Date(),
+    }),
+  );
+}
+
+/** The member's cached records, each with what emptying it writes. */
+const EMPTY_RECORDS = {
+  tblHome: () => writeHome(tables.handle('tblHome'), {}),
+  tblMessages: () => writeMessages(tables.handle('tblMessages'), { inboxMessages: [], sentMessages: [] }),
+  tblIdcards: () => {
+    const file = tables.handle('tblIdcards');
+    if (file) writeIdCardList(file, [{}]);
+  },
+  tblContactinfo: () => writeContactInfo(tables.handle('tblContactinfo'), {}),
+};
+
+export type MemberRecordFile = keyof typeof EMPTY_RECORDS;
+
 export const dbController = {
   /** Where the key comes from before the first initialisation. */
   useKeySource(source: KeySource): void {
@@ -53,30 +112,7 @@ export const dbController = {
   /** Written once the frame now being prepared is drawn (what the reply changed comes first), and at once when the file is read before. */
   insertHomeData(data: HomeDataInput): void {
     const home = tables.handle('tblHome');
-    writeAfterDraw('tblHome', () =>
-      replace(home, (file) =>
-        file.create('HomeData', {
-          member: data.member,
-          documents: data.documents,
-          beneficiaryTypes: data.beneficiaryTypes,
-          currentPlans: data.currentPlans,
-          pendingPlans: data.pendingPlans,
-          futurePlans: data.futurePlans,
-          mobileDependents: data.mobileDependents,
-          unreadMessageCount: data.unreadMessageCount,
-          tasks: data.tasks,
-          hasEmployeeSelfServiceAccess: data.hasEmployeeSelfServiceAccess,
-          hasMessageCenterAccess: data.hasMessageCenterAccess,
-          hasMemberDocumentsAccess: data.hasMemberDocumentsAccess,
-          canChangeBenefits: data.canChangeBenefits,
-          canComposeMessage: data.canComposeMessage,
-          apiURL: data.apiURL,
-          CSRF: data.CSRF,
-          navigation: data.navigation,
-          lastInsertedTime: new Date(),
-        }),
-      ),
-    );
+    writeAfterDraw('tblHome', () => writeHome(home, data));
   },
 
   /**
@@ -87,7 +123,7 @@ export const dbController = {
    */
   insertIdCardsData(idCards: readonly IdCardInput[]): void {
     const file = tables.handle('tblIdcards');
-    if (file) writeAfterDraw('tblIdcards', () => attempt(() => holdsIdCards(file, idCards) || writeIdCards(file, idCards)));
+    if (file) writeAfterDraw('tblIdcards', () => writeIdCardList(file, idCards));
   },
 
   insertIdCardsImages(planNum: string | number, card: IdCardInput): void {
@@ -105,20 +141,22 @@ export const dbController = {
   /** As the home record: written after the frame, or when read before. */
   insertMessagesData(data: MessagesInput): void {
     const messages = tables.handle('tblMessages');
-    writeAfterDraw('tblMessages', () =>
-      replace(messages, (file) => file.create('MessagesData', { inboxMessages: data.inboxMessages, sentMessages: data.sentMessages, lastInsertedTime: new Date() })),
-    );
+    writeAfterDraw('tblMessages', () => writeMessages(messages, data));
   },
 
   insertContactInfoData(data: ContactInfoInput): void {
-    replace(tables.handle('tblContactinfo'), (file) =>
-      file.create('ContactInfoData', {
-        tarvioContactNumber: data.tarvioContactNumber,
-        contacts: data.contacts,
-        supportText: data.supportText,
-        lastInsertedTime: new Date(),
-      }),
-    );
+    writeContactInfo(tables.handle('tblContactinfo'), data);
+  },
+
+  /** Replaces one of the member's cached records by its empty form at once; a record still waiting behind the frame is never written. */
+  emptyRecord(file: MemberRecordFile): void {
+    dropWriteBehind(file);
+    EMPTY_RECORDS[file]();
+  },
+
+  /** Every cached record of the member, emptied at once. */
+  emptyMemberRecords(): void {
+    for (const file of Object.keys(EMPTY_RECORDS) as MemberRecordFile[]) dbController.emptyRecord(file);
   },
 
   insertSettingsData(settings: SettingsArgument): void {

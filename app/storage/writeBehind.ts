@@ -14,6 +14,11 @@ export function writeBehindNow(file: string): void {
   write?.();
 }
 
+/** Forgets the record waiting for `file`, for a write that replaces it now. */
+export function dropWriteBehind(file: string): void {
+  behind.delete(file);
+}
+
 /**
  * Runs `write` (which must not throw) once the frame now being prepared is
  * on screen, or sooner when the file is used before; nothing is written for

@@ -1,12 +1,12 @@
 import { memo, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { feedbackFailed, setThumbFeedback } from '@/actions/chatActions';
 import { determineBottomBarIndex } from '@/actions/chromeHelpers';
 import { openTaskScreen } from '@/components/bottomTab/taskRouting';
 import type { BarActions } from '@/components/chrome/chromeActions';
 import { openWhenPossible, ZoHtmlText } from '@/components/html/ZoHtmlText';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import type { DialogOpener } from '@/lib/dialogTypes';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
@@ -75,7 +75,7 @@ const HTML_BLOCKS = { p: { margin: 0 }, br: { margin: 0 } } as const;
  */
 export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const { index, actions, user, text, createdAt, options, chatBubbleData, direction, thumbSelection, language, encodedAuth, apiURL, navigation, loggingParams } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [cachedOptions, cacheOptions] = useState<ChatOption[]>([]);
   // A vote on its way: a second press must not send another.
   const [voting, setVoting] = useState(false);

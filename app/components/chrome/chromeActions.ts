@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 import { bindActionCreators } from 'redux';
 
 import { chatActions } from '@/actions/chatActions';
@@ -9,6 +8,7 @@ import { idCardActions } from '@/actions/idCardActions';
 import { loginActions } from '@/actions/loginActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { endMemberSession } from '@/actions/sessionEnd';
+import { useAppDispatch } from '@/hooks/useStore';
 
 // The creators of the tab bar and the side drawer, bound to the store; a
 // later module wins where two share a name, as in the merged sets.
@@ -21,11 +21,11 @@ export type BarActions = Bound<typeof barCreators>;
 export type DrawerActions = Bound<typeof drawerCreators>;
 
 export function useBarActions(): BarActions {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreators(barCreators as never, dispatch) as BarActions, [dispatch]);
 }
 
 export function useDrawerActions(): DrawerActions {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreators(drawerCreators as never, dispatch) as DrawerActions, [dispatch]);
 }

@@ -54,9 +54,8 @@ const openDrawer = (nav: Awaited<ReturnType<typeof signedIn>>['nav']) => act(() 
 const press = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const entries = () => ['drawerDocuments', 'drawerPortalHome', 'drawerReferenceCenter', 'drawerLogOut', 'drawerLogIn'].filter((id) => screen.queryByTestId(id));
 
-// What every way out of a session dispatches, in order.
-const CLEAR_TYPES = ['RESET_MEMBER_DATA', 'CLEAR_ALL_HOME_DATA', 'CLEAR_ALL_MESSAGES_DATA', 'CLEAR_ALL_IDCARDS_DATA', 'CLEAR_ALL_CONTACTINFO_DATA', 'CLEAR_ALL_CHAT_DATA'];
-const SIGN_OUT_TYPES = [...CLEAR_TYPES, 'LOG_OUT'];
+// What every log-out dispatches, in order.
+const SIGN_OUT_TYPES = ['MEMBER_SESSION_ENDED', 'LOG_OUT'];
 
 const START = new Date('2026-03-02T10:00:00Z').getTime();
 const profile = getDevice();
@@ -114,7 +113,7 @@ describe('the side drawer', () => {
     const before = types().length;
     act(() => void fireEvent.click(dialog().getByText('Not Right Now')));
     // The PIN entry that follows makes its own resets after these.
-    expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
+    expect(types().slice(before, before + SIGN_OUT_TYPES.length)).toEqual(SIGN_OUT_TYPES);
     expect(store.getState().login.authStatus).toBe('logout');
     await waitFor(() => expect(screen.getByTestId('LoginStack')).toBeTruthy());
     expect(await secureStore.getItem(REQUESTED_TO_RATE_APP)).toBe('true');
@@ -179,7 +178,7 @@ describe('the inactivity log-out', () => {
     expect(inactivityTestApi.lastBackgroundTime()).toBe(0);
     const before = types().length;
     away(300001);
-    expect(types().slice(before, before + 7)).toEqual(SIGN_OUT_TYPES);
+    expect(types().slice(before, before + SIGN_OUT_TYPES.length)).toEqual(SIGN_OUT_TYPES);
     // Locked as at a start, not as after the member's own log-out.
     expect(store.getState().login.authStatus).toBe('auth');
     expect(screen.getByTestId('LoginStack')).toBeTruthy();
@@ -221,7 +220,7 @@ describe('the inactivity log-out', () => {
     });
     const before = types().length;
     away(600000);
-    expect(types().slice(before)).toEqual(CLEAR_TYPES);
+    expect(types().slice(before)).toEqual(['MEMBER_SESSION_ENDED']);
     expect(store.getState().login.authStatus).toBe('unlocked');
   });
 });

@@ -10,7 +10,8 @@ import { fileSystemTestApi } from '@/platform/fileSystem';
 import { secureStore } from '@/platform/secureStore';
 import { DRAWER_ROUTES } from '@/routing/routes';
 import { forgotPinReset } from '@/screens/login/forgotPinReset';
-import { createAppStore, type AppAction, type AppStore } from '@/state/store';
+import { rootReducer } from '@/state/rootReducer';
+import { createAppStore, type AppAction, type AppStore, type RootState } from '@/state/store';
 
 import { homeSuccess, loginToken, remindersSuccess, unlocked } from '../../../test/chromeFixture';
 import { contactsLoaded, externalAccountsLoaded, messagesLoaded } from '../../../test/harness/slices';
@@ -47,6 +48,28 @@ function fillMember(store: AppStore) {
   put({ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: 'card-4821' }] });
   put(unlocked());
 }
+
+// The slices that outlive a session; every other one is the member's.
+const OUTLIVE = ['login', 'notifications'] as const;
+type MemberSlice = Exclude<keyof RootState, (typeof OUTLIVE)[number]>;
+
+// A member's data in each of the member's slices. Keyed by the root state, so
+// a new slice fails the type check until it is filled here too.
+const SLICE_FILLS: Record<MemberSlice, { type: string; [field: string]: unknown }[]> = {
+  home: [homeSuccess({ memberData: { member: { firstName: 'Avery' } } }), remindersSuccess([{ type: 'dep_verification', title: 'Verify' }])],
+  contactinfo: [contactsLoaded([{ vendorName: 'Northwind Vision' }])],
+  messages: [messagesLoaded({ inboxMessages: [{ messageTitle: 'Hello' }], sentMessages: [] })],
+  idcards: [{ type: 'GET_ID_CARDS_SUCCESS', allIdCards: [{ planName: 'Bayside Pediatrics' }] }],
+  chat: [{ type: 'CHAT_ACCEPT_MESSAGES' }, { type: 'CHAT_NEW_USER_MESSAGE', message: { text: 'velsa-answer' } }],
+  mycards: [{ type: 'SET_MY_CARDS_DATA', value: [{ lastFourCardNumber: '4821' }] }],
+  eaccounts: [externalAccountsLoaded([{ memberBankAccountSourceRefId: 1, accountName: 'Everyday Checking' }])],
+  providers: [{ type: 'FETCH_PROVIDERS_SUCCESS', providers: [{ serviceProviderName: 'Bayside Pediatrics' }] }],
+  capturereceipt: [
+    { type: 'POPULATE_CATEGORIES', data: { medical: [] } },
+    { type: 'POPULATE_REIMBURSEMENT_DOCUMENTS', data: [{ key: 'RC' }] },
+  ],
+  pendingtransactions: [{ type: 'PENDING_TRANSACTIONS_SUCCESS', data: [{ transactionID: 'T1' }] }],
+};
 
 const MEMBER_FILES = ['/Documents/member-files/doc-880101.pdf', '/Documents/up/member-files/doc-880105.png'];
 
@@ -113,5 +136,25 @@ describe('every way out of a session', () => {
     const after = JSON.stringify(s.store.getState());
     for (const mark of MARKS) expect(after).not.toContain(mark);
     expect(s.store.getState().login.authStatus).toBe(lockState);
+  });
+
+  // The slices come from the root reducer itself: one it holds that a session end keeps fails here.
+  it.each(ROADS)('%s starts every slice but login and notifications afresh', async (_road, stored, walk) => {
+    const initial = rootReducer(undefined, looseAction<AppAction>({ type: 'probe/INIT' }));
+    const memberSlices = Object.keys(initial).filter((slice) => !(OUTLIVE as readonly string[]).includes(slice)) as MemberSlice[];
+    expect([...memberSlices].sort()).toEqual(Object.keys(SLICE_FILLS).sort());
+    const s = setup(stored);
+    await rehydrated(s.store);
+    fillMember(s.store);
+    for (const slice of memberSlices) for (const action of SLICE_FILLS[slice]) s.store.dispatch(looseAction<AppAction>(action));
+    const before = s.store.getState();
+    for (const slice of memberSlices) expect(before[slice], slice).not.toEqual(initial[slice]);
+
+    await walk(s);
+
+    const after = s.store.getState();
+    for (const slice of memberSlices) expect(after[slice], slice).toEqual(initial[slice]);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect(after.notifications).toBe(before.notifications);
   });
 });

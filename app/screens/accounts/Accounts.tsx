@@ -15,7 +15,7 @@ import { ZoCard, ZoIconButton, ZoList, ZoListHeader, ZoListItem, ZoListSpacer, Z
 import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { allowsDocumentUpload } from '@/lib/accountHelpers';
 import { textOf } from '@/lib/text';
@@ -73,7 +73,6 @@ const BankRow = memo(function BankRow({ account, onOpen }: { account: ExternalAc
 
 /** The Accounts tab of the landing: shortcuts, account balances and bank accounts. */
 export function Accounts({ navigation }: AccountsProps) {
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
@@ -88,9 +87,8 @@ export function Accounts({ navigation }: AccountsProps) {
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
     const current = session();
-    const { home } = store.getState();
     const homeParams = current.loggingParams(logScreenNames.CONS_ACCOUNTS_LIST);
-    dispatch(getHomeViewData(true, homeParams, current.token, home.pin, undefined, true, reloadBanks));
+    dispatch(getHomeViewData(true, homeParams, current.token, current.pin, undefined, true, reloadBanks));
   };
   // Also what brings the accounts once the connection returns to a screen opened offline with nothing cached.
   useReloadOnReconnect(onRefresh);

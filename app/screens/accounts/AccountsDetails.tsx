@@ -63,9 +63,8 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   const onRefresh = () => {
     const current = session();
-    const { home } = store.getState();
     const logParams = current.loggingParams(logScreenNames.CONS_ACCOUNT_PREVIEW);
-    dispatch(getHomeViewData(isConnected, logParams, current.token, home.pin, undefined, true));
+    dispatch(getHomeViewData(isConnected, logParams, current.token, current.pin, undefined, true));
   };
 
   const manageAccount = () => {

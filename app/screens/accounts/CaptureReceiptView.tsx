@@ -201,7 +201,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   // loaded again, so the account details show the receipt as recorded.
   const reloadHome = () => {
     const { encodedAuth, loggingParams } = call();
-    dispatch(getHomeViewData(true, loggingParams, encodedAuth, store.getState().home.pin, undefined, true));
+    dispatch(getHomeViewData(true, loggingParams, encodedAuth, session().pin, undefined, true));
   };
 
   const saveCapture = () => {

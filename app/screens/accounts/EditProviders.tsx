@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { providerDraft } from '@/actions/providerDraft';
 import { updateProvider } from '@/actions/providersActions';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
@@ -7,7 +8,6 @@ import type { AppThunk } from '@/state/store';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-import { providerDraft } from './providerDraft';
 import { providerFormOf } from './providerForm';
 import { ProviderFormView, type ProviderFormViewProps } from './ProviderFormView';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { bankAccountDraft } from '@/actions/bankAccountDraft';
 import Check from '@/assets/Check.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
@@ -15,7 +16,6 @@ import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/home
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-import { bankAccountDraft } from './bankAccountDraft';
 import { useTabBarClearance } from './useTabBarClearance';
 
 export function RequiredLabel({ textKey }: { textKey: CatalogueKey }) {

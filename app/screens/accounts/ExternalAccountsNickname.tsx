@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { consumerAccountsOf } from '@/actions/accountData';
+import { bankAccountDraft } from '@/actions/bankAccountDraft';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { Fonts } from '@/components/styles/fonts';
@@ -20,7 +21,6 @@ import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-import { bankAccountDraft } from './bankAccountDraft';
 import { RequiredLabel, styles as stepStyles, warn } from './ExternalAccountsBankInfo';
 import { useNicknameField } from './useNicknameField';
 import { useTabBarClearance } from './useTabBarClearance';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { providerDraft } from '@/actions/providerDraft';
 import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoButton, ZoContainer, ZoList, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
@@ -16,7 +17,6 @@ import { selectProviders, selectProvidersFetching } from '@/state/providers/prov
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-import { providerDraft } from './providerDraft';
 import { maskedAccountNumber, sortedProviders } from './providerForm';
 
 type Provider = ReturnType<typeof sortedProviders>[number];

@@ -138,11 +138,11 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
         if (!auth) return false;
         const { home: now } = store.getState();
         const firstName = now.memberData?.member?.firstName ?? undefined;
-        const logText = createLogParams(logScreenNames.CONTACTINFO_CHAT, null, now.loggingParams);
+        const logText = createLogParams(logScreenNames.CONTACTINFO_CHAT, null, session().baseLoggingParams);
         actions.getTaskList(now.importantReminders as ImportantReminderRecord[] | undefined, firstName, auth, languageRef.current, logText, goToBottomOfChat);
         return true;
       }),
-    [retry, token, store, actions, goToBottomOfChat],
+    [retry, token, store, session, actions, goToBottomOfChat],
   );
 
   const sendText = useCallback(

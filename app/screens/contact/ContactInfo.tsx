@@ -55,7 +55,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     const current = session();
     const { home } = store.getState();
     actions.getVendorContacts(connected, current.token, current.apiURL, loggingParams);
-    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, connected, home.notificationsCount ?? 0, bellParams);
+    appUtils.updateNotifications(actions, current.token, current.pin, current.apiURL, connected, home.notificationsCount ?? 0, bellParams);
   };
   const logParams = (screen: string) => {
     const current = session();

@@ -99,7 +99,7 @@ export function Dashboard({ navigation }: DashboardProps) {
     void actions.getAppConfigData(logParams);
     actions.getAutoVerificationSettings(current.token, logParams, current.apiURL);
     actions.getImportantReminders(current.token, current.apiURL, undefined);
-    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, isConnected.current, home.notificationsCount ?? 0, logParams);
+    appUtils.updateNotifications(actions, current.token, current.pin, current.apiURL, isConnected.current, home.notificationsCount ?? 0, logParams);
     // The replies update the slices in the background; the indicator does not wait for them.
     setRefreshing(false);
   };

@@ -69,7 +69,7 @@ export function useStartupLoads(store: AppStore, actions: DashboardActions, conn
           if (!state.contactinfo.contactInfoData?.contacts) actions.getVendorContacts(isConnected, token, current.apiURL, logParams);
           actions.getImportantReminders(token, current.apiURL, remindersParams);
           actions.getAcceptedDocTypes(state.home.companyNum, token, current.apiURL, logParamsForBackgroundCall(logParams));
-          appUtils.updateNotifications(actions, token, state.home.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParamsForBackgroundCall(logParams));
+          appUtils.updateNotifications(actions, token, current.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParamsForBackgroundCall(logParams));
         });
         void actions.getAppConfigData(logParams);
       }),

@@ -81,9 +81,8 @@ const categoryOf = (n: DeliveredNotification): string | undefined => {
 /** A notification refreshes the member's data, the reminders and the messages. */
 export function forceRefresh(ctx: PushContext, notification: DeliveredNotification): void {
   const current = ctx.session();
-  const { home } = ctx.getState();
   const logParams = logParamsForBackgroundCall(current.loggingParams(logScreenNames.RECEIVED_PUSH_NOTIFICATION, categoryOf(notification)));
-  ctx.actions.getHomeViewData(ctx.isConnected(), logParams, current.token, home.pin, undefined, true);
+  ctx.actions.getHomeViewData(ctx.isConnected(), logParams, current.token, current.pin, undefined, true);
   ctx.actions.getImportantReminders(current.token, current.apiURL, undefined);
   if (getDevice().os === 'ios' && typeof notification.badge === 'number') void appUtils.adjustAppIconBadge(notification.badge);
   ctx.actions.getMessages(ctx.isConnected(), current.token, current.apiURL, logParams);

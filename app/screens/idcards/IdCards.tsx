@@ -105,7 +105,7 @@ export function IdCards({ navigation }: IdCardsProps) {
       load(connected, logParams, () => setLoadingPlans(false));
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const sideCall = logParams ? logParamsForBackgroundCall(logParams) : null;
-      updateNotifications(actions, current.token, home.pin, current.apiURL, connected, home.notificationsCount ?? 0, sideCall);
+      updateNotifications(actions, current.token, current.pin, current.apiURL, connected, home.notificationsCount ?? 0, sideCall);
     },
     // Back online after an offline start (nothing cached, or a failed load): the list loads now.
     onReconnect: () => load(true, null),

@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/hooks/useStore';
 import { serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { deleteAllDatabases } from '@/platform/objectDatabase';
@@ -34,7 +34,7 @@ function LoginSettingsStandIn({ navigation }: StackScreenProps<ProfileRoutes, 'P
 
 /** The part of the navigation root that matters here: the profile stack while unlocked, the login stack during the change. */
 function Root() {
-  const authStatus = useSelector((state: RootState) => state.login.authStatus);
+  const authStatus = useAppSelector((state: RootState) => state.login.authStatus);
   if (authStatus !== 'unlocked') return <LoginStack fromChangePin={authStatus === 'changePin'} />;
   return (
     <Profile.Navigator screenOptions={{ headerShown: false }}>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { setBottomBarIndex, updatePin } from '@/actions/homeActions';
 import { changeStoredPin, keepPinForBiometrics, storePinSecurely, type Registration } from '@/actions/pinStorage';
+import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 
@@ -19,13 +20,14 @@ export interface PinSetup {
 export function usePinSetup({ messages, unlock }: { messages: LoginMessages; unlock: Pick<Unlock, 'openStorage' | 'navigateHome'> }): PinSetup {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const session = useSession();
   const { spinnerHandler, showDialogMessage, showStandardError } = messages;
   const { openStorage, navigateHome } = unlock;
 
   const registration = useCallback((): Registration => {
-    const { encodedAuth, memberNumber, deviceId } = store.getState().login;
-    return { encodedAuth, memberNumber, deviceId };
-  }, [store]);
+    const { memberNumber, deviceId } = store.getState().login;
+    return { encodedAuth: session().token, memberNumber, deviceId };
+  }, [store, session]);
 
   const handleSetupPin = useCallback(
     (pin: string) => {

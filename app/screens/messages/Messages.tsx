@@ -106,7 +106,7 @@ export function Messages({ navigation }: MessagesProps) {
     const { home } = store.getState();
     const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, current.baseLoggingParams, home.memberData);
     const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
-    appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
+    appUtils.updateNotifications(actions, current.token, current.pin, current.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });

@@ -50,7 +50,7 @@ export function Notifications({ navigation }: NotificationsProps) {
         markMessageAsRead(current.token, entry, current.apiURL, logParams, () => {
           const now = session();
           dispatch(getMessages(flag, now.token, now.apiURL, undefined));
-          dispatch(getHomeViewData(flag, undefined, now.token, store.getState().home.pin, undefined, true, () => undefined));
+          dispatch(getHomeViewData(flag, undefined, now.token, now.pin, undefined, true, () => undefined));
         }),
       );
       navigation.push('ReadMessageScreen', { message: entry, isInboxMessage: true, isSentRead: true, isConnected: flag });

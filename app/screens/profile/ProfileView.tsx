@@ -57,15 +57,15 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   const [avatarSource, setAvatarSource] = useState('');
 
   // The bell refresh and the picture read run once, at mount.
-  const [atMount] = useState(() => store.getState().home);
+  const [atMount] = useState(() => ({ memberData: store.getState().home.memberData, baseLoggingParams: session().baseLoggingParams }));
   useConnectivityEvents({
     onFirstAnswer: (isConnected) => {
       if (!atMount.memberData) return;
-      const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, atMount.loggingParams, atMount.memberData);
+      const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, atMount.baseLoggingParams, atMount.memberData);
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const current = session();
       const state = store.getState();
-      updateNotifications(actions, current.token, state.home.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParams);
+      updateNotifications(actions, current.token, current.pin, current.apiURL, isConnected, state.home.notificationsCount ?? 0, logParams);
     },
   });
   useEffect(() => {
