@@ -3,9 +3,9 @@ import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { Connectivity } from '@/platform/connectivity';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import type { ResultCallback, ServerRequest } from '@/services/apiClient';
+import type { ResultCallback } from '@/services/apiClient';
 import { changeOutcomes, type ChangeOutcome } from '@/services/changeOutcomes';
-import { operationForm, operations, type MobileOperation } from '@/services/operations';
+import { formOf, operations, type FormValues, type MobileOperation } from '@/services/operations';
 
 import { postMobile, signedInHeaders } from './mobileOperation';
 
@@ -75,14 +75,14 @@ export function showAccountFailure(reply: unknown, phrase: string): void {
  * Posts one operation of the member's mobile page; `done` gets the reply on
  * success, or null once the failure has been shown (with the failed reply beside it).
  */
-export function postAccountOperation(
-  operation: MobileOperation,
-  fields: ServerRequest,
+export function postAccountOperation<O extends MobileOperation>(
+  operation: O,
+  fields: FormValues<O>,
   call: AccountCall,
   phrase: string,
   done: (reply: Record<string, unknown> | null, failed?: unknown) => void,
 ): void {
-  const form = operationForm(operation, fields);
+  const form = formOf(operation, fields);
   const headers = signedInHeaders(call.encodedAuth, { logged: true, loggingParams: call.loggingParams });
   postMobile(
     form,

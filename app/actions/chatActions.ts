@@ -12,7 +12,7 @@ import { getConversationResponse, getConversationResponseFromOption, getFillSlot
 import { getListOfLanguages, updateLanguage } from './chatLanguages';
 import { buildMetaData, currentMetaData, dropMetaDataEdits, metaDataJson, updateMetaData } from './chatMetaData';
 import { checkChatReply } from './chatReplies';
-import { addressOf, dialogForm, failureWord } from './chatRequests';
+import { addressOf, failureWord } from './chatRequests';
 import { uploadAudio } from './chatSpeech';
 import { getTaskList } from './chatTasks';
 
@@ -42,7 +42,7 @@ const plain =
 export function appendToTranscript(encodedAuth: MaybeSessionToken, onRecorded?: (recorded: boolean) => void): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
-    const fields = dialogForm('appendToTranscript', { metaData: metaDataJson(currentMetaData(getState)) });
+    const fields = operationForm(operations.appendToTranscript, { metaData: metaDataJson(currentMetaData(getState)) });
     const headers: HeaderRecord = { Accept: 'application/json', Authorization: encodedAuth };
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, addressOf(state), (ok, reply) => {
       const checked = ok ? checkChatReply('appendToTranscript', reply) : null;

@@ -1,4 +1,5 @@
 import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
+import { operationForm, operations } from '@/services/operations';
 import * as T from '@/state/chat/chatActionTypes';
 import type { ChatLanguage, ChatOption, ChatReply, DialogNode } from '@/state/chat/chatTypes';
 import type { AppThunk } from '@/state/store';
@@ -11,7 +12,6 @@ import {
   assistantEntry,
   dialogCallback,
   dialogFailed,
-  dialogForm,
   isFilledSlot,
   memberEntry,
   postEncoded,
@@ -47,7 +47,11 @@ export function getConversationResponse(
     dispatch({ type: T.CHAT_NEW_USER_MESSAGE, message: entry });
     scroll?.();
 
-    const fields = dialogForm('getConversationResponse', { message: encodedFor(language, text), intentInProgress: currentNode?.intent ?? null, metaData: metaDataJson(meta) });
+    const fields = operationForm(operations.getConversationResponse, {
+      message: encodedFor(language, text),
+      intentInProgress: currentNode?.intent ?? null,
+      metaData: metaDataJson(meta),
+    });
     addFilledSlots(fields, currentNode);
     if (lastReply?.elicitedSlotEntityType) fields.elicitedSlotEntityType = lastReply.elicitedSlotEntityType;
 
@@ -124,7 +128,7 @@ export function getConversationResponseFromOption(
     meta.optionResponse = { optionAnswer: encodedFor(language, optionText), optionAnswerEnglish: optionTextEnglish, forBubbleIndex: bubbleIndex };
     if (lastReply) meta.optionResponse.slotValues = slotValuesFor(lastReply, optionText, cachedOptions, cacheOptions);
 
-    const fields = dialogForm('getConversationResponseFromOption', { language: languageCode(language), intent: optionCode, metaData: metaDataJson(meta) });
+    const fields = operationForm(operations.getConversationResponseFromOption, { language: languageCode(language), intent: optionCode, metaData: metaDataJson(meta) });
     if (lastReply?.elicitedSlotEntityType) fields.elicitedSlotEntityType = lastReply.elicitedSlotEntityType;
 
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
@@ -172,7 +176,7 @@ function slotOperation(request: SlotRequest): AppThunk {
     let fields;
     if (operation === 'fillSlot') {
       meta.transcriptSource = 'R';
-      fields = dialogForm('fillSlot', {
+      fields = operationForm(operations.fillSlot, {
         slotValue: optionCode,
         language: languageCode(language),
         intent,
@@ -182,7 +186,7 @@ function slotOperation(request: SlotRequest): AppThunk {
       addFilledSlots(fields, currentNode);
       addNamedField(fields, request.elicitedSlotEntityType, optionCode);
     } else {
-      fields = dialogForm('requestSlot', { slotEntityType: optionCode, language: languageCode(language), intent, metaData: metaDataJson(meta) });
+      fields = operationForm(operations.requestSlot, { slotEntityType: optionCode, language: languageCode(language), intent, metaData: metaDataJson(meta) });
       addFilledSlots(fields, currentNode);
     }
 

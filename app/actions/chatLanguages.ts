@@ -1,17 +1,18 @@
 import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
+import { operationForm, operations } from '@/services/operations';
 import * as T from '@/state/chat/chatActionTypes';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatReply } from '@/state/chat/chatTypes';
 import type { AppThunk } from '@/state/store';
 
 import { buildMetaData, currentMetaData, encodedFor, languageCode, metaDataJson } from './chatMetaData';
-import { assistantEntry, dialogCallback, dialogFailed, dialogForm, failureText, languageChangeDelay, postEncoded, type Scroll } from './chatRequests';
+import { assistantEntry, dialogCallback, dialogFailed, failureText, languageChangeDelay, postEncoded, type Scroll } from './chatRequests';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The languages offered: the options of the welcome follow-up, kept by the slice, not shown. */
 export function getListOfLanguages(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, language: ChatLanguage | null | undefined): AppThunk {
   return (dispatch, getState) => {
-    const fields = dialogForm('getWelcomeMessageFollowUp', { metaData: metaDataJson(currentMetaData(getState)) });
+    const fields = operationForm(operations.getWelcomeMessageFollowUp, { metaData: metaDataJson(currentMetaData(getState)) });
     dispatch({ type: T.CHAT_LANGUAGE_LIST_REQUESTED });
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
     const onAnswer = (reply: ChatReply) => {
@@ -43,7 +44,7 @@ export function updateLanguage(encodedAuth: MaybeSessionToken, language: ChatLan
     if (hasValue(state.chat.ct_num)) meta.ctNum = state.chat.ct_num;
     meta.transcriptSource = 'R';
 
-    const fields = dialogForm('getChangeLanguageConfirmation', { metaData: metaDataJson(meta) });
+    const fields = operationForm(operations.getChangeLanguageConfirmation, { metaData: metaDataJson(meta) });
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
     const onAnswer = (reply: ChatReply) => {
       const entry = assistantEntry(reply, false);

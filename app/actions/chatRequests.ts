@@ -19,11 +19,6 @@ dayjs.extend(calendar);
 /** Scrolls the caller's message list to its end. */
 export type Scroll = () => void;
 
-export const DIALOG_PAGE = 'json/member/chat/mobile_ajax';
-export const SPEECH_PAGE = 'json/mobile_speech_synthetizer';
-
-export const dialogForm = (operation: string, fields: ServerRequest = {}): ServerRequest => ({ page_name: DIALOG_PAGE, ChatBotMapper: operation, ...fields });
-
 /** The typing indicator shows this long after an answer arrives. */
 export const TYPING_DELAY_MS = 200;
 

@@ -1,13 +1,14 @@
 import { translate } from '@/i18n/locale';
 import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
 import { DeviceFileSystem } from '@/platform/fileSystem';
+import { operationForm, operations } from '@/services/operations';
 import { checkReply } from '@/services/replyCheck';
 import * as T from '@/state/chat/chatActionTypes';
 import type { ChatLanguage, ChatMessage, ChatReply } from '@/state/chat/chatTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 import { speechSynthesisSchema, speechToTextSchema } from './chatReplies';
-import { answerDelay, dialogForm, failureText, postEncoded, showAnswer, SPEECH_PAGE, type Scroll } from './chatRequests';
+import { answerDelay, failureText, postEncoded, showAnswer, type Scroll } from './chatRequests';
 
 /** Each spoken answer replaces this file of the documents folder. */
 export const SPOKEN_ANSWER_FILE = 'velsaAudio.mp3';
@@ -50,7 +51,7 @@ export interface SpokenAnswer {
  * synthesis or an unwritable file) the entry shows after the same delay.
  */
 export function speakAnswer(dispatch: AppDispatch, state: RootState, { entry, reply, language, encodedAuth, loggingParams, scroll, playAudio }: SpokenAnswer): void {
-  const fields = { page_name: SPEECH_PAGE, SpeechSynthetizerMapper: 'synthetizeSpeech', content: reply.voiceMessage, language: language?.code };
+  const fields = operationForm(operations.synthetizeSpeech, { content: reply.voiceMessage, language: language?.code });
   const withoutSound = () =>
     setTimeout(() => {
       scroll?.();
@@ -100,7 +101,7 @@ export function uploadAudio(
   onTranscript: OnTranscript,
 ): AppThunk {
   return (dispatch, getState) => {
-    const fields = dialogForm('getTextFromAudio', { content: audio, language: language?.code });
+    const fields = operationForm(operations.getTextFromAudio, { content: audio, language: language?.code });
     const dropRecording = (errorMessage: string) => {
       dispatch({ type: T.CHAT_GET_CONVERSATION_RESPONSE_FAILURE, errorMessage });
       onTranscript(null);

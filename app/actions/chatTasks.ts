@@ -2,12 +2,13 @@ import { PENDING_DV_TASK_TITLE, PENDING_EV_TASK_TITLE, TASK_TYPES } from '@/conf
 import { translate } from '@/i18n/locale';
 import type { ImportantReminderRecord } from '@/lib/importantReminders';
 import type { MaybeLogText, MaybeSessionToken } from '@/lib/sessionValues';
+import { operationForm, operations } from '@/services/operations';
 import * as T from '@/state/chat/chatActionTypes';
 import type { ChatLanguage, ChatOption, ChatReply } from '@/state/chat/chatTypes';
 import type { AppThunk } from '@/state/store';
 
 import { buildMetaData, currentMetaData, metaDataJson } from './chatMetaData';
-import { answerDelay, assistantEntry, dialogCallback, dialogFailed, dialogForm, postEncoded, showAnswer, showTypingSoon, type Scroll } from './chatRequests';
+import { answerDelay, assistantEntry, dialogCallback, dialogFailed, postEncoded, showAnswer, showTypingSoon, type Scroll } from './chatRequests';
 
 const EVENT_VERIFICATION_TYPES: readonly string[] = [TASK_TYPES.EVENT_VERIFICATION_IN_PROGRESS, TASK_TYPES.EVENT_VERIFICATION_DETAILS];
 
@@ -50,7 +51,7 @@ export function getTaskList(
 ): AppThunk {
   return (dispatch, getState) => {
     dispatch(buildMetaData(language, 'T'));
-    const fields = dialogForm('getTaskList', { metaData: metaDataJson(currentMetaData(getState)) });
+    const fields = operationForm(operations.getTaskList, { metaData: metaDataJson(currentMetaData(getState)) });
     dispatch({ type: T.CHAT_MESSAGE_REQUESTED });
     const onAnswer = (server: ChatReply) => {
       const reply = withTasks(server, Array.isArray(importantReminders) ? importantReminders : [], firstName);

@@ -97,9 +97,7 @@ export function sendHelpMessage(
   onFinished?: (sent: boolean) => void,
 ): AppThunk {
   return (dispatch) => {
-    // The mapper follows the request's own fields.
-    const { page, mapper, name } = operations.sendHelpMessage;
-    const fields = { page_name: page, contactMethod, phone, email, question, CONTENT: content, [mapper]: name };
+    const fields = operationForm(operations.sendHelpMessage, { contactMethod, phone, email, question, CONTENT: content });
     postMobile(fields, headersFor(encodedAuth, loggingParams), apiURL, (ok, answer: unknown) => {
       if (ok) dispatch({ type: T.SEND_HELPMSG_SUCCESS, helpMessage: answer });
       else dispatch({ type: T.SEND_HELPMSG_FAILED, errorMessage: 'Unable to send help message:' });

@@ -4,6 +4,7 @@ import { getDevice } from '@/platform/device';
 import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
 import { apiConfig, podForAccessCode, type Environment } from '@/services/apiConfig';
 import { logParamsForNotLoggedIn, logScreenNames } from '@/services/logParams';
+import { operationForm, operations } from '@/services/operations';
 import type { AppThunk } from '@/state/store';
 
 /**
@@ -11,9 +12,6 @@ import type { AppThunk } from '@/state/store';
  * their second steps, and the end of a pending portal session. None of them
  * judges a reply: the caller's callback gets the client's result unchanged.
  */
-
-const REGISTRATION_PAGE = 'json/member/shared/oauthregisterDevice';
-const LOGOFF_PAGE = 'logoff';
 
 /** A security question: the text shown, and the reference sent back with the answer. */
 export interface SecurityQuestionRecord {
@@ -31,10 +29,10 @@ export interface RegisterDeviceResponse extends TokenRecord {
 }
 
 export const REGISTRATION_OPERATIONS = {
-  ACCESS_CODE: 'registerDevice',
-  CREDENTIALS: 'registerDeviceWithLoginCredentials',
-  MFA: 'registerDeviceWithMFACredentials',
-  SECURITY_QUESTION: 'validateSecurityQuestion',
+  ACCESS_CODE: operations.registerDevice.name,
+  CREDENTIALS: operations.registerDeviceWithLoginCredentials.name,
+  MFA: operations.registerDeviceWithMFACredentials.name,
+  SECURITY_QUESTION: operations.validateSecurityQuestion.name,
 } as const;
 
 export type RegistrationOperation = (typeof REGISTRATION_OPERATIONS)[keyof typeof REGISTRATION_OPERATIONS];
@@ -93,26 +91,20 @@ function post(fields: ServerRequest, url: string | null | undefined, screenName:
   });
 }
 
-const registrationForm = (operation: RegistrationOperation, fields: ServerRequest): ServerRequest => ({
-  page_name: REGISTRATION_PAGE,
-  OAuthRegisterDeviceMapper: operation,
-  ...fields,
-});
-
 const platform = () => getDevice().os;
 
 /** Ends the pending portal session of a second step the member backs out of; the reply is ignored. */
 export const invalidateSession =
   (csrf: string | null | undefined, url?: string | null, screenName?: string): AppThunk<Promise<void>> =>
   () =>
-    post({ page_name: LOGOFF_PAGE, CSRF: csrf ?? '' }, url, screenName);
+    post(operationForm(operations.logoff, { CSRF: csrf ?? '' }), url, screenName);
 
 export const validateAccessCode =
   (deviceId: string, accessCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
     const target = accessCodeTarget(accessCode, url);
     const loggingParams = logParamsForNotLoggedIn(logScreenNames.LOGIN_REGISTER_DEVICE);
-    const form = registrationForm(REGISTRATION_OPERATIONS.ACCESS_CODE, { deviceId, activationKey: accessCode, platform: platform(), acceptedTerms: 'true', loggingParams });
+    const form = operationForm(operations.registerDevice, { deviceId, activationKey: accessCode, platform: platform(), acceptedTerms: 'true', loggingParams });
     return post(form, target, logScreenNames.LOGIN_REGISTER_DEVICE, callback);
   };
 
@@ -120,14 +112,14 @@ export const validateAccessCode =
 export const validateLoginCredentials =
   (userName: string, password: string, deviceId: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
-    const form = registrationForm(REGISTRATION_OPERATIONS.CREDENTIALS, { deviceId, userName, password, platform: platform(), acceptedTerms: 'true' });
+    const form = operationForm(operations.registerDeviceWithLoginCredentials, { deviceId, userName, password, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.REGISTER_CREDENTIALS, callback);
   };
 
 export const validateMFACredentials =
   (csrf: string | null | undefined, deviceId: string, mfaCode: string, url?: string | null, callback?: ResultCallback): AppThunk<Promise<void>> =>
   () => {
-    const form = registrationForm(REGISTRATION_OPERATIONS.MFA, { CSRF: csrf ?? '', deviceId, activationKey: mfaCode, platform: platform(), acceptedTerms: 'true' });
+    const form = operationForm(operations.registerDeviceWithMFACredentials, { CSRF: csrf ?? '', deviceId, activationKey: mfaCode, platform: platform(), acceptedTerms: 'true' });
     return post(form, url, logScreenNames.MFA_CREDENTIAL_REGISTRATION, callback);
   };
 
@@ -141,7 +133,7 @@ export const validateSecurityQuestion =
     callback?: ResultCallback,
   ): AppThunk<Promise<void>> =>
   () => {
-    const form = registrationForm(REGISTRATION_OPERATIONS.SECURITY_QUESTION, {
+    const form = operationForm(operations.validateSecurityQuestion, {
       CSRF: csrf ?? '',
       deviceId,
       securityQuestion: questionReference ?? '',

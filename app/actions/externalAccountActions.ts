@@ -1,8 +1,8 @@
 import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { apiClient, type HeaderRecord, type ResultCallback, type ServerRequest } from '@/services/apiClient';
+import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
 import { apiConfig } from '@/services/apiConfig';
-import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
+import { checkOperationReply, formOf, operations, type FormValues, type MobileOperation } from '@/services/operations';
 import * as T from '@/state/eaccounts/eAccountsActionTypes';
 import type { AppThunk, RootState } from '@/state/store';
 
@@ -33,9 +33,9 @@ function addressFor(state: RootState, apiURL: MaybeServerAddress): string {
   return filled(apiURL) ? apiURL : apiConfig.API_GLOBAL_URL;
 }
 
-interface Operation {
-  operation: MobileOperation;
-  fields: ServerRequest;
+interface Operation<O extends MobileOperation> {
+  operation: O;
+  fields: FormValues<O>;
   phrase: string;
 }
 
@@ -44,14 +44,14 @@ interface Operation {
  * second time when the success handling throws; a throw from `done` itself
  * must not turn a completed change into a reported failure.
  */
-function post(
+function post<O extends MobileOperation>(
   state: RootState,
-  operation: Operation,
+  operation: Operation<O>,
   { encodedAuth, apiURL, loggingParams }: AccountCall,
   onSuccess: (reply: Record<string, unknown>) => void,
   onEnd?: (succeeded: boolean) => void,
 ): void {
-  const fields = operationForm(operation.operation, operation.fields);
+  const fields = formOf(operation.operation, operation.fields);
   const headers: HeaderRecord = {
     Accept: 'application/json',
     'Content-Type': 'multipart/form-data',
@@ -89,7 +89,7 @@ export function getExternalAccounts(encodedAuth: MaybeSessionToken, apiURL: Mayb
 }
 
 /** A change: on success its action, then a reload posted before `done` hears of it. */
-function change(operation: Operation, action: T.EAccountsAction, done: ExternalAccountDone | undefined, call: AccountCall): AppThunk {
+function change<O extends MobileOperation>(operation: Operation<O>, action: T.EAccountsAction, done: ExternalAccountDone | undefined, call: AccountCall): AppThunk {
   return (dispatch, getState) => {
     post(
       getState(),

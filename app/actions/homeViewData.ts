@@ -5,7 +5,7 @@ import { maybeServerAddress, type MaybeLogText, type MaybeServerAddress, type Ma
 import { apiClient, type HeaderRecord } from '@/services/apiClient';
 import { apiConfig, deriveApiURL, globalAddress, readStoredEnvironment } from '@/services/apiConfig';
 import { buildBaseLoggingParams } from '@/services/logParams';
-import { checkOperationReply, operations } from '@/services/operations';
+import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeAction, MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -108,7 +108,7 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
 async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewRequest): Promise<void> {
   const environment = apiConfig.ENVIRONMENT;
   const address = globalAddress(await readStoredEnvironment(environment), environment);
-  const fields = { page_name: operations.home.page, notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad };
+  const fields = operationForm(operations.home, { notificationsEnabled: request.notificationsEnabled, lazyLoad: request.lazyLoad });
   const headers: HeaderRecord = { Accept: 'application/json', Authorization: request.encodedAuth, loggingParams: request.loggingParams };
   const fail = (reply: unknown) => {
     dispatch(failed('global.genericErrorMsg'));

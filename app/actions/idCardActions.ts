@@ -171,9 +171,7 @@ export function uploadIdCard(
 /** Deletes one side's picture document. */
 export function deleteIdCard(encodedAuth: MaybeSessionToken, docNum: number | string, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
   return (dispatch) => {
-    // The document number leads, as the capture screen posts it.
-    const { page, mapper, name } = operations.deleteIdCard;
-    const fields = { do_num: docNum, page_name: page, [mapper]: name };
+    const fields = operationForm(operations.deleteIdCard, { do_num: docNum });
     postMobile(fields, formHeaders(encodedAuth, loggingParams), apiURL, (ok) => {
       dispatch({ type: ok ? T.DELETE_ID_CARD_IMAGE_SUCCESS : T.DELETE_ID_CARD_IMAGE_FAILED });
     });

@@ -5,6 +5,7 @@ import type { MaybeSessionToken } from '@/lib/sessionValues';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
 import { apiClient, type HeaderRecord, type ResultCallback } from '@/services/apiClient';
 import { globalAddress, readStoredEnvironment } from '@/services/apiConfig';
+import { operationForm, operations } from '@/services/operations';
 import { analyticsSession } from '@/state/analyticsSession';
 import * as T from '@/state/login/loginActionTypes';
 import { AUTH_STATUS, LOGIN_COMPONENTS } from '@/state/login/loginConstants';
@@ -14,7 +15,6 @@ import { SecureData, STORAGE_KEYS } from '@/storage/SecureData';
 
 import { buildAppConfigData } from './appConfigData';
 
-const REGISTRATION_PAGE = 'json/member/shared/oauthregisterDevice';
 const TOUCH_ID_ENABLED = 'touch_id_enabled';
 const INCORRECT_PIN: CatalogueKey = 'login.error.incorrectPin';
 
@@ -26,11 +26,15 @@ export type TermsCallback = (ok: boolean, terms?: string) => void;
  * is signed in: no Authorization, and the global address (or the picked
  * development environment). Resolves once the reply has been handled.
  */
-async function postRegistrationPage(operation: string, logParams: string | null | undefined, handle: ResultCallback): Promise<void> {
+async function postRegistrationPage(
+  operation: typeof operations.getTermsOfUse | typeof operations.getQuorvelInfo,
+  logParams: string | null | undefined,
+  handle: ResultCallback,
+): Promise<void> {
   const url = globalAddress(await readStoredEnvironment());
   const headers: HeaderRecord = { Accept: 'application/json', 'Content-Type': 'multipart/form-data', loggingParams: logParams };
   await new Promise<void>((done) => {
-    const fields = { page_name: REGISTRATION_PAGE, OAuthRegisterDeviceMapper: operation };
+    const fields = operationForm(operation);
     apiClient.genericXHRQuorvelCall(fields, 'POST', headers, url, (ok, reply) => {
       try {
         handle(ok, reply);
@@ -102,7 +106,7 @@ export const resetAuth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
 export const fetchTermsOfUse =
   (logParams: string | null | undefined, callback?: TermsCallback): AppThunk<Promise<void>> =>
   (dispatch) =>
-    postRegistrationPage('getTermsOfUse', logParams, (ok, reply) => {
+    postRegistrationPage(operations.getTermsOfUse, logParams, (ok, reply) => {
       const terms = ok ? fieldOf(reply, 'termsOfUse') : undefined;
       // A reply without terms is no success: the terms screen would show nothing to agree to.
       if (typeof terms !== 'string' || !terms) {
@@ -162,7 +166,7 @@ export const getAppConfigData =
   (logParams: string | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch) => {
     let phoneWrite: Promise<void> = Promise.resolve();
-    await postRegistrationPage('getQuorvelInfo', logParams, (ok, reply) => {
+    await postRegistrationPage(operations.getQuorvelInfo, logParams, (ok, reply) => {
       const built = ok ? buildAppConfigData(reply) : null;
       if (!built) return;
       if (built.lostStolenPhone !== undefined) phoneWrite = quietly(KeyValueStorage.setItem(QVT_LOST_STOLEN_PHONE, built.lostStolenPhone));

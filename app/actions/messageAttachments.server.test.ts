@@ -60,15 +60,20 @@ describe('postReply', () => {
     for (const seen of [plain, attached]) expect(seen?.headers).toMatchObject({ accept: 'application/json', authorization: AVERY });
   });
 
-  it('keeps the mapper where the caller places it and reports a refused reply', async () => {
-    const fields = { ...REPLY, dv_auto_attestation: 'false', QuorvelMobileMapper: undefined, doc_type: 'null', ct_parent_num: '' };
-    expect(Object.keys(replyForm(fields, [{ file: PICTURE, filename: 'a.png', fileSize: 70 }]))).toEqual([
+  it('keeps the mapper where the upload form places it and reports a refused reply', async () => {
+    const fields = { ...REPLY, dv_auto_attestation: 'false', th_nums: '', me_th_num: '', mm_num: 'null', doc_type: 'null', ct_parent_num: '' };
+    const form = replyForm(fields, [{ file: PICTURE, filename: 'a.png', fileSize: 70 }]);
+    expect(form.QuorvelMobileMapper).toBe('replyToMessageWithAttachments');
+    expect(Object.keys(form)).toEqual([
       'page_name',
       'ct_desc',
       'ct_title',
       'to_num',
       'me_parent_num',
       'dv_auto_attestation',
+      'th_nums',
+      'me_th_num',
+      'mm_num',
       'QuorvelMobileMapper',
       'doc_type',
       'ct_parent_num',

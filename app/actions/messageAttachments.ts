@@ -1,7 +1,7 @@
 import { ATTACHMENTS_SIZE_MAXLIMIT } from '@/config/appConstants';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import type { ResultCallback, ServerRequest } from '@/services/apiClient';
-import { operations } from '@/services/operations';
+import { formOf, operations, operationVariants, type FormValues } from '@/services/operations';
 import type { UploadFile } from '@/state/messages/messageTypes';
 
 import { postMobile, signedInHeaders } from './mobileOperation';
@@ -34,23 +34,28 @@ export const attachmentsSize = (files: readonly Pick<UploadFile, 'file' | 'fileS
 /** More than one reply may carry; exactly the limit is allowed. */
 export const exceedsAttachmentLimit = (files: readonly Pick<UploadFile, 'file' | 'fileSize'>[]): boolean => attachmentsSize(files) > ATTACHMENTS_SIZE_MAXLIMIT;
 
+/** A message reply's own fields. */
+export type ReplyValues = FormValues<typeof operations.replyToMessage>;
+
+/** The verification upload's own fields. */
+export type UploadValues = FormValues<typeof operationVariants.verificationUpload>;
+
 /**
- * The form of a reply. `fields` are the caller's, in the order it sends
- * them; `page_name` leads unless the caller places it. The operation name
- * goes where the fields hold the mapper key, else after them, and names
- * the attachment variant when files come; their JSON text goes last.
+ * The form of a reply or of the verification upload, laid out as the table
+ * gives it. The operation named is the attachment variant when files come;
+ * their JSON text goes last.
  */
-export function replyForm(fields: ServerRequest, files: readonly UploadFile[] = []): ServerRequest {
-  const operation = files.length > 0 ? operations.replyToMessageWithAttachments : operations.replyToMessage;
-  const form: ServerRequest = { page_name: operation.page, ...fields };
-  form[operation.mapper] = operation.name;
+export function replyForm(fields: ReplyValues | UploadValues, files: readonly UploadFile[] = []): ServerRequest {
+  const { name } = files.length > 0 ? operations.replyToMessageWithAttachments : operations.replyToMessage;
+  const layout = 'dv_auto_attestation' in fields ? operationVariants.verificationUpload : operations.replyToMessage;
+  const form: ServerRequest = formOf({ ...layout, name }, fields);
   if (files.length > 0) form.JSON_OBJECT = JSON.stringify(files.map(({ file, filename, fileSize }) => ({ file, filename, fileSize })));
   return form;
 }
 
 export interface ReplyPost {
-  /** The caller's form fields, in the order sent (see `replyForm`). */
-  fields: ServerRequest;
+  /** The reply's own fields, or the verification upload's (see `replyForm`). */
+  fields: ReplyValues | UploadValues;
   /** Pictures to attach, in the order shown. */
   files?: readonly UploadFile[];
   encodedAuth: MaybeSessionToken;

@@ -1,7 +1,7 @@
 import { fieldOf } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import type { ServerRequest } from '@/services/apiClient';
-import { checkOperationReply, operationForm, operations, type MobileOperation } from '@/services/operations';
+import { checkOperationReply, operationForm, operations, type FormValues } from '@/services/operations';
 import * as T from '@/state/messages/messagesActionTypes';
 import type { MessagesData, MobileMessage, UploadFile } from '@/state/messages/messageTypes';
 import type { AppThunk } from '@/state/store';
@@ -9,7 +9,7 @@ import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
 
 import { clearMessagesData } from './areaResets';
-import { replyForm } from './messageAttachments';
+import { replyForm, type ReplyValues } from './messageAttachments';
 import { postMobile, signedInHeaders } from './mobileOperation';
 
 export { clearMessagesData };
@@ -42,9 +42,6 @@ const OUTCOMES = {
   composeWithFiles: { success: T.COMPOSE_MSGATTCHMENT_SUCCESS, failure: T.COMPOSE_MSGATTCHMENT_FAILED, text: 'Unable to compose to message:' },
   feedback: { success: T.SND_FDBCK_MSG_SUCCESS, failure: T.SND_FDBCK_MSG_FAILED, text: 'Unable to send feedback message:' },
 } satisfies Record<string, Outcome>;
-
-// Replies name the mapper after their fields, as the reply screens post them.
-const reply = (op: MobileOperation, fields: ServerRequest): ServerRequest => ({ page_name: op.page, ...fields, [op.mapper]: op.name });
 
 function send(
   fields: ServerRequest,
@@ -110,7 +107,7 @@ export const markMessageAsRead = (encodedAuth: MaybeSessionToken, message: Mobil
 export const deleteMessage = (encodedAuth: MaybeSessionToken, message: MobileMessage, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk =>
   send(operationForm(operations.deleteMessage, { me_num: message.me_num }), encodedAuth, apiURL, OUTCOMES.delete, { loggingParams });
 
-const replyFields = (message: MobileMessage, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({
+const replyFields = (message: MobileMessage, title: string | null | undefined, description: string | null | undefined): ReplyValues => ({
   ct_desc: description,
   ct_title: title,
   to_num: message.sender_mm_num,
@@ -134,7 +131,7 @@ export const replyToMessageWithAttachments = (
   apiURL: MaybeServerAddress,
 ): AppThunk => send(replyForm(replyFields(message, title, description), files), encodedAuth, apiURL, OUTCOMES.replyWithFiles);
 
-const composeFields = (recipients: unknown, title: string | null | undefined, description: string | null | undefined): ServerRequest => ({
+const composeFields = (recipients: unknown, title: string | null | undefined, description: string | null | undefined): FormValues<typeof operations.composeMessage> => ({
   ct_desc: description,
   ct_title: title,
   to_nums: recipients,
@@ -146,7 +143,7 @@ export const composeMessage = (
   title: string | null | undefined,
   description: string | null | undefined,
   apiURL: MaybeServerAddress,
-): AppThunk => send(reply(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
+): AppThunk => send(operationForm(operations.composeMessage, composeFields(recipients, title, description)), encodedAuth, apiURL, OUTCOMES.compose);
 
 export function composeMessageWithAttachments(
   encodedAuth: MaybeSessionToken,
@@ -156,7 +153,7 @@ export function composeMessageWithAttachments(
   files: readonly UploadFile[],
   apiURL: MaybeServerAddress,
 ): AppThunk {
-  const fields = { ...reply(operations.composeMessageWithAttachments, composeFields(recipients, title, description)), JSON_OBJECT: JSON.stringify(files) };
+  const fields = operationForm(operations.composeMessageWithAttachments, { ...composeFields(recipients, title, description), JSON_OBJECT: JSON.stringify(files) });
   return send(fields, encodedAuth, apiURL, OUTCOMES.composeWithFiles);
 }
 

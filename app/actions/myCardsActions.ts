@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { operations } from '@/services/operations';
+import { operations, type FormValues } from '@/services/operations';
 import { cardAccountReply } from '@/services/replies/cardReply';
 import { checkReply } from '@/services/replyCheck';
 import type { CardAccount } from '@/state/mycards/cardTypes';
@@ -62,7 +62,13 @@ export function cardAccountsOf(reply: Record<string, unknown>): CardAccount[] | 
  * Posts one card operation. `onSuccess` answers whether the reply was usable;
  * an unusable one is shown as a failure.
  */
-function postCard(operation: CardOperation, fields: Record<string, string>, call: AccountCall, onSuccess: (reply: Record<string, unknown>) => boolean, done?: CardDone): void {
+function postCard<K extends CardOperation>(
+  operation: K,
+  fields: FormValues<(typeof operations)[K]>,
+  call: AccountCall,
+  onSuccess: (reply: Record<string, unknown>) => boolean,
+  done?: CardDone,
+): void {
   postAccountOperation(operations[operation], fields, call, PHRASES[operation], (reply) => {
     if (!reply) return done?.(false);
     const usable = onSuccess(reply);
@@ -98,7 +104,7 @@ export function refreshMyCards(encodedAuth: MaybeSessionToken, apiURL: MaybeServ
  * A change to a card account. On success the list reload goes out
  * before `done` hears of it.
  */
-function change(operation: Exclude<CardOperation, 'getCardsByMember'>, fields: Record<string, string>, call: AccountCall, done?: CardDone): AppThunk {
+function change<K extends Exclude<CardOperation, 'getCardsByMember'>>(operation: K, fields: FormValues<(typeof operations)[K]>, call: AccountCall, done?: CardDone): AppThunk {
   return (dispatch) => {
     postCard(
       operation,

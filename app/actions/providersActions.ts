@@ -1,5 +1,5 @@
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { checkOperationReply, operations, type MobileOperation } from '@/services/operations';
+import { checkOperationReply, operations } from '@/services/operations';
 import * as T from '@/state/providers/providersActionTypes';
 import type { AppThunk } from '@/state/store';
 
@@ -48,7 +48,13 @@ export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeSe
 export type ProviderDone = (saved: boolean) => void;
 
 // On success the list is read again, with the log parameters of the change.
-function save(operation: MobileOperation, json: string, call: AccountCall, phrase: string, done?: ProviderDone): AppThunk {
+function save(
+  operation: typeof operations.addServiceProvider | typeof operations.updateServiceProvider,
+  json: string,
+  call: AccountCall,
+  phrase: string,
+  done?: ProviderDone,
+): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation(operation, { mobileConsumerAccountServiceProvider: json }, call, phrase, (reply) => {

@@ -8,7 +8,7 @@ import { sendRequest, type TransportBody, type TransportOutcome } from '@/platfo
 
 import { apiConfig, appIdentity } from './apiConfig';
 import { boundToSession } from './memberSession';
-import { operations } from './operations';
+import { operationForm, operations, type ServerRequest } from './operations';
 
 /** What the callback gets when the answer is empty, not JSON, or its success handling threw. */
 export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
@@ -22,8 +22,7 @@ export const ERROR_PROCESSING_REQUEST = 'Error Processing your request';
  */
 export type ResultCallback<R = unknown> = (ok: boolean, reply: R, httpStatus?: number) => void;
 
-/** The form of one operation; values are sent as their text. */
-export type ServerRequest = Record<string, unknown>;
+export type { ServerRequest } from './operations';
 
 /** Header names and values; the client adds User-Agent and empties loggingParams. */
 export type HeaderRecord = Record<string, string | null | undefined>;
@@ -145,12 +144,7 @@ function getSingleUseToken(
   callback: ResultCallback,
   timeoutMs: number = settings.REQUEST_TIMEOUT_MS,
 ): void {
-  const fields = {
-    page_name: operations.getSingleUseToken.page,
-    [operations.getSingleUseToken.mapper]: operations.getSingleUseToken.name,
-    ...deviceFields(),
-    loggingParams,
-  };
+  const fields = operationForm(operations.getSingleUseToken, { ...deviceFields(), loggingParams });
   const headers: HeaderRecord = {
     Accept: 'application/json',
     'Content-Type': 'multipart/form-data',

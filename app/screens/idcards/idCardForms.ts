@@ -4,7 +4,7 @@ import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/
 import { textOf } from '@/lib/text';
 import type { OperatingSystem } from '@/platform/device';
 import type { ServerRequest } from '@/services/apiClient';
-import { operations } from '@/services/operations';
+import { operationForm, operations } from '@/services/operations';
 
 /** A side on display: the picture's address, and for a photo taken here its Base64 and size. */
 export interface CardSideImage {
@@ -43,21 +43,17 @@ export function saveIdCardFields({ card, isCustomCard, customCardName, side, ima
   const widthPart = image.width ? `_${image.width}` : '';
   const deleted = (deletedInVisit ?? []).map(String).includes(textOf(document?.doNum));
   const known = !!document && textOf(document.doNum) !== '' && !deleted;
-  const { page, mapper, name: operation } = operations.saveIdCard;
-  return {
-    page_name: page,
-    [mapper]: operation,
+  return operationForm(operations.saveIdCard, {
     ct_desc: `${textOf(image.height)}_${planPart}${widthPart}`,
     ct_title: `${name}_${side}`,
     do_num: known ? textOf(document.doNum) : '',
     ct_num: known ? textOf(document.ctNum) : '',
     JSON_OBJECT: JSON.stringify([{ filename: `${name}_${side}.png`, height: image.height, file: image.imageData }]),
-  };
+  });
 }
 
 export function deleteIdCardFields(doNum: string | number): ServerRequest {
-  const { page, mapper, name } = operations.deleteIdCard;
-  return { do_num: doNum, page_name: page, [mapper]: name };
+  return operationForm(operations.deleteIdCard, { do_num: doNum });
 }
 
 /** Posts a card operation as a signed-in form; only the verdict counts. */

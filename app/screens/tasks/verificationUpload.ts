@@ -1,8 +1,9 @@
+import type { UploadValues } from '@/actions/messageAttachments';
 import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
 import type { OperatingSystem } from '@/platform/device';
 import type { PickedImage } from '@/platform/imagePicker';
-import { operations } from '@/services/operations';
+import { formOf, operationVariants, type OperationForm } from '@/services/operations';
 import { DOCUMENT_TYPES } from '@/state/home/homeConstants';
 import type { DocumentType, VerificationSettings } from '@/state/home/homeTypes';
 import type { UploadFile } from '@/state/messages/messageTypes';
@@ -109,10 +110,8 @@ export function uploadMessage(settings: VerificationSettings | null | undefined,
 }
 
 /** The upload's form fields in the order the server reads them; the picture list goes after them. */
-export function uploadFields({ task, dependent, settings, attestationAgree, docType }: UploadFieldsInput): Record<string, string> {
-  const { page, mapper, name } = operations.replyToMessageWithAttachments;
-  return {
-    page_name: page,
+export function uploadFields({ task, dependent, settings, attestationAgree, docType }: UploadFieldsInput): OperationForm<string> & Record<keyof UploadValues, string> {
+  const values = {
     ct_desc: uploadMessage(settings, attestationAgree),
     ct_title: `${translate('home.dependentverification.replysubject')} ${text(task?.title)}`,
     to_num: text(task?.sender_mm_num),
@@ -121,8 +120,8 @@ export function uploadFields({ task, dependent, settings, attestationAgree, docT
     th_nums: isPresent(settings?.autoVerification) ? text(settings?.autoVerification?.eligibleTransactions) : '',
     me_th_num: text(task?.th_num),
     mm_num: orNull(dependent?.num),
-    [mapper]: name,
     doc_type: orNull(docType),
     ct_parent_num: text(task?.ct_num),
-  };
+  } satisfies UploadValues;
+  return formOf<string>(operationVariants.verificationUpload, values) as OperationForm<string> & typeof values;
 }
