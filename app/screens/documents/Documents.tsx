@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoContainer, ZoDocumentItem, ZoList } from '@/components/ZoComponentsIndex';
 import { useSession, type SessionNow } from '@/hooks/useSession';
 import { useAppStore } from '@/hooks/useStore';
@@ -50,6 +51,7 @@ export function Documents({ navigation }: DocumentsProps) {
   const store = useAppStore();
   const session = useSession();
   const [view] = useState(() => snapshot(store.getState(), session()));
+  const bellProps = useAreaBell(navigation, view);
 
   const open = useCallback(
     (document: MemberDocument) => {
@@ -70,14 +72,7 @@ export function Documents({ navigation }: DocumentsProps) {
 
   return (
     <ZoContainer testID="DocumentsScreen">
-      <AreaHeader
-        title={translate('home.memberinfo.documents')}
-        left="menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={view.displayNotification}
-        hasUnreadNotifications={view.hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('home.memberinfo.documents')} left="menu" onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bellProps} />
       <ZoList noPadding data={view.documents} keyExtractor={documentKey} renderItem={renderItem} />
     </ZoContainer>
   );

@@ -6,6 +6,7 @@ import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
@@ -38,6 +39,7 @@ function requestPermission(name: 'readExternalStorage'): void {
 /** One message, marked read on opening when it is an unread received one; Delete and Reply for received ones. */
 export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
+  const bellProps = useAreaBell(navigation, { displayNotification, hasUnreadNotifications });
   const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
@@ -140,14 +142,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
 
   return (
     <ZoContainer testID="ReadMessageView" noPadding>
-      <AreaHeader
-        title={translate('messages.message')}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('messages.message')} left="back" onLeftPress={() => navigation.goBack()} {...bellProps} />
       <ZoDivider noMargin />
       <ScrollView style={styles.scroll}>
         <ZoViewMessage message={message as Parameters<typeof ZoViewMessage>[0]['message']} isInboxMessage={isInboxMessage} downloadAttachment={(a) => void downloadAttachment(a)} />

@@ -10,6 +10,7 @@ import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 
 import { fullMember } from '../../../sandbox/members/index';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { sandbox } from '../../../test/sandboxClient';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
@@ -70,7 +71,7 @@ describe('the attachment preview', () => {
     ['png', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'previewImage'],
     ['pdf', { uri: '/Documents/member-files/doc-880101.pdf' }, 'pdfView'],
   ] as const)('shows a %s attachment in its own viewer under its name and date', (fileType, filePath, shown) => {
-    render(<Preview navigation={navigation} route={{ params: { filePath, fileType, fileName: `scan.${fileType}`, timestamp: '02/27/2025 03:05 PM' } }} />);
+    renderWithStore(<Preview navigation={navigation} route={{ params: { filePath, fileType, fileName: `scan.${fileType}`, timestamp: '02/27/2025 03:05 PM' } }} />);
     expect(screen.getByText(`scan.${fileType}`)).toBeTruthy();
     expect(screen.getByText('02/27/2025 03:05 PM')).toBeTruthy();
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -78,7 +79,7 @@ describe('the attachment preview', () => {
   });
 
   it('shows only the header and the row without a file', () => {
-    render(<Preview navigation={navigation} route={{ params: { fileType: 'pdf', fileName: 'scan.pdf' } }} />);
+    renderWithStore(<Preview navigation={navigation} route={{ params: { fileType: 'pdf', fileName: 'scan.pdf' } }} />);
     expect(screen.getByText('scan.pdf')).toBeTruthy();
     expect(screen.queryByTestId('pdfView')).toBeNull();
     expect(screen.queryByTestId('previewImage')).toBeNull();
