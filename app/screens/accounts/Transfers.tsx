@@ -19,18 +19,18 @@ import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { Colors } from '@/theme/colors';
 
-import type { AccountScreenProps } from './accountRoutes';
+import type { AccountScreenProps, TransferParams } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
 
-type Params = Record<string, unknown> | undefined;
+type Params = TransferParams | undefined;
 
 function choiceFrom(params: Params, side: 'from' | 'to'): TransferChoice {
   return {
-    ref: textOf(params?.[`${side}Ref`]),
-    name: textOf(params?.[`${side}Value`]),
-    subValue: textOf(params?.[`${side}SubValue`]),
-    external: params?.[`${side}External`] === true,
+    ref: textOf(params?.[`${side}Ref` as const]),
+    name: textOf(params?.[`${side}Value` as const]),
+    subValue: textOf(params?.[`${side}SubValue` as const]),
+    external: params?.[`${side}External` as const] === true,
   };
 }
 
