@@ -7,7 +7,7 @@ import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { tokenOfRoute, type MaybeLogText, type MaybeRouteToken, type MaybeServerAddress } from '@/lib/sessionValues';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import { type Navigable } from '@/routing/navigateTo';
@@ -19,7 +19,7 @@ import { documentDate, documentDownloadAddress, type MemberDocument } from './do
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
-  encodedAuth?: MaybeSessionToken;
+  encodedAuth?: MaybeRouteToken;
   title?: string;
   hasUnreadNotifications?: boolean;
   displayNotification?: boolean;
@@ -44,7 +44,7 @@ export async function documentSource(params: DocumentViewParams): Promise<string
     doNum: params.num,
     url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
     method: 'GET',
-    headers: { Authorization: params.encodedAuth ?? '' },
+    headers: { Authorization: tokenOfRoute(params.encodedAuth) ?? '' },
   });
   return file?.uri;
 }

@@ -9,6 +9,7 @@ import { useSession, type SessionNow } from '@/hooks/useSession';
 import { useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
+import { routeToken } from '@/lib/sessionValues';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
@@ -58,7 +59,7 @@ export function Documents({ navigation }: DocumentsProps) {
       const current = session();
       navigateTo(navigation, 'DocumentViewScreen', {
         ...document,
-        encodedAuth: current.token,
+        encodedAuth: routeToken(current.token),
         title: document.filename,
         hasUnreadNotifications: view.hasUnreadNotifications,
         displayNotification: view.displayNotification,

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { DEVICE_ID } from '@/config/appConstants';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { routeToken, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { apiConfig } from '@/services/apiConfig';
@@ -18,7 +18,7 @@ import { ViewDocumentImage } from './ViewDocumentImage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
-const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: serverAddress(MEMBER_SERVER) };
+const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: routeToken(AVERY), apiURL: serverAddress(MEMBER_SERVER) };
 const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
 const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
 
@@ -89,7 +89,7 @@ describe('the attachment preview', () => {
 describe('the picture viewer', () => {
   const params = {
     urlFromProps: `${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}880105`,
-    encodedAuthFromProps: AVERY,
+    encodedAuthFromProps: routeToken(AVERY),
     mimeTypeFromProps: 'image/png',
     fileNameFromProps: 'marriage-certificate',
   };
