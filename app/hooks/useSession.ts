@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { createLogParams } from '@/services/logParams';
+import type { LogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { screenLogParams } from '@/services/logParams';
 import type { AppStore, RootState } from '@/state/store';
 
 import { useAppStore } from './useStore';
@@ -14,8 +14,6 @@ export interface SessionNow {
   apiURL: MaybeServerAddress;
   /** The token the home record was loaded with: the stand-in while the login slice holds none. */
   homeToken: MaybeSessionToken;
-  /** The member's base log text, before a screen names itself in it. */
-  baseLoggingParams: MaybeLogText;
   /** A screen's log text from the base text; nothing until the home record has given one. */
   loggingParams(screenName: string | null | undefined, pushNotificationCategory?: string | null): LogText | undefined;
 }
@@ -27,8 +25,7 @@ export function sessionNow({ login, home }: RootState): SessionNow {
     token: login.encodedAuth,
     apiURL: home.apiURL,
     homeToken: home.encodedAuth,
-    baseLoggingParams: base,
-    loggingParams: (screenName, pushNotificationCategory) => createLogParams(screenName, null, base, null, pushNotificationCategory),
+    loggingParams: (screenName, pushNotificationCategory) => screenLogParams(base, screenName, pushNotificationCategory),
   };
 }
 

@@ -102,7 +102,7 @@ export function Messages({ navigation }: MessagesProps) {
   const refresh = (isConnected: boolean, done?: () => void) => {
     const current = session();
     const { home } = store.getState();
-    const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, current.baseLoggingParams, home.memberData);
+    const logParams = current.loggingParams(logScreenNames.MESSAGES_INBOX);
     const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
     appUtils.updateNotifications(actions, current.token, home.pin, current.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };

@@ -11,7 +11,7 @@ import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAc
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
@@ -40,14 +40,12 @@ function requestPermission(name: 'readExternalStorage'): void {
 export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
   const bellProps = useAreaBell(navigation, { displayNotification, hasUnreadNotifications });
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const [dialog, attachDialog] = useDialog();
   const [loggingParams] = useState(() => {
     const current = session();
-    const { home } = store.getState();
-    return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, current.baseLoggingParams, home.memberData);
+    return current.loggingParams(logScreenNames.MESSAGE_INBOX_PREVIEW);
   });
 
   useEffect(() => {
