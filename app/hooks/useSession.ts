@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { LogText, MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { createLogParams } from '@/services/logParams';
+import { screenLogParams } from '@/services/logParams';
 import type { AppStore, RootState } from '@/state/store';
 
 import { useAppStore } from './useStore';
@@ -31,7 +31,7 @@ export function sessionNow({ login, home }: RootState): SessionNow {
     homeToken: home.encodedAuth,
     pin: home.pin,
     baseLoggingParams: base,
-    loggingParams: (screenName, pushNotificationCategory) => createLogParams(screenName, null, base, null, pushNotificationCategory),
+    loggingParams: (screenName, pushNotificationCategory) => screenLogParams(base, screenName, pushNotificationCategory),
   };
 }
 

@@ -39,3 +39,22 @@ export const logText = (text: string): LogText => text as LogText;
 export const maybeSessionToken = (text: string | null | undefined): MaybeSessionToken => text as MaybeSessionToken;
 export const maybeServerAddress = (text: string | null | undefined): MaybeServerAddress => text as MaybeServerAddress;
 export const maybeLogText = (text: string | null | undefined): MaybeLogText => text as MaybeLogText;
+
+declare const routeBrand: unique symbol;
+
+/**
+ * The session token as a viewer's route parameters carry it. To the type
+ * checker it is no string, so it cannot go into an address, a log text or a
+ * message by accident (nor a plain string pass for it); `tokenOfRoute` opens
+ * it for the `Authorization` header.
+ */
+export type RouteToken = { readonly [routeBrand]: 'RouteToken' };
+
+/** A route token that may not be there. */
+export type MaybeRouteToken = RouteToken | null | undefined;
+
+/** The session token sealed for a route's parameters; an absent token stays absent. */
+export const routeToken = (token: MaybeSessionToken): MaybeRouteToken => token as unknown as MaybeRouteToken;
+
+/** The session token a route carries, for the request's header. */
+export const tokenOfRoute = (token: MaybeRouteToken): MaybeSessionToken => token as unknown as MaybeSessionToken;

@@ -66,9 +66,18 @@ export function logParamsForNotLoggedIn(
 }
 
 /**
- * A screen's log text from the member's base text. Without a base there is
- * nothing to name the device with, so nothing is returned.
+ * A screen's log text from the member's base text: the one builder of it.
+ * Without a base there is nothing to name the device with, so nothing is
+ * returned.
  */
+export function screenLogParams(baseLoggingParams: MaybeLogText, screenName: string | null | undefined, pushNotificationCategory?: string | null): LogText | undefined {
+  if (!baseLoggingParams) return undefined;
+  let text = screenName ? baseLoggingParams.replace(SCREEN_NAME_PLACEHOLDER, screenName) : baseLoggingParams;
+  if (pushNotificationCategory) text += `&pushNotificationCategory=${pushNotificationCategory}`;
+  return logText(text);
+}
+
+/** The same in the helper object's positional form, whose second and fourth arguments are ignored. */
 export function createLogParams(
   screenName: string | null | undefined,
   _unused: unknown,
@@ -76,10 +85,7 @@ export function createLogParams(
   _memberData?: unknown,
   pushNotificationCategory?: string | null,
 ): LogText | undefined {
-  if (!baseLoggingParams) return undefined;
-  let text = screenName ? baseLoggingParams.replace(SCREEN_NAME_PLACEHOLDER, screenName) : baseLoggingParams;
-  if (pushNotificationCategory) text += `&pushNotificationCategory=${pushNotificationCategory}`;
-  return logText(text);
+  return screenLogParams(baseLoggingParams, screenName, pushNotificationCategory);
 }
 
 /**

@@ -3,7 +3,7 @@ import { fieldOf } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken, ServerAddress } from '@/lib/sessionValues';
 
 import { apiClient, type HeaderRecord } from './apiClient';
-import { createLogParams, logScreenNames } from './logParams';
+import { logScreenNames, screenLogParams } from './logParams';
 import { openURL } from './openers';
 import { MOBILE_MAPPER, operationForm, operations } from './operations';
 
@@ -83,6 +83,6 @@ export function goToMemberPlanComparison(apiURL: MaybeServerAddress, loggingPara
 }
 
 export function openChangeBenefitsLink(apiURL: MaybeServerAddress, loggingParams: MaybeLogText, encodedAuth: MaybeSessionToken): void {
-  const logText = createLogParams(logScreenNames.BENEFITS_CHANGE_BENEFITS, null, loggingParams);
+  const logText = screenLogParams(loggingParams, logScreenNames.BENEFITS_CHANGE_BENEFITS);
   openPortalPage(apiURL, encodedAuth, logText, { page: 'member/shared/benefits/enroll/index' });
 }

@@ -12,7 +12,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames, screenLogParams } from '@/services/logParams';
 import { closeTaskDrawer, closeVelsa } from '@/services/panelAnimations';
 import { openPortalPage } from '@/services/portalLinks';
 import { selectEncodedAuth } from '@/state/login/loginSelectors';
@@ -118,7 +118,7 @@ export function ZoBottomTab({ navigation, state, viewMoreOpen, assistantPanel: A
   const isActive = (index: number) => bottomBarIndex === index && highlightBottomBar && !viewMoreModalActive;
 
   const portal = (which: keyof typeof TASK_PAGES) => () =>
-    openPortalPage(home.apiURL, encodedAuth, createLogParams(TASK_PAGES[which].screen, null, home.loggingParams), { page: TASK_PAGES[which].page });
+    openPortalPage(home.apiURL, encodedAuth, screenLogParams(home.loggingParams, TASK_PAGES[which].screen), { page: TASK_PAGES[which].page });
   const handleActionItems = makeHandleActionItems({ navigation, apiURL: home.apiURL, encodedAuth, memberData: home.memberData });
   const fourth = fourthTile(navigationTiles[0], tileContext);
 

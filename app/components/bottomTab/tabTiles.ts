@@ -8,7 +8,7 @@ import { translate } from '@/i18n/locale';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
 import { textOf } from '@/lib/text';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames, screenLogParams } from '@/services/logParams';
 import { goToAccountSummary, goToMemberPlanComparison, sso } from '@/services/portalLinks';
 import type { NavigationTile, PointSolution } from '@/state/home/homeTypes';
 
@@ -42,7 +42,7 @@ export const NO_TAB_INDEX = 6;
 const isPointSolution = (tile: NavigationTile | undefined): tile is PointSolution => typeof tile === 'object' && tile !== null;
 const serviceIdOf = (p: PointSolution) => p.mobilePointSolutionServices?.[0]?.psepSeId ?? '';
 const findCareId = (ctx: TileContext) => textOf(ctx.aminoServiceIds?.[N.FIND_CARE]);
-const logParams = (ctx: TileContext, screen: string) => createLogParams(screen, null, ctx.loggingParams);
+const logParams = (ctx: TileContext, screen: string) => screenLogParams(ctx.loggingParams, screen);
 const svg = IMAGE_TYPE.SVG;
 
 // The chooser always answers with a drawing for a point solution.

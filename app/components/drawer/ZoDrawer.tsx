@@ -17,7 +17,7 @@ import { getDevice } from '@/platform/device';
 import { hiddenSubtree } from '@/platform/hiddenSubtree';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames, screenLogParams } from '@/services/logParams';
 import { openURL } from '@/services/openers';
 import { closeVelsa } from '@/services/panelAnimations';
 import { portalPageLink, requestSingleUseToken } from '@/services/portalLinks';
@@ -105,7 +105,7 @@ export function ZoDrawer({ navigation, state }: ZoDrawerProps) {
   };
 
   const focused = focusedRouteName(state as RouteState | undefined);
-  const logs = (screen: string) => createLogParams(screen, null, home.loggingParams);
+  const logs = (screen: string) => screenLogParams(home.loggingParams, screen);
 
   const handleAppNavigation = (next: () => void) => {
     actions.unhighlightBottomBar(NO_TAB_INDEX);

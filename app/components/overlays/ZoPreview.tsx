@@ -6,6 +6,7 @@ import { ZoHeader } from '@/components/header/ZoHeader';
 import { Close } from '@/components/icons/navigation';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { translate } from '@/i18n/locale';
+import { tokenOfRoute, type MaybeRouteToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import { DocumentWebView } from '@/platform/documentWebView';
 import { Colors } from '@/theme/colors';
@@ -13,7 +14,7 @@ import { Colors } from '@/theme/colors';
 /** Where the iOS preview loads the document from, and the session token it sends. */
 export interface PreviewDocumentInfo {
   urlFromProps?: string;
-  encodedAuthFromProps?: string;
+  encodedAuthFromProps?: MaybeRouteToken;
 }
 
 export interface ZoPreviewProps {
@@ -39,7 +40,7 @@ export function ZoPreview({ showModal, visible, close, mainTitle, source, docume
     if (!ios || !documentInfo) return { link: '', headers: {} };
     return {
       link: documentInfo.urlFromProps ?? '',
-      headers: { Accept: 'application/json', Authorization: documentInfo.encodedAuthFromProps ?? '' },
+      headers: { Accept: 'application/json', Authorization: tokenOfRoute(documentInfo.encodedAuthFromProps) ?? '' },
     };
   });
   if (!showModal) return null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
 import { vi } from 'vitest';
 
+import { routeToken, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 
 import { styleOf } from '../../../test/computedStyle';
@@ -110,7 +111,13 @@ describe('ZoPreview', () => {
     setDeviceProfile({ os: 'ios' });
     webViews.length = 0;
     const { rerender } = render(
-      <ZoPreview showModal visible close={() => {}} mainTitle="Claim" documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: 'oAuth dA==' }} />,
+      <ZoPreview
+        showModal
+        visible
+        close={() => {}}
+        mainTitle="Claim"
+        documentInfo={{ urlFromProps: 'https://docs.example.com/a', encodedAuthFromProps: routeToken(sessionToken('oAuth dA==')) }}
+      />,
     );
     const frame = () => screen.getByTestId('documentWebView').querySelector('iframe')!;
     expect(screen.getByText('Claim')).toBeTruthy();

@@ -5,6 +5,7 @@ import { accountName, chooseAccount, consumerAccountsOf, currency, listedCopy, m
 import { getHomeViewData } from '@/actions/homeActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoContainer, ZoDivider, ZoList, ZoNotificationAreaItem, ZoText } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -50,6 +51,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
     const tasks = home.memberData?.tasks ?? [];
     return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
   });
+  const bellProps = useAreaBell(navigation, bell);
   const [dialog, attachDialog] = useDialog();
 
   // A new accounts list, while a home record is held, chooses the account again.
@@ -90,14 +92,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
 
   return (
     <ZoContainer testID="AccountsDetails" noPadding>
-      <AreaHeader
-        left="back"
-        title={translate('account.details.title')}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={bell.displayNotification}
-        hasUnreadNotifications={bell.hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={translate('account.details.title')} onLeftPress={() => navigation.goBack()} {...bellProps} />
       <ZoList
         noBottomBar
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} title={translate('global.refreshing')} />}

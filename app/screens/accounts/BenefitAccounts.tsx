@@ -3,12 +3,10 @@ import { useState } from 'react';
 
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoContainer, ZoTabs } from '@/components/ZoComponentsIndex';
-import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { ACCOUNT_TAB_INDEXES } from '@/lib/accountHelpers';
-import { navigateTo } from '@/routing/navigateTo';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 
 import type { AccountScreenProps } from './accountRoutes';
 import { Accounts } from './Accounts';
@@ -18,8 +16,7 @@ import { useCardList } from './useCardList';
 
 /** The accounts landing: header and the Accounts, Cards and More tabs. */
 export function BenefitAccounts({ navigation, route }: AccountScreenProps<'AccountsScreen'>) {
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const cardLoad = useCardList();
   // Every navigation here brings a new params record, so the same index again still switches back.
   const [seenParams, setSeenParams] = useState(route.params);
@@ -31,15 +28,7 @@ export function BenefitAccounts({ navigation, route }: AccountScreenProps<'Accou
 
   return (
     <ZoContainer testID="BenefitAccounts" noPadding>
-      <AreaHeader
-        left="menu"
-        hasTabs
-        title={translate('accounts.title')}
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="menu" hasTabs title={translate('accounts.title')} onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bell} />
       <ZoTabs
         renderAllTabs
         lazy

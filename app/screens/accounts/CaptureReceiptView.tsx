@@ -10,6 +10,7 @@ import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { pickPhoto, type PhotoSource } from '@/components/dialogBox/photoPicking';
 import { askPhotoSource } from '@/components/dialogBox/photoSourceDialog';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { commonStyles } from '@/components/styles/commonStyles';
 import {
   RequiredNote,
@@ -34,7 +35,7 @@ import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { SELECTIONS, validateReimbursementRequest } from '@/state/capturereceipt/captureReceiptConstants';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectMemberData } from '@/state/home/homeSelectors';
 import { selectProviders } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
 
@@ -71,8 +72,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const [choices, setChoices] = useState<ReceiptChoices>(() => initialChoices(route.params?.selectedTransaction));
   const [apiCall, setApiCall] = useState(false);
   const [calendar, setCalendar] = useState<'from' | 'to' | null>(null);
@@ -236,14 +236,7 @@ export function CaptureReceiptView({ navigation, route }: AccountScreenProps<'Ca
   const forService = c.selection === SELECTIONS.REQUEST_REIMBURSEMENT || c.selection === SELECTIONS.PAY_PROVIDER;
   return (
     <ZoContainer ref={attachLoading} testID="CaptureReceiptView" noPadding loadingFromProps={apiCall}>
-      <AreaHeader
-        left="back"
-        title={translate('capturereceipt.title')}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={translate('capturereceipt.title')} onLeftPress={() => navigation.goBack()} {...bell} />
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         <ZoContent noBottomBar>
           <RequiredNote

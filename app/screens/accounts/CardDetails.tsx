@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lockAccount, reissueCard, requestAdditionalCard, unlockAccount, type CardDone } from '@/actions/myCardsActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { Icons } from '@/components/icons';
 import { Flag, Unlock } from '@/components/icons/cardPictures';
 import { ZoContainer, ZoContent, ZoListItem, ZoText } from '@/components/ZoComponentsIndex';
@@ -16,10 +17,8 @@ import { ActionSheet } from '@/platform/actionSheet/actionSheet';
 import { AlertView } from '@/platform/alertView/AlertView';
 import { getDevice } from '@/platform/device';
 import { KeyValueStorage } from '@/platform/keyValueStorage';
-import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { openCallPopup } from '@/services/openers';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { selectAppConfigData } from '@/state/login/loginSelectors';
 import type { CardAccount } from '@/state/mycards/cardTypes';
 import { CARD_STATUS, modalTypes, QVT_LOST_STOLEN_PHONE } from '@/state/mycards/myCardsConstants';
@@ -79,8 +78,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   // whether the reloaded record leaves the field out or sends it as null.
   const [issuedTo, setIssuedTo] = useState<string | null>(null);
   const card: CardAccount = issuedTo !== null && (listed.issuedTo === undefined || listed.issuedTo === null) ? { ...listed, issuedTo } : listed;
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const appConfigData = useAppSelector(selectAppConfigData);
   const [phone, setPhone] = useState(() => configPhone(appConfigData));
   const [alertView, setAlertView] = useState<{ action: CardAction; holder?: string } | null>(null);
@@ -169,14 +167,7 @@ export function CardDetails({ navigation, route }: AccountScreenProps<'MyCardsDe
   const shownDialog = alertView ? modalTypes[alertView.action] : null;
   return (
     <ZoContainer ref={attachLoading} testID="CardDetails" noPadding canCancelLoading={false}>
-      <AreaHeader
-        left="back"
-        title={String(card.companyCardDescription ?? '')}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={String(card.companyCardDescription ?? '')} onLeftPress={() => navigation.goBack()} {...bell} />
       <ZoContent noPadding>
         <ZoText listViewGroupHeading overrideStyles={styles.groupHeading}>
           {translate('mycards.details.account.actions')}

@@ -9,6 +9,7 @@ import ToggleOn from '@/assets/ToggleOn.png';
 import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButton, ZoButtonContainer, ZoCard, ZoContainer, ZoContent, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { AppConstants } from '@/config/appConstants';
 import { useSession } from '@/hooks/useSession';
@@ -17,11 +18,10 @@ import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
-import { navigateTo } from '@/routing/navigateTo';
 import { ConsumerAccountTypeMapper, mappedText, Regex } from '@/services/dataMappers';
 import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_STATUS } from '@/state/eaccounts/externalAccountsConstants';
-import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectChatbotEnabled, selectMemberData } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
@@ -39,8 +39,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   // The record as last saved: a rename carries into the header, a cancel and a later removal.
   const [record, setRecord] = useState(() => route.params.selectedAccount);
   const memberData = useAppSelector(selectMemberData);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   // The tab bar stays over this screen (with the assistant's bar peeking above it): pin the buttons above both.
   const barOffset = isChatbotEnabled ? -AppConstants.BOTTOM_TOP_SETTING : AppConstants.BOTTOM_TAB_BAR_HEIGHT;
@@ -199,14 +198,7 @@ export function ExternalAccounts({ navigation, route }: AccountScreenProps<'Exte
   const histories = record.mobileExternalTransferHistories;
   return (
     <ZoContainer testID="ExternalAccounts" noPadding loadingFromProps={apiCall} canCancelLoading={false}>
-      <AreaHeader
-        left="back"
-        title={record.accountName ?? ''}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={record.accountName ?? ''} onLeftPress={() => navigation.goBack()} {...bell} />
       <ZoContent noBottomBar>
         {isEditing ? editView : card}
         {!isEditing && !verified ? unverifiedView : null}

@@ -6,13 +6,12 @@ import Check from '@/assets/Check.png';
 import ToggleOff from '@/assets/ToggleOff.png';
 import ToggleOn from '@/assets/ToggleOn.png';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButtonContainer, ZoContainer, ZoText, ZoTextInput } from '@/components/ZoComponentsIndex';
-import { useAppSelector } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { routingNumberFailsCheck } from '@/lib/accountHelpers';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { navigateTo } from '@/routing/navigateTo';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
@@ -36,8 +35,7 @@ export const warn = (key: CatalogueKey) => SystemAlert.alert(translate('global.w
 
 /** The first step of adding a bank account: routing and account numbers and the default flag. */
 export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'ExternalAccountsAddBankInfoScreen'>) {
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const [routingNumber, setRoutingNumber] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makeDefault, setMakeDefault] = useState(false);
@@ -61,14 +59,7 @@ export function ExternalAccountsBankInfo({ navigation }: AccountScreenProps<'Ext
 
   return (
     <ZoContainer testID="ExternalAccountsBankInfo" noPadding>
-      <AreaHeader
-        left="back"
-        title={translate('external.accounts.addaccount.title')}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={translate('external.accounts.addaccount.title')} onLeftPress={() => navigation.goBack()} {...bell} />
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={120} style={styles.flexOne}>
         <ScrollView contentContainerStyle={[styles.box, { marginBottom: clearance + 80 }]} keyboardShouldPersistTaps="handled">
           <View style={styles.checkFrame}>

@@ -5,6 +5,7 @@ import { consumerAccountsOf } from '@/actions/accountData';
 import { bankAccountDraft } from '@/actions/bankAccountDraft';
 import { addExternalAccount } from '@/actions/externalAccountActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { Fonts } from '@/components/styles/fonts';
 import { ZoButton, ZoContainer, ZoListItem, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { useLoading } from '@/hooks/useLoading';
@@ -13,10 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
 import { getDevice } from '@/platform/device';
-import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { EXTERNAL_ACCOUNT_TYPE } from '@/state/eaccounts/externalAccountsConstants';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectMemberData } from '@/state/home/homeSelectors';
 import type { HomeData } from '@/state/home/homeTypes';
 import { Colors } from '@/theme/colors';
 
@@ -40,8 +40,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
   const session = useSession();
   const dispatch = useAppDispatch();
   const memberData = useAppSelector(selectMemberData);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const [bankInfo] = useState(() => bankAccountDraft.read());
   const [nickname, onNickname] = useNicknameField(bankInfo.nickname ?? '');
   const [accountType, setAccountType] = useState<number>(bankInfo.accountType ?? NONE);
@@ -71,14 +70,7 @@ export function ExternalAccountsNickname({ navigation }: AccountScreenProps<'Ext
     <ZoContainer ref={attachLoading} testID="ExternalAccountsNickname" noPadding canCancelLoading={false}>
       <KeyboardAvoidingView behavior="padding" style={stepStyles.flexOne}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: clearance + 120 }}>
-          <AreaHeader
-            left="back"
-            title={translate('external.accounts.addaccount.title')}
-            onLeftPress={() => navigation.goBack()}
-            displayNotification={displayNotification}
-            hasUnreadNotifications={hasUnreadNotifications}
-            onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-          />
+          <AreaHeader left="back" title={translate('external.accounts.addaccount.title')} onLeftPress={() => navigation.goBack()} {...bell} />
           <View style={stepStyles.box}>
             <RequiredLabel textKey="external.accounts.nickname.title" />
             <ZoTextInput

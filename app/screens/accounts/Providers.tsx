@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { providerDraft } from '@/actions/providerDraft';
 import { fetchProviders } from '@/actions/providersActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButton, ZoContainer, ZoList, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { HAS_NOTCH } from '@/config/appConstants';
 import { useSession } from '@/hooks/useSession';
@@ -11,7 +12,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
@@ -42,8 +42,7 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
   const dispatch = useAppDispatch();
   const providers = useAppSelector(selectProviders);
   const isFetching = useAppSelector(selectProvidersFetching);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
 
   useEffect(() => {
     const current = session();
@@ -62,14 +61,7 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
 
   return (
     <ZoContainer testID="Providers" noPadding loadingFromProps={isFetching} canCancelLoading={false}>
-      <AreaHeader
-        left="back"
-        title={translate('manage.providers.title')}
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={translate('manage.providers.title')} onLeftPress={() => navigation.goBack()} {...bell} />
       <ZoList
         noBottomBar
         data={sorted}

@@ -6,9 +6,10 @@ import { transferRequest } from '@/actions/transferActions';
 import { KeyboardAwareScroll } from '@/components/containers/KeyboardAwareScroll';
 import type { CalendarDay } from '@/components/dates/ZoCalendar';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButton, ZoContainer, ZoCurrencyTextInput, ZoSelect, ZoText, ZoTextArea, ZoTextInput } from '@/components/ZoComponentsIndex';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate, type CatalogueKey } from '@/i18n/locale';
 import { getCurrentDate } from '@/lib/dateHelpers';
 import { calendarDay } from '@/lib/monthGrid';
@@ -16,21 +17,20 @@ import { textOf } from '@/lib/text';
 import { SystemAlert } from '@/platform/systemAlert/systemAlert';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { Colors } from '@/theme/colors';
 
-import type { AccountScreenProps } from './accountRoutes';
+import type { AccountScreenProps, TransferParams } from './accountRoutes';
 import { TransferCalendar, TransferSuccess } from './transferDialogs';
 import { amountText, serverDate, shownDate, validateTransferFields, type TransferChoice } from './transferRules';
 
-type Params = Record<string, unknown> | undefined;
+type Params = TransferParams | undefined;
 
 function choiceFrom(params: Params, side: 'from' | 'to'): TransferChoice {
   return {
-    ref: textOf(params?.[`${side}Ref`]),
-    name: textOf(params?.[`${side}Value`]),
-    subValue: textOf(params?.[`${side}SubValue`]),
-    external: params?.[`${side}External`] === true,
+    ref: textOf(params?.[`${side}Ref` as const]),
+    name: textOf(params?.[`${side}Value` as const]),
+    subValue: textOf(params?.[`${side}SubValue` as const]),
+    external: params?.[`${side}External` as const] === true,
   };
 }
 
@@ -48,8 +48,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
   const session = useSession();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const [from, setFrom] = useState<TransferChoice | null>(null);
   const [to, setTo] = useState<TransferChoice | null>(null);
   const [transferAmount, setTransferAmount] = useState('');
@@ -109,14 +108,7 @@ export function Transfers({ navigation, route }: AccountScreenProps<'TransferScr
 
   return (
     <ZoContainer testID="Transfers" noPadding loadingFromProps={apiCall} canCancelLoading={false}>
-      <AreaHeader
-        left="back"
-        title={translate('accounts.transfers.title')}
-        onLeftPress={toLanding}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader left="back" title={translate('accounts.transfers.title')} onLeftPress={toLanding} {...bell} />
       <KeyboardAwareScroll testID="transferForm">
         <View style={styles.card}>
           <Label textKey="accounts.transfers.from" required />

@@ -22,7 +22,7 @@ import { appState } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
 import { hiddenSubtree } from '@/platform/hiddenSubtree';
 import type { Navigable } from '@/routing/navigateTo';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames, screenLogParams } from '@/services/logParams';
 import { closeVelsa, openVelsa, velsaOpenTop } from '@/services/panelAnimations';
 import { transcriptSources } from '@/state/chat/chatConstants';
 import { DEFAULT_CHAT_LANGUAGE, type ChatLanguage, type ChatMessage } from '@/state/chat/chatTypes';
@@ -79,7 +79,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
   const [newMessage, setNewMessage] = useState('');
   const [qualityStatement, setQualityStatement] = useState(true);
   const [showLanguage, setShowLanguage] = useState(false);
-  const loggingParams = useMemo(() => createLogParams(logScreenNames.CONTACTINFO_CHAT, null, home.loggingParams), [home.loggingParams]);
+  const loggingParams = useMemo(() => screenLogParams(home.loggingParams, logScreenNames.CONTACTINFO_CHAT), [home.loggingParams]);
 
   const list = useRef<FlatList<ChatMessage>>(null);
   const conversation = chat.chatData;
@@ -138,7 +138,7 @@ export function Chat({ navigation = NO_NAVIGATION, viewMoreOpen }: ChatProps) {
         if (!auth) return false;
         const { home: now } = store.getState();
         const firstName = now.memberData?.member?.firstName ?? undefined;
-        const logText = createLogParams(logScreenNames.CONTACTINFO_CHAT, null, session().baseLoggingParams);
+        const logText = session().loggingParams(logScreenNames.CONTACTINFO_CHAT);
         actions.getTaskList(now.importantReminders as ImportantReminderRecord[] | undefined, firstName, auth, languageRef.current, logText, goToBottomOfChat);
         return true;
       }),

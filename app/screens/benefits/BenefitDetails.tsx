@@ -4,6 +4,7 @@ import { getPlanCompareInfo } from '@/actions/homeActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoAccordion, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import { useDialog } from '@/hooks/useDialog';
@@ -12,7 +13,6 @@ import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
-import { navigateTo } from '@/routing/navigateTo';
 import type { ScreenProps } from '@/routing/routes';
 import { logScreenNames } from '@/services/logParams';
 import { openCallPopup, openURL } from '@/services/openers';
@@ -41,6 +41,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
     displayNotification: route.params?.displayNotification ?? false,
     hasUnreadNotifications: route.params?.hasUnreadNotifications ?? false,
   }));
+  const bellProps = useAreaBell(navigation, bell);
 
   const askPlanDetails = (done: (ok: boolean) => void) => {
     const current = session();
@@ -64,14 +65,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
 
   return (
     <ZoContainer testID="BenefitDetails" ref={attachLoading}>
-      <AreaHeader
-        title={translate('benefitdetails.title')}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={bell.displayNotification}
-        hasUnreadNotifications={bell.hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('benefitdetails.title')} left="back" onLeftPress={() => navigation.goBack()} {...bellProps} />
       {plan ? (
         <ZoContent>
           <ZoCard

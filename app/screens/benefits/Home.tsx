@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButton, ZoContainer, ZoEnrollmentConfirmationBanner, ZoListSpacer, ZoTabs, type TabEntry } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
-import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectMemberData } from '@/state/home/homeSelectors';
 import type { MobilePlan, PlanGroup, PointSolution } from '@/state/home/homeTypes';
 
 import { openBenefitsPortalPage, type BenefitsPortalAction } from './benefitsPortal';
@@ -30,8 +31,7 @@ export function Home({ navigation }: HomeProps) {
   const memberData = useAppSelector(selectMemberData);
   const pointSolutions = useAppSelector((s) => s.home.mobilePointSolutions);
   const confirmationNum = useAppSelector((s) => s.home.confirmationNum);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const isConnected = useConnectivity(false);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -102,14 +102,7 @@ export function Home({ navigation }: HomeProps) {
 
   return (
     <ZoContainer testID="BenefitsHome">
-      <AreaHeader
-        title="Benefits"
-        left="menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title="Benefits" left="menu" onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bell} />
       <View style={styles.body}>
         {tabs.length > 0 ? <ZoTabs tabs={tabs} /> : null}
         {noBenefits ? <NoBenefits onBeginEnrollment={() => openPage('beginEnrollment')} /> : null}

@@ -10,6 +10,7 @@ import velsaPicture from '@/assets/velsa-50-4x.png';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
@@ -25,7 +26,7 @@ import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { addressToOpen } from '@/services/openers';
 import { bindThunks } from '@/state/bindThunks';
-import { selectBellShown, selectChatbotEnabled, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
+import { selectChatbotEnabled, selectMemberData } from '@/state/home/homeSelectors';
 
 import { cardActionFlags, qualifyingContacts } from './contactCard';
 
@@ -44,8 +45,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const contactInfoData = useAppSelector((s) => s.contactinfo.contactInfoData);
   const loadFailed = useAppSelector((s) => s.contactinfo.loadFailed);
   const memberData = useAppSelector(selectMemberData);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const isChatbotEnabled = useAppSelector(selectChatbotEnabled);
   const isChatEnabled = useAppSelector((s) => s.home.isChatEnabled) === true;
   const [refreshing, setRefreshing] = useState(false);
@@ -131,14 +131,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
   const refreshTitle = getDevice().os === 'ios' ? translate('global.refreshing') : undefined;
   return (
     <ZoContainer testID="ContactInfoScreen">
-      <AreaHeader
-        title={translate('contactinfo.contactinformation')}
-        left="back"
-        onLeftPress={() => navigateTo(navigation, 'DashboardStack')}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('contactinfo.contactinformation')} left="back" onLeftPress={() => navigateTo(navigation, 'DashboardStack')} {...bell} />
       <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle} />}>
         {loadFailed ? <LoadFailedNotice onRetry={onRefresh} /> : null}
         <ZoCard

@@ -10,6 +10,7 @@ import { ZoContainer } from '@/components/containers/ZoContainer';
 import { ZoContent } from '@/components/containers/ZoContent';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { Fonts } from '@/components/styles/fonts';
 import { IS_TABLET } from '@/config/appConstants';
 import { useDialog } from '@/hooks/useDialog';
@@ -17,7 +18,7 @@ import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { RefreshControl } from '@/platform/refreshControl';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { type Navigable } from '@/routing/navigateTo';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
 import { bindThunks } from '@/state/bindThunks';
 import { Colors } from '@/theme/colors';
@@ -73,8 +74,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   const carouselTiles = useAppSelector((s) => s.home.carouselTiles);
   const isChatbotEnabled = useAppSelector((s) => s.home.isChatbotEnabled);
   const oeBaCloseDate = useAppSelector((s) => s.home.oeBaCloseDate);
-  const displayNotification = useAppSelector((s) => s.home.displayNotification);
-  const hasUnreadNotifications = useAppSelector((s) => s.home.hasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const remindersFinished = useAppSelector((s) => s.home.importantRemindersCallFinished);
   const importantReminders = useAppSelector((s) => s.home.importantReminders);
   const taskList = useAppSelector((s) => s.home.taskList);
@@ -126,14 +126,7 @@ export function Dashboard({ navigation }: DashboardProps) {
   return (
     <ZoContainer testID="Dashboard">
       {hasNote && messages && companyNoteModalActive ? <CompanyNoteModal active closeModal={toggleNote} clientAnnouncementMessages={messages} /> : null}
-      <AreaHeader
-        title={translate('dashboard.myDashboard')}
-        left="menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={!!displayNotification}
-        hasUnreadNotifications={!!hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('dashboard.myDashboard')} left="menu" onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bell} />
       <ZoContent noPadding overrideStyles={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={translate('global.refreshing')} />}>
         <VelsaHello
           clientAnnouncementMessages={messages}

@@ -2,14 +2,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
-import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
+import { tokenOfRoute, type MaybeLogText, type MaybeRouteToken, type MaybeServerAddress } from '@/lib/sessionValues';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { type Navigable } from '@/routing/navigateTo';
 import type { ScreenRoute } from '@/routing/routes';
 import { memberFileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
@@ -18,7 +19,7 @@ import { documentDate, documentDownloadAddress, type MemberDocument } from './do
 
 /** The document view's parameters: the document and what the list hands on. */
 export interface DocumentViewParams extends MemberDocument {
-  encodedAuth?: MaybeSessionToken;
+  encodedAuth?: MaybeRouteToken;
   title?: string;
   hasUnreadNotifications?: boolean;
   displayNotification?: boolean;
@@ -43,7 +44,7 @@ export async function documentSource(params: DocumentViewParams): Promise<string
     doNum: params.num,
     url: documentDownloadAddress(params.apiURL, params.num, params.loggingParams),
     method: 'GET',
-    headers: { Authorization: params.encodedAuth ?? '' },
+    headers: { Authorization: tokenOfRoute(params.encodedAuth) ?? '' },
   });
   return file?.uri;
 }
@@ -55,19 +56,13 @@ export async function documentSource(params: DocumentViewParams): Promise<string
  */
 export function DocumentView({ navigation, route }: DocumentViewProps) {
   const params = route.params ?? {};
+  const bellProps = useAreaBell(navigation, params);
   const horizontal = useLandscape();
   const { file, retry } = useMemberFile(() => documentSource(params));
 
   return (
     <ZoContainer testID="DocumentViewScreen" noPadding>
-      <AreaHeader
-        title={translate('home.memberinfo.documents')}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={!!params.displayNotification}
-        hasUnreadNotifications={!!params.hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('home.memberinfo.documents')} left="back" onLeftPress={() => navigation.goBack()} {...bellProps} />
       <ZoDocumentItem hideArrow title={params.filename ?? ''} date={documentDate(params.timestamp)} />
       {file.state === 'failed' ? (
         <LoadFailedNotice onRetry={retry} />

@@ -3,11 +3,13 @@ import { memo, useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoContainer, ZoDocumentItem, ZoList } from '@/components/ZoComponentsIndex';
 import { useSession, type SessionNow } from '@/hooks/useSession';
 import { useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { hasUnreadNotification, sortedNotifications } from '@/lib/notificationHelpers';
+import { routeToken } from '@/lib/sessionValues';
 import { navigateTo, type Navigable } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import type { RootState } from '@/state/store';
@@ -50,13 +52,14 @@ export function Documents({ navigation }: DocumentsProps) {
   const store = useAppStore();
   const session = useSession();
   const [view] = useState(() => snapshot(store.getState(), session()));
+  const bellProps = useAreaBell(navigation, view);
 
   const open = useCallback(
     (document: MemberDocument) => {
       const current = session();
       navigateTo(navigation, 'DocumentViewScreen', {
         ...document,
-        encodedAuth: current.token,
+        encodedAuth: routeToken(current.token),
         title: document.filename,
         hasUnreadNotifications: view.hasUnreadNotifications,
         displayNotification: view.displayNotification,
@@ -70,14 +73,7 @@ export function Documents({ navigation }: DocumentsProps) {
 
   return (
     <ZoContainer testID="DocumentsScreen">
-      <AreaHeader
-        title={translate('home.memberinfo.documents')}
-        left="menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={view.displayNotification}
-        hasUnreadNotifications={view.hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('home.memberinfo.documents')} left="menu" onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bellProps} />
       <ZoList noPadding data={view.documents} keyExtractor={documentKey} renderItem={renderItem} />
     </ZoContainer>
   );

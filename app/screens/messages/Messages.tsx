@@ -7,6 +7,7 @@ import { homeActions } from '@/actions/homeActions';
 import { messagesActions } from '@/actions/messagesActions';
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoContainer, ZoList, ZoNotificationItem, ZoRowDivider, ZoTabs } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
@@ -14,10 +15,8 @@ import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { RefreshControl } from '@/platform/refreshControl';
-import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
 import { bindThunks } from '@/state/bindThunks';
-import { selectBellShown, selectHasUnreadNotifications } from '@/state/home/homeSelectors';
 import { selectMessagesData } from '@/state/messages/messagesSelectors';
 import type { MobileMessage } from '@/state/messages/messageTypes';
 
@@ -78,8 +77,7 @@ export function Messages({ navigation }: MessagesProps) {
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector(selectMessagesData);
   const loadFailed = useAppSelector((s) => s.messages.loadFailed);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
   const [refreshing, setRefreshing] = useState(false);
   // Guards a second pull within the same tick, before the state has drawn.
   const pulling = useRef(false);
@@ -104,7 +102,7 @@ export function Messages({ navigation }: MessagesProps) {
   const refresh = (isConnected: boolean, done?: () => void) => {
     const current = session();
     const { home } = store.getState();
-    const logParams = appUtils.createLogParams(logScreenNames.MESSAGES_INBOX, null, current.baseLoggingParams, home.memberData);
+    const logParams = current.loggingParams(logScreenNames.MESSAGES_INBOX);
     const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
     appUtils.updateNotifications(actions, current.token, current.pin, current.apiURL, isConnected, home.notificationsCount ?? 0, logParams, done);
   };
@@ -148,15 +146,7 @@ export function Messages({ navigation }: MessagesProps) {
 
   return (
     <ZoContainer testID="MessagesView">
-      <AreaHeader
-        title={translate('messages.title')}
-        left="menu"
-        hasTabs
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('messages.title')} left="menu" hasTabs onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bell} />
       {loadFailed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
       <View style={styles.tabs}>
         <ZoTabs

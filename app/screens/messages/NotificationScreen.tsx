@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { appUtils } from '@/actions/appUtils';
 import { getHomeViewData } from '@/actions/homeActions';
 import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import { AreaHeader } from '@/components/header/AreaHeader';
@@ -43,9 +42,8 @@ export function Notifications({ navigation }: NotificationsProps) {
   const viewNotification = useCallback(
     (entry: MobileMessage) => {
       const current = session();
-      const { home } = store.getState();
       const flag = online;
-      const logParams = appUtils.createLogParams(logScreenNames.NOTIFICATION_VIEW, null, current.baseLoggingParams, home.memberData);
+      const logParams = current.loggingParams(logScreenNames.NOTIFICATION_VIEW);
       dispatch(
         markMessageAsRead(current.token, entry, current.apiURL, logParams, () => {
           const now = session();

@@ -4,7 +4,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoButton, ZoContainer } from '@/components/ZoComponentsIndex';
 import { useMemberFile } from '@/hooks/useMemberFile';
 import { translate } from '@/i18n/locale';
-import type { MaybeServerAddress } from '@/lib/sessionValues';
+import { tokenOfRoute, type MaybeRouteToken, type MaybeServerAddress } from '@/lib/sessionValues';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
 import type { ScreenRoute } from '@/routing/routes';
@@ -18,7 +18,7 @@ export interface PdfViewParams {
   filename?: string;
   timestamp?: number;
   /** The opener's session token. */
-  encodedAuthFromProps?: string | null;
+  encodedAuthFromProps?: MaybeRouteToken;
   /** Not shown. */
   title?: string;
   /** The member's server; the global address when missing. */
@@ -48,7 +48,7 @@ export function PDFViewer({ navigation, route }: PDFViewerProps) {
       doNum: params.num,
       url: `${params.apiURL || apiConfig.API_GLOBAL_URL}${apiConfig.PDF_DOC_URL}${encodeURIComponent(String(params.num ?? ''))}`,
       method: 'GET',
-      headers: { Authorization: params.encodedAuthFromProps ?? '' },
+      headers: { Authorization: tokenOfRoute(params.encodedAuthFromProps) ?? '' },
     });
     return source?.uri;
   });

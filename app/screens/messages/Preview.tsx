@@ -1,12 +1,13 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoDocumentItem } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { useLandscape } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfView';
-import { navigateTo, type Navigable } from '@/routing/navigateTo';
+import { type Navigable } from '@/routing/navigateTo';
 import type { ScreenRoute } from '@/routing/routes';
 import type { FileSource } from '@/services/fileDownload';
 import { Colors } from '@/theme/colors';
@@ -32,19 +33,13 @@ export interface PreviewProps {
 /** A message attachment: a PDF in the PDF view, anything else as a picture. */
 export function Preview({ navigation, route }: PreviewProps) {
   const { filePath, fileType, fileName, timestamp, displayNotification = false, hasUnreadNotifications = false } = route.params ?? {};
+  const bellProps = useAreaBell(navigation, { displayNotification, hasUnreadNotifications });
   const horizontal = useLandscape();
   const side = useWindowDimensions().width - 20;
 
   return (
     <ZoContainer testID="PreviewView" noPadding>
-      <AreaHeader
-        title={translate('home.memberinfo.documents')}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('home.memberinfo.documents')} left="back" onLeftPress={() => navigation.goBack()} {...bellProps} />
       <ZoDocumentItem hideArrow title={fileName ?? ''} date={timestamp ?? ''} />
       {filePath?.uri ? (
         <View style={[styles.panel, commonStyles.shadow]}>

@@ -6,11 +6,12 @@ import { getMessages, markMessageAsRead } from '@/actions/messagesActions';
 import { postMobile, signedInHeaders } from '@/actions/mobileOperation';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButtonContainer, ZoContainer, ZoDivider, ZoViewMessage, type CallToAction } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { Connectivity } from '@/platform/connectivity';
 import { getDevice } from '@/platform/device';
@@ -38,14 +39,13 @@ function requestPermission(name: 'readExternalStorage'): void {
 /** One message, marked read on opening when it is an unread received one; Delete and Reply for received ones. */
 export function ReadMessage({ navigation, route }: ReadMessageProps) {
   const { message, isInboxMessage, isSentMessage = false, displayNotification = false, hasUnreadNotifications = false } = route.params;
-  const store = useAppStore();
+  const bellProps = useAreaBell(navigation, { displayNotification, hasUnreadNotifications });
   const session = useSession();
   const dispatch = useAppDispatch();
   const [dialog, attachDialog] = useDialog();
   const [loggingParams] = useState(() => {
     const current = session();
-    const { home } = store.getState();
-    return appUtils.createLogParams(logScreenNames.MESSAGE_INBOX_PREVIEW, null, current.baseLoggingParams, home.memberData);
+    return current.loggingParams(logScreenNames.MESSAGE_INBOX_PREVIEW);
   });
 
   useEffect(() => {
@@ -140,14 +140,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
 
   return (
     <ZoContainer testID="ReadMessageView" noPadding>
-      <AreaHeader
-        title={translate('messages.message')}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={translate('messages.message')} left="back" onLeftPress={() => navigation.goBack()} {...bellProps} />
       <ZoDivider noMargin />
       <ScrollView style={styles.scroll}>
         <ZoViewMessage message={message as Parameters<typeof ZoViewMessage>[0]['message']} isInboxMessage={isInboxMessage} downloadAttachment={(a) => void downloadAttachment(a)} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appUtils } from '@/actions/appUtils';
 import { exceedsAttachmentLimit, postReply } from '@/actions/messageAttachments';
 import { getMessages } from '@/actions/messagesActions';
 import { DialogBox } from '@/components/dialogBox/DialogBox';
@@ -9,7 +8,7 @@ import { ZoContainer } from '@/components/ZoComponentsIndex';
 import { useDialog } from '@/hooks/useDialog';
 import { useLoading } from '@/hooks/useLoading';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import type { ScreenRoute } from '@/routing/routes';
 import { logScreenNames } from '@/services/logParams';
@@ -31,7 +30,6 @@ const locationText = (key: 'global.imagepicker.title' | 'global.imagepicker.mess
  */
 export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
   const { message, isInboxMessage, isConnected = false } = route.params;
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const [loading, attachLoading] = useLoading();
@@ -72,9 +70,8 @@ export function ReplyMessage({ navigation, route }: ReplyMessageProps) {
     if (exceedsAttachmentLimit(files)) return warn(translate('messages.attachmentSizeErrorMsg'));
 
     const current = session();
-    const { home } = store.getState();
     const screenName = files.length > 0 ? logScreenNames.MESSAGE_INBOX_REPLYWITHATTACHMENT : logScreenNames.MESSAGE_INBOX_REPLY;
-    const loggingParams = appUtils.createLogParams(screenName, null, current.baseLoggingParams, home.memberData);
+    const loggingParams = current.loggingParams(screenName);
     const fields = { ct_desc: replyMessage, ct_title: replyTitle, to_num: message.sender_mm_num, me_parent_num: message.me_parent_num };
     sending.current = true;
     postReply({ fields, files, encodedAuth: current.token, apiURL: current.apiURL, loggingParams }, (ok) => {

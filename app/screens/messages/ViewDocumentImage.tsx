@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZoContainer } from '@/components/ZoComponentsIndex';
+import { tokenOfRoute, type MaybeRouteToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import type { ScreenRoute } from '@/routing/routes';
 import { memberFileSource } from '@/services/fileDownload';
@@ -10,7 +11,7 @@ import { Colors } from '@/theme/colors';
 /** What a screen opening a member document that is a picture passes. */
 export interface DocumentImageParams {
   fileNameFromProps?: string | null;
-  encodedAuthFromProps?: string | null;
+  encodedAuthFromProps?: MaybeRouteToken;
   /** The download address, ending in the document number. */
   urlFromProps?: string;
   /** "image/jpg" when missing. */
@@ -35,7 +36,7 @@ const documentNumberOf = (url: string) => /[?&]DO_NUM=([^&#]*)/.exec(url)?.[1];
  */
 export function documentImageRequest(params: DocumentImageParams) {
   const url = params.urlFromProps ?? '';
-  const token = params.encodedAuthFromProps ?? '';
+  const token: string = tokenOfRoute(params.encodedAuthFromProps) ?? '';
   const headers: Record<string, string> = getDevice().os === 'ios' ? { Accept: 'application/json', Authorization: token } : { Authorization: token.slice(SCHEME_WORD.length) };
   const mime = params.mimeTypeFromProps || 'image/jpg';
   const fileType = mime.split('/')[1]?.toLowerCase() ?? 'jpg';

@@ -3,13 +3,14 @@ import 'fake-indexeddb/auto';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { DEVICE_ID } from '@/config/appConstants';
-import { serverAddress, sessionToken } from '@/lib/sessionValues';
+import { routeToken, serverAddress, sessionToken } from '@/lib/sessionValues';
 import { setDeviceProfile } from '@/platform/device';
 import { fileSystemTestApi } from '@/platform/fileSystem';
 import { apiConfig } from '@/services/apiConfig';
 import { buildEncodedAuthToken } from '@/services/authHelper';
 
 import { fullMember } from '../../../sandbox/members/index';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { sandbox } from '../../../test/sandboxClient';
 import { PDFViewer } from './PDFViewer';
 import { Preview } from './Preview';
@@ -17,7 +18,7 @@ import { ViewDocumentImage } from './ViewDocumentImage';
 
 const MEMBER_SERVER = `${sandbox.origin}/member/benefits/TarvioView`;
 const AVERY = sessionToken(`oAuth ${buildEncodedAuthToken(fullMember.token, DEVICE_ID, fullMember.memberNumber)}`);
-const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: AVERY, apiURL: serverAddress(MEMBER_SERVER) };
+const GUIDE = { num: 880101, filename: 'Benefits Guide.pdf', timestamp: 1736424000, encodedAuthFromProps: routeToken(AVERY), apiURL: serverAddress(MEMBER_SERVER) };
 const downloads = async () => (await sandbox.requests()).filter((r) => r.query.includes('DocumentMapper=download'));
 const pdfLabel = () => screen.getByTestId('pdfView').getAttribute('aria-label') ?? '';
 
@@ -70,7 +71,7 @@ describe('the attachment preview', () => {
     ['png', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'previewImage'],
     ['pdf', { uri: '/Documents/member-files/doc-880101.pdf' }, 'pdfView'],
   ] as const)('shows a %s attachment in its own viewer under its name and date', (fileType, filePath, shown) => {
-    render(<Preview navigation={navigation} route={{ params: { filePath, fileType, fileName: `scan.${fileType}`, timestamp: '02/27/2025 03:05 PM' } }} />);
+    renderWithStore(<Preview navigation={navigation} route={{ params: { filePath, fileType, fileName: `scan.${fileType}`, timestamp: '02/27/2025 03:05 PM' } }} />);
     expect(screen.getByText(`scan.${fileType}`)).toBeTruthy();
     expect(screen.getByText('02/27/2025 03:05 PM')).toBeTruthy();
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -78,7 +79,7 @@ describe('the attachment preview', () => {
   });
 
   it('shows only the header and the row without a file', () => {
-    render(<Preview navigation={navigation} route={{ params: { fileType: 'pdf', fileName: 'scan.pdf' } }} />);
+    renderWithStore(<Preview navigation={navigation} route={{ params: { fileType: 'pdf', fileName: 'scan.pdf' } }} />);
     expect(screen.getByText('scan.pdf')).toBeTruthy();
     expect(screen.queryByTestId('pdfView')).toBeNull();
     expect(screen.queryByTestId('previewImage')).toBeNull();
@@ -88,7 +89,7 @@ describe('the attachment preview', () => {
 describe('the picture viewer', () => {
   const params = {
     urlFromProps: `${MEMBER_SERVER}${apiConfig.PDF_DOC_URL}880105`,
-    encodedAuthFromProps: AVERY,
+    encodedAuthFromProps: routeToken(AVERY),
     mimeTypeFromProps: 'image/png',
     fileNameFromProps: 'marriage-certificate',
   };

@@ -14,7 +14,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { textOf } from '@/lib/text';
-import { createLogParams, logScreenNames } from '@/services/logParams';
+import { logScreenNames, screenLogParams } from '@/services/logParams';
 import { bindThunks } from '@/state/bindThunks';
 import { selectBellShown, selectHasUnreadNotifications, selectMemberData } from '@/state/home/homeSelectors';
 import type { HomeData } from '@/state/home/homeTypes';
@@ -61,7 +61,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
   useConnectivityEvents({
     onFirstAnswer: (isConnected) => {
       if (!atMount.memberData) return;
-      const logParams = createLogParams(logScreenNames.PROFILE_HOME, null, atMount.baseLoggingParams, atMount.memberData);
+      const logParams = screenLogParams(atMount.baseLoggingParams, logScreenNames.PROFILE_HOME);
       const actions = bindThunks({ ...homeActions, ...messagesActions }, dispatch);
       const current = session();
       const state = store.getState();

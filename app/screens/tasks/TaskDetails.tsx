@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AreaHeader } from '@/components/header/AreaHeader';
+import { useAreaBell } from '@/components/header/useAreaBell';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCard, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
-import { selectBellShown, selectHasUnreadNotifications, selectImportantReminders } from '@/state/home/homeSelectors';
+import { selectImportantReminders } from '@/state/home/homeSelectors';
 
 import { dependentRow, listOfDependents, type TaskDependent } from './taskDependents';
 import type { TaskRouteParams, TaskScreenProps } from './taskRoutes';
@@ -16,8 +17,7 @@ export function TaskDetails({ navigation, route }: TaskScreenProps) {
   const { currentImportantReminder: task, isEventVerification = false } = route.params ?? {};
   const memberDependents = useAppSelector((s) => s.home.memberData?.member?.dependents);
   const importantReminders = useAppSelector(selectImportantReminders);
-  const displayNotification = useAppSelector(selectBellShown);
-  const hasUnreadNotifications = useAppSelector(selectHasUnreadNotifications);
+  const bell = useAreaBell(navigation);
 
   const title = translate(isEventVerification ? 'verificationevents.event' : 'verificationevents.dependent');
   // Without a task there is nothing to upload for.
@@ -29,14 +29,7 @@ export function TaskDetails({ navigation, route }: TaskScreenProps) {
 
   return (
     <ZoContainer testID="TaskDetailsScreen">
-      <AreaHeader
-        title={title}
-        left="back"
-        onLeftPress={() => navigation.goBack()}
-        displayNotification={displayNotification}
-        hasUnreadNotifications={hasUnreadNotifications}
-        onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
-      />
+      <AreaHeader title={title} left="back" onLeftPress={() => navigation.goBack()} {...bell} />
       <ZoContent>
         <ZoCard
           round

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { ZoButton, ZoCalendar, ZoCurrencyTextInput, ZoDateRange, ZoPopup, ZoPreview, ZoText, type CalendarDay } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
+import { routeToken, sessionToken } from '@/lib/sessionValues';
 
 import { samplePicture } from './samplePicture';
 import { Caption, Section } from './Section';
@@ -62,7 +63,13 @@ export function useOverlaySamples() {
         ))}
         <ZoButton value={translate('global.close')} callback={close} buttonID="kitPopupClose" />
       </ZoPopup>
-      <ZoPreview showModal visible={open === 'preview'} close={close} source={samplePicture} documentInfo={{ urlFromProps: 'about:blank', encodedAuthFromProps: '' }} />
+      <ZoPreview
+        showModal
+        visible={open === 'preview'}
+        close={close}
+        source={samplePicture}
+        documentInfo={{ urlFromProps: 'about:blank', encodedAuthFromProps: routeToken(sessionToken('')) }}
+      />
     </>
   );
   return { section, overlays };
