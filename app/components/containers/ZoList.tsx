@@ -73,14 +73,16 @@ export function ZoSectionList<T, S>({ refreshControl, noPadding, noBottomBar, fo
 
 type Header = ReactElement | ComponentType | null | undefined;
 
-// A list that can fail keeps one header shape, notice or not, so the header is not drawn anew when the notice comes and goes.
+// A header of the screen's own keeps one shape, notice or not, so it is not drawn anew when the notice comes and goes.
 function headerProps(header: Header, failedLoad: LoadFailedNoticeProps | null | undefined): { ListHeaderComponent?: Header } {
   if (failedLoad === undefined) return {};
+  const notice = failedLoad ? <LoadFailedNotice {...failedLoad} /> : null;
+  if (!header) return { ListHeaderComponent: notice };
   return {
     ListHeaderComponent: (
       <>
-        {isValidElement(header) || !header ? header : createElement(header)}
-        {failedLoad ? <LoadFailedNotice {...failedLoad} /> : null}
+        {isValidElement(header) ? header : createElement(header)}
+        {notice}
       </>
     ),
   };

@@ -9,7 +9,7 @@ import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoList, ZoNotificationItem, ZoRowDivider, ZoTabs } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -111,8 +111,15 @@ export function Messages({ navigation }: MessagesProps) {
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });
 
-  // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
-  useRetryOnFocus(loadFailed === true && isConnected !== undefined, () => refresh(isConnected === true));
+  const mailLoad = useListLoad({
+    load: () => refresh(isConnected === true),
+    atMount: false,
+    // Every screen's bell refresh loads the same lists.
+    failed: loadFailed === true,
+    retryOnFocus: true,
+    // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
+    retryWhen: isConnected !== undefined,
+  });
 
   const _onRefresh = () => {
     if (pulling.current) return;
@@ -157,7 +164,8 @@ export function Messages({ navigation }: MessagesProps) {
         hasUnreadNotifications={hasUnreadNotifications}
         onBellPress={() => navigateTo(navigation, 'NotificationScreen')}
       />
-      {loadFailed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
+      {/* Above both tabs; its Try Again is a pull, spinner and all. */}
+      {mailLoad.failed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
       <View style={styles.tabs}>
         <ZoTabs
           tabs={[
