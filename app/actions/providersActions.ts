@@ -29,14 +29,15 @@ export function providerJson(form: ProviderForm, serviceProviderSourceRefId?: st
 
 const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS, isFetching });
 
-/** Loads the member's providers into the slice. */
-export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk {
+/** Loads the member's providers into the slice; `done` learns whether it worked. */
+export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: (loaded: boolean) => void): AppThunk {
   return (dispatch) => {
     dispatch(inProgress(true));
     postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
       const checked = reply && checkOperationReply(operations.getServiceProviders, reply);
       if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data });
       dispatch(inProgress(false));
+      done?.(!!checked);
     });
   };
 }

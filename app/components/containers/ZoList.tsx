@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, type FlatListProps, type RefreshControlProps, type SectionListProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadFailedNotice, type LoadFailedNoticeProps } from '@/components/banner/LoadFailedNotice';
 import { spacerHeight, ZoListSpacer } from '@/components/layout/ZoListSpacer';
 
 import { TabBarRoom } from './footRoom';
@@ -26,14 +27,19 @@ interface ListFrame {
   firstRows?: number;
 }
 
-export interface ZoListProps<T> extends Passed<T>, ListFrame {}
+interface FailureSlot {
+  /** A failed load: its notice, with Try Again, drawn after the header and above the rows. */
+  failedLoad?: LoadFailedNoticeProps | null;
+}
+
+export interface ZoListProps<T> extends Passed<T>, ListFrame, FailureSlot {}
 
 type PassedSections<T, S> = Pick<
   SectionListProps<T, S>,
   'sections' | 'renderItem' | 'renderSectionHeader' | 'renderSectionFooter' | 'keyExtractor' | 'ListHeaderComponent' | 'ItemSeparatorComponent' | 'extraData' | 'testID'
 >;
 
-export interface ZoSectionListProps<T, S> extends PassedSections<T, S>, ListFrame {}
+export interface ZoSectionListProps<T, S> extends PassedSections<T, S>, ListFrame, FailureSlot {}
 
 // A screenful first, then a few screens either side: the cost stays the same however long the list.
 const FIRST_ROWS = 12;
@@ -43,13 +49,43 @@ const WINDOW = 7;
 const BATCH_ROWS = 30;
 
 /** The scrolling body of a list screen: only the rows near the view are drawn; ends in room to scroll the last row clear of the tab bar. */
-export function ZoList<T>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, ...list }: ZoListProps<T>) {
-  return <FlatList {...list} {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })} />;
+export function ZoList<T>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, failedLoad, ...list }: ZoListProps<T>) {
+  return (
+    <FlatList
+      {...list}
+      {...headerProps(list.ListHeaderComponent, failedLoad)}
+      {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })}
+    />
+  );
 }
 
 /** `ZoList` with rows under headings. */
-export function ZoSectionList<T, S>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, ...list }: ZoSectionListProps<T, S>) {
-  return <SectionList {...list} stickySectionHeadersEnabled={false} {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })} />;
+export function ZoSectionList<T, S>({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID, failedLoad, ...list }: ZoSectionListProps<T, S>) {
+  return (
+    <SectionList
+      {...list}
+      {...headerProps(list.ListHeaderComponent, failedLoad)}
+      stickySectionHeadersEnabled={false}
+      {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })}
+    />
+  );
+}
+
+type Header = ReactElement | ComponentType | null | undefined;
+
+// A header of the screen's own keeps one shape, notice or not, so it is not drawn anew when the notice comes and goes.
+function headerProps(header: Header, failedLoad: LoadFailedNoticeProps | null | undefined): { ListHeaderComponent?: Header } {
+  if (failedLoad === undefined) return {};
+  const notice = failedLoad ? <LoadFailedNotice {...failedLoad} /> : null;
+  if (!header) return { ListHeaderComponent: notice };
+  return {
+    ListHeaderComponent: (
+      <>
+        {isValidElement(header) ? header : createElement(header)}
+        {notice}
+      </>
+    ),
+  };
 }
 
 function frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows = FIRST_ROWS, testID }: ListFrame & { testID?: string }) {

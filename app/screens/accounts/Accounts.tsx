@@ -9,11 +9,10 @@ import RequestReimbursement from '@/assets/RequestReimbursement.png';
 import TransferFunds from '@/assets/TransferFunds.png';
 import Unverified from '@/assets/Unverified.png';
 import Verified from '@/assets/Verified.png';
-import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { ZoCard, ZoIconButton, ZoList, ZoListHeader, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { useConnectivity, useReloadOnReconnect } from '@/hooks/useConnectivity';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -83,7 +82,14 @@ export function Accounts({ navigation }: AccountsProps) {
     const listParams = current.loggingParams(logScreenNames.EXTERNAL_ACCOUNTS_LIST);
     dispatch(getExternalAccounts(current.token, current.apiURL, listParams));
   };
-  useRetryOnFocus(banksFailed, reloadBanks);
+  const banksLoad = useListLoad({
+    load: reloadBanks,
+    atMount: false,
+    // The landing's refresh and the bank-account screens load the same list.
+    failed: banksFailed === true,
+    retryOnFocus: true,
+    retryWhen: true,
+  });
   // The control is never held open: the new data arrives through the store.
   const onRefresh = () => {
     const current = session();
@@ -133,11 +139,10 @@ export function Accounts({ navigation }: AccountsProps) {
             <ZoText overrideStyles={styles.offlineNote} textElementID="bankAccountsOffline">
               {translate('reliability.bankAccountsOffline')}
             </ZoText>
-          ) : banksFailed ? (
-            <LoadFailedNotice onRetry={reloadBanks} />
           ) : null}
         </>
       }
+      failedLoad={!banksOffline && banksLoad.failed ? { onRetry: banksLoad.reload } : null}
       footer={
         banksShown && banks.length === 0 ? (
           <ZoCard

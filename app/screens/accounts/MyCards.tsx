@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
+import type { ListLoad } from '@/hooks/useListLoad';
 import { useLoading } from '@/hooks/useLoading';
 import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -12,12 +13,11 @@ import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVA
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 
 import type { AccountNavigation } from './accountRoutes';
-import type { CardListLoad } from './useCardList';
 
 export interface MyCardsProps {
   navigation: AccountNavigation;
   /** The landing's load of the list. */
-  load: CardListLoad;
+  load: ListLoad;
 }
 
 // The card records carry no number of their own; the list is never reordered.

@@ -50,6 +50,31 @@ describe('the provider list', () => {
   });
 });
 
+describe('a failed provider list', () => {
+  it('alerts, then says so above the list held before, and Try Again loads it', async () => {
+    const view = await renderSignedIn<AccountStackParamList>(AccountStack, { encodedAuth: AUTH, apiURL: MEMBER_SERVER });
+    await screen.findByTestId('BenefitAccounts');
+    await settle();
+    act(() => {
+      view.store.dispatch({ type: 'FETCH_PROVIDERS_SUCCESS', providers: [{ serviceProviderSourceRefId: 'held', serviceProviderName: 'Held Before' }] });
+    });
+    await sandbox.scenario({ operation: 'getServiceProviders', kind: 'drop', times: 1 });
+    act(() => view.nav.navigate('ManageProvidersScreen'));
+    await waitFor(() => expect(systemAlertTestApi.current()?.title).toBe('Error'));
+    expect(systemAlertTestApi.current()?.message).toBe('Sorry we had trouble fetching your providers. Please try again');
+    act(() => systemAlertTestApi.press('OK'));
+    const notice = await screen.findByTestId('loadFailedNotice');
+    expect(notice.textContent).toContain('This could not be loaded.');
+    expect(cardNames()).toEqual(['Held Before']);
+
+    fireEvent.click(within(notice).getByText('Try Again'));
+    await waitFor(() => expect(cardNames()).toEqual(['Bayside Pediatrics', 'little Sprouts Daycare']));
+    expect(screen.queryByTestId('loadFailedNotice')).toBeNull();
+    expect(await sent('getServiceProviders')).toHaveLength(2);
+    await settle();
+  });
+});
+
 describe('adding a provider', () => {
   it('alerts what is missing at once, then saves after the reply and lists the new provider', async () => {
     await openList();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { providerDraft } from '@/actions/providerDraft';
@@ -7,8 +7,9 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoButton, ZoContainer, ZoList, ZoListSpacer, ZoProviderListItem, ZoText } from '@/components/ZoComponentsIndex';
 import { HAS_NOTCH } from '@/config/appConstants';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
@@ -37,17 +38,19 @@ const ProviderRow = memo(function ProviderRow({ provider, onEdit }: { provider: 
 
 /** The member's service providers, each with its Edit link, and the way to add one. */
 export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScreen'>) {
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const providers = useAppSelector(selectProviders);
   const isFetching = useAppSelector(selectProvidersFetching);
   const bell = useAreaBell(navigation);
 
-  useEffect(() => {
-    const current = session();
-    dispatch(fetchProviders(current.token, current.apiURL, current.loggingParams(logScreenNames.PROVIDERS_LIST)));
-  }, [session, store, dispatch]);
+  // The error alert stays the action's; the notice keeps the way to try again once it is closed.
+  const list = useListLoad({
+    load: (done) => {
+      const current = session();
+      dispatch(fetchProviders(current.token, current.apiURL, current.loggingParams(logScreenNames.PROVIDERS_LIST), done));
+    },
+  });
 
   const sorted = useMemo(() => (Array.isArray(providers) ? sortedProviders(providers) : []), [providers]);
   const edit = useCallback(
@@ -75,6 +78,7 @@ export function Providers({ navigation }: AccountScreenProps<'ManageProvidersScr
             </ZoText>
           ) : null
         }
+        failedLoad={list.failed ? { onRetry: list.reload } : null}
         footer={
           <>
             {sorted.length > 0 ? <ZoListSpacer /> : null}

@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { shortDate } from '@/actions/accountData';
 import { getPendingTransactions } from '@/actions/pendingTransactionsActions';
-import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoList, ZoRowDivider, ZoText } from '@/components/ZoComponentsIndex';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
 import { navigateTo } from '@/routing/navigateTo';
@@ -47,51 +47,25 @@ const TransactionRow = memo(function TransactionRow({ transaction, index, onChoo
 
 /** The member's pending transactions, to attach a receipt to one of them. */
 export function SelectPendingTransactions({ navigation }: AccountScreenProps<'SelectPendingTransactionsScreen'>) {
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
   const transactions = (Array.isArray(held) ? held : NONE) as PendingTransaction[];
-  // The overlay only for a first load: a list held from before shows at once.
-  const [loading, setLoading] = useState(() => transactions.length === 0);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
-
-  const load = useCallback(() => {
-    const current = session();
-    const logParams = current.loggingParams(logScreenNames.PENDING_TRANSACTIONS_LIST);
-    dispatch(
-      getPendingTransactions(
-        (succeeded) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setFailed(!succeeded);
-        },
-        current.token,
-        current.apiURL,
-        logParams,
-      ),
-    );
-  }, [session, dispatch]);
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [store, load]);
-  const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    load();
-  };
+  const list = useListLoad({
+    load: (done) => {
+      const current = session();
+      dispatch(getPendingTransactions(done, current.token, current.apiURL, current.loggingParams(logScreenNames.PENDING_TRANSACTIONS_LIST)));
+    },
+    // The overlay only for a first load: a list held from before shows at once.
+    firstLoading: transactions.length === 0,
+  });
 
   // The choice goes back to the form in its route, as the other pickers' do.
   const choose = useCallback((transaction: PendingTransaction) => navigateTo(navigation, 'CaptureReceiptScreen', { pickedTransaction: transaction }), [navigation]);
   const renderItem: ListRenderItem<PendingTransaction> = useCallback(({ item, index }) => <TransactionRow transaction={item} index={index} onChoose={choose} />, [choose]);
 
   return (
-    <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={loading} noPadding>
+    <ZoContainer testID="SelectPendingTransactions" backgroundColor={Colors.WHITE} loadingFromProps={list.loading} noPadding>
       <AreaHeader white left="close" onLeftPress={() => navigation.goBack()} />
       <ZoList
         noBottomBar
@@ -101,13 +75,12 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
         ItemSeparatorComponent={ZoRowDivider}
         footer={transactions.length > 0 ? <ZoRowDivider /> : null}
         ListHeaderComponent={
-          <>
-            <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
-              {translate('capturereceipt.choosetransaction.title')}
-            </ZoText>
-            {failed ? <LoadFailedNotice onRetry={retry} /> : null}
-          </>
+          <ZoText listViewGroupHeading listViewGroupHeadingID="chooseTransactionTitle" overrideStyles={styles.heading}>
+            {translate('capturereceipt.choosetransaction.title')}
+          </ZoText>
         }
+        // Try Again clears the notice while the list loads anew.
+        failedLoad={list.failed && !list.loading ? { onRetry: list.reload } : null}
       />
     </ZoContainer>
   );

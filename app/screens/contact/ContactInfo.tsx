@@ -15,7 +15,7 @@ import { Icons } from '@/components/icons';
 import { ZoCard, ZoContactListItem, ZoContainer, ZoContent, ZoDivider, ZoListItem, ZoListSpacer, type CallToAction } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useDialog } from '@/hooks/useDialog';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -81,8 +81,15 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     setRefreshing(false);
   };
 
-  // Not before the connection is known: a retry taken for offline would redraw the contacts from the cache.
-  useRetryOnFocus(loadFailed === true && isConnected !== undefined, onRefresh);
+  const contactsLoad = useListLoad({
+    load: onRefresh,
+    atMount: false,
+    // The dashboard's refresh loads the same contacts.
+    failed: loadFailed === true,
+    retryOnFocus: true,
+    // Not before the connection is known: a retry taken for offline would redraw the contacts from the cache.
+    retryWhen: isConnected !== undefined,
+  });
 
   const openAssistant = () => {
     actions.velsaNavTimestamp(Math.floor(Date.now() / 1000) * 1000);
@@ -133,7 +140,7 @@ export function ContactInfo({ navigation }: ContactInfoProps) {
     <ZoContainer testID="ContactInfoScreen">
       <AreaHeader title={translate('contactinfo.contactinformation')} left="back" onLeftPress={() => navigateTo(navigation, 'DashboardStack')} {...bell} />
       <ZoContent refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle} />}>
-        {loadFailed ? <LoadFailedNotice onRetry={onRefresh} /> : null}
+        {contactsLoad.failed ? <LoadFailedNotice onRetry={contactsLoad.reload} /> : null}
         <ZoCard
           round
           icon={{ type: 'svg', image: Icons.ServiceRep }}

@@ -6,15 +6,14 @@ import { updateNotifications } from '@/actions/chromeHelpers';
 import { homeActions } from '@/actions/homeActions';
 import { getFrontBackImages, getIdCards, idCardDocsDeletedList, type IdCard, type IdCardDocument } from '@/actions/idCardActions';
 import { messagesActions } from '@/actions/messagesActions';
-import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
 import { Icons } from '@/components/icons';
 import { renderPlanIcon } from '@/components/icons/renderPlanIcon';
 import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoContainer, ZoHeader, ZoList, ZoListItem, ZoListSpacer, ZoText } from '@/components/ZoComponentsIndex';
 import { IMAGE_TYPE } from '@/config/appConstants';
 import { useConnectivity } from '@/hooks/useConnectivity';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useLoading } from '@/hooks/useLoading';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -120,8 +119,14 @@ export function IdCards({ navigation }: IdCardsProps) {
     if (!loadingPlans) loading.hide();
   }, [loadingPlans, loading]);
 
-  const retry = () => load(isConnected, null);
-  useRetryOnFocus(loadFailed, retry);
+  const cardsLoad = useListLoad({
+    load: (done) => load(isConnected, null, () => done(store.getState().idcards.loadFailed !== true)),
+    atMount: false,
+    // Loads from the card screen fill the same list.
+    failed: loadFailed === true,
+    retryOnFocus: true,
+    retryWhen: true,
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -185,7 +190,7 @@ export function IdCards({ navigation }: IdCardsProps) {
         keyExtractor={cardKey}
         renderItem={renderItem}
         ItemSeparatorComponent={ZoListSpacer}
-        ListHeaderComponent={loadFailed ? <LoadFailedNotice onRetry={retry} /> : null}
+        failedLoad={cardsLoad.failed ? { onRetry: cardsLoad.reload } : null}
         footer={
           cards.length > 0 ? (
             <ZoListSpacer />

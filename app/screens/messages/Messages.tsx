@@ -10,7 +10,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { useAreaBell } from '@/components/header/useAreaBell';
 import { ZoContainer, ZoList, ZoNotificationItem, ZoRowDivider, ZoTabs } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
-import { useRetryOnFocus } from '@/hooks/useRetryOnFocus';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
@@ -109,8 +109,15 @@ export function Messages({ navigation }: MessagesProps) {
 
   const isConnected = useConnectivity(undefined, { onFirstAnswer: (now) => refresh(now), onReconnect: () => refresh(true) });
 
-  // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
-  useRetryOnFocus(loadFailed === true && isConnected !== undefined, () => refresh(isConnected === true));
+  const mailLoad = useListLoad({
+    load: () => refresh(isConnected === true),
+    atMount: false,
+    // Every screen's bell refresh loads the same lists.
+    failed: loadFailed === true,
+    retryOnFocus: true,
+    // Not before the connection is known: a retry taken for offline would redraw the lists from the cache.
+    retryWhen: isConnected !== undefined,
+  });
 
   const _onRefresh = () => {
     if (pulling.current) return;
@@ -147,7 +154,8 @@ export function Messages({ navigation }: MessagesProps) {
   return (
     <ZoContainer testID="MessagesView">
       <AreaHeader title={translate('messages.title')} left="menu" hasTabs onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())} {...bell} />
-      {loadFailed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
+      {/* Above both tabs; its Try Again is a pull, spinner and all. */}
+      {mailLoad.failed ? <LoadFailedNotice onRetry={_onRefresh} /> : null}
       <View style={styles.tabs}>
         <ZoTabs
           tabs={[

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getAutoVerificationSettings } from '@/actions/homeActions';
@@ -13,6 +13,7 @@ import { ZoHtmlText } from '@/components/html/ZoHtmlText';
 import { Icons } from '@/components/icons';
 import { ZoButton, ZoCheckbox, ZoContainer, ZoContent, ZoDivider, ZoHeader, ZoImageView, ZoListSpacer, ZoPicker, ZoPickerItem, ZoText } from '@/components/ZoComponentsIndex';
 import { useDialog } from '@/hooks/useDialog';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useLoading } from '@/hooks/useLoading';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
@@ -41,20 +42,15 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
   const [attestationAgree, setAttestationAgree] = useState(false);
   const [legalAgree, setLegalAgree] = useState(false);
   const [docType, setDocType] = useState<string | undefined>(undefined);
-  const [settingsFailed, setSettingsFailed] = useState(false);
   const sending = useRef(false);
 
-  const loadSettings = useCallback(() => {
-    loading.show(translate('global.loading'));
-    const current = session();
-    dispatch(
-      getAutoVerificationSettings(current.token, current.loggingParams(logScreenNames.TODO_UPLOAD_DOCUMENT), current.apiURL, (ok) => {
-        loading.hide();
-        setSettingsFailed(!ok);
-      }),
-    );
-  }, [session, dispatch, loading]);
-  useEffect(loadSettings, [loadSettings]);
+  const settingsLoad = useListLoad({
+    load: (done) => {
+      loading.show(translate('global.loading'));
+      const current = session();
+      dispatch(getAutoVerificationSettings(current.token, current.loggingParams(logScreenNames.TODO_UPLOAD_DOCUMENT), current.apiURL, loading.hideThen(done)));
+    },
+  });
 
   const takeFrom = async (source: PhotoSource, position?: number) => {
     const answer = await pickPhoto(source);
@@ -69,7 +65,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
 
   const consent = consentKind(settings);
   // Without settings it cannot be known which notice the task needs, so nothing goes until they come.
-  const settingsMissing = settingsFailed && (settings === null || settings === undefined);
+  const settingsMissing = settingsLoad.failed && (settings === null || settings === undefined);
   const enabled = !settingsMissing && canSubmit(picked.images.length, settings, attestationAgree, legalAgree);
 
   const finish = (title: string, content: string, screens: number) =>
@@ -184,7 +180,7 @@ export function UploadDocumentsPicker({ navigation, route }: TaskScreenProps) {
             />
           </View>
         ) : null}
-        {settingsMissing ? <LoadFailedNotice onRetry={loadSettings} /> : null}
+        {settingsMissing ? <LoadFailedNotice onRetry={settingsLoad.reload} /> : null}
         <ZoListSpacer />
         <ZoButton value={translate('home.actionitems.submitverification')} callback={submit} disabled={!enabled} buttonID="submitVerification" style={!enabled && styles.dimmed} />
         <ZoListSpacer large />
