@@ -1,6 +1,6 @@
 import { homeReplySchema } from '@/services/replies/homeReply';
 import { checkReply } from '@/services/replyCheck';
-import type { HomeData } from '@/state/home/homeTypes';
+import type { HomeData, HomeReply } from '@/state/home/homeTypes';
 
 /**
  * The parts of the home reply that an offline start needs to move around
@@ -27,7 +27,7 @@ export function navigationText(home: HomeData): string {
 }
 
 /** The parts kept by `navigationText`, checked as the reply was; none when nothing (or nothing readable) was kept. */
-export function cachedNavigation(text: unknown): HomeData {
+export function cachedNavigation(text: unknown): HomeReply {
   if (typeof text !== 'string' || !text) return {};
   let parsed: unknown;
   try {

@@ -8,10 +8,11 @@ import { buildBaseLoggingParams } from '@/services/logParams';
 import { checkOperationReply, operationForm, operations } from '@/services/operations';
 import * as T from '@/state/home/homeActionTypes';
 import type { HomeAction, MemberHomeSuccessAction } from '@/state/home/homeActionTypes';
-import type { HomeData } from '@/state/home/homeTypes';
+import type { HomeData, HomeReply } from '@/state/home/homeTypes';
 import type { AppDispatch, AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 import { dbQuery } from '@/storage/dbQuery';
+import type { HomeDataInput } from '@/storage/tblHome';
 
 import { cachedNavigation, navigationText } from './cachedNavigation';
 
@@ -80,9 +81,10 @@ function loadCachedHome(dispatch: AppDispatch, request: HomeViewRequest): void {
     request.callback?.(false, null);
     return;
   }
-  const { navigation, ...record } = cached;
+  // The file declares the consumer accounts and their sign-on but never writes them, so they read null; the navigation text carries them.
+  const { navigation, consumerAccounts: _accounts, consumerAccountsSSOService: _signOn, ...record } = cached;
   const kept = cachedNavigation(navigation);
-  const memberData: HomeData = { ...record, ...kept };
+  const memberData: HomeData = { ...record, consumerAccounts: null, consumerAccountsSSOService: null, ...kept };
   dispatch({
     type: T.MEMBER_HOME_SUCCESS,
     memberData,
@@ -117,11 +119,13 @@ async function loadHomeFromServer(dispatch: AppDispatch, request: HomeViewReques
   apiClient.genericXHRQuorvelCall(fields, 'POST', headers, address, (ok, reply: unknown) => {
     if (!ok) return fail(reply);
     // A reply that names no acceptable server must not receive the session token later.
-    const home: HomeData | null = checkOperationReply(operations.home, reply);
+    const home: HomeReply | null = checkOperationReply(operations.home, reply);
     const apiURL = home ? deriveApiURL(home.apiURL, address, environment) : null;
     if (!home || !apiURL) return fail(reply);
     // Cached with the derived address, so that an offline unlock posts where an online one would.
-    const cache = () => dbController.insertHomeData({ ...home, apiURL, navigation: navigationText(home) });
+    // The file declares the employer's `state` a number, where the check also lets its text through.
+    const member = home.member as HomeDataInput['member'];
+    const cache = () => dbController.insertHomeData({ ...home, member, apiURL, navigation: navigationText(home) });
     // At an unlock the dashboard's first frame comes first.
     if (request.storageOpened) void request.storageOpened.then((open) => open && afterNextDraw(cache));
     else cache();

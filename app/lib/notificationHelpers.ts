@@ -38,6 +38,8 @@ const sortedOf = new WeakMap<readonly unknown[], TaggedMessage[]>();
  * first; equal dates keep their order. The entries are tagged copies: the
  * records themselves belong to the store. The same inbox gives the same list.
  */
+export function sortedNotifications<M extends Rec>(messages: readonly M[] | null | undefined, _tasks?: unknown): (M & TaggedMessage)[];
+export function sortedNotifications(messages: unknown, _tasks?: unknown): TaggedMessage[];
 export function sortedNotifications(messages: unknown, _tasks?: unknown): TaggedMessage[] {
   if (!Array.isArray(messages)) return [];
   const known = sortedOf.get(messages);

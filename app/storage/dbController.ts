@@ -110,7 +110,7 @@ export const dbController = {
   },
 
   /** Written once the frame now being prepared is drawn (what the reply changed comes first), and at once when the file is read before. */
-  insertHomeData(data: HomeDataInput): void {
+  insertHomeData(data: Omit<HomeDataInput, 'consumerAccounts' | 'consumerAccountsSSOService' | 'lastInsertedTime'>): void {
     const home = tables.handle('tblHome');
     writeAfterDraw('tblHome', () => writeHome(home, data));
   },

@@ -55,8 +55,8 @@ export interface ServiceProviderRecord {
   taxId: string;
 }
 
-/** A message of the inbox or the sent box, as getMemberMessages lists it. */
-export interface MessageRecord {
+/** A message of the inbox or the sent box, as getMemberMessages lists it; a type, so that it fits the app's records, which take further members. */
+export type MessageRecord = {
   messageTitle: string;
   messageBody: { value: string };
   nameOfMessageSender: string;
@@ -73,7 +73,7 @@ export interface MessageRecord {
   /** Each names a document the member's server serves (`doNum`). */
   attachments: { doNum: number; name: string }[];
   review: string;
-}
+};
 
 export interface CompanyAdministrator {
   mm_num: number;

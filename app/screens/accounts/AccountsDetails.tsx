@@ -47,7 +47,7 @@ export function AccountsDetails({ navigation, route }: AccountScreenProps<'Accou
   // The bell is worked out once, when the screen opens.
   const [bell] = useState(() => {
     const { home, messages } = store.getState();
-    const inbox = (messages.messagesData as { inboxMessages?: unknown } | null | undefined)?.inboxMessages ?? [];
+    const inbox = messages.messagesData?.inboxMessages ?? [];
     const tasks = home.memberData?.tasks ?? [];
     return { displayNotification: sortedNotifications(inbox, tasks).length > 0, hasUnreadNotifications: hasUnreadNotification(inbox, tasks) };
   });

@@ -12,11 +12,10 @@ import { translate } from '@/i18n/locale';
 import { textOf } from '@/lib/text';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
+import type { PendingTransaction } from '@/state/pendingtransactions/pendingTransactionTypes';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-
-type PendingTransaction = Record<string, unknown>;
 
 const NONE: PendingTransaction[] = [];
 const transactionKey = (transaction: PendingTransaction, i: number) => (transaction.transactionID != null ? textOf(transaction.transactionID) : `at-${i}`);
@@ -50,7 +49,7 @@ export function SelectPendingTransactions({ navigation }: AccountScreenProps<'Se
   const session = useSession();
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.pendingtransactions.pendingTransactions);
-  const transactions = (Array.isArray(held) ? held : NONE) as PendingTransaction[];
+  const transactions = Array.isArray(held) ? held : NONE;
   const list = useListLoad({
     load: (done) => {
       const current = session();

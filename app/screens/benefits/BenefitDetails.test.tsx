@@ -136,7 +136,7 @@ describe('benefit details', () => {
 describe('the provider contact', () => {
   const plan = { veNum: 12 };
   it.each([
-    ['a vendor number given as text', [{ vendorNum: '12', vendorName: 'A', contactNumber: '1' }], 'A'],
+    ['a vendor number given as text', [{ vendorNum: '12' as unknown as number, vendorName: 'A', contactNumber: '1' }], 'A'],
     [
       'a later matching contact that can be reached',
       [

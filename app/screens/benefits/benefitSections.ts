@@ -1,16 +1,8 @@
 import type { AccordionRow, AccordionSection } from '@/components/ZoComponentsIndex';
 import { translate } from '@/i18n/locale';
 import { formatData } from '@/services/formatData';
+import type { VendorContact } from '@/state/contactinfo/contactInfoTypes';
 import type { MobilePlan } from '@/state/home/homeTypes';
-
-/** A vendor contact of the contact-information slice. */
-export interface VendorContact {
-  vendorNum?: number | string | null;
-  vendorName?: string | null;
-  contactNumber?: string | null;
-  vendorWebsite?: string | null;
-  [field: string]: unknown;
-}
 
 export interface ProviderHandlers {
   onCall: (number: string) => void;
@@ -20,10 +12,10 @@ export interface ProviderHandlers {
 const filled = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 
 /** The first contact of the plan's vendor that can be reached by phone or on the web; a number and its text match. */
-export function providerContactFor(plan: MobilePlan | null | undefined, contacts: unknown): VendorContact | undefined {
-  if (!plan || !Array.isArray(contacts) || !filled(plan.veNum)) return undefined;
+export function providerContactFor(plan: MobilePlan | null | undefined, contacts: readonly VendorContact[] | null | undefined): VendorContact | undefined {
+  if (!plan || !contacts || !filled(plan.veNum)) return undefined;
   const vendor = String(plan.veNum);
-  return (contacts as VendorContact[]).find((c) => c && filled(c.vendorNum) && String(c.vendorNum) === vendor && (filled(c.contactNumber) || filled(c.vendorWebsite)));
+  return contacts.find((c) => c && filled(c.vendorNum) && String(c.vendorNum) === vendor && (filled(c.contactNumber) || filled(c.vendorWebsite)));
 }
 
 function providerSection(contact: VendorContact, { onCall, onWebsite }: ProviderHandlers): AccordionSection {
@@ -57,7 +49,12 @@ function providerSection(contact: VendorContact, { onCall, onWebsite }: Provider
 }
 
 /** The plan's sections: its provider, when one qualifies, then the server's plan detail rows, when given. */
-export function benefitSections(plan: MobilePlan | null | undefined, contacts: unknown, planDetailedInfo: unknown, handlers: ProviderHandlers): AccordionSection[] {
+export function benefitSections(
+  plan: MobilePlan | null | undefined,
+  contacts: readonly VendorContact[] | null | undefined,
+  planDetailedInfo: unknown,
+  handlers: ProviderHandlers,
+): AccordionSection[] {
   const sections: AccordionSection[] = [];
   const contact = providerContactFor(plan, contacts);
   if (contact) sections.push(providerSection(contact, handlers));

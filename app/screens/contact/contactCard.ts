@@ -1,9 +1,9 @@
 import type { VendorContact } from '@/actions/contactInfoActions';
 
 /** A contact is listed when it serves a current plan and can be reached. */
-export function qualifyingContacts(contacts: unknown): VendorContact[] {
-  if (!Array.isArray(contacts)) return [];
-  return (contacts as VendorContact[]).filter((c) => c?.currentVendor === true && (!!c.vendorWebsite || !!c.contactNumber));
+export function qualifyingContacts(contacts: readonly VendorContact[] | null | undefined): VendorContact[] {
+  if (!contacts) return [];
+  return contacts.filter((c) => c?.currentVendor === true && (!!c.vendorWebsite || !!c.contactNumber));
 }
 
 /** Which of the support card's actions show. */

@@ -29,7 +29,7 @@ export function Notifications({ navigation }: NotificationsProps) {
   const messagesData = useAppSelector(selectMessagesData);
   const tasks = useAppSelector((s) => s.home.memberData?.tasks);
   const inbox = messagesData?.inboxMessages;
-  const entries = useMemo(() => sortedNotifications(inbox, tasks) as MobileMessage[], [inbox, tasks]);
+  const entries = useMemo(() => sortedNotifications(inbox, tasks), [inbox, tasks]);
 
   const isConnected = useConnectivity(undefined, {
     onFirstAnswer: (now) => {

@@ -109,7 +109,7 @@ export function ReadMessage({ navigation, route }: ReadMessageProps) {
     [],
   );
 
-  const downloadAttachment = async (attachment: MobileAttachment) => {
+  const downloadAttachment = async (attachment: Pick<MobileAttachment, 'doNum' | 'name'>) => {
     const current = session();
     const request = attachmentRequest(attachment, current.apiURL, current.token, message.formattedTimestamp);
     let opened = false;

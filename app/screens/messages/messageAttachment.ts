@@ -11,7 +11,7 @@ export function attachmentType(name: string | null | undefined): string {
 
 /** The download of one attachment of a message, with the member's token. */
 export function attachmentRequest(
-  attachment: MobileAttachment,
+  attachment: Pick<MobileAttachment, 'doNum' | 'name'>,
   apiURL: MaybeServerAddress,
   encodedAuth: MaybeSessionToken,
   timestamp: string | null | undefined,

@@ -1,28 +1,20 @@
-/** The contact record of one plan vendor. */
-export interface VendorContact {
-  vendorName?: string | null;
-  /** Shown formatted as a phone number and dialled on a tap. */
-  contactNumber?: string | null;
-  /** Opened by "Visit Website"; not kept in the cache. */
-  vendorWebsite?: string | null;
-  /** Only current vendors are listed; not kept in the cache. */
-  currentVendor?: boolean | null;
-  /** Matches a plan's `veNum`; not kept in the cache. */
-  vendorNum?: number | null;
-  subgroup?: string | null;
-}
+import type { InferOutput } from 'valibot';
 
-/** The answer of the vendor-contacts load, or its cached copy. */
-export interface ContactInfoData {
-  /** The portal's support phone number. */
-  tarvioContactNumber?: string | null;
-  contacts?: readonly VendorContact[] | null;
-  /** The support card's text; the contact screen has a default. */
-  supportText?: string | null;
-  /** Only on the cached copy: when it was written. */
-  lastInsertedTime?: Date | null;
-  [field: string]: unknown;
-}
+import type { vendorContactsReply } from '@/services/replies/listReplies';
+
+import type { OrCached } from '../cachedReply';
+
+/**
+ * The answer of the vendor-contacts load, or its cached copy; only the cached
+ * copy says when it was written. The contact screen has a default for `supportText`.
+ */
+export type ContactInfoData = OrCached<InferOutput<typeof vendorContactsReply>> & { lastInsertedTime?: Date | null };
+
+/**
+ * The contact record of one plan vendor. Only current vendors are listed;
+ * `vendorNum` matches a plan's `veNum`.
+ */
+export type VendorContact = NonNullable<ContactInfoData['contacts']>[number];
 
 /** One entry of the vendor list sent with the contacts load. */
 export interface MobilePlanVendor {

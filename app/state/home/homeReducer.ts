@@ -30,9 +30,9 @@ function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function hasServiceId(tile: PointSolution): boolean {
+function hasServiceId(tile: Record<string, unknown>): boolean {
   const services = Array.isArray(tile.mobilePointSolutionServices) ? tile.mobilePointSolutionServices : [];
-  const first = services[0];
+  const first: unknown = services[0];
   return isRecord(first) && isFilled(first.psepSeId);
 }
 

@@ -1,158 +1,83 @@
 import type { InferOutput } from 'valibot';
 
+import type { homeReplySchema } from '@/services/replies/homeReply';
 import type { verificationSettingsReply } from '@/services/replies/listReplies';
 
+import type { OrCached } from '../cachedReply';
+
+/** The home reply as its check gives it; members the schema does not name pass through. */
+export type HomeReply = InferOutput<typeof homeReplySchema>;
+
 /**
- * The member's home record and its parts, as the home reply gives them. The
- * cached record read back offline holds only the cached members, with null
- * for a value it lacks; further members pass through unnamed.
+ * The members that come back offline from the home file's navigation text,
+ * checked as the reply was; the file keeps the others. The consumer accounts
+ * travel in the text too, but the file also declares them (and reads null).
  */
+type NavigationMember =
+  | 'navigationTiles'
+  | 'carouselTiles'
+  | 'clientAnnouncementMessages'
+  | 'taskList'
+  | 'hasChatBotAccess'
+  | 'hasChatAccess'
+  | 'hasChatBotIncognitoMode'
+  | 'aminoServiceIds'
+  | 'confirmationNum'
+  | 'oeBaCloseDate';
+type FileMembers = { [K in keyof HomeReply as K extends NavigationMember ? never : K]: HomeReply[K] };
+type NavigationMembers = { [K in keyof HomeReply as K extends NavigationMember ? K : never]: HomeReply[K] };
 
-type Maybe<T> = T | null;
-type Rec = Record<string, unknown>;
+/**
+ * The member's home record and its parts: the checked reply, or offline the
+ * cached record, whose file members read null for a value they lack, and
+ * which says when it was written.
+ */
+export type HomeData = OrCached<FileMembers> & NavigationMembers & { lastInsertedTime?: Date | null };
 
-/** A service of a point solution; the first one's id opens the partner by single sign-on. */
-export interface PointSolutionService {
-  psepSeId?: Maybe<string | number>;
-  [field: string]: unknown;
-}
+/** The member record of the home reply; `personal.dob` is eight digits: month, day, year. */
+export type HomeMember = NonNullable<HomeData['member']>;
 
-/** The partner behind a point solution: its name, support line, sites and app links. */
-export interface PosVendor {
-  id?: Maybe<string>;
-  supportPhone?: Maybe<string>;
-  [field: string]: unknown;
-}
+/** The member's employer. */
+export type HomeCompany = NonNullable<NonNullable<HomeMember['employment']>['company']>;
 
-/** A partner service offered to the member, as the home reply lists it among the tiles. */
-export interface PointSolution {
-  posNum?: Maybe<number>;
-  posName?: string;
-  /** Activation-path code; "BG" and "FG" open in the partner's web view. */
-  posPostType?: string;
-  posTypeDisplayText?: string;
-  posInfoDisplayText?: string;
-  valuePropositionText?: string;
-  posVendor?: Maybe<PosVendor>;
-  mobilePointSolutionServices?: PointSolutionService[];
-  [field: string]: unknown;
-}
+/** The plans of one category for one plan year. */
+export type PlanGroup = NonNullable<HomeData['currentPlans']>[number];
+
+/** A plan of a plan group. */
+export type MobilePlan = NonNullable<PlanGroup['mobilePlan']>[number];
+
+/** One of the member's tasks; the cache does not keep `hasBeenRead`. */
+export type Task = NonNullable<HomeData['tasks']>[number];
+
+/** A consumer account (health savings, flexible spending…). */
+export type ConsumerAccount = NonNullable<HomeData['consumerAccounts']>[number];
+
+/** The task drawer's options; the drawer shows the entries of three codes. */
+export type TaskList = NonNullable<HomeData['taskList']>;
+
+type CheckedPointSolution = Exclude<NonNullable<HomeReply['navigationTiles']>[string], string>;
+
+/**
+ * A partner service offered to the member, as the home reply lists it among
+ * the tiles; "BG" and "FG" in `posPostType` open in the partner's web view.
+ * The check drops a tile without `posName`, but the detail screen and the
+ * rows also draw a record without one.
+ */
+export type PointSolution = { [K in keyof CheckedPointSolution as K extends 'posName' ? never : K]: CheckedPointSolution[K] } & { posName?: string };
 
 /** A bottom-bar tile: a tile name such as "messages", or a point solution. */
 export type NavigationTile = string | PointSolution;
+
+/** The partner behind a point solution: its name, support line, sites and app links. */
+export type PosVendor = NonNullable<PointSolution['posVendor']>;
+
+/** A service of a point solution; the first one's id opens the partner by single sign-on. */
+export type PointSolutionService = NonNullable<PointSolution['mobilePointSolutionServices']>[number];
 
 /** A verification document type: the code sent to the server and its label. */
 export interface DocumentType {
   key: string;
   value: string;
-}
-
-/** The member's employer. */
-export interface HomeCompany {
-  num?: Maybe<number>;
-  companyId?: Maybe<string>;
-  [field: string]: unknown;
-}
-
-/** The member record of the home reply. */
-export interface HomeMember {
-  num?: Maybe<number>;
-  firstName?: Maybe<string>;
-  lastName?: Maybe<string>;
-  status?: Maybe<string>;
-  employment?: Maybe<{ coNum?: Maybe<number>; empStatus?: Maybe<string>; company?: Maybe<HomeCompany>; [field: string]: unknown }>;
-  /** `dob` is eight digits: month, day, year. */
-  personal?: Maybe<{ dob?: Maybe<string>; gender?: Maybe<string>; [field: string]: unknown }>;
-  groupDivision?: Maybe<{ num?: Maybe<number>; [field: string]: unknown }>;
-  dependents?: readonly Rec[];
-  beneficiaries?: readonly Rec[];
-  election?: readonly Rec[];
-  [field: string]: unknown;
-}
-
-/** A plan of a plan group. */
-export interface MobilePlan {
-  subgroup?: Maybe<string>;
-  planName?: Maybe<string>;
-  [field: string]: unknown;
-}
-
-/** The plans of one category for one plan year. */
-export interface PlanGroup {
-  mobilePlan?: readonly MobilePlan[];
-  [field: string]: unknown;
-}
-
-/** One of the member's tasks; the cache does not keep `hasBeenRead`. */
-export interface Task {
-  taskTitle?: Maybe<string>;
-  taskBody?: Maybe<{ value?: Maybe<string>; [field: string]: unknown }>;
-  sender_mm_num?: Maybe<number>;
-  me_ct_num?: Maybe<number>;
-  me_num?: Maybe<number>;
-  me_parent_num?: Maybe<number>;
-  formattedTimestamp?: Maybe<string>;
-  canUploadDocuments?: Maybe<boolean>;
-  showSummary?: Maybe<boolean>;
-  th_num?: Maybe<number>;
-  hasBeenRead?: boolean;
-  [field: string]: unknown;
-}
-
-/** A consumer account (health savings, flexible spending…). */
-export interface ConsumerAccount {
-  accountActivities?: readonly Rec[];
-  [field: string]: unknown;
-}
-
-/** The task drawer's options; the drawer shows the entries of three codes. */
-export interface TaskList {
-  options?: { listOfOptions?: { code?: string; [field: string]: unknown }[]; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-/** The home reply: the member's whole home record. */
-export interface HomeData {
-  member?: Maybe<HomeMember>;
-  documents?: readonly Rec[];
-  beneficiaryTypes?: readonly Rec[];
-  mobileDependents?: readonly Rec[];
-  currentPlans?: readonly PlanGroup[];
-  pendingPlans?: readonly PlanGroup[];
-  futurePlans?: readonly PlanGroup[];
-  unreadMessageCount?: Maybe<number>;
-  tasks?: readonly Task[];
-  hasEmployeeSelfServiceAccess?: Maybe<boolean>;
-  hasMessageCenterAccess?: Maybe<boolean>;
-  hasMemberDocumentsAccess?: Maybe<boolean>;
-  canChangeBenefits?: Maybe<boolean>;
-  canComposeMessage?: Maybe<boolean>;
-  /** The member's server; see `deriveApiURL`. */
-  apiURL?: Maybe<string>;
-  /** The portal's request-forgery token, sent back by some operations. */
-  CSRF?: Maybe<string>;
-  consumerAccounts?: Maybe<readonly ConsumerAccount[] | Rec>;
-  consumerAccountsSSOService?: Maybe<Rec>;
-  hasChatBotAccess?: boolean;
-  hasChatAccess?: boolean;
-  hasChatBotIncognitoMode?: boolean;
-  /** The employer's texts, keyed by name. */
-  clientAnnouncementMessages?: Rec;
-  taskList?: TaskList;
-  /** Partner service names to partner service ids. */
-  aminoServiceIds?: Rec;
-  /** The tab bar's tiles in order: tile names and point solutions. */
-  navigationTiles?: Record<string, NavigationTile>;
-  /** The dashboard carousel's tile names, in order. */
-  carouselTiles?: string[];
-  confirmationNum?: string;
-  oeBaCloseDate?: string;
-  currentEnvironment?: string;
-  companyStatus?: string;
-  hasRefCenter?: boolean;
-  isAssociateDocsToggleActive?: boolean;
-  baEffectiveDate?: string;
-  [member: string]: unknown;
 }
 
 /** The verification-settings reply, held whole as the slice's `autoVerificationData`. */

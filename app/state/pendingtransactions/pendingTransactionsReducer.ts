@@ -1,9 +1,10 @@
 import { copyFields } from '../copyFields';
 import * as T from './pendingTransactionsActionTypes';
+import type { PendingTransaction } from './pendingTransactionTypes';
 
 export interface PendingTransactionsState {
-  /** Pending transactions a receipt can be attached to, as the server sent them. */
-  pendingTransactions?: unknown;
+  /** Pending transactions a receipt can be attached to, as the reply check kept them. */
+  pendingTransactions?: PendingTransaction[];
 }
 
 export const pendingTransactionsInitialState: PendingTransactionsState = { pendingTransactions: [] };
