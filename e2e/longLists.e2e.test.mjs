@@ -100,24 +100,28 @@ const REMINDERS = Array.from({ length: 400 }, (_, i) => ({
  */
 function reminderButtonsInView() {
   const drawer = document.querySelector('[data-testid="ZoTaskDrawer"]');
-  let scroller = drawer.querySelector('[data-testid="taskDrawerCount"]');
+  const count = drawer?.querySelector('[data-testid="taskDrawerCount"]');
+  let scroller = count?.parentElement;
   while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!drawer || !count?.parentElement || !scroller) throw new Error('no task drawer list');
   const box = scroller.getBoundingClientRect();
-  const headerBottom = scroller.querySelector('[data-testid="taskDrawerCount"]').parentElement.getBoundingClientRect().bottom;
+  const headerBottom = count.parentElement.getBoundingClientRect().bottom;
   // The portal tasks' buttons come first; they count as -1.
   const rows = [...drawer.querySelectorAll('[data-testid^="taskDrawerButton."]')]
-    .map((e) => ({ id: e.getAttribute('data-testid'), rect: e.getBoundingClientRect() }))
+    .map((e) => ({ id: e.getAttribute('data-testid') ?? '', rect: e.getBoundingClientRect() }))
     .map(({ id, rect }) => ({ index: id.startsWith('taskDrawerButton.reminder.') ? Number(id.split('.').pop()) : -1, rect }))
     .filter(({ rect }) => rect.bottom > box.top && rect.top < box.bottom)
     .sort((a, b) => a.rect.top - b.rect.top);
   const ROOM = 20 + 1;
   const problems = [];
   let reached = Math.max(box.top, headerBottom);
-  rows.forEach(({ index, rect }, k) => {
-    if (k > 0 && index !== rows[k - 1].index + 1) problems.push(`${rows[k - 1].index} is followed by ${index}`);
+  let previous;
+  for (const { index, rect } of rows) {
+    if (previous !== undefined && index !== previous + 1) problems.push(`${previous} is followed by ${index}`);
     if (rect.top - reached > ROOM) problems.push(`${Math.round(rect.top - reached)} px bare above ${index}`);
     reached = rect.bottom;
-  });
+    previous = index;
+  }
   const last = rows.at(-1)?.index;
   if (last !== 399 && box.bottom - reached > ROOM) problems.push(`${Math.round(box.bottom - reached)} px bare below ${last}`);
   return { indices: rows.map((r) => r.index).filter((i) => i >= 0), problems };
