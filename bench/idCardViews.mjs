@@ -146,12 +146,17 @@ export async function idCardViewRun(context, page, unlock) {
 const ms = (x) => `${Math.round(x)} ms`;
 const kB = (x) => `${(x / 1024).toFixed(1)} kB`;
 
-/** The report's lines: the median view at the first and the last card, and the bytes each wrote. */
+// A view's time varies more than the growth it is read for on a loaded machine: each end is the median of three neighbouring views.
+const ENDS = 3;
+
+/** The report's lines: the view at the first and the last card (medians of three views at each end, then over the runs), and the bytes each wrote. */
 export function idCardViewRows(runs, median) {
-  const at = (i, key) => median(runs.map((r) => r[i][key]));
-  const [first, last] = [0, CARDS - 1];
+  const at = (from, key) => median(runs.map((views) => median(views.slice(from, from + ENDS).map((v) => v[key]))));
+  const [first, last] = [0, CARDS - ENDS];
+  const label = (what) => `ID-card view, ${what} at card 1 / ${CARDS}`;
+  const ratio = (key) => (at(last, key) / at(first, key)).toFixed(2);
   return [
-    [`ID-card view, main thread at card 1 / ${CARDS}`, ms(at(last, 'ms')), `${ms(at(first, 'ms'))} at 1: ${(at(last, 'ms') / at(first, 'ms')).toFixed(2)} x (target <= 1.10)`],
-    [`ID-card view, card file written at card 1 / ${CARDS}`, kB(at(last, 'bytes')), `${kB(at(first, 'bytes'))} at 1: ${(at(last, 'bytes') / at(first, 'bytes')).toFixed(2)} x`],
+    [label('main thread'), ms(at(last, 'ms')), `${ms(at(first, 'ms'))} at 1: ${ratio('ms')} x (target <= 1.10; cards 1-${ENDS} and ${CARDS - ENDS + 1}-${CARDS})`],
+    [label('card file written'), kB(at(last, 'bytes')), `${kB(at(first, 'bytes'))} at 1: ${ratio('bytes')} x`],
   ];
 }
