@@ -114,7 +114,31 @@ export const LISTS = [
     drawn: '[data-testid="AccountsScreen"], [data-testid="zoContent"]',
     text: 'Bank 0',
   },
+  {
+    name: 'task drawer',
+    // The full member without the assistant has the drawer; the portal page's own rows would add to the count, so its token is refused.
+    edits: (n) => [
+      { operation: 'json/member/mobile', kind: 'edit', set: { hasChatBotAccess: false, carouselTiles: ['ACTION_NEEDED_TILE', 'BENEFIT_SUMMARY_TILE', 'CONTACT_INFO_TILE'] } },
+      { operation: 'getImportantReminders', kind: 'edit', set: { reminders: Array.from({ length: n }, (_, i) => reminder(i)) } },
+      { operation: 'getSingleUseToken', kind: 'failedStatus' },
+    ],
+    // Opened as a member opens it: a tap on the action-needed tile, once the drawer's layer is there.
+    tap: 'carouselTile.0',
+    ready: '[data-testid="taskDrawerCount"]',
+    drawn: '[data-testid="ZoTaskDrawer"] [data-testid="taskDrawerButton.reminder.0"]',
+  },
 ];
+
+/** A verification reminder, each titled its own, so none is merged with another. */
+const reminder = (i) => ({
+  type: i % 2 ? 'dep_verification' : 'event_verification_in_progress',
+  title: `Verification ${i + 1}`,
+  dependents: { pending: [{ mm_num: 700300 + i, name: `Dependent ${i + 1}` }] },
+  sender_mm_num: 100001,
+  me_parent_num: 770000 + i,
+  th_num: 7780000 + i,
+  ct_num: 660000 + i,
+});
 
 const two = (x) => String(x).padStart(2, '0');
 /** A date and time that moves back a minute per entry, in the server's form. */
@@ -233,6 +257,29 @@ function scrollAndTime([selector, text, step, frames]) {
   });
 }
 
+/** Watches for `selector` from the next pointer press: window.__benchTap resolves with ms from the press to the frame after it first matched. */
+function watchFromPress([selector]) {
+  let down;
+  window.addEventListener('pointerdown', () => (down ??= performance.now()), { capture: true });
+  window.__benchTap = new Promise((resolve, reject) => {
+    const observer = new MutationObserver(() => {
+      if (down === undefined || !document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - down));
+    });
+    observer.observe(document, { subtree: true, childList: true });
+    setTimeout(() => reject(new Error(`${selector} never drawn`)), 60000);
+  });
+}
+
+/** A list opened by a real tap on `list.tap` rather than by navigation: ms from the press to the frame after `list.drawn` showed. */
+async function tapAndTime(page, list) {
+  await page.waitForSelector(list.ready, { state: 'attached', timeout: 60000 });
+  await page.evaluate(watchFromPress, [list.drawn]);
+  await page.getByTestId(list.tap).click();
+  return page.evaluate(() => window.__benchTap);
+}
+
 /**
  * One fresh start with the list `n` long: unlock (through `unlock`, which
  * leaves the dashboard drawn and settled), then the list opened and timed
@@ -243,7 +290,7 @@ export async function listRun(page, base, list, n, unlock, { scroll = false } = 
   for (const edit of list.edits(n)) await post(base, edit);
   try {
     await unlock(page);
-    const first = await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
+    const first = list.tap ? await tapAndTime(page, list) : await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
     if (!scroll) return { first };
     await page.waitForTimeout(500);
     return { first, scroll: await page.evaluate(scrollAndTime, [list.drawn, list.text, SCROLL_STEP_PX, SCROLL_FRAMES]) };

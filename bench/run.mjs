@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
+import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
 import { listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,6 +22,9 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LIST_LENGTHS = [10, 5000];
 // BENCH_ONLY=lists: only the list lines; BENCH_LISTS="notifications,ID cards": only those lists.
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+// BENCH_ONLY=idcards: only the ID-card view lines.
+const ONLY_ID_CARDS = process.env.BENCH_ONLY === 'idcards';
+const ID_CARD_RUNS = Number(process.env.BENCH_ID_CARD_RUNS ?? 3);
 const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
 // BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -302,6 +306,44 @@ function printRows(title, rows) {
   for (const [name, value, note] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}  ${note}`);
 }
 
+/**
+ * The ID-card views, each run a fresh unlock that views every card once; the
+ * cards are saved on the sandbox first. Run last: the saved cards stay in the
+ * sandbox's memory and would lengthen the card list of the list lines.
+ */
+async function idCardViewRuns(context, appBase) {
+  await saveBenchCards(appBase);
+  const runs = [];
+  for (let i = 0; i < ID_CARD_RUNS; i++) {
+    const page = await freshPage(context);
+    await page.addInitScript(countCardFileWrites);
+    runs.push(await idCardViewRun(context, page, (p) => unlockSettled(p, appBase)));
+    await page.close();
+  }
+  return runs;
+}
+
+async function idCardsOnly() {
+  if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
+  const appBase = `http://127.0.0.1:${APP_PORT}/`;
+  const server = serve(APP_DIST, APP_PORT);
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  let context;
+  try {
+    await waitForServer(`${appBase}index.html`);
+    context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    await registerPhone(context, appBase);
+    printRows(
+      `Quorvel ID-card view benchmark: device ${DEVICE}, medians of ${ID_CARD_RUNS} fresh unlocks (demo build ${APP_DIST}/)`,
+      idCardViewRows(await idCardViewRuns(context, appBase), median),
+    );
+  } finally {
+    await context?.close();
+    server.kill('SIGTERM');
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
 async function listsOnly() {
   if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
   const appBase = `http://127.0.0.1:${APP_PORT}/`;
@@ -325,6 +367,7 @@ async function listsOnly() {
 
 async function main() {
   if (ONLY_LISTS) return listsOnly();
+  if (ONLY_ID_CARDS) return idCardsOnly();
   for (const dist of [APP_DIST, DELIVERED_DIST, BARE_DIST]) if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ missing: run \`make bench\``);
   const appBase = `http://127.0.0.1:${APP_PORT}/`;
   const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
@@ -382,6 +425,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
     const lists = await listLengthRuns(context, appBase);
+    const idCardViews = await idCardViewRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -411,6 +455,7 @@ async function main() {
         `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`,
       ],
       ...listRows(lists),
+      ...idCardViewRows(idCardViews, median),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],

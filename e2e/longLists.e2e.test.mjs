@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import { AVERY, browserSuite, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
 
+const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
+
 // Long lists walked with the mouse wheel, as a member scrolls: a 200-message
 // inbox to its last message, which opens; a long sent box and a long
 // documents list to their last entries. The message screen's buttons sit at the foot of the screen, with
@@ -70,6 +72,102 @@ for (const { device, viewport } of PROFILES) {
       const lastDocument = documents.getByText('Statement 60.pdf', { exact: true });
       assert.equal(await wheelTo(page, lastDocument, viewport), true, 'the last document scrolls into view');
       await shot(page, 'documents-end', device);
+    } catch (e) {
+      await shot(page, 'failed', device);
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+// Dependent verifications, and last an event verification: the task the last button opens shows it is that one.
+const REMINDERS = Array.from({ length: 400 }, (_, i) => ({
+  type: i === 399 ? 'event_verification_in_progress' : 'dep_verification',
+  title: `Dependent Verification ${i + 1}`,
+  dependents: { pending: [{ num: 800000 + i, parentNum: 700201, familyNum: 700201, firstName: 'Dependent', lastName: `No${i + 1}`, status: 'A', relation: '19' }] },
+  sender_mm_num: 100001,
+  me_parent_num: 770200,
+  th_num: 7790000 + i,
+  ct_num: 660201,
+}));
+
+/**
+ * The reminder buttons that lie in the drawer's visible box, top to bottom, and
+ * whether the buttons leave any of the box bare: consecutive reminders, no gap wider
+ * than the room between two buttons, the box filled from the greeting (or its
+ * top) down to its foot (or the end of the list).
+ */
+function reminderButtonsInView() {
+  const drawer = document.querySelector('[data-testid="ZoTaskDrawer"]');
+  const count = drawer?.querySelector('[data-testid="taskDrawerCount"]');
+  let scroller = count?.parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!drawer || !count?.parentElement || !scroller) throw new Error('no task drawer list');
+  const box = scroller.getBoundingClientRect();
+  const headerBottom = count.parentElement.getBoundingClientRect().bottom;
+  // The portal tasks' buttons come first; they count as -1.
+  const rows = [...drawer.querySelectorAll('[data-testid^="taskDrawerButton."]')]
+    .map((e) => ({ id: e.getAttribute('data-testid') ?? '', rect: e.getBoundingClientRect() }))
+    .map(({ id, rect }) => ({ index: id.startsWith('taskDrawerButton.reminder.') ? Number(id.split('.').pop()) : -1, rect }))
+    .filter(({ rect }) => rect.bottom > box.top && rect.top < box.bottom)
+    .sort((a, b) => a.rect.top - b.rect.top);
+  const ROOM = 20 + 1;
+  const problems = [];
+  let reached = Math.max(box.top, headerBottom);
+  let previous;
+  for (const { index, rect } of rows) {
+    if (previous !== undefined && index !== previous + 1) problems.push(`${previous} is followed by ${index}`);
+    if (rect.top - reached > ROOM) problems.push(`${Math.round(rect.top - reached)} px bare above ${index}`);
+    reached = rect.bottom;
+    previous = index;
+  }
+  const last = rows.at(-1)?.index;
+  if (last !== 399 && box.bottom - reached > ROOM) problems.push(`${Math.round(box.bottom - reached)} px bare below ${last}`);
+  return { indices: rows.map((r) => r.index).filter((i) => i >= 0), problems };
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`the task drawer draws each of 400 reminders as the member scrolls to it, and the last one opens, on ${device}`, async () => {
+    await sandboxPost('__sandbox/scenario', { operation: 'getImportantReminders', kind: 'edit', set: { reminders: REMINDERS } });
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    try {
+      await unlockRegistered(page, JORDAN, 'tileRow');
+      await declinePushPrompt(page, device);
+      const tile = page.getByTestId('carouselTile.0');
+      await tile.getByTestId('actionNeededCount').waitFor();
+      await tile.click();
+      const drawer = page.getByTestId('ZoTaskDrawer');
+      await drawer.getByTestId('taskDrawerButton.reminder.0').waitFor();
+      // Jordan's one portal task comes before the reminders.
+      assert.equal(await drawer.getByTestId('taskDrawerCount').textContent(), 'have 401 Tasks to complete. ');
+      await page.waitForTimeout(700);
+
+      const first = await drawer.getByTestId('taskDrawerButton.reminder.0').boundingBox();
+      await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+      const seen = new Set();
+      for (let i = 0; i < 200 && !seen.has(399); i += 1) {
+        const { indices, problems } = await page.evaluate(reminderButtonsInView);
+        assert.deepEqual(problems, [], `after ${i} turns of the wheel`);
+        for (const index of indices) seen.add(index);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(60);
+      }
+      assert.deepEqual(
+        Array.from({ length: 400 }, (_, i) => i).filter((i) => !seen.has(i)),
+        [],
+        'reminders never drawn while the drawer scrolled past them',
+      );
+      await page.waitForTimeout(300);
+      await shot(page, 'drawer-end', device);
+
+      const last = drawer.getByTestId('taskDrawerButton.reminder.399');
+      assert.equal(await last.textContent(), 'Pending Event Verification');
+      const box = await last.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const details = page.getByTestId('TaskDetailsScreen');
+      await details.getByTestId('taskContinue').waitFor();
+      assert.equal(await details.getByTestId('taskHeading').textContent(), 'Event Verification');
     } catch (e) {
       await shot(page, 'failed', device);
       throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });

@@ -11,10 +11,12 @@ import { endCurrentSession } from '@/services/memberSession';
 import { dbController } from './dbController';
 import { dbQuery } from './dbQuery';
 import contactsV2 from './fixtures/tblContactinfo-v2.json';
+import idCardsWhole from './fixtures/tblIdcards-v1.json';
 import fixtureV1 from './fixtures/tblMessages-v1.json';
 import * as idCardList from './idCardList';
 import { SecureData } from './SecureData';
 import * as tblContactinfo from './tblContactinfo';
+import * as tblIdcards from './tblIdcards';
 import * as tblMessages from './tblMessages';
 
 const side = (name: string, imageData: string) => ({ doNum: 1, ctNum: 2, planNum: 'x', height: '200', side: name, name: `${name}.png`, imageData });
@@ -160,6 +162,74 @@ describe('ID cards', () => {
     const after = dbQuery.getIdCardsData()?.idCards[0];
     expect(after?.front).toEqual({ ...side('front', ''), imageData: '' });
     expect(after?.back?.imageData).toBe('B');
+  });
+});
+
+describe('ID-card pictures kept card by card', () => {
+  const PICTURE_LENGTH = 40_000;
+  const picture = (i: number) => String(i).padEnd(PICTURE_LENGTH, 'x');
+
+  /** What the card file's entries receive from here on: the entries put, with their bytes, and those deleted. */
+  function watchCardFile() {
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const del = vi.spyOn(IDBObjectStore.prototype, 'delete');
+    return async () => {
+      await databaseWritesSettled();
+      const ours = (k: unknown) => typeof k === 'string' && k.startsWith('tblIdcards');
+      const seen = {
+        put: put.mock.calls.filter((c) => ours(c[1])).map((c) => ({ entry: c[1] as string, bytes: (c[0] as Uint8Array).byteLength })),
+        deleted: del.mock.calls.filter((c) => ours(c[0])).map((c) => c[0] as string),
+      };
+      put.mockClear();
+      del.mockClear();
+      return seen;
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a view stores its own card alone: the sixtieth writes what the first did, not the pictures kept before it', async () => {
+    dbController.insertIdCardsData(Array.from({ length: 60 }, (_, i) => ({ planNum: String(i), planName: `Card ${i}`, front: side('front', '') })));
+    const written = watchCardFile();
+    await written();
+    const views = [];
+    for (let i = 0; i < 60; i++) {
+      dbController.insertIdCardsImages(String(i), { planNum: String(i), front: side('front', picture(i)) });
+      views.push(await written());
+    }
+    const [first, last] = [views[0]!, views[59]!];
+    // The list's own entry, and the one card's: each card's old entry goes.
+    expect(last.put.map((p) => p.entry)).toEqual(['tblIdcards.qdb', expect.stringMatching(/^tblIdcards\.qdb#/)]);
+    expect(last.deleted).toHaveLength(1);
+    const total = (view: typeof first) => view.put.reduce((sum, p) => sum + p.bytes, 0);
+    expect(total(last)).toBeLessThan(PICTURE_LENGTH + 5_000);
+    expect(total(last)).toBeLessThan(total(first) * 1.1);
+    expect(dbQuery.getImagesForIdCards('0')).toEqual({ front: picture(0), back: undefined });
+    expect(dbQuery.getImagesForIdCards('59')).toEqual({ front: picture(59), back: undefined });
+  });
+
+  it('a card file the previous version stored whole opens with its pictures, is stored again card by card, and reads back after a restart', async () => {
+    const key = new Uint8Array(64).fill(23);
+    const path = 'tblIdcards.qdb';
+    await deleteAllDatabases();
+    await writeFile(path, seal(fileKey(key, path), path, JSON.stringify(idCardsWhole)));
+
+    const pictures = (file: tblIdcards.IdCardsFile) => file.objects('IdCardsData')[0]?.idCards.map((c) => [c.planNum, c.front?.imageData, c.back?.imageData ?? null]);
+    const expected = [
+      ['3301', 'iVBORw0KGgoFRONT', 'iVBORw0KGgoBACK'],
+      ['Gym', 'R0lGODlhGYM', null],
+    ];
+    const file = await tblIdcards.getSchema(key);
+    expect(pictures(file)).toEqual(expected);
+    expect(file.objects('IdCardsData')[0]?.lastInsertedTime?.getTime()).toBe(1767225600000);
+
+    await databaseWritesSettled();
+    const main = JSON.parse(unseal(fileKey(key, path), path, (await readFile(path)) ?? new Uint8Array())) as { objects: { object: { idCards: unknown[] } }[] };
+    expect(main.objects[0]?.object.idCards).toEqual([{ $stored: expect.any(String) }, { $stored: expect.any(String) }]);
+
+    vi.resetModules();
+    const restarted = await import('./tblIdcards');
+    expect(pictures(await restarted.getSchema(key))).toEqual(expected);
   });
 });
 

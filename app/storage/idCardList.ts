@@ -23,8 +23,14 @@ export function holdsIdCards(file: IdCardsFile, idCards: readonly IdCardInput[])
   return stored.length === 1 && stored[0]!.idCards.length === idCards.length && idCards.every((card, i) => sameCard(card, stored[0]!.idCards[i]!));
 }
 
-/** Replaces the whole ID-card record with a new list, stamped now. */
-export function writeIdCards(file: IdCardsFile, idCards: readonly IdCardInput[]): void {
+/**
+ * Replaces the whole ID-card record with a new list, stamped now. A card
+ * equal to the stored one at its place is given as the stored object, which
+ * the file keeps where it is rather than storing it again.
+ */
+export function writeIdCards(file: IdCardsFile, cards: readonly IdCardInput[]): void {
+  const stored = file.objects('IdCardsData')[0]?.idCards ?? [];
+  const idCards = cards.map((card, i) => (stored[i] && stored[i] !== card && sameCard(card, stored[i]) ? stored[i] : card));
   file.write(() => {
     file.deleteAll();
     file.create('IdCardsData', { idCards, lastInsertedTime: new Date() });
@@ -35,20 +41,15 @@ export function writeIdCards(file: IdCardsFile, idCards: readonly IdCardInput[])
  * The stored list with the sides of the card for planNum taken from card;
  * when the stored list is empty, `addWhenEmpty` makes it the card alone.
  * Nothing is written without a stored record or when the new list is empty.
+ * The other cards go back as the stored objects (frozen, so unchanged): the
+ * file stores again only the card that changed.
  */
 export function putCardImages(file: IdCardsFile, planNum: unknown, card: IdCardInput, addWhenEmpty: boolean): void {
   const stored = file.objects('IdCardsData')[0];
   if (!stored) return;
-  const copies: MutableCard[] = stored.idCards.map((entry) => {
-    const copy: MutableCard = { ...entry };
-    if (samePlan(copy, planNum)) {
-      copy.front = card.front;
-      copy.back = card.back;
-    }
-    return copy;
-  });
-  if (copies.length === 0 && addWhenEmpty) copies.push(card);
-  const list = plainCopy(copies);
+  const { front, back } = plainCopy(card);
+  const list: IdCardInput[] = stored.idCards.map((entry) => (samePlan(entry, planNum) ? { ...entry, front, back } : entry));
+  if (list.length === 0 && addWhenEmpty) list.push(plainCopy(card));
   if (list.length > 0) writeIdCards(file, list);
 }
 
@@ -56,12 +57,15 @@ export function putCardImages(file: IdCardsFile, planNum: unknown, card: IdCardI
 export function clearCardImage(file: IdCardsFile, planNum: unknown, side: CardSide): void {
   const stored = file.objects('IdCardsData')[0];
   if (!stored || (side !== 'front' && side !== 'back')) return;
-  const list = plainCopy(stored.idCards) as MutableCard[];
-  for (const copy of list) {
-    if (!samePlan(copy, planNum)) continue;
-    const current = copy[side];
+  const list: MutableCard[] = [];
+  for (const entry of stored.idCards) {
+    if (!samePlan(entry, planNum)) {
+      list.push(entry);
+      continue;
+    }
+    const current = entry[side];
     if (!current) return;
-    copy[side] = { ...current, imageData: '' };
+    list.push({ ...entry, [side]: { ...current, imageData: '' } });
   }
   if (list.length > 0) writeIdCards(file, list);
 }

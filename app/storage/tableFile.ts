@@ -5,6 +5,12 @@ import { openDatabase, type Database, type SchemaDeclaration } from '@/platform/
  * schema version, under the database key. A file stored under a lower
  * version is brought to the declared shape as it opens; no data is converted.
  */
-export function openTableFile<S extends SchemaDeclaration<S>>(name: string, schema: S, schemaVersion: number, key: Uint8Array): Promise<Database<S>> {
-  return openDatabase({ name, schema, schemaVersion, encryptionKey: key });
+export function openTableFile<S extends SchemaDeclaration<S>>(
+  name: string,
+  schema: S,
+  schemaVersion: number,
+  key: Uint8Array,
+  storedApart?: readonly (keyof S & string)[],
+): Promise<Database<S>> {
+  return openDatabase({ name, schema, schemaVersion, encryptionKey: key, storedApart });
 }

@@ -33,6 +33,7 @@ export type IdCardsFile = Database<typeof schema>;
 export type IdCardsRecord = ObjectOf<typeof schema, 'IdCardsData'>;
 export type IdCardsInput = InputOf<typeof schema, 'IdCardsData'>;
 
+// Each card with its pictures in an entry of its own: keeping one card's pictures stores that card, not the list.
 export function getSchema(key: Uint8Array): Promise<IdCardsFile> {
-  return openTableFile('tblIdcards', schema, SCHEMA_VERSION, key);
+  return openTableFile('tblIdcards', schema, SCHEMA_VERSION, key, ['IdCard']);
 }

@@ -133,13 +133,16 @@ export interface DrawerReminder {
 }
 
 /**
- * One drawer entry per reminder. Event verifications are routed marked with
- * `isEv`; the mark goes on a copy, as the store's records are never changed.
+ * The drawer entry of one reminder. Event verifications are routed marked
+ * with `isEv`; the mark goes on a copy, as the store's records are never changed.
  */
+export function drawerReminder(reminder: unknown, route: HandleActionItems): DrawerReminder {
+  const record = (reminder ?? {}) as Rec;
+  const marked = EV_TYPES.includes(String(record.irType)) || EV_TYPES.includes(String(record.type)) ? { ...record, isEv: true } : record;
+  return { onPress: () => route(marked), title: record.title as string | undefined, type: record.type as string | undefined };
+}
+
+/** One drawer entry per reminder. */
 export function filterImportantRemindersForDvEv(reminders: readonly unknown[] | null | undefined, route: HandleActionItems): DrawerReminder[] {
-  return (reminders ?? []).map((r) => {
-    const record = (r ?? {}) as Rec;
-    const marked = EV_TYPES.includes(String(record.irType)) || EV_TYPES.includes(String(record.type)) ? { ...record, isEv: true } : record;
-    return { onPress: () => route(marked), title: record.title as string | undefined, type: record.type as string | undefined };
-  });
+  return (reminders ?? []).map((r) => drawerReminder(r, route));
 }

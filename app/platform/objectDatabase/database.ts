@@ -1,9 +1,11 @@
 import { equalBytes } from '@noble/ciphers/utils.js';
 
-import { deleteEveryFile, listFiles, readAhead, readFile, settled, writeFile } from './fileStore';
+import { randomBytes } from '@/lib/random';
+
+import { deleteEveryFile, listFiles, readAhead, readFile, readFiles, settled, writeFiles } from './fileStore';
 import { compileSchema, type CompiledSchema, type InputOf, type ObjectOf, type SchemaDeclaration } from './schema';
 import { DatabaseKeyError, fileKey, sealNatively, unsealNatively } from './sealedFile';
-import { buildObject, DatabaseTypeError, decodeObject, encodeObject } from './values';
+import { buildObject, DatabaseTypeError, decodeObject, encodeObject, type DecodeApart, type EncodeApart } from './values';
 
 /** The extension of every database file. */
 export const DATABASE_FILE_EXTENSION = '.qdb';
@@ -17,6 +19,12 @@ export interface DatabaseConfig<S> {
   schemaVersion?: number;
   /** The 64-byte key every file of the app is encrypted with. */
   encryptionKey: Uint8Array;
+  /**
+   * Classes whose objects (in a list or behind a link) are each stored in an
+   * entry of their own: a write stores again only those it added or changed,
+   * not the whole file. For large objects in long lists.
+   */
+  storedApart?: readonly (keyof S & string)[];
 }
 
 /** An open file. Reads are synchronous; writes happen inside `write`, all or nothing. */
@@ -53,11 +61,41 @@ interface LoadedFile {
   draft?: Root[];
   /** Set when every file is deleted; its handles are closed with it. */
   deleted: boolean;
+  apart: ReadonlySet<string>;
+  /** The entry each object stored apart is kept in. */
+  entryOf: WeakMap<object, string>;
+  /** The file's entries as its last write left them. */
+  entries: Set<string>;
 }
 
+/**
+ * The file's main entry. Layout 1 holds every object in place; layout 2
+ * holds the objects of the classes stored apart as references ({"$stored":
+ * id}) to entries of their own, each the sealed encoded object, kept under
+ * the file's path, "#" and the id.
+ */
 interface StoredContent {
   schemaVersion: number;
+  layout?: number;
   objects: { className: string; object: unknown }[];
+}
+
+const APART_LAYOUT = 2;
+const entryPath = (path: string, id: string) => `${path}#${id}`;
+const isEntryPath = (path: string) => path.includes('#');
+const newEntryId = () => Array.from(randomBytes(9), (b) => b.toString(16).padStart(2, '0')).join('');
+
+interface StoredRef {
+  $stored: string;
+}
+const isRef = (raw: unknown): raw is StoredRef => typeof raw === 'object' && raw !== null && typeof (raw as Partial<StoredRef>).$stored === 'string';
+
+/** The ids of the entries referenced anywhere in the encoded data. */
+function refsIn(data: unknown, out: Set<string>): Set<string> {
+  if (isRef(data)) out.add(data.$stored);
+  else if (Array.isArray(data)) for (const item of data) refsIn(item, out);
+  else if (typeof data === 'object' && data !== null) for (const value of Object.values(data)) refsIn(value, out);
+  return out;
 }
 
 const loaded = new Map<string, Promise<LoadedFile>>();
@@ -69,22 +107,69 @@ let persistFailure: { error: unknown } | undefined;
 function persist(file: LoadedFile): void {
   // A file deleted meanwhile must not come back.
   if (file.deleted) return;
+  const puts: [string, Promise<Uint8Array>][] = [];
+  const kept = new Set<string>();
+  // An object already in an entry of this file is referenced there; a new one gets an entry of its own.
+  const apart: EncodeApart | undefined =
+    file.apart.size === 0
+      ? undefined
+      : (className, object) => {
+          if (!file.apart.has(className)) return undefined;
+          let id = file.entryOf.get(object);
+          if (id === undefined || !(file.entries.has(id) || kept.has(id))) {
+            id = newEntryId();
+            file.entryOf.set(object, id);
+            const path = entryPath(file.path, id);
+            puts.push([path, sealNatively(file.key, path, JSON.stringify(encodeObject(file.schema, className, object, apart)))]);
+          }
+          kept.add(id);
+          return { $stored: id };
+        };
   const content: StoredContent = {
     schemaVersion: file.version,
-    objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object) })),
+    ...(apart && { layout: APART_LAYOUT }),
+    objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object, apart) })),
   };
+  const dropped = [...file.entries].filter((id) => !kept.has(id)).map((id) => entryPath(file.path, id));
+  file.entries = kept;
   // Encrypted off the script thread; the write keeps its place in the order of commits.
-  writeFile(file.path, sealNatively(file.key, file.path, JSON.stringify(content))).catch((e: unknown) => {
+  writeFiles([[file.path, sealNatively(file.key, file.path, JSON.stringify(content))], ...puts], dropped).catch((e: unknown) => {
     persistFailure = { error: e };
   });
 }
 
-function project(file: LoadedFile, content: StoredContent): Root[] {
-  return content.objects.filter((o) => file.schema.has(o.className)).map((o) => ({ className: o.className, object: decodeObject(file.schema, o.className, o.object) }));
+/** The objects stored apart that the main entry references (and those they reference), by id. */
+async function readEntries(file: LoadedFile, content: StoredContent): Promise<Map<string, unknown>> {
+  const read = new Map<string, unknown>();
+  let wanted = [...refsIn(content.objects, new Set())];
+  while (wanted.length > 0) {
+    const stored = await readFiles(wanted.map((id) => entryPath(file.path, id)));
+    const texts = await Promise.all(
+      stored.map((bytes, i) => {
+        const path = entryPath(file.path, wanted[i]!);
+        if (bytes === undefined) throw new DatabaseKeyError(`The file ${file.path} is damaged: ${path} is missing`);
+        return unsealNatively(file.key, path, bytes);
+      }),
+    );
+    texts.forEach((text, i) => read.set(wanted[i]!, JSON.parse(text) as unknown));
+    wanted = [...refsIn([...read.values()], new Set())].filter((id) => !read.has(id));
+  }
+  return read;
 }
 
-async function load(path: string, key: Uint8Array, schema: CompiledSchema, version: number): Promise<LoadedFile> {
-  const file: LoadedFile = { path, key, schema, version, roots: [], deleted: false };
+/** The roots under the declared schema; with `keepEntries`, each object read from an entry of its own stays tied to it. */
+function project(file: LoadedFile, content: StoredContent, entries: ReadonlyMap<string, unknown>, keepEntries: boolean): Root[] {
+  const apart: DecodeApart = (_className, raw, decode) => {
+    if (!isRef(raw)) return decode(raw);
+    const object = decode(entries.get(raw.$stored));
+    if (keepEntries) file.entryOf.set(object, raw.$stored);
+    return object;
+  };
+  return content.objects.filter((o) => file.schema.has(o.className)).map((o) => ({ className: o.className, object: decodeObject(file.schema, o.className, o.object, apart) }));
+}
+
+async function load(path: string, key: Uint8Array, schema: CompiledSchema, version: number, apart: ReadonlySet<string>): Promise<LoadedFile> {
+  const file: LoadedFile = { path, key, schema, version, roots: [], deleted: false, apart, entryOf: new WeakMap(), entries: new Set() };
   knownFiles.add(file);
   try {
     const stored = await readFile(path);
@@ -93,8 +178,12 @@ async function load(path: string, key: Uint8Array, schema: CompiledSchema, versi
       if (content.schemaVersion > version) {
         throw new Error(`The file ${path} has schema version ${content.schemaVersion}, newer than ${version}`);
       }
-      file.roots = project(file, content);
-      if (content.schemaVersion === version) return file;
+      const entries = await readEntries(file, content);
+      file.entries = new Set(entries.keys());
+      // A file of an older version or another layout is stored again whole: each entry then holds the object in the declared shape.
+      const current = content.schemaVersion === version && (content.layout ?? 1) === (apart.size > 0 ? APART_LAYOUT : 1);
+      file.roots = project(file, content, entries, current);
+      if (current) return file;
     }
     // A new file, or one brought up to this version: stored now.
     persist(file);
@@ -200,9 +289,11 @@ export async function openDatabase<S extends SchemaDeclaration<S>>(config: Datab
   const key = fileKey(config.encryptionKey, path);
   const schema = compileSchema(config.schema);
   const version = config.schemaVersion ?? 0;
+  const apart = new Set<string>(config.storedApart ?? []);
+  for (const className of apart) if (!schema.has(className)) throw new DatabaseTypeError(`No class ${className} in ${config.name}`);
   let pending = loaded.get(path);
   if (!pending) {
-    pending = load(path, key, schema, version);
+    pending = load(path, key, schema, version, apart);
     loaded.set(path, pending);
     pending.catch(() => loaded.get(path) === pending && loaded.delete(path));
   }
@@ -222,8 +313,8 @@ export function deleteAllDatabases(): Promise<void> {
 }
 
 /** The names of the stored database files. */
-export function listDatabaseFiles(): Promise<string[]> {
-  return listFiles();
+export async function listDatabaseFiles(): Promise<string[]> {
+  return (await listFiles()).filter((path) => !isEntryPath(path));
 }
 
 /** Resolves once every committed write is stored; rejects when one of them failed to be. */

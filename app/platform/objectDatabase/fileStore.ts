@@ -1,7 +1,8 @@
-import { clear, createStore, get, keys, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, get, getMany, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 /**
- * The database files' bytes in IndexedDB, one entry per file. A change (a
+ * The database files' bytes in IndexedDB: an entry per file, and one per
+ * object a file stores apart (under the file's path, "#" and an id). A change (a
  * write or a deletion) waits for every request made before it, and a read
  * for the changes made before it, so a read after a change sees it and
  * changes land in the order they were committed; reads side by side (the
@@ -62,6 +63,26 @@ export async function readFile(path: string): Promise<Uint8Array | undefined> {
 export function writeFile(path: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
   ahead.clear();
   return queued(async () => set(path, await bytes, files()));
+}
+
+/** The bytes of several entries, read together; undefined for each one missing. */
+export async function readFiles(paths: readonly string[]): Promise<(Uint8Array | undefined)[]> {
+  if (paths.length === 0) return [];
+  const stored = await afterChanges(() => getMany<unknown>([...paths], files()));
+  return stored.map((s) => (s === undefined ? undefined : ArrayBuffer.isView(s) ? new Uint8Array(s.buffer, s.byteOffset, s.byteLength) : new Uint8Array(0)));
+}
+
+/** Stores and deletes entries in one transaction: all of it lands, or none. Keeps its place in the order as writeFile does. */
+export function writeFiles(puts: readonly (readonly [string, Uint8Array | Promise<Uint8Array>])[], deletes: readonly string[]): Promise<void> {
+  ahead.clear();
+  return queued(async () => {
+    const bytes = await Promise.all(puts.map(async ([, b]) => b));
+    await files()('readwrite', (store) => {
+      puts.forEach(([path], i) => store.put(bytes[i], path));
+      for (const path of deletes) store.delete(path);
+      return promisifyRequest(store.transaction);
+    });
+  });
 }
 
 export function deleteEveryFile(): Promise<void> {

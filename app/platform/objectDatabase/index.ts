@@ -4,8 +4,10 @@ import { settled } from './fileStore';
 /**
  * The embedded object database: files with classes, a schema version and a
  * 64-byte key. Once open, a file's objects live in memory (reads are
- * synchronous); each write transaction is stored whole in IndexedDB,
- * encrypted with AES-GCM under the key.
+ * synchronous); each write transaction is stored all or nothing in
+ * IndexedDB, encrypted with AES-GCM under the key: the file's main entry,
+ * and for the classes a file stores apart, an entry per object added or
+ * changed.
  */
 export {
   openDatabase,

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 
-import { createStore, get } from 'idb-keyval';
-import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { createStore, del, get, keys } from 'idb-keyval';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import {
   DatabaseClosedError,
@@ -208,5 +208,89 @@ describe('object database', () => {
 
   it('refuses a schema naming an unknown class', () => {
     expect(() => defineSchema({ A: { b: 'Missing?' } } as never)).toThrow(/unknown/);
+  });
+});
+
+describe('objects stored apart', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const config = { name: 'boxes', schema, schemaVersion: 1, encryptionKey: key(1) };
+  const apart = { ...config, storedApart: ['Item'] as const };
+  const item = (n: number) => ({ n });
+  const storedKeys = async () => (await keys<string>(createStore(FILE_STORE_DATABASE, FILE_STORE_NAME))).sort();
+
+  /** The entries each write puts and deletes, from here on. */
+  function watchWrites() {
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const del = vi.spyOn(IDBObjectStore.prototype, 'delete');
+    return {
+      take() {
+        const seen = { put: put.mock.calls.map((c) => c[1] as string), deleted: del.mock.calls.map((c) => c[0] as string) };
+        put.mockClear();
+        del.mockClear();
+        return seen;
+      },
+    };
+  }
+
+  it('a write stores again only the listed objects it adds or changes, drops those it removes, and a restart reads them all', async () => {
+    const writes = watchWrites();
+    const db = await openDatabase(apart);
+    await databaseWritesSettled();
+    writes.take();
+    db.write(() => db.create('Box', { label: 'a', items: [item(1), item(2), item(3)] }));
+    await databaseWritesSettled();
+    expect(writes.take().put).toHaveLength(4);
+
+    const [box] = db.objects('Box');
+    db.write(() => {
+      db.deleteAll();
+      db.create('Box', { ...box!, label: 'b', items: [box!.items[0]!, item(20), box!.items[2]!] });
+    });
+    await databaseWritesSettled();
+    const second = writes.take();
+    expect(second.put).toEqual(['boxes.qdb', expect.stringMatching(/^boxes\.qdb#/)]);
+    expect(second.deleted).toEqual([expect.stringMatching(/^boxes\.qdb#/)]);
+    expect(await storedKeys()).toHaveLength(4);
+
+    const copy = await reloaded();
+    const again = await copy.openDatabase(apart);
+    expect(again.objects('Box').map((b) => [b.label, b.items.map((i) => i.n)])).toEqual([['b', [1, 20, 3]]]);
+    expect(await copy.listDatabaseFiles()).toEqual(['boxes.qdb']);
+    // Read back, the objects are tied to their entries again: keeping them writes none of them.
+    again.write(() => {
+      const [read] = again.objects('Box');
+      again.deleteAll();
+      again.create('Box', { ...read!, label: 'c' });
+    });
+    await copy.databaseWritesSettled();
+    expect(writes.take()).toEqual({ put: ['boxes.qdb'], deleted: [] });
+  });
+
+  it('a file stored whole by the previous version opens with its objects and is stored again apart, and back', async () => {
+    const whole = await openDatabase(config);
+    whole.write(() => whole.create('Box', { label: 'old', lid: { colour: 'red' }, items: [item(1), item(2)] }));
+    const expected = [{ label: 'old', count: 0, weight: null, ratio: null, sealed: null, at: null, lid: { colour: 'red' }, items: [item(1), item(2)] }];
+
+    const upgraded = await (await reloaded()).openDatabase(apart);
+    expect(upgraded.objects('Box')).toEqual(expected);
+    await latestCopy?.databaseWritesSettled();
+    expect(await storedKeys()).toEqual(['boxes.qdb', expect.stringMatching(/^boxes\.qdb#/), expect.stringMatching(/^boxes\.qdb#/)]);
+    expect((await (await reloaded()).openDatabase(apart)).objects('Box')).toEqual(expected);
+
+    expect((await (await reloaded()).openDatabase(config)).objects('Box')).toEqual(expected);
+    await latestCopy?.databaseWritesSettled();
+    expect(await storedKeys()).toEqual(['boxes.qdb']);
+  });
+
+  it('refuses a file whose entry is missing, as a damaged file', async () => {
+    const db = await openDatabase(apart);
+    db.write(() => db.create('Box', { label: 'a', items: [item(1)] }));
+    await databaseWritesSettled();
+    const entry = (await storedKeys()).find((k) => k.includes('#'))!;
+    await del(entry, createStore(FILE_STORE_DATABASE, FILE_STORE_NAME));
+    const copy = await reloaded();
+    await expect(copy.openDatabase(apart)).rejects.toThrow(copy.DatabaseKeyError);
   });
 });

@@ -16,13 +16,24 @@ function classOf(schema: CompiledSchema, className: string): readonly CompiledPr
   return properties;
 }
 
+// Objects this module built or read, with their class: frozen and checked, so a write may take one again as it is.
+const madeAs = new WeakMap<object, { schema: CompiledSchema; className: string }>();
+const made = (schema: CompiledSchema, className: string, object: Plain): Plain => {
+  madeAs.set(object, { schema, className });
+  return object;
+};
+
 /**
  * A new frozen object of the class built from input: declared properties
  * only (anything else, at any depth, is left behind), each checked against
  * its type, lists never absent, defaults where the input leaves a value out.
+ * A stored object of the class given again is kept as it is (it cannot have
+ * changed), so the file knows it is the one already stored.
  */
 export function buildObject(schema: CompiledSchema, className: string, input: unknown, where = className): Plain {
   if (!isPlainObject(input)) throw new DatabaseTypeError(`${where}: ${describe(input)} is not a ${className}`);
+  const known = madeAs.get(input);
+  if (known?.schema === schema && known.className === className) return input;
   const result: Plain = {};
   for (const p of classOf(schema, className)) {
     const value = input[p.name];
@@ -42,7 +53,7 @@ export function buildObject(schema: CompiledSchema, className: string, input: un
       result[p.name] = checkScalar(p, value, at);
     }
   }
-  return Object.freeze(result);
+  return made(schema, className, Object.freeze(result));
 }
 
 function encodeScalar(value: unknown): unknown {
@@ -51,13 +62,17 @@ function encodeScalar(value: unknown): unknown {
   return value;
 }
 
+/** Stands in for a linked or listed object in the encoded data (a reference to where it is kept), or undefined to encode it in place. */
+export type EncodeApart = (className: string, object: Plain) => unknown;
+
 /** The stored object as JSON-ready data. */
-export function encodeObject(schema: CompiledSchema, className: string, object: Plain): Plain {
+export function encodeObject(schema: CompiledSchema, className: string, object: Plain, apart?: EncodeApart): Plain {
+  const inner = (target: string, item: Plain) => apart?.(target, item) ?? encodeObject(schema, target, item, apart);
   const out: Plain = {};
   for (const p of classOf(schema, className)) {
     const value = object[p.name];
-    if (p.kind === 'list') out[p.name] = (value as Plain[]).map((item) => encodeObject(schema, p.target, item));
-    else if (p.kind === 'link') out[p.name] = value === null ? null : encodeObject(schema, p.target, value as Plain);
+    if (p.kind === 'list') out[p.name] = (value as Plain[]).map((item) => inner(p.target, item));
+    else if (p.kind === 'link') out[p.name] = value === null ? null : inner(p.target, value as Plain);
     else out[p.name] = encodeScalar(value);
   }
   return out;
@@ -82,26 +97,33 @@ function decodeScalar(p: ScalarProperty, raw: unknown): unknown {
   }
 }
 
+/** Reads a linked or listed object whose encoded data may be a reference to where it is kept; `decode` reads encoded data. */
+export type DecodeApart = (className: string, raw: unknown, decode: (raw: unknown) => Plain) => Plain;
+
 /**
  * A stored object read back under the declared schema: properties no longer
  * declared are dropped, new ones start without value (or at their default),
  * the rest keep their values.
  */
-export function decodeObject(schema: CompiledSchema, className: string, raw: unknown): Plain {
+export function decodeObject(schema: CompiledSchema, className: string, raw: unknown, apart?: DecodeApart): Plain {
+  const inner = (target: string, item: unknown) => {
+    const decode = (data: unknown) => decodeObject(schema, target, data, apart);
+    return apart ? apart(target, item, decode) : decode(item);
+  };
   const source = isPlainObject(raw) ? raw : {};
   const result: Plain = {};
   for (const p of classOf(schema, className)) {
     const value = source[p.name];
     if (p.kind === 'list') {
       const items = Array.isArray(value) ? value : [];
-      result[p.name] = Object.freeze(items.map((item) => decodeObject(schema, p.target, item)));
+      result[p.name] = Object.freeze(items.map((item) => inner(p.target, item)));
     } else if (p.kind === 'link') {
-      result[p.name] = isPlainObject(value) ? decodeObject(schema, p.target, value) : null;
+      result[p.name] = isPlainObject(value) ? inner(p.target, value) : null;
     } else {
       result[p.name] = decodeScalar(p, value);
     }
   }
-  return Object.freeze(result);
+  return made(schema, className, Object.freeze(result));
 }
 
 /** A deep, unfrozen copy of a stored value, to build a new record from. */
