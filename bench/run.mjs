@@ -13,8 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
-import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
 import { AREA_LENGTH, AREA_TARGET, areaRun, AREAS } from './areas.mjs';
+import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
 import { listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
