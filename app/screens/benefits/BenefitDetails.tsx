@@ -47,7 +47,7 @@ export function BenefitDetails({ navigation, route }: BenefitDetailsProps) {
     const current = session();
     const planData: MobilePlan = route.params?.planData ?? {};
     const logParams = current.loggingParams(logScreenNames.BENEFITS_PLAN_DETAILS);
-    dispatch(getPlanCompareInfo(current.token, planData.planCompareNum as number | string | undefined, planData, current.apiURL, logParams, done));
+    dispatch(getPlanCompareInfo(current.token, planData.planCompareNum, planData, current.apiURL, logParams, done));
   };
   // Asked once per opening, not again on focus.
   const askOnOpening = useEffectEvent(() => askPlanDetails((ok) => setDetailsFailed(!ok)));

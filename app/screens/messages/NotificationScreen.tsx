@@ -7,7 +7,7 @@ import { AreaHeader } from '@/components/header/AreaHeader';
 import { ZoContainer, ZoDivider, ZoList, ZoNotificationItem, ZoRowDivider } from '@/components/ZoComponentsIndex';
 import { useConnectivity } from '@/hooks/useConnectivity';
 import { useSession } from '@/hooks/useSession';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
+import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { sortedNotifications } from '@/lib/notificationHelpers';
 import { logScreenNames } from '@/services/logParams';
@@ -23,7 +23,6 @@ export interface NotificationsProps {
 
 /** The unread received messages, newest first; a tap marks one read and opens it. */
 export function Notifications({ navigation }: NotificationsProps) {
-  const store = useAppStore();
   const session = useSession();
   const dispatch = useAppDispatch();
   const messagesData = useAppSelector(selectMessagesData);
@@ -53,7 +52,7 @@ export function Notifications({ navigation }: NotificationsProps) {
       );
       navigation.push('ReadMessageScreen', { message: entry, isInboxMessage: true, isSentRead: true, isConnected: flag });
     },
-    [session, store, dispatch, navigation, online],
+    [session, dispatch, navigation, online],
   );
 
   const renderItem: ListRenderItem<MobileMessage> = useCallback(({ item: m }) => <ZoNotificationItem {...messageRowProps(m)} callback={viewNotification} />, [viewNotification]);
