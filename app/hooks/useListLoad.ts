@@ -23,7 +23,8 @@ export interface ListLoadOptions {
   /**
    * The slice's record of the last load, where loads made elsewhere fill
    * the same list (a refresh from another screen): it then says whether
-   * the load failed, not the screen's own `done`.
+   * the load failed, not the screen's own `done`; a load that never calls
+   * `done` then leaves `loading` meaningless, so set `retryWhen`.
    */
   failed?: boolean;
   /** After a failure, loads again each time the screen comes back into view. */
