@@ -323,7 +323,8 @@ async function idCardViewRuns(context, appBase) {
   return runs;
 }
 
-async function idCardsOnly() {
+/** The demo build served, one phone registered in a fresh profile, then `run` with its context and address. */
+async function onRegisteredPhone(run) {
   if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
   const appBase = `http://127.0.0.1:${APP_PORT}/`;
   const server = serve(APP_DIST, APP_PORT);
@@ -333,10 +334,7 @@ async function idCardsOnly() {
     await waitForServer(`${appBase}index.html`);
     context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
     await registerPhone(context, appBase);
-    printRows(
-      `Quorvel ID-card view benchmark: device ${DEVICE}, medians of ${ID_CARD_RUNS} fresh unlocks (demo build ${APP_DIST}/)`,
-      idCardViewRows(await idCardViewRuns(context, appBase), median),
-    );
+    await run(context, appBase);
   } finally {
     await context?.close();
     server.kill('SIGTERM');
@@ -344,26 +342,21 @@ async function idCardsOnly() {
   }
 }
 
-async function listsOnly() {
-  if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
-  const appBase = `http://127.0.0.1:${APP_PORT}/`;
-  const server = serve(APP_DIST, APP_PORT);
-  const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
-  let context;
-  try {
-    await waitForServer(`${appBase}index.html`);
-    context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
-    await registerPhone(context, appBase);
+const idCardsOnly = () =>
+  onRegisteredPhone(async (context, appBase) =>
+    printRows(
+      `Quorvel ID-card view benchmark: device ${DEVICE}, medians of ${ID_CARD_RUNS} fresh unlocks (demo build ${APP_DIST}/)`,
+      idCardViewRows(await idCardViewRuns(context, appBase), median),
+    ),
+  );
+
+const listsOnly = () =>
+  onRegisteredPhone(async (context, appBase) =>
     printRows(
       `Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`,
       listRows(await listLengthRuns(context, appBase)),
-    );
-  } finally {
-    await context?.close();
-    server.kill('SIGTERM');
-    rmSync(profileDir, { recursive: true, force: true });
-  }
-}
+    ),
+  );
 
 async function main() {
   if (ONLY_LISTS) return listsOnly();
