@@ -13,14 +13,16 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
-import { listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX } from './lists.mjs';
+import { listEndRun, listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX, WHEEL_LIMIT_MS, WHEEL_STEP_PX } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each list run is a fresh unlock; the long list makes it slow, so fewer.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LIST_LENGTHS = [10, 5000];
 // BENCH_ONLY=lists: only the list lines; BENCH_LISTS="notifications,ID cards": only those lists.
-const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists' || process.env.BENCH_ONLY === 'ends';
+// BENCH_ONLY=ends: only the lines of the wheel reaching each long list's end.
+const ONLY_ENDS = process.env.BENCH_ONLY === 'ends';
 const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
 // BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -263,6 +265,44 @@ async function listLengthRuns(context, appBase) {
   return figures;
 }
 
+/** Per long list, its runs wheeled to the end: the median time (a run that never got there counts as the longest) and the blank frames of all runs. */
+async function listEndRuns(context, appBase) {
+  const long = LIST_LENGTHS.at(-1);
+  const figures = [];
+  for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
+    const runs = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const page = await freshPage(context);
+      if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      runs.push(await listEndRun(page, appBase, list, long, (p) => unlockSettled(p, appBase)));
+      await page.close();
+    }
+    figures.push({ name: list.name, runs });
+  }
+  return figures;
+}
+
+// Rows of a fixed height can be placed anywhere at once; the others are measured as they come.
+const END_TARGET_MS = { 'debit cards': 2000 };
+const END_TARGET_DEFAULT_MS = 8000;
+
+function endRows(lists) {
+  const long = LIST_LENGTHS.at(-1);
+  return lists.map(({ name, runs }) => {
+    const target = END_TARGET_MS[name] ?? END_TARGET_DEFAULT_MS;
+    const times = runs.map((r) => r.ms ?? Infinity);
+    const at = median(times);
+    const missed = times.filter((t) => t === Infinity).length;
+    const blank = runs.reduce((t, r) => t + r.blank, 0);
+    const frames = runs.reduce((t, r) => t + r.frames, 0);
+    return [
+      `${name}, wheeled ${WHEEL_STEP_PX} px a step to entry ${long}`,
+      Number.isFinite(at) ? ms(at) : `> ${WHEEL_LIMIT_MS / 1000} s`,
+      `${Number.isFinite(at) ? (at / target).toFixed(2) : '-'} x target ${ms(target)}; ${blank} blank of ${frames} frames${missed ? `, ${missed} of ${runs.length} runs never reached it` : ''} (target 0 blank)`,
+    ];
+  });
+}
+
 /** Every reply `delay` ms late (0: on time again). */
 const setDelay = (base, delay) =>
   delay
@@ -314,7 +354,7 @@ async function listsOnly() {
     await registerPhone(context, appBase);
     printRows(
       `Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`,
-      listRows(await listLengthRuns(context, appBase)),
+      [...(ONLY_ENDS ? [] : listRows(await listLengthRuns(context, appBase))), ...endRows(await listEndRuns(context, appBase))],
     );
   } finally {
     await context?.close();
@@ -382,6 +422,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
     const lists = await listLengthRuns(context, appBase);
+    const ends = await listEndRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -411,6 +452,7 @@ async function main() {
         `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`,
       ],
       ...listRows(lists),
+      ...endRows(ends),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],
