@@ -298,3 +298,116 @@ export async function listRun(page, base, list, n, unlock, { scroll = false } = 
     await clear(base);
   }
 }
+
+// Reaching the end with the wheel: steady wheel steps over the list, each sent
+// once the browser has taken the last, until its last entry shows. A step of
+// 20000 px (about 24 screens) is a wheel spun as hard as it goes: the trip is
+// then bound by the list, not the wheel (5000 cards are 1.3 million px long, at
+// least 66 steps). BENCH_WHEEL_PX changes the step.
+export const WHEEL_STEP_PX = Number(process.env.BENCH_WHEEL_PX ?? 20000);
+export const WHEEL_LIMIT_MS = 60000;
+
+/**
+ * Installs a per-frame watch over the list's scroll container (found as in
+ * scrollAndTime) and returns the middle of its visible box, where the wheel goes.
+ * Each frame it records whether a stretch of the visible box had no drawn row
+ * over it, and the first frame in which the list's last entry was drawn inside
+ * the visible box with the scroll at its end.
+ */
+function watchEnd([selector, text]) {
+  let anchor = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text));
+  if (anchor && text) {
+    const walker = document.createTreeWalker(anchor, window.NodeFilter.SHOW_TEXT, {
+      acceptNode: (t) => (t.data.includes(text) ? window.NodeFilter.FILTER_ACCEPT : window.NodeFilter.FILTER_SKIP),
+    });
+    anchor = walker.nextNode()?.parentElement ?? anchor;
+  }
+  while (anchor && !/auto|scroll/.test(getComputedStyle(anchor).overflowY)) anchor = anchor.parentElement;
+  if (!anchor) throw new Error(`no scroll container around ${selector}`);
+  const scroller = anchor;
+  const content = scroller.firstElementChild;
+  // The scroll box's own padding above its content is room kept on purpose, not a missing row.
+  const visible = () => {
+    const box = scroller.getBoundingClientRect();
+    return { top: Math.max(box.top, content.getBoundingClientRect().top, 0), bottom: Math.min(box.bottom, window.innerHeight) };
+  };
+  const blankPx = () => {
+    const { top, bottom } = visible();
+    const spans = [...content.children]
+      .filter((c) => c.childElementCount > 0)
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
+      .sort((a, b) => a.top - b.top);
+    let reached = top;
+    let gap = 0;
+    for (const r of spans) {
+      gap = Math.max(gap, r.top - reached);
+      reached = Math.max(reached, r.bottom);
+    }
+    return Math.max(gap, bottom - reached);
+  };
+  // The cell before the footer is an entry, not the spacer for rows still to come, and it shows.
+  const lastShown = () => {
+    if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) return false;
+    const last = content.children[content.children.length - 2];
+    if (!last || last.childElementCount === 0) return false;
+    const r = last.getBoundingClientRect();
+    const { top, bottom } = visible();
+    return r.bottom > top && r.top < bottom;
+  };
+  const out = { frames: 0, blank: 0, started: 0, endedAt: 0, lastText: '' };
+  window.__wheelEnd = out;
+  const tick = (now) => {
+    if (out.started) {
+      out.frames++;
+      if (blankPx() > 1) out.blank++;
+      if (lastShown()) {
+        out.endedAt = now;
+        out.lastText = content.children[content.children.length - 2].textContent.slice(0, 60);
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const box = scroller.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2 };
+}
+
+/**
+ * Wheels down the opened list in steady steps, each sent once the browser has
+ * taken the one before, until its last entry shows: ms from the first step to
+ * the frame that shows it (null when it never did within WHEEL_LIMIT_MS), and
+ * the frames on the way with part of the visible box left blank.
+ */
+export async function wheelToEnd(page, list, step = WHEEL_STEP_PX) {
+  const at = await page.evaluate(watchEnd, [list.drawn, list.text]);
+  await page.mouse.move(at.x, at.y);
+  const start = await page.evaluate(() => (window.__wheelEnd.started = performance.now()));
+  let ended = false;
+  const end = page
+    .waitForFunction(() => window.__wheelEnd.endedAt > 0, null, { timeout: WHEEL_LIMIT_MS, polling: 'raf' })
+    .then(
+      () => true,
+      () => false,
+    )
+    .finally(() => (ended = true));
+  while (!ended) await page.mouse.wheel(0, step);
+  const reached = await end;
+  const state = await page.evaluate(() => window.__wheelEnd);
+  return { ms: reached ? state.endedAt - start : null, blank: state.blank, frames: state.frames, lastText: state.lastText };
+}
+
+/** One fresh start with the list `n` long, opened, settled, then wheeled to its end (see wheelToEnd). */
+export async function listEndRun(page, base, list, n, unlock, step = WHEEL_STEP_PX) {
+  await clear(base);
+  for (const edit of list.edits(n)) await post(base, edit);
+  try {
+    await unlock(page);
+    await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
+    await page.waitForTimeout(500);
+    return await wheelToEnd(page, list, step);
+  } finally {
+    await clear(base);
+  }
+}

@@ -14,14 +14,16 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
 import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
-import { listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX } from './lists.mjs';
+import { listEndRun, listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX, WHEEL_LIMIT_MS, WHEEL_STEP_PX } from './lists.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Each list run is a fresh unlock; the long list makes it slow, so fewer.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LIST_LENGTHS = [10, 5000];
 // BENCH_ONLY=lists: only the list lines; BENCH_LISTS="notifications,ID cards": only those lists.
-const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists' || process.env.BENCH_ONLY === 'ends';
+// BENCH_ONLY=ends: only the lines of the wheel reaching each long list's end.
+const ONLY_ENDS = process.env.BENCH_ONLY === 'ends';
 // BENCH_ONLY=idcards: only the ID-card view lines.
 const ONLY_ID_CARDS = process.env.BENCH_ONLY === 'idcards';
 const ID_CARD_RUNS = Number(process.env.BENCH_ID_CARD_RUNS ?? 3);
@@ -267,6 +269,44 @@ async function listLengthRuns(context, appBase) {
   return figures;
 }
 
+/** Per long list, its runs wheeled to the end: the median time (a run that never got there counts as the longest) and the blank frames of all runs. */
+async function listEndRuns(context, appBase) {
+  const long = LIST_LENGTHS.at(-1);
+  const figures = [];
+  for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
+    const runs = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const page = await freshPage(context);
+      if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      runs.push(await listEndRun(page, appBase, list, long, (p) => unlockSettled(p, appBase)));
+      await page.close();
+    }
+    figures.push({ name: list.name, runs });
+  }
+  return figures;
+}
+
+// Rows of a fixed height can be placed anywhere at once; the others are measured as they come.
+const END_TARGET_MS = { 'debit cards': 2000 };
+const END_TARGET_DEFAULT_MS = 8000;
+
+function endRows(lists) {
+  const long = LIST_LENGTHS.at(-1);
+  return lists.map(({ name, runs }) => {
+    const target = END_TARGET_MS[name] ?? END_TARGET_DEFAULT_MS;
+    const times = runs.map((r) => r.ms ?? Infinity);
+    const at = median(times);
+    const missed = times.filter((t) => t === Infinity).length;
+    const blank = runs.reduce((t, r) => t + r.blank, 0);
+    const frames = runs.reduce((t, r) => t + r.frames, 0);
+    return [
+      `${name}, wheeled ${WHEEL_STEP_PX} px a step to entry ${long}`,
+      Number.isFinite(at) ? ms(at) : `> ${WHEEL_LIMIT_MS / 1000} s`,
+      `${Number.isFinite(at) ? (at / target).toFixed(2) : '-'} x target ${ms(target)}; ${blank} blank of ${frames} frames${missed ? `, ${missed} of ${runs.length} runs never reached it` : ''} (target 0 blank)`,
+    ];
+  });
+}
+
 /** Every reply `delay` ms late (0: on time again). */
 const setDelay = (base, delay) =>
   delay
@@ -354,7 +394,7 @@ const listsOnly = () =>
   onRegisteredPhone(async (context, appBase) =>
     printRows(
       `Quorvel list benchmark: device ${DEVICE}, medians of ${LIST_RUNS} fresh unlocks per length (demo build ${APP_DIST}/)${CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN} x slower` : ''}`,
-      listRows(await listLengthRuns(context, appBase)),
+      [...(ONLY_ENDS ? [] : listRows(await listLengthRuns(context, appBase))), ...endRows(await listEndRuns(context, appBase))],
     ),
   );
 
@@ -419,6 +459,7 @@ async function main() {
     await setDelay(appBase, 0);
     const lists = await listLengthRuns(context, appBase);
     const idCardViews = await idCardViewRuns(context, appBase);
+    const ends = await listEndRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -449,6 +490,7 @@ async function main() {
       ],
       ...listRows(lists),
       ...idCardViewRows(idCardViews, median),
+      ...endRows(ends),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],

@@ -176,3 +176,79 @@ for (const { device, viewport } of PROFILES) {
     await page.close();
   });
 }
+
+// Thousands of entries, every seventh message's title long enough to take more lines.
+const LONG_INBOX = Array.from({ length: 3000 }, (_, i) =>
+  demoMessage(i, i % 7 === 5 ? { messageTitle: `Notice ${i + 1}: the new plan year, its deductible and where to send claims from now on` } : {}),
+);
+const CARDS = Array.from({ length: 1000 }, (_, i) => ({
+  lastFourCardNumber: String(1000 + i),
+  companyCardDescription: 'Healthcare Card',
+  mobileCardStatus: { map: { displayText: 'Active', displayColor: '#2E7D32' } },
+}));
+
+/** The first drawn row that starts above the end of the row drawn before it, or null. */
+const overlap = (page, rows) =>
+  page.evaluate((selector) => {
+    const boxes = [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    const at = boxes.findIndex((b, i) => i > 0 && b.top < boxes[i - 1].bottom - 0.5);
+    return at < 0 ? null : `a row at ${Math.round(boxes[at].top)} under one ending at ${Math.round(boxes[at - 1].bottom)}`;
+  }, rows);
+
+/**
+ * Wheels hard over the list until the target shows above the tab bar, checking the drawn rows after every step;
+ * false when it has not come within `steps` (about twice the list's length in wheel steps).
+ */
+async function spinTo(page, target, rows, viewport, steps) {
+  const tabBarTop = viewport.height - 140;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < steps; i += 1) {
+    assert.equal(await overlap(page, rows), null, `rows overlap after ${i} steps`);
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
+    await page.mouse.wheel(0, 8000);
+    await page.waitForTimeout(30);
+  }
+  return false;
+}
+
+for (const { device, viewport } of PROFILES) {
+  test(`a 3000-message inbox and a thousand debit cards wheel to their last entries on ${device}`, async () => {
+    await sandboxPost('__sandbox/scenario', { operation: 'getMemberMessages', kind: 'edit', set: { inboxMessages: LONG_INBOX } });
+    await sandboxPost('__sandbox/scenario', { operation: 'getCardsByMember', kind: 'edit', set: { data: CARDS } });
+    const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
+    try {
+      await unlockRegistered(page, AVERY, 'DashboardStack');
+      await declinePushPrompt(page, device);
+
+      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
+      const inbox = page.getByTestId('inboxList');
+      await inbox.getByText('Notice 1', { exact: true }).waitFor();
+      const rows = '[data-testid="inboxList"] [data-testid="notificationItem"]';
+      const last = inbox.getByText('Notice 3000', { exact: true });
+      assert.equal(await spinTo(page, last, rows, viewport, 60), true, 'the last message scrolls into view');
+      await page.waitForTimeout(300);
+      assert.equal(await overlap(page, rows), null);
+      await shot(page, 'long-inbox-end', device);
+      const box = await last.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId('ReadMessageView').getByText('Body of notice 3000').waitFor();
+
+      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('AccountsScreen'));
+      await page.getByTestId('cardsTab').click();
+      const cards = page.getByTestId('MyCards');
+      await cards.getByText('**** 1000', { exact: true }).waitFor();
+      const lastCard = cards.getByText('**** 1999', { exact: true });
+      assert.equal(await spinTo(page, lastCard, '[data-testid="MyCards"] [data-testid="accountCard"]', viewport, 60), true, 'the last card scrolls into view');
+      await shot(page, 'cards-end', device);
+      const cardBox = await lastCard.boundingBox();
+      await page.mouse.click(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
+      await page.getByTestId('CardDetails').getByText('Healthcare Card').first().waitFor();
+    } catch (e) {
+      await shot(page, 'failed', device);
+      throw new Error(`${e instanceof Error ? e.message : String(e)}\n${errors.join('\n')}`, { cause: e });
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

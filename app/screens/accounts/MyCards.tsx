@@ -1,7 +1,10 @@
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { LoadFailedNotice } from '@/components/banner/LoadFailedNotice';
+import { followScroll } from '@/components/containers/ZoList';
+import { spacerHeight } from '@/components/layout/ZoListSpacer';
+import { commonStyles } from '@/components/styles/commonStyles';
 import { ZoAccountCard, ZoContainer, ZoListSpacer } from '@/components/ZoComponentsIndex';
 import type { ListLoad } from '@/hooks/useListLoad';
 import { useLoading } from '@/hooks/useLoading';
@@ -9,7 +12,7 @@ import { useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import type { CardAccount } from '@/state/mycards/cardTypes';
-import { CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
+import { CARD_HEIGHT_RATIO, CARD_LIST_END_SPACE_VALUE, CARD_LIST_START_SPACE_VALUE, SNAP_TO_INTERVAL } from '@/state/mycards/myCardsConstants';
 import { selectCardAccounts } from '@/state/mycards/myCardsSelectors';
 
 import type { AccountNavigation } from './accountRoutes';
@@ -23,6 +26,9 @@ export interface MyCardsProps {
 // The card records carry no number of their own; the list is never reordered.
 const cardKey = (card: CardAccount, i: number) => `${i}-${card.lastFourCardNumber ?? ''}`;
 const NONE: CardAccount[] = [];
+// Round a card: its shadow's margin above and below, and the spacer under it (none under the last).
+const CARD_MARGIN = Number(StyleSheet.flatten(commonStyles.accountCardShadow).margin ?? 0);
+const SEPARATOR = spacerHeight({});
 
 const CardRow = memo(function CardRow({ card, onOpen }: { card: CardAccount; onOpen: (card: CardAccount) => void }) {
   return <ZoAccountCard lastFour={card.lastFourCardNumber} cardType={String(card.companyCardDescription ?? '').toLowerCase()} onPress={() => onOpen(card)} />;
@@ -40,6 +46,14 @@ export function MyCards({ navigation, load }: MyCardsProps) {
 
   const open = useCallback((card: CardAccount) => navigateTo(navigation, 'MyCardsDetailsScreen', { cardData: card }), [navigation]);
   const renderItem: ListRenderItem<CardAccount> = useCallback(({ item }) => <CardRow card={item} onOpen={open} />, [open]);
+  // Every card has the same height (the window's over the card ratio), so any card's place is known before it is drawn.
+  // The failure notice above the cards is left out: it moves them all alike, and only shifts which are drawn by its height.
+  const { height: windowHeight } = useWindowDimensions();
+  const getItemLayout = useMemo(() => {
+    const row = windowHeight / CARD_HEIGHT_RATIO + 2 * CARD_MARGIN + SEPARATOR;
+    const last = cards.length - 1;
+    return (_: unknown, index: number) => ({ index, offset: CARD_LIST_START_SPACE_VALUE + index * row, length: index === last ? row - SEPARATOR : row });
+  }, [windowHeight, cards.length]);
 
   return (
     <ZoContainer ref={attachLoading} testID="MyCards">
@@ -47,6 +61,8 @@ export function MyCards({ navigation, load }: MyCardsProps) {
         data={cards}
         keyExtractor={cardKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        {...followScroll}
         ItemSeparatorComponent={ZoListSpacer}
         initialNumToRender={6}
         windowSize={5}
