@@ -169,7 +169,7 @@ const plan = (i) => ({
 });
 
 /** Resolves with ms from the navigation to the frame after `selector` first matched (an element holding `text`, when given). */
-function openAndTime([route, selector, text]) {
+export function openAndTime([route, selector, text]) {
   return new Promise((resolve, reject) => {
     const start = performance.now();
     const found = () => (text ? [...document.querySelectorAll(selector)].some((e) => e.textContent.includes(text)) : document.querySelector(selector));

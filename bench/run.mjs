@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
+import { AREA_LENGTH, AREA_TARGET, areaRun, AREAS } from './areas.mjs';
 import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
 import { listEndRun, listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX, WHEEL_LIMIT_MS, WHEEL_STEP_PX } from './lists.mjs';
 
@@ -27,6 +28,9 @@ const ONLY_ENDS = process.env.BENCH_ONLY === 'ends';
 // BENCH_ONLY=idcards: only the ID-card view lines.
 const ONLY_ID_CARDS = process.env.BENCH_ONLY === 'idcards';
 const ID_CARD_RUNS = Number(process.env.BENCH_ID_CARD_RUNS ?? 3);
+// BENCH_ONLY=areas: only the first opens of the areas (and the delivered PIN screen's scripts, when built).
+const ONLY_AREAS = process.env.BENCH_ONLY === 'areas';
+const AREA_RUNS = Number(process.env.BENCH_AREA_RUNS ?? 5);
 const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
 // BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -286,6 +290,32 @@ async function listEndRuns(context, appBase) {
   return figures;
 }
 
+/**
+ * Per area, the median first open and the median open with the area's code
+ * already in, each run a fresh unlock, the two kinds interleaved.
+ */
+async function areaOpenRuns(context, appBase) {
+  const unlock = (p) => unlockSettled(p, appBase);
+  const relock = async (p) => {
+    await typePin(p, MEMBER.pin);
+    await p.getByTestId('Dashboard').waitFor({ timeout: 20000 });
+    await p.waitForTimeout(1500);
+  };
+  const figures = [];
+  for (const area of AREAS) {
+    const times = { first: [], loaded: [] };
+    for (let i = 0; i < AREA_RUNS; i++) {
+      for (const kind of ['first', 'loaded']) {
+        const page = await freshPage(context);
+        times[kind].push(await areaRun(page, appBase, area, { loaded: kind === 'loaded', unlock, relock }));
+        await page.close();
+      }
+    }
+    figures.push({ name: area.name, first: median(times.first), loaded: median(times.loaded) });
+  }
+  return figures;
+}
+
 // Rows of a fixed height can be placed anywhere at once; the others are measured as they come.
 const END_TARGET_MS = { 'debit cards': 2000 };
 const END_TARGET_DEFAULT_MS = 8000;
@@ -305,6 +335,41 @@ function endRows(lists) {
       `${Number.isFinite(at) ? (at / target).toFixed(2) : '-'} x target ${ms(target)}; ${blank} blank of ${frames} frames${missed ? `, ${missed} of ${runs.length} runs never reached it` : ''} (target 0 blank)`,
     ];
   });
+}
+
+const areaRows = (areas) =>
+  areas.map(({ name, first, loaded }) => [
+    `${name}, first open at ${AREA_LENGTH} entries`,
+    ms(first),
+    `${ms(loaded)} with its code in: ${(first / loaded).toFixed(2)} x (target <= ${AREA_TARGET.toFixed(2)})`,
+  ]);
+
+async function areasOnly() {
+  if (!existsSync(`${APP_DIST}/index.html`)) throw new Error(`${APP_DIST}/ missing: run \`make build\``);
+  const withDelivered = existsSync(`${DELIVERED_DIST}/index.html`);
+  const appBase = `http://127.0.0.1:${APP_PORT}/`;
+  const deliveredBase = `http://127.0.0.1:${DELIVERED_PORT}/`;
+  const servers = [serve(APP_DIST, APP_PORT), ...(withDelivered ? [serve(DELIVERED_DIST, DELIVERED_PORT)] : [])];
+  const profileDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  let browser;
+  let context;
+  try {
+    await Promise.all([appBase, ...(withDelivered ? [deliveredBase] : [])].map((b) => waitForServer(`${b}index.html`)));
+    const rows = [];
+    if (withDelivered) {
+      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      rows.push(['gzipped JS before the PIN screen, delivered', kb(await gzipped(await deliveredPinScripts(browser, deliveredBase))), 'target <= 300 kB']);
+    }
+    context = await chromium.launchPersistentContext(profileDir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    await registerPhone(context, appBase);
+    rows.unshift(...areaRows(await areaOpenRuns(context, appBase)));
+    printRows(`Quorvel area benchmark: device ${DEVICE}, medians of ${AREA_RUNS} fresh unlocks per kind (demo build ${APP_DIST}/)`, rows);
+  } finally {
+    await context?.close();
+    await browser?.close();
+    for (const s of servers) s.kill('SIGTERM');
+    rmSync(profileDir, { recursive: true, force: true });
+  }
 }
 
 /** Every reply `delay` ms late (0: on time again). */
@@ -401,6 +466,7 @@ const listsOnly = () =>
 async function main() {
   if (ONLY_LISTS) return listsOnly();
   if (ONLY_ID_CARDS) return idCardsOnly();
+  if (ONLY_AREAS) return areasOnly();
   for (const dist of [APP_DIST, DELIVERED_DIST, BARE_DIST]) if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist}/ missing: run \`make bench\``);
   const appBase = `http://127.0.0.1:${APP_PORT}/`;
   const bareBase = `http://127.0.0.1:${BARE_PORT}/`;
@@ -460,6 +526,7 @@ async function main() {
     const lists = await listLengthRuns(context, appBase);
     const idCardViews = await idCardViewRuns(context, appBase);
     const ends = await listEndRuns(context, appBase);
+    const areas = await areaOpenRuns(context, appBase);
 
     const bareFirst = median(bare.map((r) => r.at));
     const credentialAt = median(credential.map((r) => r.at));
@@ -491,6 +558,7 @@ async function main() {
       ...listRows(lists),
       ...idCardViewRows(idCardViews, median),
       ...endRows(ends),
+      ...areaRows(areas),
       ['gzipped JS before the first screen, bare page', kb(await gzipped(bare[0].scripts)), ''],
       ['gzipped JS before the credential screen, delivered', kb(await gzipped(delivered.credential)), ''],
       ['gzipped JS before the PIN screen, delivered', kb(await gzipped(delivered.pin)), 'target <= 300 kB'],

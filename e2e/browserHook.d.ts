@@ -10,5 +10,7 @@ declare global {
      */
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     __quorvel: { adapters: Record<string, any>; controls: Record<string, any> };
+    /** When a test's init script saw the dashboard's first frame (ms since navigation). */
+    __dashboardDrawn?: number;
   }
 }

@@ -99,7 +99,7 @@ const areaScripts = (page) =>
       .map((path) => pattern.exec(path)?.[1]);
   }, AREA_SCRIPT.source);
 
-test('an instant Face ID unlock draws the dashboard without the registration screens or another tab; a tab fetches its code when first shown', async () => {
+test('an instant Face ID unlock draws the dashboard without the registration screens or another tab, whose code comes only after the dashboard has drawn; the tabs open and draw', async () => {
   const { page, errors } = await openPage(env.browser, PROFILES[0].viewport, 'index.html?device=ios');
   await page.getByTestId('LoginStack').waitFor();
   await page.evaluate((member) => window.__quorvel.adapters.pinSetup.registerPhone({ ...member, pin: '1234', biometrics: true }), AVERY);
@@ -115,18 +115,37 @@ test('an instant Face ID unlock draws the dashboard without the registration scr
       },
     });
     window.__quorvel = { adapters, controls: {} };
+    // The time of the first frame holding the dashboard.
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="Dashboard"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__dashboardDrawn = performance.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true });
   });
   await page.reload();
   await page.getByTestId('Dashboard').getByText('Your Resources').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1000);
-  assert.deepEqual(await areaScripts(page), []);
+  // Every area's code, and of the registration screens only the PIN change the profile shares, is fetched at idle moments once the dashboard is on screen.
+  const AREAS = ['AccountStack', 'BenefitsStack', 'ChangePIN', 'ContactInfoStack', 'DocumentStack', 'IdCardStack', 'MessagesStack', 'ProfileStack'];
+  for (let i = 0; i < 50 && (await areaScripts(page)).length < AREAS.length; i++) await page.waitForTimeout(100);
+  assert.deepEqual((await areaScripts(page)).sort(), AREAS);
+  const fetched = await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => pattern.test(new URL(e.name).pathname))
+      .map((e) => e.startTime);
+  }, AREA_SCRIPT.source);
+  const drawn = await page.evaluate(() => window.__dashboardDrawn);
+  assert.ok(drawn > 0);
+  for (const start of fetched) assert.ok(start >= drawn, `an area fetched at ${start} ms, before the dashboard drew at ${drawn} ms`);
 
   await page.getByTestId('tileRow').getByTestId('benefitsTileIcon').click();
   await page.getByTestId('BenefitsHome').getByTestId('currentTab').first().waitFor();
-  assert.deepEqual(await areaScripts(page), ['BenefitsStack']);
   await page.getByTestId('tileRow').getByTestId('idCardsTileIcon').click();
   await page.getByTestId('IdCards').waitFor();
-  assert.deepEqual((await areaScripts(page)).sort(), ['BenefitsStack', 'IdCardStack']);
+  // Nothing fetched twice.
+  assert.equal((await areaScripts(page)).length, AREAS.length);
   assert.deepEqual(errors, []);
   await page.close();
 });

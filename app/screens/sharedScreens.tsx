@@ -10,7 +10,7 @@ const message = <K extends keyof typeof import('@/screens/messages/sharedMessage
  * The screen drawn for each shared route, whichever stack registers it; each
  * is fetched the first time it is opened, not with the stack.
  */
-const SHARED_SCREENS: Record<SharedRoute, ComponentType<never>> = {
+const SHARED_SCREENS: Record<SharedRoute, ComponentType<never> & { preload: () => Promise<unknown> }> = {
   MessageScreen: message('MessageScreen'),
   NotificationScreen: message('NotificationScreen'),
   ReadMessageScreen: message('ReadMessageScreen'),
@@ -37,3 +37,6 @@ export function sharedScreens(Screen: unknown, tab: TabRoute, options: Partial<R
   const StackScreen = Screen as ScreenElement;
   return SHARED_STACK_ROUTES[tab].map((name) => <StackScreen key={name} name={name} component={SHARED_SCREENS[name]} options={options[name]} />);
 }
+
+/** Fetches the code of these shared screens now (the navigators fetch some ahead of a first open). */
+export const preloadSharedScreens = (names: readonly SharedRoute[]): Promise<unknown> => Promise.all(names.map((name) => SHARED_SCREENS[name].preload()));

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { appUtils } from '@/actions/appUtils';
@@ -17,6 +17,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
+import { dashboardDrawn } from '@/lib/preload';
 import { RefreshControl } from '@/platform/refreshControl';
 import { type Navigable } from '@/routing/navigateTo';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
@@ -87,6 +88,8 @@ export function Dashboard({ navigation }: DashboardProps) {
   useAppUpdateOffer(appConfigData, dialog.box, actions.setRemindAppUpdate);
   useIconBadge(memberData);
   useCarouselRefocus(store, navigation, () => carousel.current?.snapToItem(startPosition));
+  // The areas' code is fetched once this screen is up, so that a first open does not wait for it.
+  useEffect(dashboardDrawn, []);
 
   // The task count, once per mount, when the reminders have arrived; set while drawing, so no frame shows the spinner after it.
   if (remindersFinished && !taskCountSet) setTaskCount({ taskCountSet: true, totalTasks: countTasks(taskList, importantReminders) });
