@@ -4,7 +4,7 @@ import { TabBarCoverProvider } from '@/components/bottomTab/tabBarCover';
 import { ZoBottomTab } from '@/components/bottomTab/ZoBottomTab';
 import { ErrorBoundary } from '@/components/containers/ErrorBoundary';
 import { lazyScreen } from '@/components/containers/lazyScreen';
-import { preloadAfterDashboard } from '@/lib/preload';
+import { preloadAfterDashboard } from '@/lib/areaPreload';
 import { DashboardStack } from '@/screens/dashboard/DashboardStack';
 import { preloadSharedScreens } from '@/screens/sharedScreens';
 

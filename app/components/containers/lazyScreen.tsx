@@ -22,23 +22,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   function LazyScreen(props: P) {
-    // One element type whether or not the code was in at mount, so the screen never remounts once drawn.
-    const [state, setState] = useState<{ component?: ComponentType<P>; error?: Error }>(() => (loaded ? { component: loaded } : {}));
-    const waiting = !state.component;
+    // The same element type whether or not the code was in at mount, so the screen never remounts once drawn.
+    const [Loaded, setLoaded] = useState(() => loaded);
     useEffect(() => {
-      if (!waiting) return;
-      let live = true;
-      fetch().then(
-        (component) => live && setState({ component }),
-        (error: unknown) => live && setState({ error: error instanceof Error ? error : new Error('The screen could not be fetched') }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [waiting]);
-    // The nearest error boundary shows a chunk that could not be fetched.
-    if (state.error) throw state.error;
-    const Loaded = state.component;
+      // A failed fetch throws while drawing, for the nearest error boundary to show.
+      if (!Loaded)
+        fetch().then(
+          (component) => setLoaded(() => component),
+          (error: unknown) =>
+            setLoaded(() => {
+              throw error;
+            }),
+        );
+    }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   return Object.assign(LazyScreen, { preload: fetch });

@@ -17,7 +17,7 @@ import { useDialog } from '@/hooks/useDialog';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { dashboardDrawn } from '@/lib/preload';
+import { dashboardDrawn } from '@/lib/areaPreload';
 import { RefreshControl } from '@/platform/refreshControl';
 import { type Navigable } from '@/routing/navigateTo';
 import { logParamsForBackgroundCall, logScreenNames } from '@/services/logParams';
