@@ -66,6 +66,8 @@ interface LoadedFile {
   entryOf: WeakMap<object, string>;
   /** The file's entries as its last write left them. */
   entries: Set<string>;
+  /** A failed write is being made good by storing the file again whole. */
+  healing?: boolean;
 }
 
 /**
@@ -104,7 +106,7 @@ const knownFiles = new Set<LoadedFile>();
 // Boxed: whatever the write was rejected with is thrown again as it was.
 let persistFailure: { error: unknown } | undefined;
 
-function persist(file: LoadedFile): void {
+function persist(file: LoadedFile, onStored?: () => void): void {
   // A file deleted meanwhile must not come back.
   if (file.deleted) return;
   const puts: [string, Promise<Uint8Array>][] = [];
@@ -131,10 +133,17 @@ function persist(file: LoadedFile): void {
     objects: file.roots.map((r) => ({ className: r.className, object: encodeObject(file.schema, r.className, r.object, apart) })),
   };
   const dropped = [...file.entries].filter((id) => !kept.has(id)).map((id) => entryPath(file.path, id));
+  const before = file.entries;
   file.entries = kept;
   // Encrypted off the script thread; the write keeps its place in the order of commits.
-  writeFiles([[file.path, sealNatively(file.key, file.path, JSON.stringify(content))], ...puts], dropped).catch((e: unknown) => {
+  writeFiles([[file.path, sealNatively(file.key, file.path, JSON.stringify(content))], ...puts], dropped).then(onStored, (e: unknown) => {
     persistFailure = { error: e };
+    // Writes made since may name entries this one failed to store: the file is stored again whole, once, after them.
+    if (file.apart.size === 0 || file.healing) return;
+    file.healing = true;
+    file.entryOf = new WeakMap();
+    file.entries = new Set([...before, ...kept, ...file.entries]);
+    persist(file, () => (file.healing = false));
   });
 }
 

@@ -284,6 +284,36 @@ describe('objects stored apart', () => {
     expect(await storedKeys()).toEqual(['boxes.qdb']);
   });
 
+  it('after a write that failed to be stored, the next ones still leave a file that opens with the last objects', async () => {
+    const db = await openDatabase(apart);
+    db.write(() => db.create('Box', { label: 'a', items: [item(1)] }));
+    await databaseWritesSettled();
+    const put = IDBObjectStore.prototype.put;
+    // The store refuses the next new entry once, as a full disk would.
+    let refuse = true;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
+      if (refuse && typeof k === 'string' && k.includes('#')) {
+        refuse = false;
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      return put.call(this, value, k);
+    });
+    const [box] = db.objects('Box');
+    db.write(() => {
+      db.deleteAll();
+      db.create('Box', { ...box!, items: [box!.items[0]!, item(2)] });
+    });
+    const [second] = db.objects('Box');
+    db.write(() => {
+      db.deleteAll();
+      db.create('Box', { ...second!, label: 'b' });
+    });
+    await expect(databaseWritesSettled()).rejects.toThrow('full');
+    await databaseWritesSettled();
+    const copy = await reloaded();
+    expect((await copy.openDatabase(apart)).objects('Box').map((b) => [b.label, b.items.map((i) => i.n)])).toEqual([['b', [1, 2]]]);
+  });
+
   it('refuses a file whose entry is missing, as a damaged file', async () => {
     const db = await openDatabase(apart);
     db.write(() => db.create('Box', { label: 'a', items: [item(1)] }));
