@@ -105,4 +105,13 @@ describe('useListLoad', () => {
     await leaveAndReturn();
     expect(answers).toHaveLength(2);
   });
+
+  it('does not count the first view of a screen as a return: a failure from before it mounted waits for a return or Try Again', async () => {
+    await mount({ atMount: false, failed: true, retryOnFocus: true, retryWhen: true });
+    await act(async () => undefined);
+    expect(answers).toHaveLength(0);
+    expect(shown()).toBe('idle failed');
+    await leaveAndReturn();
+    expect(answers).toHaveLength(1);
+  });
 });

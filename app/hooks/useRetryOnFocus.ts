@@ -8,11 +8,21 @@ export function useRetryOnFocus(failed: boolean | undefined, reload: () => void)
   useEffect(() => {
     latest.current = { failed, reload };
   });
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (latest.current.failed) latest.current.reload();
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    // A screen in view when it mounts hears its first focus too (or not, as its code came in before or after the
+    // navigator's): that is its first view, not a return, so its failure is shown rather than asked again at once.
+    let away = !navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const back = away;
+      away = false;
+      if (back && latest.current.failed) latest.current.reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 }
