@@ -71,7 +71,12 @@ export function ZoList<T>({ refreshControl, noPadding, noBottomBar, footer, over
   const rows = useRowLayout(flatCount, roomAbove(noPadding, overrideStyles), list.getItemLayout);
   return (
     <RowHeightsContext.Provider value={rows.record}>
-      <FlatList {...list} {...headerProps(list.ListHeaderComponent, failedLoad)} {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })} {...rows.props} />
+      <FlatList
+        {...list}
+        {...headerProps(list.ListHeaderComponent, failedLoad)}
+        {...frameProps({ refreshControl, noPadding, noBottomBar, footer, overrideStyles, firstRows, testID })}
+        {...rows.props}
+      />
     </RowHeightsContext.Provider>
   );
 }
@@ -107,6 +112,7 @@ function headerProps(header: Header, failedLoad: LoadFailedNoticeProps | null | 
       </>
     ),
   };
+}
 
 /** For a list: every scroll event reaches it, and it draws the rows for the new place before the frame is painted. */
 export const followScroll = { scrollEventThrottle: 1, renderScrollComponent: followingScroll };
