@@ -1,7 +1,9 @@
 // First open of an area: the first frame of its list at 10 entries after the
-// navigation that opens it from a settled dashboard, against the same open
-// once the area's code is in (opened once, then the member logged out and back
-// in, so that the area is mounted afresh with its code already loaded).
+// navigation that opens it from a settled dashboard, against the same open in
+// a start whose area code was fetched and run before the unlock (the code in,
+// the area never drawn: what a start without code split off would open with).
+// Also, for comparison, a warm open: the area opened once, then the member
+// logged out and back in, so it is mounted afresh by code that has run before.
 import { LISTS, openAndTime } from './lists.mjs';
 
 export const AREA_LENGTH = 10;
@@ -40,19 +42,37 @@ async function logOutToPin(page) {
   await pin.waitFor();
 }
 
+/** The kinds of open timed, in the order each round runs them: a `first` run finds the scripts a `loaded` run fetches ahead. */
+export const AREA_KINDS = ['first', 'loaded', 'warm'];
+
+// The scripts the app fetched after the dashboard had drawn, as seen by the last `first` run: the areas' code.
+let areaScripts = [];
+
+const scriptsSinceDashboard = () =>
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.startTime > window.__bench.marks.Dashboard)
+    .map((e) => e.name);
+
+// The same module records the app's own imports of those addresses reach later.
+const runScripts = (urls) => Promise.all(urls.map((u) => import(u))).then(() => undefined);
+
 /**
- * One fresh start with the area's list `AREA_LENGTH` long: `unlock` (which
- * leaves the dashboard drawn and settled), then, with `loaded`, the area opened
- * once and the member back through the PIN screen (`relock` types it and
- * settles the dashboard); resolves with ms to the area's first frame.
+ * One fresh start with the area's list `AREA_LENGTH` long, resolving with ms to
+ * the area's first frame. `unlock(page, beforePin)` leaves the dashboard drawn
+ * and settled, running `beforePin` at the PIN screen; `loaded` fetches and runs
+ * the areas' code there; `warm` opens the area once and comes back through the
+ * PIN screen (`relock` types it and settles the dashboard) before the timed open.
  */
-export async function areaRun(page, base, area, { loaded, unlock, relock }) {
+export async function areaRun(page, base, area, { kind, unlock, relock }) {
   const { route, drawn, text } = area.list;
   await clear(base);
   for (const edit of area.list.edits(AREA_LENGTH)) await post(base, edit);
   try {
-    await unlock(page);
-    if (loaded) {
+    if (kind === 'loaded' && areaScripts.length === 0) throw new Error('no first open has shown which scripts hold the areas');
+    await unlock(page, kind === 'loaded' ? (p) => p.evaluate(runScripts, areaScripts) : undefined);
+    if (kind === 'first') areaScripts = await page.evaluate(scriptsSinceDashboard);
+    if (kind === 'warm') {
       await page.evaluate(openAndTime, [route, drawn, text]);
       await logOutToPin(page);
       await relock(page);

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium, passBiometricPrompts, waitForServer } from '../e2e/support.mjs';
-import { AREA_LENGTH, AREA_TARGET, areaRun, AREAS } from './areas.mjs';
+import { AREA_KINDS, AREA_LENGTH, AREA_TARGET, areaRun, AREAS } from './areas.mjs';
 import { countCardFileWrites, idCardViewRows, idCardViewRun, saveBenchCards } from './idCardViews.mjs';
 import { listEndRun, listRun, LISTS, SCROLL_FRAMES, SCROLL_STEP_PX, WHEEL_LIMIT_MS, WHEEL_STEP_PX } from './lists.mjs';
 
@@ -30,7 +30,7 @@ const ONLY_ID_CARDS = process.env.BENCH_ONLY === 'idcards';
 const ID_CARD_RUNS = Number(process.env.BENCH_ID_CARD_RUNS ?? 3);
 // BENCH_ONLY=areas: only the first opens of the areas (and the delivered PIN screen's scripts, when built).
 const ONLY_AREAS = process.env.BENCH_ONLY === 'areas';
-const AREA_RUNS = Number(process.env.BENCH_AREA_RUNS ?? 5);
+const AREA_RUNS = Number(process.env.BENCH_AREA_RUNS ?? 3);
 const LIST_NAMES = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : null;
 // BENCH_CPU_SLOWDOWN=4: the list runs on a processor that many times slower, nearer a phone's.
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -233,9 +233,10 @@ async function firstScreenRun(browser, url, id) {
 }
 
 /** The registered phone unlocked on a fresh page, the dashboard drawn and settled. */
-async function unlockSettled(page, appBase) {
+async function unlockSettled(page, appBase, beforePin) {
   await page.goto(appBase + APP_PATH);
   await waitMark(page, 'numberPad');
+  await beforePin?.(page);
   await typePin(page, MEMBER.pin);
   await waitMark(page, 'Dashboard');
   await page.waitForTimeout(1500);
@@ -291,11 +292,11 @@ async function listEndRuns(context, appBase) {
 }
 
 /**
- * Per area, the median first open and the median open with the area's code
- * already in, each run a fresh unlock, the two kinds interleaved.
+ * Per area, the median of each kind of open (bench/areas.mjs), each run a
+ * fresh unlock, the kinds interleaved.
  */
 async function areaOpenRuns(context, appBase) {
-  const unlock = (p) => unlockSettled(p, appBase);
+  const unlock = (p, beforePin) => unlockSettled(p, appBase, beforePin);
   const relock = async (p) => {
     await typePin(p, MEMBER.pin);
     await p.getByTestId('Dashboard').waitFor({ timeout: 20000 });
@@ -303,15 +304,15 @@ async function areaOpenRuns(context, appBase) {
   };
   const figures = [];
   for (const area of AREAS) {
-    const times = { first: [], loaded: [] };
+    const times = Object.fromEntries(AREA_KINDS.map((k) => [k, []]));
     for (let i = 0; i < AREA_RUNS; i++) {
-      for (const kind of ['first', 'loaded']) {
+      for (const kind of AREA_KINDS) {
         const page = await freshPage(context);
-        times[kind].push(await areaRun(page, appBase, area, { loaded: kind === 'loaded', unlock, relock }));
+        times[kind].push(await areaRun(page, appBase, area, { kind, unlock, relock }));
         await page.close();
       }
     }
-    figures.push({ name: area.name, first: median(times.first), loaded: median(times.loaded) });
+    figures.push({ name: area.name, first: median(times.first), loaded: median(times.loaded), warm: median(times.warm) });
   }
   return figures;
 }
@@ -338,10 +339,10 @@ function endRows(lists) {
 }
 
 const areaRows = (areas) =>
-  areas.map(({ name, first, loaded }) => [
+  areas.map(({ name, first, loaded, warm }) => [
     `${name}, first open at ${AREA_LENGTH} entries`,
     ms(first),
-    `${ms(loaded)} with its code in: ${(first / loaded).toFixed(2)} x (target <= ${AREA_TARGET.toFixed(2)})`,
+    `${ms(loaded)} with its code run before the unlock: ${(first / loaded).toFixed(2)} x (target <= ${AREA_TARGET.toFixed(2)}); ${ms(warm)} opened again after a log-out: ${(first / warm).toFixed(2)} x`,
   ]);
 
 async function areasOnly() {
