@@ -10,9 +10,11 @@ import type { HomeData, MobilePlan } from '@/state/home/homeTypes';
 import type { AppThunk } from '@/state/store';
 import { dbController } from '@/storage/dbController';
 
+import { clearHomeErrorMessage } from './homeError';
 import { getHomeViewData } from './homeViewData';
 
 export { getHomeViewData };
+export { clearHomeErrorMessage };
 export type { HomeViewCallback, MemberHomeSuccessAction } from './homeViewData';
 
 /**
@@ -116,8 +118,6 @@ export function registerForPushNotifications(
     });
   };
 }
-
-export const clearHomeErrorMessage = (): AppThunk => plain({ type: T.RESET_HOME_ERROR });
 
 /** The callback hears whether the settings came. */
 export function getAutoVerificationSettings(encodedAuth: MaybeSessionToken, loggingParams: MaybeLogText, apiURL: MaybeServerAddress, callback?: (ok: boolean) => void): AppThunk {

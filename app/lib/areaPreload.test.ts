@@ -53,7 +53,7 @@ describe('the areas after the dashboard', () => {
     });
     vi.stubGlobal('requestIdleCallback', idle);
     try {
-      const { preload, areas } = await fresh();
+      const { areas } = await fresh();
       const inbox = controlledLoad();
       areas.preloadAfterDashboard(inbox.load);
       areas.dashboardDrawn();

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { clearHomeErrorMessage } from '@/actions/homeActions';
+import { clearHomeErrorMessage } from '@/actions/homeError';
 import { clearLoginErrorMessage, setAuthStatusToUnlocked, setAuthToken } from '@/actions/loginActions';
 import { clearWrongPinCount, countWrongPin, openStorageWithPin, pinMatches } from '@/actions/pinStorage';
 import { useSession } from '@/hooks/useSession';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
-import { unlockChunksReady } from '@/lib/preload';
+import { preloadWhenUnlocking, unlockChunksReady } from '@/lib/preload';
 import type { SessionToken } from '@/lib/sessionValues';
 import { getDevice } from '@/platform/device';
 import type { DeliveredNotification } from '@/platform/push';
@@ -18,9 +18,12 @@ import { AUTH_STATUS, MAX_WRONG_PINS } from '@/state/login/loginConstants';
 import { buildAnalyticsVisitor } from './analyticsVisitor';
 import { showChangeOutcome } from './changeOutcomeAlert';
 import { forgotPinReset, reportReset } from './forgotPinReset';
-import { loadHomeAfterUnlock } from './homeLoad';
 import type { LoginMessages } from './useLoginMessages';
 import type { VersionGate } from './useUpdateGate';
+
+// What follows the right PIN (the home load and the replies after it): fetched once the PIN screen has drawn.
+const homeLoad = () => import('./homeLoad');
+preloadWhenUnlocking(homeLoad);
 
 /** An open storage that has not answered by then counts as failed. */
 const STORAGE_OPEN_LIMIT_MS = 30000;
@@ -110,6 +113,8 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       // The files decrypt while the gate waits for the configuration; nothing goes
       // out, and nothing is shown, before the gate has passed.
       const opening = openStorageWithPin(pin, latest.current.migratedFromV1);
+      const loading = homeLoad();
+      loading.catch(() => undefined);
       // Not observed when the gate stops the unlock: a failure then is no error of its own.
       opening.opened.catch(() => undefined);
       const gate = await versionGate();
@@ -126,10 +131,12 @@ export function useUnlock({ messages, versionGate, migratedFromV1, isConnected, 
       );
       let encodedAuth: SessionToken;
       let homePin = pin;
+      let loadHomeAfterUnlock: Awaited<typeof loading>['loadHomeAfterUnlock'];
       try {
         encodedAuth = (await within(opening.session, STORAGE_OPEN_LIMIT_MS)).oauthToken;
         // A biometric unlock opened the storage without the PIN; the home call gets the one kept.
         if (fromBiometrics) homePin = await within(opening.keptPin, STORAGE_OPEN_LIMIT_MS);
+        ({ loadHomeAfterUnlock } = await within(loading, STORAGE_OPEN_LIMIT_MS));
       } catch {
         return showStandardError();
       }
