@@ -23,13 +23,14 @@ async function pressPin(page, digits) {
 const filledDots = (page) =>
   page.evaluate(() => [0, 1, 2, 3].filter((i) => document.querySelector(`[data-testid="PINCircle${i}"] circle`)?.getAttribute('fill') === '#FFFFFF').length);
 
-/** A phone where Avery has registered and chosen the PIN, restarted at the lock screen. */
-async function lockedPhone(device, viewport) {
+/** A phone where Avery has registered and chosen the PIN, restarted at the lock screen; `beforeRestart` runs just before the restart. */
+async function lockedPhone(device, viewport, beforeRestart) {
   const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
   await page.waitForFunction(() => window.__quorvel?.adapters?.pinSetup);
   await page.evaluate(({ token, memberNumber, pin }) => window.__quorvel.adapters.pinSetup.registerPhone({ token, memberNumber, pin }), { ...AVERY, pin: PIN });
   // The registration's database writes must be stored before the restart.
   await page.evaluate(() => window.__quorvel.adapters.objectDatabase.writesStored());
+  await beforeRestart?.(page);
   await page.reload();
   await page.getByTestId('EnterPinView').waitFor();
   return { page, errors };
@@ -111,6 +112,27 @@ for (const { device, viewport } of PROFILES) {
     await pressPin(page, PIN);
     await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`a right PIN whose follow-on code cannot be fetched says so, and the next try unlocks, on ${device}`, async () => {
+    // Refused when the lock screen has drawn, and again at the PIN.
+    let asked = 0;
+    const { page, errors } = await lockedPhone(device, viewport, (p) => p.route(/\/assets\/homeLoad-[^/]*\.js$/, (route) => (asked++ < 2 ? route.abort() : route.continue())));
+    await biometrics(page, 'answer', { kind: 'cancel' });
+    if (device === 'android') await page.getByTestId('dialogContent').getByRole('button', { name: 'Enter PIN' }).click();
+    await pressPin(page, PIN);
+    const dialog = page.getByTestId('dialogContent');
+    await dialog.getByText('There was an error processing request. Please try again.').waitFor();
+    assert.equal(await page.getByTestId('Dashboard').count(), 0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await pressPin(page, PIN);
+    await page.getByTestId('DashboardStack').waitFor({ timeout: 10000 });
+    assert.equal(asked, 3);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('net::ERR_FAILED')),
+      [],
+    );
     await page.close();
   });
 
