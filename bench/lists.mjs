@@ -404,7 +404,8 @@ export async function listEndRun(page, base, list, n, unlock, step = WHEEL_STEP_
   for (const edit of list.edits(n)) await post(base, edit);
   try {
     await unlock(page);
-    await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
+    if (list.tap) await tapAndTime(page, list);
+    else await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
     await page.waitForTimeout(500);
     return await wheelToEnd(page, list, step);
   } finally {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, VirtualizedList, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
+import { followScroll } from '@/components/containers/ZoList';
 import { Icons } from '@/components/icons';
 import { ZoListSpacer } from '@/components/layout/ZoListSpacer';
 import { Fonts } from '@/components/styles/fonts';
@@ -145,6 +146,7 @@ export function ZoTaskDrawer({ memberName, tasks, enrollmentWindowFunction, enro
           renderItem={renderEntry}
           keyExtractor={entryKey}
           getItemLayout={getItemLayout}
+          {...followScroll}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <View style={styles.header} onLayout={onHeaderLayout}>
