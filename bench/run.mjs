@@ -246,17 +246,17 @@ async function unlockSettled(page, appBase, beforePin) {
  * Per list, the median first frame at each length, the lengths interleaved,
  * and the long list's fling: its frames pooled over the runs.
  */
-async function listLengthRuns(context, appBase) {
+async function listLengthRuns(context, appBase, { names = LIST_NAMES, slowdown = CPU_SLOWDOWN, fling: flung = true } = {}) {
   const figures = [];
   const long = LIST_LENGTHS.at(-1);
-  for (const list of LISTS.filter((l) => !LIST_NAMES || LIST_NAMES.includes(l.name))) {
+  for (const list of LISTS.filter((l) => !names || names.includes(l.name))) {
     const at = Object.fromEntries(LIST_LENGTHS.map((n) => [n, []]));
     const flings = [];
     for (let i = 0; i < LIST_RUNS; i++) {
       for (const n of LIST_LENGTHS) {
         const page = await freshPage(context);
-        if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const run = await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase), { scroll: n === long });
+        if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        const run = await listRun(page, appBase, list, n, (p) => unlockSettled(p, appBase), { scroll: flung && n === long });
         at[n].push(run.first);
         if (run.scroll) flings.push(run.scroll);
         await page.close();
@@ -389,6 +389,19 @@ const quantile = (xs, q) => {
 // A 60 Hz frame, with a millisecond for the timer's own slack.
 const FRAME_BUDGET_MS = 1000 / 60 + 1;
 const ms1 = (x) => `${x.toFixed(1)} ms`;
+
+// The lists whose first frame must also stay flat on a slower processor; the whole run times them once more so.
+const SLOW_LISTS = ['task drawer', 'service providers', 'pending transactions'];
+const SLOW_CPU = 4;
+
+function slowListRows(lists) {
+  const [short, long] = LIST_LENGTHS;
+  return lists.map(({ name, at }) => [
+    `${name}, first frame at ${short} / ${long} entries, processor ${SLOW_CPU} x slower`,
+    ms(at[long]),
+    `${ms(at[short])} at ${short}: ${(at[long] / at[short]).toFixed(2)} x (target <= 1.50)`,
+  ]);
+}
 
 function listRows(lists) {
   const [short, long] = LIST_LENGTHS;
@@ -525,6 +538,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) delayed.push(await unlockRun(context, appBase));
     await setDelay(appBase, 0);
     const lists = await listLengthRuns(context, appBase);
+    const slowLists =
+      CPU_SLOWDOWN > 1 ? [] : await listLengthRuns(context, appBase, { names: SLOW_LISTS.filter((n) => !LIST_NAMES || LIST_NAMES.includes(n)), slowdown: SLOW_CPU, fling: false });
     const idCardViews = await idCardViewRuns(context, appBase);
     const ends = await listEndRuns(context, appBase);
     const areas = await areaOpenRuns(context, appBase);
@@ -557,6 +572,7 @@ async function main() {
         `from the delay's effect; longest chain answered before the dashboard: ${median(delayed.map((r) => r.calls.chain))}`,
       ],
       ...listRows(lists),
+      ...slowListRows(slowLists),
       ...idCardViewRows(idCardViews, median),
       ...endRows(ends),
       ...areaRows(areas),
