@@ -71,13 +71,15 @@ export async function areaRun(page, base, area, { kind, unlock, relock }) {
   try {
     if (kind === 'loaded' && areaScripts.length === 0) throw new Error('no first open has shown which scripts hold the areas');
     await unlock(page, kind === 'loaded' ? (p) => p.evaluate(runScripts, areaScripts) : undefined);
-    if (kind === 'first') areaScripts = await page.evaluate(scriptsSinceDashboard);
     if (kind === 'warm') {
       await page.evaluate(openAndTime, [route, drawn, text]);
       await logOutToPin(page);
       await relock(page);
     }
-    return await page.evaluate(openAndTime, [route, drawn, text]);
+    const ms = await page.evaluate(openAndTime, [route, drawn, text]);
+    // Fetched ahead at idle, or at the press where nothing fetches ahead.
+    if (kind === 'first') areaScripts = await page.evaluate(scriptsSinceDashboard);
+    return ms;
   } finally {
     await clear(base);
   }
