@@ -1,9 +1,15 @@
+import { FIRST_FRAME_ROWS } from '@/config/listFrame';
+import { isRecord } from '@/lib/guards';
 import type { MaybeLogText, MaybeServerAddress, MaybeSessionToken } from '@/lib/sessionValues';
-import { checkOperationReply, operations } from '@/services/operations';
+import { operations } from '@/services/operations';
+import { firstByName } from '@/state/providers/providerOrder';
 import * as T from '@/state/providers/providersActionTypes';
+import type { ServiceProvider } from '@/state/providers/providersConstants';
+import { selectProviders } from '@/state/providers/providersSelectors';
 import type { AppThunk } from '@/state/store';
 
 import { postAccountOperation, type AccountCall } from './accountOperation';
+import { checkLongListReply } from './longListReply';
 
 /** What the add and edit forms send; every value is text, the empty text when never filled. */
 export interface ProviderForm {
@@ -31,15 +37,33 @@ const inProgress = (isFetching: boolean) => ({ type: T.PROVIDERS_API_IN_PROGRESS
 
 /** Loads the member's providers into the slice; `done` learns whether it worked. */
 export function fetchProviders(encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText, done?: (loaded: boolean) => void): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch(inProgress(true));
     postAccountOperation(operations.getServiceProviders, {}, { encodedAuth, apiURL, loggingParams }, 'fetching your providers', (reply) => {
-      const checked = reply && checkOperationReply(operations.getServiceProviders, reply);
-      if (checked) dispatch({ type: T.FETCH_PROVIDERS_SUCCESS, providers: checked.data });
+      const checked = reply && checkProviders(reply, !!selectProviders(getState())?.length, (all) => dispatch(loaded(all)));
+      if (checked) dispatch(loaded(checked.data));
       dispatch(inProgress(false));
       done?.(!!checked);
     });
   };
+}
+
+const loaded = (providers: ServiceProvider[] | undefined) => ({ type: T.FETCH_PROVIDERS_SUCCESS, providers });
+
+// A first load gives the rows the list draws first at once, and the overlay ends with them; `whole` gets the
+// whole list after that frame. A list already shown is replaced whole, so the member's place in it stays.
+function checkProviders(reply: Record<string, unknown>, shown: boolean, whole: (providers: ServiceProvider[] | undefined) => void) {
+  const first = shown ? null : firstRowsByName(reply.data);
+  return checkLongListReply(operations.getServiceProviders, reply, 'data', first, (all) => {
+    if (all) whole(all.data);
+  });
+}
+
+// By the names as the reply check reads them: a name that is no text is none, and an entry that is no record is dropped.
+function firstRowsByName(list: unknown): number[] | null {
+  if (!Array.isArray(list) || list.length <= FIRST_FRAME_ROWS) return null;
+  const names = list.map((entry: unknown) => (isRecord(entry) ? (typeof entry.serviceProviderName === 'string' ? entry.serviceProviderName : '') : null));
+  return firstByName(names, FIRST_FRAME_ROWS);
 }
 
 export const refreshProviders = (encodedAuth: MaybeSessionToken, apiURL: MaybeServerAddress, loggingParams: MaybeLogText): AppThunk =>

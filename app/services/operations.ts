@@ -4,7 +4,7 @@ import { bankAccountsReply } from './replies/bankAccountReply';
 import { homeReplySchema } from './replies/homeReply';
 import { messagesReply, planCompareReply, vendorContactsReply, verificationSettingsReply } from './replies/listReplies';
 import { categoriesReply, documentTypesReply, idCardDocumentsReply, pendingTransactionsReply, providerListReply, remindersReply, samlReply } from './replies/operationReplies';
-import { checkReply } from './replyCheck';
+import { checkReply, type CheckOptions } from './replyCheck';
 
 /** The form of one operation; values are sent as their text. */
 export type ServerRequest = Record<string, unknown>;
@@ -198,4 +198,5 @@ type ValuesArgument<O extends ServerOperation> = [FieldName<O>] extends [never] 
 export const operationForm = <O extends ServerOperation>(operation: O, ...[values]: ValuesArgument<O>): OperationForm => formOf(operation, values ?? {});
 
 /** The reply as the operation's schema describes it; see checkReply. */
-export const checkOperationReply = <S extends GenericSchema>(operation: ServerOperation<S>, reply: unknown) => checkReply(operation.name, operation.reply, reply);
+export const checkOperationReply = <S extends GenericSchema>(operation: ServerOperation<S>, reply: unknown, options?: CheckOptions) =>
+  checkReply(operation.name, operation.reply, reply, options);

@@ -158,24 +158,32 @@ export const replyLog = {
   },
 };
 
+export interface CheckOptions {
+  /** Drops are not logged: a part of a reply whose whole check logs them. */
+  quiet?: boolean;
+}
+
 /**
  * The reply as the schema describes it, with the malformed parts dropped and
  * logged; null when the reply as a whole does not fit (not a record, or a
  * required member is malformed).
  */
-export function checkReply<S extends v.GenericSchema>(operation: string, schema: S, reply: unknown): v.InferOutput<S> | null {
+export function checkReply<S extends v.GenericSchema>(operation: string, schema: S, reply: unknown, { quiet = false }: CheckOptions = {}): v.InferOutput<S> | null {
+  const log = (parts: readonly DroppedPart[]) => {
+    if (!quiet) replyLog.dropped(operation, parts);
+  };
   const result = v.safeParse(schema, reply);
   const parts: DroppedPart[] = [];
   if (!result.success) {
-    replyLog.dropped(operation, [{ path: operation, reason: reasonOf(result) }]);
+    log([{ path: operation, reason: reasonOf(result) }]);
     return null;
   }
   if (result.output instanceof Dropped) {
-    replyLog.dropped(operation, [{ path: operation, reason: result.output.reason }]);
+    log([{ path: operation, reason: result.output.reason }]);
     return result.output.replacement ?? null;
   }
   const output = sweep(result.output, [operation], parts) as v.InferOutput<S>;
-  if (parts.length > 0) replyLog.dropped(operation, parts);
+  if (parts.length > 0) log(parts);
   return output;
 }
 

@@ -19,6 +19,7 @@ import {
 
 import { LoadFailedNotice, type LoadFailedNoticeProps } from '@/components/banner/LoadFailedNotice';
 import { spacerHeight, ZoListSpacer } from '@/components/layout/ZoListSpacer';
+import { FIRST_FRAME_ROWS } from '@/config/listFrame';
 import { renderNow } from '@/platform/syncRender';
 
 import { TabBarRoom } from './footRoom';
@@ -60,7 +61,7 @@ type PassedSections<T, S> = Pick<
 export interface ZoSectionListProps<T, S> extends PassedSections<T, S>, ListFrame, FailureSlot {}
 
 // A screenful first, then a few screens either side: the cost stays the same however long the list.
-const FIRST_ROWS = 12;
+const FIRST_ROWS = FIRST_FRAME_ROWS;
 const WINDOW = 7;
 // Rows added per step as the list scrolls: rows are laid out only once drawn, so the list
 // ends at its last drawn row; a few screens a step keep a fast fling from reaching that end.

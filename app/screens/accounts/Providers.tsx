@@ -13,12 +13,13 @@ import { useAppDispatch, useAppSelector } from '@/hooks/useStore';
 import { translate } from '@/i18n/locale';
 import { navigateTo } from '@/routing/navigateTo';
 import { logScreenNames } from '@/services/logParams';
+import { sortedProviders } from '@/state/providers/providerOrder';
 import { getDisplayAddressForProvider } from '@/state/providers/providersConstants';
 import { selectProviders, selectProvidersFetching } from '@/state/providers/providersSelectors';
 import { Colors } from '@/theme/colors';
 
 import type { AccountScreenProps } from './accountRoutes';
-import { maskedAccountNumber, sortedProviders } from './providerForm';
+import { maskedAccountNumber } from './providerForm';
 
 type Provider = ReturnType<typeof sortedProviders>[number];
 

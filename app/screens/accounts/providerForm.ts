@@ -8,18 +8,6 @@ export function maskedAccountNumber(accountNumber: unknown): string {
   return text ? `**** ${text.slice(-4)}` : '';
 }
 
-const nameOf = (p: ServiceProvider) => String(p.serviceProviderName ?? '');
-
-/** By name, by character code: capitals before small letters; equal names keep their order. */
-export function sortedProviders(providers: readonly ServiceProvider[]): ServiceProvider[] {
-  // Each name is read once, not at every comparison.
-  const names = providers.map(nameOf);
-  return providers
-    .map((_, i) => i)
-    .sort((a, b) => (names[a]! < names[b]! ? -1 : names[a]! > names[b]! ? 1 : a - b))
-    .map((i) => providers[i]!);
-}
-
 // The portal keeps this word in place of a tax id never given.
 const UNSET_TAX_ID = 'undefined';
 
