@@ -191,6 +191,42 @@ export const SCROLL_STEP_PX = Number(process.env.BENCH_SCROLL_PX ?? 200);
 export const SCROLL_FRAMES = 120;
 
 /**
+ * Installs in the page what the list probes below share (each runs in the page
+ * alone, so they cannot share a function of this file): the nearest scrolling
+ * box around the drawn entry, and the largest run of a stretch of the visible
+ * box that no drawn cell covers (spacers are cells without children).
+ */
+function installListProbe() {
+  window.__listProbe = {
+    scrollerAround(selector, text) {
+      let anchor = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text));
+      if (anchor && text) {
+        const walker = document.createTreeWalker(anchor, window.NodeFilter.SHOW_TEXT, {
+          acceptNode: (t) => (t.data.includes(text) ? window.NodeFilter.FILTER_ACCEPT : window.NodeFilter.FILTER_SKIP),
+        });
+        anchor = walker.nextNode()?.parentElement ?? anchor;
+      }
+      while (anchor && !/auto|scroll/.test(getComputedStyle(anchor).overflowY)) anchor = anchor.parentElement;
+      return anchor ?? null;
+    },
+    blankPx(content, top, bottom) {
+      const spans = [...content.children]
+        .filter((c) => c.childElementCount > 0)
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
+        .sort((a, b) => a.top - b.top);
+      let reached = top;
+      let gap = 0;
+      for (const r of spans) {
+        gap = Math.max(gap, r.top - reached);
+        reached = Math.max(reached, r.bottom);
+      }
+      return Math.max(gap, bottom - reached);
+    },
+  };
+}
+
+/**
  * Scrolls the list's own scroll container (the nearest scrolling box around
  * the drawn entry) by `step` px in every animation frame, `frames` times.
  * For each frame it records the gap to the next frame (the time to draw that
@@ -199,34 +235,12 @@ export const SCROLL_FRAMES = 120;
  * row), and the largest stretch of the visible box that no drawn row covered.
  */
 function scrollAndTime([selector, text, step, frames]) {
-  let anchor = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text));
-  if (anchor && text) {
-    const walker = document.createTreeWalker(anchor, window.NodeFilter.SHOW_TEXT, {
-      acceptNode: (t) => (t.data.includes(text) ? window.NodeFilter.FILTER_ACCEPT : window.NodeFilter.FILTER_SKIP),
-    });
-    anchor = walker.nextNode()?.parentElement ?? anchor;
-  }
-  while (anchor && !/auto|scroll/.test(getComputedStyle(anchor).overflowY)) anchor = anchor.parentElement;
-  if (!anchor) return Promise.reject(new Error(`no scroll container around ${selector}`));
-  const scroller = anchor;
+  const scroller = window.__listProbe.scrollerAround(selector, text);
+  if (!scroller) return Promise.reject(new Error(`no scroll container around ${selector}`));
   const content = scroller.firstElementChild;
-  // The largest run of the visible box with no drawn cell over it; spacers are cells without children.
   const blankPx = () => {
     const box = scroller.getBoundingClientRect();
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    const spans = [...content.children]
-      .filter((c) => c.childElementCount > 0)
-      .map((c) => c.getBoundingClientRect())
-      .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
-      .sort((a, b) => a.top - b.top);
-    let reached = top;
-    let gap = 0;
-    for (const r of spans) {
-      gap = Math.max(gap, r.top - reached);
-      reached = Math.max(reached, r.bottom);
-    }
-    return Math.max(gap, bottom - reached);
+    return window.__listProbe.blankPx(content, Math.max(box.top, 0), Math.min(box.bottom, window.innerHeight));
   };
   return new Promise((resolve) => {
     const out = { frames: [], short: 0, stalled: 0, blank: 0, ended: false, travelled: 0, scrollHeight: 0 };
@@ -293,6 +307,7 @@ export async function listRun(page, base, list, n, unlock, { scroll = false } = 
     const first = list.tap ? await tapAndTime(page, list) : await page.evaluate(openAndTime, [list.route, list.drawn, list.text]);
     if (!scroll) return { first };
     await page.waitForTimeout(500);
+    await page.evaluate(installListProbe);
     return { first, scroll: await page.evaluate(scrollAndTime, [list.drawn, list.text, SCROLL_STEP_PX, SCROLL_FRAMES]) };
   } finally {
     await clear(base);
@@ -315,16 +330,8 @@ export const WHEEL_LIMIT_MS = 60000;
  * the visible box with the scroll at its end.
  */
 function watchEnd([selector, text]) {
-  let anchor = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text));
-  if (anchor && text) {
-    const walker = document.createTreeWalker(anchor, window.NodeFilter.SHOW_TEXT, {
-      acceptNode: (t) => (t.data.includes(text) ? window.NodeFilter.FILTER_ACCEPT : window.NodeFilter.FILTER_SKIP),
-    });
-    anchor = walker.nextNode()?.parentElement ?? anchor;
-  }
-  while (anchor && !/auto|scroll/.test(getComputedStyle(anchor).overflowY)) anchor = anchor.parentElement;
-  if (!anchor) throw new Error(`no scroll container around ${selector}`);
-  const scroller = anchor;
+  const scroller = window.__listProbe.scrollerAround(selector, text);
+  if (!scroller) throw new Error(`no scroll container around ${selector}`);
   const content = scroller.firstElementChild;
   // The scroll box's own padding above its content is room kept on purpose, not a missing row.
   const visible = () => {
@@ -333,18 +340,7 @@ function watchEnd([selector, text]) {
   };
   const blankPx = () => {
     const { top, bottom } = visible();
-    const spans = [...content.children]
-      .filter((c) => c.childElementCount > 0)
-      .map((c) => c.getBoundingClientRect())
-      .filter((r) => r.bottom > top && r.top < bottom && r.height > 0)
-      .sort((a, b) => a.top - b.top);
-    let reached = top;
-    let gap = 0;
-    for (const r of spans) {
-      gap = Math.max(gap, r.top - reached);
-      reached = Math.max(reached, r.bottom);
-    }
-    return Math.max(gap, bottom - reached);
+    return window.__listProbe.blankPx(content, top, bottom);
   };
   // The cell before the footer is an entry, not the spacer for rows still to come, and it shows.
   const lastShown = () => {
@@ -381,6 +377,7 @@ function watchEnd([selector, text]) {
  * the frames on the way with part of the visible box left blank.
  */
 export async function wheelToEnd(page, list, step = WHEEL_STEP_PX) {
+  await page.evaluate(installListProbe);
   const at = await page.evaluate(watchEnd, [list.drawn, list.text]);
   await page.mouse.move(at.x, at.y);
   const start = await page.evaluate(() => (window.__wheelEnd.started = performance.now()));

@@ -20,16 +20,30 @@ const SENT = INBOX.slice(0, 120).map((m, i) => ({ ...m, messageTitle: `RE: Notic
 
 const DOCUMENTS = Array.from({ length: 60 }, (_, i) => ({ num: 870000 + i, filename: `Statement ${i + 1}.pdf`, timestamp: 1764000000 + i }));
 
-/** Wheels over the list until the target is inside the viewport and above the tab bar; false when it never comes. */
-async function wheelTo(page, target, viewport) {
+/** Avery's phone unlocked, the inbox open at its first message. */
+async function unlockToInbox(page, device) {
+  await unlockRegistered(page, AVERY, 'DashboardStack');
+  await declinePushPrompt(page, device);
+  await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
+  const inbox = page.getByTestId('inboxList');
+  await inbox.getByText('Notice 1', { exact: true }).waitFor();
+  return inbox;
+}
+
+/**
+ * Wheels over the list, `px` a step, until the target is inside the viewport and above the tab bar; false when it
+ * has not come within `steps`. `eachStep` checks the page before every step.
+ */
+async function wheelTo(page, target, viewport, { steps = 80, px = 1500, pause = 60, eachStep = async (_step) => {} } = {}) {
   const tabBarTop = viewport.height - 140;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let i = 0; i < 80; i += 1) {
+  for (let i = 0; i < steps; i += 1) {
+    await eachStep(i);
     // Only the rows near the view are in the page: a row further down is not there to measure yet.
     const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
+    await page.mouse.wheel(0, px);
+    await page.waitForTimeout(pause);
   }
   return false;
 }
@@ -40,12 +54,7 @@ for (const { device, viewport } of PROFILES) {
     await sandboxPost('__sandbox/scenario', { operation: 'json/member/mobile', kind: 'edit', set: { documents: DOCUMENTS } });
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     try {
-      await unlockRegistered(page, AVERY, 'DashboardStack');
-      await declinePushPrompt(page, device);
-
-      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
-      const inbox = page.getByTestId('inboxList');
-      await inbox.getByText('Notice 1', { exact: true }).waitFor();
+      const inbox = await unlockToInbox(page, device);
       const last = inbox.getByText('Notice 200', { exact: true });
       assert.equal(await wheelTo(page, last, viewport), true, 'the last message scrolls into view');
       await shot(page, 'inbox-end', device);
@@ -196,21 +205,16 @@ const overlap = (page, rows) =>
   }, rows);
 
 /**
- * Wheels hard over the list until the target shows above the tab bar, checking the drawn rows after every step;
+ * Wheels hard over the list until the target shows above the tab bar, checking the drawn rows before every step;
  * false when it has not come within `steps` (about twice the list's length in wheel steps).
  */
-async function spinTo(page, target, rows, viewport, steps) {
-  const tabBarTop = viewport.height - 140;
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let i = 0; i < steps; i += 1) {
-    assert.equal(await overlap(page, rows), null, `rows overlap after ${i} steps`);
-    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
-    if (box && box.y >= 0 && box.y + box.height <= tabBarTop) return true;
-    await page.mouse.wheel(0, 8000);
-    await page.waitForTimeout(30);
-  }
-  return false;
-}
+const spinTo = (page, target, rows, viewport, steps) =>
+  wheelTo(page, target, viewport, {
+    steps,
+    px: 8000,
+    pause: 30,
+    eachStep: async (i) => assert.equal(await overlap(page, rows), null, `rows overlap after ${i} steps`),
+  });
 
 for (const { device, viewport } of PROFILES) {
   test(`a 3000-message inbox and a thousand debit cards wheel to their last entries on ${device}`, async () => {
@@ -218,12 +222,7 @@ for (const { device, viewport } of PROFILES) {
     await sandboxPost('__sandbox/scenario', { operation: 'getCardsByMember', kind: 'edit', set: { data: CARDS } });
     const { page, errors } = await openPage(env.browser, viewport, `index.html?device=${device}`);
     try {
-      await unlockRegistered(page, AVERY, 'DashboardStack');
-      await declinePushPrompt(page, device);
-
-      await page.evaluate(() => window.__quorvel.adapters.navigation.navigate('MessageScreen'));
-      const inbox = page.getByTestId('inboxList');
-      await inbox.getByText('Notice 1', { exact: true }).waitFor();
+      const inbox = await unlockToInbox(page, device);
       const rows = '[data-testid="inboxList"] [data-testid="notificationItem"]';
       const last = inbox.getByText('Notice 3000', { exact: true });
       assert.equal(await spinTo(page, last, rows, viewport, 60), true, 'the last message scrolls into view');
