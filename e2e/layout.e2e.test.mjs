@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, BASE, browserSuite, declinePushPrompt, openPage, PROFILES, unlockRegistered } from './support.mjs';
+import { AVERY, BASE, browserSuite, declinePushPrompt, openPage, PROFILES, tapActionNeeded, unlockRegistered } from './support.mjs';
 
 // What sits where: controls clear of the notch, tab captions alike.
 
@@ -61,9 +61,7 @@ for (const { device, viewport } of PROFILES) {
     await page.goto(new URL(`index.html?device=${device}`, BASE).href);
     await unlockRegistered(page, JORDAN, 'tileRow');
     await declinePushPrompt(page, device);
-    const tile = page.getByTestId('carouselTile.0');
-    await tile.getByTestId('actionNeededCount').waitFor();
-    await tile.click();
+    await tapActionNeeded(page);
     const drawer = page.getByTestId('ZoTaskDrawer');
     const button = drawer.getByTestId('taskDrawerButton.reminder.0');
     await button.waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, browserSuite, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, unlockRegistered } from './support.mjs';
+import { AVERY, browserSuite, declinePushPrompt, demoMessage, openPage, PROFILES, sandboxPost, SHOTS, tapActionNeeded, unlockRegistered } from './support.mjs';
 
 const JORDAN = { token: 'demo-jordan-b27e940c1d6a5f38', memberNumber: '700201' };
 
@@ -143,9 +143,7 @@ for (const { device, viewport } of PROFILES) {
     try {
       await unlockRegistered(page, JORDAN, 'tileRow');
       await declinePushPrompt(page, device);
-      const tile = page.getByTestId('carouselTile.0');
-      await tile.getByTestId('actionNeededCount').waitFor();
-      await tile.click();
+      await tapActionNeeded(page);
       const drawer = page.getByTestId('ZoTaskDrawer');
       await drawer.getByTestId('taskDrawerButton.reminder.0').waitFor();
       // Jordan's one portal task comes before the reminders.

@@ -11,6 +11,7 @@ import {
   sandboxPost,
   sandboxRequests,
   SHOTS,
+  tapActionNeeded,
   typeAsMember,
   typePin,
   unlockRegistered,
@@ -106,9 +107,7 @@ for (const { device, viewport } of PROFILES) {
     assert.equal(await remindersCarrying(AVERY.token), averysBefore, "no reminders request with Avery's token after her log-out");
 
     await page.getByTestId('dashboardTileIcon').click();
-    const tile = page.getByTestId('carouselTile.0');
-    await tile.getByTestId('actionNeededCount').waitFor();
-    await tile.click();
+    await tapActionNeeded(page);
     const drawer = page.getByTestId('ZoTaskDrawer');
     await drawer.getByText('Pending Dependent Verifiation').waitFor();
     await page.waitForTimeout(700);

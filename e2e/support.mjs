@@ -131,6 +131,13 @@ export async function declinePushPrompt(page, device) {
   await prompt.waitFor({ state: 'detached' });
 }
 
+/** Taps the dashboard's action-needed tile (`carouselTile.<index>`) once its count shows: the first opens the task drawer. */
+export async function tapActionNeeded(page, index = 0) {
+  const tile = page.getByTestId(`carouselTile.${index}`);
+  await tile.getByTestId('actionNeededCount').waitFor();
+  await tile.click();
+}
+
 /**
  * Puts a registered phone in place for a demo member (through the PIN test hook),
  * restarts the app and unlocks it with PIN 1234; resolves once `readyId` shows.

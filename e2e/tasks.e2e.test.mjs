@@ -1,7 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AVERY, BASE, browserSuite, clickBeside, declinePushPrompt, leavePhotoSourceQuestion, openPage, PROFILES, sandboxRequests, SHOTS, unlockRegistered } from './support.mjs';
+import {
+  AVERY,
+  BASE,
+  browserSuite,
+  clickBeside,
+  declinePushPrompt,
+  leavePhotoSourceQuestion,
+  openPage,
+  PROFILES,
+  sandboxRequests,
+  SHOTS,
+  tapActionNeeded,
+  unlockRegistered,
+} from './support.mjs';
 
 // A verification task walked from the dashboard: the action-needed tile opens
 // the task drawer, a dependent needing verification gets a photo, the legal
@@ -30,9 +43,7 @@ async function start(viewport, device, member) {
 for (const { device, viewport } of PROFILES) {
   test(`a dependent's documents go from the dashboard's tasks to the server on ${device}`, async () => {
     const { page, errors } = await start(viewport, device, JORDAN);
-    const tile = page.getByTestId('carouselTile.0');
-    await tile.getByTestId('actionNeededCount').waitFor();
-    await tile.click();
+    await tapActionNeeded(page);
     const drawer = page.getByTestId('ZoTaskDrawer');
     await drawer.getByText('Pending Dependent Verifiation').waitFor();
     await page.waitForTimeout(700);
@@ -101,9 +112,7 @@ for (const { device, viewport } of PROFILES) {
 
   test(`the assistant's task option opens the dependents in every state, and an upload with the attestation on ${device}`, async () => {
     const { page, errors } = await start(viewport, device, AVERY);
-    const tile = page.getByTestId('carouselTile.1');
-    await tile.getByTestId('actionNeededCount').waitFor();
-    await tile.click();
+    await tapActionNeeded(page, 1);
     const panel = page.getByTestId('Chat');
     await panel.getByText('PENDING DEPENDENT VERIFICATION').first().click({ timeout: 15000 });
 
@@ -140,9 +149,7 @@ for (const { device, viewport } of PROFILES) {
         .locator('[aria-selected=true]')
         .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
     // The action-needed tile asks the assistant for the tasks; the answer stays in the panel.
-    const tile = page.getByTestId('carouselTile.1');
-    await tile.getByTestId('actionNeededCount').waitFor();
-    await tile.click();
+    await tapActionNeeded(page, 1);
     const panel = page.getByTestId('Chat');
     await panel.getByText('PENDING DEPENDENT VERIFICATION').first().waitFor({ timeout: 15000 });
     await panel.getByTestId('closeVelsaButton').click();
